@@ -1,0 +1,33 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+const env = process.env;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'mobileapp_last_version',
+  slug: 'mobileapp_last_version',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'com.mirvela.mobileapp_last_version',
+    permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'CAMERA'],
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    'expo-image',
+    ['./plugins/withMainComponentName', 'mobileapp_last_version'],
+  ],
+  extra: {
+    backendUrl: env.EXPO_PUBLIC_BACKEND_URL ?? 'http://localhost:8080/api/v2',
+    googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
+    mapSdkKey: env.EXPO_PUBLIC_MAP_SDK_KEY ?? '',
+    routeMatrixHost: env.EXPO_PUBLIC_ROUTE_MATRIX_HOST ?? 'http://localhost:8080',
+    routeMatrixKey: env.EXPO_PUBLIC_ROUTE_MATRIX_KEY ?? '',
+    googleMapsHost: env.EXPO_PUBLIC_GOOGLE_MAPS_HOST ?? 'https://www.google.com',
+    avatarUrl: env.EXPO_PUBLIC_AVATAR_URL ?? '',
+    mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+    partnerHotelName: env.EXPO_PUBLIC_PARTNER_HOTEL_NAME ?? 'Hôtel La Médina',
+  },
+});

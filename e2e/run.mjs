@@ -1,0 +1,45 @@
+// Builds the web app for the browser tests, then runs them in Chromium against the real server.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+const port = process.env.E2E_PORT ?? '8091';
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH)
+    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  return null;
+}
+
+if (!findChromium()) {
+  console.error(
+    'The browser tests need Chromium and none was found.\n' +
+      'Install it with: sudo apt-get install -y chromium (or set CHROMIUM_PATH to a Chromium binary).',
+  );
+  process.exit(1);
+}
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_BACKEND_URL: `http://localhost:${port}/api/v2`,
+    EXPO_PUBLIC_ROUTE_MATRIX_HOST: `http://localhost:${port}`,
+    EXPO_PUBLIC_ROUTE_MATRIX_KEY: 'e2e0000000000000000000000000000e',
+    EXPO_PUBLIC_KIT_GALLERY: '1',
+  });
+}
+
+run('npx', ['jest', '--selectProjects', 'e2e', '--runInBand', ...process.argv.slice(2)], {
+  E2E_PORT: port,
+});

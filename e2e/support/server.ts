@@ -1,0 +1,69 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+/** The port the browser-test web build was made for (see e2e/run.mjs). */
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8091);
+export const E2E_BASE_URL = `http://localhost:${E2E_PORT}`;
+export const ROOT = path.resolve(__dirname, '..', '..');
+
+export interface E2eServer {
+  baseUrl: string;
+  apiUrl: string;
+  dataDir: string;
+  stop: () => Promise<void>;
+}
+
+async function waitUntilUp(url: string, child: ChildProcess, output: string[]): Promise<void> {
+  const deadline = Date.now() + 60000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) {
+      throw new Error(`server exited with ${child.exitCode}:\n${output.join('')}`);
+    }
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`server did not answer ${url} within 60 s:\n${output.join('')}`);
+}
+
+/** The real server, with the demo content in a data folder of its own, serving the test build. */
+export async function startE2eServer(env: Record<string, string> = {}): Promise<E2eServer> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'e2e-data-'));
+  const output: string[] = [];
+  const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: String(E2E_PORT),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      WEB_DIR: path.join(ROOT, 'dist-e2e'),
+      PUBLIC_URL: E2E_BASE_URL,
+      ROUTE_MATRIX_STANDIN: '1',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child.stdout?.on('data', (chunk) => output.push(String(chunk)));
+  child.stderr?.on('data', (chunk) => output.push(String(chunk)));
+  await waitUntilUp(`${E2E_BASE_URL}/api/v2/sites`, child, output);
+  return {
+    baseUrl: E2E_BASE_URL,
+    apiUrl: `${E2E_BASE_URL}/api/v2`,
+    dataDir,
+    stop: async () => {
+      if (child.exitCode === null) {
+        const exited = new Promise((resolve) => child.once('exit', resolve));
+        child.kill('SIGTERM');
+        await exited;
+      }
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,30 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      'dist-e2e/*',
+      'data/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'server/dist/*',
+    ],
+  },
+  {
+    files: ['scripts/**', 'e2e/**', 'server/**', 'plugins/**', '*.config.js', '.ci/**'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // Tests load modules after their mocks are set, which needs require().
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'jest/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

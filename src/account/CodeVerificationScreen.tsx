@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function CodeVerificationScreen() {
+  return (
+    <View>
+      <Text>CodeVerificationScreen</Text>
+    </View>
+  );
+}

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function ConnexionAppScreen() {
+  return (
+    <View>
+      <Text>ConnexionAppScreen</Text>
+    </View>
+  );
+}

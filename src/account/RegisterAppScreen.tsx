@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function RegisterAppScreen() {
+  return (
+    <View>
+      <Text>RegisterAppScreen</Text>
+    </View>
+  );
+}

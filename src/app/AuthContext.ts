@@ -1,0 +1,26 @@
+import { createContext, useContext } from 'react';
+
+import type { UserRecord } from '../backend/records';
+
+/** The user record the code screen works on; empty until a registration or a resend. */
+export type SessionUser = Partial<UserRecord>;
+
+export interface AuthContextValue {
+  signIn: () => void;
+  changeSignValue: (value: boolean) => void;
+  signOut: () => void;
+  choix: string;
+  setChoix: (value: string) => void;
+  nomCircuit: string;
+  setNomCircuit: (value: string) => void;
+  userObject: SessionUser;
+  setUserObject: (value: SessionUser) => void;
+}
+
+export const AuthContext = createContext<AuthContextValue | null>(null);
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('AuthContext is only available inside NavigationApp');
+  return value;
+}

@@ -1,0 +1,47 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { ConnexionAppScreen } from '../account/ConnexionAppScreen';
+import { FavoriteScreen } from '../ui/FavoriteScreen';
+import { PurchaseScreen } from '../ui/PurchaseScreen';
+import { useAuth } from './AuthContext';
+import { ScreenOptions } from './ScreenOptions';
+import { useSessionFlags } from './SessionState';
+import { StackCiruit } from './StackCiruit';
+import { StackProfile } from './StackProfile';
+import { StackSearch } from './StackSearch';
+
+const Tab = createBottomTabNavigator();
+
+/** "Profil" follows the login marker in place, without rebuilding the other tabs. */
+function ProfilTab() {
+  const { isLoggedin } = useSessionFlags();
+  return isLoggedin ? <StackProfile /> : <ConnexionAppScreen />;
+}
+
+export function MainTabs() {
+  const { choix, nomCircuit, setChoix, setNomCircuit } = useAuth();
+  const { sign, isLoggedin } = useSessionFlags();
+  return (
+    <Tab.Navigator initialRouteName="Home" screenOptions={ScreenOptions}>
+      <Tab.Screen
+        name="Home"
+        component={StackCiruit}
+        initialParams={{ choix, sign, nomCircuit, isLoggedin }}
+        listeners={{
+          tabPress: () => {
+            setChoix('Home');
+            setNomCircuit('NavigationTabHome');
+          },
+        }}
+      />
+      <Tab.Screen name="search" component={StackSearch} />
+      <Tab.Screen name="Favoris" component={FavoriteScreen} />
+      <Tab.Screen name="Achat" component={PurchaseScreen} />
+      <Tab.Screen
+        name="Profil"
+        component={ProfilTab}
+        listeners={{ tabPress: () => setChoix('Profil') }}
+      />
+    </Tab.Navigator>
+  );
+}

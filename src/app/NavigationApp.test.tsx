@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { getSecureItem, removeSecureItem } from '../backend/platform/secureStore';
+import { NavigationApp } from './NavigationApp';
+import { probes } from './testing/probeScreens';
+
+jest.mock('../backend/platform/secureStore', () => ({
+  getSecureItem: jest.fn(),
+  setSecureItem: jest.fn(),
+  removeSecureItem: jest.fn(),
+}));
+
+// Stand-ins for the screens the root places, so these tests act as those screens would.
+jest.mock('./SplashScreen', () => ({
+  SplashScreen: require('./testing/probeScreens').probeScreen('Splash'),
+}));
+jest.mock('./ChooseLanguageScreen', () => ({
+  ChooseLanguageScreen: require('./testing/probeScreens').probeScreen('languageSelection'),
+}));
+jest.mock('../account/ConnexionAppScreen', () => ({
+  ConnexionAppScreen: require('./testing/probeScreens').probeScreen('SignIn'),
+}));
+jest.mock('../account/RegisterAppScreen', () => ({
+  RegisterAppScreen: require('./testing/probeScreens').probeScreen('SignUp'),
+}));
+jest.mock('../account/CodeVerificationScreen', () => ({
+  CodeVerificationScreen: require('./testing/probeScreens').probeScreen('CodeValidation'),
+}));
+jest.mock('../catalogue/NavigationTabHome', () => ({
+  NavigationTabHome: require('./testing/probeScreens').probeScreen('NavigationTabHome'),
+}));
+jest.mock('../catalogue/CircuitListScreen', () => ({
+  CircuitListScreen: require('./testing/probeScreens').probeScreen('ListDesCircuits'),
+}));
+jest.mock('../map/Circuit', () => ({
+  Circuit: require('./testing/probeScreens').probeScreen('Circuit'),
+}));
+jest.mock('../profile/ProfileScreen', () => ({
+  ProfileScreen: require('./testing/probeScreens').probeScreen('Profil'),
+}));
+
+jest.mock('../ui/FavoriteScreen', () => ({ FavoriteScreen: () => null }), { virtual: true });
+jest.mock('../ui/PurchaseScreen', () => ({ PurchaseScreen: () => null }), { virtual: true });
+jest.mock('../ui/SearchScreen', () => ({ SearchScreen: () => null }), { virtual: true });
+
+const storedToken = getSecureItem as jest.Mock;
+
+async function startApp(token: string | null) {
+  storedToken.mockResolvedValue(token);
+  render(<NavigationApp />);
+  await screen.findByText('Splash');
+  await waitFor(() => expect(storedToken).toHaveBeenCalled());
+}
+
+async function enterTabs() {
+  await act(async () => probes.Splash.auth.changeSignValue(false));
+  await screen.findByText('NavigationTabHome');
+}
+
+async function pressTab(label: string) {
+  fireEvent.press(screen.getByLabelText(label));
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  (removeSecureItem as jest.Mock).mockResolvedValue(undefined);
+});
+
+describe('NavigationApp', () => {
+  it.each([
+    ['no token', null, 'SignIn'],
+    ['an empty token', '', 'SignIn'],
+    ['a stored token', 'abc', 'Profil'],
+  ])('with %s, the tabs open on Home and Profil shows %s', async (_case, token, profilScreen) => {
+    await startApp(token);
+    await enterTabs();
+    await pressTab('Profil');
+    expect(await screen.findByText(profilScreen)).toBeTruthy();
+    expect(probes[profilScreen].auth.choix).toBe('Profil');
+  });
+
+  it('reaches a route of the Home stack from the login screen of the Profil tab', async () => {
+    await startApp(null);
+    await enterTabs();
+    await pressTab('Profil');
+    await screen.findByText('SignIn');
+    await act(async () => probes.SignIn.navigation.navigate('SignUp'));
+    expect(await screen.findByText('SignUp')).toBeTruthy();
+    // The Home tab came forward: its stack holds the home screen under the registration screen.
+    await act(async () => probes.SignUp.navigation.goBack());
+    expect(await screen.findByText('NavigationTabHome')).toBeTruthy();
+  });
+
+  it('returns to an existing screen of the asked route, closing those above it', async () => {
+    await startApp(null);
+    await enterTabs();
+    await act(async () => probes.NavigationTabHome.navigation.navigate('ListDesCircuits', {}));
+    await act(async () => probes.ListDesCircuits.navigation.navigate('Circuit'));
+    await screen.findByText('Circuit');
+    await act(async () => probes.Circuit.navigation.navigate('NavigationTabHome'));
+    await waitFor(() => expect(screen.queryByText('Circuit')).toBeNull());
+    expect(screen.queryByText('ListDesCircuits')).toBeNull();
+    expect(screen.getByText('NavigationTabHome')).toBeTruthy();
+  });
+
+  it('applies values set together at once: the code screen first sees the new user', async () => {
+    await startApp(null);
+    await enterTabs();
+    await act(async () => {
+      const { auth } = probes.NavigationTabHome;
+      auth.changeSignValue(true);
+      auth.setChoix('CodeValidation');
+      auth.setUserObject({ id: 7, email_utilisateur: 'a@b.tn' });
+    });
+    expect(await screen.findByText('CodeValidation')).toBeTruthy();
+    expect(screen.queryByText('Splash')).toBeNull();
+    expect(probes.CodeValidation.firstAuth.userObject).toEqual({
+      id: 7,
+      email_utilisateur: 'a@b.tn',
+    });
+  });
+
+  it('signs out to a fresh entry stack, removing only the token', async () => {
+    await startApp('abc');
+    await enterTabs();
+    storedToken.mockResolvedValue(null);
+    await act(async () => {
+      probes.NavigationTabHome.auth.signOut();
+      probes.NavigationTabHome.auth.setChoix('Home');
+      probes.NavigationTabHome.auth.setNomCircuit('NavigationTabHome');
+    });
+    expect(await screen.findByText('Splash')).toBeTruthy();
+    expect(removeSecureItem).toHaveBeenCalledWith('token');
+    expect(probes.Splash.auth.nomCircuit).toBe('NavigationTabHome');
+  });
+
+  it('opens the Home stack on the map only when nomCircuit is the text "Circuit"', async () => {
+    await startApp(null);
+    await act(async () => probes.Splash.auth.setNomCircuit('Circuit'));
+    await enterTabs().catch(() => undefined);
+    expect(await screen.findByText('Circuit')).toBeTruthy();
+  });
+});

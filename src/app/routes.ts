@@ -1,0 +1,31 @@
+/** Every route name of the application, as screens ask for them. */
+export type RouteName =
+  | 'Splash'
+  | 'languageSelection'
+  | 'CodeValidation'
+  | 'Home'
+  | 'search'
+  | 'Favoris'
+  | 'Achat'
+  | 'Profil'
+  | 'Circuit'
+  | 'NavigationTabHome'
+  | 'Autorisation'
+  | 'InformationDescriptifs'
+  | 'ListMonument'
+  | 'ListDesCircuits'
+  | 'Pdf'
+  | 'SignUp'
+  | 'SignIn'
+  | 'Conditions'
+  | 'ChangePass'
+  | 'searchMonument'
+  | 'settings'
+  | 'account'
+  | 'Feedback'
+  | 'help'
+  | 'about'
+  | 'album'
+  | 'reservation';
+
+export type RouteParams = Record<string, unknown> | undefined;

@@ -1,0 +1,4 @@
+export const APP_NAME = 'mobileapp_last_version';
+
+// On Android the native activity starts the registered component by itself.
+export function startApp(): void {}

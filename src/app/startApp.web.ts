@@ -1,0 +1,15 @@
+import { AppRegistry } from 'react-native';
+
+import KitGalleryEntry from './KitGalleryEntry';
+
+export const APP_NAME = 'mobileapp_last_version';
+
+export function startApp(): void {
+  const rootTag = document.getElementById('root');
+  if (process.env.EXPO_PUBLIC_KIT_GALLERY === '1' && window.location.pathname === '/__kit') {
+    AppRegistry.registerComponent('kit-gallery', () => KitGalleryEntry);
+    AppRegistry.runApplication('kit-gallery', { rootTag });
+    return;
+  }
+  AppRegistry.runApplication(APP_NAME, { rootTag });
+}

@@ -1,0 +1,41 @@
+import { toErrorValue, type ErrorValue } from './errorValue';
+import { handleRequests } from './handleRequests';
+import type { CircuitStop, Site, Thematique } from './records';
+
+/** A circuit's name lower-cased with every space removed: its REST path and its storage key. */
+export function circuitKey(nomCircuit: string): string {
+  return nomCircuit.toLowerCase().replace(/ /g, '');
+}
+
+// An absent body fails here, which the callers turn into an error value.
+function payloadOf<T>(body: unknown): T {
+  if (body === undefined || body === null) throw new Error('aucune réponse du serveur');
+  return (body as { data?: T }).data as T;
+}
+
+async function getPayload<T>(path: string | readonly string[]): Promise<T | ErrorValue> {
+  try {
+    return payloadOf<T>(await handleRequests('get', path));
+  } catch (failure) {
+    return toErrorValue(failure);
+  }
+}
+
+export function getAllSites(): Promise<Site[] | ErrorValue> {
+  return getPayload<Site[]>('sites');
+}
+
+export async function getAllCircuits(): Promise<Thematique[]> {
+  return payloadOf<Thematique[]>(await handleRequests('get', 'thematiques'));
+}
+
+export function getCircuitData(key: string): Promise<CircuitStop[] | ErrorValue> {
+  return getPayload<CircuitStop[]>([key]);
+}
+
+export function getOneMonument<T>(
+  collection: string,
+  id: number | string,
+): Promise<T | ErrorValue> {
+  return getPayload<T>([collection, String(id)]);
+}

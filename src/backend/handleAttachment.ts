@@ -1,0 +1,45 @@
+import type { DocumentToUpload } from './attachments';
+import { logFailure } from './log';
+import { pickDocuments, pickImageFromCamera, pickImageFromLibrary } from './platform/pickers';
+import { uplaodToServerFile, uplaodToServerImage } from './uploads';
+
+export type AttachmentMode = 'picker' | 'camera' | 'file';
+
+let latestDocumentPicker = 0;
+
+async function pickLatestDocuments(): Promise<DocumentToUpload[] | null> {
+  const ticket = ++latestDocumentPicker;
+  const documents = await pickDocuments();
+  if (ticket !== latestDocumentPicker) {
+    logFailure('un autre sélecteur de document a été ouvert; ce choix est ignoré');
+    return null;
+  }
+  if (documents === null || documents.length === 0) {
+    logFailure('aucun document choisi');
+    return null;
+  }
+  return documents;
+}
+
+/**
+ * Lets the visitor pick a photograph or a document, then uploads it. Image picker failures
+ * (including a cancel) are passed on; a closed document picker only logs.
+ */
+export async function handleAttachment(
+  mode: string,
+  onPicture: (address: unknown) => void,
+  onName: (name: string) => void,
+  onDocument: (reference: unknown) => void,
+): Promise<void> {
+  if (mode === 'picker' || mode === 'camera') {
+    const image = mode === 'picker' ? await pickImageFromLibrary() : await pickImageFromCamera();
+    onPicture(await uplaodToServerImage(image, 'ContributionImage', 'ContributionImages'));
+    return;
+  }
+  if (mode === 'file') {
+    const documents = await pickLatestDocuments();
+    if (!documents) return;
+    onName(documents[0].name);
+    onDocument(await uplaodToServerFile(documents, 'uploadFile', 'FileUpload'));
+  }
+}

@@ -1,0 +1,91 @@
+import { logFailure } from './log';
+import { getSecureItem } from './platform/secureStore';
+import { settings } from './settings';
+
+/**
+ * A request path: literal text written in code ("sites", "monuments/3"), or a list of segments
+ * when any of them comes from a visitor or from content (an e-mail address, a circuit key), so
+ * that no such text can reach another path.
+ */
+export type RequestPath = string | readonly string[];
+
+export interface WholeReply {
+  data: unknown;
+}
+
+// URLs resolve "." and ".." (even percent-encoded), so such a segment cannot be sent safely.
+function encodeSegment(segment: string): string {
+  const encoded = encodeURIComponent(segment);
+  if (/^(\.|%2e){1,2}$/i.test(encoded)) throw new Error(`segment de chemin refusé: ${segment}`);
+  return encoded;
+}
+
+export function requestUrl(path: RequestPath): string {
+  const text = typeof path === 'string' ? path : path.map(encodeSegment).join('/');
+  return `${settings.backendUrl}/${text}`;
+}
+
+export async function authorizationHeader(): Promise<Record<string, string>> {
+  try {
+    const token = await getSecureItem('token');
+    return token ? { Authorization: `Bearer ${token}` } : {};
+  } catch (failure) {
+    logFailure('token illisible', failure);
+    return {};
+  }
+}
+
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  return text === '' ? null : JSON.parse(text);
+}
+
+async function exchange(method: string, path: RequestPath, body?: object): Promise<unknown> {
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    ...(await authorizationHeader()),
+  };
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  const url = requestUrl(path);
+  const response = await fetch(url, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (response.status < 200 || response.status > 299) {
+    throw new Error(`${method} ${url}: status ${response.status}`);
+  }
+  return readBody(response);
+}
+
+/**
+ * The one JSON call helper. GET, POST and PUT never fail: a failure is logged and yields
+ * undefined. PUT and DELETE yield the whole reply ({ data }); DELETE passes its failure on.
+ */
+export async function handleRequests(
+  method: string,
+  path: RequestPath,
+  body?: object,
+): Promise<unknown> {
+  switch (method) {
+    case 'get':
+    case 'post':
+      try {
+        return await exchange(method.toUpperCase(), path, method === 'post' ? body : undefined);
+      } catch (failure) {
+        logFailure(`${method} ${String(path)}`, failure);
+        return undefined;
+      }
+    case 'put':
+      try {
+        return { data: await exchange('PUT', path, body) } satisfies WholeReply;
+      } catch (failure) {
+        logFailure(`put ${String(path)}`, failure);
+        return undefined;
+      }
+    case 'delete':
+      return { data: await exchange('DELETE', path) } satisfies WholeReply;
+    default:
+      return null;
+  }
+}

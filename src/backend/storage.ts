@@ -1,0 +1,65 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { handleRequests } from './handleRequests';
+import { logFailure } from './log';
+import { getSecureItem, removeSecureItem, setSecureItem } from './platform/secureStore';
+import type { UserRecord } from './records';
+
+export const TOKEN_KEY = 'token';
+export const USER_ID_KEY = 'idUser';
+export const PERMISSION_KEY = 'permission';
+
+// The token is a credential and lives apart, in the protected store, under the same key name.
+const store = {
+  get: (key: string) => (key === TOKEN_KEY ? getSecureItem(key) : AsyncStorage.getItem(key)),
+  set: (key: string, value: string) =>
+    key === TOKEN_KEY ? setSecureItem(key, value) : AsyncStorage.setItem(key, value),
+  remove: (key: string) =>
+    key === TOKEN_KEY ? removeSecureItem(key) : AsyncStorage.removeItem(key),
+};
+
+export async function mirvelaStorage(
+  action: string,
+  key: string,
+  value?: unknown,
+): Promise<unknown> {
+  switch (action) {
+    case 'set':
+      if (typeof value === 'string') {
+        await store.set(key, value);
+        return undefined;
+      }
+      await store.set(key, JSON.stringify(value));
+      return value;
+    case 'get':
+      return store.get(key);
+    case 'delete':
+      await store.remove(key);
+      return undefined;
+    default:
+      return undefined;
+  }
+}
+
+export function checkAuth(): Promise<string | null> {
+  return store.get(TOKEN_KEY);
+}
+
+export function getUserId(): Promise<string | null> {
+  return store.get(USER_ID_KEY);
+}
+
+export function storageGeolocation(granted: string): Promise<void> {
+  return store.set(PERMISSION_KEY, granted);
+}
+
+export async function getAuthenticatedUser(): Promise<UserRecord | null> {
+  const stored = await store.get(USER_ID_KEY);
+  if (stored === null || stored === '') {
+    logFailure('pas de userId');
+    return null;
+  }
+  const id = parseInt(stored, 10);
+  const reply = (await handleRequests('get', ['users', String(id)])) as { data: UserRecord };
+  return reply.data;
+}

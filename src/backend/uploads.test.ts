@@ -1,0 +1,129 @@
+/** @jest-environment node */
+import {
+  json,
+  startRecordingServer,
+  useRealFetch,
+  type RecordingServer,
+} from './testing/recordingServer';
+
+jest.mock('./platform/secureStore', () => ({ getSecureItem: jest.fn().mockResolvedValue(null) }));
+jest.mock('./settings', () => ({ settings: { backendUrl: '' } }));
+// Local files are stood in for by their contents, keyed by address.
+const files: Record<string, string> = {
+  'file:///photo.jpg': 'JPEGDATA',
+  'file:///doc.pdf': '%PDF-1.4',
+};
+jest.mock('./platform/formFile', () => ({
+  appendFile: async (
+    form: FormData,
+    part: string,
+    file: { uri: string; name: string; type: string },
+  ) => {
+    if (!(file.uri in files)) throw new Error('fichier illisible');
+    form.append(part, new Blob([files[file.uri]], { type: file.type }), file.name);
+  },
+}));
+
+let server: RecordingServer;
+let uploads: typeof import('./uploads');
+
+const image = {
+  path: 'file:///photo.jpg',
+  mime: 'image/jpeg',
+  width: 300,
+  height: 400,
+  cropRect: { x: 12, y: 0, width: 600, height: 800 },
+};
+
+function partNames(body: Buffer): string[] {
+  return [...body.toString().matchAll(/; name="([^"]+)"/g)].map((match) => match[1]);
+}
+
+beforeAll(async () => {
+  useRealFetch();
+  server = await startRecordingServer();
+  require('./settings').settings.backendUrl = `${server.origin}/api/v2`;
+  uploads = require('./uploads');
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('uploads', () => {
+  it('sends the picture then its crop rectangle, and yields the reply data', async () => {
+    server.reply((_request, response) => json(response, 200, { data: 'http://x/uploads/1.jpg' }));
+    await expect(
+      uploads.uplaodToServerImage(image, 'ContributionImage', 'ContributionImages'),
+    ).resolves.toBe('http://x/uploads/1.jpg');
+    const [request] = server.received;
+    expect(request.url).toBe('/api/v2/ContributionImage');
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(partNames(request.body)).toEqual([
+      'ContributionImages',
+      'cropX',
+      'cropY',
+      'cropWidth',
+      'cropHeight',
+    ]);
+    const text = request.body.toString();
+    expect(text).toContain('filename="image.jpg"');
+    expect(text).toContain('Content-Type: image/jpeg');
+    expect(text).toMatch(/name="cropWidth"\r\n\r\n600\r\n/);
+  });
+
+  it('sends only the first document, under its own name', async () => {
+    server.reply((_request, response) => json(response, 200, { data: 'doc-1' }));
+    const documents = [
+      { uri: 'file:///doc.pdf', type: 'application/pdf', name: 'plan.pdf', size: 8 },
+      { uri: 'file:///other.pdf', type: 'application/pdf', name: 'other.pdf', size: 8 },
+    ];
+    await expect(uploads.uplaodToServerFile(documents, 'uploadFile', 'FileUpload')).resolves.toBe(
+      'doc-1',
+    );
+    expect(partNames(server.received[0].body)).toEqual(['FileUpload']);
+    expect(server.received[0].body.toString()).toContain('filename="plan.pdf"');
+  });
+
+  it.each([
+    ['a 500 reply with JSON gives its data', () => json500({ data: 'partial' }), 'partial'],
+    ['a 500 reply with JSON and no data gives nothing', () => json500({ error: 'x' }), undefined],
+    ['an HTML error page gives nothing', () => html500(), undefined],
+  ])('%s', async (_case, makeReply, expected) => {
+    server.reply(makeReply());
+    await expect(
+      uploads.uplaodToServerImage(image, 'ContributionImage', 'ContributionImages'),
+    ).resolves.toBe(expected);
+  });
+
+  it('yields nothing, without sending, for an image without crop rectangle or an unreadable file', async () => {
+    await expect(
+      uploads.uplaodToServerImage(
+        { ...image, cropRect: undefined },
+        'ContributionImage',
+        'ContributionImages',
+      ),
+    ).resolves.toBeUndefined();
+    await expect(
+      uploads.uplaodToServerFile(
+        [{ uri: 'file:///gone', type: 'application/pdf', name: 'g.pdf', size: 1 }],
+        'uploadFile',
+        'FileUpload',
+      ),
+    ).resolves.toBeUndefined();
+    expect(server.received).toHaveLength(0);
+  });
+});
+
+function json500(body: unknown) {
+  return (_request: unknown, response: import('node:http').ServerResponse) =>
+    json(response, 500, body);
+}
+
+function html500() {
+  return (_request: unknown, response: import('node:http').ServerResponse) => {
+    response.writeHead(500, { 'Content-Type': 'text/html' });
+    response.end('<html><body>Erreur</body></html>');
+  };
+}

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function AutorizeGeolocationScreen() {
+  return (
+    <View>
+      <Text>AutorizeGeolocationScreen</Text>
+    </View>
+  );
+}

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function CircuitListScreen() {
+  return (
+    <View>
+      <Text>CircuitListScreen</Text>
+    </View>
+  );
+}

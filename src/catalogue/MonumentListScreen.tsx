@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function MonumentListScreen() {
+  return (
+    <View>
+      <Text>MonumentListScreen</Text>
+    </View>
+  );
+}

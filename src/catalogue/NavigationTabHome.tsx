@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function NavigationTabHome() {
+  return (
+    <View>
+      <Text>NavigationTabHome</Text>
+    </View>
+  );
+}

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function TextScreen() {
+  return (
+    <View>
+      <Text>TextScreen</Text>
+    </View>
+  );
+}

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function ViewPDFScreen() {
+  return (
+    <View>
+      <Text>ViewPDFScreen</Text>
+    </View>
+  );
+}

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function Circuit() {
+  return (
+    <View>
+      <Text>Circuit</Text>
+    </View>
+  );
+}

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function AccountUserScreen() {
+  return (
+    <View>
+      <Text>AccountUserScreen</Text>
+    </View>
+  );
+}

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function FeedBackScreen() {
+  return (
+    <View>
+      <Text>FeedBackScreen</Text>
+    </View>
+  );
+}

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function FeedbackModalComponant() {
+  return (
+    <View>
+      <Text>Fermer</Text>
+    </View>
+  );
+}

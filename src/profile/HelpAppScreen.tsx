@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function HelpAppScreen() {
+  return (
+    <View>
+      <Text>HelpAppScreen</Text>
+    </View>
+  );
+}

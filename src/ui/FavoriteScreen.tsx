@@ -1,0 +1,5 @@
+import { UnderConstructionComponant } from './UnderConstructionComponant';
+
+export function FavoriteScreen() {
+  return <UnderConstructionComponant />;
+}

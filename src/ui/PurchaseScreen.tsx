@@ -1,0 +1,63 @@
+import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { W } from './dimensions';
+import { handleToastMessage } from './handleToastMessage';
+import { LogoMirvelaSVG } from './icons/LogoMirvelaSVG';
+import { PanierIconSVG } from './icons/PanierIconSVG';
+import { paletteMirvela } from './palette';
+import { PrimaryButtonComponant } from './PrimaryButtonComponant';
+import { CatalogueStyles } from './styles/CatalogueStyles';
+import { FormStyles } from './styles/FormStyles';
+import { PlainScreenStyles } from './styles/PlainScreenStyles';
+import { ProfileStyles } from './styles/ProfileStyles';
+
+// Payment is not open yet: both choices only answer with a toast.
+const PAYMENT_PENDING = '!!!!!!!';
+
+export function PurchaseScreen() {
+  return (
+    <SafeAreaView style={PlainScreenStyles.ContainerScreen}>
+      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+      <View style={ProfileStyles.HeaderScreen}>
+        <Text style={ProfileStyles.TitleScreen}>Bienvenue</Text>
+        <LogoMirvelaSVG WIDTH={130} HEIGHT={35} />
+      </View>
+      <ScrollView style={PlainScreenStyles.BodyScreen}>
+        <View style={styles.cartRow}>
+          <PanierIconSVG />
+          <Text style={[CatalogueStyles.SubtitleSiteText, styles.cartText]}>
+            Continuer les achats
+          </Text>
+        </View>
+        <PrimaryButtonComponant
+          titlebtn="Payer en ligne"
+          colorbtn={paletteMirvela.primaryColor}
+          colorTxtBtn="#FFF"
+          widthPrimaryBtn={0.65 * W}
+          event={() => handleToastMessage(PAYMENT_PENDING)}
+        />
+        <View style={FormStyles.LineSeparatorContainer}>
+          <View style={FormStyles.LeftLineSeparator} />
+          <Text style={[FormStyles.TextSeparator, styles.separatorWord]}>ou</Text>
+          <View style={FormStyles.RightLineSeparator} />
+        </View>
+        <View style={styles.gap} />
+        <PrimaryButtonComponant
+          titlebtn="Payer sur place"
+          colorbtn="#FFF"
+          colorTxtBtn={paletteMirvela.primaryColor}
+          widthPrimaryBtn={0.65 * W}
+          event={() => handleToastMessage(PAYMENT_PENDING)}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  cartRow: { flexDirection: 'row', alignItems: 'center', margin: 20 },
+  cartText: { color: paletteMirvela.textColor, fontWeight: 'bold', marginLeft: 10 },
+  separatorWord: { fontSize: 16 },
+  gap: { height: 5 },
+});

@@ -1,0 +1,9 @@
+import { showToast } from './toast';
+
+export function handleToastMessage(text: string): void {
+  showToast(text, 50, 70);
+}
+
+export function handleToastMessageOffset50(text: string): void {
+  showToast(text, 50, 50);
+}

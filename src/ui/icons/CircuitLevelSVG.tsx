@@ -1,0 +1,9 @@
+import Svg, { Rect } from 'react-native-svg';
+
+export function CircuitLevelSVG() {
+  return (
+    <Svg width={19} height={18} viewBox="0 0 19 18">
+      <Rect x="0" y="0" width="100%" height="100%" fill="#474747" />
+    </Svg>
+  );
+}

@@ -1,0 +1,9 @@
+import Svg, { Rect } from 'react-native-svg';
+
+export function SearchIconSVG() {
+  return (
+    <Svg width={23} height={24} viewBox="0 0 23 24">
+      <Rect x="0" y="0" width="100%" height="100%" fill="#474747" />
+    </Svg>
+  );
+}

@@ -1,0 +1,9 @@
+import Svg, { Rect } from 'react-native-svg';
+
+export function VideoMonumentSVG() {
+  return (
+    <Svg width={34} height={29} viewBox="0 0 34 29">
+      <Rect x="0" y="0" width="100%" height="100%" fill="#474747" />
+    </Svg>
+  );
+}

@@ -1,0 +1,6 @@
+import type { ComponentType } from 'react';
+
+// The phone's bundle is one file: an inline require runs the player's module on first use only.
+export function loadUnderConstructionAnimation(): Promise<{ default: ComponentType }> {
+  return Promise.resolve(require('./UnderConstructionAnimation'));
+}
