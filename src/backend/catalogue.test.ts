@@ -1,0 +1,48 @@
+import {
+  circuitKey,
+  getAllCircuits,
+  getAllSites,
+  getCircuitData,
+  getOneMonument,
+} from './catalogue';
+import { isErrorValue } from './errorValue';
+import { handleRequests } from './handleRequests';
+
+jest.mock('./handleRequests', () => ({ handleRequests: jest.fn() }));
+const reply = handleRequests as jest.Mock;
+
+describe('circuitKey', () => {
+  it.each([
+    ['Circuit du noyau historique', 'circuitdunoyauhistorique'],
+    ['Circuit Des Palais', 'circuitdespalais'],
+    ['Circuit  Cyclable', 'circuitcyclable'],
+    ['Médina Été', 'médinaété'],
+    ['Tab\there', 'tab\there'],
+  ])('%j gives %j', (name, key) => expect(circuitKey(name)).toBe(key));
+});
+
+describe('catalogue queries', () => {
+  it('hand back the data member of the reply', async () => {
+    reply.mockResolvedValueOnce({ data: [{ nom_site: 'Tunis' }] });
+    await expect(getAllSites()).resolves.toEqual([{ nom_site: 'Tunis' }]);
+    reply.mockResolvedValueOnce({ data: [{ orderMonument: 1 }] });
+    await expect(getCircuitData('circuitpedestre')).resolves.toEqual([{ orderMonument: 1 }]);
+    expect(reply).toHaveBeenLastCalledWith('get', ['circuitpedestre']);
+    reply.mockResolvedValueOnce({ data: { id: 4, imageMonuments: [] } });
+    await expect(getOneMonument('monuments', 4)).resolves.toEqual({ id: 4, imageMonuments: [] });
+    expect(reply).toHaveBeenLastCalledWith('get', ['monuments', '4']);
+  });
+
+  it('yield an error value when no reply comes, and an absent payload without data', async () => {
+    reply.mockResolvedValueOnce(undefined);
+    const failed = await getAllSites();
+    expect(isErrorValue(failed)).toBe(true);
+    reply.mockResolvedValueOnce({ message: 'vide' });
+    await expect(getCircuitData('x')).resolves.toBeUndefined();
+  });
+
+  it('let the failure of the circuit list reach its caller', async () => {
+    reply.mockResolvedValueOnce(undefined);
+    await expect(getAllCircuits()).rejects.toThrow();
+  });
+});

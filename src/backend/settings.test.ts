@@ -1,0 +1,21 @@
+import { loadSettings } from './settings';
+
+describe('loadSettings', () => {
+  it('serves the local demo by default, with pictures from the backend origin', () => {
+    const settings = loadSettings({});
+    expect(settings.backendUrl).toBe('http://localhost:8080/api/v2');
+    expect(settings.contentHost).toBe('http://localhost:8080');
+    expect(settings.routeMatrixKey).toBe('');
+  });
+
+  it.each([
+    ['https://api.example.tn/api/v2', true],
+    ['http://127.0.0.1:9000/api/v2', true],
+    ['http://api.example.tn/api/v2', false],
+    ['not a url', false],
+  ])('accepts %s as backend address: %s', (backendUrl, accepted) => {
+    const load = () => loadSettings({ backendUrl });
+    if (accepted) expect(load).not.toThrow();
+    else expect(load).toThrow(/EXPO_PUBLIC_BACKEND_URL/);
+  });
+});
