@@ -3,6 +3,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 const port = process.env.E2E_PORT ?? '8091';
+const webDir = process.env.E2E_WEB_DIR ?? 'dist-e2e';
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH)
@@ -31,7 +32,7 @@ function run(command, args, env = {}) {
 }
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_BACKEND_URL: `http://localhost:${port}/api/v2`,
     EXPO_PUBLIC_ROUTE_MATRIX_HOST: `http://localhost:${port}`,
@@ -42,4 +43,5 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
 
 run('npx', ['jest', '--selectProjects', 'e2e', '--runInBand', ...process.argv.slice(2)], {
   E2E_PORT: port,
+  E2E_WEB_DIR: webDir,
 });

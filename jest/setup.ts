@@ -11,3 +11,26 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
     showWithGravityAndOffset: jest.fn(),
   },
 }));
+// The map SDK: its views become plain views, a marker a pressable one, so screens render in tests.
+jest.mock('react-native-yamap-plus', () => {
+  const { createElement } = require('react');
+  const { Pressable, View } = require('react-native');
+  const plain = (name: string) => {
+    const Stand = (props: object) => createElement(View, props);
+    Stand.displayName = name;
+    return Stand;
+  };
+  const Marker = ({ onPress, ...props }: { onPress?: () => void }) =>
+    createElement(onPress ? Pressable : View, { ...props, onPress });
+  return {
+    Yamap: plain('Yamap'),
+    Polyline: plain('Polyline'),
+    Marker,
+    YamapInstance: { init: jest.fn(() => Promise.resolve()) },
+  };
+});
+jest.mock('@react-native-community/geolocation', () => ({
+  watchPosition: jest.fn(() => 1),
+  clearWatch: jest.fn(),
+  getCurrentPosition: jest.fn(),
+}));

@@ -7,6 +7,7 @@ import path from 'node:path';
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8091);
 export const E2E_BASE_URL = `http://localhost:${E2E_PORT}`;
 export const ROOT = path.resolve(__dirname, '..', '..');
+export const E2E_WEB_DIR = path.resolve(ROOT, process.env.E2E_WEB_DIR ?? 'dist-e2e');
 
 export interface E2eServer {
   baseUrl: string;
@@ -43,7 +44,7 @@ export async function startE2eServer(env: Record<string, string> = {}): Promise<
       PORT: String(E2E_PORT),
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
-      WEB_DIR: path.join(ROOT, 'dist-e2e'),
+      WEB_DIR: E2E_WEB_DIR,
       PUBLIC_URL: E2E_BASE_URL,
       ROUTE_MATRIX_STANDIN: '1',
       ...env,

@@ -166,6 +166,9 @@ write(
         ]),
         '#FFFFFF',
       )
-      .fill(subtract(circle(50, 128, 50), circle(50, 134, 50)), '#73CAE7'),
+      .fill(
+        intersect(rect(4, 4, 92, 92, 20), subtract(circle(50, 124, 44), circle(50, 130, 44))),
+        '#73CAE7',
+      ),
   [1],
 );

@@ -210,8 +210,9 @@ const layers = [
     2,
     'Sechskant',
     [
-      group('Nut', [path(hexagon(32), true), fill(WHITE), stroke(GREY)]),
+      // Shapes listed first are drawn on top.
       group('Hole', [ellipse([0, 0], [20, 20]), stroke(TEAL, 5)]),
+      group('Nut', [path(hexagon(32), true), fill(WHITE), stroke(GREY)]),
     ],
     { parent: 1 },
   ),

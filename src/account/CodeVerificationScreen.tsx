@@ -1,9 +1,116 @@
-import { Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { useAuth } from '../app/AuthContext';
+import { isErrorValue } from '../backend/errorValue';
+import { AlertIconSVG, ResentCodeSVG } from '../ui/icons';
+import { paletteMirvela } from '../ui/palette';
+import { SecondaryButtonComponant } from '../ui/SecondaryButtonComponant';
+import { FormStyles } from '../ui/styles';
+import { AccountHeader } from './AccountHeader';
+import { handleEmailVerified, resentCodeToUser } from './authActions';
+
+const CELL_COUNT = 6;
+const EMPTY_CELLS: readonly string[] = Array.from({ length: CELL_COUNT }, () => '');
+
+export const cellLabel = (index: number) => `Chiffre ${index + 1} du code`;
+
+// The code is checked by the backend alone: this screen never holds the expected one.
 export function CodeVerificationScreen() {
+  const { userObject, changeSignValue, setChoix } = useAuth();
+  const [cells, setCells] = useState(EMPTY_CELLS);
+  const [wrongCode, setWrongCode] = useState(false);
+  const inputs = useRef<(TextInput | null)[]>([]);
+
+  const typeCell = (index: number, text: string) => {
+    setCells((current) => current.map((cell, i) => (i === index ? text : cell)));
+    if (text !== '' && index < CELL_COUNT - 1) inputs.current[index + 1]?.focus();
+    if (text === '' && index > 0) inputs.current[index - 1]?.focus();
+  };
+
+  const check = async () => {
+    const { id } = userObject;
+    const verdict = id === undefined ? undefined : await handleEmailVerified(id, cells.join(''));
+    if (verdict === undefined || isErrorValue(verdict)) {
+      setWrongCode(true);
+      return;
+    }
+    setWrongCode(false);
+    changeSignValue(false);
+    setChoix('Home');
+  };
+
+  const resend = () => {
+    setWrongCode(false);
+    resentCodeToUser(userObject.email_utilisateur ?? '');
+  };
+
   return (
-    <View>
-      <Text>CodeVerificationScreen</Text>
+    <View style={FormStyles.ContainerScreen}>
+      <AccountHeader withBack={false} />
+      <ScrollView style={FormStyles.BodyScreen} keyboardShouldPersistTaps="handled">
+        <Text style={[FormStyles.TitleScreenVerif, styles.title]}>
+          Entrer le code de vérification
+        </Text>
+        <Text style={FormStyles.MotifVerification}>
+          {'Nous avons envoyé un code à 6 chiffres,\n\nSaisissez le code ci-dessous'}
+        </Text>
+        <View style={FormStyles.ContainerCellulCount}>
+          {cells.map((cell, index) => (
+            <TextInput
+              key={index}
+              ref={(input) => {
+                inputs.current[index] = input;
+              }}
+              style={styles.cell}
+              accessibilityLabel={cellLabel(index)}
+              value={cell}
+              onChangeText={(text) => typeCell(index, text)}
+              maxLength={1}
+              keyboardType="number-pad"
+              autoFocus={index === 0}
+            />
+          ))}
+        </View>
+        {wrongCode ? (
+          <View style={[FormStyles.ContainerErrorText, styles.gap]}>
+            <AlertIconSVG />
+            <Text style={FormStyles.ErrorText}>Code de validation erroné</Text>
+          </View>
+        ) : null}
+        <Text style={[FormStyles.MotifVerification, styles.gap]}>
+          Ce code est valable durant 10 minutes
+        </Text>
+        <View style={styles.gap}>
+          <SecondaryButtonComponant titleBtn="Suivant" event={check} />
+        </View>
+        <Text style={[FormStyles.MotifVerification, styles.gap]}>
+          Je n&apos;ai pas reçu mon code!
+        </Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={[FormStyles.ContainerResentCode, styles.gap]}
+          onPress={resend}
+        >
+          <ResentCodeSVG />
+          <Text style={FormStyles.TextResentCode}>Renvoi du code</Text>
+        </TouchableOpacity>
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  title: { marginTop: 30, marginBottom: 15 },
+  cell: {
+    width: 45,
+    height: 50,
+    borderWidth: 1,
+    borderColor: paletteMirvela.secondaryColor,
+    borderRadius: 10,
+    textAlign: 'center',
+    fontSize: 20,
+    color: paletteMirvela.textColor,
+  },
+  gap: { marginTop: 20 },
+});

@@ -1,9 +1,125 @@
-import { Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { useAuth } from '../app/AuthContext';
+import { useAppNavigation } from '../app/navigation';
+import { handleToastMessage } from '../ui/handleToastMessage';
+import { labels } from '../ui/accessibilityLabels';
+import { W } from '../ui/dimensions';
+import { FacebookIconSVG, GoogleIconSVG, LogoStoreSVG } from '../ui/icons';
+import { paletteMirvela } from '../ui/palette';
+import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
+import { FormStyles } from '../ui/styles';
+import { AccountHeader } from './AccountHeader';
+import { googleSignInEvent, loginUserEvent } from './authActions';
+import { PasswordInput } from './PasswordInput';
+
+// Three wrong passwords in a row lead to the reset screen.
+const MAX_FAILED_ATTEMPTS = 3;
 
 export function ConnexionAppScreen() {
+  const navigation = useAppNavigation();
+  const auth = useAuth();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [masked, setMasked] = useState(true);
+  const failedAttempts = useRef(0);
+
+  const onSignedIn = () => {
+    auth.signIn();
+    navigation.navigate(auth.choix === 'Circuit' ? 'Autorisation' : auth.choix, {});
+  };
+
+  const login = async () => {
+    const outcome = await loginUserEvent(email, password, navigation.navigate, onSignedIn, auth);
+    if (outcome === 'signedIn') failedAttempts.current = 0;
+    if (outcome !== 'wrongPassword') return;
+    failedAttempts.current += 1;
+    if (failedAttempts.current >= MAX_FAILED_ATTEMPTS) {
+      failedAttempts.current = 0;
+      navigation.navigate('ChangePass');
+    }
+  };
+
   return (
-    <View>
-      <Text>ConnexionAppScreen</Text>
+    <View style={FormStyles.ContainerScreen}>
+      <AccountHeader />
+      <ScrollView style={FormStyles.BodyScreen} keyboardShouldPersistTaps="handled">
+        <View style={styles.logo}>
+          <LogoStoreSVG />
+        </View>
+        <View style={FormStyles.ContainerOfForm}>
+          <TextInput
+            style={FormStyles.TextInputComponant}
+            placeholder="Adresse e-mail"
+            placeholderTextColor={paletteMirvela.grayColor}
+            accessibilityLabel="Adresse e-mail"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={email}
+            onChangeText={setEmail}
+          />
+          <PasswordInput
+            placeholder="Mot de passe"
+            value={password}
+            onChangeText={setPassword}
+            masked={masked}
+            onToggleMask={() => setMasked((value) => !value)}
+          />
+          <PrimaryButtonComponant
+            titlebtn="se connecter"
+            colorbtn={paletteMirvela.secondaryColor}
+            colorTxtBtn="#FFF"
+            widthPrimaryBtn={0.65 * W}
+            event={login}
+          />
+          <TouchableOpacity
+            accessibilityRole="link"
+            onPress={() => navigation.navigate('ChangePass')}
+          >
+            <Text style={[FormStyles.ForgottenPasswordText, styles.forgotten]}>
+              Mot de passe oublié ?
+            </Text>
+          </TouchableOpacity>
+        </View>
+        <View style={FormStyles.LineSeparatorContainer}>
+          <View style={FormStyles.LeftLineSeparator} />
+          <Text style={FormStyles.TextSeparator}>ou</Text>
+          <View style={FormStyles.RightLineSeparator} />
+        </View>
+        <View style={FormStyles.SocialMediaContainer}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={labels.google}
+            onPress={() => googleSignInEvent(onSignedIn)}
+          >
+            <GoogleIconSVG />
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={labels.facebook}
+            onPress={() => handleToastMessage('En cours de construction')}
+          >
+            <FacebookIconSVG />
+          </TouchableOpacity>
+        </View>
+        <View style={FormStyles.LinkToSignup}>
+          <Text style={styles.notMember}>Vous n&apos;êtes pas un membre ?</Text>
+          <TouchableOpacity
+            accessibilityRole="link"
+            onPress={() => navigation.navigate('SignUp', {})}
+          >
+            <Text style={FormStyles.TextLinkToSignup}>Créer un compte</Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  logo: { alignItems: 'center', marginVertical: 15 },
+  forgotten: { marginTop: 10 },
+  notMember: { color: paletteMirvela.textColor, fontSize: 14, marginTop: 15 },
+});

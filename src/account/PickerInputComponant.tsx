@@ -1,5 +1,100 @@
-import { View } from 'react-native';
+/**
+ * PickerInputComponant: the country drop-down and, while the country is "Tunisia", the region
+ * drop-down under it.
+ *
+ * Props:
+ * - `countryNames` (required): the country names to offer, in order; each is both label and value.
+ * - `countryPrompt`, `regionPrompt`: the first entry of each picker, standing for "none chosen"
+ *   (the empty value); "Sélectionnez un pays" and "Sélectionnez votre région" by default.
+ * - `value` with `onChange`: given together, the host owns the choice: the pickers show `value`
+ *   and report every change to `onChange`. Without them the widget keeps its own choice (empty at
+ *   first) and reports it to nobody.
+ *
+ * A change of country always clears the region, so a region is never left with another country.
+ */
+import { Picker } from '@react-native-picker/picker';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function PickerInputComponant() {
-  return <View />;
+import { paletteMirvela } from '../ui/palette';
+import { FormStyles } from '../ui/styles';
+import { findRegions } from './countries';
+
+export interface CountryRegion {
+  country: string;
+  region: string;
 }
+
+export interface PickerInputProps {
+  countryNames: readonly string[];
+  countryPrompt?: string;
+  regionPrompt?: string;
+  value?: CountryRegion;
+  onChange?: (value: CountryRegion) => void;
+}
+
+const NOTHING_CHOSEN: CountryRegion = { country: '', region: '' };
+
+export const COUNTRY_PICKER_LABEL = 'Pays';
+export const REGION_PICKER_LABEL = 'Région';
+
+export function PickerInputComponant({
+  countryNames,
+  countryPrompt = 'Sélectionnez un pays',
+  regionPrompt = 'Sélectionnez votre région',
+  value,
+  onChange,
+}: PickerInputProps) {
+  const [ownChoice, setOwnChoice] = useState(NOTHING_CHOSEN);
+  const choice = value ?? ownChoice;
+  const change = onChange ?? setOwnChoice;
+
+  const chooseCountry = (country: string) => {
+    if (country !== choice.country) change({ country, region: '' });
+  };
+
+  return (
+    <View>
+      <View style={FormStyles.CountryPickerInput}>
+        <Picker
+          style={styles.picker}
+          accessibilityLabel={COUNTRY_PICKER_LABEL}
+          testID="countryPicker"
+          selectedValue={choice.country}
+          onValueChange={(country) => chooseCountry(String(country))}
+        >
+          <Picker.Item label={countryPrompt} value="" color={paletteMirvela.grayColor} />
+          {countryNames.map((name) => (
+            <Picker.Item key={name} label={name} value={name} color={paletteMirvela.grayColor} />
+          ))}
+        </Picker>
+      </View>
+      {choice.country === 'Tunisia' ? (
+        <View style={FormStyles.RegionPickerInput}>
+          <Picker
+            style={styles.picker}
+            accessibilityLabel={REGION_PICKER_LABEL}
+            testID="regionPicker"
+            selectedValue={choice.region}
+            onValueChange={(region) => change({ country: choice.country, region: String(region) })}
+          >
+            <Picker.Item label={regionPrompt} value="" color={paletteMirvela.grayColor} />
+            {findRegions(choice.country).map(([name]) => (
+              <Picker.Item key={name} label={name} value={name} color={paletteMirvela.grayColor} />
+            ))}
+          </Picker>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: {
+    flex: 1,
+    height: '100%',
+    color: paletteMirvela.grayColor,
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+  },
+});

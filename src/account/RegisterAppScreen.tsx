@@ -1,9 +1,179 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import BouncyCheckbox from 'react-native-bouncy-checkbox';
+
+import { useAuth } from '../app/AuthContext';
+import { useAppNavigation } from '../app/navigation';
+import type { UserRecord } from '../backend/records';
+import { W } from '../ui/dimensions';
+import { LogoStoreSVG } from '../ui/icons';
+import { paletteMirvela } from '../ui/palette';
+import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
+import { bouncyCheckBoxProps, FormStyles } from '../ui/styles';
+import { AccountHeader } from './AccountHeader';
+import { signUpUserEvent } from './authActions';
+import { countries } from './countries';
+import { FieldError } from './FieldError';
+import { PasswordInput } from './PasswordInput';
+import { PickerInputComponant, type CountryRegion } from './PickerInputComponant';
+import { validateEmail, validatePassword, validatePassword2 } from './validators';
+
+export const TERMS_CHECKBOX_LABEL = "J'accepte les conditions d'utilisation";
+
+type Field = 'nom' | 'prenom' | 'email' | 'password' | 'confirmation';
+
+const EMPTY_FIELDS: Record<Field, string> = {
+  nom: '',
+  prenom: '',
+  email: '',
+  password: '',
+  confirmation: '',
+};
+
+function required(text: string): string {
+  return text === '' ? 'champ requis' : '';
+}
 
 export function RegisterAppScreen() {
+  const navigation = useAppNavigation();
+  const { changeSignValue, setChoix, setUserObject } = useAuth();
+  const [fields, setFields] = useState(EMPTY_FIELDS);
+  const [errors, setErrors] = useState(EMPTY_FIELDS);
+  const [place, setPlace] = useState<CountryRegion>({ country: '', region: '' });
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [masked, setMasked] = useState(true);
+
+  const type = (field: Field) => (text: string) =>
+    setFields((current) => ({ ...current, [field]: text }));
+
+  const checks: Record<Field, () => string> = {
+    nom: () => required(fields.nom),
+    prenom: () => required(fields.prenom),
+    email: () => validateEmail(fields.email),
+    password: () => validatePassword(fields.password),
+    confirmation: () => validatePassword2(fields.password, fields.confirmation),
+  };
+  const leave = (field: Field) => () =>
+    setErrors((current) => ({ ...current, [field]: checks[field]() }));
+
+  // The four changes land in one render, so the code screen opens on the new record.
+  const complete = (route: string, record: UserRecord) => {
+    navigation.navigate(route);
+    changeSignValue(true);
+    setChoix('CodeValidation');
+    setUserObject(record);
+  };
+
+  const register = () =>
+    signUpUserEvent(
+      fields.nom,
+      fields.prenom,
+      fields.email,
+      fields.password,
+      place.country,
+      place.region,
+      termsAccepted,
+      complete,
+    );
+
+  const textField = (field: Field, placeholder: string, email = false) => (
+    <>
+      <TextInput
+        style={FormStyles.TextInputComponant}
+        placeholder={placeholder}
+        placeholderTextColor={paletteMirvela.grayColor}
+        accessibilityLabel={placeholder}
+        returnKeyType="next"
+        keyboardType={email ? 'email-address' : 'default'}
+        autoCapitalize={email ? 'none' : 'words'}
+        autoCorrect={false}
+        value={fields[field]}
+        onChangeText={type(field)}
+        onBlur={leave(field)}
+      />
+      <FieldError text={errors[field]} />
+    </>
+  );
+
   return (
-    <View>
-      <Text>RegisterAppScreen</Text>
+    <View style={FormStyles.ContainerScreen}>
+      <AccountHeader />
+      <ScrollView style={FormStyles.BodyScreen} keyboardShouldPersistTaps="handled">
+        <View style={styles.logo}>
+          <LogoStoreSVG />
+          <Text style={FormStyles.TitleScreenVerif}>Créer un compte</Text>
+        </View>
+        <View style={FormStyles.ContainerOfForm}>
+          {textField('nom', 'Nom *')}
+          {textField('prenom', 'Prénom *')}
+          {textField('email', 'Adresse e-mail *', true)}
+          <PasswordInput
+            placeholder="Mot de passe *"
+            value={fields.password}
+            onChangeText={type('password')}
+            onBlur={leave('password')}
+            masked={masked}
+            onToggleMask={() => setMasked((value) => !value)}
+          />
+          <FieldError text={errors.password} />
+          <PasswordInput
+            placeholder="Confirmer mot de passe *"
+            value={fields.confirmation}
+            onChangeText={type('confirmation')}
+            onBlur={leave('confirmation')}
+            masked={masked}
+            onToggleMask={() => setMasked((value) => !value)}
+          />
+          <FieldError text={errors.confirmation} />
+          <PickerInputComponant
+            countryNames={countries}
+            countryPrompt="Sélectionnez un pays (facultatif)"
+            regionPrompt="Sélectionnez votre région (facultatif)"
+            value={place}
+            onChange={setPlace}
+          />
+          <View style={[FormStyles.ContainerOfCondition, styles.terms]}>
+            <BouncyCheckbox
+              {...bouncyCheckBoxProps}
+              accessibilityRole="checkbox"
+              accessibilityLabel={TERMS_CHECKBOX_LABEL}
+              accessibilityState={{ checked: termsAccepted }}
+              disableText
+              useBuiltInState={false}
+              isChecked={termsAccepted}
+              onPress={() => setTermsAccepted((value) => !value)}
+            />
+            <Text style={FormStyles.TextConditions}>
+              J&apos;accepte{' '}
+              <Text
+                style={FormStyles.TextLinkToSignup}
+                accessibilityRole="link"
+                onPress={() =>
+                  navigation.navigate('Conditions', {
+                    titleScreen: "Termes d'utilisation",
+                    description: "Texte des conditions d'utilisation",
+                  })
+                }
+              >
+                les conditions d&apos;utilisation
+              </Text>{' '}
+              de Mirvela
+            </Text>
+          </View>
+          <PrimaryButtonComponant
+            titlebtn="S'inscrire"
+            colorbtn={paletteMirvela.secondaryColor}
+            colorTxtBtn="#FFF"
+            widthPrimaryBtn={0.65 * W}
+            event={register}
+          />
+        </View>
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  logo: { alignItems: 'center', marginVertical: 10 },
+  terms: { marginVertical: 10 },
+});

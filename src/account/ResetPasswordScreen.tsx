@@ -1,9 +1,82 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAuth } from '../app/AuthContext';
+import { useAppNavigation } from '../app/navigation';
+import { isErrorValue } from '../backend/errorValue';
+import { W } from '../ui/dimensions';
+import { handleToastMessage } from '../ui/handleToastMessage';
+import { paletteMirvela } from '../ui/palette';
+import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
+import { FormStyles } from '../ui/styles';
+import { AccountHeader } from './AccountHeader';
+import { CONNECTION_PROBLEM, resentCodeToUser } from './authActions';
+import { FieldError } from './FieldError';
+import { validateEmail } from './validators';
+
+export const RESET_EMAIL_LABEL = 'Adresse e-mail';
 
 export function ResetPasswordScreen() {
+  const navigation = useAppNavigation();
+  const { setUserObject, changeSignValue, setChoix } = useAuth();
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState('');
+
+  // The address is checked again here: one typed and never left would otherwise go unchecked.
+  const confirm = async () => {
+    const problem = validateEmail(email);
+    setError(problem);
+    if (problem !== '') return;
+    const record = await resentCodeToUser(email);
+    if (isErrorValue(record)) {
+      handleToastMessage(CONNECTION_PROBLEM);
+      return;
+    }
+    setUserObject(record);
+    changeSignValue(true);
+    setChoix('CodeValidation');
+    navigation.navigate('CodeValidation');
+  };
+
   return (
-    <View>
-      <Text>ResetPasswordScreen</Text>
+    <View style={FormStyles.ContainerScreen}>
+      <AccountHeader />
+      <ScrollView style={FormStyles.BodyScreen} keyboardShouldPersistTaps="handled">
+        <Text style={[FormStyles.TitleScreenVerif, styles.title]}>
+          Réinitialiser le mot de passe
+        </Text>
+        <Text style={FormStyles.MotifVerification}>
+          Nous vous enverrons un code de réinitialisation de votre mot de passe par e-mail
+        </Text>
+        <TextInput
+          style={[FormStyles.TextInputComponant, styles.field]}
+          placeholder="  exemple@gmail.com"
+          placeholderTextColor={paletteMirvela.grayColor}
+          accessibilityLabel={RESET_EMAIL_LABEL}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={email}
+          onChangeText={setEmail}
+          onBlur={() => setError(validateEmail(email))}
+        />
+        <FieldError text={error} />
+        <View style={styles.button}>
+          <PrimaryButtonComponant
+            titlebtn="Confirmer"
+            colorbtn={paletteMirvela.primaryColor}
+            colorTxtBtn="#FFF"
+            widthPrimaryBtn={0.65 * W}
+            event={confirm}
+          />
+        </View>
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  title: { marginTop: 30, marginBottom: 15 },
+  field: { borderWidth: 1, borderColor: paletteMirvela.secondaryColor, marginTop: 20 },
+  button: { alignItems: 'center', marginTop: 20 },
+});

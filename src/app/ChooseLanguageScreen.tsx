@@ -1,9 +1,73 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { flags } from '../assets';
+import { LogoStore2SVG } from '../ui/icons/LogoStore2SVG';
+import { SloganSVG } from '../ui/icons/SloganSVG';
+import { SecondaryButtonComponant } from '../ui/SecondaryButtonComponant';
+import { CatalogueStyles } from '../ui/styles/CatalogueStyles';
+import { useAuth } from './AuthContext';
+
+const FRENCH = 'Français';
+const ENGLISH = 'Anglais';
 
 export function ChooseLanguageScreen() {
+  const { changeSignValue } = useAuth();
+  const [language, setLanguage] = useState(FRENCH);
+  const [listOpen, setListOpen] = useState(false);
+
+  const toggleList = () => {
+    setListOpen((open) => !open);
+    if (language === ENGLISH) setLanguage(FRENCH);
+  };
+
   return (
-    <View>
-      <Text>ChooseLanguageScreen</Text>
-    </View>
+    <SafeAreaView style={CatalogueStyles.ContainerScreen}>
+      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+      <View style={CatalogueStyles.HeaderScreen}>
+        <LogoStore2SVG />
+        <View style={styles.slogan}>
+          <SloganSVG />
+        </View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityState={{ expanded: listOpen }}
+          onPress={toggleList}
+          style={[CatalogueStyles.ContainerSelectComponant, styles.selector]}
+        >
+          <View style={styles.choice}>
+            <Image
+              source={language === FRENCH ? flags.frensh : flags.english}
+              style={CatalogueStyles.ImageContainerLanguage}
+            />
+            <Text style={CatalogueStyles.LanguageText}>{language}</Text>
+          </View>
+          <Text style={styles.sign}>{listOpen ? '▴' : '▾'}</Text>
+        </TouchableOpacity>
+        {listOpen && (
+          // English is listed but cannot be chosen yet.
+          <TouchableOpacity
+            disabled
+            accessibilityState={{ disabled: true }}
+            style={[CatalogueStyles.ContainerSelectComponant, styles.option]}
+          >
+            <Image source={flags.english} style={CatalogueStyles.ImageContainerLanguage} />
+            <Text style={CatalogueStyles.LanguageText}>{ENGLISH}</Text>
+          </TouchableOpacity>
+        )}
+      </View>
+      <View style={CatalogueStyles.BodyScreen}>
+        <SecondaryButtonComponant titleBtn="Suivant" event={() => changeSignValue(false)} />
+      </View>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  slogan: { marginTop: 20 },
+  selector: { marginTop: 15 },
+  choice: { flexDirection: 'row', alignItems: 'center' },
+  sign: { fontSize: 30, fontWeight: 'bold' },
+  option: { justifyContent: 'flex-start', backgroundColor: 'rgba(128, 128, 128, 0.5)' },
+});

@@ -1,15 +1,74 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  type GestureResponderEvent,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { tabIcons } from '../assets';
+import { labels } from '../ui/accessibilityLabels';
+import { toAppNavigation } from './navigation';
 
 export const ACTIVE_TINT = '#E59138';
 export const INACTIVE_TINT = '#707070';
 
-export function ScreenOptions({ route }: { route: { name: string } }): BottomTabNavigationOptions {
+type TabName = keyof typeof labels.tab;
+
+const icons: Record<TabName, { active: ImageSourcePropType; inactive: ImageSourcePropType }> = {
+  Home: { active: tabIcons.homeActive, inactive: tabIcons.homeInactive },
+  search: { active: tabIcons.searchActive, inactive: tabIcons.searchInactive },
+  Favoris: { active: tabIcons.favorisActive, inactive: tabIcons.favorisInactive },
+  Achat: { active: tabIcons.achatActive, inactive: tabIcons.achatInactive },
+  Profil: { active: tabIcons.profileActive, inactive: tabIcons.profileInactive },
+};
+
+function isTabName(name: string): name is TabName {
+  return name in icons;
+}
+
+interface TabRoute {
+  route: { name: string };
+  navigation: NavigationProp<ParamListBase>;
+}
+
+export function ScreenOptions({ route, navigation }: TabRoute): BottomTabNavigationOptions {
+  const name = route.name;
+  const tab = isTabName(name) ? name : undefined;
   return {
     title: '',
     headerShown: false,
     tabBarShowLabel: false,
     tabBarActiveTintColor: ACTIVE_TINT,
     tabBarInactiveTintColor: INACTIVE_TINT,
-    tabBarAccessibilityLabel: route.name,
+    tabBarAccessibilityLabel: tab ? labels.tab[tab] : name,
+    tabBarIcon: ({ focused }) => {
+      if (!tab) return null;
+      const source = focused ? icons[tab].active : icons[tab].inactive;
+      if (tab !== 'Home') return <Image source={source} style={styles.icon} />;
+      // The icon takes the press itself, so the tab's own press handler does not run;
+      // on the web the tab button is a link, which the browser must not follow.
+      const goHome = (event: GestureResponderEvent) => {
+        event.preventDefault();
+        toAppNavigation(navigation).navigate('NavigationTabHome');
+      };
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={labels.tab.Home}
+          onPress={goHome}
+          style={styles.homeIcon}
+        >
+          <Image source={source} />
+        </Pressable>
+      );
+    },
   };
 }
+
+const styles = StyleSheet.create({
+  icon: { top: 12 },
+  homeIcon: { top: 13 },
+});

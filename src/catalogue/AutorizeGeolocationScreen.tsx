@@ -1,9 +1,58 @@
 import { Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAuth } from '../app/AuthContext';
+import { useAppNavigation } from '../app/navigation';
+import { requestLocationPermission } from '../backend/requestLocationPermission';
+import { W } from '../ui/dimensions';
+import { handleToastMessageOffset50 } from '../ui/handleToastMessage';
+import { LogoStore2SVG } from '../ui/icons/LogoStore2SVG';
+import { paletteMirvela } from '../ui/palette';
+import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
+import { CatalogueStyles } from '../ui/styles/CatalogueStyles';
+import { BackHeader } from './BackHeader';
 
 export function AutorizeGeolocationScreen() {
+  const { choix } = useAuth();
+  const { navigate } = useAppNavigation();
+
+  // The map opens first; the permission dialog then shows over it.
+  const accept = () => {
+    navigate(choix);
+    void requestLocationPermission();
+  };
+
   return (
-    <View>
-      <Text>AutorizeGeolocationScreen</Text>
-    </View>
+    <SafeAreaView style={CatalogueStyles.ContainerScreen}>
+      <BackHeader />
+      <View style={[CatalogueStyles.BodyGeoScreen, CatalogueStyles.AllowGeoContainer]}>
+        <LogoStore2SVG />
+        <Text style={CatalogueStyles.TextGeolocation}>
+          {
+            'Afin de poursuivre votre visite,\n\nveuillez autoriser la géolocalisation de votre appareil'
+          }
+        </Text>
+        <PrimaryButtonComponant
+          titlebtn="Accepter"
+          colorbtn={paletteMirvela.primaryColor}
+          colorTxtBtn="#FFF"
+          widthPrimaryBtn={0.65 * W}
+          event={accept}
+        />
+      </View>
+      <View style={CatalogueStyles.DeclineGeoContainer}>
+        <Text style={CatalogueStyles.TextGeolocation}>
+          {'Cliquez '}
+          <Text
+            accessibilityRole="link"
+            style={CatalogueStyles.BtnICIText}
+            onPress={() => handleToastMessageOffset50('En cours de construction')}
+          >
+            ici
+          </Text>
+          {" si vous n'y êtes pas"}
+        </Text>
+      </View>
+    </SafeAreaView>
   );
 }

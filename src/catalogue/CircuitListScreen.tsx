@@ -1,9 +1,45 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigation, useRouteParams } from '../app/navigation';
+import type { Thematique } from '../backend/records';
+import { paletteMirvela } from '../ui/palette';
+import { CatalogueStyles } from '../ui/styles/CatalogueStyles';
+import { BackHeader } from './BackHeader';
+import { handleNavigation, type CircuitEvent } from './handleNavigation';
+import { ListComponant } from './ListComponant';
+import { LoaderList } from './LoaderList';
+import { RenderListCircuit } from './RenderListCircuit';
 
 export function CircuitListScreen() {
+  const { listCircuit } = useRouteParams<{ listCircuit: Thematique[] }>();
+  const [circuits] = useState(listCircuit);
+  const { navigate } = useAppNavigation();
+
   return (
-    <View>
-      <Text>CircuitListScreen</Text>
-    </View>
+    <SafeAreaView style={CatalogueStyles.ContainerScreen}>
+      <BackHeader />
+      <View style={CatalogueStyles.BodyGeoScreen}>
+        <Text style={[styles.title, styles.letsGo]}>ALLONS-Y!</Text>
+        <Text style={[styles.title, styles.choose]}>Choisissez Votre Circuit</Text>
+        {circuits ? (
+          <ListComponant<Thematique, CircuitEvent>
+            RenderItem={RenderListCircuit}
+            listVertical
+            ListDataArray={circuits}
+            event={handleNavigation(navigate)}
+          />
+        ) : (
+          <LoaderList />
+        )}
+      </View>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  title: { fontSize: 20, fontWeight: 'bold', marginLeft: 15 },
+  letsGo: { color: paletteMirvela.secondaryColor, marginTop: 10 },
+  choose: { color: paletteMirvela.primaryColor, marginBottom: 10 },
+});

@@ -1,9 +1,198 @@
-import { Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAuth } from '../app/AuthContext';
+import { useAppNavigation } from '../app/navigation';
+import { circuitKey } from '../backend/catalogue';
+import { logFailure } from '../backend/log';
+import type { CircuitStop, Monument } from '../backend/records';
+import { mirvelaStorage, USER_ID_KEY } from '../backend/storage';
+import { ListComponant } from '../catalogue/ListComponant';
+import { FeedbackModalComponant } from '../profile/FeedbackModalComponant';
+import { paletteMirvela } from '../ui/palette';
+import { MapStyles } from '../ui/styles';
+import { AlertComponant } from './AlertComponant';
+import { calculateDistance } from './calculateDistance';
+import { getInitialRegion, getPolylineColor, getPolylineCoordinates } from './circuitGeometry';
+import { handleTowardsGoogleMaps } from './handleTowardsGoogleMaps';
+import { HeaderMapsComponant } from './HeaderMapsComponant';
+import { loadCircuitStops } from './loadCircuitStops';
+import { ModalMonument } from './ModalMonument';
+import { MonumentMarkers } from './MonumentMarkers';
+import { MapPolyline, MapView } from './platform/MapView';
+import type { PositionFix } from './platform/position';
+import { RenderListMonument } from './RenderListMonument';
+import { reportVisit } from './reportVisit';
+import { SpinnerComponant } from './SpinnerComponant';
+import { SuccessAnimationComponant } from './SuccessAnimationComponant';
+import { TitlesMonumentMarkers } from './TitlesMonumentMarkers';
+import { usePositionWatch } from './usePositionWatch';
+import { useSpinnerTimer } from './useSpinnerTimer';
+
+const ARRIVAL_METRES = 10;
+const CLOSINGS_PER_FEEDBACK = 3;
+const LINE_ABOVE_ALL = 999999999999;
+
+// Nothing is chosen until a pin or a card is pressed.
+const NO_MONUMENT = {} as Monument;
+
+const contentAlert = {
+  textAlert:
+    "Vous allez être redirigé vers l'application Google Maps lors de la navigation vers le monument. Une fois sur place,appuyez sur le bouton précédent en bas de l'écran de votre téléphone pour revenir à l'application Mirvela",
+  textButtunAlert: 'Itinéraire',
+  colorButtonAlert: paletteMirvela.primaryColor,
+  colorTextAlert: '#FFFFFF',
+};
+
+function hasCoordinate(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
 
 export function Circuit() {
+  const { nomCircuit } = useAuth();
+  const { goBack } = useAppNavigation();
+
+  const [stops, setStops] = useState<CircuitStop[]>([]);
+  const [destination, setDestination] = useState<Monument>(NO_MONUMENT);
+  // Unset: alert hidden, arrival not watched; true: alert shown; false: arrival watched.
+  const [arrivalGate, setArrivalGate] = useState<boolean | undefined>(undefined);
+  const [ficheIsOpen, setFicheIsOpen] = useState(false);
+  const [showSpinner, setShowSpinner] = useState<boolean | undefined>(undefined);
+  const [showSuccessAnimation, setShowSuccessAnimation] = useState<boolean | undefined>(undefined);
+  const [showFeedback, setShowFeedback] = useState(false);
+  const [closings, setClosings] = useState(0);
+  const [monumentIds, setMonumentIds] = useState<string[]>([]);
+  const [userId, setUserId] = useState(NaN);
+
+  const key = circuitKey(nomCircuit);
+  const points = useMemo(() => getPolylineCoordinates(nomCircuit), [nomCircuit]);
+  const lineColour = getPolylineColor(nomCircuit);
+
+  useEffect(() => {
+    loadCircuitStops(key).then((loaded) => loaded && setStops(loaded));
+    mirvelaStorage('get', USER_ID_KEY).then(
+      (stored) => setUserId(parseInt(String(stored), 10)),
+      (failure) => logFailure('idUser illisible', failure),
+    );
+  }, [key, destination]);
+
+  useSpinnerTimer(showSpinner, setShowSpinner);
+
+  if (closings === CLOSINGS_PER_FEEDBACK) {
+    setClosings(0);
+    setShowFeedback(!showFeedback);
+  }
+
+  const toggleModal = () => {
+    setFicheIsOpen(!ficheIsOpen);
+    setShowSpinner(true);
+  };
+
+  const eventToDisplayFeedback = () => setClosings((count) => count + 1);
+
+  const handleAlert = (monument: Monument) => {
+    setArrivalGate(true);
+    setDestination(monument);
+    setShowSpinner(true);
+  };
+
+  const handleItinerary = () => {
+    setArrivalGate(false);
+    handleTowardsGoogleMaps(
+      Number(destination.latitude_monument),
+      Number(destination.longitude_monument),
+    );
+    setShowSpinner(true);
+  };
+
+  const arrive = () => {
+    toggleModal();
+    setArrivalGate(undefined);
+    const id = String(destination.id);
+    const firstTime = !monumentIds.includes(id);
+    const visited = firstTime ? [...monumentIds, id] : monumentIds;
+    setMonumentIds(visited);
+    reportVisit(userId, visited);
+    if (firstTime && stops.every((stop) => visited.includes(String(stop.monument.id)))) {
+      setShowSuccessAnimation(true);
+    }
+  };
+
+  usePositionWatch((fix: PositionFix) => {
+    const { latitude_monument: lat, longitude_monument: lon } = destination;
+    if (!hasCoordinate(lat) || !hasCoordinate(lon)) return;
+    calculateDistance(fix.latitude, fix.longitude, Number(lat), Number(lon)).then(
+      (distance) => {
+        if (distance <= ARRIVAL_METRES && arrivalGate === false) arrive();
+      },
+      () => undefined,
+    );
+  });
+
   return (
-    <View>
-      <Text>Circuit</Text>
+    <View style={styles.screen}>
+      <HeaderMapsComponant data={{ titleHeader: nomCircuit, ficheIsOpen }} event={goBack} />
+      <View style={styles.mapArea}>
+        <MapView style={styles.map} initialRegion={getInitialRegion(nomCircuit)} showUserPosition>
+          <MonumentMarkers
+            ListDataArray={stops}
+            handleAlert={handleAlert}
+            monumentIds={monumentIds}
+          />
+          <TitlesMonumentMarkers ListDataArray={stops} />
+          <MapPolyline
+            points={points}
+            strokeColor={lineColour}
+            outlineColor={lineColour}
+            outlineWidth={1}
+            zIndex={LINE_ABOVE_ALL}
+          />
+        </MapView>
+        <View style={MapStyles.FlatListMapContainer}>
+          <ListComponant
+            RenderItem={RenderListMonument}
+            listVertical={false}
+            ListDataArray={stops}
+            event={toggleModal}
+            setDestination={setDestination}
+          />
+        </View>
+      </View>
+      <ModalMonument
+        showModalMonument={ficheIsOpen}
+        toggleModal={toggleModal}
+        destination={destination}
+        eventToDisplayFeedback={eventToDisplayFeedback}
+        userId={userId}
+        userJourney={{
+          lengthCircuit: stops.length,
+          lengthVisited: monumentIds.length,
+          event: () => setShowSuccessAnimation(true),
+        }}
+      />
+      <SpinnerComponant showSpinner={showSpinner} textUnderSpinner="En cours de chargement..." />
+      <SuccessAnimationComponant
+        showSuccessAnimation={showSuccessAnimation}
+        setShowSuccessAnimation={setShowSuccessAnimation}
+      />
+      <AlertComponant
+        showAlert={arrivalGate}
+        backgroundColor="#FFFFFF"
+        contentAlert={contentAlert}
+        colorTextAlert={paletteMirvela.textColor}
+        event={handleItinerary}
+      />
+      <FeedbackModalComponant
+        userId={Number.isInteger(userId) ? userId : undefined}
+        showFeedback={showFeedback}
+        toggleFeedback={() => setShowFeedback(!showFeedback)}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  mapArea: { flex: 1 },
+  map: { flex: 1 },
+});

@@ -25,7 +25,15 @@ export function PinOrderSVG({ color, order }: { color: string; order: number }) 
       <Rect x="22" y="22.5" width="2" height="7" fill="#ffffff" />
       <Rect x="10.5" y="30" width="15" height="2" fill="#ffffff" />
       <Circle cx="34" cy="10" r="9" fill={color} stroke="#ffffff" strokeWidth="1.5" />
-      <Text x="34" y="14.2" fontSize="12" fill="#ffffff" fontWeight="bold" textAnchor="middle">
+      <Text
+        x="34"
+        y="14.2"
+        fontFamily="sans-serif"
+        fontSize="12"
+        fill="#ffffff"
+        fontWeight="bold"
+        textAnchor="middle"
+      >
         {String(order)}
       </Text>
     </Svg>

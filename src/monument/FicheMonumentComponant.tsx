@@ -1,6 +1,24 @@
-import { Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Monument } from '../backend/records';
+import { getOneMonument } from '../backend/catalogue';
+import { isErrorValue } from '../backend/errorValue';
+import type { Monument, MonumentImage } from '../backend/records';
+import { stop } from '../backend/speech';
+import { ButtonMusicCamera } from '../map/ButtonMusicCamera';
+import { handleTowardsGoogleMaps } from '../map/handleTowardsGoogleMaps';
+import { labels } from '../ui/accessibilityLabels';
+import { W } from '../ui/dimensions';
+import { BackNavigateSVG, IconLoveSVG, VectorSVG } from '../ui/icons';
+import { paletteMirvela } from '../ui/palette';
+import { MonumentStyles } from '../ui/styles';
+import { ContributionComponant } from './ContributionComponant';
+import { ContributionForm } from './ContributionForm';
+import type { ContributionRecord } from './contributionRecord';
+import { HeaderImagesFicheComponent } from './HeaderImagesFicheComponent';
+import { hasMedia, MultimediaButtonComponant } from './MultimediaButtonComponant';
+import { TrackAudioComponant } from './TrackAudioComponant';
 
 export interface UserJourney {
   lengthCircuit: number;
@@ -17,10 +35,130 @@ export interface FicheMonumentProps {
   userJourney: UserJourney;
 }
 
-export function FicheMonumentComponant({ destination }: FicheMonumentProps) {
+// Only the list is kept: an absent one (failed request, no field) shows the loading indicator.
+function imagesOf(record: unknown): MonumentImage[] | undefined {
+  if (record === null || typeof record !== 'object' || isErrorValue(record)) return undefined;
+  const images = (record as { imageMonuments?: unknown }).imageMonuments;
+  return Array.isArray(images) ? (images as MonumentImage[]) : undefined;
+}
+
+export function FicheMonumentComponant({
+  destination,
+  toggleModal,
+  eventToDisplayFeedback,
+  userId,
+  showModalMonument,
+}: FicheMonumentProps) {
+  const [fullText, setFullText] = useState(false);
+  const [playing, setPlaying] = useState('pause');
+  const [responseContribution, setResponseContribution] = useState<ContributionRecord>({});
+  const [contributionSent, setContributionSent] = useState(false);
+  const [images, setImages] = useState<MonumentImage[] | undefined>([]);
+
+  useEffect(() => {
+    getOneMonument<Monument>('monuments', destination.id).then((record) =>
+      setImages(imagesOf(record)),
+    );
+  }, [destination.id]);
+
+  const back = () => {
+    if (fullText) {
+      setFullText(false);
+      return;
+    }
+    toggleModal();
+    stop();
+    eventToDisplayFeedback();
+  };
+
+  const itinerary = () => {
+    handleTowardsGoogleMaps(
+      parseFloat(String(destination.latitude_monument)),
+      parseFloat(String(destination.longitude_monument)),
+    );
+    stop();
+  };
+
   return (
-    <View>
-      <Text>{destination.nom_monument}</Text>
+    <View style={[MonumentStyles.ContainerScreen, styles.sheet]}>
+      <StatusBar style="dark" />
+      <View style={MonumentStyles.HeaderScreen}>
+        <Pressable accessibilityRole="button" accessibilityLabel={labels.back} onPress={back}>
+          <BackNavigateSVG color="#de7926" />
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={itinerary} style={styles.itinerary}>
+          <VectorSVG />
+          <Text style={MonumentStyles.Itineraire}>Itinéraire</Text>
+        </Pressable>
+      </View>
+      {fullText ? (
+        <ScrollView style={MonumentStyles.BodyScreen} showsVerticalScrollIndicator={false}>
+          <Text style={styles.fullTitle}>{destination.nom_monument}</Text>
+          <Text style={styles.description}>{destination.description_monument}</Text>
+        </ScrollView>
+      ) : (
+        <ScrollView style={MonumentStyles.BodyScreen} showsVerticalScrollIndicator={false}>
+          <Text style={MonumentStyles.TitleMonument}>{destination.nom_monument}</Text>
+          <View style={styles.carousel}>
+            <HeaderImagesFicheComponent images={images} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={labels.love}
+              style={styles.love}
+            >
+              <IconLoveSVG />
+            </Pressable>
+            {showModalMonument && (
+              <View style={styles.musicCamera}>
+                <ButtonMusicCamera showBtn={showModalMonument} />
+              </View>
+            )}
+          </View>
+          {hasMedia(destination) && (
+            <Text style={styles.caption}>Découvrir davantage le monument</Text>
+          )}
+          <MultimediaButtonComponant data={destination} />
+          <Text style={styles.caption}>Ecouter par ici</Text>
+          <TrackAudioComponant
+            event={() => setFullText(true)}
+            data={{
+              description: destination.description_monument,
+              title: destination.nom_monument,
+            }}
+            playing={playing}
+            handlePlaying={setPlaying}
+          />
+          <ContributionComponant
+            monument={destination}
+            userId={userId}
+            setResponseContribution={setResponseContribution}
+            setContributionSent={setContributionSent}
+          />
+          {contributionSent && <ContributionForm responseContribution={responseContribution} />}
+        </ScrollView>
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
+  itinerary: { flexDirection: 'row', alignItems: 'center' },
+  carousel: { marginVertical: 10, alignSelf: 'center' },
+  love: { position: 'absolute', right: 10, bottom: 24 },
+  musicCamera: { position: 'absolute', right: 6, top: 6 },
+  caption: {
+    color: paletteMirvela.textColor,
+    fontSize: 14,
+    textAlign: 'center',
+    marginVertical: 8,
+  },
+  fullTitle: {
+    color: paletteMirvela.primaryColor,
+    fontWeight: 'bold',
+    fontSize: 20,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  description: { width: 0.85 * W, alignSelf: 'center', textAlign: 'justify', fontSize: 14 },
+});

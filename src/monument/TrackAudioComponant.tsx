@@ -1,4 +1,9 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { IconCasqueSVG } from '../ui/icons/IconCasqueSVG';
+import { TrackAudioSVG } from '../ui/icons/TrackAudioSVG';
+import { MonumentStyles } from '../ui/styles/MonumentStyles';
+import { PlayAudio } from './PlayAudio';
 
 export interface TrackAudioData {
   description?: string | null;
@@ -6,24 +11,42 @@ export interface TrackAudioData {
   referenceThematique?: string | null;
 }
 
+export interface TrackAudioRecord {
+  description?: string | null;
+  titleScreen: string;
+  referenceThematique?: string | null;
+}
+
 export interface TrackAudioProps {
-  event: (
-    flag: boolean,
-    record: {
-      description?: string | null;
-      titleScreen: string;
-      referenceThematique?: string | null;
-    },
-  ) => void;
+  event: (flag: boolean, record: TrackAudioRecord) => void;
   data: TrackAudioData;
   playing: string;
   handlePlaying: (state: string) => void;
 }
 
-export function TrackAudioComponant(_props: TrackAudioProps) {
+export function TrackAudioComponant({ event, data, playing, handlePlaying }: TrackAudioProps) {
+  const readText = () =>
+    event(false, {
+      description: data.description,
+      titleScreen: data.title,
+      referenceThematique: data.referenceThematique,
+    });
+
   return (
-    <View>
-      <Text>TrackAudioComponant</Text>
+    <View style={[MonumentStyles.ItemUnderCircuit, MonumentStyles.TrackAudioContainer]}>
+      <IconCasqueSVG />
+      <View style={MonumentStyles.TrackAudio}>
+        <PlayAudio data={data.description} playing={playing} handlePlaying={handlePlaying} />
+        <View style={styles.waveform}>
+          <TrackAudioSVG />
+        </View>
+      </View>
+      <TouchableOpacity accessibilityRole="link" onPress={readText}>
+        <Text style={MonumentStyles.TextMonument}>Lire Texte</Text>
+      </TouchableOpacity>
     </View>
   );
 }
+
+// The waveform is drawn wider than its box; the box shows what fits.
+const styles = StyleSheet.create({ waveform: { flex: 1, overflow: 'hidden', marginLeft: 8 } });

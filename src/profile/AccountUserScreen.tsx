@@ -1,9 +1,80 @@
-import { Text, View } from 'react-native';
+import { Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAuth } from '../app/AuthContext';
+import { useRouteParams } from '../app/navigation';
+import { handleRequests } from '../backend/handleRequests';
+import { logFailure } from '../backend/log';
+import { settings } from '../backend/settings';
+import { W } from '../ui/dimensions';
+import { handleToastMessageOffset50 } from '../ui/handleToastMessage';
+import { DeleteAccountIconSVG } from '../ui/icons/DeleteAccountIconSVG';
+import { paletteMirvela } from '../ui/palette';
+import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
+import { ProfileStyles } from '../ui/styles/ProfileStyles';
+import { BackHeaderComponant } from './BackHeaderComponant';
+import { UserInformation } from './UserInformation';
 
 export function AccountUserScreen() {
+  const { signOut, setChoix, setNomCircuit } = useAuth();
+  const { userId } = useRouteParams<{ userId: number }>();
+
+  const deleteAccount = () => {
+    // Not waited for: the visitor is signed out whatever the backend answers.
+    if (typeof userId === 'number') {
+      handleRequests('delete', ['users', String(userId)]).catch((failure: unknown) =>
+        logFailure('suppression du compte échouée', failure),
+      );
+    } else {
+      logFailure('suppression du compte sans identifiant');
+    }
+    signOut();
+    setChoix('Home');
+    setNomCircuit('NavigationTabHome');
+  };
+
   return (
-    <View>
-      <Text>AccountUserScreen</Text>
-    </View>
+    <SafeAreaView style={ProfileStyles.ContainerScreen}>
+      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+      <BackHeaderComponant title="Compte" />
+      <ScrollView style={ProfileStyles.BodyScreen} contentContainerStyle={styles.body}>
+        <View style={ProfileStyles.InfoUserContainer}>
+          <Image
+            accessibilityLabel="Photo de profil"
+            source={{ uri: settings.avatarUrl }}
+            style={ProfileStyles.UserPicture}
+          />
+          <Text style={[ProfileStyles.EmailAdressUser, styles.changePicture]}>
+            Changer la photo de profil
+          </Text>
+        </View>
+        <UserInformation />
+        <PrimaryButtonComponant
+          titlebtn="Modifier"
+          colorbtn={paletteMirvela.secondaryColor}
+          colorTxtBtn="#fff"
+          widthPrimaryBtn={0.65 * W}
+          event={() =>
+            handleToastMessageOffset50(
+              "Nous avons envoyé un mail de vérification sur l'adresse indiquée",
+            )
+          }
+        />
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={deleteAccount}
+          style={ProfileStyles.DeleteAccountComponant}
+        >
+          <DeleteAccountIconSVG />
+          <Text style={[ProfileStyles.TitleOfItem, styles.delete]}>Supprimer le compte</Text>
+        </TouchableOpacity>
+      </ScrollView>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { paddingBottom: 20 },
+  changePicture: { marginTop: 8, marginBottom: 15 },
+  delete: { flex: 0, color: paletteMirvela.logouColor },
+});

@@ -1,9 +1,22 @@
-import { Text, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useRouteParams } from '../app/navigation';
+import { ProfileStyles } from '../ui/styles/ProfileStyles';
+import { BackHeaderComponant } from './BackHeaderComponant';
+import { FeedbackComponant } from './FeedbackComponant';
 
 export function FeedBackScreen() {
+  const { userId } = useRouteParams<{ userId: number }>();
   return (
-    <View>
-      <Text>FeedBackScreen</Text>
-    </View>
+    <SafeAreaView style={ProfileStyles.ContainerScreen}>
+      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+      <BackHeaderComponant title="Avis" />
+      <ScrollView style={ProfileStyles.BodyScreen} contentContainerStyle={styles.body}>
+        <FeedbackComponant userId={userId} />
+      </ScrollView>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({ body: { paddingVertical: 20 } });

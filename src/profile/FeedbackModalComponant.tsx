@@ -1,9 +1,40 @@
-import { Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
-export function FeedbackModalComponant() {
+import { SecondaryButtonComponant } from '../ui/SecondaryButtonComponant';
+import { shadow } from '../ui/styles/shadow';
+import { WidgetStyles } from '../ui/styles/WidgetStyles';
+import { FeedbackComponant } from './FeedbackComponant';
+
+type Props = {
+  userId: number | undefined;
+  showFeedback: boolean;
+  toggleFeedback: () => void;
+};
+
+const stayOpen = () => undefined;
+
+/** The feedback form over the map; only "Fermer" closes it, even after a send. */
+export function FeedbackModalComponant({ userId, showFeedback, toggleFeedback }: Props) {
   return (
-    <View>
-      <Text>Fermer</Text>
-    </View>
+    <Modal visible={showFeedback} transparent animationType="fade" onRequestClose={stayOpen}>
+      <View style={[WidgetStyles.CostumModalAlert, WidgetStyles.ContainerModalAlert]}>
+        <View style={styles.panel}>
+          {/* Built anew at each showing, so every showing starts empty. */}
+          {showFeedback && <FeedbackComponant userId={userId} />}
+          <SecondaryButtonComponant titleBtn="Fermer" event={toggleFeedback} />
+        </View>
+      </View>
+    </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#fff',
+    borderRadius: 20,
+    padding: 35,
+    margin: 20,
+    alignItems: 'center',
+    ...shadow(5),
+  },
+});

@@ -1,9 +1,99 @@
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StatusBar, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAuth } from '../app/AuthContext';
+import { useAppNavigation } from '../app/navigation';
+import type { RouteName, RouteParams } from '../app/routes';
+import { logFailure } from '../backend/log';
+import type { UserRecord } from '../backend/records';
+import { settings } from '../backend/settings';
+import { getAuthenticatedUser } from '../backend/storage';
+import { ChevronIconSVG } from '../ui/icons/ChevronIconSVG';
+import { EditPhotoIconSVG } from '../ui/icons/EditPhotoIconSVG';
+import { LogoMirvelaSVG } from '../ui/icons/LogoMirvelaSVG';
+import { listItemProfile, ProfileStyles, type ProfileListItem } from '../ui/styles/ProfileStyles';
+import { CircularButtonContainer } from './CircularButtonContainer';
+import { ItemOfListComponant } from './ItemOfListComponant';
+import { LoaderProfile } from './LoaderProfile';
+
+const SIGN_OUT = 'Déconnexion';
 
 export function ProfileScreen() {
+  const navigation = useAppNavigation();
+  const { signOut, setChoix, setNomCircuit } = useAuth();
+  const [user, setUser] = useState<Partial<UserRecord> | null>({});
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    // A failed request leaves the skeleton in place.
+    getAuthenticatedUser().then(
+      (record) => {
+        setUser(record);
+        setLoading(false);
+      },
+      (failure: unknown) => logFailure('profil non chargé', failure),
+    );
+  }, []);
+
+  const handleNavigation = (name: RouteName, params: RouteParams) =>
+    navigation.navigate(name, params);
+
+  const pressItem = (item: ProfileListItem) => {
+    if (item.title === SIGN_OUT) {
+      signOut();
+      setChoix('Home');
+      setNomCircuit('NavigationTabHome');
+      return;
+    }
+    if (item.payload) handleNavigation(item.payload, { userId: user?.id });
+  };
+
   return (
-    <View>
-      <Text>ProfileScreen</Text>
-    </View>
+    <SafeAreaView style={ProfileStyles.ContainerScreen}>
+      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+      <View style={ProfileStyles.HeaderScreen}>
+        <Text style={ProfileStyles.TitleScreen}>Bienvenue</Text>
+        <LogoMirvelaSVG WIDTH={130} HEIGHT={35} />
+      </View>
+      <ScrollView style={ProfileStyles.BodyScreen}>
+        {loading ? (
+          <LoaderProfile />
+        ) : (
+          <>
+            <View style={ProfileStyles.InfoUserContainer}>
+              <View style={ProfileStyles.UserPicture}>
+                <Image
+                  accessibilityLabel="Photo de profil"
+                  source={{ uri: user?.photo_utilisateur || settings.avatarUrl }}
+                  style={ProfileStyles.UserPicture}
+                />
+                <View style={ProfileStyles.EditPhotoIcon}>
+                  <EditPhotoIconSVG />
+                </View>
+              </View>
+              <Text style={ProfileStyles.FullNameUser}>
+                {user ? `${user.nom_utilisateur ?? ''} ${user.prenom_utilisateur ?? ''}` : ''}
+              </Text>
+              <Text style={ProfileStyles.EmailAdressUser}>{user?.email_utilisateur ?? ''}</Text>
+            </View>
+            <CircularButtonContainer handleNavigation={handleNavigation} data={user} />
+            <View style={ProfileStyles.ListItemUserProfile}>
+              {listItemProfile.map((item) => (
+                <ItemOfListComponant
+                  key={item.key}
+                  title={item.title}
+                  icon={item.icon}
+                  destructive={item.title === SIGN_OUT}
+                  onPress={() => pressItem(item)}
+                >
+                  {item.title !== SIGN_OUT && <ChevronIconSVG />}
+                </ItemOfListComponant>
+              ))}
+            </View>
+          </>
+        )}
+      </ScrollView>
+    </SafeAreaView>
   );
 }

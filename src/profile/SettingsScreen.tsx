@@ -1,9 +1,71 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, TouchableOpacity } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigation, useRouteParams } from '../app/navigation';
+import { labels } from '../ui/accessibilityLabels';
+import { ChevronIconSVG } from '../ui/icons/ChevronIconSVG';
+import { ToggleOffSVG } from '../ui/icons/ToggleOffSVG';
+import { ToggleOnSVG } from '../ui/icons/ToggleOnSVG';
+import { listItemSettings, ProfileStyles, type SettingsListItem } from '../ui/styles/ProfileStyles';
+import { BackHeaderComponant } from './BackHeaderComponant';
+import { ItemOfListComponant } from './ItemOfListComponant';
+import { SwitchLanguageComponant } from './SwitchLanguageComponant';
 
 export function SettingsScreen() {
+  const navigation = useAppNavigation();
+  const { userId } = useRouteParams<{ userId: number }>();
+  // Neither saved nor sent: the switches are off again whenever the page is built.
+  const [switches, setSwitches] = useState<Record<string, boolean>>({});
+
+  const toggle = (title: string) =>
+    setSwitches((current) => ({ ...current, [title]: !current[title] }));
+
+  const pressRow = (item: SettingsListItem) => {
+    if (item.payload === 'account') navigation.navigate('account', { userId });
+  };
+
+  const rightEnd = (item: SettingsListItem) => {
+    switch (item.rightEnd) {
+      case 'language':
+        return <SwitchLanguageComponant />;
+      case 'chevron':
+        return <ChevronIconSVG />;
+      case 'switch': {
+        const on = switches[item.title] === true;
+        return (
+          <TouchableOpacity
+            accessibilityRole="switch"
+            accessibilityLabel={on ? labels.switchOff(item.title) : labels.switchOn(item.title)}
+            accessibilityState={{ checked: on }}
+            onPress={() => toggle(item.title)}
+            style={ProfileStyles.TouchableToggleSwitch}
+          >
+            {on ? <ToggleOnSVG /> : <ToggleOffSVG />}
+          </TouchableOpacity>
+        );
+      }
+    }
+  };
+
   return (
-    <View>
-      <Text>SettingsScreen</Text>
-    </View>
+    <SafeAreaView style={ProfileStyles.ContainerScreen}>
+      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+      <BackHeaderComponant title="Paramètres" />
+      <ScrollView style={[ProfileStyles.BodyScreen, styles.body]}>
+        {listItemSettings.map((item) => (
+          <ItemOfListComponant
+            key={item.key}
+            title={` ${item.title} `}
+            icon={item.icon}
+            onPress={() => pressRow(item)}
+          >
+            {rightEnd(item)}
+          </ItemOfListComponant>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({ body: { marginTop: 10 } });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APP_COLUMN_MAX_WIDTH } from './appColumn';
-import { ToastHost } from './toast.web';
+import { ToastHost } from './ToastHost';
 
 export function AppFrame({ children }: { children: ReactNode }) {
   return (

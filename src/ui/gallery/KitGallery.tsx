@@ -10,7 +10,16 @@ import * as icons from '../icons';
 import { paletteMirvela } from '../palette';
 import { PrimaryButtonComponant } from '../PrimaryButtonComponant';
 import { SecondaryButtonComponant } from '../SecondaryButtonComponant';
-import * as styleSets from '../styles';
+import {
+  CatalogueStyles,
+  FormStyles,
+  MapStyles,
+  MonumentStyles,
+  PlainScreenStyles,
+  ProfileStyles,
+  SearchStyles,
+  WidgetStyles,
+} from '../styles';
 import { UnderConstructionComponant } from '../UnderConstructionComponant';
 
 // Test-only page: every drawing, picture and styled container of the kit on one scroll.
@@ -25,26 +34,34 @@ const WHITE_DRAWINGS = new Set([
   'ShareIconSVG',
 ]);
 
+const WIDE_DRAWINGS = new Set(['SloganSVG', 'LogoStore2SVG', 'LogoStoreSVG', 'TrackAudioSVG']);
+
 const plainIcons = Object.entries(icons).filter(([name]) => !WITH_INPUTS.has(name)) as [
   string,
   ComponentType,
 ][];
 
-const SETS = [
-  'WidgetStyles',
-  'PlainScreenStyles',
-  'ProfileStyles',
-  'CatalogueStyles',
-  'FormStyles',
-  'MapStyles',
-  'MonumentStyles',
-  'SearchStyles',
-] as const;
+const SETS: Record<string, Record<string, object>> = {
+  WidgetStyles,
+  PlainScreenStyles,
+  ProfileStyles,
+  CatalogueStyles,
+  FormStyles,
+  MapStyles,
+  MonumentStyles,
+  SearchStyles,
+};
 
 const TEXT_KEYS = ['fontSize', 'color', 'fontWeight', 'textAlign', 'textDecorationLine'];
 
 function isTextStyle(style: object): boolean {
   return TEXT_KEYS.some((key) => key in style);
+}
+
+const WHITE = ['#fff', '#FFF', '#ffffff', '#FFFFFF'];
+
+function isWhiteText(style: object): boolean {
+  return 'color' in style && WHITE.includes(String(style.color));
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -58,9 +75,11 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function Cell({ name, dark, children }: { name: string; dark?: boolean; children: ReactNode }) {
+type CellProps = { name: string; dark?: boolean; wide?: boolean; children: ReactNode };
+
+function Cell({ name, dark, wide, children }: CellProps) {
   return (
-    <View style={styles.cell} testID={`icon-${name}`}>
+    <View style={[styles.cell, wide && styles.cellWide]} testID={`icon-${name}`}>
       <View style={[styles.cellDrawing, dark && styles.cellDark]}>{children}</View>
       <Text style={styles.cellName}>{name}</Text>
     </View>
@@ -86,7 +105,10 @@ function Picture({
 function ContainerSample({ set, name, style }: { set: string; name: string; style: object }) {
   const label = `${set}.${name}`;
   return (
-    <View style={styles.sampleFrame} testID={`container-${label}`}>
+    <View
+      style={[styles.sampleFrame, isWhiteText(style) && styles.sampleFrameDark]}
+      testID={`container-${label}`}
+    >
       {isTextStyle(style) ? (
         <Text style={style as StyleProp<TextStyle>}>{name}</Text>
       ) : (
@@ -104,14 +126,19 @@ export default function KitGallery() {
       <Section title="Dessins">
         <View style={styles.grid}>
           {plainIcons.map(([name, Icon]) => (
-            <Cell key={name} name={name} dark={WHITE_DRAWINGS.has(name)}>
+            <Cell
+              key={name}
+              name={name}
+              dark={WHITE_DRAWINGS.has(name)}
+              wide={WIDE_DRAWINGS.has(name)}
+            >
               <Icon />
             </Cell>
           ))}
-          <Cell name="LogoMirvelaSVG 130×35">
+          <Cell name="LogoMirvelaSVG 130×35" wide>
             <icons.LogoMirvelaSVG WIDTH={130} HEIGHT={35} />
           </Cell>
-          <Cell name="LogoMirvelaSVG splash">
+          <Cell name="LogoMirvelaSVG splash" wide>
             <icons.LogoMirvelaSVG WIDTH={0.65 * W} HEIGHT={0.25 * W} />
           </Cell>
           <Cell name="BackNavigateSVG">
@@ -172,9 +199,9 @@ export default function KitGallery() {
           event={() => handleToastMessage('Message de test')}
         />
       </Section>
-      {SETS.map((set) => (
+      {Object.entries(SETS).map(([set, containers]) => (
         <Section key={set} title={set}>
-          {Object.entries(styleSets[set]).map(([name, style]) => (
+          {Object.entries(containers).map(([name, style]) => (
             <ContainerSample key={name} set={set} name={name} style={style} />
           ))}
         </Section>
@@ -200,6 +227,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     padding: 2,
   },
+  cellWide: { width: '100%' },
   cellDark: { backgroundColor: paletteMirvela.secondaryColor },
   cellName: { fontSize: 9, textAlign: 'center', color: '#333' },
   sampleFrame: {
@@ -212,6 +240,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'center',
   },
+  sampleFrameDark: { backgroundColor: '#8a8a8a' },
   sampleBox: { minHeight: 20, borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.15)' },
   sampleLabel: { fontSize: 10, color: '#333' },
 });

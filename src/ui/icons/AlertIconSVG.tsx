@@ -1,9 +1,5 @@
-import Svg, { Rect } from 'react-native-svg';
+import { CircleCross } from './circleCross';
 
 export function AlertIconSVG() {
-  return (
-    <Svg width={14} height={14} viewBox="0 0 14 14">
-      <Rect x="0" y="0" width="100%" height="100%" fill="#474747" />
-    </Svg>
-  );
+  return <CircleCross color="#777272" />;
 }

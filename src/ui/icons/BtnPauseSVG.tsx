@@ -3,7 +3,8 @@ import Svg, { Rect } from 'react-native-svg';
 export function BtnPauseSVG() {
   return (
     <Svg width={23.455} height={23.455} viewBox="0 0 13.455 13.455">
-      <Rect x="0" y="0" width="100%" height="100%" fill="#474747" />
+      <Rect x="2.6" y="1.5" width="3" height="10.455" rx="0.8" fill="#fff" />
+      <Rect x="7.855" y="1.5" width="3" height="10.455" rx="0.8" fill="#fff" />
     </Svg>
   );
 }

@@ -1,9 +1,9 @@
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 export function BtnPlaySVG() {
   return (
     <Svg width={23.101} height={23.101} viewBox="0 0 13.101 13.101">
-      <Rect x="0" y="0" width="100%" height="100%" fill="#474747" />
+      <Path d="M3 1.5l8.6 5.05L3 11.6z" fill="#fff" strokeLinejoin="round" />
     </Svg>
   );
 }

@@ -1,9 +1,16 @@
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 export function ChevronIconSVG() {
   return (
     <Svg width={19} height={19} viewBox="0 0 19 19">
-      <Rect x="0" y="0" width="100%" height="100%" fill="#474747" />
+      <Path
+        d="M7 4l5.5 5.5L7 15"
+        fill="none"
+        stroke="#474747"
+        strokeWidth="1.6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

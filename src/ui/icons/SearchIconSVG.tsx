@@ -1,9 +1,10 @@
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 export function SearchIconSVG() {
   return (
     <Svg width={23} height={24} viewBox="0 0 23 24">
-      <Rect x="0" y="0" width="100%" height="100%" fill="#474747" />
+      <Circle cx="10" cy="10" r="7.5" fill="none" stroke="#fff" strokeWidth="2.4" />
+      <Path d="M15.6 16l5.6 5.8" stroke="#fff" strokeWidth="2.6" strokeLinecap="round" />
     </Svg>
   );
 }

@@ -1,9 +1,19 @@
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Circle, Rect } from 'react-native-svg';
 
 export function ToggleOffSVG() {
   return (
     <Svg width={52} height={29} viewBox="0 0 52 32">
-      <Rect x="0" y="0" width="100%" height="100%" fill="#474747" />
+      <Rect
+        x="1"
+        y="2"
+        width="50"
+        height="28"
+        rx="14"
+        fill="#c5cee0"
+        stroke="#8f9bb3"
+        strokeWidth="1"
+      />
+      <Circle cx="15" cy="16" r="11" fill="#fff" stroke="#8f9bb3" strokeWidth="0.5" />
     </Svg>
   );
 }

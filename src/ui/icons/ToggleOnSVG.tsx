@@ -1,9 +1,10 @@
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Circle, Rect } from 'react-native-svg';
 
 export function ToggleOnSVG() {
   return (
     <Svg width={52} height={29} viewBox="0 0 52 32">
-      <Rect x="0" y="0" width="100%" height="100%" fill="#474747" />
+      <Rect x="1" y="2" width="50" height="28" rx="14" fill="#de7926" />
+      <Circle cx="37" cy="16" r="11" fill="#fff" />
     </Svg>
   );
 }

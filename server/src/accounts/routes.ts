@@ -1,0 +1,226 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+
+import type { AppContext } from '../context';
+import { isUniqueViolation, nowIso } from '../db/database';
+import type { User } from '../db/schema';
+import { authenticateAs } from '../http/auth';
+import { HttpError } from '../http/errors';
+import { byClient, limiter } from '../http/rateLimit';
+import { idParam, s, toId, type Static } from '../http/schema';
+import { removeUploadFiles } from '../uploads/store';
+import { emailKey, isEmailAddress } from './emailAddress';
+import * as text from './messages';
+import { hashPassword, verifyPassword } from './passwords';
+import { checkName, checkRegistration } from './registration';
+import { issueToken } from './tokens';
+import { toUserRecord } from './userRecord';
+import { confirmCode, sendNewCode } from './verification';
+
+const field = s.string({ maxLength: 10_000 });
+
+const LoginBody = s.object({
+  email_utilisateur: s.string({ maxLength: 1000 }),
+  password_utilisateur: s.string({ maxLength: 1000 }),
+});
+
+const RegisterBody = s.object({
+  nom_utilisateur: field,
+  prenom_utilisateur: field,
+  email_utilisateur: field,
+  password_utilisateur: field,
+  pays_utilisateur: s.optional(field),
+  ville_utilisateur: s.optional(field),
+});
+
+const ResendParams = s.object({ email: s.string({ minLength: 1, maxLength: 320 }) });
+
+const UpdateBody = s.object({
+  is_verified: s.optional(s.boolean()),
+  code_verification: s.optional(
+    s.union(s.string({ pattern: '^[0-9]{6}$' }), s.integer({ minimum: 0, maximum: 999_999 })),
+  ),
+  nom_utilisateur: s.optional(field),
+  prenom_utilisateur: s.optional(field),
+  pays_utilisateur: s.optional(field),
+  ville_utilisateur: s.optional(field),
+});
+
+const PROFILE_FIELDS = [
+  ['nom_utilisateur', 'Le nom', true],
+  ['prenom_utilisateur', 'Le prénom', true],
+  ['pays_utilisateur', 'Le pays', false],
+  ['ville_utilisateur', 'La région', false],
+] as const;
+
+type IdRequest = FastifyRequest<{ Params: Static<typeof idParam> }>;
+
+export const accountsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
+  const { db, mailer, settings } = ctx;
+  const limits = settings.rateLimits;
+  const perClient = () => limiter(app, { max: limits.perClient, windowMs: limits.windowMs, key: byClient });
+  const perAddress = (max: number, address: (request: FastifyRequest) => string) =>
+    limiter(app, {
+      max,
+      windowMs: limits.windowMs,
+      key: (request) => `address:${emailKey(address(request))}`,
+    });
+  const bodyAddress = (request: FastifyRequest) =>
+    (request.body as { email_utilisateur: string }).email_utilisateur;
+
+  const findByEmail = (address: string) =>
+    db.selectFrom('users').selectAll().where('email_key', '=', emailKey(address)).executeTakeFirst();
+
+  const findById = async (raw: string): Promise<User> => {
+    const id = toId(raw);
+    const user =
+      id === null
+        ? undefined
+        : await db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
+    if (!user) throw new HttpError(404, 'Utilisateur introuvable.');
+    return user;
+  };
+
+  app.post<{ Body: Static<typeof LoginBody> }>(
+    '/login',
+    {
+      schema: { body: LoginBody.json },
+      preHandler: [perClient(), perAddress(limits.perAddress, bodyAddress)],
+    },
+    async (request) => {
+      const { email_utilisateur: email, password_utilisateur: password } = request.body;
+      if (!isEmailAddress(email)) return { message: text.LOGIN_BAD_ADDRESS };
+      const user = await findByEmail(email);
+      if (!user) return { message: text.LOGIN_NO_ACCOUNT };
+      if (!user.password_hash || !(await verifyPassword(password, user.password_hash))) {
+        return { message: text.LOGIN_BAD_PASSWORD };
+      }
+      if (user.is_verified !== 1) return { message: text.LOGIN_NOT_VERIFIED };
+      const token = await issueToken(db, user.id, settings.tokenTtlMs);
+      return { message: text.LOGIN_OK, findUser: toUserRecord(user), token };
+    },
+  );
+
+  app.post<{ Body: Static<typeof RegisterBody> }>(
+    '/register',
+    {
+      schema: { body: RegisterBody.json },
+      preHandler: [perClient(), perAddress(limits.perAddress, bodyAddress)],
+    },
+    async (request, reply) => {
+      const body = request.body;
+      const errors = checkRegistration(body);
+      if (errors.length > 0) return { errors };
+      if (await findByEmail(body.email_utilisateur)) return { message: text.REGISTER_TAKEN };
+      let user: User;
+      try {
+        user = await db
+          .insertInto('users')
+          .values({
+            nom_utilisateur: body.nom_utilisateur.trim(),
+            prenom_utilisateur: body.prenom_utilisateur.trim(),
+            email_utilisateur: body.email_utilisateur,
+            email_key: emailKey(body.email_utilisateur),
+            pays_utilisateur: body.pays_utilisateur ?? '',
+            ville_utilisateur: body.ville_utilisateur ?? '',
+            password_hash: await hashPassword(body.password_utilisateur),
+            created_at: nowIso(),
+          })
+          .returningAll()
+          .executeTakeFirstOrThrow();
+      } catch (error) {
+        if (isUniqueViolation(error)) return { message: text.REGISTER_TAKEN };
+        throw error;
+      }
+      try {
+        user = await sendNewCode(db, mailer, user);
+      } catch (error) {
+        // The account stands; "Renvoi du code" or the next login mails a new code.
+        request.log.error({ err: error, userId: user.id }, 'verification mail failed');
+      }
+      return reply.code(201).send(toUserRecord(user));
+    },
+  );
+
+  app.put<{ Params: Static<typeof ResendParams> }>(
+    '/resend/:email',
+    {
+      schema: { params: ResendParams.json },
+      preHandler: [
+        perClient(),
+        perAddress(limits.mailsPerAddress, (request) => (request.params as { email: string }).email),
+      ],
+    },
+    async (request) => {
+      const user = await findByEmail(request.params.email);
+      if (!user) throw new HttpError(404, 'Aucun compte pour cette adresse.');
+      try {
+        return toUserRecord(await sendNewCode(db, mailer, user));
+      } catch (error) {
+        request.log.error({ err: error, userId: user.id }, 'verification mail failed');
+        throw new HttpError(502, "L'e-mail n'a pas pu être envoyé, réessayez plus tard.");
+      }
+    },
+  );
+
+  app.get('/users/:id', { schema: { params: idParam.json } }, async (request: IdRequest) => {
+    await authenticateAs(db, request, toId(request.params.id));
+    return { data: toUserRecord(await findById(request.params.id)) };
+  });
+
+  app.put<{ Params: Static<typeof idParam>; Body: Static<typeof UpdateBody> }>(
+    '/users/:id',
+    {
+      schema: { params: idParam.json, body: UpdateBody.json },
+      preHandler: [
+        perClient(),
+        limiter(app, {
+          max: limits.perAddress,
+          windowMs: limits.windowMs,
+          key: (request) => `account:${(request.params as { id: string }).id}`,
+        }),
+      ],
+    },
+    async (request) => {
+      const body = request.body ?? {};
+      const profile = PROFILE_FIELDS.filter(([name]) => body[name] !== undefined);
+      if (body.is_verified !== undefined || body.code_verification !== undefined) {
+        if (body.is_verified !== true) {
+          throw new HttpError(400, 'Seul is_verified = true est accepté, avec code_verification.');
+        }
+        if (profile.length > 0) {
+          throw new HttpError(400, 'La vérification ne modifie pas le profil.');
+        }
+        if (body.code_verification === undefined) {
+          throw new HttpError(400, 'Le code de vérification est requis.');
+        }
+        const user = await findById(request.params.id);
+        await confirmCode(db, user.id, String(body.code_verification).padStart(6, '0'));
+        return { message: 'Adresse e-mail vérifiée.', data: toUserRecord(await findById(request.params.id)) };
+      }
+      if (profile.length === 0) throw new HttpError(400, 'Aucun champ à modifier.');
+      const userId = await authenticateAs(db, request, toId(request.params.id));
+      const changes: Partial<Record<(typeof PROFILE_FIELDS)[number][0], string>> = {};
+      for (const [name, label, required] of profile) {
+        const value = (body[name] as string).trim();
+        const [problem] = checkName(name, label, value, required);
+        if (problem) throw new HttpError(400, problem.msg);
+        changes[name] = value;
+      }
+      const user = await db
+        .updateTable('users')
+        .set(changes)
+        .where('id', '=', userId)
+        .returningAll()
+        .executeTakeFirstOrThrow();
+      return { data: toUserRecord(user) };
+    },
+  );
+
+  app.delete('/users/:id', { schema: { params: idParam.json } }, async (request: IdRequest) => {
+    const userId = await authenticateAs(db, request, toId(request.params.id));
+    const uploads = await db.selectFrom('uploads').selectAll().where('user_id', '=', userId).execute();
+    await db.deleteFrom('users').where('id', '=', userId).execute();
+    await removeUploadFiles(ctx.paths, uploads);
+    return { message: 'Compte supprimé.' };
+  });
+};

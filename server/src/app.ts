@@ -1,0 +1,89 @@
+import { mkdirSync } from 'node:fs';
+
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { accountsRoutes } from './accounts/routes';
+import { googleRoutes } from './accounts/google';
+import { catalogueRoutes } from './catalogue/routes';
+import { importDemoIfEmpty } from './content/importer';
+import { contributionsRoutes } from './contributions/routes';
+import { dataPaths, type AppContext } from './context';
+import { openStore } from './db/database';
+import { feedbackRoutes } from './feedback/routes';
+import { installCors } from './http/cors';
+import { HttpError, installErrorHandling } from './http/errors';
+import { redactPaths, serializeRequest } from './http/logging';
+import { createMailer } from './mail/mailer';
+import { routeMatrixRoutes } from './routeMatrix/routes';
+import type { Settings } from './settings';
+import { DOCUMENT_MAX_BYTES, uploadsRoutes } from './uploads/routes';
+import { visitsRoutes } from './visits/routes';
+import { installStatic } from './web/static';
+
+const JSON_BODY_LIMIT = 256 * 1024;
+
+/** The whole server as a Fastify instance, ready to be listened on or injected into. */
+export function buildApp(settings: Settings): FastifyInstance {
+  const app = Fastify({
+    logger: {
+      level: settings.logLevel,
+      redact: { paths: redactPaths, censor: '[Redacted]' },
+      serializers: { req: (request) => serializeRequest(request as unknown as FastifyRequest) },
+    },
+    bodyLimit: JSON_BODY_LIMIT,
+    trustProxy: settings.trustProxy,
+    return503OnClosing: true,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: true } },
+  });
+  const paths = dataPaths(settings.dataDir);
+  mkdirSync(paths.uploads, { recursive: true });
+
+  installErrorHandling(app);
+  installCors(app);
+
+  // Bodiless PUT and DELETE requests may still be labelled as JSON.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    parseJson(request, text, (error, value) =>
+      error ? done(new HttpError(400, 'Le corps de la requête n’est pas du JSON valide.')) : done(null, value),
+    );
+  });
+
+  app.register(rateLimit, { global: false });
+  app.register(multipart, {
+    limits: { fileSize: DOCUMENT_MAX_BYTES, files: 1, fields: 10, fieldSize: 200, parts: 12 },
+  });
+  installStatic(app, paths.uploads, settings.webDir);
+
+  app.register(async (scope) => {
+    const store = await openStore(settings);
+    scope.addHook('onClose', () => store.close());
+    const imported = await importDemoIfEmpty(store.db, paths.uploads);
+    if (imported) scope.log.info(imported, 'demo content imported into the empty database');
+    const mailer = createMailer({
+      smtpUrl: settings.smtpUrl,
+      mailFrom: settings.mailFrom,
+      outboxDir: paths.outbox,
+      log: scope.log,
+    });
+    scope.addHook('onClose', async () => mailer.close());
+
+    const ctx: AppContext = { settings, db: store.db, mailer, paths };
+    const api = { prefix: '/api/v2', ctx };
+    await scope.register(accountsRoutes, api);
+    await scope.register(googleRoutes, api);
+    await scope.register(catalogueRoutes, api);
+    await scope.register(visitsRoutes, api);
+    await scope.register(feedbackRoutes, api);
+    await scope.register(contributionsRoutes, api);
+    await scope.register(uploadsRoutes, api);
+    if (settings.routeMatrixStandin) await scope.register(routeMatrixRoutes, { prefix: '/v1' });
+  });
+
+  return app;
+}

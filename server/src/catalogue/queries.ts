@@ -1,0 +1,119 @@
+import type { Kysely } from 'kysely';
+
+import { uploadUrl } from '../context';
+import type { DB } from '../db/schema';
+import type { Settings } from '../settings';
+import {
+  toMonumentRecord,
+  toThematiqueRecord,
+  type MonumentRecord,
+  type ThematiqueRecord,
+} from './records';
+
+type Urls = Pick<Settings, 'publicUrl'>;
+
+export interface SiteRecord {
+  id: number;
+  nom_site: string;
+  image_site: string;
+  nombre_circuits: number;
+  circuitThematiques: ThematiqueRecord[];
+}
+
+export interface CircuitStopRecord {
+  orderMonument: number;
+  monument: MonumentRecord;
+}
+
+export async function listThematiques(db: Kysely<DB>, urls: Urls): Promise<ThematiqueRecord[]> {
+  const rows = await db
+    .selectFrom('thematiques')
+    .leftJoin('circuit_stops', 'circuit_stops.thematique_id', 'thematiques.id')
+    .select((eb) => [
+      'thematiques.id',
+      'thematiques.site_id',
+      'thematiques.nom_thematique',
+      'thematiques.img',
+      'thematiques.duree',
+      'thematiques.kilometrage',
+      'thematiques.description_thematique',
+      'thematiques.reference_thematique',
+      'thematiques.position',
+      eb.fn.count<number | string>('circuit_stops.monument_id').as('stops'),
+    ])
+    .groupBy('thematiques.id')
+    .orderBy('thematiques.site_id')
+    .orderBy('thematiques.position')
+    .execute();
+  return rows.map((row) => toThematiqueRecord(urls, row, Number(row.stops)));
+}
+
+/** Sites in display order, each with its circuits in display order. */
+export async function listSites(db: Kysely<DB>, urls: Urls): Promise<SiteRecord[]> {
+  const [sites, thematiques] = await Promise.all([
+    db.selectFrom('sites').selectAll().orderBy('position').orderBy('id').execute(),
+    listThematiques(db, urls),
+  ]);
+  const bySite = new Map<number, ThematiqueRecord[]>();
+  for (const thematique of thematiques) {
+    const list = bySite.get(thematique.siteId) ?? [];
+    list.push(thematique);
+    bySite.set(thematique.siteId, list);
+  }
+  return sites.map((site) => {
+    const circuits = bySite.get(site.id) ?? [];
+    return {
+      id: site.id,
+      nom_site: site.nom_site,
+      image_site: uploadUrl(urls, site.image_site),
+      nombre_circuits: circuits.length,
+      circuitThematiques: circuits,
+    };
+  });
+}
+
+/** The stops of the circuit with this key, in order; null when no circuit has it. */
+export async function circuitStops(
+  db: Kysely<DB>,
+  urls: Urls,
+  key: string,
+): Promise<CircuitStopRecord[] | null> {
+  const circuit = await db
+    .selectFrom('thematiques')
+    .select('id')
+    .where('circuit_key', '=', key)
+    .executeTakeFirst();
+  if (!circuit) return null;
+  const rows = await db
+    .selectFrom('circuit_stops')
+    .innerJoin('monuments', 'monuments.id', 'circuit_stops.monument_id')
+    .selectAll('monuments')
+    .select('circuit_stops.order_monument')
+    .where('circuit_stops.thematique_id', '=', circuit.id)
+    .orderBy('circuit_stops.order_monument')
+    .execute();
+  return rows.map(({ order_monument, ...monument }) => ({
+    orderMonument: order_monument,
+    monument: toMonumentRecord(urls, monument),
+  }));
+}
+
+export async function monumentWithImages(
+  db: Kysely<DB>,
+  urls: Urls,
+  id: number,
+): Promise<(MonumentRecord & { imageMonuments: { id: number; uri: string }[] }) | null> {
+  const monument = await db.selectFrom('monuments').selectAll().where('id', '=', id).executeTakeFirst();
+  if (!monument) return null;
+  const images = await db
+    .selectFrom('monument_images')
+    .select(['id', 'path'])
+    .where('monument_id', '=', id)
+    .orderBy('position')
+    .orderBy('id')
+    .execute();
+  return {
+    ...toMonumentRecord(urls, monument),
+    imageMonuments: images.map((image) => ({ id: image.id, uri: uploadUrl(urls, image.path) })),
+  };
+}

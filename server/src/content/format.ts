@@ -1,0 +1,183 @@
+/** The content file: sites with their circuits, circuits with their stops in order, monuments. */
+export interface ContentFile {
+  sites: ContentSite[];
+  monuments: ContentMonument[];
+  /** Further pictures copied as they are (pack pictures, sponsor logos). */
+  files: string[];
+}
+
+export interface ContentSite {
+  key: string;
+  nom_site: string;
+  image_site: string;
+  circuits: ContentCircuit[];
+}
+
+export interface ContentCircuit {
+  nom_thematique: string;
+  img: string;
+  duree: string;
+  kilometrage: string;
+  description_thematique: string;
+  reference_thematique: string;
+  /** Monument keys, in visiting order. */
+  stops: string[];
+}
+
+export interface ContentMonument {
+  key: string;
+  nom_monument: string;
+  latitude_monument: number;
+  longitude_monument: number;
+  image_monument: string;
+  description_monument: string;
+  image_panoramique: string;
+  uri_video: string;
+  modele_obj: string;
+  /** The photographs of the monument's sheet, in order. */
+  images: string[];
+}
+
+export class ContentError extends Error {
+  constructor(readonly problems: string[]) {
+    super(`Invalid content file:\n${problems.map((problem) => `  - ${problem}`).join('\n')}`);
+    this.name = 'ContentError';
+  }
+}
+
+/** Image paths are relative to the content file and stay inside ImageMonument/. */
+export const IMAGE_PATH = /^ImageMonument\/(?:[A-Za-z0-9_-][A-Za-z0-9._-]*\/)*[A-Za-z0-9_-][A-Za-z0-9._-]*\.(?:png|jpe?g|webp)$/;
+const KEY = /^[a-z0-9][a-z0-9-]{0,63}$/;
+const YOUTUBE_ID = /^[A-Za-z0-9_-]{11}$/;
+/** Keys that would be shadowed by other endpoints or cannot be one path segment. */
+const RESERVED_CIRCUIT_KEYS = new Set(['sites', 'thematiques']);
+const CIRCUIT_KEY = /^[^/?#%\\\s]{1,200}$/;
+
+type Json = Record<string, unknown>;
+
+class Reader {
+  readonly problems: string[] = [];
+
+  record(value: unknown, where: string): Json {
+    if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value as Json;
+    this.problems.push(`${where}: expected an object`);
+    return {};
+  }
+
+  list(value: unknown, where: string, optional = false): unknown[] {
+    if (Array.isArray(value)) return value;
+    if (!(optional && value === undefined)) this.problems.push(`${where}: expected a list`);
+    return [];
+  }
+
+  text(value: unknown, where: string, options: { optional?: boolean; pattern?: RegExp } = {}): string {
+    if (value === undefined && options.optional) return '';
+    if (typeof value !== 'string' || (!options.optional && value.trim() === '')) {
+      this.problems.push(`${where}: expected ${options.optional ? 'a text' : 'a non-empty text'}`);
+      return '';
+    }
+    if (options.pattern && value !== '' && !options.pattern.test(value)) {
+      this.problems.push(`${where}: "${value}" does not match ${options.pattern}`);
+    }
+    return value;
+  }
+
+  number(value: unknown, where: string, min: number, max: number): number {
+    if (typeof value !== 'number' || !Number.isFinite(value) || value < min || value > max) {
+      this.problems.push(`${where}: expected a number from ${min} to ${max}`);
+      return 0;
+    }
+    return value;
+  }
+}
+
+export function parseContent(data: unknown, circuitKeyOf: (name: string) => string): ContentFile {
+  const read = new Reader();
+  const root = read.record(data, 'file');
+  const image = (value: unknown, where: string) => read.text(value, where, { pattern: IMAGE_PATH });
+  const media = (value: unknown, where: string) =>
+    read.text(value, where, { optional: true, pattern: YOUTUBE_ID });
+
+  const monuments = read.list(root.monuments, 'monuments').map((raw, i): ContentMonument => {
+    const where = `monuments[${i}]`;
+    const m = read.record(raw, where);
+    return {
+      key: read.text(m.key, `${where}.key`, { pattern: KEY }),
+      nom_monument: read.text(m.nom_monument, `${where}.nom_monument`),
+      latitude_monument: read.number(m.latitude_monument, `${where}.latitude_monument`, -90, 90),
+      longitude_monument: read.number(m.longitude_monument, `${where}.longitude_monument`, -180, 180),
+      image_monument: image(m.image_monument, `${where}.image_monument`),
+      description_monument: read.text(m.description_monument, `${where}.description_monument`),
+      image_panoramique: media(m.image_panoramique, `${where}.image_panoramique`),
+      uri_video: media(m.uri_video, `${where}.uri_video`),
+      modele_obj: media(m.modele_obj, `${where}.modele_obj`),
+      images: read.list(m.images, `${where}.images`, true).map((p, j) => image(p, `${where}.images[${j}]`)),
+    };
+  });
+  const monumentKeys = new Set<string>();
+  monuments.forEach((monument, i) => {
+    if (monumentKeys.has(monument.key)) read.problems.push(`monuments[${i}].key: "${monument.key}" is used twice`);
+    monumentKeys.add(monument.key);
+  });
+
+  const siteKeys = new Set<string>();
+  const circuitKeys = new Set<string>();
+  const sites = read.list(root.sites, 'sites').map((raw, i): ContentSite => {
+    const where = `sites[${i}]`;
+    const site = read.record(raw, where);
+    const key = read.text(site.key, `${where}.key`, { pattern: KEY });
+    if (siteKeys.has(key)) read.problems.push(`${where}.key: "${key}" is used twice`);
+    siteKeys.add(key);
+    const circuits = read.list(site.circuits, `${where}.circuits`).map((rawCircuit, j): ContentCircuit => {
+      const at = `${where}.circuits[${j}]`;
+      const c = read.record(rawCircuit, at);
+      const name = read.text(c.nom_thematique, `${at}.nom_thematique`);
+      const circuitKey = circuitKeyOf(name);
+      if (name && (!CIRCUIT_KEY.test(circuitKey) || RESERVED_CIRCUIT_KEYS.has(circuitKey))) {
+        read.problems.push(`${at}.nom_thematique: its key "${circuitKey}" cannot be a circuit path`);
+      }
+      if (circuitKeys.has(circuitKey)) {
+        read.problems.push(`${at}.nom_thematique: another circuit has the key "${circuitKey}"`);
+      }
+      circuitKeys.add(circuitKey);
+      const stops = read.list(c.stops, `${at}.stops`).map((stop, k) => {
+        const monumentKey = read.text(stop, `${at}.stops[${k}]`);
+        if (monumentKey && !monumentKeys.has(monumentKey)) {
+          read.problems.push(`${at}.stops[${k}]: no monument has the key "${monumentKey}"`);
+        }
+        return monumentKey;
+      });
+      return {
+        nom_thematique: name,
+        img: image(c.img, `${at}.img`),
+        duree: read.text(c.duree, `${at}.duree`),
+        kilometrage: read.text(c.kilometrage, `${at}.kilometrage`),
+        description_thematique: read.text(c.description_thematique, `${at}.description_thematique`),
+        reference_thematique: read.text(c.reference_thematique, `${at}.reference_thematique`, {
+          optional: true,
+        }),
+        stops,
+      };
+    });
+    return {
+      key,
+      nom_site: read.text(site.nom_site, `${where}.nom_site`),
+      image_site: image(site.image_site, `${where}.image_site`),
+      circuits,
+    };
+  });
+
+  const files = read.list(root.files, 'files', true).map((p, i) => image(p, `files[${i}]`));
+  if (read.problems.length > 0) throw new ContentError(read.problems);
+  return { sites, monuments, files };
+}
+
+/** Every picture the file names, once. */
+export function contentImages(content: ContentFile): string[] {
+  const all = [
+    ...content.files,
+    ...content.monuments.flatMap((m) => [m.image_monument, ...m.images]),
+    ...content.sites.flatMap((site) => [site.image_site, ...site.circuits.map((c) => c.img)]),
+  ];
+  return [...new Set(all)];
+}

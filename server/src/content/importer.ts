@@ -1,0 +1,143 @@
+import { copyFile, mkdir, readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { Kysely } from 'kysely';
+
+import { circuitKey } from '../catalogue/circuitKey';
+import type { DB } from '../db/schema';
+import { ContentError, contentImages, parseContent, type ContentFile } from './format';
+
+export const DEMO_CONTENT = path.resolve(__dirname, '..', '..', 'content', 'demo.json');
+
+export interface ImportSummary {
+  sites: number;
+  circuits: number;
+  monuments: number;
+  images: number;
+}
+
+export async function readContentFile(file: string): Promise<ContentFile> {
+  let data: unknown;
+  try {
+    data = JSON.parse(await readFile(file, 'utf8'));
+  } catch (error) {
+    throw new ContentError([`${file}: ${error instanceof Error ? error.message : String(error)}`]);
+  }
+  return parseContent(data, circuitKey);
+}
+
+async function copyImages(sourceDir: string, uploadsDir: string, images: string[]): Promise<void> {
+  const missing: string[] = [];
+  await Promise.all(
+    images.map(async (image) => {
+      const exists = await stat(path.join(sourceDir, image)).then(
+        (info) => info.isFile(),
+        () => false,
+      );
+      if (!exists) missing.push(`${image}: no such file beside the content file`);
+    }),
+  );
+  if (missing.length > 0) throw new ContentError(missing);
+  for (const image of images) {
+    const target = path.join(uploadsDir, image);
+    await mkdir(path.dirname(target), { recursive: true });
+    await copyFile(path.join(sourceDir, image), target);
+  }
+}
+
+/**
+ * Adds or updates what the file holds, keyed by site, circuit and monument keys; records
+ * the file does not name are kept, so visits and contributions never lose their monument.
+ */
+export async function importContent(
+  db: Kysely<DB>,
+  uploadsDir: string,
+  file: string,
+): Promise<ImportSummary> {
+  const content = await readContentFile(file);
+  const images = contentImages(content);
+  await copyImages(path.dirname(file), uploadsDir, images);
+
+  await db.transaction().execute(async (trx) => {
+    const monumentIds = new Map<string, number>();
+    for (const monument of content.monuments) {
+      const { key, images: photos, ...fields } = monument;
+      const values = {
+        ...fields,
+        image_panoramique: fields.image_panoramique || null,
+        uri_video: fields.uri_video || null,
+        modele_obj: fields.modele_obj || null,
+      };
+      const { id } = await trx
+        .insertInto('monuments')
+        .values({ content_key: key, ...values })
+        .onConflict((conflict) => conflict.column('content_key').doUpdateSet(values))
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      monumentIds.set(key, id);
+      await trx
+        .deleteFrom('monument_images')
+        .where('monument_id', '=', id)
+        .where('upload_id', 'is', null)
+        .execute();
+      if (photos.length > 0) {
+        await trx
+          .insertInto('monument_images')
+          .values(photos.map((photo, position) => ({ monument_id: id, position, path: photo })))
+          .execute();
+      }
+    }
+
+    for (const [sitePosition, site] of content.sites.entries()) {
+      const siteValues = { nom_site: site.nom_site, image_site: site.image_site, position: sitePosition };
+      const { id: siteId } = await trx
+        .insertInto('sites')
+        .values({ content_key: site.key, ...siteValues })
+        .onConflict((conflict) => conflict.column('content_key').doUpdateSet(siteValues))
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      for (const [position, circuit] of site.circuits.entries()) {
+        const { stops, ...fields } = circuit;
+        const values = {
+          ...fields,
+          reference_thematique: fields.reference_thematique || null,
+          site_id: siteId,
+          position,
+        };
+        const { id } = await trx
+          .insertInto('thematiques')
+          .values({ circuit_key: circuitKey(circuit.nom_thematique), ...values })
+          .onConflict((conflict) => conflict.column('circuit_key').doUpdateSet(values))
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        await trx.deleteFrom('circuit_stops').where('thematique_id', '=', id).execute();
+        if (stops.length > 0) {
+          await trx
+            .insertInto('circuit_stops')
+            .values(
+              stops.map((stop, index) => ({
+                thematique_id: id,
+                order_monument: index + 1,
+                monument_id: monumentIds.get(stop) as number,
+              })),
+            )
+            .execute();
+        }
+      }
+    }
+  });
+
+  return {
+    sites: content.sites.length,
+    circuits: content.sites.reduce((sum, site) => sum + site.circuits.length, 0),
+    monuments: content.monuments.length,
+    images: images.length,
+  };
+}
+
+/** The demo content, on the first start with an empty catalogue. */
+export async function importDemoIfEmpty(db: Kysely<DB>, uploadsDir: string): Promise<ImportSummary | null> {
+  const anySite = await db.selectFrom('sites').select('id').limit(1).executeTakeFirst();
+  if (anySite) return null;
+  return importContent(db, uploadsDir, DEMO_CONTENT);
+}

@@ -1,0 +1,38 @@
+import path from 'node:path';
+
+import type { Kysely } from 'kysely';
+
+import type { DB } from './db/schema';
+import type { Mailer } from './mail/mailer';
+import type { Settings } from './settings';
+
+/** What every resource plugin is handed at registration. */
+export interface AppContext {
+  settings: Settings;
+  db: Kysely<DB>;
+  mailer: Mailer;
+  paths: DataPaths;
+}
+
+export interface DataPaths {
+  /** Served as /uploads/: content images and visitors' photographs. */
+  uploads: string;
+  /** Visitors' documents, never served. */
+  documents: string;
+  /** Mails written when no SMTP server is set. */
+  outbox: string;
+}
+
+export function dataPaths(dataDir: string): DataPaths {
+  return {
+    uploads: path.join(dataDir, 'uploads'),
+    documents: path.join(dataDir, 'documents'),
+    outbox: path.join(dataDir, 'outbox'),
+  };
+}
+
+/** The absolute address of a file below the uploads folder. */
+export function uploadUrl(settings: Pick<Settings, 'publicUrl'>, relativePath: string): string {
+  const encoded = relativePath.split('/').map(encodeURIComponent).join('/');
+  return `${settings.publicUrl}/uploads/${encoded}`;
+}

@@ -1,0 +1,27 @@
+import type { FastifyRequest } from 'fastify';
+import type { Kysely } from 'kysely';
+
+import { userIdForToken } from '../accounts/tokens';
+import type { DB } from '../db/schema';
+import { HttpError } from './errors';
+
+const BEARER = /^Bearer\s+([A-Za-z0-9_-]{20,200})\s*$/;
+
+/** The user the request's bearer token belongs to; 401 without a valid one. */
+export async function authenticate(db: Kysely<DB>, request: FastifyRequest): Promise<number> {
+  const match = BEARER.exec(request.headers.authorization ?? '');
+  const userId = match ? await userIdForToken(db, match[1]) : null;
+  if (userId === null) throw new HttpError(401, 'Authentification requise.');
+  return userId;
+}
+
+/** 401 without a valid token, 403 when it belongs to another user. */
+export async function authenticateAs(
+  db: Kysely<DB>,
+  request: FastifyRequest,
+  userId: number | null,
+): Promise<number> {
+  const caller = await authenticate(db, request);
+  if (caller !== userId) throw new HttpError(403, 'Accès refusé pour ce compte.');
+  return caller;
+}

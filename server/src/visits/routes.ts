@@ -1,0 +1,47 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import type { AppContext } from '../context';
+import { nowIso } from '../db/database';
+import { authenticateAs } from '../http/auth';
+import { HttpError } from '../http/errors';
+import { ID_PATTERN, idParam, s, toId, type Static } from '../http/schema';
+
+const VisitedBody = s.object({
+  monumentIds: s.array(s.string({ pattern: ID_PATTERN }), { maxItems: 1000 }),
+});
+
+export const visitsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
+  const { db } = ctx;
+
+  // The app sends the monuments of the current visit; earlier visits stay recorded.
+  app.put<{ Params: Static<typeof idParam>; Body: Static<typeof VisitedBody> }>(
+    '/newVisited/:id',
+    { schema: { params: idParam.json, body: VisitedBody.json } },
+    async (request) => {
+      const userId = await authenticateAs(db, request, toId(request.params.id));
+      const wanted = [...new Set(request.body.monumentIds.map((id) => toId(id)))];
+      if (wanted.includes(null)) throw new HttpError(400, 'Identifiant de monument invalide.');
+      const ids = wanted as number[];
+      if (ids.length > 0) {
+        const known = await db.selectFrom('monuments').select('id').where('id', 'in', ids).execute();
+        const unknown = ids.filter((id) => !known.some((row) => row.id === id));
+        if (unknown.length > 0) {
+          throw new HttpError(400, `Monuments inconnus : ${unknown.join(', ')}.`);
+        }
+        const at = nowIso();
+        await db
+          .insertInto('visited')
+          .values(ids.map((monumentId) => ({ user_id: userId, monument_id: monumentId, visited_at: at })))
+          .onConflict((conflict) => conflict.columns(['user_id', 'monument_id']).doNothing())
+          .execute();
+      }
+      const visited = await db
+        .selectFrom('visited')
+        .select('monument_id')
+        .where('user_id', '=', userId)
+        .orderBy('monument_id')
+        .execute();
+      return { data: visited.map((row) => String(row.monument_id)) };
+    },
+  );
+};

@@ -1,0 +1,42 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+import { sendError } from '../http/errors';
+
+const NOT_PAGES = ['/api/', '/v1/', '/uploads/'];
+
+/**
+ * Content and visitors' pictures under /uploads/, the web build at /, and its index page
+ * for any other GET so that the app's own paths survive a reload.
+ */
+export function installStatic(app: FastifyInstance, uploadsDir: string, webDir: string): void {
+  app.register(fastifyStatic, {
+    root: uploadsDir,
+    prefix: '/uploads/',
+    index: false,
+    // Visitors' files are shown as pictures, never run as pages.
+    setHeaders: (reply) => {
+      reply.header('x-content-type-options', 'nosniff');
+      reply.header('content-security-policy', "default-src 'none'; sandbox");
+    },
+  });
+
+  const webIndex = existsSync(path.join(webDir, 'index.html'));
+  if (webIndex) {
+    app.register(fastifyStatic, { root: webDir, prefix: '/', decorateReply: false });
+  } else {
+    app.log.warn({ webDir }, 'no web build found; run npm run build:web to serve the app');
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const url = request.url.split('?')[0];
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !NOT_PAGES.some((prefix) => url.startsWith(prefix));
+    if (webIndex && isPage) return reply.type('text/html').sendFile('index.html', webDir);
+    return sendError(reply, 404, 'Ressource introuvable.');
+  });
+}

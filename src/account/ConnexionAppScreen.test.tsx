@@ -1,0 +1,164 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { probes } from '../app/testing/probeScreens';
+import { setSecureItem } from '../backend/platform/secureStore';
+import { labels } from '../ui/accessibilityLabels';
+import { showToast } from '../ui/toast';
+import { hasPlayServices, signInWithGoogle } from './platform/googleSignIn';
+import { openFromHome, press, pressLabel, startInTabs } from './testing/accountApp';
+import { bodyOf, startBackend, type Backend } from './testing/accountBackend';
+import { secureItems } from './testing/standIns';
+
+jest.mock('../backend/platform/secureStore', () =>
+  require('./testing/standIns').secureStoreStandIn(),
+);
+jest.mock('./platform/googleSignIn', () => require('./testing/standIns').googleSignInStandIn());
+jest.mock('../ui/toast');
+jest.mock('../backend/platform/pickers', () => ({}));
+jest.mock('../backend/settings', () => ({
+  settings: { backendUrl: '', googleWebClientId: 'web-client' },
+}));
+jest.mock('../app/SplashScreen', () => ({
+  SplashScreen: require('../app/testing/probeScreens').probeScreen('Splash'),
+}));
+jest.mock('../catalogue/NavigationTabHome', () => ({
+  NavigationTabHome: require('../app/testing/probeScreens').probeScreen('NavigationTabHome'),
+}));
+jest.mock('../catalogue/AutorizeGeolocationScreen', () => ({
+  AutorizeGeolocationScreen: require('../app/testing/probeScreens').probeScreen('Autorisation'),
+}));
+jest.mock('../profile/ProfileScreen', () => ({
+  ProfileScreen: require('../app/testing/probeScreens').probeScreen('ProfileScreen'),
+}));
+
+let backend: Awaited<ReturnType<typeof startBackend>>;
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  jest.clearAllMocks();
+  secureItems.clear();
+  backend.received.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const signedIn: Backend = {
+  'POST /login': [200, { message: 'Connexion réussie', findUser: { id: 7 }, token: 'jeton' }],
+};
+const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+
+async function login(email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Adresse e-mail'), email);
+  fireEvent.changeText(screen.getByLabelText('Mot de passe'), password);
+  await press('se connecter');
+}
+
+describe('ConnexionAppScreen', () => {
+  it('leads a visitor who chose a circuit to "Autorisation", idUser stored before the token', async () => {
+    backend.answer(signedIn);
+    await startInTabs();
+    await act(async () => probes.NavigationTabHome.auth.setChoix('Circuit'));
+    await openFromHome('SignIn');
+    await login('ali@mail.tn', 'secret123');
+
+    expect(await screen.findByText('Autorisation')).toBeTruthy();
+    expect(bodyOf(backend.received[0])).toEqual({
+      email_utilisateur: 'ali@mail.tn',
+      password_utilisateur: 'secret123',
+    });
+    expect(await AsyncStorage.getItem('idUser')).toBe('7');
+    expect(secureItems.get('token')).toBe('jeton');
+    const idWrite = jest.mocked(AsyncStorage.setItem).mock.invocationCallOrder[0];
+    expect(idWrite).toBeLessThan(jest.mocked(setSecureItem).mock.invocationCallOrder[0]);
+  });
+
+  it('from the "Profil" tab, ends on "Profil" showing the profile', async () => {
+    backend.answer(signedIn);
+    await startInTabs();
+    await pressLabel(labels.tab.Profil);
+    await login('ali@mail.tn', 'secret123');
+    expect(await screen.findByText('ProfileScreen')).toBeTruthy();
+  });
+
+  it('signs in with Google to the same place as a password login', async () => {
+    backend.answer({ 'POST /user/google': [200, { userId: 9, token: 'g-jeton' }] });
+    jest.mocked(hasPlayServices).mockResolvedValueOnce(true);
+    jest.mocked(signInWithGoogle).mockResolvedValueOnce({ idToken: 'id-token' });
+    await startInTabs();
+    await act(async () => probes.NavigationTabHome.auth.setChoix('Circuit'));
+    await openFromHome('SignIn');
+    await pressLabel(labels.google);
+
+    expect(await screen.findByText('Autorisation')).toBeTruthy();
+    expect(bodyOf(backend.received[0])).toEqual({ tokenId: 'id-token' });
+    expect(secureItems.get('token')).toBe('g-jeton');
+  });
+
+  it('sends an unverified address to the code screen with the resend reply as the record', async () => {
+    backend.answer({
+      'POST /login': [200, { message: "Adresse e-mail n'est pas vérifiée." }],
+      'PUT /resend/ali%40mail.tn': [200, { id: 7, email_utilisateur: 'ali@mail.tn' }],
+    });
+    await startInTabs();
+    await openFromHome('SignIn');
+    await login('ali@mail.tn', 'secret123');
+
+    expect(await screen.findByText('Entrer le code de vérification')).toBeTruthy();
+    expect(toasts()).toEqual(['Veuillez consulter votre boite e-mail!']);
+    expect(secureItems.has('token')).toBe(false);
+  });
+
+  it('keeps the visitor on the screen when the resend for an unverified address fails', async () => {
+    backend.answer({ 'POST /login': [200, { message: "Adresse e-mail n'est pas vérifiée." }] });
+    await startInTabs();
+    await openFromHome('SignIn');
+    await login('ali@mail.tn', 'secret123');
+
+    expect(toasts()).toEqual(['Un problème de connexion']);
+    expect(screen.getByText('se connecter')).toBeTruthy();
+  });
+
+  it('opens the reset screen at the third wrong password, and counts again from 0', async () => {
+    backend.answer({ 'POST /login': [200, { message: 'Mot de passe incorrect.' }] });
+    await startInTabs();
+    await openFromHome('SignIn');
+    await login('ali@mail.tn', 'faux1');
+    await login('ali@mail.tn', 'faux2');
+    expect(screen.queryByText('Réinitialiser le mot de passe')).toBeNull();
+    await login('ali@mail.tn', 'faux3');
+    expect(await screen.findByText('Réinitialiser le mot de passe')).toBeTruthy();
+
+    await pressLabel(labels.back);
+    await login('ali@mail.tn', 'faux4');
+    await login('ali@mail.tn', 'faux5');
+    expect(screen.queryByText('Réinitialiser le mot de passe')).toBeNull();
+    expect(toasts()).toHaveLength(5);
+  });
+
+  it('flips the password mask with the eye, and answers the Facebook icon with a toast', async () => {
+    await startInTabs();
+    await openFromHome('SignIn');
+    const masked = () => screen.getByLabelText('Mot de passe').props.secureTextEntry;
+    expect(masked()).toBe(true);
+    await pressLabel(labels.showPassword);
+    expect(masked()).toBe(false);
+    await pressLabel(labels.showPassword);
+    expect(masked()).toBe(true);
+
+    await pressLabel(labels.facebook);
+    expect(toasts()).toEqual(['En cours de construction']);
+    expect(backend.received).toHaveLength(0);
+  });
+
+  it.each([
+    ['Mot de passe oublié ?', 'Réinitialiser le mot de passe'],
+    ['Créer un compte', "S'inscrire"],
+  ])('"%s" opens its screen, also from the "Profil" tab', async (link, shown) => {
+    await startInTabs();
+    await pressLabel(labels.tab.Profil);
+    await press(link);
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+});

@@ -1,0 +1,54 @@
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { labels } from '../ui/accessibilityLabels';
+import { EyesSecureIconSVG } from '../ui/icons';
+import { paletteMirvela } from '../ui/palette';
+import { FormStyles } from '../ui/styles';
+
+interface Props {
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  masked: boolean;
+  onToggleMask: () => void;
+  onBlur?: () => void;
+}
+
+/** A password field with the eye at its right end; the host owns the mask flag. */
+export function PasswordInput({
+  placeholder,
+  value,
+  onChangeText,
+  masked,
+  onToggleMask,
+  onBlur,
+}: Props) {
+  return (
+    <View style={[FormStyles.TextInputComponant, styles.row]}>
+      <TextInput
+        style={styles.input}
+        placeholder={placeholder}
+        placeholderTextColor={paletteMirvela.grayColor}
+        accessibilityLabel={placeholder}
+        value={value}
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+        secureTextEntry={masked}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={labels.showPassword}
+        onPress={onToggleMask}
+      >
+        <EyesSecureIconSVG />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, height: '100%', color: paletteMirvela.grayColor },
+});

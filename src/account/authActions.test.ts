@@ -1,0 +1,288 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { isErrorValue } from '../backend/errorValue';
+import { showToast } from '../ui/toast';
+import {
+  googleSignInEvent,
+  handleEmailVerified,
+  loginUserEvent,
+  resentCodeToUser,
+  signUpUserEvent,
+} from './authActions';
+import { configureGoogleSignIn, hasPlayServices, signInWithGoogle } from './platform/googleSignIn';
+import { bodyOf, startBackend, type Backend } from './testing/accountBackend';
+import { secureItems } from './testing/standIns';
+
+jest.mock('../backend/platform/secureStore', () =>
+  require('./testing/standIns').secureStoreStandIn(),
+);
+jest.mock('./platform/googleSignIn', () => require('./testing/standIns').googleSignInStandIn());
+jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../backend/settings', () => ({
+  settings: { backendUrl: '', googleWebClientId: 'web-client' },
+}));
+
+let backend: Awaited<ReturnType<typeof startBackend>>;
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  jest.clearAllMocks();
+  secureItems.clear();
+  await AsyncStorage.clear();
+  backend.received.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const requests = () => backend.received.map((r) => `${r.method} ${r.url.replace('/api/v2', '')}`);
+
+function loginWith(answer: Backend, email = 'ali@mail.tn', password = 'secret123') {
+  backend.answer(answer);
+  const navigate = jest.fn();
+  const onSuccess = jest.fn();
+  const session = { setUserObject: jest.fn(), changeSignValue: jest.fn(), setChoix: jest.fn() };
+  const outcome = loginUserEvent(email, password, navigate, onSuccess, session);
+  return { outcome, navigate, onSuccess, session };
+}
+
+describe('loginUserEvent', () => {
+  it.each([
+    ['', 'secret123'],
+    ['ali@mail.tn', ''],
+  ])('with an empty field ("%s", "%s") sends nothing', async (email, password) => {
+    const { outcome } = loginWith({}, email, password);
+    await expect(outcome).resolves.toBe('incomplete');
+    expect(toasts()).toEqual(['Veuillez remplir les champs requis!']);
+    expect(backend.received).toHaveLength(0);
+  });
+
+  it.each([
+    ['Adresse e-mail incorrect.', 'refused'],
+    ['Mot de passe incorrect.', 'wrongPassword'],
+  ])('refused with "%s" stores nothing and keeps the old token', async (message, expected) => {
+    secureItems.set('token', 'ancien');
+    const { outcome, onSuccess } = loginWith({ 'POST /login': [200, { message }] });
+    await expect(outcome).resolves.toBe(expected);
+    expect(toasts()).toEqual(['Email et/ou mot de passe incorrect(s)']);
+    expect(secureItems.get('token')).toBe('ancien');
+    expect(await AsyncStorage.getItem('idUser')).toBeNull();
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('sends the fields as typed and stores idUser then the token before the success step', async () => {
+    const { outcome, onSuccess } = loginWith(
+      { 'POST /login': [200, { message: 'ok', findUser: { id: 12 }, token: 'jeton' }] },
+      ' ali@mail.tn ',
+      ' pass word ',
+    );
+    onSuccess.mockImplementation(async () => {
+      expect(await AsyncStorage.getItem('idUser')).toBe('12');
+      expect(secureItems.get('token')).toBe('jeton');
+    });
+    await expect(outcome).resolves.toBe('signedIn');
+    expect(bodyOf(backend.received[0])).toEqual({
+      email_utilisateur: ' ali@mail.tn ',
+      password_utilisateur: ' pass word ',
+    });
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['no findUser', [200, { message: 'ok', token: 'jeton' }]],
+    ['no reply', [500, { message: 'panne' }]],
+  ] as const)('with %s stores nothing and shows nothing', async (_case, answer) => {
+    const { outcome, onSuccess } = loginWith({ 'POST /login': [...answer] });
+    await expect(outcome).resolves.toBe('failed');
+    expect(secureItems.has('token')).toBe(false);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+  });
+
+  it('for an unknown address opens "SignUp" and shows the received text', async () => {
+    const { outcome, navigate } = loginWith({
+      'POST /login': [200, { message: 'Adresse e-mail nexiste pas!.' }],
+    });
+    await expect(outcome).resolves.toBe('unknownAddress');
+    expect(navigate).toHaveBeenCalledWith('SignUp');
+    expect(toasts()).toEqual(['Adresse e-mail nexiste pas!.']);
+  });
+
+  it('for an unverified address asks for a new code and moves the session to the code screen', async () => {
+    const record = { id: 12, email_utilisateur: 'ali+x@mail.tn' };
+    const { outcome, navigate, session } = loginWith(
+      {
+        'POST /login': [200, { message: "Adresse e-mail n'est pas vérifiée." }],
+        'PUT /resend/ali%2Bx%40mail.tn': [200, record],
+      },
+      'ali+x@mail.tn',
+    );
+    await expect(outcome).resolves.toBe('unverified');
+    expect(requests()).toEqual(['POST /login', 'PUT /resend/ali%2Bx%40mail.tn']);
+    expect(session.setUserObject).toHaveBeenCalledWith(record);
+    expect(session.changeSignValue).toHaveBeenCalledWith(true);
+    expect(session.setChoix).toHaveBeenCalledWith('CodeValidation');
+    expect(navigate).toHaveBeenCalledWith('CodeValidation');
+    expect(toasts()).toEqual(['Veuillez consulter votre boite e-mail!']);
+  });
+});
+
+describe('signUpUserEvent', () => {
+  const filled = ['Ben Ali', 'Sami', 'sami@mail.tn', 'secret123', 'Tunisia', 'Sfax'] as const;
+  function register(answer: Backend, values: readonly string[] = filled, terms = true) {
+    backend.answer(answer);
+    const onComplete = jest.fn();
+    const [nom, prenom, email, password, pays, ville] = values;
+    const done = signUpUserEvent(nom, prenom, email, password, pays, ville, terms, onComplete);
+    return { done, onComplete };
+  }
+
+  it.each([
+    ['an empty family name', ['', ...filled.slice(1)], true, 'Veuillez remplir les champs requis'],
+    [
+      'an empty first name, terms refused (the empty field wins)',
+      [filled[0], '', ...filled.slice(2)],
+      false,
+      'Veuillez remplir les champs requis',
+    ],
+    [
+      'an empty e-mail',
+      [...filled.slice(0, 2), '', ...filled.slice(3)],
+      true,
+      'Veuillez remplir les champs requis',
+    ],
+    [
+      'an empty password',
+      [...filled.slice(0, 3), '', ...filled.slice(4)],
+      true,
+      'Veuillez remplir les champs requis',
+    ],
+    ['the terms refused', filled, false, "Veuillez accepter nos conditions d'utilisations"],
+  ])('with %s sends nothing', async (_case, values, terms, message) => {
+    const { done, onComplete } = register({}, values, terms);
+    await done;
+    expect(toasts()).toEqual([message]);
+    expect(backend.received).toHaveLength(0);
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'field errors',
+      [200, { errors: [{ msg: 'Le nom est requis' }] }],
+      'Veuillez vérifier les champs saisis.',
+    ],
+    [
+      'errors and a message together',
+      [200, { errors: [], message: 'Adresse e-mail est déjà utilisée.' }],
+      'Veuillez vérifier les champs saisis.',
+    ],
+    [
+      'an address in use',
+      [200, { message: 'Adresse e-mail est déjà utilisée.' }],
+      'Adresse e-mail est déjà utilisée.',
+    ],
+    ['no reply (a failed request)', [500, { errors: [] }], 'Un problème de connexion'],
+  ] as const)('refused with %s shows its message', async (_case, answer, message) => {
+    const { done, onComplete } = register({ 'POST /register': [...answer] });
+    await done;
+    expect(toasts()).toEqual([message]);
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+
+  it('sends an address the validator refuses and hands the new record on', async () => {
+    const record = { id: 31, email_utilisateur: 'pas-une-adresse' };
+    const values = [filled[0], filled[1], 'pas-une-adresse', 'court', '', ''];
+    const { done, onComplete } = register({ 'POST /register': [200, record] }, values);
+    await done;
+    expect(bodyOf(backend.received[0])).toEqual({
+      nom_utilisateur: 'Ben Ali',
+      prenom_utilisateur: 'Sami',
+      email_utilisateur: 'pas-une-adresse',
+      password_utilisateur: 'court',
+      pays_utilisateur: '',
+      ville_utilisateur: '',
+    });
+    expect(onComplete).toHaveBeenCalledWith('CodeValidation', record);
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('googleSignInEvent', () => {
+  it('configures each time and stops quietly without Play services', async () => {
+    const onSuccess = jest.fn();
+    await googleSignInEvent(onSuccess);
+    await googleSignInEvent(onSuccess);
+    expect(configureGoogleSignIn).toHaveBeenCalledTimes(2);
+    expect(configureGoogleSignIn).toHaveBeenCalledWith('web-client');
+    expect(signInWithGoogle).not.toHaveBeenCalled();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the Play services question fails',
+      () => jest.mocked(hasPlayServices).mockRejectedValueOnce(new Error('x')),
+    ],
+    [
+      'the sign-in is cancelled',
+      () => {
+        jest.mocked(hasPlayServices).mockResolvedValueOnce(true);
+        jest.mocked(signInWithGoogle).mockRejectedValueOnce(new Error('annulée'));
+      },
+    ],
+  ])('logs and shows nothing when %s', async (_case, arrange) => {
+    arrange();
+    const onSuccess = jest.fn();
+    await googleSignInEvent(onSuccess);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+    expect(backend.received).toHaveLength(0);
+    expect(console.log).toHaveBeenCalled();
+  });
+
+  it('shows "Pas de userInfo" when the sign-in brings no user', async () => {
+    jest.mocked(hasPlayServices).mockResolvedValueOnce(true);
+    await googleSignInEvent(jest.fn());
+    expect(toasts()).toEqual(['Pas de userInfo']);
+  });
+
+  it('sends the ID token and stores the reply before the success step', async () => {
+    backend.answer({ 'POST /user/google': [200, { userId: 4, token: 'g' }] });
+    jest.mocked(hasPlayServices).mockResolvedValueOnce(true);
+    jest.mocked(signInWithGoogle).mockResolvedValueOnce({ idToken: 'id-token' });
+    const onSuccess = jest.fn();
+    await googleSignInEvent(onSuccess);
+    expect(bodyOf(backend.received[0])).toEqual({ tokenId: 'id-token' });
+    expect(await AsyncStorage.getItem('idUser')).toBe('4');
+    expect(secureItems.get('token')).toBe('g');
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('code requests', () => {
+  it('resentCodeToUser yields the record, or an error value without a reply', async () => {
+    backend.answer({ 'PUT /resend/a%40b.tn': [200, { id: 2, email_utilisateur: 'a@b.tn' }] });
+    await expect(resentCodeToUser('a@b.tn')).resolves.toEqual({
+      id: 2,
+      email_utilisateur: 'a@b.tn',
+    });
+    expect(isErrorValue(await resentCodeToUser('x@b.tn'))).toBe(true);
+  });
+
+  it('handleEmailVerified sends the typed code and yields an error value when refused', async () => {
+    backend.answer({
+      'PUT /users/2': (request) =>
+        bodyOf(request).code_verification === '123456'
+          ? [200, { ok: true }]
+          : [400, { message: 'non' }],
+    });
+    expect(isErrorValue(await handleEmailVerified(2, '123456'))).toBe(false);
+    expect(isErrorValue(await handleEmailVerified(2, '654321'))).toBe(true);
+    expect(bodyOf(backend.received[0])).toEqual({ is_verified: true, code_verification: '123456' });
+  });
+});

@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { getSecureItem } from '../backend/platform/secureStore';
+import { NavigationApp } from './NavigationApp';
+import { probes } from './testing/probeScreens';
+
+jest.mock('../backend/platform/secureStore', () => ({
+  getSecureItem: jest.fn(),
+  setSecureItem: jest.fn(),
+  removeSecureItem: jest.fn(),
+}));
+jest.mock('../account/platform/googleSignIn', () => ({
+  configureGoogleSignIn: jest.fn(),
+  hasPlayServices: jest.fn(),
+  signInWithGoogle: jest.fn(),
+  googleFailureKind: jest.fn(),
+}));
+jest.mock('../backend/platform/pickers', () => ({
+  pickImageFromLibrary: jest.fn(),
+  pickImageFromCamera: jest.fn(),
+  pickDocuments: jest.fn(),
+}));
+// The home screen stands in as a probe, so a test can act from inside the tabs.
+jest.mock('../catalogue/NavigationTabHome', () => ({
+  NavigationTabHome: require('./testing/probeScreens').probeScreen('NavigationTabHome'),
+}));
+
+async function reachLanguageScreen() {
+  for (let i = 0; i < 104; i += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+  }
+  expect(screen.getByText('Suivant')).toBeTruthy();
+}
+
+const selector = () => screen.getByRole('button', { name: /Français/ });
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  (getSecureItem as jest.Mock).mockResolvedValue(null);
+  render(<NavigationApp />);
+  await reachLanguageScreen();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('ChooseLanguageScreen', () => {
+  it('toggles the list under the selector, where "Anglais" cannot be chosen', () => {
+    expect(screen.queryByText('Anglais')).toBeNull();
+    expect(screen.getByText('▾')).toBeTruthy();
+
+    fireEvent.press(selector());
+    expect(screen.getByText('▴')).toBeTruthy();
+    fireEvent.press(screen.getByText('Anglais'));
+    expect(screen.getByText('Anglais')).toBeTruthy();
+    expect(screen.getByText('Français')).toBeTruthy();
+
+    fireEvent.press(selector());
+    expect(screen.queryByText('Anglais')).toBeNull();
+    expect(screen.getByText('Français')).toBeTruthy();
+  });
+
+  it.each([
+    ['closed', false],
+    ['open', true],
+  ])('"Suivant" with the list %s enters the tabs on Home', async (_case, open) => {
+    if (open) fireEvent.press(selector());
+    fireEvent.press(screen.getByText('Suivant'));
+    expect(await screen.findByText('NavigationTabHome')).toBeTruthy();
+    expect(screen.queryByText('Suivant')).toBeNull();
+  });
+
+  it('comes again after a sign-out, behind a splash that starts from 0 %', async () => {
+    fireEvent.press(screen.getByText('Suivant'));
+    await screen.findByText('NavigationTabHome');
+    await act(async () => probes.NavigationTabHome.auth.signOut());
+    expect(screen.getByText('Chargement 0%')).toBeTruthy();
+    await reachLanguageScreen();
+  });
+});

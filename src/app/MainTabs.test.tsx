@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { getSecureItem } from '../backend/platform/secureStore';
+import { NavigationApp } from './NavigationApp';
+import { probes } from './testing/probeScreens';
+
+jest.mock('../backend/platform/secureStore', () => ({
+  getSecureItem: jest.fn(),
+  setSecureItem: jest.fn(),
+  removeSecureItem: jest.fn(),
+}));
+jest.mock('../account/platform/googleSignIn', () => ({
+  configureGoogleSignIn: jest.fn(),
+  hasPlayServices: jest.fn(),
+  signInWithGoogle: jest.fn(),
+  googleFailureKind: jest.fn(),
+}));
+jest.mock('../backend/platform/pickers', () => ({
+  pickImageFromLibrary: jest.fn(),
+  pickImageFromCamera: jest.fn(),
+  pickDocuments: jest.fn(),
+}));
+
+// Stand-ins for the screens behind the tabs, so these tests act as those screens would.
+jest.mock('./SplashScreen', () => ({
+  SplashScreen: require('./testing/probeScreens').probeScreen('Splash'),
+}));
+jest.mock('../catalogue/NavigationTabHome', () => ({
+  NavigationTabHome: require('./testing/probeScreens').probeScreen('NavigationTabHome'),
+}));
+jest.mock('../catalogue/CircuitListScreen', () => ({
+  CircuitListScreen: require('./testing/probeScreens').probeScreen('ListDesCircuits'),
+}));
+jest.mock('../catalogue/AutorizeGeolocationScreen', () => ({
+  AutorizeGeolocationScreen: require('./testing/probeScreens').probeScreen('Autorisation'),
+}));
+jest.mock('../map/Circuit', () => ({
+  Circuit: require('./testing/probeScreens').probeScreen('Circuit'),
+}));
+jest.mock('../account/ConnexionAppScreen', () => ({
+  ConnexionAppScreen: require('./testing/probeScreens').probeScreen('SignIn'),
+}));
+jest.mock('../account/RegisterAppScreen', () => ({
+  RegisterAppScreen: require('./testing/probeScreens').probeScreen('SignUp'),
+}));
+jest.mock('../ui/FavoriteScreen', () => ({
+  FavoriteScreen: require('./testing/probeScreens').probeScreen('Favoris'),
+}));
+jest.mock('../ui/PurchaseScreen', () => ({
+  PurchaseScreen: require('./testing/probeScreens').probeScreen('Achat'),
+}));
+
+async function enterTabs() {
+  (getSecureItem as jest.Mock).mockResolvedValue(null);
+  render(<NavigationApp />);
+  await screen.findByText('Splash');
+  await act(async () => probes.Splash.auth.changeSignValue(false));
+  await screen.findByText('NavigationTabHome');
+}
+
+async function ask(from: string, route: string) {
+  await act(async () => probes[from].navigation.navigate(route));
+}
+
+async function setSession(choix: string, nomCircuit: string) {
+  await act(async () => {
+    probes.NavigationTabHome.auth.setChoix(choix);
+    probes.NavigationTabHome.auth.setNomCircuit(nomCircuit);
+  });
+}
+
+function expectSession(choix: string, nomCircuit: string) {
+  const { auth } = probes.NavigationTabHome;
+  expect({ choix: auth.choix, nomCircuit: auth.nomCircuit }).toEqual({ choix, nomCircuit });
+}
+
+// The tab button comes first; the icon inside it is a button of its own.
+const homeTabButton = () => screen.getAllByLabelText('Accueil')[0];
+const homeIcon = () => screen.getAllByLabelText('Accueil').at(-1)!;
+
+async function press(element: ReturnType<typeof screen.getByText>) {
+  fireEvent.press(element, { preventDefault: jest.fn() });
+  await act(async () => {});
+}
+
+const shown = (text: string) => expect(screen.getByText(text)).toBeVisible();
+
+beforeEach(() => {
+  for (const name of Object.keys(probes)) delete probes[name];
+});
+
+describe('MainTabs', () => {
+  it('labels every tab button for screen readers', async () => {
+    await enterTabs();
+    for (const label of ['Accueil', 'Recherche', 'Favoris', 'Achat', 'Profil']) {
+      expect(screen.getAllByLabelText(label).length).toBeGreaterThan(0);
+    }
+  });
+
+  it('closes the map and every screen above the home screen from the Home icon, leaving the session', async () => {
+    await enterTabs();
+    await ask('NavigationTabHome', 'ListDesCircuits');
+    await ask('ListDesCircuits', 'Autorisation');
+    await ask('Autorisation', 'Circuit');
+    await setSession('Circuit', 'Circuit Médina');
+    shown('Circuit');
+
+    await press(homeIcon());
+    await waitFor(() => expect(screen.queryByText('Circuit')).toBeNull());
+    expect(screen.queryByText('ListDesCircuits')).toBeNull();
+    expect(screen.queryByText('Autorisation')).toBeNull();
+    shown('NavigationTabHome');
+    expectSession('Circuit', 'Circuit Médina');
+  });
+
+  it('brings the Home tab forward at its home screen from another tab, leaving the session', async () => {
+    await enterTabs();
+    await ask('NavigationTabHome', 'ListDesCircuits');
+    await setSession('Circuit', 'Circuit Médina');
+    await press(screen.getByLabelText('Achat'));
+    shown('Achat');
+
+    await press(homeIcon());
+    await waitFor(() => shown('NavigationTabHome'));
+    expect(screen.queryByText('ListDesCircuits')).toBeNull();
+    expectSession('Circuit', 'Circuit Médina');
+  });
+
+  it('returns the shown tab to its first screen on a press of its button, which runs its handler', async () => {
+    await enterTabs();
+    await ask('NavigationTabHome', 'ListDesCircuits');
+    await setSession('Circuit', 'Circuit Médina');
+
+    await press(homeTabButton());
+    await waitFor(() => expect(screen.queryByText('ListDesCircuits')).toBeNull());
+    shown('NavigationTabHome');
+    expectSession('Home', 'NavigationTabHome');
+  });
+
+  it('builds a tab when first shown and keeps its screens when another tab is shown', async () => {
+    await enterTabs();
+    expect(probes.Favoris).toBeUndefined();
+    await ask('NavigationTabHome', 'ListDesCircuits');
+
+    await press(screen.getByLabelText('Favoris'));
+    shown('Favoris');
+    await press(homeTabButton());
+    shown('ListDesCircuits');
+  });
+
+  it('"Créer un compte" from the Profil tab shows the Home tab with the registration screen on top', async () => {
+    await enterTabs();
+    await press(screen.getByLabelText('Profil'));
+    shown('SignIn');
+
+    await ask('SignIn', 'SignUp');
+    await waitFor(() => shown('SignUp'));
+    await act(async () => probes.SignUp.navigation.goBack());
+    await waitFor(() => shown('NavigationTabHome'));
+  });
+});

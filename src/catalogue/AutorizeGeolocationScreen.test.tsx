@@ -1,0 +1,46 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { askFineLocation } from '../backend/platform/locationPermission';
+import { handleToastMessageOffset50 } from '../ui/handleToastMessage';
+import { AutorizeGeolocationScreen } from './AutorizeGeolocationScreen';
+import { firstSights, renderInStack, standInScreen } from './testing/CatalogueHarness';
+
+jest.mock('../backend/platform/locationPermission', () => ({ askFineLocation: jest.fn() }));
+jest.mock('../ui/handleToastMessage', () => ({
+  handleToastMessage: jest.fn(),
+  handleToastMessageOffset50: jest.fn(),
+}));
+
+const asked = askFineLocation as jest.Mock;
+const routes = {
+  Autorisation: AutorizeGeolocationScreen,
+  Circuit: standInScreen('Circuit', () => 0),
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  asked.mockResolvedValue(true);
+});
+
+describe('AutorizeGeolocationScreen', () => {
+  it('"Accepter" opens the route named by choix and asks for the permission without waiting', async () => {
+    // The system dialog stays open: the map must already be there.
+    asked.mockReturnValue(new Promise(() => undefined));
+    renderInStack(routes, { selectedChoice: 'Circuit Des Palais' }, 'Circuit');
+    expect(
+      await screen.findByText(/veuillez autoriser la géolocalisation de votre appareil/),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Accepter' }));
+    expect(await screen.findByText('Circuit')).toBeTruthy();
+    expect(firstSights.Circuit.params).toEqual({});
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it('"ici" only says the page is not ready', async () => {
+    renderInStack(routes, undefined, 'Circuit');
+    fireEvent.press(await screen.findByText('ici'));
+    expect(handleToastMessageOffset50).toHaveBeenCalledWith('En cours de construction');
+    expect(screen.queryByText('Circuit')).toBeNull();
+    expect(asked).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,114 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getSecureItem } from '../backend/platform/secureStore';
+import { stop } from '../backend/speech';
+import { CircuitListScreen } from './CircuitListScreen';
+import {
+  firstSights,
+  makeCircuit,
+  renderInStack,
+  session,
+  standInScreen,
+} from './testing/CatalogueHarness';
+
+jest.mock('../backend/platform/secureStore', () => ({
+  getSecureItem: jest.fn(),
+  setSecureItem: jest.fn(),
+  removeSecureItem: jest.fn(),
+}));
+jest.mock('../backend/speech', () => ({
+  setDefaultLanguage: jest.fn(),
+  speak: jest.fn(),
+  stop: jest.fn(),
+  pause: jest.fn(),
+}));
+
+const stops = () => (stop as jest.Mock).mock.calls.length;
+const routes = {
+  ListDesCircuits: CircuitListScreen,
+  Autorisation: standInScreen('Autorisation', stops),
+  SignIn: standInScreen('SignIn', stops),
+  InformationDescriptifs: standInScreen('InformationDescriptifs', stops),
+};
+
+const circuits = [
+  makeCircuit({ nom_thematique: 'Circuit Des Palais', reference_thematique: 'Livre A' }),
+  makeCircuit({ nom_thematique: 'Circuit Cyclable', description_thematique: 'À vélo.' }),
+];
+
+async function showList() {
+  renderInStack(routes, { listCircuit: circuits });
+  await screen.findByText('ALLONS-Y!');
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  for (const name of Object.keys(firstSights)) delete firstSights[name];
+});
+
+describe('CircuitListScreen', () => {
+  it('shows each circuit card with its figures', async () => {
+    await showList();
+    expect(screen.getByText('Choisissez Votre Circuit')).toBeTruthy();
+    expect(screen.getByText(' Circuit Cyclable ')).toBeTruthy();
+    expect(screen.getAllByText(' 6 monuments ')).toHaveLength(2);
+    expect(screen.getAllByText(' 2h ')).toHaveLength(2);
+    expect(screen.getAllByText(' 3 km ')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a stored token', 'Autorisation', 'abc'],
+    ['no token', 'SignIn', null],
+    ['an empty token', 'SignIn', ''],
+  ])('with %s a card press leads to %s with the session already set', async (_c, route, token) => {
+    (getSecureItem as jest.Mock).mockResolvedValue(token);
+    await showList();
+    fireEvent.press(screen.getAllByLabelText('Écouter')[1]);
+    expect(screen.getAllByLabelText('Pause')).toHaveLength(1);
+
+    fireEvent.press(screen.getByText(' Circuit Cyclable '));
+    expect(await screen.findByText(route)).toBeTruthy();
+    expect(firstSights[route]).toEqual({
+      choix: 'Circuit',
+      nomCircuit: 'Circuit Cyclable',
+      params: { selectedChoice: 'Circuit Cyclable' },
+      stops: 1,
+    });
+  });
+
+  it('the card press sets its own row back to the play picture', async () => {
+    (getSecureItem as jest.Mock).mockReturnValue(new Promise(() => undefined));
+    await showList();
+    fireEvent.press(screen.getAllByLabelText('Écouter')[0]);
+    fireEvent.press(screen.getByText(' Circuit Des Palais '));
+    expect(screen.getAllByLabelText('Écouter')).toHaveLength(2);
+  });
+
+  it('a failed token read leads nowhere', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    (getSecureItem as jest.Mock).mockRejectedValue(new Error('coffre fermé'));
+    await showList();
+    fireEvent.press(screen.getByText(' Circuit Des Palais '));
+    await act(async () => {});
+    expect(screen.getByText('ALLONS-Y!')).toBeTruthy();
+    expect(firstSights).toEqual({});
+  });
+
+  it('"Lire Texte" opens the information without touching the session', async () => {
+    await showList();
+    fireEvent.press(screen.getAllByText('Lire Texte')[0]);
+    expect(await screen.findByText('InformationDescriptifs')).toBeTruthy();
+    expect(firstSights.InformationDescriptifs.params).toEqual({
+      description: 'Les palais de la ville.',
+      titleScreen: 'Circuit Des Palais',
+      referenceThematique: 'Livre A',
+    });
+    expect(session.current).toMatchObject({ choix: '', nomCircuit: '' });
+    expect(getSecureItem).not.toHaveBeenCalled();
+  });
+
+  it('shows the skeleton when no circuit list came with the route', async () => {
+    renderInStack(routes);
+    expect(await screen.findByTestId('LoaderList')).toBeTruthy();
+  });
+});

@@ -1,0 +1,205 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { handleToastMessageOffset50 } from '../ui/handleToastMessage';
+import { NavigationTabHome } from './NavigationTabHome';
+import {
+  firstSights,
+  makeCircuit,
+  makeSite,
+  renderInStack,
+  standInScreen,
+} from './testing/CatalogueHarness';
+
+jest.mock('../backend/platform/secureStore', () => ({
+  getSecureItem: jest.fn().mockResolvedValue(null),
+  setSecureItem: jest.fn(),
+  removeSecureItem: jest.fn(),
+}));
+jest.mock('../backend/speech', () => ({
+  setDefaultLanguage: jest.fn(),
+  speak: jest.fn(),
+  stop: jest.fn(),
+  pause: jest.fn(),
+}));
+jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../ui/handleToastMessage', () => ({
+  handleToastMessage: jest.fn(),
+  handleToastMessageOffset50: jest.fn(),
+}));
+
+type Reply = { status: number; body?: unknown };
+const fetchMock = jest.fn();
+
+// The network is the one outside service the home screen reaches.
+function answer(...replies: Reply[]) {
+  const pending = replies.map(
+    ({ status, body }) =>
+      ({
+        status,
+        text: () => Promise.resolve(body === undefined ? '' : JSON.stringify(body)),
+      }) as Response,
+  );
+  for (const reply of pending) fetchMock.mockResolvedValueOnce(reply);
+}
+
+const routes = {
+  NavigationTabHome,
+  ListDesCircuits: standInScreen('ListDesCircuits', () => 0),
+  SignIn: standInScreen('SignIn', () => 0),
+  InformationDescriptifs: standInScreen('InformationDescriptifs', () => 0),
+};
+
+const circuitsOf = (site: string) =>
+  [1, 2, 3].map((n) => makeCircuit({ nom_thematique: `${site} ${n}` }));
+const twoSites = [
+  makeSite({ nom_site: 'Médina', circuitThematiques: circuitsOf('Médina') }),
+  makeSite({ nom_site: 'Carthage', circuitThematiques: circuitsOf('Carthage') }),
+];
+
+async function showHome() {
+  renderInStack(routes);
+  expect(await screen.findByTestId('LoaderList')).toBeTruthy();
+  await act(async () => {});
+}
+
+async function pressPill(title: string) {
+  fireEvent.press(screen.getByRole('tab', { name: title }));
+  await act(async () => {});
+}
+
+beforeAll(() => {
+  global.fetch = fetchMock;
+});
+beforeEach(() => {
+  jest.clearAllMocks();
+  fetchMock.mockReset();
+  for (const name of Object.keys(firstSights)) delete firstSights[name];
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('NavigationTabHome', () => {
+  it('shows the skeleton, then the sites; a site opens its circuits', async () => {
+    answer({ status: 200, body: { data: twoSites } });
+    await showHome();
+    expect(screen.getByText('Bienvenue')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Nos Sites' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.queryByTestId('LoaderList')).toBeNull();
+    expect(screen.getByText("Commençons l'expérience")).toBeTruthy();
+    expect(screen.getByText('Carthage')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Médina'));
+    expect(await screen.findByText('ListDesCircuits')).toBeTruthy();
+    expect(firstSights.ListDesCircuits.params).toEqual({
+      listCircuit: twoSites[0].circuitThematiques,
+    });
+  });
+
+  it.each([
+    [3, 1, ' 3 circuit '],
+    [1, 1, ' 1 circuit '],
+    [2, 2, ' 2 circuits '],
+    [0, 4, ' 0 circuits '],
+  ])('a site with %i circuits and nombre_circuits %i reads %j', async (listed, count, text) => {
+    const circuitThematiques = Array.from({ length: listed }, () => makeCircuit());
+    answer({
+      status: 200,
+      body: { data: [makeSite({ circuitThematiques, nombre_circuits: count })] },
+    });
+    await showHome();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('"Nouveautés" lists the first two circuits of each site, in order, without fetching again', async () => {
+    answer({ status: 200, body: { data: twoSites } });
+    await showHome();
+    await pressPill('Nouveautés');
+    const names = screen.getAllByText(/^(Médina|Carthage) \d$/).map((node) => node.props.children);
+    expect(names).toEqual([' Médina 1 ', ' Médina 2 ', ' Carthage 1 ', ' Carthage 2 ']);
+
+    fireEvent.press(screen.getByText(' Carthage 2 '));
+    expect(await screen.findByText('SignIn')).toBeTruthy();
+    expect(firstSights.SignIn.params).toEqual({ selectedChoice: 'Carthage 2' });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('switching to the packs and back keeps the sites without a second request', async () => {
+    answer({ status: 200, body: { data: twoSites } });
+    await showHome();
+    await pressPill('Nos Packs');
+    expect(screen.getByRole('tab', { name: 'Nos Packs' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByRole('tab', { name: 'Nos Sites' }).props.accessibilityState).toMatchObject({
+      selected: false,
+    });
+    expect(screen.queryByText('Médina')).toBeNull();
+    await pressPill('Nos Sites');
+    expect(screen.getByText('Médina')).toBeTruthy();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('an empty sites list shows empty bodies without a message', async () => {
+    answer({ status: 200, body: { data: [] } });
+    await showHome();
+    expect(screen.queryByText('Impossible de charger les sites.')).toBeNull();
+    await pressPill('Nouveautés');
+    expect(screen.queryByText('Lire Texte')).toBeNull();
+    expect(screen.queryByText('Impossible de charger les sites.')).toBeNull();
+  });
+
+  it('a failed query shows the message and "Réessayer" runs it again', async () => {
+    answer({ status: 500, body: { message: 'panne' } }, { status: 200, body: { data: twoSites } });
+    await showHome();
+    expect(screen.getByText('Impossible de charger les sites.')).toBeTruthy();
+    await pressPill('Nouveautés');
+    expect(screen.getByText('Impossible de charger les sites.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(screen.getByTestId('LoaderList')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getByText(' Médina 1 ')).toBeTruthy();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Nos Packs', () => {
+  async function showPacks() {
+    answer({ status: 200, body: { data: [] } });
+    await showHome();
+    await pressPill('Nos Packs');
+  }
+  const packTitles = () =>
+    screen.queryAllByText(/^Pack /).map((node) => node.props.children as string);
+  const ALL = ['Pack Hôtel La Médina', 'Pack Vélo', 'Pack réalité virtuelle', 'Pack visité guidé'];
+
+  it.each([
+    ['VÉLO', ['Pack Vélo']],
+    ['vélo', ['Pack Vélo']],
+    ['pack', ALL],
+    ['', ALL],
+    ['virtuelle', ['Pack réalité virtuelle']],
+    ['croisière', []],
+  ])('the search %j keeps %j', async (text, kept) => {
+    await showPacks();
+    fireEvent.changeText(screen.getByPlaceholderText('   choisir un pack...'), text);
+    expect(packTitles()).toEqual(kept);
+    expect(screen.queryByText('Pas de pack trouvé!!')).toEqual(
+      kept.length ? null : expect.anything(),
+    );
+  });
+
+  it('clearing the field brings back the four packs; a card only says it is not ready', async () => {
+    await showPacks();
+    const field = screen.getByPlaceholderText('   choisir un pack...');
+    fireEvent.changeText(field, 'xyz');
+    fireEvent.changeText(field, '');
+    expect(packTitles()).toEqual(ALL);
+    fireEvent.press(screen.getByText('Pack Vélo'));
+    expect(handleToastMessageOffset50).toHaveBeenCalledWith('En cours de contruction');
+    expect(
+      within(screen.getByRole('tab', { name: 'Nos Packs' })).getByText('Nos Packs'),
+    ).toBeTruthy();
+  });
+});

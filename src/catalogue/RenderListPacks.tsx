@@ -1,0 +1,33 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { H, W } from '../ui/dimensions';
+import { handleToastMessageOffset50 } from '../ui/handleToastMessage';
+import { CatalogueStyles } from '../ui/styles/CatalogueStyles';
+import type { ListItemProps } from './ListComponant';
+import type { Pack } from './packs';
+import { RemoteImage } from './RemoteImage';
+
+export function RenderListPacks({ data }: ListItemProps<Pack>) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={[CatalogueStyles.ItemList, styles.card]}
+      onPress={() => handleToastMessageOffset50('En cours de contruction')}
+    >
+      <RemoteImage
+        uri={data.image_pack}
+        style={[CatalogueStyles.ImageCircuitContainer, styles.picture]}
+      />
+      <View style={[CatalogueStyles.ContainerItemCircuit, styles.details]}>
+        <Text style={CatalogueStyles.CircuitNameText}>{data.title}</Text>
+        <Text style={CatalogueStyles.TextInsideListCircuit}>{data.description}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: 0.93 * W, height: 0.15 * H, alignSelf: 'center', alignItems: 'center' },
+  picture: { height: (2 / 15) * H, borderRadius: 8, marginLeft: 5 },
+  details: { height: '100%', justifyContent: 'center' },
+});

@@ -1,0 +1,47 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { Site } from '../backend/records';
+import { H, W } from '../ui/dimensions';
+import { CircuitIconSVG } from '../ui/icons/CircuitIconSVG';
+import { CatalogueStyles } from '../ui/styles/CatalogueStyles';
+import type { ListItemProps } from './ListComponant';
+import { RemoteImage } from './RemoteImage';
+import type { SitesFeed } from './sitesFeed';
+
+export type SiteNavigation = SitesFeed['myNavigation'];
+
+export function RenderListSites({ data, event }: ListItemProps<Site, SiteNavigation>) {
+  // The number follows the list; the word follows the site's own count.
+  const count = ` ${data.circuitThematiques.length} ${data.nombre_circuits > 1 ? 'circuits' : 'circuit'} `;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={[CatalogueStyles.ItemList, styles.card]}
+      onPress={() => event('ListDesCircuits', { listCircuit: data.circuitThematiques })}
+    >
+      <RemoteImage
+        uri={data.image_site}
+        style={[CatalogueStyles.ImageSiteContainer, styles.picture]}
+      />
+      <View style={CatalogueStyles.SiteTitleContainer}>
+        <Text style={CatalogueStyles.TitleSiteText}>{data.nom_site}</Text>
+        <View style={CatalogueStyles.ContainerSubTitle}>
+          <CircuitIconSVG />
+          <Text style={CatalogueStyles.SubtitleSiteText}>{count}</Text>
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 0.93 * W,
+    height: 0.3 * H,
+    flexDirection: 'column',
+    alignItems: 'center',
+    alignSelf: 'center',
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+});

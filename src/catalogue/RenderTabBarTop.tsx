@@ -1,0 +1,47 @@
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { W } from '../ui/dimensions';
+import { paletteMirvela } from '../ui/palette';
+import type { ListItemProps } from './ListComponant';
+
+export interface TopTabEntry {
+  key: number;
+  title: string;
+  active: boolean;
+}
+
+export function RenderTabBarTop({
+  data,
+  event,
+}: ListItemProps<TopTabEntry, (title: string) => void>) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="tab"
+      accessibilityState={{ selected: data.active }}
+      style={[styles.pill, data.active ? styles.activePill : styles.idlePill]}
+      onPress={() => event(data.title)}
+    >
+      <Text style={[styles.title, data.active ? styles.activeTitle : styles.idleTitle]}>
+        {data.title}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    width: 0.29 * W,
+    height: 0.11 * W,
+    borderRadius: 0.055 * W,
+    borderWidth: 1,
+    borderColor: paletteMirvela.primaryColor,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginHorizontal: 0.01 * W,
+  },
+  activePill: { backgroundColor: paletteMirvela.primaryColor },
+  idlePill: { backgroundColor: '#fff' },
+  title: { fontSize: 14 },
+  activeTitle: { color: '#fff' },
+  idleTitle: { color: paletteMirvela.primaryColor },
+});

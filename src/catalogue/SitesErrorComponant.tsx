@@ -1,0 +1,27 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { paletteMirvela } from '../ui/palette';
+
+export function SitesErrorComponant({ retry }: { retry: () => void }) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.message}>Impossible de charger les sites.</Text>
+      <TouchableOpacity accessibilityRole="button" onPress={retry} style={styles.button}>
+        <Text style={styles.caption}>Réessayer</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', marginTop: 40 },
+  message: { color: paletteMirvela.textColor, fontSize: 14, marginBottom: 15 },
+  button: {
+    borderWidth: 1,
+    borderColor: paletteMirvela.primaryColor,
+    borderRadius: 15,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  caption: { color: paletteMirvela.primaryColor, fontSize: 16 },
+});

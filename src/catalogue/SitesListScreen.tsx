@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isErrorValue } from '../backend/errorValue';
+import type { Site } from '../backend/records';
+import { CatalogueStyles } from '../ui/styles/CatalogueStyles';
+import { ListComponant } from './ListComponant';
+import { LoaderList } from './LoaderList';
+import { RenderListSites, type SiteNavigation } from './RenderListSites';
+import { SitesErrorComponant } from './SitesErrorComponant';
+import type { SitesFeed, SitesList } from './sitesFeed';
+
+interface Props {
+  feed: SitesFeed;
+  handleNavigateListCircuit: SiteNavigation;
+}
+
+export function SitesListScreen({ feed, handleNavigateListCircuit }: Props) {
+  return (
+    <View style={styles.body}>
+      <View style={styles.intro}>
+        <Text style={styles.introText}>{"Commençons l'expérience"}</Text>
+        <View style={CatalogueStyles.ContainerTextFree}>
+          <Text style={CatalogueStyles.FreeText}>Free</Text>
+        </View>
+      </View>
+      {feed.loading ? (
+        <LoaderList />
+      ) : isErrorValue(feed.data) ? (
+        <SitesErrorComponant retry={feed.retry} />
+      ) : (
+        <ListComponant<Site, SiteNavigation, (sites: SitesList) => void>
+          RenderItem={RenderListSites}
+          listVertical
+          ListDataArray={feed.data}
+          event={handleNavigateListCircuit}
+          setListDataArray={feed.setData}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  intro: { flexDirection: 'row', alignItems: 'center', margin: 10 },
+  introText: { fontWeight: 'bold', fontSize: 16, marginRight: 8 },
+});

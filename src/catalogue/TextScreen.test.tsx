@@ -1,0 +1,76 @@
+import { screen } from '@testing-library/react-native';
+
+import { TextScreen } from './TextScreen';
+import { renderInStack } from './testing/CatalogueHarness';
+
+const sponsor = (file: string) => `http://localhost:8080/uploads/ImageMonument/sponsors/${file}`;
+const ASSOCIATIONS = [
+  'Association de Sauvegarde de la Médina',
+  'Association des Amis du Patrimoine',
+];
+
+async function showText(params: Record<string, unknown>) {
+  renderInStack({ InformationDescriptifs: TextScreen }, params);
+  await screen.findByText('Introduction générale');
+}
+
+function shownPictures() {
+  return screen.UNSAFE_root.findAll(
+    (node) => typeof node.type !== 'string' && node.props.source?.uri !== undefined,
+  )
+    .filter(
+      (node, index, all) => all.findIndex((n) => n.props.source === node.props.source) === index,
+    )
+    .map((node) => ({ uri: node.props.source.uri as string, alt: node.props.alt as string }));
+}
+
+describe('TextScreen', () => {
+  it('shows the introduction and the references with spaces around them', async () => {
+    await showText({
+      titleScreen: 'Circuit Des Palais',
+      description: 'Les palais.',
+      referenceThematique: 'Livre A',
+    });
+    expect(screen.getByText('Circuit Des Palais')).toBeTruthy();
+    expect(screen.getByText('Les palais.')).toBeTruthy();
+    expect(
+      screen.getByText('Références bibliographiques des textes des monuments de ce circuit'),
+    ).toBeTruthy();
+    expect(screen.getByText(' Livre A ', { normalizer: (text) => text })).toBeTruthy();
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['empty', ''],
+  ])('a circuit whose references are %s shows no references block', async (_c, reference) => {
+    await showText({
+      titleScreen: 'Circuit X',
+      description: 'Texte.',
+      referenceThematique: reference,
+    });
+    expect(screen.queryByText(/Références bibliographiques/)).toBeNull();
+  });
+
+  it.each([
+    ['Circuit Des Palais', [...ASSOCIATIONS], 'banner-b.png'],
+    ['Circuit Pedestre', [], 'banner-a.png'],
+    ['Circuit Cyclable', [], 'banner-a.png'],
+    ['Circuit du noyau historique', [], 'banner-b.png'],
+    ["Termes d'utilisation", [], 'banner-b.png'],
+  ])('"%s" shows the association logos %j and %s', async (title, associations, banner) => {
+    await showText({ titleScreen: title, description: 'Texte.' });
+    const pictures = shownPictures();
+    expect(pictures.slice(0, -1).map((picture) => picture.alt)).toEqual(associations);
+    expect(pictures.at(-1)?.uri).toBe(sponsor(banner));
+  });
+
+  it('serves the terms of use under "Conditions"', async () => {
+    renderInStack(
+      { Conditions: TextScreen },
+      { titleScreen: "Termes d'utilisation", description: "Texte des conditions d'utilisation" },
+    );
+    expect(await screen.findByText("Termes d'utilisation")).toBeTruthy();
+    expect(screen.getByText("Texte des conditions d'utilisation")).toBeTruthy();
+  });
+});

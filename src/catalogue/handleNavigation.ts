@@ -1,0 +1,26 @@
+import type { AppNavigation } from '../app/navigation';
+import { logFailure } from '../backend/log';
+import { checkAuth } from '../backend/storage';
+
+/** The choice of a circuit card, or the text of its reading row. */
+export interface CircuitRecord {
+  selectedChoice?: string;
+  description?: string | null;
+  titleScreen?: string;
+  referenceThematique?: string | null;
+}
+
+export type CircuitEvent = (flag: boolean, record: CircuitRecord) => void;
+
+/** The circuit lists' event: the card itself (flag true) or its "Lire Texte" (flag false). */
+export function handleNavigation(navigate: AppNavigation['navigate']): CircuitEvent {
+  return (flag, record) => {
+    if (!flag) {
+      navigate('InformationDescriptifs', { ...record });
+      return;
+    }
+    checkAuth()
+      .then((token) => navigate(token ? 'Autorisation' : 'SignIn', { ...record }))
+      .catch((failure) => logFailure('lecture du jeton échouée', failure));
+  };
+}

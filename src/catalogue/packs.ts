@@ -1,0 +1,46 @@
+import { settings } from '../backend/settings';
+
+export interface Pack {
+  key: number;
+  title: string;
+  description: string;
+  image_pack: string;
+}
+
+const packPicture = (file: string) => `${settings.contentHost}/uploads/ImageMonument/packs/${file}`;
+
+/** The packs built into the application, in the order they are shown. */
+export function builtInPacks(partnerHotelName: string = settings.partnerHotelName): Pack[] {
+  return [
+    {
+      key: 1,
+      title: `Pack ${partnerHotelName}`,
+      description: `Un pack réservé aux résidents de ${partnerHotelName}`,
+      image_pack: packPicture('pack1.jpg'),
+    },
+    {
+      key: 2,
+      title: 'Pack Vélo',
+      description: 'Découvrir nos sites dans une ballade tranquille à vélo',
+      image_pack: packPicture('pack2.jpg'),
+    },
+    {
+      key: 3,
+      title: 'Pack réalité virtuelle',
+      description: "Profitez d'une visite virtuelle pour une immersion totale",
+      image_pack: packPicture('pack3.jpg'),
+    },
+    {
+      key: 4,
+      title: 'Pack visité guidé',
+      description: "une visite effectuée sous la conduite d'un guide",
+      image_pack: packPicture('pack4.jpg'),
+    },
+  ];
+}
+
+/** The packs whose title holds the search text, compared in lower case. */
+export function filterPacks(packs: readonly Pack[], searchText: string): Pack[] {
+  const wanted = searchText.toLowerCase();
+  return packs.filter((pack) => pack.title.toLowerCase().includes(wanted));
+}

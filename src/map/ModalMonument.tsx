@@ -1,0 +1,50 @@
+import { Modal, StyleSheet, View } from 'react-native';
+
+import type { Monument } from '../backend/records';
+import { FicheMonumentComponant, type UserJourney } from '../monument/FicheMonumentComponant';
+
+interface Props {
+  showModalMonument: boolean;
+  toggleModal: () => void;
+  destination: Monument;
+  eventToDisplayFeedback: () => void;
+  userId: number;
+  userJourney: UserJourney;
+}
+
+export function ModalMonument({
+  showModalMonument,
+  toggleModal,
+  destination,
+  eventToDisplayFeedback,
+  userId,
+  userJourney,
+}: Props) {
+  return (
+    <Modal visible={showModalMonument} transparent animationType="slide">
+      <View style={styles.panel}>
+        {showModalMonument ? (
+          <FicheMonumentComponant
+            toggleModal={toggleModal}
+            destination={destination}
+            eventToDisplayFeedback={eventToDisplayFeedback}
+            userId={userId}
+            showModalMonument={showModalMonument}
+            userJourney={userJourney}
+          />
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    marginTop: 200,
+    backgroundColor: '#F2F2F2',
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    overflow: 'hidden',
+  },
+});

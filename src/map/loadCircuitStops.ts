@@ -1,0 +1,51 @@
+import { getCircuitData } from '../backend/catalogue';
+import { isErrorValue } from '../backend/errorValue';
+import { logFailure } from '../backend/log';
+import type { CircuitStop } from '../backend/records';
+import { mirvelaStorage } from '../backend/storage';
+import { areArraysEqual } from './areArraysEqual';
+
+function isStopList(value: unknown): value is CircuitStop[] {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (stop) =>
+        typeof stop === 'object' &&
+        stop !== null &&
+        typeof (stop as CircuitStop).monument === 'object' &&
+        (stop as CircuitStop).monument !== null,
+    )
+  );
+}
+
+// Nothing stored, or a copy that is not a stop list, counts as an empty list.
+function decodeCache(stored: unknown): CircuitStop[] {
+  if (typeof stored !== 'string') return [];
+  try {
+    const decoded: unknown = JSON.parse(stored);
+    return isStopList(decoded) ? decoded : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The stops to show for the circuit key: the cached copy while it holds as many stops as the
+ * fetched list, else the fetched list once stored. Null leaves the shown stops as they are.
+ */
+export async function loadCircuitStops(key: string): Promise<CircuitStop[] | null> {
+  const fetched = await getCircuitData(key);
+  if (isErrorValue(fetched) || !isStopList(fetched)) {
+    logFailure('liste des monuments non reçue', fetched);
+    return null;
+  }
+  try {
+    const cached = decodeCache(await mirvelaStorage('get', key));
+    if (areArraysEqual(fetched, cached)) return cached;
+    await mirvelaStorage('set', key, fetched);
+    return fetched;
+  } catch (failure) {
+    logFailure('copie locale des monuments', failure);
+    return null;
+  }
+}

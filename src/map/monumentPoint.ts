@@ -1,0 +1,6 @@
+import type { Monument } from '../backend/records';
+import type { MapPoint } from './circuitGeometry';
+
+export function monumentPoint(monument: Monument): MapPoint {
+  return { lat: Number(monument.latitude_monument), lon: Number(monument.longitude_monument) };
+}

@@ -1,0 +1,58 @@
+import type { FixOptions, PositionFix, WatchId, WatchOptions } from './position';
+
+export type { FixOptions, PositionFix, WatchId, WatchOptions } from './position';
+
+const EARTH_RADIUS_M = 6371008.8;
+
+function metresBetween(a: PositionFix, b: PositionFix): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLon = (b.longitude - a.longitude) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+function fixOf(position: GeolocationPosition): PositionFix {
+  return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+}
+
+// The browser has no distance filter: a fix closer than the filter to the last one passed on is dropped.
+export function watchPosition(
+  onFix: (fix: PositionFix) => void,
+  onError: (failure: unknown) => void,
+  options: WatchOptions,
+): WatchId {
+  if (typeof navigator === 'undefined' || !navigator.geolocation) {
+    onError(new Error('géolocalisation indisponible'));
+    return -1;
+  }
+  let last: PositionFix | null = null;
+  return navigator.geolocation.watchPosition(
+    (position) => {
+      const fix = fixOf(position);
+      if (last && metresBetween(last, fix) < options.distanceFilter) return;
+      last = fix;
+      onFix(fix);
+    },
+    onError,
+    { enableHighAccuracy: options.enableHighAccuracy },
+  );
+}
+
+export function clearWatch(id: WatchId): void {
+  if (id >= 0) navigator.geolocation?.clearWatch(id);
+}
+
+export function getCurrentPosition(
+  onFix: (fix: PositionFix) => void,
+  onError: (failure: unknown) => void,
+  options: FixOptions,
+): void {
+  if (typeof navigator === 'undefined' || !navigator.geolocation) {
+    onError(new Error('géolocalisation indisponible'));
+    return;
+  }
+  navigator.geolocation.getCurrentPosition((position) => onFix(fixOf(position)), onError, options);
+}

@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { handleRequests } from '../backend/handleRequests';
+import type { Monument } from '../backend/records';
+import { W } from '../ui/dimensions';
+import { handleToastMessage } from '../ui/handleToastMessage';
+import { paletteMirvela } from '../ui/palette';
+import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
+import { MonumentStyles } from '../ui/styles';
+import { ContributionDataContent } from './ContributionDataContent';
+import { ContributionIconsComponant } from './ContributionIconsComponant';
+import type { ContributionRecord } from './contributionRecord';
+
+type Props = {
+  monument: Monument;
+  userId: number;
+  setResponseContribution: (record: ContributionRecord) => void;
+  setContributionSent: (sent: boolean) => void;
+};
+
+export const EMPTY_CONTRIBUTION_WARNING =
+  'Veuillez saisir le désignation de votre contribution. Merci';
+
+function storedContribution(reply: unknown): ContributionRecord {
+  const data = (reply as { data?: unknown }).data;
+  return data !== null && typeof data === 'object' ? (data as ContributionRecord) : {};
+}
+
+export function ContributionComponant({
+  monument,
+  userId,
+  setResponseContribution,
+  setContributionSent,
+}: Props) {
+  const [textContribution, setTextContribution] = useState<string>();
+  const [imageImporte, setImageImporte] = useState<string>();
+  const [pdfFile, setPdfFile] = useState<unknown>();
+  const [fileName, setFileName] = useState<string>();
+
+  // The body carries what is attached at the moment of the press; uploads are not waited for.
+  const send = async () => {
+    if (!textContribution) {
+      handleToastMessage(EMPTY_CONTRIBUTION_WARNING);
+      return;
+    }
+    const body: Record<string, unknown> = {
+      userId: String(userId),
+      monumentId: monument.id,
+      text_contribution: textContribution,
+    };
+    if (imageImporte !== undefined) body.image_importe = imageImporte;
+    if (pdfFile !== undefined) body.pdfFile = pdfFile;
+    const reply = await handleRequests('post', 'newContribution', body);
+    if (reply === undefined || reply === null) return;
+    setResponseContribution(storedContribution(reply));
+    setContributionSent(true);
+    setImageImporte(undefined);
+    setTextContribution(undefined);
+    setPdfFile(undefined);
+  };
+
+  return (
+    <View style={styles.form}>
+      <Text style={MonumentStyles.TextMonument}>{"Contribuer à l'enrichissement du contenu"}</Text>
+      <ContributionIconsComponant
+        setImage={setImageImporte}
+        setFile={setPdfFile}
+        setFileName={setFileName}
+      />
+      <TextInput
+        multiline
+        value={textContribution ?? ''}
+        onChangeText={setTextContribution}
+        placeholder="Ajouter un texte ..."
+        returnKeyType="next"
+        style={styles.text}
+      />
+      {(imageImporte !== undefined || pdfFile !== undefined) && (
+        <ContributionDataContent
+          image={imageImporte}
+          setImage={setImageImporte}
+          file={pdfFile}
+          setFile={setPdfFile}
+          fileName={fileName}
+        />
+      )}
+      <View style={styles.send}>
+        <PrimaryButtonComponant
+          titlebtn="Envoyer"
+          colorbtn={paletteMirvela.secondaryColor}
+          colorTxtBtn="#FFFFFF"
+          widthPrimaryBtn={100}
+          event={send}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginTop: 20 },
+  text: {
+    width: 0.85 * W,
+    height: 100,
+    alignSelf: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#E59138',
+    borderRadius: 5,
+    padding: 8,
+    textAlignVertical: 'top',
+  },
+  send: { alignItems: 'flex-end', marginTop: 10 },
+});

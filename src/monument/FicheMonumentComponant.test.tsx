@@ -1,0 +1,392 @@
+/** @jest-environment node */
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { handleAttachment } from '../backend/handleAttachment';
+import type { Monument } from '../backend/records';
+import { pause, setDefaultLanguage, speak, stop } from '../backend/speech';
+import { USER_ID_KEY } from '../backend/storage';
+import {
+  json,
+  startRecordingServer,
+  useRealFetch,
+  type Received,
+  type RecordingServer,
+} from '../backend/testing/recordingServer';
+import { handleTowardsGoogleMaps } from '../map/handleTowardsGoogleMaps';
+import { labels } from '../ui/accessibilityLabels';
+import { showToast } from '../ui/toast';
+import { makeMonument } from './testing/monumentFixtures';
+
+jest.mock('../backend/platform/secureStore', () => ({
+  getSecureItem: jest.fn().mockResolvedValue(null),
+}));
+jest.mock('../backend/settings', () => ({
+  settings: { backendUrl: '', avatarUrl: 'http://contenu/avatar.png' },
+}));
+jest.mock('../backend/speech', () => ({
+  setDefaultLanguage: jest.fn(),
+  speak: jest.fn(),
+  stop: jest.fn(),
+  pause: jest.fn(),
+}));
+jest.mock('../backend/handleAttachment', () => ({ handleAttachment: jest.fn() }));
+jest.mock('../map/handleTowardsGoogleMaps', () => ({ handleTowardsGoogleMaps: jest.fn() }));
+jest.mock('../ui/toast');
+jest.mock('./platform/YoutubePlayer', () => {
+  const { Text } = require('react-native');
+  const YoutubePlayer = ({ videoId, height }: { videoId: string; height: number }) => (
+    <Text testID="youtube-player">{`${videoId} ${height}`}</Text>
+  );
+  return { loadYoutubePlayer: jest.fn(async () => ({ default: YoutubePlayer })) };
+});
+
+const AsyncStorage = require('@react-native-async-storage/async-storage');
+
+let server: RecordingServer;
+let FicheMonumentComponant: typeof import('./FicheMonumentComponant').FicheMonumentComponant;
+let monumentReply: { status: number; body: unknown };
+let contributionsStored = 0;
+
+const photographs = [
+  { id: 11, uri: 'http://contenu/1.jpg' },
+  { id: 12, uri: 'http://contenu/2.jpg' },
+  { id: 13, uri: 'http://contenu/3.jpg' },
+];
+
+function route(
+  request: Received,
+  response: Parameters<Parameters<RecordingServer['reply']>[0]>[1],
+) {
+  if (request.url === '/api/v2/monuments/7') {
+    json(response, monumentReply.status, monumentReply.body);
+  } else if (request.url === '/api/v2/newContribution') {
+    const body = JSON.parse(request.body.toString());
+    contributionsStored += 1;
+    json(response, 200, {
+      data: { id: contributionsStored, text_contribution: body.text_contribution },
+    });
+  } else if (request.url === '/api/v2/users/5') {
+    json(response, 200, {
+      data: { id: 5, nom_utilisateur: 'Ben Salah', prenom_utilisateur: 'Amira' },
+    });
+  } else {
+    json(response, 404, {});
+  }
+}
+
+beforeAll(async () => {
+  useRealFetch();
+  server = await startRecordingServer();
+  require('../backend/settings').settings.backendUrl = `${server.origin}/api/v2`;
+  ({ FicheMonumentComponant } = require('./FicheMonumentComponant'));
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  server.received.length = 0;
+  contributionsStored = 0;
+  monumentReply = { status: 200, body: { data: { id: 7, imageMonuments: photographs } } };
+  server.reply(route);
+  await AsyncStorage.setItem(USER_ID_KEY, '5');
+});
+
+function renderSheet(destination: Monument = makeMonument(), showModalMonument = true) {
+  const host = { toggleModal: jest.fn(), eventToDisplayFeedback: jest.fn() };
+  render(
+    <FicheMonumentComponant
+      destination={destination}
+      toggleModal={host.toggleModal}
+      eventToDisplayFeedback={host.eventToDisplayFeedback}
+      userId={5}
+      showModalMonument={showModalMonument}
+      userJourney={{ lengthCircuit: 4, lengthVisited: 1, event: jest.fn() }}
+    />,
+  );
+  return host;
+}
+
+const posted = () =>
+  server.received
+    .filter((request) => request.url === '/api/v2/newContribution')
+    .map((request) => JSON.parse(request.body.toString()));
+
+function scrollStrip(x: number) {
+  fireEvent.scroll(screen.getByTestId('monument-photographs'), {
+    nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: 300, height: 200 } },
+  });
+}
+
+const currentDot = () =>
+  screen.getAllByText('●').findIndex((dot) => dot.props.testID === 'photograph-dot-current');
+
+async function sendContribution(text: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Ajouter un texte ...'), text);
+  const before = posted().length;
+  fireEvent.press(screen.getByText('Envoyer'));
+  await waitFor(() => expect(posted()).toHaveLength(before + 1));
+  await waitFor(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0));
+}
+
+describe('FicheMonumentComponant', () => {
+  it('asks for the monument once and shows its photographs with the first dot black', async () => {
+    renderSheet();
+    await waitFor(() => expect(screen.getAllByText('●')).toHaveLength(3));
+    expect(server.received.map((request) => `${request.method} ${request.url}`)).toEqual([
+      'GET /api/v2/monuments/7',
+    ]);
+    expect(currentDot()).toBe(0);
+    expect(screen.getByText('Dar Lasram')).toBeTruthy();
+  });
+
+  it('moves the black dot as soon as the strip moves forward, and back only on the page itself', async () => {
+    renderSheet();
+    await waitFor(() => expect(screen.getAllByText('●')).toHaveLength(3));
+    scrollStrip(1);
+    expect(currentDot()).toBe(1);
+    scrollStrip(300);
+    expect(currentDot()).toBe(1);
+    scrollStrip(301);
+    expect(currentDot()).toBe(2);
+    scrollStrip(299);
+    expect(currentDot()).toBe(1);
+    scrollStrip(0);
+    expect(currentDot()).toBe(0);
+  });
+
+  it.each([
+    ['a failed request', { status: 500, body: {} }],
+    ['a record without photographs', { status: 200, body: { data: { id: 7 } } }],
+  ])('shows the activity indicator instead of dots after %s', async (_case, reply) => {
+    monumentReply = reply;
+    renderSheet();
+    expect(await screen.findByTestId('photographs-loading')).toBeTruthy();
+    expect(screen.queryAllByText('●')).toHaveLength(0);
+    expect(screen.getByText('Ecouter par ici')).toBeTruthy();
+  });
+
+  it.each([
+    [{}, []],
+    [{ uri_video: 'vid42' }, [labels.video]],
+    [{ modele_obj: 'obj9', image_panoramique: 'pano1' }, [labels.panorama, labels.view3d]],
+    [
+      { image_panoramique: 'p', uri_video: 'v', modele_obj: 'm' },
+      [labels.panorama, labels.video, labels.view3d],
+    ],
+  ])('shows the media buttons of %j in order', async (fields, buttons) => {
+    renderSheet(makeMonument(fields));
+    await waitFor(() => expect(screen.getAllByText('●')).toHaveLength(3));
+    const shown = [labels.panorama, labels.video, labels.view3d].filter((label) =>
+      screen.queryByLabelText(label),
+    );
+    expect(shown).toEqual(buttons);
+    expect(screen.queryByText('Découvrir davantage le monument') !== null).toBe(buttons.length > 0);
+  });
+
+  it('opens one media panel at a time and closes it by its own button', async () => {
+    renderSheet(makeMonument({ image_panoramique: 'pano1', uri_video: 'vid42' }));
+    fireEvent.press(screen.getByLabelText(labels.panorama));
+    expect((await screen.findByTestId('youtube-player')).props.children).toBe('pano1 300');
+    fireEvent.press(screen.getByLabelText(labels.video));
+    expect((await screen.findByTestId('youtube-player')).props.children).toBe('vid42 300');
+    expect(screen.getAllByTestId('youtube-player')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText(labels.video));
+    expect(screen.queryByTestId('media-panel')).toBeNull();
+  });
+
+  it('closes by the back arrow in the main view: closing, stop, then the report', async () => {
+    const host = renderSheet();
+    const calls: string[] = [];
+    host.toggleModal.mockImplementation(() => calls.push('toggleModal'));
+    jest.mocked(stop).mockImplementation(() => calls.push('stop'));
+    host.eventToDisplayFeedback.mockImplementation(() => calls.push('feedback'));
+    fireEvent.press(screen.getByLabelText(labels.back));
+    expect(calls).toEqual(['toggleModal', 'stop', 'feedback']);
+  });
+
+  it('comes back from the full-text view without closing and rebuilds the main view', async () => {
+    const host = renderSheet(makeMonument({ uri_video: 'vid42' }));
+    await waitFor(() => expect(screen.getAllByText('●')).toHaveLength(3));
+    fireEvent.press(screen.getByLabelText(labels.play));
+    scrollStrip(301);
+    fireEvent.press(screen.getByLabelText(labels.video));
+    await screen.findByTestId('youtube-player');
+    fireEvent.changeText(screen.getByPlaceholderText('Ajouter un texte ...'), 'brouillon');
+
+    fireEvent.press(screen.getByText('Lire Texte'));
+    expect(screen.getByText('Un palais du XVIIIe siècle.')).toBeTruthy();
+    expect(screen.queryByText('Ecouter par ici')).toBeNull();
+    expect(pause).toHaveBeenCalledTimes(1);
+
+    jest.mocked(stop).mockClear();
+    jest.mocked(setDefaultLanguage).mockClear();
+    fireEvent.press(screen.getByLabelText(labels.back));
+    expect(host.toggleModal).not.toHaveBeenCalled();
+    expect(host.eventToDisplayFeedback).not.toHaveBeenCalled();
+    expect(stop).not.toHaveBeenCalled();
+
+    expect(screen.getByLabelText(labels.pause)).toBeTruthy();
+    expect(setDefaultLanguage).toHaveBeenCalledWith('fr-FR');
+    expect(currentDot()).toBe(0);
+    expect(screen.queryByTestId('media-panel')).toBeNull();
+    expect(screen.getByPlaceholderText('Ajouter un texte ...').props.value).toBe('');
+    expect(server.received.filter((r) => r.url === '/api/v2/monuments/7')).toHaveLength(1);
+  });
+
+  it('hands the walk over and stops speech on "Itinéraire", leaving the sheet as it was', async () => {
+    const host = renderSheet();
+    fireEvent.press(screen.getByLabelText(labels.play));
+    expect(speak).toHaveBeenCalledWith('Un palais du XVIIIe siècle.');
+    fireEvent.press(screen.getByText('Itinéraire'));
+    expect(handleTowardsGoogleMaps).toHaveBeenCalledWith(36.7985, 10.1692);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText(labels.pause)).toBeTruthy();
+    expect(host.toggleModal).not.toHaveBeenCalled();
+  });
+
+  it('does nothing on the heart button', async () => {
+    const host = renderSheet();
+    fireEvent.press(screen.getByLabelText(labels.love));
+    expect(host.toggleModal).not.toHaveBeenCalled();
+    expect(stop).not.toHaveBeenCalled();
+    expect(screen.getByText('Ecouter par ici')).toBeTruthy();
+  });
+});
+
+describe('contributions on the sheet', () => {
+  const attachment = (label: string) =>
+    within(screen.getByTestId('contribution-attachments')).getByLabelText(label);
+
+  function attachWith(values: { picture?: string; name?: string; document?: string }) {
+    jest
+      .mocked(handleAttachment)
+      .mockImplementation(async (mode, onPicture, onName, onDocument) => {
+        if (mode === 'file') {
+          onName(values.name ?? '');
+          onDocument(values.document);
+        } else onPicture(values.picture);
+      });
+  }
+
+  it('warns and sends nothing when the text is empty', async () => {
+    renderSheet();
+    fireEvent.press(screen.getByText('Envoyer'));
+    expect(showToast).toHaveBeenCalledWith(
+      'Veuillez saisir le désignation de votre contribution. Merci',
+      50,
+      70,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(posted()).toHaveLength(0);
+  });
+
+  it('sends the text with both attachments, then clears the form but keeps the file name', async () => {
+    attachWith({
+      picture: 'http://contenu/photo.jpg',
+      name: 'plan.pdf',
+      document: 'uploads/plan.pdf',
+    });
+    renderSheet();
+    fireEvent.press(attachment(labels.library));
+    fireEvent.press(attachment(labels.attachment));
+    expect(await screen.findByText(' plan.pdf ')).toBeTruthy();
+
+    await sendContribution('   ');
+    expect(posted()).toEqual([
+      {
+        userId: '5',
+        monumentId: 7,
+        text_contribution: '   ',
+        image_importe: 'http://contenu/photo.jpg',
+        pdfFile: 'uploads/plan.pdf',
+      },
+    ]);
+    expect(screen.getByPlaceholderText('Ajouter un texte ...').props.value).toBe('');
+    expect(screen.queryByText(' plan.pdf ')).toBeNull();
+    expect(screen.getByText('Votre publication est en attente')).toBeTruthy();
+  });
+
+  it('leaves out both attachment fields once the attachments are deleted', async () => {
+    attachWith({
+      picture: 'http://contenu/photo.jpg',
+      name: 'plan.pdf',
+      document: 'uploads/plan.pdf',
+    });
+    renderSheet();
+    fireEvent.press(attachment(labels.camera));
+    fireEvent.press(attachment(labels.attachment));
+    await screen.findByText(' plan.pdf ');
+    fireEvent.press(screen.getByLabelText(labels.delete));
+    expect(screen.queryByText(' plan.pdf ')).toBeNull();
+
+    await sendContribution('Une porte ancienne');
+    expect(posted()).toEqual([
+      { userId: '5', monumentId: 7, text_contribution: 'Une porte ancienne' },
+    ]);
+  });
+
+  it('keeps the text and shows nothing when the send fails', async () => {
+    server.reply((request, response) =>
+      request.url === '/api/v2/newContribution'
+        ? json(response, 500, {})
+        : route(request, response),
+    );
+    renderSheet();
+    fireEvent.changeText(screen.getByPlaceholderText('Ajouter un texte ...'), 'Une porte');
+    fireEvent.press(screen.getByText('Envoyer'));
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByPlaceholderText('Ajouter un texte ...').props.value).toBe('Une porte');
+    expect(screen.queryByText('Votre publication est en attente')).toBeNull();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('lists every answered contribution in order, and only the latest after the full text', async () => {
+    renderSheet();
+    await sendContribution('premier');
+    await sendContribution('second');
+    expect(screen.getAllByText('Votre publication est en attente')).toHaveLength(2);
+    expect(screen.getAllByText(/^(premier|second)$/).map((t) => t.props.children)).toEqual([
+      'premier',
+      'second',
+    ]);
+    await waitFor(() => expect(screen.getAllByText('Ben Salah Amira')).toHaveLength(2));
+    const userRequests = server.received.filter((r) => r.url === '/api/v2/users/5');
+    expect(userRequests).toHaveLength(2);
+
+    fireEvent.press(screen.getByText('Lire Texte'));
+    fireEvent.press(screen.getByLabelText(labels.back));
+    expect(screen.getAllByText('Votre publication est en attente')).toHaveLength(1);
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.queryByText('premier')).toBeNull();
+  });
+
+  it('puts every card into edit mode at once and back with "Confirmer", texts unchanged', async () => {
+    renderSheet();
+    await sendContribution('premier');
+    await sendContribution('second');
+    fireEvent.press(screen.getAllByLabelText(labels.edit)[1]);
+    expect(screen.queryAllByLabelText(labels.edit)).toHaveLength(0);
+    const editors = screen.getAllByDisplayValue(/^(premier|second)$/);
+    expect(editors.map((editor) => editor.props.value)).toEqual(['premier', 'second']);
+    expect(editors[0].props.selectTextOnFocus).toBe(true);
+    fireEvent.changeText(editors[0], 'autre chose');
+
+    fireEvent.press(screen.getAllByText('Confirmer')[0]);
+    expect(screen.getAllByLabelText(labels.edit)).toHaveLength(2);
+    expect(screen.getByText('premier')).toBeTruthy();
+    expect(posted()).toHaveLength(2);
+  });
+
+  it('shows the placeholder picture and a blank name without a stored user', async () => {
+    await AsyncStorage.removeItem(USER_ID_KEY);
+    renderSheet();
+    await sendContribution('premier');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText(' ')).toBeTruthy();
+    expect(
+      screen.UNSAFE_getAllByType(require('react-native').Image).map((i) => i.props.source.uri),
+    ).toContain('http://contenu/avatar.png');
+    expect(server.received.filter((r) => r.url.startsWith('/api/v2/users'))).toHaveLength(0);
+  });
+});

@@ -1,0 +1,83 @@
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Monument } from '../backend/records';
+import { labels } from '../ui/accessibilityLabels';
+import { Icone360SVG, Icone3dSVG, VideoMonumentSVG } from '../ui/icons';
+import { paletteMirvela } from '../ui/palette';
+import { loadYoutubePlayer } from './platform/YoutubePlayer';
+
+const YoutubePlayer = lazy(loadYoutubePlayer);
+
+type Panel = 'panorama' | 'video' | 'model';
+
+const BUTTONS: { panel: Panel; field: keyof Monument; label: string; Picture: ComponentType }[] = [
+  { panel: 'panorama', field: 'image_panoramique', label: labels.panorama, Picture: Icone360SVG },
+  { panel: 'video', field: 'uri_video', label: labels.video, Picture: VideoMonumentSVG },
+  { panel: 'model', field: 'modele_obj', label: labels.view3d, Picture: Icone3dSVG },
+];
+
+export function videoOf(monument: Monument, field: keyof Monument): string {
+  const value = monument[field];
+  return typeof value === 'string' ? value : '';
+}
+
+export function hasMedia(monument: Monument): boolean {
+  return BUTTONS.some(({ field }) => videoOf(monument, field) !== '');
+}
+
+export function MultimediaButtonComponant({ data }: { data: Monument }) {
+  const [open, setOpen] = useState<Panel | null>(null);
+  const shown = BUTTONS.filter(({ field }) => videoOf(data, field) !== '');
+  const openButton = shown.find(({ panel }) => panel === open);
+
+  return (
+    <View>
+      <View style={styles.row}>
+        {shown.map(({ panel, label, Picture }) => (
+          <Pressable
+            key={panel}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ expanded: open === panel }}
+            onPress={() => setOpen((current) => (current === panel ? null : panel))}
+            style={styles.button}
+          >
+            <Picture />
+          </Pressable>
+        ))}
+      </View>
+      {openButton && (
+        <View testID="media-panel" style={styles.panel}>
+          <Suspense fallback={<ActivityIndicator color={paletteMirvela.primaryColor} />}>
+            <YoutubePlayer
+              key={openButton.panel}
+              videoId={videoOf(data, openButton.field)}
+              height={300}
+            />
+          </Suspense>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: 240,
+    height: 56,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  button: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: paletteMirvela.paleGrayColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: { width: '100%', height: 192, borderWidth: 2, borderColor: '#E59138', overflow: 'hidden' },
+});

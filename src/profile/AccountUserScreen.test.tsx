@@ -1,0 +1,101 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { settings } from '../backend/settings';
+import {
+  json,
+  startRecordingServer,
+  useRealFetch,
+  type RecordingServer,
+} from '../backend/testing/recordingServer';
+import { showToast } from '../ui/toast';
+import { renderProfileStack } from './testing/renderProfileStack';
+
+jest.mock('../ui/toast');
+jest.mock('../backend/platform/pickers', () => ({}));
+jest.mock('../backend/platform/secureStore', () => ({ getSecureItem: jest.fn(async () => null) }));
+
+let server: RecordingServer;
+const SIGN_OUT_CALLS = ['signOut', ['setChoix', 'Home'], ['setNomCircuit', 'NavigationTabHome']];
+
+beforeAll(async () => {
+  useRealFetch();
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  jest.clearAllMocks();
+  server.received.length = 0;
+  server.reply((request, response) =>
+    json(response, 200, request.method === 'GET' ? { data: { id: 31 } } : {}),
+  );
+  settings.backendUrl = `${server.origin}/api/v2`;
+  await AsyncStorage.setItem('idUser', '31');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+async function press(text: string) {
+  fireEvent.press(await screen.findByText(text));
+  await act(async () => {});
+}
+
+async function openAccount() {
+  const calls = renderProfileStack();
+  await press('Paramètres');
+  await press(' Compte ');
+  await screen.findByText('Supprimer le compte');
+  return calls;
+}
+
+describe('AccountUserScreen', () => {
+  it('shows the placeholder avatar and the five fields, passwords hidden', async () => {
+    await openAccount();
+    expect(screen.getByLabelText('Photo de profil').props.source.uri).toBe(settings.avatarUrl);
+    expect(
+      [
+        'Nom et prénom',
+        'Adresse e-mail',
+        'Téléphone/WhatsApp',
+        'Mot de passe',
+        'Confirmer mot de passe',
+      ].map((title) => screen.getByPlaceholderText(`  ${title}`).props.secureTextEntry),
+    ).toEqual([false, false, false, true, true]);
+  });
+
+  it('answers "Modifier", even with empty fields, with the toast only', async () => {
+    await openAccount();
+    const before = server.received.length;
+    await press('Modifier');
+    expect(jest.mocked(showToast).mock.calls).toEqual([
+      ["Nous avons envoyé un mail de vérification sur l'adresse indiquée", 50, 50],
+    ]);
+    expect(server.received).toHaveLength(before);
+  });
+
+  it('deletes the account whose id travelled profile, settings, account, and signs out', async () => {
+    const calls = await openAccount();
+    await press('Supprimer le compte');
+    expect(calls).toEqual(SIGN_OUT_CALLS);
+    await waitFor(() =>
+      expect(server.received.map((request) => `${request.method} ${request.url}`)).toEqual([
+        'GET /api/v2/users/31',
+        'DELETE /api/v2/users/31',
+      ]),
+    );
+  });
+
+  it.each([
+    ['no network', () => 'http://127.0.0.1:1/api/v2'],
+    ['a refusal', () => settings.backendUrl],
+  ])('signs out all the same on %s, with the failure only logged', async (_case, base) => {
+    const calls = await openAccount();
+    server.reply((_request, response) => json(response, 500, {}));
+    settings.backendUrl = base();
+    await press('Supprimer le compte');
+    expect(calls).toEqual(SIGN_OUT_CALLS);
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith('suppression du compte échouée', expect.any(String)),
+    );
+  });
+});

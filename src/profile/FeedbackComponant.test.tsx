@@ -1,0 +1,182 @@
+/** @jest-environment node */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+
+import { handleAttachment } from '../backend/handleAttachment';
+import { settings } from '../backend/settings';
+import {
+  json,
+  startRecordingServer,
+  useRealFetch,
+  type RecordingServer,
+} from '../backend/testing/recordingServer';
+import { showToast } from '../ui/toast';
+import { FeedbackModalComponant } from './FeedbackModalComponant';
+
+jest.mock('../ui/toast');
+jest.mock('../backend/platform/secureStore', () => ({ getSecureItem: jest.fn(async () => null) }));
+jest.mock('../backend/handleAttachment', () => ({ handleAttachment: jest.fn() }));
+
+const PHOTO = 'https://contenu.test/uploads/ContributionImages/photo.jpg';
+
+let server: RecordingServer;
+
+beforeAll(async () => {
+  useRealFetch();
+  server = await startRecordingServer();
+  settings.backendUrl = `${server.origin}/api/v2`;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  jest.clearAllMocks();
+  server.received.length = 0;
+  server.reply((_request, response) => json(response, 201, { id: 1 }));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.mocked(handleAttachment).mockImplementation(async (_mode, onPicture) => onPicture(PHOTO));
+});
+
+// The map's part: it owns the flag and offers a way to show the form again.
+function MapHost() {
+  const [showFeedback, setShowFeedback] = useState(true);
+  return (
+    <>
+      <FeedbackModalComponant
+        userId={7}
+        showFeedback={showFeedback}
+        toggleFeedback={() => setShowFeedback((shown) => !shown)}
+      />
+      <TouchableOpacity onPress={() => setShowFeedback(true)}>
+        <Text>rouvrir</Text>
+      </TouchableOpacity>
+    </>
+  );
+}
+
+const reaction = (k: number) => screen.getByRole('button', { name: `Note ${k} sur 5` });
+const highlighted = () =>
+  [1, 2, 3, 4, 5].filter((k) => reaction(k).props.accessibilityState?.selected === true);
+const messageField = () => screen.getByPlaceholderText('Votre avis');
+
+function sentBodies() {
+  return server.received
+    .filter((request) => request.url === '/api/v2/feedback')
+    .map((request) => JSON.parse(request.body.toString()) as Record<string, unknown>);
+}
+
+async function send() {
+  const before = server.received.length;
+  fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
+  await waitFor(() => expect(server.received.length).toBe(before + 1));
+}
+
+describe('FeedbackComponant', () => {
+  it.each([
+    ['no reaction: nothing lit, null sent', [], [], null],
+    ['3 pressed twice: nothing lit, 3 sent', [3, 3], [], 3],
+    ['2 then 5: only 5 lit, 5 sent', [2, 5], [5], 5],
+    ['4 alone: 4 lit, 4 sent', [4], [4], 4],
+  ])('%s', async (_case, presses, lit, sent) => {
+    render(<MapHost />);
+    presses.forEach((k) => fireEvent.press(reaction(k)));
+    expect(highlighted()).toEqual(lit);
+
+    fireEvent.changeText(messageField(), 'Très belle visite');
+    await send();
+    expect(sentBodies()).toEqual([
+      { userId: 7, message: 'Très belle visite', emojie_reaction: sent },
+    ]);
+  });
+
+  it.each([
+    ['never attached: the field is left out', [], 'absent'],
+    ['attached: its address is sent', ['Choisir une image'], PHOTO],
+    ['attached then removed: null is sent', ['Prendre une photo', 'supprimer'], null],
+  ])('a photograph %s', async (_case, presses, expected) => {
+    render(<MapHost />);
+    for (const name of presses) {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+    }
+    fireEvent.changeText(messageField(), 'Avis');
+    await send();
+    const [body] = sentBodies();
+    if (expected === 'absent') expect(body).not.toHaveProperty('photoOrVideo');
+    else expect(body.photoOrVideo).toBe(expected);
+  });
+
+  it('asks for a text and sends nothing while the message is empty', async () => {
+    render(<MapHost />);
+    fireEvent.press(reaction(5));
+    fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
+    fireEvent.changeText(messageField(), '');
+    fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
+    await act(async () => {});
+
+    expect(jest.mocked(showToast).mock.calls).toEqual([
+      ['Veuillez saisir votre avis en texte. Merci', 50, 70],
+      ['Veuillez saisir votre avis en texte. Merci', 50, 70],
+    ]);
+    expect(server.received).toHaveLength(0);
+  });
+
+  it('is back to its first look after a reply while the modal stays open', async () => {
+    render(<MapHost />);
+    fireEvent.press(reaction(2));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Choisir une image' })));
+    fireEvent.changeText(messageField(), 'Super');
+    await send();
+
+    await waitFor(() => expect(messageField().props.value).toBe(''));
+    expect(highlighted()).toEqual([]);
+    expect(screen.getByText('joindre une image')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fermer' })).toBeTruthy();
+
+    // The cleared reaction is sent as null next time, not the earlier 2.
+    fireEvent.changeText(messageField(), 'Encore');
+    await send();
+    expect(sentBodies()[1]).toEqual({ userId: 7, message: 'Encore', emojie_reaction: null });
+  });
+
+  it('keeps everything for another try when the send fails', async () => {
+    server.reply((_request, response) => json(response, 500, { message: 'panne' }));
+    render(<MapHost />);
+    fireEvent.press(reaction(1));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Prendre une photo' })));
+    fireEvent.changeText(messageField(), 'Bof');
+    await send();
+    await act(async () => {});
+
+    expect(messageField().props.value).toBe('Bof');
+    expect(highlighted()).toEqual([1]);
+    expect(screen.getByText('supprimer')).toBeTruthy();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('keeps the form as it was when the pick is cancelled or the upload fails', async () => {
+    render(<MapHost />);
+    jest.mocked(handleAttachment).mockRejectedValueOnce(new Error('annulé'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Choisir une image' })));
+    expect(screen.getByText('joindre une image')).toBeTruthy();
+
+    jest
+      .mocked(handleAttachment)
+      .mockImplementationOnce(async (_mode, onPicture) => onPicture(undefined));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Prendre une photo' })));
+    expect(screen.getByText('joindre une image')).toBeTruthy();
+  });
+});
+
+describe('FeedbackModalComponant', () => {
+  it('closes only with "Fermer" and starts empty at the next showing', async () => {
+    render(<MapHost />);
+    fireEvent.press(reaction(3));
+    fireEvent.changeText(messageField(), 'brouillon');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    expect(screen.queryByPlaceholderText('Votre avis')).toBeNull();
+
+    fireEvent.press(screen.getByText('rouvrir'));
+    expect(messageField().props.value).toBe('');
+    expect(highlighted()).toEqual([]);
+  });
+});

@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { handleRequests } from '../backend/handleRequests';
+import { reactionPictures } from '../assets';
+import { labels } from '../ui/accessibilityLabels';
+import { W } from '../ui/dimensions';
+import { handleToastMessage } from '../ui/handleToastMessage';
+import { paletteMirvela } from '../ui/palette';
+import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
+import { ProfileStyles } from '../ui/styles/ProfileStyles';
+import { AttachmentFeedbackComponant, type FeedbackPhoto } from './AttachmentFeedbackComponant';
+
+type Props = { userId: number | undefined };
+
+// Reaction k (k = 1 at the left) shows the picture pair numbered 6 - k.
+const reactions = [
+  { k: 1, highlighted: reactionPictures.smiley5, plain: reactionPictures.blackSmiley5 },
+  { k: 2, highlighted: reactionPictures.smiley4, plain: reactionPictures.blackSmiley4 },
+  { k: 3, highlighted: reactionPictures.smiley3, plain: reactionPictures.blackSmiley3 },
+  { k: 4, highlighted: reactionPictures.smiley2, plain: reactionPictures.blackSmiley2 },
+  { k: 5, highlighted: reactionPictures.smiley1, plain: reactionPictures.blackSmiley1 },
+];
+
+const noHighlight = [false, false, false, false, false];
+
+export function FeedbackComponant({ userId }: Props) {
+  const [message, setMessage] = useState<string | undefined>();
+  const [emojieReaction, setEmojieReaction] = useState<number | null>(null);
+  const [photoOrVideo, setPhotoOrVideo] = useState<FeedbackPhoto>();
+  const [highlights, setHighlights] = useState(noHighlight);
+
+  const pressReaction = (k: number) => {
+    setEmojieReaction(k);
+    setHighlights((current) => current.map((on, index) => (index === k - 1 ? !on : false)));
+  };
+
+  const send = async () => {
+    if (!message) {
+      handleToastMessage('Veuillez saisir votre avis en texte. Merci');
+      return;
+    }
+    const reply = await handleRequests('post', 'feedback', {
+      userId,
+      message,
+      emojie_reaction: emojieReaction,
+      // Left out when nothing was attached; null says an attached photograph was removed.
+      ...(photoOrVideo !== undefined && { photoOrVideo }),
+    });
+    if (reply === undefined || reply === null) return;
+    setMessage(undefined);
+    setEmojieReaction(null);
+    setHighlights(noHighlight);
+    setPhotoOrVideo(undefined);
+  };
+
+  return (
+    <View>
+      <View style={ProfileStyles.SubtitleFeedbackContainer}>
+        <Text style={ProfileStyles.SubtitleFeedbackText}>
+          {'PARTAGEZ VOTRE FEEDBACK\n\nA quel point êtes-vous satisfait?'}
+        </Text>
+      </View>
+      <View style={[ProfileStyles.EmojieSectionContainer, styles.reactions]}>
+        {reactions.map(({ k, highlighted, plain }) => (
+          <TouchableOpacity
+            key={k}
+            accessibilityRole="button"
+            accessibilityLabel={labels.reaction(k)}
+            accessibilityState={{ selected: highlights[k - 1] }}
+            onPress={() => pressReaction(k)}
+          >
+            <Image
+              source={highlights[k - 1] ? highlighted : plain}
+              style={[ProfileStyles.EmojieImage, styles.reaction]}
+            />
+          </TouchableOpacity>
+        ))}
+      </View>
+      <View style={ProfileStyles.TextFeedbackContainer}>
+        <TextInput
+          multiline
+          placeholder="Votre avis"
+          placeholderTextColor={paletteMirvela.grayColor}
+          returnKeyType="next"
+          value={message ?? ''}
+          onChangeText={setMessage}
+          style={styles.message}
+        />
+      </View>
+      <AttachmentFeedbackComponant image={photoOrVideo} setImage={setPhotoOrVideo} />
+      <PrimaryButtonComponant
+        titlebtn="Envoyer"
+        colorbtn={paletteMirvela.primaryColor}
+        colorTxtBtn="#FFFFFF"
+        widthPrimaryBtn={0.8 * W}
+        event={send}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  reactions: { marginVertical: 15 },
+  reaction: { width: 44, height: 44 },
+  message: {
+    width: 0.8 * W,
+    height: 190,
+    alignSelf: 'center',
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#E59138',
+    borderRadius: 5,
+    padding: 10,
+    textAlignVertical: 'top',
+    color: paletteMirvela.grayColor,
+  },
+});

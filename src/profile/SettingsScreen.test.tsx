@@ -1,0 +1,72 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { settings } from '../backend/settings';
+import { json, startRecordingServer, useRealFetch } from '../backend/testing/recordingServer';
+import { renderProfileStack } from './testing/renderProfileStack';
+
+jest.mock('../ui/toast');
+jest.mock('../backend/platform/pickers', () => ({}));
+jest.mock('../backend/platform/secureStore', () => ({ getSecureItem: jest.fn(async () => null) }));
+
+beforeAll(async () => {
+  useRealFetch();
+  const server = await startRecordingServer();
+  server.reply((_request, response) => json(response, 200, { data: { id: 7 } }));
+  settings.backendUrl = `${server.origin}/api/v2`;
+  await AsyncStorage.setItem('idUser', '7');
+});
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+async function press(target: ReturnType<typeof screen.getByText>) {
+  fireEvent.press(target);
+  await act(async () => {});
+}
+
+async function openSettings() {
+  renderProfileStack();
+  await press(await screen.findByText('Paramètres'));
+  await screen.findByText(' Langue ');
+}
+
+const switchState = (title: string) =>
+  screen.getByRole('switch', { name: new RegExp(`${title}$`) }).props.accessibilityState.checked;
+
+describe('SettingsScreen', () => {
+  it('lists the rows in order, with the language label and three switches all off', async () => {
+    await openSettings();
+    expect(screen.getAllByText(/^ \S+ $/).map((row) => row.props.children)).toEqual([
+      ' Langue ',
+      ' Compte ',
+      ' Notification ',
+      ' Son ',
+      ' Localisation ',
+    ]);
+    expect(screen.getByText('(Français)')).toBeTruthy();
+    expect(['Notification', 'Son', 'Localisation'].map(switchState)).toEqual([false, false, false]);
+  });
+
+  it('flips one switch at a time and forgets them all once the page is left', async () => {
+    await openSettings();
+    await press(screen.getByRole('switch', { name: 'Activer Son' }));
+    expect(['Notification', 'Son', 'Localisation'].map(switchState)).toEqual([false, true, false]);
+    await press(screen.getByRole('switch', { name: 'Désactiver Son' }));
+    await press(screen.getByRole('switch', { name: 'Activer Son' }));
+    await press(screen.getByRole('switch', { name: 'Activer Localisation' }));
+
+    await press(screen.getByRole('button', { name: 'Retour' }));
+    await press(await screen.findByText('Paramètres'));
+    expect(['Notification', 'Son', 'Localisation'].map(switchState)).toEqual([false, false, false]);
+  });
+
+  it('does nothing on the "Langue" row or its label', async () => {
+    await openSettings();
+    await press(screen.getByText(' Langue '));
+    await press(screen.getByText('(Français)'));
+    expect(screen.getByText(' Compte ')).toBeTruthy();
+    expect(screen.queryByText('Supprimer le compte')).toBeNull();
+  });
+});

@@ -1,0 +1,25 @@
+import { TextInput, View } from 'react-native';
+
+import { countries } from '../account/countries';
+import { PickerInputComponant } from '../account/PickerInputComponant';
+import { paletteMirvela } from '../ui/palette';
+import { FormStyles } from '../ui/styles/FormStyles';
+import { informationOfUser } from '../ui/styles/ProfileStyles';
+
+// The fields keep what is typed on screen only: account editing is not open yet.
+export function UserInformation() {
+  return (
+    <View style={FormStyles.ContainerOfForm}>
+      {informationOfUser.map((field) => (
+        <TextInput
+          key={field.key}
+          placeholder={`  ${field.title}`}
+          placeholderTextColor={paletteMirvela.grayColor}
+          secureTextEntry={field.secureTextEntry}
+          style={FormStyles.TextInputComponant}
+        />
+      ))}
+      <PickerInputComponant countries={countries} />
+    </View>
+  );
+}

@@ -1,0 +1,40 @@
+// react-native-yamap-plus ships TypeScript sources that fail strict checking, so the map layer
+// loads it with require() and types it with this declaration of the parts it uses.
+interface YamapPoint {
+  lat: number;
+  lon: number;
+}
+
+interface YamapInitialRegion extends YamapPoint {
+  zoom?: number;
+  azimuth?: number;
+  tilt?: number;
+}
+
+interface YamapPlusModule {
+  Yamap: import('react').ComponentType<
+    import('react-native').ViewProps & {
+      initialRegion?: YamapInitialRegion;
+      showUserPosition?: boolean;
+    }
+  >;
+  Marker: import('react').ComponentType<
+    import('react-native').ViewProps & {
+      point: YamapPoint;
+      onPress?: () => void;
+      zIndex?: number;
+      visible?: boolean;
+    }
+  >;
+  Polyline: import('react').ComponentType<
+    import('react-native').ViewProps & {
+      points: YamapPoint[];
+      strokeColor?: string;
+      outlineColor?: string;
+      strokeWidth?: number;
+      outlineWidth?: number;
+      zIndex?: number;
+    }
+  >;
+  YamapInstance: { init(apiKey: string): Promise<void> };
+}
