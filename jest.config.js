@@ -29,7 +29,7 @@ module.exports = {
       roots: ['<rootDir>/server'],
       transform: { '\\.[jt]s$': 'babel-jest' },
       // These ship ES modules only, and the server's tests run as CommonJS.
-      transformIgnorePatterns: ['node_modules/(?!(jose|cookie)/)'],
+      transformIgnorePatterns: ['node_modules/(?!(jose|cookie|content-disposition)/)'],
     },
     {
       displayName: 'e2e',

@@ -32,7 +32,7 @@ function run(command, args, env = {}) {
 }
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_BACKEND_URL: `http://localhost:${port}/api/v2`,
     EXPO_PUBLIC_ROUTE_MATRIX_HOST: `http://localhost:${port}`,

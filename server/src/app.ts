@@ -24,11 +24,17 @@ import { installStatic } from './web/static';
 
 const JSON_BODY_LIMIT = 256 * 1024;
 
+export interface BuildOptions {
+  /** Where log lines go instead of standard output. */
+  logStream?: { write(line: string): void };
+}
+
 /** The whole server as a Fastify instance, ready to be listened on or injected into. */
-export function buildApp(settings: Settings): FastifyInstance {
+export function buildApp(settings: Settings, options: BuildOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: {
       level: settings.logLevel,
+      ...(options.logStream ? { stream: options.logStream } : {}),
       redact: { paths: redactPaths, censor: '[Redacted]' },
       serializers: { req: (request) => serializeRequest(request as unknown as FastifyRequest) },
     },

@@ -74,15 +74,15 @@ export function ConnexionAppScreen() {
             widthPrimaryBtn={0.65 * W}
             event={login}
           />
-          <TouchableOpacity
-            accessibilityRole="link"
-            onPress={() => navigation.navigate('ChangePass')}
-          >
-            <Text style={[FormStyles.ForgottenPasswordText, styles.forgotten]}>
-              Mot de passe oublié ?
-            </Text>
-          </TouchableOpacity>
         </View>
+        <TouchableOpacity
+          accessibilityRole="link"
+          onPress={() => navigation.navigate('ChangePass')}
+        >
+          <Text style={[FormStyles.ForgottenPasswordText, styles.forgotten]}>
+            Mot de passe oublié ?
+          </Text>
+        </TouchableOpacity>
         <View style={FormStyles.LineSeparatorContainer}>
           <View style={FormStyles.LeftLineSeparator} />
           <Text style={FormStyles.TextSeparator}>ou</Text>
@@ -120,6 +120,6 @@ export function ConnexionAppScreen() {
 
 const styles = StyleSheet.create({
   logo: { alignItems: 'center', marginVertical: 15 },
-  forgotten: { marginTop: 10 },
+  forgotten: { marginTop: 15 },
   notMember: { color: paletteMirvela.textColor, fontSize: 14, marginTop: 15 },
 });

@@ -3,13 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getSecureItem } from '../backend/platform/secureStore';
 import { stop } from '../backend/speech';
 import { CircuitListScreen } from './CircuitListScreen';
-import {
-  firstSights,
-  makeCircuit,
-  renderInStack,
-  session,
-  standInScreen,
-} from './testing/CatalogueHarness';
+import { firstSights, makeCircuit, renderInStack, standInScreen } from './testing/CatalogueHarness';
 
 jest.mock('../backend/platform/secureStore', () => ({
   getSecureItem: jest.fn(),
@@ -98,12 +92,15 @@ describe('CircuitListScreen', () => {
     await showList();
     fireEvent.press(screen.getAllByText('Lire Texte')[0]);
     expect(await screen.findByText('InformationDescriptifs')).toBeTruthy();
-    expect(firstSights.InformationDescriptifs.params).toEqual({
-      description: 'Les palais de la ville.',
-      titleScreen: 'Circuit Des Palais',
-      referenceThematique: 'Livre A',
+    expect(firstSights.InformationDescriptifs).toMatchObject({
+      choix: '',
+      nomCircuit: '',
+      params: {
+        description: 'Les palais de la ville.',
+        titleScreen: 'Circuit Des Palais',
+        referenceThematique: 'Livre A',
+      },
     });
-    expect(session.current).toMatchObject({ choix: '', nomCircuit: '' });
     expect(getSecureItem).not.toHaveBeenCalled();
   });
 

@@ -1,12 +1,13 @@
 import { screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { TextScreen } from './TextScreen';
 import { renderInStack } from './testing/CatalogueHarness';
 
 const sponsor = (file: string) => `http://localhost:8080/uploads/ImageMonument/sponsors/${file}`;
 const ASSOCIATIONS = [
+  'Association de Sauvegarde du Patrimoine',
   'Association de Sauvegarde de la Médina',
-  'Association des Amis du Patrimoine',
 ];
 
 async function showText(params: Record<string, unknown>) {
@@ -15,13 +16,10 @@ async function showText(params: Record<string, unknown>) {
 }
 
 function shownPictures() {
-  return screen.UNSAFE_root.findAll(
-    (node) => typeof node.type !== 'string' && node.props.source?.uri !== undefined,
-  )
-    .filter(
-      (node, index, all) => all.findIndex((n) => n.props.source === node.props.source) === index,
-    )
-    .map((node) => ({ uri: node.props.source.uri as string, alt: node.props.alt as string }));
+  return screen.UNSAFE_getAllByType(Image).map((node) => ({
+    uri: (node.props.source as { uri: string }).uri,
+    alt: node.props.alt as string,
+  }));
 }
 
 describe('TextScreen', () => {
@@ -53,11 +51,11 @@ describe('TextScreen', () => {
   });
 
   it.each([
-    ['Circuit Des Palais', [...ASSOCIATIONS], 'banner-b.png'],
-    ['Circuit Pedestre', [], 'banner-a.png'],
-    ['Circuit Cyclable', [], 'banner-a.png'],
-    ['Circuit du noyau historique', [], 'banner-b.png'],
-    ["Termes d'utilisation", [], 'banner-b.png'],
+    ['Circuit Des Palais', [...ASSOCIATIONS], 'banniere-municipalite.png'],
+    ['Circuit Pedestre', [], 'banniere-tourisme.png'],
+    ['Circuit Cyclable', [], 'banniere-tourisme.png'],
+    ['Circuit du noyau historique', [], 'banniere-municipalite.png'],
+    ["Termes d'utilisation", [], 'banniere-municipalite.png'],
   ])('"%s" shows the association logos %j and %s', async (title, associations, banner) => {
     await showText({ titleScreen: title, description: 'Texte.' });
     const pictures = shownPictures();

@@ -16,25 +16,25 @@ export function builtInPacks(partnerHotelName: string = settings.partnerHotelNam
       key: 1,
       title: `Pack ${partnerHotelName}`,
       description: `Un pack réservé aux résidents de ${partnerHotelName}`,
-      image_pack: packPicture('pack1.jpg'),
+      image_pack: packPicture('pack-hotel.png'),
     },
     {
       key: 2,
       title: 'Pack Vélo',
       description: 'Découvrir nos sites dans une ballade tranquille à vélo',
-      image_pack: packPicture('pack2.jpg'),
+      image_pack: packPicture('pack-velo.png'),
     },
     {
       key: 3,
       title: 'Pack réalité virtuelle',
       description: "Profitez d'une visite virtuelle pour une immersion totale",
-      image_pack: packPicture('pack3.jpg'),
+      image_pack: packPicture('pack-realite-virtuelle.png'),
     },
     {
       key: 4,
       title: 'Pack visité guidé',
       description: "une visite effectuée sous la conduite d'un guide",
-      image_pack: packPicture('pack4.jpg'),
+      image_pack: packPicture('pack-visite-guidee.png'),
     },
   ];
 }

@@ -15,21 +15,18 @@ const sponsorPicture = (file: string) =>
 
 const ASSOCIATIONS: SponsorPicture[] = [
   {
-    uri: sponsorPicture('association-sauvegarde-medina.png'),
-    alt: 'Association de Sauvegarde de la Médina',
+    uri: sponsorPicture('association-patrimoine.png'),
+    alt: 'Association de Sauvegarde du Patrimoine',
   },
-  {
-    uri: sponsorPicture('association-amis-patrimoine.png'),
-    alt: 'Association des Amis du Patrimoine',
-  },
+  { uri: sponsorPicture('association-medina.png'), alt: 'Association de Sauvegarde de la Médina' },
 ];
 const BANNER_A: SponsorPicture = {
-  uri: sponsorPicture('banner-a.png'),
-  alt: 'Partenaires des circuits',
+  uri: sponsorPicture('banniere-tourisme.png'),
+  alt: 'Office du tourisme',
 };
 const BANNER_B: SponsorPicture = {
-  uri: sponsorPicture('banner-b.png'),
-  alt: 'Partenaires du projet',
+  uri: sponsorPicture('banniere-municipalite.png'),
+  alt: 'Municipalité',
 };
 
 /** The sponsors shown under a circuit's information, chosen by its title alone. */

@@ -38,16 +38,48 @@ describe('circuit geometry', () => {
     const [first] = getPolylineCoordinates('Circuit Pedestre');
     expect(first).toEqual({ lat: circuit_pedestre[0][1], lon: circuit_pedestre[0][0] });
   });
+});
 
-  it.each([circuit_pedestre, circuit_cyclable, circuit_du_noyaux_historique, circuit_des_palais])(
-    'keeps each built-in line in the visit area',
-    (line) => {
-      expect(line.length).toBeGreaterThan(1);
-      for (const [lon, lat] of line) {
-        expect(lat).toBeGreaterThan(36.8);
-        expect(lat).toBeLessThan(36.95);
-        expect(lon).toBeGreaterThan(10.25);
-        expect(lon).toBeLessThan(10.4);
+// The demo content the server ships: each line must pass by every monument of its circuit.
+const demo: {
+  sites: { circuits: { nom_thematique: string; stops: string[] }[] }[];
+  monuments: { key: string; latitude_monument: number; longitude_monument: number }[];
+} = require('../../server/content/demo.json');
+
+function metresToLine(lat: number, lon: number, line: { lat: number; lon: number }[]): number {
+  const metresPerDegree = 111320;
+  const toXY = (p: { lat: number; lon: number }) => ({
+    x: p.lon * metresPerDegree * Math.cos((lat * Math.PI) / 180),
+    y: p.lat * metresPerDegree,
+  });
+  const q = toXY({ lat, lon });
+  let best = Infinity;
+  for (let i = 1; i < line.length; i++) {
+    const a = toXY(line[i - 1]);
+    const b = toXY(line[i]);
+    const dx = b.x - a.x;
+    const dy = b.y - a.y;
+    const t = Math.max(0, Math.min(1, ((q.x - a.x) * dx + (q.y - a.y) * dy) / (dx * dx + dy * dy)));
+    best = Math.min(best, Math.hypot(a.x + t * dx - q.x, a.y + t * dy - q.y));
+  }
+  return best;
+}
+
+describe('built-in lines against the demo content', () => {
+  const circuits = demo.sites.flatMap((site) => site.circuits);
+  it.each(circuits.map((circuit) => [circuit.nom_thematique, circuit.stops]))(
+    '%s passes within 25 m of each of its monuments',
+    (name, stops) => {
+      const line = getPolylineCoordinates(name as string);
+      for (const key of stops as string[]) {
+        const monument = demo.monuments.find((m) => m.key === key);
+        expect(monument).toBeDefined();
+        const gap = metresToLine(
+          Number(monument?.latitude_monument),
+          Number(monument?.longitude_monument),
+          line,
+        );
+        expect({ key, near: gap <= 25 }).toEqual({ key, near: true });
       }
     },
   );

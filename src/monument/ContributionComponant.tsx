@@ -111,5 +111,12 @@ const styles = StyleSheet.create({
     padding: 8,
     textAlignVertical: 'top',
   },
-  send: { alignItems: 'flex-end', marginTop: 10 },
+  // A row, so that the button's own centring acts across it and it stays at the right.
+  send: {
+    width: 0.85 * W,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: 10,
+  },
 });

@@ -80,7 +80,7 @@ export function FicheMonumentComponant({
   };
 
   return (
-    <View style={[MonumentStyles.ContainerScreen, styles.sheet]}>
+    <View testID="fiche-monument" style={[MonumentStyles.ContainerScreen, styles.sheet]}>
       <StatusBar style="dark" />
       <View style={MonumentStyles.HeaderScreen}>
         <Pressable accessibilityRole="button" accessibilityLabel={labels.back} onPress={back}>
@@ -92,12 +92,18 @@ export function FicheMonumentComponant({
         </Pressable>
       </View>
       {fullText ? (
-        <ScrollView style={MonumentStyles.BodyScreen} showsVerticalScrollIndicator={false}>
+        <ScrollView
+          style={[MonumentStyles.BodyScreen, styles.body]}
+          showsVerticalScrollIndicator={false}
+        >
           <Text style={styles.fullTitle}>{destination.nom_monument}</Text>
           <Text style={styles.description}>{destination.description_monument}</Text>
         </ScrollView>
       ) : (
-        <ScrollView style={MonumentStyles.BodyScreen} showsVerticalScrollIndicator={false}>
+        <ScrollView
+          style={[MonumentStyles.BodyScreen, styles.body]}
+          showsVerticalScrollIndicator={false}
+        >
           <Text style={MonumentStyles.TitleMonument}>{destination.nom_monument}</Text>
           <View style={styles.carousel}>
             <HeaderImagesFicheComponent images={images} />
@@ -143,6 +149,8 @@ export function FicheMonumentComponant({
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
+  // Its rows are 85 % of the screen wide, more than the body's fixed width: it spans the sheet.
+  body: { width: W, marginHorizontal: 0 },
   itinerary: { flexDirection: 'row', alignItems: 'center' },
   carousel: { marginVertical: 10, alignSelf: 'center' },
   love: { position: 'absolute', right: 10, bottom: 24 },

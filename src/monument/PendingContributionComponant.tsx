@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     padding: 6,
     textAlignVertical: 'top',
   },
-  confirm: { alignItems: 'flex-end', marginTop: 8 },
+  confirm: { width: '95%', flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#000', marginVertical: 10 },
   bold: { fontWeight: 'bold' },
   justified: { textAlign: 'justify', marginVertical: 4 },

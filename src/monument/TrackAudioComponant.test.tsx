@@ -83,7 +83,7 @@ describe('TrackAudioComponant', () => {
     );
     press('Écouter', 0);
     press('Écouter', 0);
-    expect(speak.mock.calls).toEqual([['Un.'], ['Deux.']]);
+    expect((speak as jest.Mock).mock.calls).toEqual([['Un.'], ['Deux.']]);
     expect(stop).not.toHaveBeenCalled();
     expect(screen.getAllByLabelText('Pause')).toHaveLength(2);
 

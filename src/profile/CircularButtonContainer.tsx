@@ -23,19 +23,18 @@ function CircularButton({
   onPress?: () => void;
 }) {
   return (
-    <View style={ProfileStyles.LegendIconOfBtn}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={caption}
-        onPress={onPress}
-        style={ProfileStyles.BtnUserProfile}
-      >
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      style={ProfileStyles.LegendIconOfBtn}
+    >
+      <View style={ProfileStyles.BtnUserProfile}>
         <Icon />
-      </TouchableOpacity>
+      </View>
       <Text numberOfLines={3} style={ProfileStyles.TitleBtnPrimary}>
         {caption}
       </Text>
-    </View>
+    </TouchableOpacity>
   );
 }
 

@@ -122,7 +122,9 @@ describe('FeedbackComponant', () => {
   it('is back to its first look after a reply while the modal stays open', async () => {
     render(<MapHost />);
     fireEvent.press(reaction(2));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Choisir une image' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Choisir une image' })),
+    );
     fireEvent.changeText(messageField(), 'Super');
     await send();
 
@@ -141,7 +143,9 @@ describe('FeedbackComponant', () => {
     server.reply((_request, response) => json(response, 500, { message: 'panne' }));
     render(<MapHost />);
     fireEvent.press(reaction(1));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Prendre une photo' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Prendre une photo' })),
+    );
     fireEvent.changeText(messageField(), 'Bof');
     await send();
     await act(async () => {});
@@ -155,13 +159,17 @@ describe('FeedbackComponant', () => {
   it('keeps the form as it was when the pick is cancelled or the upload fails', async () => {
     render(<MapHost />);
     jest.mocked(handleAttachment).mockRejectedValueOnce(new Error('annulé'));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Choisir une image' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Choisir une image' })),
+    );
     expect(screen.getByText('joindre une image')).toBeTruthy();
 
     jest
       .mocked(handleAttachment)
       .mockImplementationOnce(async (_mode, onPicture) => onPicture(undefined));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Prendre une photo' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Prendre une photo' })),
+    );
     expect(screen.getByText('joindre une image')).toBeTruthy();
   });
 });

@@ -1,22 +1,30 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { settings } from '../backend/settings';
-import { json, startRecordingServer, useRealFetch } from '../backend/testing/recordingServer';
+import {
+  json,
+  startRecordingServer,
+  useRealFetch,
+  type RecordingServer,
+} from '../backend/testing/recordingServer';
 import { renderProfileStack } from './testing/renderProfileStack';
 
 jest.mock('../ui/toast');
 jest.mock('../backend/platform/pickers', () => ({}));
 jest.mock('../backend/platform/secureStore', () => ({ getSecureItem: jest.fn(async () => null) }));
 
+let server: RecordingServer;
+
 beforeAll(async () => {
   useRealFetch();
-  const server = await startRecordingServer();
+  server = await startRecordingServer();
   server.reply((_request, response) => json(response, 200, { data: { id: 7 } }));
   settings.backendUrl = `${server.origin}/api/v2`;
   await AsyncStorage.setItem('idUser', '7');
 });
+afterAll(() => server.close());
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -38,7 +46,8 @@ const switchState = (title: string) =>
 describe('SettingsScreen', () => {
   it('lists the rows in order, with the language label and three switches all off', async () => {
     await openSettings();
-    expect(screen.getAllByText(/^ \S+ $/).map((row) => row.props.children)).toEqual([
+    const untrimmed = { normalizer: getDefaultNormalizer({ trim: false }) };
+    expect(screen.getAllByText(/^ \S+ $/, untrimmed).map((row) => row.props.children)).toEqual([
       ' Langue ',
       ' Compte ',
       ' Notification ',

@@ -19,7 +19,7 @@ export function UserInformation() {
           style={FormStyles.TextInputComponant}
         />
       ))}
-      <PickerInputComponant countries={countries} />
+      <PickerInputComponant countryNames={countries} />
     </View>
   );
 }

@@ -112,9 +112,9 @@ export const googleRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app,
       if (REFUSED_TOKEN.some((kind) => error instanceof kind)) {
         throw new HttpError(401, 'Jeton Google refusé.');
       }
-      throw error instanceof errors.JOSEError || error instanceof TypeError
-        ? new HttpError(502, 'Les clés de Google sont injoignables.')
-        : error;
+      // Left: the key set could not be fetched or read.
+      app.log.warn({ err: error }, 'Google keys unavailable');
+      throw new HttpError(502, 'Les clés de Google sont injoignables.');
     }
   };
 

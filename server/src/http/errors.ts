@@ -45,10 +45,7 @@ function statusOf(error: FastifyError): number {
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     const status = statusOf(error);
-    if (status >= 500) {
-      request.log.error({ err: error }, 'request failed');
-      return sendError(reply, status, 'Erreur interne du serveur.');
-    }
-    return sendError(reply, status, error.message);
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    sendError(reply, status, status >= 500 ? 'Erreur interne du serveur.' : error.message);
   });
 }

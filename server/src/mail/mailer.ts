@@ -23,10 +23,15 @@ export interface MailerOptions {
   log: FastifyBaseLogger;
 }
 
+let written = 0;
+
+/** Sorts by time of writing; names the recipient so a demo user finds their mail. */
 function outboxFileName(to: string): string {
-  const stamp = new Date().toISOString().replace(/[-:]/g, '').replace(/\.\d+Z$/, 'Z');
+  const stamp = new Date().toISOString().replace(/[-:]/g, '');
+  written = (written + 1) % 10000;
   const recipient = to.toLowerCase().replace(/[^a-z0-9.@_-]/g, '_').replace('@', '_at_');
-  return `${stamp}-${recipient.slice(0, 80)}-${randomBytes(3).toString('hex')}.eml`;
+  const unique = `${String(written).padStart(4, '0')}${randomBytes(2).toString('hex')}`;
+  return `${stamp}-${unique}-${recipient.slice(0, 80)}.eml`;
 }
 
 /** Through SMTP when configured; otherwise each mail becomes an .eml file in the outbox folder. */

@@ -36,7 +36,7 @@ export function installStatic(app: FastifyInstance, uploadsDir: string, webDir: 
     const isPage =
       (request.method === 'GET' || request.method === 'HEAD') &&
       !NOT_PAGES.some((prefix) => url.startsWith(prefix));
-    if (webIndex && isPage) return reply.type('text/html').sendFile('index.html', webDir);
-    return sendError(reply, 404, 'Ressource introuvable.');
+    if (webIndex && isPage) reply.type('text/html').sendFile('index.html', webDir);
+    else sendError(reply, 404, 'Ressource introuvable.');
   });
 }

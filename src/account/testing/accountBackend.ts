@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 import {
   json,
   startRecordingServer,
-  useRealFetch,
+  useRealFetch as installRealFetch,
   type Received,
   type RecordingServer,
 } from '../../backend/testing/recordingServer';
@@ -18,7 +18,7 @@ export function bodyOf(request: Received): Record<string, unknown> {
 
 /** A real HTTP backend on a loopback port, with the app's settings pointed at it. */
 export async function startBackend(): Promise<RecordingServer & { answer: (b: Backend) => void }> {
-  useRealFetch();
+  installRealFetch();
   const server = await startRecordingServer();
   require('../../backend/settings').settings.backendUrl = `${server.origin}/api/v2`;
   const answer = (backend: Backend) =>

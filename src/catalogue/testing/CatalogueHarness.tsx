@@ -23,7 +23,6 @@ export interface FirstSight {
 
 /** What each stand-in screen saw when it was first built. */
 export const firstSights: Record<string, FirstSight> = {};
-export const session: { current?: AuthContextValue } = {};
 
 export function standInScreen(name: string, stopCount: () => number) {
   return function StandIn() {
@@ -58,7 +57,6 @@ function Session({ children, choix: initialChoix }: { children: ReactNode; choix
     }),
     [choix, nomCircuit, userObject],
   );
-  session.current = value;
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 

@@ -110,7 +110,8 @@ export function MapMarker({
     if (!loaded) return;
     const { L, map } = loaded;
     const marker = L.marker([point.lat, point.lon], {
-      icon: L.divIcon({ className: 'map-marker', html: drawing, iconSize: [0, 0] }),
+      // No icon size (leaflet's "size from CSS"): the marker takes its drawing's size.
+      icon: L.divIcon({ className: 'map-marker', html: drawing, iconSize: undefined }),
       interactive: pressable,
       keyboard: pressable,
       zIndexOffset: zIndex ?? 0,
@@ -118,7 +119,8 @@ export function MapMarker({
     if (pressable) marker.on('click', () => latest.current?.());
     const node = marker.getElement();
     if (node) {
-      node.style.overflow = 'visible';
+      // Centred on the point, as the phone's map anchors markers; leaflet owns `transform`.
+      node.style.translate = '-50% -50%';
       if (pressable) node.setAttribute('role', 'button');
       if (accessibilityLabel) node.setAttribute('aria-label', accessibilityLabel);
     }
@@ -127,15 +129,8 @@ export function MapMarker({
     };
   }, [loaded, drawing, point.lat, point.lon, pressable, accessibilityLabel, zIndex]);
 
-  // The drawing is centred on the point, as the phone's map anchors markers.
   return createPortal(
-    <div
-      style={{
-        position: 'absolute',
-        transform: 'translate(-50%, -50%)',
-        pointerEvents: pressable ? 'auto' : 'none',
-      }}
-    >
+    <div style={{ pointerEvents: pressable ? 'auto' : 'none', width: 'max-content' }}>
       {children}
     </div>,
     drawing,

@@ -4,6 +4,7 @@ import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react
 
 import { flags, logoStore, reactionPictures, tabIcons } from '../../assets';
 import { PinOrderSVG } from '../../map/PinOrderSVG';
+import { AppFrame } from '../AppFrame';
 import { W } from '../dimensions';
 import { handleToastMessage } from '../handleToastMessage';
 import * as icons from '../icons';
@@ -120,7 +121,16 @@ function ContainerSample({ set, name, style }: { set: string; name: string; styl
   );
 }
 
+// The gallery is its own root, so it brings the app's column and toast layer with it.
 export default function KitGallery() {
+  return (
+    <AppFrame>
+      <KitPage />
+    </AppFrame>
+  );
+}
+
+function KitPage() {
   return (
     <ScrollView style={styles.page}>
       <Section title="Dessins">

@@ -10,6 +10,19 @@ HTMLCanvasElement.prototype.getContext = (() => ({
 })) as unknown as HTMLCanvasElement['getContext'];
 
 // The player is a plain CommonJS bundle: the module itself is the player.
+// jsdom lays nothing out; the test says when the player's box is on screen.
+let setOnScreen: (onScreen: boolean) => void = () => undefined;
+class FakeIntersectionObserver {
+  constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+    setOnScreen = (onScreen) => callback([{ isIntersecting: onScreen }]);
+  }
+  observe() {}
+  disconnect() {
+    setOnScreen = () => undefined;
+  }
+}
+(globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = FakeIntersectionObserver;
+
 const lottie = require('lottie-web/build/player/lottie_light') as LottiePlayerModule;
 const { LottiePlayer } = require('./LottiePlayer') as typeof import('./LottiePlayer');
 
@@ -46,6 +59,12 @@ describe('LottiePlayer on the web', () => {
     animation.goToAndPlay(143.5, true);
     const wrapped = await nextFrames(animation, 3);
     expect(Math.min(...wrapped)).toBeLessThan(10);
+
+    // Off screen (a hidden tab, scrolled away) it stops drawing, and goes on when shown again.
+    setOnScreen(false);
+    expect(animation.isPaused).toBe(true);
+    setOnScreen(true);
+    expect(animation.isPaused).toBe(false);
 
     expect(page.querySelectorAll('svg')).toHaveLength(1);
     expect(page.querySelectorAll('path').length).toBeGreaterThan(30);

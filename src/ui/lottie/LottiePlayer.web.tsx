@@ -21,7 +21,16 @@ export function LottiePlayer({ source, style, testID }: LottiePlayerProps) {
       animationData: JSON.parse(JSON.stringify(source)),
       rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
     });
-    return () => animation.destroy();
+    // Hidden tabs stay mounted on the web: stop drawing frames nobody sees.
+    const visibility = new IntersectionObserver(([entry]) => {
+      if (entry.isIntersecting) animation.play();
+      else animation.pause();
+    });
+    visibility.observe(container);
+    return () => {
+      visibility.disconnect();
+      animation.destroy();
+    };
   }, [source]);
 
   return <View ref={host} style={style} testID={testID} />;

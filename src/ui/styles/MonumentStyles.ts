@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { W } from '../dimensions';
 import { paletteMirvela } from '../palette';
-import { commonContainerScreen } from './commonScreen';
+import { commonBodyScreen, commonContainerScreen } from './commonScreen';
 
 export const MonumentStyles = StyleSheet.create({
   ContainerScreen: commonContainerScreen,
@@ -14,7 +14,7 @@ export const MonumentStyles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  BodyScreen: { flex: 9, width: 340, marginHorizontal: 36 },
+  BodyScreen: { ...commonBodyScreen, width: 340, marginHorizontal: 36 },
   TitleMonument: {
     color: paletteMirvela.primaryColor,
     fontSize: 20,

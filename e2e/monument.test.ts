@@ -1,0 +1,219 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import SQLite from 'better-sqlite3';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { enterTabs, screenshot } from './support/app';
+import { launchBrowser, newPhonePage } from './support/browser';
+import { ROOT, startE2eServer, type E2eServer } from './support/server';
+
+jest.setTimeout(180000);
+
+interface Stop {
+  orderMonument: number;
+  monument: {
+    id: number;
+    nom_monument: string;
+    description_monument: string;
+    uri_video?: string | null;
+    latitude_monument: string;
+    longitude_monument: string;
+  };
+}
+
+let server: E2eServer;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+const visitor = {
+  nom_utilisateur: 'Trabelsi',
+  prenom_utilisateur: 'Sonia',
+  email_utilisateur: 'sonia.monument@example.test',
+  password_utilisateur: 'visite-2026-medina',
+};
+
+async function api<T>(method: string, route: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${server.apiUrl}/${route}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${route}: ${response.status}`);
+  return (await response.json()) as T;
+}
+
+// A verified account signed in as the login screen would leave it: token and user id stored.
+async function signedInVisitor(): Promise<{ token: string; id: number }> {
+  const registered = await api<{ id: number }>('POST', 'register', visitor);
+  const database = new SQLite(path.join(server.dataDir, 'mirvela.sqlite'));
+  database.prepare('UPDATE users SET is_verified = 1 WHERE id = ?').run(registered.id);
+  database.close();
+  const login = await api<{ token: string; findUser: { id: number } }>('POST', 'login', {
+    email_utilisateur: visitor.email_utilisateur,
+    password_utilisateur: visitor.password_utilisateur,
+  });
+  return { token: login.token, id: login.findUser.id };
+}
+
+// The first circuit of the demo content with a stop that has a video.
+async function circuitWithVideo() {
+  const { data: sites } = await api<{
+    data: { nom_site: string; circuitThematiques: { nom_thematique: string }[] }[];
+  }>('GET', 'sites');
+  for (const site of sites) {
+    for (const circuit of site.circuitThematiques) {
+      const key = circuit.nom_thematique.toLowerCase().replace(/ /g, '');
+      const { data: stops } = await api<{ data: Stop[] }>('GET', encodeURIComponent(key));
+      const stop = stops.find((candidate) => candidate.monument.uri_video);
+      if (stop) return { site, circuit, stop };
+    }
+  }
+  throw new Error('the demo content has no monument with a video');
+}
+
+beforeAll(async () => {
+  server = await startE2eServer();
+  browser = await launchBrowser();
+}, 90000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+afterEach(async () => {
+  await context?.close();
+});
+
+async function chooseFile(
+  trigger: Locator,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), trigger.click()]);
+  await chooser.setFiles(file);
+}
+
+describe('the monument sheet', () => {
+  it('shows a monument from the carousel and takes a contribution to the server', async () => {
+    const { token, id } = await signedInVisitor();
+    const { site, circuit, stop } = await circuitWithVideo();
+    const { data: monument } = await api<{ data: { imageMonuments: { uri: string }[] } }>(
+      'GET',
+      `monuments/${stop.monument.id}`,
+    );
+    expect(monument.imageMonuments.length).toBeGreaterThan(0);
+
+    ({ context, page } = await newPhonePage(browser, {
+      geolocation: {
+        latitude: Number(stop.monument.latitude_monument) + 0.01,
+        longitude: Number(stop.monument.longitude_monument),
+      },
+    }));
+    await page.addInitScript(
+      ({ storedToken, userId }) => {
+        window.localStorage.setItem('secure:token', storedToken);
+        window.localStorage.setItem('idUser', String(userId));
+      },
+      { storedToken: token, userId: id },
+    );
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+
+    await enterTabs(page, server.baseUrl);
+    await page.getByText(site.nom_site, { exact: true }).first().click();
+    await page.getByText(circuit.nom_thematique, { exact: true }).first().click({ timeout: 15000 });
+    await page.getByText('Accepter', { exact: true }).click({ timeout: 15000 });
+    const card = page.getByText(`${stop.orderMonument}-${stop.monument.nom_monument}`, {
+      exact: true,
+    });
+    await card.click({ timeout: 20000 });
+
+    const sheet = page.getByTestId('fiche-monument');
+    await sheet.getByText(stop.monument.nom_monument, { exact: true }).waitFor({ timeout: 15000 });
+
+    // The photographs come from the server and load in order.
+    const photographs = sheet.getByTestId('monument-photographs').locator('img');
+    await photographs.nth(monument.imageMonuments.length - 1).waitFor({ state: 'attached' });
+    expect(
+      await photographs.evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src)),
+    ).toEqual(monument.imageMonuments.map((image) => image.uri));
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="monument-photographs"] img')].every(
+          (image) => (image as HTMLImageElement).naturalWidth > 0,
+        ),
+      undefined,
+      { timeout: 15000 },
+    );
+    expect(await sheet.getByText('●', { exact: true }).count()).toBe(
+      monument.imageMonuments.length,
+    );
+    // The map's own loading notice may still cover the sheet for a moment.
+    await page.getByText('En cours de chargement...').waitFor({ state: 'hidden', timeout: 10000 });
+    await screenshot(page, 'monument-sheet');
+
+    // The video panel holds the player for the monument's video.
+    await sheet.getByLabel('Vidéo', { exact: true }).click();
+    const player = sheet.getByTestId('media-panel').locator('iframe');
+    await player.waitFor({ timeout: 15000 });
+    expect(await player.getAttribute('srcdoc')).toContain(stop.monument.uri_video as string);
+    await screenshot(page, 'monument-video');
+
+    // The full text, then back to the main view with the panel closed.
+    await sheet.getByText('Lire Texte', { exact: true }).click();
+    await sheet.getByText(stop.monument.description_monument, { exact: true }).waitFor();
+    expect(await sheet.getByText('Ecouter par ici', { exact: true }).count()).toBe(0);
+    await screenshot(page, 'monument-full-text');
+    await sheet.getByLabel('Retour', { exact: true }).click();
+    await sheet.getByText('Ecouter par ici', { exact: true }).waitFor();
+    expect(await sheet.getByTestId('media-panel').count()).toBe(0);
+
+    // A contribution with a photograph and a PDF, both chosen through the file input.
+    const attachments = sheet.getByTestId('contribution-attachments');
+    const photo = Buffer.from(await (await fetch(monument.imageMonuments[0].uri)).arrayBuffer());
+    await chooseFile(attachments.getByLabel('Choisir une image', { exact: true }), {
+      name: 'porte.jpg',
+      mimeType: 'image/jpeg',
+      buffer: photo,
+    });
+    await chooseFile(attachments.getByLabel('Joindre un document', { exact: true }), {
+      name: 'plan-du-palais.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n'),
+    });
+    await sheet.getByText(' plan-du-palais.pdf ', { exact: true }).waitFor({ timeout: 15000 });
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="fiche-monument"] img')].some((image) =>
+          (image as HTMLImageElement).src.includes('/uploads/'),
+        ),
+      undefined,
+      { timeout: 15000 },
+    );
+    const text = 'La porte sculptée date de 1780.';
+    await sheet.getByPlaceholder('Ajouter un texte ...').fill(text);
+    await sheet.getByText('Envoyer', { exact: true }).click();
+
+    await sheet.getByText('Votre publication est en attente', { exact: true }).waitFor();
+    await sheet.getByText(text, { exact: true }).waitFor();
+    await sheet.getByText('Trabelsi Sonia', { exact: true }).waitFor();
+    expect(await sheet.getByPlaceholder('Ajouter un texte ...').inputValue()).toBe('');
+    await sheet.getByText('Votre publication est en attente').scrollIntoViewIfNeeded();
+    await screenshot(page, 'monument-contribution-pending');
+
+    const listed = execFileSync(
+      'npm',
+      ['run', '--silent', 'admin', '--', 'contributions', 'list'],
+      {
+        cwd: ROOT,
+        env: { ...process.env, DATA_DIR: server.dataDir },
+        encoding: 'utf8',
+      },
+    );
+    expect(listed).toContain(text);
+    expect(listed.toLowerCase()).toMatch(/attente|pending/);
+    expect(failures).toEqual([]);
+  });
+});

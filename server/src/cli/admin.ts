@@ -1,0 +1,68 @@
+import { decideContribution, listContributions } from '../contributions/moderation';
+import type { ContributionStatus } from '../db/schema';
+import { toId } from '../http/schema';
+import { runWithStore } from './run';
+
+const USAGE = [
+  'usage: npm run admin -- contributions list [pending|approved|rejected|all]',
+  '       npm run admin -- contributions approve ID',
+  '       npm run admin -- contributions reject ID',
+].join('\n');
+
+const STATUSES: (ContributionStatus | 'all')[] = ['pending', 'approved', 'rejected', 'all'];
+
+const [subject, action, argument] = process.argv.slice(2);
+
+function fail(message: string): never {
+  console.error(message);
+  process.exit(2);
+}
+
+if (subject !== 'contributions' || !['list', 'approve', 'reject'].includes(action)) fail(USAGE);
+
+const oneLine = (text: string, max: number) => {
+  const flat = text.replace(/\s+/g, ' ').trim();
+  return flat.length > max ? `${flat.slice(0, max - 1)}…` : flat;
+};
+
+if (action === 'list') {
+  const status = (argument ?? 'pending') as ContributionStatus | 'all';
+  if (!STATUSES.includes(status)) fail(USAGE);
+  runWithStore(async (store) => {
+    const rows = await listContributions(store.db, status === 'all' ? null : status);
+    if (rows.length === 0) console.log(`no ${status === 'all' ? '' : `${status} `}contributions`);
+    for (const row of rows) {
+      console.log(
+        [
+          `#${row.id}`,
+          row.status,
+          row.created_at,
+          row.email,
+          `« ${row.monument} »`,
+          oneLine(row.text, 60),
+          row.image ? `image: uploads/contributions/${row.image}` : '',
+          row.document ? `document: documents/${row.document}` : '',
+        ]
+          .filter(Boolean)
+          .join('  '),
+      );
+    }
+    return 0;
+  });
+} else {
+  const id = toId(argument ?? '');
+  if (id === null) fail(USAGE);
+  runWithStore(async (store) => {
+    const outcome = await decideContribution(store.db, id, action === 'approve' ? 'approved' : 'rejected');
+    if (outcome === 'unknown') {
+      console.error(`no contribution #${id}`);
+      return 1;
+    }
+    if (outcome === 'already') {
+      console.error(`contribution #${id} was already decided`);
+      return 1;
+    }
+    console.log(`contribution #${id} ${action === 'approve' ? 'approved' : 'rejected'}`);
+    return 0;
+  });
+}

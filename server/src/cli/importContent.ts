@@ -1,0 +1,19 @@
+import path from 'node:path';
+
+import { importContent } from '../content/importer';
+import { dataPaths } from '../context';
+import { runWithStore } from './run';
+
+const file = process.argv[2];
+if (!file) {
+  console.error('usage: npm run content:import -- FILE.json');
+  process.exit(2);
+}
+
+runWithStore(async (store, settings) => {
+  const summary = await importContent(store.db, dataPaths(settings.dataDir).uploads, path.resolve(file));
+  console.log(
+    `imported ${summary.sites} sites, ${summary.circuits} circuits, ${summary.monuments} monuments, ${summary.images} pictures`,
+  );
+  return 0;
+});

@@ -1,0 +1,63 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+export const PASSWORD = 'motdepasse-solide';
+
+export function registration(email: string, overrides: Record<string, unknown> = {}) {
+  return {
+    nom_utilisateur: 'Ben Salah',
+    prenom_utilisateur: 'Amira',
+    email_utilisateur: email,
+    password_utilisateur: PASSWORD,
+    pays_utilisateur: 'Tunisia',
+    ville_utilisateur: 'Tunis',
+    ...overrides,
+  };
+}
+
+/** The text of the newest mail to this address in the outbox folder. */
+export function lastMail(dataDir: string, email: string): string {
+  const outbox = path.join(dataDir, 'outbox');
+  const tag = email.toLowerCase().replace('@', '_at_');
+  const files = readdirSync(outbox)
+    .filter((name) => name.includes(tag))
+    .sort();
+  if (files.length === 0) throw new Error(`no mail to ${email}`);
+  return readFileSync(path.join(outbox, files[files.length - 1]), 'utf8');
+}
+
+export function codeIn(mail: string): string {
+  const match = /est : (\d{6})/.exec(mail);
+  if (!match) throw new Error(`no code in mail:\n${mail}`);
+  return match[1];
+}
+
+export async function register(app: FastifyInstance, email: string): Promise<number> {
+  const reply = await app.inject({ method: 'POST', url: '/api/v2/register', payload: registration(email) });
+  if (reply.statusCode !== 201) throw new Error(`register failed: ${reply.body}`);
+  return reply.json().id;
+}
+
+export async function verify(app: FastifyInstance, dataDir: string, id: number, email: string) {
+  const code = codeIn(lastMail(dataDir, email));
+  return app.inject({
+    method: 'PUT',
+    url: `/api/v2/users/${id}`,
+    payload: { is_verified: true, code_verification: code },
+  });
+}
+
+/** A verified account signed in: its id and bearer header. */
+export async function signedInUser(app: FastifyInstance, dataDir: string, email: string) {
+  const id = await register(app, email);
+  await verify(app, dataDir, id, email);
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/api/v2/login',
+    payload: { email_utilisateur: email, password_utilisateur: PASSWORD },
+  });
+  const { token } = reply.json();
+  return { id, token: token as string, auth: { authorization: `Bearer ${token}` } };
+}

@@ -1,0 +1,112 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+import { Client } from 'pg';
+
+import { buildApp, type BuildOptions } from '../../src/app';
+import { loadSettings, type Settings } from '../../src/settings';
+
+export type EngineName = 'sqlite' | 'postgres';
+
+/** SQLite always; PostgreSQL too when TEST_DATABASE_URL names a reachable server. */
+export const ENGINES: EngineName[] = process.env.TEST_DATABASE_URL
+  ? ['sqlite', 'postgres']
+  : ['sqlite'];
+
+export interface TestServer {
+  app: FastifyInstance;
+  settings: Settings;
+  dataDir: string;
+  /** Set when started with `listen: true`. */
+  baseUrl: string;
+  close(): Promise<void>;
+  /** Closes this instance and starts a new one on the same data folder and database. */
+  restart(): Promise<TestServer>;
+}
+
+export interface StartOptions {
+  engine?: EngineName;
+  env?: Record<string, string>;
+  listen?: boolean;
+  logStream?: BuildOptions['logStream'];
+}
+
+/** A PostgreSQL schema of its own, so tests never see each other's rows. */
+async function freshPostgresSchema(): Promise<{ url: string; drop: () => Promise<void> }> {
+  const base = process.env.TEST_DATABASE_URL as string;
+  const schema = `t_${randomBytes(6).toString('hex')}`;
+  const admin = new Client({ connectionString: base });
+  await admin.connect();
+  await admin.query(`CREATE SCHEMA ${schema}`);
+  await admin.end();
+  const url = new URL(base);
+  url.searchParams.set('options', `-c search_path=${schema}`);
+  return {
+    url: url.toString(),
+    drop: async () => {
+      const client = new Client({ connectionString: base });
+      await client.connect();
+      await client.query(`DROP SCHEMA ${schema} CASCADE`);
+      await client.end();
+    },
+  };
+}
+
+interface Resources {
+  dataDir: string;
+  databaseUrl: string | null;
+  cleanup: () => Promise<void>;
+}
+
+async function launch(resources: Resources, options: StartOptions): Promise<TestServer> {
+  const settings = loadSettings({
+    DATA_DIR: resources.dataDir,
+    WEB_DIR: path.join(resources.dataDir, 'web'),
+    PUBLIC_URL: 'http://test.local',
+    LOG_LEVEL: 'silent',
+    ...(resources.databaseUrl ? { DATABASE_URL: resources.databaseUrl } : {}),
+    ...options.env,
+  });
+  const app = buildApp(settings, { logStream: options.logStream });
+  let baseUrl = '';
+  if (options.listen) baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
+  else await app.ready();
+  let closed = false;
+  const closeApp = async () => {
+    if (!closed) await app.close();
+    closed = true;
+  };
+  return {
+    app,
+    settings,
+    dataDir: resources.dataDir,
+    baseUrl,
+    close: async () => {
+      await closeApp();
+      await resources.cleanup();
+    },
+    restart: async () => {
+      await closeApp();
+      return launch(resources, options);
+    },
+  };
+}
+
+export async function startServer(options: StartOptions = {}): Promise<TestServer> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'server-test-'));
+  const postgres = options.engine === 'postgres' ? await freshPostgresSchema() : null;
+  return launch(
+    {
+      dataDir,
+      databaseUrl: postgres?.url ?? null,
+      cleanup: async () => {
+        await postgres?.drop();
+        rmSync(dataDir, { recursive: true, force: true });
+      },
+    },
+    options,
+  );
+}

@@ -1,0 +1,120 @@
+import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { signedInUser } from './support/accounts';
+import { CROP, DOCX, JPEG, PDF, PNG, multipart, zip, type Part } from './support/files';
+import { ENGINES, startServer, type TestServer } from './support/server';
+
+const IMAGE_LIMIT = 10 * 1024 * 1024;
+const DOCUMENT_LIMIT = 20 * 1024 * 1024;
+
+describe.each(ENGINES)('uploads (%s)', (engine) => {
+  let server: TestServer;
+  let auth: Record<string, string>;
+  beforeEach(async () => {
+    server = await startServer({ engine, listen: true });
+    ({ auth } = await signedInUser(server.app, server.dataDir, 'amira@example.tn'));
+  });
+  afterEach(() => server.close());
+
+  const stored = () => {
+    const folders = [
+      path.join(server.dataDir, 'uploads', 'contributions'),
+      path.join(server.dataDir, 'documents'),
+    ];
+    return folders.flatMap((folder) => (existsSync(folder) ? readdirSync(folder) : []));
+  };
+
+  const send = (url: string, parts: Part[], headers: Record<string, string> = auth) => {
+    const body = multipart(parts);
+    return server.app.inject({
+      method: 'POST',
+      url,
+      payload: body.payload,
+      headers: { ...body.headers, ...headers },
+    });
+  };
+
+  /** Over the real port, as the app's form encoder sends it. */
+  const post = (url: string, field: string, data: Buffer, filename: string, type: string) => {
+    const form = new FormData();
+    form.append(field, new Blob([data], { type }), filename);
+    for (const part of CROP) form.append(part.field, String(part.data));
+    return fetch(`${server.baseUrl}/api/v2/${url}`, { method: 'POST', body: form, headers: auth });
+  };
+
+  it('stores a contribution photo under a name of its own and serves it back', async () => {
+    const reply = await post('ContributionImage', 'ContributionImages', PNG, 'image.jpg', 'image/jpeg');
+    expect(reply.status).toBe(201);
+    const { data } = (await reply.json()) as { data: string };
+    expect(data).toMatch(/^http:\/\/test\.local\/uploads\/contributions\/[0-9a-f]{32}\.png$/);
+    const picture = await fetch(`${server.baseUrl}${new URL(data).pathname}`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(picture.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(Buffer.from(await picture.arrayBuffer()).equals(PNG)).toBe(true);
+  });
+
+  it.each([
+    ['a JPEG', JPEG, /\.jpg$/],
+    ['a PNG', PNG, /\.png$/],
+    ['a WebP', Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 '), Buffer.alloc(32)]), /\.webp$/],
+  ])('accepts %s photo', async (_case, data, extension) => {
+    const reply = await send('/api/v2/ContributionImage', [
+      { field: 'ContributionImages', data, filename: 'image.jpg', type: 'image/jpeg' },
+      ...CROP,
+    ]);
+    expect(reply.statusCode).toBe(201);
+    expect(reply.json().data).toMatch(extension);
+  });
+
+  it.each([
+    ['a web page named image.jpg', '/api/v2/ContributionImage', 'ContributionImages', Buffer.from('<html><script>alert(1)</script>'), 415],
+    ['a PDF as a photo', '/api/v2/ContributionImage', 'ContributionImages', PDF, 415],
+    ['a photo as a document', '/api/v2/uploadFile', 'FileUpload', PNG, 415],
+    ['a plain ZIP named .docx', '/api/v2/uploadFile', 'FileUpload', zip({ 'a.txt': 'x' }), 415],
+    ['a photo 1 byte over 10 MB', '/api/v2/ContributionImage', 'ContributionImages', Buffer.concat([PNG, Buffer.alloc(IMAGE_LIMIT + 1 - PNG.length)]), 413],
+    ['a document 1 byte over 20 MB', '/api/v2/uploadFile', 'FileUpload', Buffer.concat([PDF, Buffer.alloc(DOCUMENT_LIMIT + 1 - PDF.length)]), 413],
+  ])('refuses %s and keeps nothing', async (_case, url, field, data, status) => {
+    const reply = await send(url, [{ field, data, filename: 'image.jpg', type: 'image/jpeg' }]);
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json().message).toEqual(expect.any(String));
+    expect(stored()).toEqual([]);
+  });
+
+  it('never uses the client file name, however hostile', async () => {
+    const reply = await post('ContributionImage', 'ContributionImages', PNG, '../../../../evil.png', 'image/png');
+    expect(reply.status).toBe(201);
+    expect(stored()).toEqual([expect.stringMatching(/^[0-9a-f]{32}\.png$/)]);
+    expect(existsSync(path.join(server.dataDir, '..', 'evil.png'))).toBe(false);
+    expect(existsSync(path.join(server.dataDir, 'evil.png'))).toBe(false);
+  });
+
+  it.each([
+    ['a PDF', PDF, 'application/pdf', /^[0-9a-f]{32}\.pdf$/],
+    ['a DOCX', DOCX, 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', /^[0-9a-f]{32}\.docx$/],
+  ])('keeps %s document out of the served folder', async (_case, data, type, reference) => {
+    const reply = await post('uploadFile', 'FileUpload', data, 'Mon rapport.pdf', type);
+    expect(reply.status).toBe(201);
+    const { data: name } = (await reply.json()) as { data: string };
+    expect(name).toMatch(reference);
+    expect(existsSync(path.join(server.dataDir, 'documents', name))).toBe(true);
+    expect((await fetch(`${server.baseUrl}/uploads/${name}`)).status).toBe(404);
+    expect((await fetch(`${server.baseUrl}/uploads/../documents/${name}`)).status).toBe(404);
+  });
+
+  it('refuses uploads without a token, under another part name, or not as multipart', async () => {
+    const image = { field: 'ContributionImages', data: PNG, filename: 'image.jpg', type: 'image/jpeg' };
+    expect((await send('/api/v2/ContributionImage', [image], {})).statusCode).toBe(401);
+    expect((await send('/api/v2/ContributionImage', [{ ...image, field: 'photo' }])).statusCode).toBe(400);
+    expect((await send('/api/v2/ContributionImage', CROP)).statusCode).toBe(400);
+    const json = await server.app.inject({
+      method: 'POST',
+      url: '/api/v2/uploadFile',
+      payload: { FileUpload: 'x' },
+      headers: auth,
+    });
+    expect(json.statusCode).toBe(415);
+    expect(stored()).toEqual([]);
+  });
+});

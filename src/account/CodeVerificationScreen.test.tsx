@@ -1,0 +1,140 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+
+import { probes } from '../app/testing/probeScreens';
+import type { SessionUser } from '../app/AuthContext';
+import { labels } from '../ui/accessibilityLabels';
+import { cellLabel } from './CodeVerificationScreen';
+import { press, settle, startInTabs } from './testing/accountApp';
+import { bodyOf, startBackend } from './testing/accountBackend';
+import { secureItems } from './testing/standIns';
+
+jest.mock('../backend/platform/secureStore', () =>
+  require('./testing/standIns').secureStoreStandIn(),
+);
+jest.mock('./platform/googleSignIn', () => require('./testing/standIns').googleSignInStandIn());
+jest.mock('../ui/toast');
+jest.mock('../backend/platform/pickers', () => ({}));
+jest.mock('../backend/settings', () => ({ settings: { backendUrl: '' } }));
+jest.mock('../app/SplashScreen', () => ({
+  SplashScreen: require('../app/testing/probeScreens').probeScreen('Splash'),
+}));
+jest.mock('../catalogue/NavigationTabHome', () => ({
+  NavigationTabHome: require('../app/testing/probeScreens').probeScreen('NavigationTabHome'),
+}));
+
+const CODE = '482913';
+const USER = { id: 5, email_utilisateur: 'lina@mail.tn' };
+
+let backend: Awaited<ReturnType<typeof startBackend>>;
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  jest.clearAllMocks();
+  secureItems.clear();
+  backend.received.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The backend's rule: only the code it last mailed, in full, confirms the address.
+  backend.answer({
+    'PUT /users/5': (request) =>
+      bodyOf(request).code_verification === CODE
+        ? [200, { data: USER }]
+        : [400, { message: 'non' }],
+    'PUT /resend/lina%40mail.tn': [200, USER],
+  });
+});
+
+async function openCodeScreen(user: SessionUser = USER) {
+  await startInTabs();
+  await act(async () => {
+    const { auth } = probes.NavigationTabHome;
+    auth.setUserObject(user);
+    auth.changeSignValue(true);
+    auth.setChoix('CodeValidation');
+  });
+  await screen.findByText('Entrer le code de vérification');
+}
+
+const cell = (index: number) => screen.getByLabelText(cellLabel(index));
+
+function typeCode(code: string) {
+  code.split('').forEach((digit, index) => fireEvent.changeText(cell(index), digit));
+}
+
+// Which cells were given the focus, in order (the mocked inputs share one focus function).
+function focusedCells(): number[] {
+  const focus = jest.mocked(TextInput.prototype.focus);
+  const instances = Array.from({ length: 6 }, (_, i) => cell(i).parent?.instance);
+  return focus.mock.contexts.map((context) => instances.indexOf(context));
+}
+
+describe('CodeVerificationScreen', () => {
+  it('shows six one-digit numeric cells, the first focused, and no back arrow', async () => {
+    await openCodeScreen();
+    const cells = Array.from({ length: 6 }, (_, i) => cell(i).props);
+    expect(cells.map((props) => [props.maxLength, props.keyboardType])).toEqual(
+      Array(6).fill([1, 'number-pad']),
+    );
+    expect(cells.map((props) => Boolean(props.autoFocus))).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(screen.queryByLabelText(labels.back)).toBeNull();
+  });
+
+  it.each([
+    ['typing moves forward', () => typeCode('123'), [1, 2, 3]],
+    ['typing the last digit stays there', () => fireEvent.changeText(cell(5), '9'), []],
+    ['emptying a cell moves back', () => fireEvent.changeText(cell(3), ''), [2]],
+    ['emptying the first cell stays there', () => fireEvent.changeText(cell(0), ''), []],
+  ])('%s', async (_case, input, expected) => {
+    await openCodeScreen();
+    jest.mocked(TextInput.prototype.focus).mockClear();
+    input();
+    expect(focusedCells()).toEqual(expected);
+  });
+
+  it.each([
+    ['a wrong code', '482914'],
+    ['five digits and an empty cell', '48291'],
+  ])('refuses %s, keeping the cells', async (_case, typed) => {
+    await openCodeScreen();
+    typeCode(typed);
+    await press('Suivant');
+    expect(screen.getByText('Code de validation erroné')).toBeTruthy();
+    expect(bodyOf(backend.received[0])).toEqual({ is_verified: true, code_verification: typed });
+    expect(cell(0).props.value).toBe('4');
+  });
+
+  it('clears the error with "Renvoi du code", then a right code leads to the tabs, signed out', async () => {
+    await openCodeScreen();
+    typeCode('000000');
+    await press('Suivant');
+    expect(screen.getByText('Code de validation erroné')).toBeTruthy();
+
+    await press('Renvoi du code');
+    expect(screen.queryByText('Code de validation erroné')).toBeNull();
+    expect(backend.received[1].url).toBe('/api/v2/resend/lina%40mail.tn');
+
+    typeCode(CODE);
+    await press('Suivant');
+    await settle();
+    expect(await screen.findByText('NavigationTabHome')).toBeTruthy();
+    expect(probes.NavigationTabHome.auth.choix).toBe('Home');
+    expect(secureItems.has('token')).toBe(false);
+  });
+
+  it('shows the error and sends nothing when the record has no id', async () => {
+    await openCodeScreen({});
+    typeCode(CODE);
+    await press('Suivant');
+    expect(screen.getByText('Code de validation erroné')).toBeTruthy();
+    expect(backend.received).toHaveLength(0);
+  });
+});

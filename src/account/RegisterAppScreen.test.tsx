@@ -1,0 +1,221 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { probes } from '../app/testing/probeScreens';
+import { labels } from '../ui/accessibilityLabels';
+import { showToast } from '../ui/toast';
+import { cellLabel } from './CodeVerificationScreen';
+import { TERMS_CHECKBOX_LABEL } from './RegisterAppScreen';
+import { openFromHome, press, pressLabel, settle, startInTabs } from './testing/accountApp';
+import { bodyOf, startBackend, type Backend } from './testing/accountBackend';
+
+jest.mock('../backend/platform/secureStore', () =>
+  require('./testing/standIns').secureStoreStandIn(),
+);
+jest.mock('./platform/googleSignIn', () => require('./testing/standIns').googleSignInStandIn());
+jest.mock('../ui/toast');
+jest.mock('../backend/platform/pickers', () => ({}));
+jest.mock('../backend/settings', () => ({ settings: { backendUrl: '' } }));
+jest.mock('../app/SplashScreen', () => ({
+  SplashScreen: require('../app/testing/probeScreens').probeScreen('Splash'),
+}));
+jest.mock('../catalogue/NavigationTabHome', () => ({
+  NavigationTabHome: require('../app/testing/probeScreens').probeScreen('NavigationTabHome'),
+}));
+// Shows the parameters it was opened with.
+jest.mock('../catalogue/TextScreen', () => ({
+  TextScreen: () => {
+    const { Text } = require('react-native');
+    const { useRoute } = require('@react-navigation/native');
+    return <Text>{JSON.stringify(useRoute().params)}</Text>;
+  },
+}));
+
+let backend: Awaited<ReturnType<typeof startBackend>>;
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  jest.clearAllMocks();
+  backend.received.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const NEW_USER = { id: 31, email_utilisateur: 'sami@mail.tn', is_verified: false };
+
+async function openRegistration() {
+  await startInTabs();
+  await openFromHome('SignUp');
+}
+
+function type(label: string, text: string) {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+function leave(label: string) {
+  fireEvent(screen.getByLabelText(label), 'blur');
+}
+
+async function fillRequired() {
+  type('Nom *', 'Ben Ali');
+  type('Prénom *', 'Sami');
+  type('Adresse e-mail *', 'sami@mail.tn');
+  type('Mot de passe *', 'secret123');
+}
+
+function choose(testID: string, value: string) {
+  fireEvent(screen.getByTestId(testID), 'valueChange', value, 0);
+}
+
+// The drop-down's entries, as the native picker receives them.
+function entries(testID: string): string[] {
+  return screen.getByTestId(testID).props.items.map((item: { label: string }) => item.label);
+}
+
+describe('RegisterAppScreen', () => {
+  it.each([
+    ['Nom *', '', 'champ requis', 'Ben Ali'],
+    ['Prénom *', '', 'champ requis', 'Sami'],
+    ['Adresse e-mail *', 'sami@mail', "L'adresse e-mail n'est pas valide.*", 'sami@mail.tn'],
+    [
+      'Mot de passe *',
+      '1234567',
+      'Le mot de passe doit contenir au moins 8 caractères.*',
+      '12345678',
+    ],
+  ])(
+    'checks "%s" when it is left, and clears the error once mended',
+    async (label, bad, error, good) => {
+      await openRegistration();
+      type(label, bad);
+      leave(label);
+      expect(screen.getByText(error)).toBeTruthy();
+      type(label, good);
+      leave(label);
+      expect(screen.queryByText(error)).toBeNull();
+    },
+  );
+
+  it('reports a confirmation that differs, and still sends the registration', async () => {
+    backend.answer({ 'POST /register': [200, { message: 'Adresse e-mail est déjà utilisée.' }] });
+    await openRegistration();
+    await fillRequired();
+    type('Confirmer mot de passe *', 'Secret123');
+    leave('Confirmer mot de passe *');
+    expect(screen.getByText('Les mots de passe ne sont pas identiques*')).toBeTruthy();
+    await pressLabel(TERMS_CHECKBOX_LABEL);
+    await press("S'inscrire");
+    expect(backend.received).toHaveLength(1);
+    expect(toasts()).toEqual(['Adresse e-mail est déjà utilisée.']);
+  });
+
+  it('unmasks both password fields with either eye', async () => {
+    await openRegistration();
+    const masks = () =>
+      ['Mot de passe *', 'Confirmer mot de passe *'].map(
+        (label) => screen.getByLabelText(label).props.secureTextEntry,
+      );
+    expect(masks()).toEqual([true, true]);
+    fireEvent.press(screen.getAllByLabelText(labels.showPassword)[1]);
+    expect(masks()).toEqual([false, false]);
+    fireEvent.press(screen.getAllByLabelText(labels.showPassword)[0]);
+    expect(masks()).toEqual([true, true]);
+  });
+
+  it('asks for the terms, and the check box flips them', async () => {
+    backend.answer({ 'POST /register': [200, { message: 'Adresse e-mail est déjà utilisée.' }] });
+    await openRegistration();
+    await fillRequired();
+    await press("S'inscrire");
+    expect(toasts()).toEqual(["Veuillez accepter nos conditions d'utilisations"]);
+    await pressLabel(TERMS_CHECKBOX_LABEL);
+    await pressLabel(TERMS_CHECKBOX_LABEL);
+    await press("S'inscrire");
+    expect(backend.received).toHaveLength(0);
+    await pressLabel(TERMS_CHECKBOX_LABEL);
+    await press("S'inscrire");
+    expect(backend.received).toHaveLength(1);
+  });
+
+  it('opens the terms text from the link', async () => {
+    await openRegistration();
+    await press("les conditions d'utilisation");
+    expect(
+      await screen.findByText(
+        JSON.stringify({
+          titleScreen: "Termes d'utilisation",
+          description: "Texte des conditions d'utilisation",
+        }),
+      ),
+    ).toBeTruthy();
+  });
+
+  it('offers regions for Tunisia only, and drops the region when the country changes', async () => {
+    const answers: Backend = {
+      'POST /register': [200, { message: 'Adresse e-mail est déjà utilisée.' }],
+    };
+    backend.answer(answers);
+    await openRegistration();
+    await fillRequired();
+    await pressLabel(TERMS_CHECKBOX_LABEL);
+    expect(screen.queryByTestId('regionPicker')).toBeNull();
+    expect(entries('countryPicker').slice(0, 3)).toEqual([
+      'Sélectionnez un pays (facultatif)',
+      'Afghanistan',
+      'Åland Islands',
+    ]);
+
+    await act(async () => choose('countryPicker', 'Tunisia'));
+    const regions = entries('regionPicker');
+    expect(regions[0]).toBe('Sélectionnez votre région (facultatif)');
+    expect(regions).toContain('Sfax');
+    expect(regions).toHaveLength(1 + 23);
+    await act(async () => choose('regionPicker', 'Sfax'));
+    await press("S'inscrire");
+
+    await act(async () => choose('countryPicker', 'France'));
+    expect(screen.queryByTestId('regionPicker')).toBeNull();
+    await press("S'inscrire");
+
+    await act(async () => choose('countryPicker', ''));
+    await press("S'inscrire");
+
+    const places = backend.received.map((request) => {
+      const { pays_utilisateur, ville_utilisateur } = bodyOf(request);
+      return [pays_utilisateur, ville_utilisateur];
+    });
+    expect(places).toEqual([
+      ['Tunisia', 'Sfax'],
+      ['France', ''],
+      ['', ''],
+    ]);
+  });
+
+  it('opens the code screen on the new record, whose code then leads to the tabs on Home', async () => {
+    backend.answer({
+      'POST /register': [201, NEW_USER],
+      'PUT /resend/sami%40mail.tn': [200, NEW_USER],
+      'PUT /users/31': (request) =>
+        bodyOf(request).code_verification === '482913' ? [200, { data: NEW_USER }] : [400, {}],
+    });
+    await openRegistration();
+    await fillRequired();
+    await pressLabel(TERMS_CHECKBOX_LABEL);
+    await press("S'inscrire");
+
+    expect(await screen.findByText('Entrer le code de vérification')).toBeTruthy();
+    await press('Renvoi du code');
+    '482913'.split('').forEach((digit, index) => type(cellLabel(index), digit));
+    await press('Suivant');
+    await settle();
+
+    expect(await screen.findByText('NavigationTabHome')).toBeTruthy();
+    expect(probes.NavigationTabHome.auth.choix).toBe('Home');
+    expect(backend.received.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'POST /api/v2/register',
+      'PUT /api/v2/resend/sami%40mail.tn',
+      'PUT /api/v2/users/31',
+    ]);
+  });
+});

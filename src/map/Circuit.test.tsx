@@ -1,0 +1,304 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AuthContext, type AuthContextValue } from '../app/AuthContext';
+import type { CircuitStop } from '../backend/records';
+import { FicheMonumentComponant } from '../monument/FicheMonumentComponant';
+import { showToast } from '../ui/toast';
+import { calculateDistance } from './calculateDistance';
+import { Circuit } from './Circuit';
+import { PinOrderSVG } from './PinOrderSVG';
+import { openLink } from './platform/openLink';
+import { getCurrentPosition, watchPosition, type PositionFix } from './platform/position';
+
+jest.mock('../backend/platform/secureStore', () => ({
+  getSecureItem: jest.fn(() => Promise.resolve(null)),
+  setSecureItem: jest.fn(),
+  removeSecureItem: jest.fn(),
+}));
+jest.mock('../backend/speech', () => ({
+  setDefaultLanguage: jest.fn(),
+  speak: jest.fn(),
+  stop: jest.fn(),
+  pause: jest.fn(),
+}));
+jest.mock('../backend/platform/pickers', () => ({
+  pickImageFromLibrary: jest.fn(() => Promise.reject(new Error('annulé'))),
+  pickImageFromCamera: jest.fn(),
+  pickDocuments: jest.fn(),
+}));
+jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('./platform/openLink', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
+jest.mock('./platform/position', () => ({
+  watchPosition: jest.fn(() => 7),
+  clearWatch: jest.fn(),
+  getCurrentPosition: jest.fn(),
+}));
+jest.mock('./calculateDistance', () => ({ calculateDistance: jest.fn() }));
+
+const ALERT_TEXT =
+  "Vous allez être redirigé vers l'application Google Maps lors de la navigation vers le monument. Une fois sur place,appuyez sur le bouton précédent en bas de l'écran de votre téléphone pour revenir à l'application Mirvela";
+
+const makeStop = (id: number, name: string, orderMonument = id): CircuitStop => ({
+  orderMonument,
+  monument: {
+    id,
+    nom_monument: name,
+    latitude_monument: String(36.85 + id / 1000),
+    longitude_monument: String(10.32 + id / 1000),
+    image_monument: `http://127.0.0.1/${id}.jpg`,
+    description_monument: `Texte ${name}`,
+  },
+});
+const twoStops = [makeStop(1, 'Byrsa'), makeStop(2, 'Thermes')];
+
+interface Sent {
+  method: string;
+  url: string;
+  body: unknown;
+}
+let sent: Sent[];
+let circuitReply: { status: number; body: unknown };
+
+function fakeBackend() {
+  sent = [];
+  global.fetch = jest.fn(async (url: string, init: { method: string; body?: string }) => {
+    sent.push({ method: init.method, url, body: init.body && JSON.parse(init.body) });
+    const reply =
+      init.method === 'GET' && url.endsWith('/circuitpedestre')
+        ? circuitReply
+        : { status: 200, body: { data: {} } };
+    return { status: reply.status, text: async () => JSON.stringify(reply.body) };
+  }) as unknown as typeof fetch;
+}
+
+const puts = () => sent.filter((request) => request.method === 'PUT');
+
+// The latest watch armed by the screen gets the fix, as the positioning service would send it.
+async function walkTo(fix: PositionFix, metres: number) {
+  (calculateDistance as jest.Mock).mockResolvedValue(metres);
+  const calls = (watchPosition as jest.Mock).mock.calls;
+  await act(async () => calls[calls.length - 1][0](fix));
+}
+
+const Stack = createNativeStackNavigator();
+const Autorisation = () => <Text>Autorisation</Text>;
+
+async function showMap(nomCircuit = 'Circuit Pedestre') {
+  const session: AuthContextValue = {
+    signIn: jest.fn(),
+    changeSignValue: jest.fn(),
+    signOut: jest.fn(),
+    choix: 'Circuit',
+    setChoix: jest.fn(),
+    nomCircuit,
+    setNomCircuit: jest.fn(),
+    userObject: {},
+    setUserObject: jest.fn(),
+  };
+  render(
+    <AuthContext.Provider value={session}>
+      <NavigationContainer navigationInChildEnabled>
+        <Stack.Navigator initialRouteName="Circuit" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Autorisation" component={Autorisation} />
+          <Stack.Screen name="Circuit" component={Circuit} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AuthContext.Provider>,
+  );
+  await act(async () => {});
+}
+
+const pinColour = (order: number) =>
+  screen.UNSAFE_getAllByType(PinOrderSVG).find((pin) => pin.props.order === order)?.props.color;
+const sheet = () => screen.UNSAFE_queryByType(FicheMonumentComponant);
+
+async function press(label: string) {
+  await act(async () => fireEvent.press(screen.getByLabelText(label)));
+}
+
+async function chooseAndSetOff(label = '1. Byrsa') {
+  await press(label);
+  await act(async () => fireEvent.press(screen.getByText('Itinéraire')));
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('idUser', '42');
+  circuitReply = { status: 200, body: { data: twoStops } };
+  fakeBackend();
+  (getCurrentPosition as jest.Mock).mockImplementation((onFix) =>
+    onFix({ latitude: 36.8, longitude: 10.3 }),
+  );
+});
+
+describe('Circuit', () => {
+  it('draws the fetched stops, caches them, and keeps a cached copy of the same length', async () => {
+    await showMap();
+    expect(screen.getByLabelText('1. Byrsa')).toBeTruthy();
+    expect(screen.getByLabelText('2-Thermes')).toBeTruthy();
+    expect(screen.getByText('Circuit Pedestre')).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem('circuitpedestre')) ?? '')).toEqual(twoStops);
+  });
+
+  it.each([
+    [
+      'the same count keeps the stored copy',
+      [makeStop(1, 'Ancien'), makeStop(2, 'Vieux')],
+      '1. Ancien',
+    ],
+    ['another count takes the fetched list', [makeStop(9, 'Seul')], '1. Byrsa'],
+    ['a corrupt copy takes the fetched list', '{not json', '1. Byrsa'],
+  ])('%s', async (_what, cached, shown) => {
+    await AsyncStorage.setItem(
+      'circuitpedestre',
+      typeof cached === 'string' ? cached : JSON.stringify(cached),
+    );
+    await showMap();
+    expect(screen.getByLabelText(shown)).toBeTruthy();
+  });
+
+  it('keeps the stops and the stored copy when the stop list cannot be fetched', async () => {
+    await AsyncStorage.setItem('circuitpedestre', JSON.stringify([makeStop(5, 'Gardé')]));
+    circuitReply = { status: 500, body: { error: 'boom' } };
+    await showMap();
+    expect(screen.queryByLabelText('1. Gardé')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(PinOrderSVG)).toHaveLength(0);
+    expect(JSON.parse((await AsyncStorage.getItem('circuitpedestre')) ?? '')).toEqual([
+      makeStop(5, 'Gardé'),
+    ]);
+  });
+
+  it('arrives once after "Itinéraire": sheet, black pin, visit report', async () => {
+    await showMap();
+    (calculateDistance as jest.Mock).mockResolvedValue(600);
+    await press('1. Byrsa');
+    expect(screen.getByText(ALERT_TEXT)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Itinéraire')));
+    expect(screen.queryByText(ALERT_TEXT)).toBeNull();
+    expect(openLink).toHaveBeenCalledWith(
+      'https://www.google.com/maps/dir/?api=1&origin=36.8,10.3&destination=36.851,10.321&travelmode=walking',
+    );
+
+    await walkTo({ latitude: 36.851, longitude: 10.321 }, 40);
+    expect(sheet()).toBeNull();
+    await walkTo({ latitude: 36.851, longitude: 10.321 }, 10);
+    expect(calculateDistance).toHaveBeenLastCalledWith(36.851, 10.321, 36.851, 10.321);
+    expect(sheet()?.props.destination.nom_monument).toBe('Byrsa');
+    expect(pinColour(1)).toBe('#000');
+    expect(pinColour(2)).toBe('#5ED8F2');
+    expect(puts()).toEqual([
+      {
+        method: 'PUT',
+        url: 'http://localhost:8080/api/v2/newVisited/42',
+        body: { monumentIds: ['1'] },
+      },
+    ]);
+
+    await walkTo({ latitude: 36.851, longitude: 10.321 }, 2);
+    expect(puts()).toHaveLength(1);
+    expect(sheet()).not.toBeNull();
+  });
+
+  it('never arrives without "Itinéraire", nor measures before a choice', async () => {
+    await showMap();
+    await walkTo({ latitude: 36.851, longitude: 10.321 }, 0);
+    expect(calculateDistance).not.toHaveBeenCalled();
+    await press('1. Byrsa');
+    await walkTo({ latitude: 36.851, longitude: 10.321 }, 0);
+    expect(calculateDistance).toHaveBeenCalled();
+    expect(sheet()).toBeNull();
+    expect(puts()).toHaveLength(0);
+  });
+
+  it('a second arrival at the same monument sends the same list again, without a repeat', async () => {
+    await showMap();
+    await chooseAndSetOff();
+    await walkTo({ latitude: 36.851, longitude: 10.321 }, 3);
+    await act(async () => sheet()?.props.toggleModal());
+    expect(sheet()).toBeNull();
+    await chooseAndSetOff();
+    await walkTo({ latitude: 36.851, longitude: 10.321 }, 3);
+    expect(puts().map((request) => request.body)).toEqual([
+      { monumentIds: ['1'] },
+      { monumentIds: ['1'] },
+    ]);
+  });
+
+  it('an arrival while the sheet is open closes it', async () => {
+    await showMap();
+    await chooseAndSetOff();
+    await press('2-Thermes');
+    expect(sheet()?.props.destination.nom_monument).toBe('Thermes');
+    await walkTo({ latitude: 36.852, longitude: 10.322 }, 5);
+    expect(sheet()).toBeNull();
+    expect(puts()[0].body).toEqual({ monumentIds: ['2'] });
+  });
+
+  it('shows the success notice after the last monument; "ok" says hello and closes it', async () => {
+    await showMap();
+    await chooseAndSetOff('1. Byrsa');
+    await walkTo({ latitude: 36.851, longitude: 10.321 }, 1);
+    expect(screen.queryByText('Vous avez fini votre circuit avec succès')).toBeNull();
+    await act(async () => sheet()?.props.toggleModal());
+    await chooseAndSetOff('2. Thermes');
+    await walkTo({ latitude: 36.852, longitude: 10.322 }, 1);
+    expect(screen.getByText('Vous avez fini votre circuit avec succès')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('ok')));
+    expect(showToast).toHaveBeenCalledWith('hello', 50, 70);
+    expect(screen.queryByText('Vous avez fini votre circuit avec succès')).toBeNull();
+  });
+
+  it('without a stored user id, arrives but sends no report', async () => {
+    await AsyncStorage.removeItem('idUser');
+    await showMap();
+    await chooseAndSetOff();
+    await walkTo({ latitude: 36.851, longitude: 10.321 }, 1);
+    expect(sheet()).not.toBeNull();
+    expect(puts()).toHaveLength(0);
+  });
+
+  it('shows the feedback form at the third and the sixth closing of a sheet', async () => {
+    await showMap();
+    const closeSheet = async () => {
+      await press('1-Byrsa');
+      const props = sheet()?.props;
+      await act(async () => {
+        props.toggleModal();
+        props.eventToDisplayFeedback();
+      });
+    };
+    await closeSheet();
+    await closeSheet();
+    expect(screen.queryByText('Fermer')).toBeNull();
+    await closeSheet();
+    expect(screen.getByText('Fermer')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Fermer')));
+    expect(screen.queryByText('Fermer')).toBeNull();
+    await closeSheet();
+    await closeSheet();
+    expect(screen.queryByText('Fermer')).toBeNull();
+    await closeSheet();
+    expect(screen.getByText('Fermer')).toBeTruthy();
+  });
+
+  it('hides the spinner 4 s after a pin press', async () => {
+    await showMap();
+    jest.useFakeTimers();
+    try {
+      await press('1. Byrsa');
+      expect(screen.getByText('En cours de chargement...')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(3900));
+      expect(screen.getByText('En cours de chargement...')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(200));
+      expect(screen.queryByText('En cours de chargement...')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
