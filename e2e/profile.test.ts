@@ -106,6 +106,7 @@ describe('profile', () => {
     const address = 'yasmine.avis@demo.tn';
     const userId = await createAccount(address);
     await enterTabs(page, server.baseUrl);
+    await page.waitForLoadState('networkidle');
     await documentScreen('home');
     await signInFromProfilTab(address);
     await text('Trabelsi Yasmine').waitFor();

@@ -34,3 +34,21 @@ jest.mock('@react-native-community/geolocation', () => ({
   clearWatch: jest.fn(),
   getCurrentPosition: jest.fn(),
 }));
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: {
+    configure: jest.fn(),
+    hasPlayServices: jest.fn(() => Promise.resolve(true)),
+    signIn: jest.fn(() => Promise.resolve({ type: 'cancelled', data: null })),
+  },
+  isErrorWithCode: (failure: unknown) =>
+    typeof failure === 'object' && failure !== null && 'code' in failure,
+  statusCodes: {
+    SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
+    IN_PROGRESS: 'IN_PROGRESS',
+    PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+  },
+}));
+jest.mock('react-native-image-crop-picker', () => ({
+  openPicker: jest.fn(() => Promise.reject(new Error('User cancelled image selection'))),
+  openCamera: jest.fn(() => Promise.reject(new Error('User cancelled image selection'))),
+}));

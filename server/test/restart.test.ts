@@ -29,7 +29,7 @@ describe.each(ENGINES)('restart (%s)', (engine) => {
         headers: { ...body.headers, ...amira.auth },
       })
     ).json().data as string;
-    const monumentId = sitesBefore.data.length && (await (await api('circuitcyclable')).json()).data[0].monument.id;
+    const monumentId = (await (await api('circuitcyclable')).json()).data[0].monument.id;
     await api(`newVisited/${amira.id}`, {
       method: 'PUT',
       headers: amira.auth,

@@ -39,9 +39,9 @@ jest.mock('../profile/ProfileScreen', () => ({
   ProfileScreen: require('./testing/probeScreens').probeScreen('Profil'),
 }));
 
-jest.mock('../ui/FavoriteScreen', () => ({ FavoriteScreen: () => null }), { virtual: true });
-jest.mock('../ui/PurchaseScreen', () => ({ PurchaseScreen: () => null }), { virtual: true });
-jest.mock('../ui/SearchScreen', () => ({ SearchScreen: () => null }), { virtual: true });
+jest.mock('../ui/FavoriteScreen', () => ({ FavoriteScreen: () => null }));
+jest.mock('../ui/PurchaseScreen', () => ({ PurchaseScreen: () => null }));
+jest.mock('../ui/SearchScreen', () => ({ SearchScreen: () => null }));
 
 const storedToken = getSecureItem as jest.Mock;
 

@@ -3,7 +3,7 @@ import { getSecureItem } from './platform/secureStore';
 import {
   json,
   startRecordingServer,
-  useRealFetch,
+  installRealFetch,
   type RecordingServer,
 } from './testing/recordingServer';
 
@@ -14,7 +14,7 @@ let server: RecordingServer;
 let handleRequests: typeof import('./handleRequests').handleRequests;
 
 beforeAll(async () => {
-  useRealFetch();
+  installRealFetch();
   server = await startRecordingServer();
   require('./settings').settings.backendUrl = `${server.origin}/api/v2`;
   ({ handleRequests } = require('./handleRequests'));

@@ -2,7 +2,7 @@
 import {
   json,
   startRecordingServer,
-  useRealFetch,
+  installRealFetch,
   type RecordingServer,
 } from './testing/recordingServer';
 
@@ -40,7 +40,7 @@ function partNames(body: Buffer): string[] {
 }
 
 beforeAll(async () => {
-  useRealFetch();
+  installRealFetch();
   server = await startRecordingServer();
   require('./settings').settings.backendUrl = `${server.origin}/api/v2`;
   uploads = require('./uploads');

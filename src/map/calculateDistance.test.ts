@@ -3,7 +3,7 @@ import { settings } from '../backend/settings';
 import {
   json,
   startRecordingServer,
-  useRealFetch,
+  installRealFetch,
   type RecordingServer,
 } from '../backend/testing/recordingServer';
 import { calculateDistance } from './calculateDistance';
@@ -11,7 +11,7 @@ import { calculateDistance } from './calculateDistance';
 let server: RecordingServer;
 
 beforeAll(async () => {
-  useRealFetch();
+  installRealFetch();
   server = await startRecordingServer();
   settings.routeMatrixHost = server.origin;
   settings.routeMatrixKey = '0123456789abcdef0123456789abcdef';

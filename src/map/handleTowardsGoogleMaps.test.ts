@@ -3,7 +3,7 @@ import { settings } from '../backend/settings';
 import {
   json,
   startRecordingServer,
-  useRealFetch,
+  installRealFetch,
   type RecordingServer,
 } from '../backend/testing/recordingServer';
 import { handleTowardsGoogleMaps, travelModeFor } from './handleTowardsGoogleMaps';
@@ -27,7 +27,7 @@ const distanceIs = (distance: number) =>
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 beforeAll(async () => {
-  useRealFetch();
+  installRealFetch();
   server = await startRecordingServer();
   settings.routeMatrixHost = server.origin;
   settings.googleMapsHost = 'https://www.google.com';

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { handleAttachment, type AttachmentMode } from '../backend/handleAttachment';
 import { logFailure } from '../backend/log';
 import { labels } from '../ui/accessibilityLabels';
+import { W } from '../ui/dimensions';
 import { IconAttachementSVG, IconCameraSVG, IconLibrarySVG } from '../ui/icons';
 
 type Props = {
@@ -54,6 +55,8 @@ export function ContributionIconsComponant({ setImage, setFile, setFileName }: P
 
 const styles = StyleSheet.create({
   row: {
+    width: 0.85 * W,
+    alignSelf: 'center',
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',

@@ -8,7 +8,7 @@ import { USER_ID_KEY } from '../backend/storage';
 import {
   json,
   startRecordingServer,
-  useRealFetch,
+  installRealFetch,
   type Received,
   type RecordingServer,
 } from '../backend/testing/recordingServer';
@@ -75,7 +75,7 @@ function route(
 }
 
 beforeAll(async () => {
-  useRealFetch();
+  installRealFetch();
   server = await startRecordingServer();
   require('../backend/settings').settings.backendUrl = `${server.origin}/api/v2`;
   ({ FicheMonumentComponant } = require('./FicheMonumentComponant'));

@@ -6,7 +6,7 @@ import { settings } from '../backend/settings';
 import {
   json,
   startRecordingServer,
-  useRealFetch,
+  installRealFetch,
   type RecordingServer,
 } from '../backend/testing/recordingServer';
 import { showToast } from '../ui/toast';
@@ -20,7 +20,7 @@ let server: RecordingServer;
 const SIGN_OUT_CALLS = ['signOut', ['setChoix', 'Home'], ['setNomCircuit', 'NavigationTabHome']];
 
 beforeAll(async () => {
-  useRealFetch();
+  installRealFetch();
   server = await startRecordingServer();
 });
 afterAll(() => server.close());

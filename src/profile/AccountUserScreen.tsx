@@ -50,7 +50,7 @@ export function AccountUserScreen() {
           <Image
             accessibilityLabel="Photo de profil"
             source={{ uri: settings.avatarUrl }}
-            style={ProfileStyles.UserPicture}
+            style={[ProfileStyles.UserPicture, styles.picture]}
           />
           <Text style={[ProfileStyles.EmailAdressUser, styles.changePicture]}>
             Changer la photo de profil
@@ -84,5 +84,7 @@ export function AccountUserScreen() {
 const styles = StyleSheet.create({
   body: { paddingBottom: 20 },
   changePicture: { marginTop: 8, marginBottom: 15 },
-  delete: { flex: 0, color: paletteMirvela.logouColor },
+  delete: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', color: paletteMirvela.logouColor },
+  // Shows a grey disc while the avatar loads, or if it cannot.
+  picture: { backgroundColor: paletteMirvela.paleGrayColor },
 });

@@ -8,7 +8,7 @@ import { settings } from '../backend/settings';
 import {
   json,
   startRecordingServer,
-  useRealFetch,
+  installRealFetch,
   type RecordingServer,
 } from '../backend/testing/recordingServer';
 import { showToast } from '../ui/toast';
@@ -23,7 +23,7 @@ const PHOTO = 'https://contenu.test/uploads/ContributionImages/photo.jpg';
 let server: RecordingServer;
 
 beforeAll(async () => {
-  useRealFetch();
+  installRealFetch();
   server = await startRecordingServer();
   settings.backendUrl = `${server.origin}/api/v2`;
 });

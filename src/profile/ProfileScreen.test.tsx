@@ -6,7 +6,7 @@ import { settings } from '../backend/settings';
 import {
   json,
   startRecordingServer,
-  useRealFetch,
+  installRealFetch,
   type RecordingServer,
 } from '../backend/testing/recordingServer';
 import { renderProfileStack } from './testing/renderProfileStack';
@@ -26,7 +26,7 @@ const USER = {
 let server: RecordingServer;
 
 beforeAll(async () => {
-  useRealFetch();
+  installRealFetch();
   server = await startRecordingServer();
   settings.backendUrl = `${server.origin}/api/v2`;
 });

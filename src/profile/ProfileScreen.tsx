@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StatusBar, Text, View } from 'react-native';
+import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../app/AuthContext';
@@ -9,6 +9,7 @@ import { logFailure } from '../backend/log';
 import type { UserRecord } from '../backend/records';
 import { settings } from '../backend/settings';
 import { getAuthenticatedUser } from '../backend/storage';
+import { paletteMirvela } from '../ui/palette';
 import { ChevronIconSVG } from '../ui/icons/ChevronIconSVG';
 import { EditPhotoIconSVG } from '../ui/icons/EditPhotoIconSVG';
 import { LogoMirvelaSVG } from '../ui/icons/LogoMirvelaSVG';
@@ -62,7 +63,7 @@ export function ProfileScreen() {
         ) : (
           <>
             <View style={ProfileStyles.InfoUserContainer}>
-              <View style={ProfileStyles.UserPicture}>
+              <View style={[ProfileStyles.UserPicture, styles.picture]}>
                 <Image
                   accessibilityLabel="Photo de profil"
                   source={{ uri: user?.photo_utilisateur || settings.avatarUrl }}
@@ -97,3 +98,6 @@ export function ProfileScreen() {
     </SafeAreaView>
   );
 }
+
+// A grey disc while the picture loads, or if it cannot.
+const styles = StyleSheet.create({ picture: { backgroundColor: paletteMirvela.paleGrayColor } });

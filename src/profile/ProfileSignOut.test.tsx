@@ -8,7 +8,7 @@ import { settings } from '../backend/settings';
 import {
   json,
   startRecordingServer,
-  useRealFetch,
+  installRealFetch,
   type RecordingServer,
 } from '../backend/testing/recordingServer';
 
@@ -44,7 +44,7 @@ jest.mock('../ui/SearchScreen', () => ({ SearchScreen: () => null }));
 let server: RecordingServer;
 
 beforeAll(async () => {
-  useRealFetch();
+  installRealFetch();
   server = await startRecordingServer();
   server.reply((_request, response) => json(response, 200, { data: { id: 7 } }));
   settings.backendUrl = `${server.origin}/api/v2`;

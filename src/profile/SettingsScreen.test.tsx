@@ -6,7 +6,7 @@ import { settings } from '../backend/settings';
 import {
   json,
   startRecordingServer,
-  useRealFetch,
+  installRealFetch,
   type RecordingServer,
 } from '../backend/testing/recordingServer';
 import { renderProfileStack } from './testing/renderProfileStack';
@@ -18,7 +18,7 @@ jest.mock('../backend/platform/secureStore', () => ({ getSecureItem: jest.fn(asy
 let server: RecordingServer;
 
 beforeAll(async () => {
-  useRealFetch();
+  installRealFetch();
   server = await startRecordingServer();
   server.reply((_request, response) => json(response, 200, { data: { id: 7 } }));
   settings.backendUrl = `${server.origin}/api/v2`;

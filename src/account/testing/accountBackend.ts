@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 import {
   json,
   startRecordingServer,
-  useRealFetch as installRealFetch,
+  installRealFetch,
   type Received,
   type RecordingServer,
 } from '../../backend/testing/recordingServer';

@@ -57,7 +57,7 @@ export function json(response: ServerResponse, status: number, body: unknown): v
  * The presets replace fetch with the platform's stand-in; requests to a real server in a test
  * go through Node's own HTTP client instead.
  */
-export function useRealFetch(): void {
+export function installRealFetch(): void {
   const undici = require('undici');
   const { Blob } = require('node:buffer');
   Object.assign(globalThis, {
