@@ -106,7 +106,17 @@ describe('profile', () => {
     const address = 'yasmine.avis@demo.tn';
     const userId = await createAccount(address);
     await enterTabs(page, server.baseUrl);
-    await page.waitForLoadState('networkidle');
+    await page.waitForFunction(
+      () => {
+        const images = [...document.images];
+        return (
+          images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0)
+        );
+      },
+      undefined,
+      { timeout: 10000 },
+    );
+    await page.waitForTimeout(400); // the pictures fade in
     await documentScreen('home');
     await signInFromProfilTab(address);
     await text('Trabelsi Yasmine').waitFor();

@@ -38,7 +38,7 @@ describe.each(ENGINES)('uploads (%s)', (engine) => {
   /** Over the real port, as the app's form encoder sends it. */
   const post = (url: string, field: string, data: Buffer, filename: string, type: string) => {
     const form = new FormData();
-    form.append(field, new Blob([data], { type }), filename);
+    form.append(field, new Blob([new Uint8Array(data)], { type }), filename);
     for (const part of CROP) form.append(part.field, String(part.data));
     return fetch(`${server.baseUrl}/api/v2/${url}`, { method: 'POST', body: form, headers: auth });
   };

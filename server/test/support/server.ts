@@ -34,23 +34,31 @@ export interface StartOptions {
   logStream?: BuildOptions['logStream'];
 }
 
+/**
+ * Runs `task` while holding a lock shared by all test workers: the migrator's catalogue
+ * queries fail when another worker drops its schema at that moment.
+ */
+async function serialized<T>(task: (client: Client) => Promise<T>): Promise<T> {
+  const client = new Client({ connectionString: process.env.TEST_DATABASE_URL });
+  await client.connect();
+  try {
+    await client.query('SELECT pg_advisory_lock(727272)');
+    return await task(client);
+  } finally {
+    await client.end();
+  }
+}
+
 /** A PostgreSQL schema of its own, so tests never see each other's rows. */
 async function freshPostgresSchema(): Promise<{ url: string; drop: () => Promise<void> }> {
-  const base = process.env.TEST_DATABASE_URL as string;
   const schema = `t_${randomBytes(6).toString('hex')}`;
-  const admin = new Client({ connectionString: base });
-  await admin.connect();
-  await admin.query(`CREATE SCHEMA ${schema}`);
-  await admin.end();
-  const url = new URL(base);
+  await serialized((client) => client.query(`CREATE SCHEMA ${schema}`));
+  const url = new URL(process.env.TEST_DATABASE_URL as string);
   url.searchParams.set('options', `-c search_path=${schema}`);
   return {
     url: url.toString(),
     drop: async () => {
-      const client = new Client({ connectionString: base });
-      await client.connect();
-      await client.query(`DROP SCHEMA ${schema} CASCADE`);
-      await client.end();
+      await serialized((client) => client.query(`DROP SCHEMA ${schema} CASCADE`));
     },
   };
 }
@@ -71,9 +79,9 @@ async function launch(resources: Resources, options: StartOptions): Promise<Test
     ...options.env,
   });
   const app = buildApp(settings, { logStream: options.logStream });
-  let baseUrl = '';
-  if (options.listen) baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
+  if (resources.databaseUrl) await serialized(() => app.ready());
   else await app.ready();
+  const baseUrl = options.listen ? await app.listen({ port: 0, host: '127.0.0.1' }) : '';
   let closed = false;
   const closeApp = async () => {
     if (!closed) await app.close();
