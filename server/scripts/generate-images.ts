@@ -43,11 +43,44 @@ const PACKS = {
   'pack-visite-guidee': 'guide',
 } as const;
 
-const SIGNS: Record<string, { size: [number, number]; words: string[]; ground: Colour; ink: Colour; emblem: 'arch' | 'star' | 'wave' | 'column' }> = {
-  'association-patrimoine': { size: [240, 100], words: ['ASSOCIATION', 'PATRIMOINE'], ground: [245, 235, 215], ink: [150, 90, 60], emblem: 'column' },
-  'association-medina': { size: [240, 100], words: ['AMIS DE', 'LA MEDINA'], ground: [230, 242, 245], ink: [40, 95, 170], emblem: 'arch' },
-  'banniere-municipalite': { size: [600, 100], words: ['MUNICIPALITE DE CARTHAGE'], ground: [255, 255, 255], ink: [231, 0, 19], emblem: 'star' },
-  'banniere-tourisme': { size: [600, 100], words: ['TOURISME LA MARSA'], ground: [94, 216, 242], ink: [20, 60, 110], emblem: 'wave' },
+const SIGNS: Record<
+  string,
+  {
+    size: [number, number];
+    words: string[];
+    ground: Colour;
+    ink: Colour;
+    emblem: 'arch' | 'star' | 'wave' | 'column';
+  }
+> = {
+  'association-patrimoine': {
+    size: [240, 100],
+    words: ['ASSOCIATION', 'PATRIMOINE'],
+    ground: [245, 235, 215],
+    ink: [150, 90, 60],
+    emblem: 'column',
+  },
+  'association-medina': {
+    size: [240, 100],
+    words: ['AMIS DE', 'LA MEDINA'],
+    ground: [230, 242, 245],
+    ink: [40, 95, 170],
+    emblem: 'arch',
+  },
+  'banniere-municipalite': {
+    size: [600, 100],
+    words: ['MUNICIPALITE DE CARTHAGE'],
+    ground: [255, 255, 255],
+    ink: [231, 0, 19],
+    emblem: 'star',
+  },
+  'banniere-tourisme': {
+    size: [600, 100],
+    words: ['TOURISME LA MARSA'],
+    ground: [94, 216, 242],
+    ink: [20, 60, 110],
+    emblem: 'wave',
+  },
 };
 
 function draw(relative: string): Buffer {

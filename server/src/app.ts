@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { accountsRoutes } from './accounts/routes';
 import { googleRoutes } from './accounts/google';
@@ -36,7 +36,7 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
       level: settings.logLevel,
       ...(options.logStream ? { stream: options.logStream } : {}),
       redact: { paths: redactPaths, censor: '[Redacted]' },
-      serializers: { req: (request) => serializeRequest(request as unknown as FastifyRequest) },
+      serializers: { req: serializeRequest },
     },
     bodyLimit: JSON_BODY_LIMIT,
     trustProxy: settings.trustProxy,
@@ -56,7 +56,9 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
     parseJson(request, text, (error, value) =>
-      error ? done(new HttpError(400, 'Le corps de la requête n’est pas du JSON valide.')) : done(null, value),
+      error
+        ? done(new HttpError(400, 'Le corps de la requête n’est pas du JSON valide.'))
+        : done(null, value),
     );
   });
 

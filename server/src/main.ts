@@ -1,17 +1,18 @@
 import { buildApp } from './app';
-import { loadSettings, SettingsError } from './settings';
+import { loadSettings, SettingsError, type Settings } from './settings';
+
+function settingsOrExit(): Settings {
+  try {
+    return loadSettings(process.env);
+  } catch (error) {
+    if (!(error instanceof SettingsError)) throw error;
+    console.error(error.message);
+    process.exit(2);
+  }
+}
 
 async function main(): Promise<void> {
-  let settings;
-  try {
-    settings = loadSettings(process.env);
-  } catch (error) {
-    if (error instanceof SettingsError) {
-      console.error(error.message);
-      process.exit(2);
-    }
-    throw error;
-  }
+  const settings = settingsOrExit();
   const app = buildApp(settings);
   const stop = async (signal: string) => {
     app.log.info({ signal }, 'shutting down');
@@ -21,7 +22,7 @@ async function main(): Promise<void> {
   process.once('SIGINT', () => void stop('SIGINT'));
   process.once('SIGTERM', () => void stop('SIGTERM'));
   const address = await app.listen({ port: settings.port, host: settings.host });
-  app.log.info(`server listening on ${address}; public address ${settings.publicUrl}`);
+  app.log.info({ address, publicUrl: settings.publicUrl }, `listening on ${address}`);
 }
 
 main().catch((error: unknown) => {

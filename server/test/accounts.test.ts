@@ -43,7 +43,9 @@ describe.each(ENGINES)('accounts (%s)', (engine) => {
         payload: registration('amira@example.tn', override),
       });
       expect(reply.statusCode).toBe(200);
-      expect(reply.json().errors).toEqual([expect.objectContaining({ param, msg: expect.any(String) })]);
+      expect(reply.json().errors).toEqual([
+        expect.objectContaining({ param, msg: expect.any(String) }),
+      ]);
     });
 
     it('creates an unverified account, mails a code and never returns it', async () => {
@@ -99,12 +101,18 @@ describe.each(ENGINES)('accounts (%s)', (engine) => {
     });
 
     it('signs a verified user in with the record and a token', async () => {
-      const resent = await server.app.inject({ method: 'PUT', url: '/api/v2/resend/amira@example.tn' });
+      const resent = await server.app.inject({
+        method: 'PUT',
+        url: '/api/v2/resend/amira@example.tn',
+      });
       await verify(server.app, server.dataDir, resent.json().id, 'amira@example.tn');
       const reply = await login(server, 'AMIRA@example.tn');
       const body = reply.json();
       expect(body.message).not.toMatch(/incorrect|nexiste|vérifiée/);
-      expect(body.findUser).toMatchObject({ email_utilisateur: 'amira@example.tn', is_verified: true });
+      expect(body.findUser).toMatchObject({
+        email_utilisateur: 'amira@example.tn',
+        is_verified: true,
+      });
       for (const field of SECRET_FIELDS) expect(body.findUser).not.toHaveProperty(field);
       expect(body.token).toMatch(/^[A-Za-z0-9_-]{40,}$/);
     });
@@ -149,7 +157,9 @@ describe.each(ENGINES)('accounts (%s)', (engine) => {
       for (let i = 0; i < 5; i += 1) expect((await check(wrongCode())).statusCode).toBe(400);
       const right = await check(codeIn(lastMail(server.dataDir, email)));
       expect(right.statusCode).toBe(403);
-      expect((await login(server, email)).json().message).toBe("Adresse e-mail n'est pas vérifiée.");
+      expect((await login(server, email)).json().message).toBe(
+        "Adresse e-mail n'est pas vérifiée.",
+      );
     });
 
     it('refuses the code after its ten minutes', async () => {
@@ -175,7 +185,10 @@ describe.each(ENGINES)('accounts (%s)', (engine) => {
     });
 
     it('answers 404 to a resend for an unknown address', async () => {
-      const reply = await server.app.inject({ method: 'PUT', url: '/api/v2/resend/nadia@example.tn' });
+      const reply = await server.app.inject({
+        method: 'PUT',
+        url: '/api/v2/resend/nadia@example.tn',
+      });
       expect(reply.statusCode).toBe(404);
     });
 
@@ -183,11 +196,16 @@ describe.each(ENGINES)('accounts (%s)', (engine) => {
       ['is_verified false', { is_verified: false, code_verification: '123456' }],
       ['no code', { is_verified: true }],
       ['a five-digit code', { is_verified: true, code_verification: '12345' }],
-      ['a profile change in the same body', { is_verified: true, code_verification: '123456', nom_utilisateur: 'X' }],
+      [
+        'a profile change in the same body',
+        { is_verified: true, code_verification: '123456', nom_utilisateur: 'X' },
+      ],
     ])('refuses %s without touching the account', async (_case, payload) => {
       const reply = await server.app.inject({ method: 'PUT', url: `/api/v2/users/${id}`, payload });
       expect(reply.statusCode).toBe(400);
-      expect((await login(server, email)).json().message).toBe("Adresse e-mail n'est pas vérifiée.");
+      expect((await login(server, email)).json().message).toBe(
+        "Adresse e-mail n'est pas vérifiée.",
+      );
     });
   });
 
@@ -199,12 +217,17 @@ describe.each(ENGINES)('accounts (%s)', (engine) => {
         server.app.inject({ method: 'GET', url: `/api/v2/users/${amira.id}`, headers });
 
       expect((await read({})).statusCode).toBe(401);
-      expect((await read({ authorization: 'Bearer not-a-real-token-at-all-000' })).statusCode).toBe(401);
+      expect((await read({ authorization: 'Bearer not-a-real-token-at-all-000' })).statusCode).toBe(
+        401,
+      );
       expect((await read({ authorization: amira.token })).statusCode).toBe(401);
       expect((await read(nadia.auth)).statusCode).toBe(403);
       const own = await read(amira.auth);
       expect(own.statusCode).toBe(200);
-      expect(own.json().data).toMatchObject({ id: amira.id, email_utilisateur: 'amira@example.tn' });
+      expect(own.json().data).toMatchObject({
+        id: amira.id,
+        email_utilisateur: 'amira@example.tn',
+      });
     });
 
     it('stops accepting a token once it expires', async () => {

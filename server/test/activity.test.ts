@@ -1,5 +1,5 @@
 import { decideContribution, listContributions } from '../src/contributions/moderation';
-import { openStore, type Store } from '../src/db/database';
+import type { Store } from '../src/db/database';
 import { signedInUser } from './support/accounts';
 import { CROP, PDF, PNG, multipart } from './support/files';
 import { ENGINES, startServer, type TestServer } from './support/server';
@@ -19,7 +19,9 @@ describe.each(ENGINES)('visits, feedback and contributions (%s)', (engine) => {
     server = await startServer({ engine });
     amira = await signedInUser(server.app, server.dataDir, 'amira@example.tn');
     nadia = await signedInUser(server.app, server.dataDir, 'nadia@example.tn');
-    const stops = (await server.app.inject({ method: 'GET', url: '/api/v2/circuitpedestre' })).json().data;
+    const stops = (
+      await server.app.inject({ method: 'GET', url: '/api/v2/circuitpedestre' })
+    ).json().data;
     monumentIds = stops.map((stop: { monument: { id: number } }) => stop.monument.id);
   });
   afterEach(() => server.close());
@@ -34,7 +36,8 @@ describe.each(ENGINES)('visits, feedback and contributions (%s)', (engine) => {
     });
     return reply.json().data;
   };
-  const photoOf = (user: User) => upload(user, '/api/v2/ContributionImage', 'ContributionImages', PNG);
+  const photoOf = (user: User) =>
+    upload(user, '/api/v2/ContributionImage', 'ContributionImages', PNG);
 
   describe('newVisited', () => {
     const visit = (user: User, ids: unknown, headers = user.auth, target = user.id) =>
@@ -61,7 +64,10 @@ describe.each(ENGINES)('visits, feedback and contributions (%s)', (engine) => {
       ['no list', 'tous'],
     ])('refuses %s and keeps the set as it was', async (_case, ids) => {
       await visit(amira, [String(monumentIds[0])]);
-      const reply = await visit(amira, [String(monumentIds[1]), ...(Array.isArray(ids) ? ids : [ids])]);
+      const reply = await visit(amira, [
+        String(monumentIds[1]),
+        ...(Array.isArray(ids) ? ids : [ids]),
+      ]);
       expect(reply.statusCode).toBe(400);
       expect((await visit(amira, [])).json().data).toEqual([String(monumentIds[0])]);
     });
@@ -84,7 +90,11 @@ describe.each(ENGINES)('visits, feedback and contributions (%s)', (engine) => {
     it('stores a rating with or without a photo and answers a non-empty body', async () => {
       const plain = await feedback(amira, { emojie_reaction: null });
       expect(plain.statusCode).toBe(201);
-      expect(plain.json().data).toMatchObject({ userId: amira.id, emojie_reaction: null, photoOrVideo: null });
+      expect(plain.json().data).toMatchObject({
+        userId: amira.id,
+        emojie_reaction: null,
+        photoOrVideo: null,
+      });
       const photo = await photoOf(amira);
       const withPhoto = await feedback(amira, { photoOrVideo: photo });
       expect(withPhoto.json().data).toMatchObject({ emojie_reaction: 2, photoOrVideo: photo });
@@ -99,7 +109,7 @@ describe.each(ENGINES)('visits, feedback and contributions (%s)', (engine) => {
       expect((await feedback(amira, body)).statusCode).toBe(status);
     });
 
-    it("refuses a photo uploaded by another user, and a request without a token", async () => {
+    it('refuses a photo uploaded by another user, and a request without a token', async () => {
       const photo = await photoOf(nadia);
       expect((await feedback(amira, { photoOrVideo: photo })).statusCode).toBe(400);
       expect((await feedback(amira, {}, {})).statusCode).toBe(401);
@@ -157,7 +167,7 @@ describe.each(ENGINES)('visits, feedback and contributions (%s)', (engine) => {
     describe('moderation', () => {
       let store: Store;
       beforeEach(async () => {
-        store = await openStore(server.settings);
+        store = await server.openStore();
       });
       afterEach(() => store.close());
 
@@ -165,15 +175,23 @@ describe.each(ENGINES)('visits, feedback and contributions (%s)', (engine) => {
         const image = await photoOf(amira);
         const { id } = (await contribute(amira, { image_importe: image })).json().data;
         const rejected = (await contribute(amira, {})).json().data.id;
-        expect((await listContributions(store.db, 'pending')).map((row) => row.id)).toEqual([id, rejected]);
+        expect((await listContributions(store.db, 'pending')).map((row) => row.id)).toEqual([
+          id,
+          rejected,
+        ]);
 
         expect(await decideContribution(store.db, id, 'approved')).toBe('done');
         expect(await decideContribution(store.db, rejected, 'rejected')).toBe('done');
         expect(await decideContribution(store.db, id, 'rejected')).toBe('already');
         expect(await decideContribution(store.db, 424242, 'approved')).toBe('unknown');
 
-        const sheet = await server.app.inject({ method: 'GET', url: `/api/v2/monuments/${monumentIds[0]}` });
-        const uris = sheet.json().data.imageMonuments.map((picture: { uri: string }) => picture.uri);
+        const sheet = await server.app.inject({
+          method: 'GET',
+          url: `/api/v2/monuments/${monumentIds[0]}`,
+        });
+        const uris = sheet
+          .json()
+          .data.imageMonuments.map((picture: { uri: string }) => picture.uri);
         expect(uris[uris.length - 1]).toBe(image);
         expect(uris.filter((uri: string) => uri === image)).toHaveLength(1);
         expect(await listContributions(store.db, 'pending')).toEqual([]);

@@ -16,16 +16,62 @@ describe.each(ENGINES)('bad input (%s)', (engine) => {
   it.each([
     ['malformed JSON', 'POST', '/api/v2/login', '{"email_utilisateur":', 'application/json', 400],
     ['a JSON list', 'POST', '/api/v2/login', '["a","b"]', 'application/json', 400],
-    ['a number as password', 'POST', '/api/v2/login', '{"email_utilisateur":"a@b.tn","password_utilisateur":12345678}', 'application/json', 400],
-    ['a missing field', 'POST', '/api/v2/register', '{"email_utilisateur":"a@b.tn"}', 'application/json', 400],
-    ['form encoding', 'POST', '/api/v2/login', 'email_utilisateur=a', 'application/x-www-form-urlencoded', 415],
-    ['a body over 256 KB', 'POST', '/api/v2/feedback', JSON.stringify({ message: 'x'.repeat(300_000) }), 'application/json', 413],
-    ['a prototype key', 'POST', '/api/v2/feedback', '{"__proto__":{"admin":true},"userId":1,"message":"x"}', 'application/json', 400],
-    ['a string list of ids', 'PUT', '/api/v2/newVisited/1', '{"monumentIds":"1,2"}', 'application/json', 400],
+    [
+      'a number as password',
+      'POST',
+      '/api/v2/login',
+      '{"email_utilisateur":"a@b.tn","password_utilisateur":12345678}',
+      'application/json',
+      400,
+    ],
+    [
+      'a missing field',
+      'POST',
+      '/api/v2/register',
+      '{"email_utilisateur":"a@b.tn"}',
+      'application/json',
+      400,
+    ],
+    [
+      'form encoding',
+      'POST',
+      '/api/v2/login',
+      'email_utilisateur=a',
+      'application/x-www-form-urlencoded',
+      415,
+    ],
+    [
+      'a body over 256 KB',
+      'POST',
+      '/api/v2/feedback',
+      JSON.stringify({ message: 'x'.repeat(300_000) }),
+      'application/json',
+      413,
+    ],
+    [
+      'a prototype key',
+      'POST',
+      '/api/v2/feedback',
+      '{"__proto__":{"admin":true},"userId":1,"message":"x"}',
+      'application/json',
+      400,
+    ],
+    [
+      'a string list of ids',
+      'PUT',
+      '/api/v2/newVisited/1',
+      '{"monumentIds":"1,2"}',
+      'application/json',
+      400,
+    ],
   ])('answers %s with a JSON %s error', async (_case, method, url, payload, type, status) => {
     const reply = await raw(method as 'POST', url, payload, type);
     expect(reply.statusCode).toBe(status);
-    expect(reply.json()).toMatchObject({ statusCode: status, error: expect.any(String), message: expect.any(String) });
+    expect(reply.json()).toMatchObject({
+      statusCode: status,
+      error: expect.any(String),
+      message: expect.any(String),
+    });
   });
 
   it.each([
@@ -57,7 +103,10 @@ describe.each(ENGINES)('bad input (%s)', (engine) => {
       url: `/api/v2/users/${amira.id}`,
       headers: amira.auth,
     });
-    expect(reply.json().data).toMatchObject({ email_utilisateur: 'amira@example.tn', is_verified: true });
+    expect(reply.json().data).toMatchObject({
+      email_utilisateur: 'amira@example.tn',
+      is_verified: true,
+    });
     expect(Object.prototype).not.toHaveProperty('admin');
   });
 });

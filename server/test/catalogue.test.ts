@@ -25,7 +25,9 @@ describe.each(ENGINES)('catalogue (%s)', (engine) => {
     expect(reply.statusCode).toBe(200);
     const sites = reply.json().data;
     expect(sites.length).toBeGreaterThanOrEqual(1);
-    const circuits = sites.flatMap((site: { circuitThematiques: unknown[] }) => site.circuitThematiques);
+    const circuits = sites.flatMap(
+      (site: { circuitThematiques: unknown[] }) => site.circuitThematiques,
+    );
     expect(circuits.map((c: { nom_thematique: string }) => c.nom_thematique).sort()).toEqual(
       CIRCUITS.map(([name]) => name).sort(),
     );
@@ -53,10 +55,14 @@ describe.each(ENGINES)('catalogue (%s)', (engine) => {
 
   it.each(CIRCUITS)('serves the stops of "%s" in order under /%s', async (name, key) => {
     const stops = (await get(`/api/v2/${key}`)).json().data;
-    const site = (await get('/api/v2/sites')).json().data.find((s: { circuitThematiques: { nom_thematique: string }[] }) =>
-      s.circuitThematiques.some((c) => c.nom_thematique === name),
+    const site = (await get('/api/v2/sites'))
+      .json()
+      .data.find((s: { circuitThematiques: { nom_thematique: string }[] }) =>
+        s.circuitThematiques.some((c) => c.nom_thematique === name),
+      );
+    const circuit = site.circuitThematiques.find(
+      (c: { nom_thematique: string }) => c.nom_thematique === name,
     );
-    const circuit = site.circuitThematiques.find((c: { nom_thematique: string }) => c.nom_thematique === name);
     expect(stops).toHaveLength(circuit.nbr_etape);
     expect(stops.map((stop: { orderMonument: number }) => stop.orderMonument)).toEqual(
       stops.map((_: unknown, i: number) => i + 1),
@@ -94,7 +100,9 @@ describe.each(ENGINES)('catalogue (%s)', (engine) => {
 
   it('carries YouTube identifiers on some monuments', async () => {
     const stops = await Promise.all(CIRCUITS.map(([, key]) => get(`/api/v2/${key}`)));
-    const monuments = stops.flatMap((reply) => reply.json().data.map((s: { monument: object }) => s.monument));
+    const monuments = stops.flatMap((reply) =>
+      reply.json().data.map((s: { monument: object }) => s.monument),
+    );
     const media = monuments.flatMap((m: Record<string, string>) =>
       [m.uri_video, m.image_panoramique, m.modele_obj].filter(Boolean),
     );
@@ -149,7 +157,11 @@ describe('cross-origin calls', () => {
 
   it('marks API replies, errors included, as readable from any origin', async () => {
     for (const url of ['/api/v2/sites', '/api/v2/nowhere']) {
-      const reply = await server.app.inject({ method: 'GET', url, headers: { origin: 'http://x.test' } });
+      const reply = await server.app.inject({
+        method: 'GET',
+        url,
+        headers: { origin: 'http://x.test' },
+      });
       expect(reply.headers['access-control-allow-origin']).toBe('*');
     }
   });
@@ -189,9 +201,15 @@ describe('route matrix stand-in', () => {
   });
 
   it.each([
-    ['latitude first', { mode: 'walk', sources: [{ location: [36.8, 200] }], targets: [{ location: [10, 36] }] }],
+    [
+      'latitude first',
+      { mode: 'walk', sources: [{ location: [36.8, 200] }], targets: [{ location: [10, 36] }] },
+    ],
     ['no targets', { mode: 'walk', sources: [{ location: [10, 36] }] }],
-    ['text coordinates', { mode: 'walk', sources: [{ location: ['10', '36'] }], targets: [{ location: [10, 36] }] }],
+    [
+      'text coordinates',
+      { mode: 'walk', sources: [{ location: ['10', '36'] }], targets: [{ location: [10, 36] }] },
+    ],
   ])('refuses %s with 400', async (_case, body) => {
     server = await startServer();
     expect((await ask(body)).statusCode).toBe(400);
@@ -200,8 +218,13 @@ describe('route matrix stand-in', () => {
   it('is absent when switched off', async () => {
     server = await startServer({ env: { ROUTE_MATRIX_STANDIN: 'off' } });
     expect(
-      (await ask({ mode: 'walk', sources: [{ location: [10, 36] }], targets: [{ location: [10, 36] }] }))
-        .statusCode,
+      (
+        await ask({
+          mode: 'walk',
+          sources: [{ location: [10, 36] }],
+          targets: [{ location: [10, 36] }],
+        })
+      ).statusCode,
     ).toBe(404);
   });
 });
@@ -231,7 +254,9 @@ describe('web build', () => {
   );
 
   it('serves the build files and keeps API misses as JSON 404s', async () => {
-    expect((await server.app.inject({ method: 'GET', url: '/app.js' })).body).toBe('console.log(1)');
+    expect((await server.app.inject({ method: 'GET', url: '/app.js' })).body).toBe(
+      'console.log(1)',
+    );
     const miss = await server.app.inject({ method: 'GET', url: '/api/v2/a/b/c' });
     expect(miss.statusCode).toBe(404);
     expect(miss.headers['content-type']).toMatch(/json/);

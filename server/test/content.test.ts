@@ -36,13 +36,41 @@ describe('content file format', () => {
   });
 
   it.each([
-    ['a stop naming no monument', (c: ContentFile) => c.sites[0].circuits[0].stops.push('nulle-part'), /no monument has the key "nulle-part"/],
-    ['a picture outside ImageMonument', (c: ContentFile) => (c.monuments[0].image_monument = '../../etc/passwd.png'), /image_monument/],
-    ['a latitude out of range', (c: ContentFile) => (c.monuments[0].latitude_monument = 136.8), /latitude_monument/],
-    ['a bad video identifier', (c: ContentFile) => (c.monuments[0].uri_video = 'https://youtu.be/x'), /uri_video/],
-    ['two circuits with one key', (c: ContentFile) => (c.sites[1].circuits[0].nom_thematique = 'circuit  pedestre'), /another circuit has the key "circuitpedestre"/],
-    ['a circuit shadowing an endpoint', (c: ContentFile) => (c.sites[0].circuits[0].nom_thematique = 'Sites'), /cannot be a circuit path/],
-    ['a monument key used twice', (c: ContentFile) => c.monuments.push({ ...c.monuments[0] }), /used twice/],
+    [
+      'a stop naming no monument',
+      (c: ContentFile) => c.sites[0].circuits[0].stops.push('nulle-part'),
+      /no monument has the key "nulle-part"/,
+    ],
+    [
+      'a picture outside ImageMonument',
+      (c: ContentFile) => (c.monuments[0].image_monument = '../../etc/passwd.png'),
+      /image_monument/,
+    ],
+    [
+      'a latitude out of range',
+      (c: ContentFile) => (c.monuments[0].latitude_monument = 136.8),
+      /latitude_monument/,
+    ],
+    [
+      'a bad video identifier',
+      (c: ContentFile) => (c.monuments[0].uri_video = 'https://youtu.be/x'),
+      /uri_video/,
+    ],
+    [
+      'two circuits with one key',
+      (c: ContentFile) => (c.sites[1].circuits[0].nom_thematique = 'circuit  pedestre'),
+      /another circuit has the key "circuitpedestre"/,
+    ],
+    [
+      'a circuit shadowing an endpoint',
+      (c: ContentFile) => (c.sites[0].circuits[0].nom_thematique = 'Sites'),
+      /cannot be a circuit path/,
+    ],
+    [
+      'a monument key used twice',
+      (c: ContentFile) => c.monuments.push({ ...c.monuments[0] }),
+      /used twice/,
+    ],
   ])('reports %s with its place in the file', (_case, spoil, message) => {
     const content = demo();
     spoil(content);
@@ -69,7 +97,9 @@ describe('content import', () => {
 
   it('updates the catalogue in place, keeping visits, and adds new circuits', async () => {
     const amira = await signedInUser(server.app, server.dataDir, 'amira@example.tn');
-    const [stop] = (await server.app.inject({ method: 'GET', url: '/api/v2/circuitpedestre' })).json().data;
+    const [stop] = (
+      await server.app.inject({ method: 'GET', url: '/api/v2/circuitpedestre' })
+    ).json().data;
     await server.app.inject({
       method: 'PUT',
       url: `/api/v2/newVisited/${amira.id}`,
@@ -91,12 +121,16 @@ describe('content import', () => {
 
     const sites = (await server.app.inject({ method: 'GET', url: '/api/v2/sites' })).json().data;
     expect(sites.map((site: { nombre_circuits: number }) => site.nombre_circuits)).toEqual([2, 3]);
-    const night = (await server.app.inject({ method: 'GET', url: '/api/v2/circuitnocturne' })).json().data;
-    expect(night.map((s: { monument: { nom_monument: string } }) => s.monument.nom_monument)).toEqual([
-      'Corniche de La Marsa',
-      'Café Saf-Saf',
-    ]);
-    const renamed = await server.app.inject({ method: 'GET', url: `/api/v2/monuments/${stop.monument.id}` });
+    const night = (
+      await server.app.inject({ method: 'GET', url: '/api/v2/circuitnocturne' })
+    ).json().data;
+    expect(
+      night.map((s: { monument: { nom_monument: string } }) => s.monument.nom_monument),
+    ).toEqual(['Corniche de La Marsa', 'Café Saf-Saf']);
+    const renamed = await server.app.inject({
+      method: 'GET',
+      url: `/api/v2/monuments/${stop.monument.id}`,
+    });
     expect(renamed.json().data.nom_monument).toBe('Tophet (nouveau nom)');
     const visited = await server.app.inject({
       method: 'PUT',
@@ -114,7 +148,9 @@ describe('content import', () => {
     content.monuments[3].images.push('ImageMonument/monuments/absente.png');
     const file = path.join(contentDir, 'demo.json');
     writeFileSync(file, JSON.stringify(content));
-    await expect(importFile(file)).rejects.toMatchObject({ stderr: expect.stringMatching(/absente\.png/) });
+    await expect(importFile(file)).rejects.toMatchObject({
+      stderr: expect.stringMatching(/absente\.png/),
+    });
     expect((await server.app.inject({ method: 'GET', url: '/api/v2/sites' })).body).toBe(before);
   });
 });
@@ -137,7 +173,9 @@ describe('moderation command', () => {
         env: { ...process.env, DATA_DIR: server.dataDir },
       });
     const listed = await admin('contributions', 'list');
-    expect(listed.stdout).toMatch(/#1 {2}pending .*amira@example\.tn {2}« Tophet de Salammbô » {2}Première remarque/);
+    expect(listed.stdout).toMatch(
+      /#1 {2}pending .*amira@example\.tn {2}« Tophet de Salammbô » {2}Première remarque/,
+    );
     expect(listed.stdout).toMatch(/#2 {2}pending/);
     expect((await admin('contributions', 'approve', '1')).stdout).toMatch(/#1 approved/);
     expect((await admin('contributions', 'reject', '2')).stdout).toMatch(/#2 rejected/);

@@ -39,7 +39,10 @@ describe.each(ENGINES)('Google sign-in (%s)', (engine) => {
     const { port } = jwks.address() as AddressInfo;
     server = await startServer({
       engine,
-      env: { GOOGLE_CLIENT_ID: CLIENT_ID, GOOGLE_JWKS_URL: `http://127.0.0.1:${port}/oauth2/v3/certs` },
+      env: {
+        GOOGLE_CLIENT_ID: CLIENT_ID,
+        GOOGLE_JWKS_URL: `http://127.0.0.1:${port}/oauth2/v3/certs`,
+      },
     });
   });
   afterEach(() => server.close());

@@ -10,16 +10,26 @@ describe('logs', () => {
     });
     const amira = await signedInUser(server.app, server.dataDir, 'amira@example.tn');
     const code = codeIn(lastMail(server.dataDir, 'amira@example.tn'));
-    await server.app.inject({ method: 'GET', url: `/api/v2/users/${amira.id}`, headers: amira.auth });
+    await server.app.inject({
+      method: 'GET',
+      url: `/api/v2/users/${amira.id}`,
+      headers: amira.auth,
+    });
     await server.app.inject({
       method: 'POST',
       url: '/v1/routematrix?apiKey=0123456789abcdef0123456789abcdef',
-      payload: { mode: 'walk', sources: [{ location: [10, 36] }], targets: [{ location: [10, 36] }] },
+      payload: {
+        mode: 'walk',
+        sources: [{ location: [10, 36] }],
+        targets: [{ location: [10, 36] }],
+      },
     });
     await server.close();
 
     const log = lines.join('');
-    const outbox = lines.map((line) => JSON.parse(line)).find((entry) => entry.msg === 'mail written to the outbox');
+    const outbox = lines
+      .map((line) => JSON.parse(line))
+      .find((entry) => entry.msg === 'mail written to the outbox');
     expect(outbox.file).toMatch(/outbox\/.*amira_at_example\.tn\.eml$/);
     for (const secret of [PASSWORD, amira.token, '0123456789abcdef0123456789abcdef']) {
       expect(log).not.toContain(secret);

@@ -66,7 +66,10 @@ describe('mail over SMTP', () => {
       payload: registration('nadia@example.tn'),
     });
     expect(registered.statusCode).toBe(201);
-    const resend = await server.app.inject({ method: 'PUT', url: '/api/v2/resend/nadia@example.tn' });
+    const resend = await server.app.inject({
+      method: 'PUT',
+      url: '/api/v2/resend/nadia@example.tn',
+    });
     expect(resend.statusCode).toBe(502);
     const again = await server.app.inject({
       method: 'POST',

@@ -18,7 +18,9 @@ describe('rate limits', () => {
     });
 
   it('limits logins per address across clients, then lets them in again after the window', async () => {
-    server = await startServer({ env: { RATE_LIMIT_PER_ADDRESS: '3', RATE_LIMIT_PER_CLIENT: '100' } });
+    server = await startServer({
+      env: { RATE_LIMIT_PER_ADDRESS: '3', RATE_LIMIT_PER_CLIENT: '100' },
+    });
     for (const client of ['10.0.0.1', '10.0.0.2', '10.0.0.3']) {
       expect((await login('amira@example.tn', client)).statusCode).toBe(200);
     }
@@ -32,8 +34,11 @@ describe('rate limits', () => {
   });
 
   it('limits one client on each guarded endpoint, not the others', async () => {
-    server = await startServer({ env: { RATE_LIMIT_PER_ADDRESS: '100', RATE_LIMIT_PER_CLIENT: '3' } });
-    for (const name of ['a', 'b', 'c']) expect((await login(`${name}@example.tn`)).statusCode).toBe(200);
+    server = await startServer({
+      env: { RATE_LIMIT_PER_ADDRESS: '100', RATE_LIMIT_PER_CLIENT: '3' },
+    });
+    for (const name of ['a', 'b', 'c'])
+      expect((await login(`${name}@example.tn`)).statusCode).toBe(200);
     expect((await login('d@example.tn')).statusCode).toBe(429);
     expect((await login('d@example.tn', '10.0.0.9')).statusCode).toBe(200);
     const google = () =>
@@ -51,10 +56,15 @@ describe('rate limits', () => {
 
   it('limits code mails per address and code checks per account', async () => {
     server = await startServer({
-      env: { RATE_LIMIT_MAILS_PER_ADDRESS: '2', RATE_LIMIT_PER_ADDRESS: '3', RATE_LIMIT_PER_CLIENT: '100' },
+      env: {
+        RATE_LIMIT_MAILS_PER_ADDRESS: '2',
+        RATE_LIMIT_PER_ADDRESS: '3',
+        RATE_LIMIT_PER_CLIENT: '100',
+      },
     });
     const id = await register(server.app, 'amira@example.tn');
-    const resend = () => server.app.inject({ method: 'PUT', url: '/api/v2/resend/amira@example.tn' });
+    const resend = () =>
+      server.app.inject({ method: 'PUT', url: '/api/v2/resend/amira@example.tn' });
     expect((await resend()).statusCode).toBe(200);
     expect((await resend()).statusCode).toBe(200);
     expect((await resend()).statusCode).toBe(429);

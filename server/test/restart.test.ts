@@ -1,5 +1,4 @@
 import { listContributions } from '../src/contributions/moderation';
-import { openStore } from '../src/db/database';
 import { PASSWORD, signedInUser } from './support/accounts';
 import { CROP, PNG, multipart } from './support/files';
 import { ENGINES, startServer, type TestServer } from './support/server';
@@ -38,12 +37,22 @@ describe.each(ENGINES)('restart (%s)', (engine) => {
     await api('feedback', {
       method: 'POST',
       headers: amira.auth,
-      body: JSON.stringify({ userId: amira.id, message: 'Super', emojie_reaction: 1, photoOrVideo: photo }),
+      body: JSON.stringify({
+        userId: amira.id,
+        message: 'Super',
+        emojie_reaction: 1,
+        photoOrVideo: photo,
+      }),
     });
     await api('newContribution', {
       method: 'POST',
       headers: amira.auth,
-      body: JSON.stringify({ userId: String(amira.id), monumentId, text_contribution: 'Note', image_importe: photo }),
+      body: JSON.stringify({
+        userId: String(amira.id),
+        monumentId,
+        text_contribution: 'Note',
+        image_importe: photo,
+      }),
     });
 
     server = await server.restart();
@@ -54,7 +63,10 @@ describe.each(ENGINES)('restart (%s)', (engine) => {
     expect((await record.json()).data.is_verified).toBe(true);
     const login = await api('login', {
       method: 'POST',
-      body: JSON.stringify({ email_utilisateur: 'amira@example.tn', password_utilisateur: PASSWORD }),
+      body: JSON.stringify({
+        email_utilisateur: 'amira@example.tn',
+        password_utilisateur: PASSWORD,
+      }),
     });
     expect((await login.json()).token).toBeDefined();
     const visited = await api(`newVisited/${amira.id}`, {
@@ -65,7 +77,7 @@ describe.each(ENGINES)('restart (%s)', (engine) => {
     expect((await visited.json()).data).toEqual([String(monumentId)]);
     expect((await fetch(`${server.baseUrl}${new URL(photo).pathname}`)).status).toBe(200);
 
-    const store = await openStore(server.settings);
+    const store = await server.openStore();
     try {
       expect(await listContributions(store.db, 'pending')).toEqual([
         expect.objectContaining({ email: 'amira@example.tn', text: 'Note' }),

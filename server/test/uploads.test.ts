@@ -11,9 +11,10 @@ const DOCUMENT_LIMIT = 20 * 1024 * 1024;
 describe.each(ENGINES)('uploads (%s)', (engine) => {
   let server: TestServer;
   let auth: Record<string, string>;
+  let userId: number;
   beforeEach(async () => {
     server = await startServer({ engine, listen: true });
-    ({ auth } = await signedInUser(server.app, server.dataDir, 'amira@example.tn'));
+    ({ auth, id: userId } = await signedInUser(server.app, server.dataDir, 'amira@example.tn'));
   });
   afterEach(() => server.close());
 
@@ -44,7 +45,13 @@ describe.each(ENGINES)('uploads (%s)', (engine) => {
   };
 
   it('stores a contribution photo under a name of its own and serves it back', async () => {
-    const reply = await post('ContributionImage', 'ContributionImages', PNG, 'image.jpg', 'image/jpeg');
+    const reply = await post(
+      'ContributionImage',
+      'ContributionImages',
+      PNG,
+      'image.jpg',
+      'image/jpeg',
+    );
     expect(reply.status).toBe(201);
     const { data } = (await reply.json()) as { data: string };
     expect(data).toMatch(/^http:\/\/test\.local\/uploads\/contributions\/[0-9a-f]{32}\.png$/);
@@ -58,7 +65,16 @@ describe.each(ENGINES)('uploads (%s)', (engine) => {
   it.each([
     ['a JPEG', JPEG, /\.jpg$/],
     ['a PNG', PNG, /\.png$/],
-    ['a WebP', Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 '), Buffer.alloc(32)]), /\.webp$/],
+    [
+      'a WebP',
+      Buffer.concat([
+        Buffer.from('RIFF'),
+        Buffer.alloc(4),
+        Buffer.from('WEBPVP8 '),
+        Buffer.alloc(32),
+      ]),
+      /\.webp$/,
+    ],
   ])('accepts %s photo', async (_case, data, extension) => {
     const reply = await send('/api/v2/ContributionImage', [
       { field: 'ContributionImages', data, filename: 'image.jpg', type: 'image/jpeg' },
@@ -69,12 +85,30 @@ describe.each(ENGINES)('uploads (%s)', (engine) => {
   });
 
   it.each([
-    ['a web page named image.jpg', '/api/v2/ContributionImage', 'ContributionImages', Buffer.from('<html><script>alert(1)</script>'), 415],
+    [
+      'a web page named image.jpg',
+      '/api/v2/ContributionImage',
+      'ContributionImages',
+      Buffer.from('<html><script>alert(1)</script>'),
+      415,
+    ],
     ['a PDF as a photo', '/api/v2/ContributionImage', 'ContributionImages', PDF, 415],
     ['a photo as a document', '/api/v2/uploadFile', 'FileUpload', PNG, 415],
     ['a plain ZIP named .docx', '/api/v2/uploadFile', 'FileUpload', zip({ 'a.txt': 'x' }), 415],
-    ['a photo 1 byte over 10 MB', '/api/v2/ContributionImage', 'ContributionImages', Buffer.concat([PNG, Buffer.alloc(IMAGE_LIMIT + 1 - PNG.length)]), 413],
-    ['a document 1 byte over 20 MB', '/api/v2/uploadFile', 'FileUpload', Buffer.concat([PDF, Buffer.alloc(DOCUMENT_LIMIT + 1 - PDF.length)]), 413],
+    [
+      'a photo 1 byte over 10 MB',
+      '/api/v2/ContributionImage',
+      'ContributionImages',
+      Buffer.concat([PNG, Buffer.alloc(IMAGE_LIMIT + 1 - PNG.length)]),
+      413,
+    ],
+    [
+      'a document 1 byte over 20 MB',
+      '/api/v2/uploadFile',
+      'FileUpload',
+      Buffer.concat([PDF, Buffer.alloc(DOCUMENT_LIMIT + 1 - PDF.length)]),
+      413,
+    ],
   ])('refuses %s and keeps nothing', async (_case, url, field, data, status) => {
     const reply = await send(url, [{ field, data, filename: 'image.jpg', type: 'image/jpeg' }]);
     expect(reply.statusCode).toBe(status);
@@ -83,7 +117,13 @@ describe.each(ENGINES)('uploads (%s)', (engine) => {
   });
 
   it('never uses the client file name, however hostile', async () => {
-    const reply = await post('ContributionImage', 'ContributionImages', PNG, '../../../../evil.png', 'image/png');
+    const reply = await post(
+      'ContributionImage',
+      'ContributionImages',
+      PNG,
+      '../../../../evil.png',
+      'image/png',
+    );
     expect(reply.status).toBe(201);
     expect(stored()).toEqual([expect.stringMatching(/^[0-9a-f]{32}\.png$/)]);
     expect(existsSync(path.join(server.dataDir, '..', 'evil.png'))).toBe(false);
@@ -92,7 +132,12 @@ describe.each(ENGINES)('uploads (%s)', (engine) => {
 
   it.each([
     ['a PDF', PDF, 'application/pdf', /^[0-9a-f]{32}\.pdf$/],
-    ['a DOCX', DOCX, 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', /^[0-9a-f]{32}\.docx$/],
+    [
+      'a DOCX',
+      DOCX,
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      /^[0-9a-f]{32}\.docx$/,
+    ],
   ])('keeps %s document out of the served folder', async (_case, data, type, reference) => {
     const reply = await post('uploadFile', 'FileUpload', data, 'Mon rapport.pdf', type);
     expect(reply.status).toBe(201);
@@ -103,10 +148,30 @@ describe.each(ENGINES)('uploads (%s)', (engine) => {
     expect((await fetch(`${server.baseUrl}/uploads/../documents/${name}`)).status).toBe(404);
   });
 
+  it("removes a deleted account's files", async () => {
+    await post('ContributionImage', 'ContributionImages', PNG, 'image.jpg', 'image/jpeg');
+    await post('uploadFile', 'FileUpload', PDF, 'a.pdf', 'application/pdf');
+    expect(stored()).toHaveLength(2);
+    const reply = await server.app.inject({
+      method: 'DELETE',
+      url: `/api/v2/users/${userId}`,
+      headers: auth,
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(stored()).toEqual([]);
+  });
+
   it('refuses uploads without a token, under another part name, or not as multipart', async () => {
-    const image = { field: 'ContributionImages', data: PNG, filename: 'image.jpg', type: 'image/jpeg' };
+    const image = {
+      field: 'ContributionImages',
+      data: PNG,
+      filename: 'image.jpg',
+      type: 'image/jpeg',
+    };
     expect((await send('/api/v2/ContributionImage', [image], {})).statusCode).toBe(401);
-    expect((await send('/api/v2/ContributionImage', [{ ...image, field: 'photo' }])).statusCode).toBe(400);
+    expect(
+      (await send('/api/v2/ContributionImage', [{ ...image, field: 'photo' }])).statusCode,
+    ).toBe(400);
     expect((await send('/api/v2/ContributionImage', CROP)).statusCode).toBe(400);
     const json = await server.app.inject({
       method: 'POST',

@@ -61,7 +61,11 @@ export class Canvas {
 
   rect(x: number, y: number, w: number, h: number, colour: Colour): void {
     for (let j = Math.max(0, Math.round(y)); j < Math.min(this.height, Math.round(y + h)); j += 1) {
-      for (let i = Math.max(0, Math.round(x)); i < Math.min(this.width, Math.round(x + w)); i += 1) {
+      for (
+        let i = Math.max(0, Math.round(x));
+        i < Math.min(this.width, Math.round(x + w));
+        i += 1
+      ) {
         this.put(i, j, colour);
       }
     }

@@ -20,7 +20,12 @@ export const PASSWORD_MAX = 128;
 const EMAIL_MAX = 254;
 
 /** Checks of a name-like field shared by registration and profile edits. */
-export function checkName(param: string, label: string, value: string, required: boolean): FieldError[] {
+export function checkName(
+  param: string,
+  label: string,
+  value: string,
+  required: boolean,
+): FieldError[] {
   if (required && value.trim() === '') return [{ param, msg: `${label} est obligatoire.` }];
   if (value.length > NAME_MAX) {
     return [{ param, msg: `${label} ne doit pas dépasser ${NAME_MAX} caractères.` }];
@@ -50,6 +55,8 @@ export function checkRegistration(fields: RegistrationFields): FieldError[] {
     });
   }
   errors.push(...checkName('pays_utilisateur', 'Le pays', fields.pays_utilisateur ?? '', false));
-  errors.push(...checkName('ville_utilisateur', 'La région', fields.ville_utilisateur ?? '', false));
+  errors.push(
+    ...checkName('ville_utilisateur', 'La région', fields.ville_utilisateur ?? '', false),
+  );
   return errors;
 }

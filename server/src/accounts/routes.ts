@@ -57,7 +57,8 @@ type IdRequest = FastifyRequest<{ Params: Static<typeof idParam> }>;
 export const accountsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
   const { db, mailer, settings } = ctx;
   const limits = settings.rateLimits;
-  const perClient = () => limiter(app, { max: limits.perClient, windowMs: limits.windowMs, key: byClient });
+  const perClient = () =>
+    limiter(app, { max: limits.perClient, windowMs: limits.windowMs, key: byClient });
   const perAddress = (max: number, address: (request: FastifyRequest) => string) =>
     limiter(app, {
       max,
@@ -68,7 +69,11 @@ export const accountsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (ap
     (request.body as { email_utilisateur: string }).email_utilisateur;
 
   const findByEmail = (address: string) =>
-    db.selectFrom('users').selectAll().where('email_key', '=', emailKey(address)).executeTakeFirst();
+    db
+      .selectFrom('users')
+      .selectAll()
+      .where('email_key', '=', emailKey(address))
+      .executeTakeFirst();
 
   const findById = async (raw: string): Promise<User> => {
     const id = toId(raw);
@@ -147,7 +152,10 @@ export const accountsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (ap
       schema: { params: ResendParams.json },
       preHandler: [
         perClient(),
-        perAddress(limits.mailsPerAddress, (request) => (request.params as { email: string }).email),
+        perAddress(
+          limits.mailsPerAddress,
+          (request) => (request.params as { email: string }).email,
+        ),
       ],
     },
     async (request) => {
@@ -195,7 +203,10 @@ export const accountsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (ap
         }
         const user = await findById(request.params.id);
         await confirmCode(db, user.id, String(body.code_verification).padStart(6, '0'));
-        return { message: 'Adresse e-mail vérifiée.', data: toUserRecord(await findById(request.params.id)) };
+        return {
+          message: 'Adresse e-mail vérifiée.',
+          data: toUserRecord(await findById(request.params.id)),
+        };
       }
       if (profile.length === 0) throw new HttpError(400, 'Aucun champ à modifier.');
       const userId = await authenticateAs(db, request, toId(request.params.id));
@@ -218,7 +229,11 @@ export const accountsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (ap
 
   app.delete('/users/:id', { schema: { params: idParam.json } }, async (request: IdRequest) => {
     const userId = await authenticateAs(db, request, toId(request.params.id));
-    const uploads = await db.selectFrom('uploads').selectAll().where('user_id', '=', userId).execute();
+    const uploads = await db
+      .selectFrom('uploads')
+      .selectAll()
+      .where('user_id', '=', userId)
+      .execute();
     await db.deleteFrom('users').where('id', '=', userId).execute();
     await removeUploadFiles(ctx.paths, uploads);
     return { message: 'Compte supprimé.' };

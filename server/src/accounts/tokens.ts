@@ -8,7 +8,11 @@ import { newToken, sha256 } from './secrets';
 export async function issueToken(db: Kysely<DB>, userId: number, ttlMs: number): Promise<string> {
   const token = newToken();
   const now = nowIso();
-  await db.deleteFrom('tokens').where('user_id', '=', userId).where('expires_at', '<=', now).execute();
+  await db
+    .deleteFrom('tokens')
+    .where('user_id', '=', userId)
+    .where('expires_at', '<=', now)
+    .execute();
   await db
     .insertInto('tokens')
     .values({

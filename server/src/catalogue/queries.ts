@@ -103,7 +103,11 @@ export async function monumentWithImages(
   urls: Urls,
   id: number,
 ): Promise<(MonumentRecord & { imageMonuments: { id: number; uri: string }[] }) | null> {
-  const monument = await db.selectFrom('monuments').selectAll().where('id', '=', id).executeTakeFirst();
+  const monument = await db
+    .selectFrom('monuments')
+    .selectAll()
+    .where('id', '=', id)
+    .executeTakeFirst();
   if (!monument) return null;
   const images = await db
     .selectFrom('monument_images')

@@ -53,7 +53,11 @@ if (action === 'list') {
   const id = toId(argument ?? '');
   if (id === null) fail(USAGE);
   runWithStore(async (store) => {
-    const outcome = await decideContribution(store.db, id, action === 'approve' ? 'approved' : 'rejected');
+    const outcome = await decideContribution(
+      store.db,
+      id,
+      action === 'approve' ? 'approved' : 'rejected',
+    );
     if (outcome === 'unknown') {
       console.error(`no contribution #${id}`);
       return 1;

@@ -11,7 +11,11 @@ if (!file) {
 }
 
 runWithStore(async (store, settings) => {
-  const summary = await importContent(store.db, dataPaths(settings.dataDir).uploads, path.resolve(file));
+  const summary = await importContent(
+    store.db,
+    dataPaths(settings.dataDir).uploads,
+    path.resolve(file),
+  );
   console.log(
     `imported ${summary.sites} sites, ${summary.circuits} circuits, ${summary.monuments} monuments, ${summary.images} pictures`,
   );

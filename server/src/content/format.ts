@@ -46,7 +46,8 @@ export class ContentError extends Error {
 }
 
 /** Image paths are relative to the content file and stay inside ImageMonument/. */
-export const IMAGE_PATH = /^ImageMonument\/(?:[A-Za-z0-9_-][A-Za-z0-9._-]*\/)*[A-Za-z0-9_-][A-Za-z0-9._-]*\.(?:png|jpe?g|webp)$/;
+export const IMAGE_PATH =
+  /^ImageMonument\/(?:[A-Za-z0-9_-][A-Za-z0-9._-]*\/)*[A-Za-z0-9_-][A-Za-z0-9._-]*\.(?:png|jpe?g|webp)$/;
 const KEY = /^[a-z0-9][a-z0-9-]{0,63}$/;
 const YOUTUBE_ID = /^[A-Za-z0-9_-]{11}$/;
 /** Keys that would be shadowed by other endpoints or cannot be one path segment. */
@@ -70,7 +71,11 @@ class Reader {
     return [];
   }
 
-  text(value: unknown, where: string, options: { optional?: boolean; pattern?: RegExp } = {}): string {
+  text(
+    value: unknown,
+    where: string,
+    options: { optional?: boolean; pattern?: RegExp } = {},
+  ): string {
     if (value === undefined && options.optional) return '';
     if (typeof value !== 'string' || (!options.optional && value.trim() === '')) {
       this.problems.push(`${where}: expected ${options.optional ? 'a text' : 'a non-empty text'}`);
@@ -105,18 +110,26 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
       key: read.text(m.key, `${where}.key`, { pattern: KEY }),
       nom_monument: read.text(m.nom_monument, `${where}.nom_monument`),
       latitude_monument: read.number(m.latitude_monument, `${where}.latitude_monument`, -90, 90),
-      longitude_monument: read.number(m.longitude_monument, `${where}.longitude_monument`, -180, 180),
+      longitude_monument: read.number(
+        m.longitude_monument,
+        `${where}.longitude_monument`,
+        -180,
+        180,
+      ),
       image_monument: image(m.image_monument, `${where}.image_monument`),
       description_monument: read.text(m.description_monument, `${where}.description_monument`),
       image_panoramique: media(m.image_panoramique, `${where}.image_panoramique`),
       uri_video: media(m.uri_video, `${where}.uri_video`),
       modele_obj: media(m.modele_obj, `${where}.modele_obj`),
-      images: read.list(m.images, `${where}.images`, true).map((p, j) => image(p, `${where}.images[${j}]`)),
+      images: read
+        .list(m.images, `${where}.images`, true)
+        .map((p, j) => image(p, `${where}.images[${j}]`)),
     };
   });
   const monumentKeys = new Set<string>();
   monuments.forEach((monument, i) => {
-    if (monumentKeys.has(monument.key)) read.problems.push(`monuments[${i}].key: "${monument.key}" is used twice`);
+    if (monumentKeys.has(monument.key))
+      read.problems.push(`monuments[${i}].key: "${monument.key}" is used twice`);
     monumentKeys.add(monument.key);
   });
 
@@ -128,37 +141,44 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
     const key = read.text(site.key, `${where}.key`, { pattern: KEY });
     if (siteKeys.has(key)) read.problems.push(`${where}.key: "${key}" is used twice`);
     siteKeys.add(key);
-    const circuits = read.list(site.circuits, `${where}.circuits`).map((rawCircuit, j): ContentCircuit => {
-      const at = `${where}.circuits[${j}]`;
-      const c = read.record(rawCircuit, at);
-      const name = read.text(c.nom_thematique, `${at}.nom_thematique`);
-      const circuitKey = circuitKeyOf(name);
-      if (name && (!CIRCUIT_KEY.test(circuitKey) || RESERVED_CIRCUIT_KEYS.has(circuitKey))) {
-        read.problems.push(`${at}.nom_thematique: its key "${circuitKey}" cannot be a circuit path`);
-      }
-      if (circuitKeys.has(circuitKey)) {
-        read.problems.push(`${at}.nom_thematique: another circuit has the key "${circuitKey}"`);
-      }
-      circuitKeys.add(circuitKey);
-      const stops = read.list(c.stops, `${at}.stops`).map((stop, k) => {
-        const monumentKey = read.text(stop, `${at}.stops[${k}]`);
-        if (monumentKey && !monumentKeys.has(monumentKey)) {
-          read.problems.push(`${at}.stops[${k}]: no monument has the key "${monumentKey}"`);
+    const circuits = read
+      .list(site.circuits, `${where}.circuits`)
+      .map((rawCircuit, j): ContentCircuit => {
+        const at = `${where}.circuits[${j}]`;
+        const c = read.record(rawCircuit, at);
+        const name = read.text(c.nom_thematique, `${at}.nom_thematique`);
+        const circuitKey = circuitKeyOf(name);
+        if (name && (!CIRCUIT_KEY.test(circuitKey) || RESERVED_CIRCUIT_KEYS.has(circuitKey))) {
+          read.problems.push(
+            `${at}.nom_thematique: its key "${circuitKey}" cannot be a circuit path`,
+          );
         }
-        return monumentKey;
+        if (circuitKeys.has(circuitKey)) {
+          read.problems.push(`${at}.nom_thematique: another circuit has the key "${circuitKey}"`);
+        }
+        circuitKeys.add(circuitKey);
+        const stops = read.list(c.stops, `${at}.stops`).map((stop, k) => {
+          const monumentKey = read.text(stop, `${at}.stops[${k}]`);
+          if (monumentKey && !monumentKeys.has(monumentKey)) {
+            read.problems.push(`${at}.stops[${k}]: no monument has the key "${monumentKey}"`);
+          }
+          return monumentKey;
+        });
+        return {
+          nom_thematique: name,
+          img: image(c.img, `${at}.img`),
+          duree: read.text(c.duree, `${at}.duree`),
+          kilometrage: read.text(c.kilometrage, `${at}.kilometrage`),
+          description_thematique: read.text(
+            c.description_thematique,
+            `${at}.description_thematique`,
+          ),
+          reference_thematique: read.text(c.reference_thematique, `${at}.reference_thematique`, {
+            optional: true,
+          }),
+          stops,
+        };
       });
-      return {
-        nom_thematique: name,
-        img: image(c.img, `${at}.img`),
-        duree: read.text(c.duree, `${at}.duree`),
-        kilometrage: read.text(c.kilometrage, `${at}.kilometrage`),
-        description_thematique: read.text(c.description_thematique, `${at}.description_thematique`),
-        reference_thematique: read.text(c.reference_thematique, `${at}.reference_thematique`, {
-          optional: true,
-        }),
-        stops,
-      };
-    });
     return {
       key,
       nom_site: read.text(site.nom_site, `${where}.nom_site`),

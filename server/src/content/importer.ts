@@ -89,7 +89,11 @@ export async function importContent(
     }
 
     for (const [sitePosition, site] of content.sites.entries()) {
-      const siteValues = { nom_site: site.nom_site, image_site: site.image_site, position: sitePosition };
+      const siteValues = {
+        nom_site: site.nom_site,
+        image_site: site.image_site,
+        position: sitePosition,
+      };
       const { id: siteId } = await trx
         .insertInto('sites')
         .values({ content_key: site.key, ...siteValues })
@@ -136,7 +140,10 @@ export async function importContent(
 }
 
 /** The demo content, on the first start with an empty catalogue. */
-export async function importDemoIfEmpty(db: Kysely<DB>, uploadsDir: string): Promise<ImportSummary | null> {
+export async function importDemoIfEmpty(
+  db: Kysely<DB>,
+  uploadsDir: string,
+): Promise<ImportSummary | null> {
   const anySite = await db.selectFrom('sites').select('id').limit(1).executeTakeFirst();
   if (anySite) return null;
   return importContent(db, uploadsDir, DEMO_CONTENT);

@@ -20,7 +20,11 @@ export async function contributionRecord(
   settings: Pick<Settings, 'publicUrl'>,
   id: number,
 ): Promise<ContributionRecord | null> {
-  const row = await db.selectFrom('contributions').selectAll().where('id', '=', id).executeTakeFirst();
+  const row = await db
+    .selectFrom('contributions')
+    .selectAll()
+    .where('id', '=', id)
+    .executeTakeFirst();
   if (!row) return null;
   const uploadIds = [row.image_upload_id, row.document_upload_id].filter(
     (uploadId): uploadId is number => uploadId !== null,

@@ -34,7 +34,11 @@ export const contributionsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = asyn
       const monument =
         monumentId === null
           ? undefined
-          : await db.selectFrom('monuments').select('id').where('id', '=', monumentId).executeTakeFirst();
+          : await db
+              .selectFrom('monuments')
+              .select('id')
+              .where('id', '=', monumentId)
+              .executeTakeFirst();
       if (!monument) throw new HttpError(400, 'Monument inconnu.');
       const image = body.image_importe
         ? await findOwnUpload(db, userId, 'image', body.image_importe)
@@ -42,7 +46,9 @@ export const contributionsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = asyn
       if (body.image_importe && !image) {
         throw new HttpError(400, "image_importe n'est pas une image envoyée par ce compte.");
       }
-      const document = body.pdfFile ? await findOwnUpload(db, userId, 'document', body.pdfFile) : null;
+      const document = body.pdfFile
+        ? await findOwnUpload(db, userId, 'document', body.pdfFile)
+        : null;
       if (body.pdfFile && !document) {
         throw new HttpError(400, "pdfFile n'est pas un document envoyé par ce compte.");
       }

@@ -20,7 +20,8 @@ export async function migrateToLatest(db: Kysely<unknown>, dialect: DialectName)
   // Kysely looks for its bookkeeping tables in every schema unless told which one is ours.
   const migrationTableSchema =
     dialect === 'postgres'
-      ? (await sql<{ schema: string }>`select current_schema() as schema`.execute(db)).rows[0].schema
+      ? (await sql<{ schema: string }>`select current_schema() as schema`.execute(db)).rows[0]
+          .schema
       : undefined;
   const migrator = new Migrator({
     db,

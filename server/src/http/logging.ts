@@ -1,7 +1,11 @@
-import type { FastifyRequest } from 'fastify';
-
 /** Secrets that must never reach the log, wherever a caller puts them. */
-const SECRET_KEYS = ['password_utilisateur', 'code_verification', 'token', 'tokenId', 'authorization'];
+const SECRET_KEYS = [
+  'password_utilisateur',
+  'code_verification',
+  'token',
+  'tokenId',
+  'authorization',
+];
 
 export const redactPaths = [
   'req.headers.authorization',
@@ -18,10 +22,11 @@ export function loggedUrl(url: string): string {
   return `${pathPart}?${names.join('&')}`;
 }
 
-export function serializeRequest(request: FastifyRequest) {
+/** Fastify hands its own request (with `ip`) to this serializer, though it is typed as the raw one. */
+export function serializeRequest(request: { method?: string; url?: string; ip?: string }) {
   return {
     method: request.method,
-    url: loggedUrl(request.url),
+    url: loggedUrl(request.url ?? ''),
     remoteAddress: request.ip,
   };
 }

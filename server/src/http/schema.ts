@@ -63,7 +63,12 @@ export const s = {
         required.push(key);
       }
     }
-    return schema<ObjectOf<P>>({ type: 'object', properties, required, additionalProperties: false });
+    return schema<ObjectOf<P>>({
+      type: 'object',
+      properties,
+      required,
+      additionalProperties: false,
+    });
   },
 };
 
@@ -71,10 +76,7 @@ export const s = {
 export const ID_PATTERN = '^[1-9][0-9]{0,9}$';
 export const idParam = s.object({ id: s.string({ pattern: ID_PATTERN }) });
 /** The app sends some identifiers as numbers and others as decimal text. */
-export const idValue = s.union(
-  s.integer({ minimum: 1 }),
-  s.string({ pattern: ID_PATTERN }),
-);
+export const idValue = s.union(s.integer({ minimum: 1 }), s.string({ pattern: ID_PATTERN }));
 
 const MAX_ID = 2_147_483_647;
 

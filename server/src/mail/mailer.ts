@@ -29,7 +29,10 @@ let written = 0;
 function outboxFileName(to: string): string {
   const stamp = new Date().toISOString().replace(/[-:]/g, '');
   written = (written + 1) % 10000;
-  const recipient = to.toLowerCase().replace(/[^a-z0-9.@_-]/g, '_').replace('@', '_at_');
+  const recipient = to
+    .toLowerCase()
+    .replace(/[^a-z0-9.@_-]/g, '_')
+    .replace('@', '_at_');
   const unique = `${String(written).padStart(4, '0')}${randomBytes(2).toString('hex')}`;
   return `${stamp}-${unique}-${recipient.slice(0, 80)}.eml`;
 }

@@ -11,20 +11,27 @@ export const IMAGE_MAX_BYTES = 10 * 1024 * 1024;
 export const DOCUMENT_MAX_BYTES = 20 * 1024 * 1024;
 
 /** The bytes of the one file part named `field`; other parts (crop figures) are read and left. */
-async function readFilePart(request: FastifyRequest, field: string, maxBytes: number): Promise<Buffer> {
+async function readFilePart(
+  request: FastifyRequest,
+  field: string,
+  maxBytes: number,
+): Promise<Buffer> {
   if (!request.isMultipart()) {
     throw new HttpError(415, 'Envoyez le fichier en multipart/form-data.');
   }
   let data: Buffer | null = null;
   let misplaced = false;
-  const parts = request.parts({ limits: { fileSize: maxBytes, files: 1, fields: 10, fieldSize: 200 } });
+  const parts = request.parts({
+    limits: { fileSize: maxBytes, files: 1, fields: 10, fieldSize: 200 },
+  });
   for await (const part of parts) {
     if (part.type !== 'file') continue;
     const bytes = await part.toBuffer();
     if (part.fieldname === field) data = bytes;
     else misplaced = true;
   }
-  if (misplaced || !data) throw new HttpError(400, `Le fichier doit être envoyé dans la partie "${field}".`);
+  if (misplaced || !data)
+    throw new HttpError(400, `Le fichier doit être envoyé dans la partie "${field}".`);
   return data;
 }
 

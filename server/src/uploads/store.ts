@@ -14,7 +14,10 @@ import type { FileType } from './sniff';
 export const IMAGE_FOLDER = 'contributions';
 const STORED_NAME = /^[0-9a-f]{32}\.(jpg|png|webp|pdf|docx)$/;
 
-export function uploadFilePath(paths: DataPaths, upload: Pick<Upload, 'kind' | 'stored_name'>): string {
+export function uploadFilePath(
+  paths: DataPaths,
+  upload: Pick<Upload, 'kind' | 'stored_name'>,
+): string {
   return upload.kind === 'image'
     ? path.join(paths.uploads, IMAGE_FOLDER, upload.stored_name)
     : path.join(paths.documents, upload.stored_name);

@@ -23,7 +23,11 @@ export const visitsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app,
       if (wanted.includes(null)) throw new HttpError(400, 'Identifiant de monument invalide.');
       const ids = wanted as number[];
       if (ids.length > 0) {
-        const known = await db.selectFrom('monuments').select('id').where('id', 'in', ids).execute();
+        const known = await db
+          .selectFrom('monuments')
+          .select('id')
+          .where('id', 'in', ids)
+          .execute();
         const unknown = ids.filter((id) => !known.some((row) => row.id === id));
         if (unknown.length > 0) {
           throw new HttpError(400, `Monuments inconnus : ${unknown.join(', ')}.`);
@@ -31,7 +35,9 @@ export const visitsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app,
         const at = nowIso();
         await db
           .insertInto('visited')
-          .values(ids.map((monumentId) => ({ user_id: userId, monument_id: monumentId, visited_at: at })))
+          .values(
+            ids.map((monumentId) => ({ user_id: userId, monument_id: monumentId, visited_at: at })),
+          )
           .onConflict((conflict) => conflict.columns(['user_id', 'monument_id']).doNothing())
           .execute();
       }

@@ -35,7 +35,11 @@ export function codeIn(mail: string): string {
 }
 
 export async function register(app: FastifyInstance, email: string): Promise<number> {
-  const reply = await app.inject({ method: 'POST', url: '/api/v2/register', payload: registration(email) });
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/api/v2/register',
+    payload: registration(email),
+  });
   if (reply.statusCode !== 201) throw new Error(`register failed: ${reply.body}`);
   return reply.json().id;
 }

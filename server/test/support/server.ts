@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { Client } from 'pg';
 
 import { buildApp, type BuildOptions } from '../../src/app';
+import { openStore, type Store } from '../../src/db/database';
 import { loadSettings, type Settings } from '../../src/settings';
 
 export type EngineName = 'sqlite' | 'postgres';
@@ -18,6 +19,8 @@ export const ENGINES: EngineName[] = process.env.TEST_DATABASE_URL
 
 export interface TestServer {
   app: FastifyInstance;
+  /** A second connection to the server's database, as the admin commands open one. */
+  openStore(): Promise<Store>;
   settings: Settings;
   dataDir: string;
   /** Set when started with `listen: true`. */
@@ -79,8 +82,11 @@ async function launch(resources: Resources, options: StartOptions): Promise<Test
     ...options.env,
   });
   const app = buildApp(settings, { logStream: options.logStream });
-  if (resources.databaseUrl) await serialized(() => app.ready());
-  else await app.ready();
+  if (resources.databaseUrl) {
+    await serialized(async () => {
+      await app.ready();
+    });
+  } else await app.ready();
   const baseUrl = options.listen ? await app.listen({ port: 0, host: '127.0.0.1' }) : '';
   let closed = false;
   const closeApp = async () => {
@@ -89,6 +95,8 @@ async function launch(resources: Resources, options: StartOptions): Promise<Test
   };
   return {
     app,
+    openStore: () =>
+      resources.databaseUrl ? serialized(() => openStore(settings)) : openStore(settings),
     settings,
     dataDir: resources.dataDir,
     baseUrl,

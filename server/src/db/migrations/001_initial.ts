@@ -155,5 +155,9 @@ export async function up(db: Kysely<unknown>, dialect: DialectName): Promise<voi
     .addColumn('created_at', 'text', notNull)
     .addColumn('reviewed_at', 'text')
     .execute();
-  await db.schema.createIndex('contributions_status').on('contributions').column('status').execute();
+  await db.schema
+    .createIndex('contributions_status')
+    .on('contributions')
+    .column('status')
+    .execute();
 }
