@@ -250,6 +250,8 @@ describe('web build', () => {
       expect(reply.statusCode).toBe(200);
       expect(reply.headers['content-type']).toMatch(/^text\/html/);
       expect(reply.body).toContain('id="root"');
+      // The uploads' sandbox would stop the app's scripts from running on a reload.
+      expect(reply.headers['content-security-policy']).toBeUndefined();
     },
   );
 

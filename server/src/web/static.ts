@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -24,7 +24,9 @@ export function installStatic(app: FastifyInstance, uploadsDir: string, webDir: 
     },
   });
 
-  const webIndex = existsSync(path.join(webDir, 'index.html'));
+  const indexFile = path.join(webDir, 'index.html');
+  // Held in memory and sent as is: the uploads' sandboxing headers must not reach the app's page.
+  const webIndex = existsSync(indexFile) ? readFileSync(indexFile) : null;
   if (webIndex) {
     app.register(fastifyStatic, { root: webDir, prefix: '/', decorateReply: false });
   } else {
@@ -36,7 +38,7 @@ export function installStatic(app: FastifyInstance, uploadsDir: string, webDir: 
     const isPage =
       (request.method === 'GET' || request.method === 'HEAD') &&
       !NOT_PAGES.some((prefix) => url.startsWith(prefix));
-    if (webIndex && isPage) reply.type('text/html').sendFile('index.html', webDir);
+    if (webIndex && isPage) reply.type('text/html; charset=utf-8').send(webIndex);
     else sendError(reply, 404, 'Ressource introuvable.');
   });
 }
