@@ -1,9 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
 import { DRAWING_SIZES } from '../src/ui/testing/drawingSizes';
 import { screenshot } from './support/app';
-import { launchBrowser, newPhonePage } from './support/browser';
-import { startE2eServer, type E2eServer } from './support/server';
+import { setUpBrowserTests } from './support/harness';
 
 jest.setTimeout(120000);
 
@@ -14,31 +11,19 @@ const SIZES: Record<string, { width: number; height: number }> = {
 };
 
 describe('kit gallery in the browser', () => {
-  let server: E2eServer;
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
+  const e2e = setUpBrowserTests({ phone: 'once' });
   const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    server = await startE2eServer();
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await page.goto(`${server.baseUrl}/__kit`);
-    await page.getByText('PanierIconSVG', { exact: true }).waitFor({ timeout: 30000 });
-  });
-
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await server?.stop();
+    e2e.page.on('pageerror', (error) => pageErrors.push(error.message));
+    await e2e.page.goto(`${e2e.server.baseUrl}/__kit`);
+    await e2e.page.getByText('PanierIconSVG', { exact: true }).waitFor({ timeout: 30000 });
   });
 
   it('shows every drawing, with its name, at its drawing size', async () => {
     for (const [name, { width, height }] of Object.entries(SIZES)) {
-      await expect(page.getByText(name, { exact: true }).isVisible()).resolves.toBe(true);
-      const box = await page.getByTestId(`icon-${name}`).locator('svg').first().boundingBox();
+      await expect(e2e.page.getByText(name, { exact: true }).isVisible()).resolves.toBe(true);
+      const box = await e2e.page.getByTestId(`icon-${name}`).locator('svg').first().boundingBox();
       expect([name, box?.width, box?.height]).toEqual([
         name,
         expect.closeTo(width, 0),
@@ -48,7 +33,7 @@ describe('kit gallery in the browser', () => {
   });
 
   it('loads every raster picture', async () => {
-    const images = page.locator('[data-testid^="icon-"] img');
+    const images = e2e.page.locator('[data-testid^="icon-"] img');
     await expect(images.count()).resolves.toBe(23);
     const broken = await images.evaluateAll(
       (nodes) =>
@@ -59,39 +44,39 @@ describe('kit gallery in the browser', () => {
   });
 
   it('queues toasts at the bottom of the column for the long duration', async () => {
-    await page.getByRole('button', { name: 'Afficher un message' }).click();
-    await page.getByRole('button', { name: 'Afficher un message' }).click();
-    const toast = page.getByRole('alert');
+    await e2e.page.getByRole('button', { name: 'Afficher un message' }).click();
+    await e2e.page.getByRole('button', { name: 'Afficher un message' }).click();
+    const toast = e2e.page.getByRole('alert');
     await expect(toast.textContent()).resolves.toBe('Message de test');
     const box = await toast.boundingBox();
     expect(box && box.y + box.height).toBeGreaterThan(915 - 120);
-    await page.waitForTimeout(3700);
+    await e2e.page.waitForTimeout(3700);
     await expect(toast.textContent()).resolves.toBe('Message de test');
-    await page.waitForTimeout(3700);
+    await e2e.page.waitForTimeout(3700);
     await expect(toast.count()).resolves.toBe(0);
   });
 
   it('plays the under-construction animation once it scrolls into view', async () => {
-    const box = page.getByTestId('under-construction');
+    const box = e2e.page.getByTestId('under-construction');
     await box.scrollIntoViewIfNeeded();
-    const player = page.getByTestId('under-construction-player').locator('svg').first();
+    const player = e2e.page.getByTestId('under-construction-player').locator('svg').first();
     await player.waitFor({ timeout: 20000 });
     const frame = () => player.innerHTML();
     const first = await frame();
-    await page.waitForTimeout(500);
+    await e2e.page.waitForTimeout(500);
     expect(await frame()).not.toBe(first);
-    await page.getByText('Dessins').scrollIntoViewIfNeeded();
-    await screenshot(page, 'kit-gallery');
+    await e2e.page.getByText('Dessins').scrollIntoViewIfNeeded();
+    await screenshot(e2e.page, 'kit-gallery');
     expect(pageErrors).toEqual([]);
   });
 
   it('keeps the gallery and the animation out of the first load of the app', async () => {
-    const fresh = await context.newPage();
+    const fresh = await e2e.context.newPage();
     const scripts: string[] = [];
     fresh.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(request.url());
     });
-    await fresh.goto(server.baseUrl);
+    await fresh.goto(e2e.server.baseUrl);
     await fresh.waitForLoadState('networkidle');
     expect(scripts.filter((url) => /KitGallery|UnderConstructionAnimation/.test(url))).toEqual([]);
     await fresh.close();

@@ -1,11 +1,11 @@
 import path from 'node:path';
 
 import SQLite from 'better-sqlite3';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { enterTabs, screenshot } from './support/app';
-import { launchBrowser, newPhonePage } from './support/browser';
-import { startE2eServer, type E2eServer } from './support/server';
+import { api } from './support/api';
+import { enterTabs, screenshot, storeSession } from './support/app';
+import { setUpBrowserTests } from './support/harness';
+import { logInThroughApi, signedInVisitor, type Session } from './support/visitors';
 
 jest.setTimeout(300000);
 
@@ -20,10 +20,7 @@ interface Stop {
   };
 }
 
-let server: E2eServer;
-let browser: Browser;
-let context: BrowserContext | undefined;
-let page: Page;
+const e2e = setUpBrowserTests({ phone: 'manual' });
 
 const SITE = 'Carthage';
 const CIRCUIT = 'Circuit Pedestre';
@@ -39,31 +36,8 @@ const visitor = {
   password_utilisateur: 'visite-2026-carthage',
 };
 
-async function api<T>(method: string, route: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${server.apiUrl}/${route}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${route}: ${response.status}`);
-  return (await response.json()) as T;
-}
-
 function database() {
-  return new SQLite(path.join(server.dataDir, 'mirvela.sqlite'));
-}
-
-// A verified account signed in as the login screen leaves it: token and user id stored.
-async function signedInVisitor(): Promise<{ token: string; id: number }> {
-  const registered = await api<{ id: number }>('POST', 'register', visitor);
-  const db = database();
-  db.prepare('UPDATE users SET is_verified = 1 WHERE id = ?').run(registered.id);
-  db.close();
-  const login = await api<{ token: string; findUser: { id: number } }>('POST', 'login', {
-    email_utilisateur: visitor.email_utilisateur,
-    password_utilisateur: visitor.password_utilisateur,
-  });
-  return { token: login.token, id: login.findUser.id };
+  return new SQLite(path.join(e2e.server.dataDir, 'mirvela.sqlite'));
 }
 
 function visitedOnServer(userId: number): number[] {
@@ -86,72 +60,53 @@ async function waitFor(check: () => boolean, timeout = 10000) {
 const latOf = (stop: Stop) => Number(stop.monument.latitude_monument);
 const lonOf = (stop: Stop) => Number(stop.monument.longitude_monument);
 
-async function openPhone(
-  start: { latitude: number; longitude: number },
-  session: { token: string; id: number },
-) {
-  ({ context, page } = await newPhonePage(browser, { geolocation: start }));
-  await page.addInitScript(
-    ({ storedToken, userId }) => {
-      window.localStorage.setItem('secure:token', storedToken);
-      window.localStorage.setItem('idUser', String(userId));
-      // The link opener hands links to the system; here they are kept for the test to read.
-      const opened: string[] = [];
-      Object.assign(window, { openedLinks: opened });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    },
-    { storedToken: session.token, userId: session.id },
-  );
+async function openPhone(start: { latitude: number; longitude: number }, session: Session) {
+  const page = await e2e.openPhone({ geolocation: start });
+  await storeSession(page, session);
+  await page.addInitScript(() => {
+    // The link opener hands links to the system; here they are kept for the test to read.
+    const opened: string[] = [];
+    Object.assign(window, { openedLinks: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
 }
 
 async function openCircuitMap() {
-  await enterTabs(page, server.baseUrl);
-  await page.getByText(SITE, { exact: true }).first().click();
-  await page.getByText(CIRCUIT, { exact: true }).first().click({ timeout: 15000 });
-  await page.getByText('Accepter', { exact: true }).click({ timeout: 15000 });
+  await enterTabs(e2e.page, e2e.server.baseUrl);
+  await e2e.page.getByText(SITE, { exact: true }).first().click();
+  await e2e.page.getByText(CIRCUIT, { exact: true }).first().click({ timeout: 15000 });
+  await e2e.page.getByText('Accepter', { exact: true }).click({ timeout: 15000 });
 }
 
 async function spinnerGone() {
-  await page.getByText(SPINNER, { exact: true }).waitFor({ state: 'hidden', timeout: 10000 });
+  await e2e.page.getByText(SPINNER, { exact: true }).waitFor({ state: 'hidden', timeout: 10000 });
 }
 
 const pin = (index: number, stop: Stop) =>
-  page.getByRole('button', { name: `${index + 1}. ${stop.monument.nom_monument}`, exact: true });
+  e2e.page.getByRole('button', {
+    name: `${index + 1}. ${stop.monument.nom_monument}`,
+    exact: true,
+  });
 
 async function pinColour(index: number, stop: Stop): Promise<string | null> {
   return pin(index, stop).locator('path').nth(0).getAttribute('fill');
 }
 
-beforeAll(async () => {
-  server = await startE2eServer();
-  browser = await launchBrowser();
-}, 90000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
 describe('the circuit map', () => {
   it('walks the whole circuit: line, pins, hand-off, arrivals on the server, success', async () => {
-    const session = await signedInVisitor();
-    const { data: stops } = await api<{ data: Stop[] }>('GET', KEY);
+    const session = await signedInVisitor(e2e.server, visitor);
+    const { data: stops } = await api<{ data: Stop[] }>(e2e.server, 'GET', KEY);
     expect(stops.length).toBeGreaterThan(1);
     const first = stops[0];
     // About 330 m south of the first monument.
     await openPhone({ latitude: latOf(first) - 0.003, longitude: lonOf(first) }, session);
     const failures: string[] = [];
-    page.on('pageerror', (error) => failures.push(error.message));
+    e2e.page.on('pageerror', (error) => failures.push(error.message));
     const matrixRequests: number[] = [];
-    page.on('request', (request) => {
+    e2e.page.on('request', (request) => {
       if (request.url().includes('/v1/routematrix')) matrixRequests.push(Date.now());
     });
 
@@ -159,28 +114,28 @@ describe('the circuit map', () => {
     await pin(0, first).waitFor({ timeout: 20000 });
     for (const [index, stop] of stops.entries()) {
       await pin(index, stop).waitFor();
-      await page
+      await e2e.page
         .getByText(`${stop.orderMonument}-${stop.monument.nom_monument}`, { exact: true })
         .waitFor();
     }
     // The line is drawn (outline and stroke) although no tile can load here.
-    expect(await page.locator('.leaflet-circuitLine-pane path').count()).toBe(2);
+    expect(await e2e.page.locator('.leaflet-circuitLine-pane path').count()).toBe(2);
     expect(
-      await page.locator('.leaflet-circuitLine-pane path').first().getAttribute('stroke'),
+      await e2e.page.locator('.leaflet-circuitLine-pane path').first().getAttribute('stroke'),
     ).toBe('blue');
     await spinnerGone().catch(() => undefined);
-    await screenshot(page, 'map-circuit');
+    await screenshot(e2e.page, 'map-circuit');
 
     for (const [index, stop] of stops.entries()) {
       await spinnerGone();
       expect(await pinColour(index, stop)).toBe('#5ED8F2');
       await pin(index, stop).click();
-      await page.getByText(ALERT_START).waitFor();
-      if (index === 0) await screenshot(page, 'map-alert');
-      await page.getByText('Itinéraire', { exact: true }).click();
-      await page.getByText(ALERT_START).waitFor({ state: 'hidden' });
+      await e2e.page.getByText(ALERT_START).waitFor();
+      if (index === 0) await screenshot(e2e.page, 'map-alert');
+      await e2e.page.getByText('Itinéraire', { exact: true }).click();
+      await e2e.page.getByText(ALERT_START).waitFor({ state: 'hidden' });
 
-      const link = await page.waitForFunction(
+      const link = await e2e.page.waitForFunction(
         (count) => {
           const opened = (window as unknown as { openedLinks: string[] }).openedLinks;
           return opened.length > count && opened[opened.length - 1];
@@ -208,23 +163,23 @@ describe('the circuit map', () => {
         const before = matrixRequests.length;
         const steps = 20;
         for (let step = 1; step <= steps; step++) {
-          await context!.setGeolocation({
+          await e2e.context.setGeolocation({
             latitude: latOf(first) - 0.003 + (0.0025 * step) / steps,
             longitude: lonOf(first),
           });
-          await page.waitForTimeout(1000);
+          await e2e.page.waitForTimeout(1000);
         }
         const sent = matrixRequests.length - before;
         console.log(
           `route-matrix requests while walking: ${sent} for ${steps} position updates in ${steps} s ` +
             `(${(sent / steps).toFixed(2)} per update, ${Math.round((sent * 60) / steps)} per minute)`,
         );
-        expect(await page.getByTestId('fiche-monument').count()).toBe(0);
+        expect(await e2e.page.getByTestId('fiche-monument').count()).toBe(0);
       }
 
-      await context!.setGeolocation({ latitude: latOf(stop), longitude: lonOf(stop) });
-      await page.getByTestId('fiche-monument').waitFor({ timeout: 15000 });
-      await page
+      await e2e.context.setGeolocation({ latitude: latOf(stop), longitude: lonOf(stop) });
+      await e2e.page.getByTestId('fiche-monument').waitFor({ timeout: 15000 });
+      await e2e.page
         .getByTestId('fiche-monument')
         .getByText(stop.monument.nom_monument, { exact: true })
         .first()
@@ -232,30 +187,30 @@ describe('the circuit map', () => {
       await waitFor(() => visitedOnServer(session.id).includes(stop.monument.id));
       if (index === 0) {
         await spinnerGone();
-        await screenshot(page, 'map-arrival-sheet');
+        await screenshot(e2e.page, 'map-arrival-sheet');
       }
 
       if (index < stops.length - 1) {
         await spinnerGone();
-        await page
+        await e2e.page
           .getByTestId('fiche-monument')
           .getByLabel('Retour', { exact: true })
           .first()
           .click();
-        await page.getByTestId('fiche-monument').waitFor({ state: 'hidden' });
+        await e2e.page.getByTestId('fiche-monument').waitFor({ state: 'hidden' });
         expect(await pinColour(index, stop)).toBe('#000');
         // Every third closing brings the feedback form.
         if ((index + 1) % 3 === 0) {
-          await page.getByText('Fermer', { exact: true }).click({ timeout: 10000 });
+          await e2e.page.getByText('Fermer', { exact: true }).click({ timeout: 10000 });
         }
       }
     }
 
-    await page.getByText(SUCCESS, { exact: true }).waitFor({ timeout: 15000 });
+    await e2e.page.getByText(SUCCESS, { exact: true }).waitFor({ timeout: 15000 });
     await spinnerGone();
-    await screenshot(page, 'map-success');
-    await page.getByText('ok', { exact: true }).click();
-    await page.getByText(SUCCESS, { exact: true }).waitFor({ state: 'hidden' });
+    await screenshot(e2e.page, 'map-success');
+    await e2e.page.getByText('ok', { exact: true }).click();
+    await e2e.page.getByText(SUCCESS, { exact: true }).waitFor({ state: 'hidden' });
     expect(visitedOnServer(session.id)).toEqual(
       stops.map((stop) => stop.monument.id).sort((a, b) => a - b),
     );
@@ -263,14 +218,10 @@ describe('the circuit map', () => {
   });
 
   it('keeps 200 pins usable: long tasks and frame rate while panning', async () => {
-    const session = await signedInVisitor().catch(async () => {
-      const login = await api<{ token: string; findUser: { id: number } }>('POST', 'login', {
-        email_utilisateur: visitor.email_utilisateur,
-        password_utilisateur: visitor.password_utilisateur,
-      });
-      return { token: login.token, id: login.findUser.id };
-    });
-    const { data: stops } = await api<{ data: Stop[] }>('GET', KEY);
+    const session = await signedInVisitor(e2e.server, visitor).catch(() =>
+      logInThroughApi(e2e.server, visitor),
+    );
+    const { data: stops } = await api<{ data: Stop[] }>(e2e.server, 'GET', KEY);
     const many: Stop[] = Array.from({ length: 200 }, (_, i) => {
       const model = stops[i % stops.length];
       return {
@@ -285,14 +236,14 @@ describe('the circuit map', () => {
       };
     });
     await openPhone({ latitude: 36.84, longitude: 10.32 }, session);
-    await page.route(`**/api/v2/${KEY}`, (route) =>
+    await e2e.page.route(`**/api/v2/${KEY}`, (route) =>
       route.fulfill({
         status: 200,
         contentType: 'application/json',
         body: JSON.stringify({ data: many }),
       }),
     );
-    await page.addInitScript(() => {
+    await e2e.page.addInitScript(() => {
       const longTasks: number[] = [];
       Object.assign(window, { longTasks });
       new PerformanceObserver((list) => {
@@ -303,18 +254,18 @@ describe('the circuit map', () => {
     const started = Date.now();
     await pin(199, many[199]).waitFor({ timeout: 30000 });
     const shownIn = Date.now() - started;
-    const loadTasks = await page.evaluate(() =>
+    const loadTasks = await e2e.page.evaluate(() =>
       (window as unknown as { longTasks: number[] }).longTasks.splice(0),
     );
     await spinnerGone().catch(() => undefined);
-    await screenshot(page, 'map-200-pins');
+    await screenshot(e2e.page, 'map-200-pins');
 
     // Pan the map by dragging for about three seconds while counting frames.
-    const box = await page.getByTestId('map-view').boundingBox();
+    const box = await e2e.page.getByTestId('map-view').boundingBox();
     if (!box) throw new Error('no map view');
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 3;
-    await page.evaluate(() => {
+    await e2e.page.evaluate(() => {
       const frames: number[] = [];
       Object.assign(window, { frames });
       const tick = (t: number) => {
@@ -323,14 +274,14 @@ describe('the circuit map', () => {
       };
       requestAnimationFrame(tick);
     });
-    await page.mouse.move(cx, cy);
-    await page.mouse.down();
+    await e2e.page.mouse.move(cx, cy);
+    await e2e.page.mouse.down();
     for (let i = 0; i < 90; i++) {
-      await page.mouse.move(cx + 120 * Math.sin(i / 9), cy + 80 * Math.cos(i / 9));
-      await page.waitForTimeout(33);
+      await e2e.page.mouse.move(cx + 120 * Math.sin(i / 9), cy + 80 * Math.cos(i / 9));
+      await e2e.page.waitForTimeout(33);
     }
-    await page.mouse.up();
-    const { frames, panTasks } = await page.evaluate(() => {
+    await e2e.page.mouse.up();
+    const { frames, panTasks } = await e2e.page.evaluate(() => {
       const w = window as unknown as { frames: number[]; longTasks: number[] };
       return { frames: w.frames.slice(), panTasks: w.longTasks.slice() };
     });
@@ -343,6 +294,6 @@ describe('the circuit map', () => {
         `panning: ${fps.toFixed(1)} frames/s over ${seconds.toFixed(1)} s, long tasks ${panTasks.length} ` +
         `(longest ${Math.round(Math.max(0, ...panTasks))} ms)`,
     );
-    expect(await page.getByRole('button', { name: /^\d+\. Point \d+$/ }).count()).toBe(200);
+    expect(await e2e.page.getByRole('button', { name: /^\d+\. Point \d+$/ }).count()).toBe(200);
   });
 });

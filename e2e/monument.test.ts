@@ -1,12 +1,12 @@
 import { execFileSync } from 'node:child_process';
-import path from 'node:path';
 
-import SQLite from 'better-sqlite3';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { enterTabs, screenshot } from './support/app';
-import { launchBrowser, newPhonePage } from './support/browser';
-import { ROOT, startE2eServer, type E2eServer } from './support/server';
+import { api } from './support/api';
+import { enterTabs, screenshot, storeSession } from './support/app';
+import { setUpBrowserTests } from './support/harness';
+import { ROOT } from './support/server';
+import { signedInVisitor } from './support/visitors';
 
 jest.setTimeout(180000);
 
@@ -22,10 +22,7 @@ interface Stop {
   };
 }
 
-let server: E2eServer;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
+const e2e = setUpBrowserTests({ phone: 'manual' });
 
 const visitor = {
   nom_utilisateur: 'Trabelsi',
@@ -34,38 +31,19 @@ const visitor = {
   password_utilisateur: 'visite-2026-medina',
 };
 
-async function api<T>(method: string, route: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${server.apiUrl}/${route}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${route}: ${response.status}`);
-  return (await response.json()) as T;
-}
-
-// A verified account signed in as the login screen would leave it: token and user id stored.
-async function signedInVisitor(): Promise<{ token: string; id: number }> {
-  const registered = await api<{ id: number }>('POST', 'register', visitor);
-  const database = new SQLite(path.join(server.dataDir, 'mirvela.sqlite'));
-  database.prepare('UPDATE users SET is_verified = 1 WHERE id = ?').run(registered.id);
-  database.close();
-  const login = await api<{ token: string; findUser: { id: number } }>('POST', 'login', {
-    email_utilisateur: visitor.email_utilisateur,
-    password_utilisateur: visitor.password_utilisateur,
-  });
-  return { token: login.token, id: login.findUser.id };
-}
-
 // The first circuit of the demo content with a stop that has a video.
 async function circuitWithVideo() {
   const { data: sites } = await api<{
     data: { nom_site: string; circuitThematiques: { nom_thematique: string }[] }[];
-  }>('GET', 'sites');
+  }>(e2e.server, 'GET', 'sites');
   for (const site of sites) {
     for (const circuit of site.circuitThematiques) {
       const key = circuit.nom_thematique.toLowerCase().replace(/ /g, '');
-      const { data: stops } = await api<{ data: Stop[] }>('GET', encodeURIComponent(key));
+      const { data: stops } = await api<{ data: Stop[] }>(
+        e2e.server,
+        'GET',
+        encodeURIComponent(key),
+      );
       const stop = stops.find((candidate) => candidate.monument.uri_video);
       if (stop) return { site, circuit, stop };
     }
@@ -73,55 +51,36 @@ async function circuitWithVideo() {
   throw new Error('the demo content has no monument with a video');
 }
 
-beforeAll(async () => {
-  server = await startE2eServer();
-  browser = await launchBrowser();
-}, 90000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-afterEach(async () => {
-  await context?.close();
-});
-
 async function chooseFile(
   trigger: Locator,
   file: { name: string; mimeType: string; buffer: Buffer },
 ) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), trigger.click()]);
+  const [chooser] = await Promise.all([e2e.page.waitForEvent('filechooser'), trigger.click()]);
   await chooser.setFiles(file);
 }
 
 describe('the monument sheet', () => {
   it('shows a monument from the carousel and takes a contribution to the server', async () => {
-    const { token, id } = await signedInVisitor();
+    const session = await signedInVisitor(e2e.server, visitor);
     const { site, circuit, stop } = await circuitWithVideo();
     const { data: monument } = await api<{ data: { imageMonuments: { uri: string }[] } }>(
+      e2e.server,
       'GET',
       `monuments/${stop.monument.id}`,
     );
     expect(monument.imageMonuments.length).toBeGreaterThan(0);
 
-    ({ context, page } = await newPhonePage(browser, {
+    const page = await e2e.openPhone({
       geolocation: {
         latitude: Number(stop.monument.latitude_monument) + 0.01,
         longitude: Number(stop.monument.longitude_monument),
       },
-    }));
-    await page.addInitScript(
-      ({ storedToken, userId }) => {
-        window.localStorage.setItem('secure:token', storedToken);
-        window.localStorage.setItem('idUser', String(userId));
-      },
-      { storedToken: token, userId: id },
-    );
+    });
+    await storeSession(page, session);
     const failures: string[] = [];
     page.on('pageerror', (error) => failures.push(error.message));
 
-    await enterTabs(page, server.baseUrl);
+    await enterTabs(page, e2e.server.baseUrl);
     await page.getByText(site.nom_site, { exact: true }).first().click();
     await page.getByText(circuit.nom_thematique, { exact: true }).first().click({ timeout: 15000 });
     await page.getByText('Accepter', { exact: true }).click({ timeout: 15000 });
@@ -208,7 +167,7 @@ describe('the monument sheet', () => {
       ['run', '--silent', 'admin', '--', 'contributions', 'list'],
       {
         cwd: ROOT,
-        env: { ...process.env, DATA_DIR: server.dataDir },
+        env: { ...process.env, DATA_DIR: e2e.server.dataDir },
         encoding: 'utf8',
       },
     );

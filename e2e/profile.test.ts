@@ -1,35 +1,37 @@
-import { copyFileSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { enterTabs, screenshot } from './support/app';
-import { launchBrowser, newPhonePage } from './support/browser';
-import { ROOT, startE2eServer, type E2eServer } from './support/server';
+import {
+  enterTabs,
+  logInThroughApp,
+  screenshot,
+  shown,
+  shownLabel,
+  shownText,
+} from './support/app';
+import { setUpBrowserTests } from './support/harness';
+import { ROOT } from './support/server';
+import { registerThroughApi, verifyThroughApi } from './support/visitors';
 
 const PASSWORD = 'profil-2026';
 const DOCS_SCREENSHOTS = path.join(ROOT, 'docs', 'screenshots');
 
-let server: E2eServer;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
+const e2e = setUpBrowserTests();
 
-// Screens left below in a stack, and tabs already visited, stay in the page but hidden.
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-const text = (value: string) => shown(page.getByText(value, { exact: true }));
-const label = (value: string) => shown(page.getByLabel(value, { exact: true }));
+const text = (value: string) => shownText(e2e.page, value);
+const label = (value: string) => shownLabel(e2e.page, value);
 
 /** Taken for the browser-test record, and kept for the README's tour of the product. */
 async function documentScreen(name: string) {
-  const file = await screenshot(page, `profile-${name}`);
+  const file = await screenshot(e2e.page, `profile-${name}`);
   mkdirSync(DOCS_SCREENSHOTS, { recursive: true });
   copyFileSync(file, path.join(DOCS_SCREENSHOTS, `${name}.png`));
 }
 
 function query<T>(sql: string, ...values: unknown[]): T[] {
-  const db = new Database(path.join(server.dataDir, 'mirvela.sqlite'), { readonly: true });
+  const db = new Database(path.join(e2e.server.dataDir, 'mirvela.sqlite'), { readonly: true });
   try {
     return db.prepare(sql).all(...values) as T[];
   } finally {
@@ -37,26 +39,9 @@ function query<T>(sql: string, ...values: unknown[]): T[] {
   }
 }
 
-function mailedCode(address: string): string {
-  const outbox = path.join(server.dataDir, 'outbox');
-  const mails = readdirSync(outbox)
-    .filter((name) => name.includes(address.replace('@', '_at_')))
-    .sort();
-  const mail = readFileSync(path.join(outbox, mails[mails.length - 1]), 'utf8');
-  const code = /est\s*:\s*(\d{6})/.exec(mail.replace(/=\r?\n/g, ''))?.[1];
-  if (!code) throw new Error(`no code in the mail to ${address}`);
-  return code;
-}
-
 /** A confirmed account made through the API; the test signs in through the app. */
 async function createAccount(address: string): Promise<number> {
-  const api = (method: string, route: string, body?: object) =>
-    fetch(`${server.apiUrl}/${route}`, {
-      method,
-      headers: body ? { 'Content-Type': 'application/json' } : {},
-      body: body && JSON.stringify(body),
-    });
-  const registered = await api('POST', 'register', {
+  const id = await registerThroughApi(e2e.server, {
     nom_utilisateur: 'Trabelsi',
     prenom_utilisateur: 'Yasmine',
     email_utilisateur: address,
@@ -64,40 +49,15 @@ async function createAccount(address: string): Promise<number> {
     pays_utilisateur: '',
     ville_utilisateur: '',
   });
-  const { id } = (await registered.json()) as { id: number };
-  const verified = await api('PUT', `users/${id}`, {
-    is_verified: true,
-    code_verification: mailedCode(address),
-  });
-  expect(verified.status).toBeLessThan(300);
+  await verifyThroughApi(e2e.server, id, address);
   return id;
 }
 
 async function signInFromProfilTab(address: string) {
-  await shown(page.getByRole('tab', { name: 'Profil' })).click();
-  await label('Adresse e-mail').fill(address);
-  await label('Mot de passe').fill(PASSWORD);
-  await text('se connecter').click();
+  await shown(e2e.page.getByRole('tab', { name: 'Profil' })).click();
+  await logInThroughApp(e2e.page, address, PASSWORD);
   await text('Déconnexion').waitFor({ timeout: 15000 });
 }
-
-beforeAll(async () => {
-  server = await startE2eServer();
-  browser = await launchBrowser();
-}, 90000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-beforeEach(async () => {
-  ({ context, page } = await newPhonePage(browser));
-});
-
-afterEach(async () => {
-  await context?.close();
-});
 
 jest.setTimeout(60000);
 
@@ -105,8 +65,8 @@ describe('profile', () => {
   it('shows the profile and sends feedback from "Avis" to the server', async () => {
     const address = 'yasmine.avis@demo.tn';
     const userId = await createAccount(address);
-    await enterTabs(page, server.baseUrl);
-    await page.waitForFunction(
+    await enterTabs(e2e.page, e2e.server.baseUrl);
+    await e2e.page.waitForFunction(
       () => {
         const images = [...document.images];
         return (
@@ -116,7 +76,7 @@ describe('profile', () => {
       undefined,
       { timeout: 10000 },
     );
-    await page.waitForTimeout(400); // the pictures fade in
+    await e2e.page.waitForTimeout(400); // the pictures fade in
     await documentScreen('home');
     await signInFromProfilTab(address);
     await text('Trabelsi Yasmine').waitFor();
@@ -126,7 +86,7 @@ describe('profile', () => {
     await text('Feedback').click();
     await text('Avis').waitFor();
     await label('Note 4 sur 5').click();
-    await shown(page.getByPlaceholder('Votre avis')).fill('Visite guidée très claire, merci !');
+    await shown(e2e.page.getByPlaceholder('Votre avis')).fill('Visite guidée très claire, merci !');
     await documentScreen('feedback');
     await text('Envoyer').click();
 
@@ -139,13 +99,15 @@ describe('profile', () => {
       { user_id: userId, message: 'Visite guidée très claire, merci !', emojie_reaction: 4 },
     ]);
     // The form starts again empty.
-    await until(async () => (await shown(page.getByPlaceholder('Votre avis')).inputValue()) === '');
+    await until(
+      async () => (await shown(e2e.page.getByPlaceholder('Votre avis')).inputValue()) === '',
+    );
   });
 
   it('opens the settings and the account page, and deletes the account', async () => {
     const address = 'yasmine.compte@demo.tn';
     const userId = await createAccount(address);
-    await enterTabs(page, server.baseUrl);
+    await enterTabs(e2e.page, e2e.server.baseUrl);
     await signInFromProfilTab(address);
 
     await text('Paramètres').click();
@@ -160,7 +122,7 @@ describe('profile', () => {
     await text('Supprimer le compte').click();
 
     await text('Suivant').waitFor({ timeout: 20000 });
-    await screenshot(page, 'profile-after-deletion');
+    await screenshot(e2e.page, 'profile-after-deletion');
     await until(() => query('SELECT id FROM users WHERE id = ?', userId).length === 0);
   });
 });

@@ -1,9 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { ROOT } from './server';
+import type { Session } from './visitors';
 
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
@@ -19,4 +20,33 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+// Screens left below in a stack, and tabs already visited, stay in the page but hidden.
+export const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
+
+/** The visible element with exactly this text. */
+export const shownText = (page: Page, value: string): Locator =>
+  shown(page.getByText(value, { exact: true }));
+
+/** The visible element with exactly this label. */
+export const shownLabel = (page: Page, value: string): Locator =>
+  shown(page.getByLabel(value, { exact: true }));
+
+/** Fills the login form on screen and sends it. */
+export async function logInThroughApp(page: Page, address: string, password: string) {
+  await shownLabel(page, 'Adresse e-mail').fill(address);
+  await shownLabel(page, 'Mot de passe').fill(password);
+  await shownText(page, 'se connecter').click();
+}
+
+/** Stores the session the login screen would leave, before the app's own scripts run. */
+export async function storeSession(page: Page, session: Session): Promise<void> {
+  await page.addInitScript(
+    ({ storedToken, userId }) => {
+      window.localStorage.setItem('secure:token', storedToken);
+      window.localStorage.setItem('idUser', String(userId));
+    },
+    { storedToken: session.token, userId: session.id },
+  );
 }

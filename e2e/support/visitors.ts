@@ -1,0 +1,75 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import SQLite from 'better-sqlite3';
+
+import { api, apiRequest } from './api';
+import type { E2eServer } from './server';
+
+/** What the registration form sends for a visitor. */
+export interface Visitor {
+  nom_utilisateur: string;
+  prenom_utilisateur: string;
+  email_utilisateur: string;
+  password_utilisateur: string;
+  pays_utilisateur?: string;
+  ville_utilisateur?: string;
+}
+
+export interface Session {
+  token: string;
+  id: number;
+}
+
+/** The six-digit code of the latest mail the server wrote to its outbox for this address. */
+export function mailedCode(server: E2eServer, address: string): string {
+  const outbox = path.join(server.dataDir, 'outbox');
+  const recipient = address.replace('@', '_at_');
+  // The names start with the time of writing, so they sort in the order the mails were written.
+  const mails = readdirSync(outbox)
+    .filter((name) => name.endsWith('.eml') && name.includes(recipient))
+    .sort();
+  if (mails.length === 0) throw new Error(`no mail to ${address} in the outbox`);
+  const mail = readFileSync(path.join(outbox, mails[mails.length - 1]), 'utf8');
+  const code = /est\s*:\s*(\d{6})/.exec(mail.replace(/=\r?\n/g, ''))?.[1];
+  if (!code) throw new Error(`no code in the mail to ${address}`);
+  return code;
+}
+
+/** Registers the visitor through the API, as the form would; the new account's id. */
+export async function registerThroughApi(server: E2eServer, visitor: Visitor): Promise<number> {
+  const response = await apiRequest(server, 'POST', 'register', visitor);
+  expect(response.status).toBeLessThan(300);
+  return ((await response.json()) as { id: number }).id;
+}
+
+/** Confirms the account with the code the server mailed to the address. */
+export async function verifyThroughApi(
+  server: E2eServer,
+  id: number,
+  address: string,
+): Promise<void> {
+  const response = await apiRequest(server, 'PUT', `users/${id}`, {
+    is_verified: true,
+    code_verification: mailedCode(server, address),
+  });
+  expect(response.status).toBeLessThan(300);
+}
+
+/** Signs in through the API; the token and user id the login screen would store. */
+export async function logInThroughApi(server: E2eServer, visitor: Visitor): Promise<Session> {
+  const login = await api<{ token: string; findUser: { id: number } }>(server, 'POST', 'login', {
+    email_utilisateur: visitor.email_utilisateur,
+    password_utilisateur: visitor.password_utilisateur,
+  });
+  return { token: login.token, id: login.findUser.id };
+}
+
+/** A new account, marked verified straight in the database, then signed in through the API. */
+export async function signedInVisitor(server: E2eServer, visitor: Visitor): Promise<Session> {
+  const registered = await api<{ id: number }>(server, 'POST', 'register', visitor);
+  const database = new SQLite(path.join(server.dataDir, 'mirvela.sqlite'));
+  database.prepare('UPDATE users SET is_verified = 1 WHERE id = ?').run(registered.id);
+  database.close();
+  return logInThroughApi(server, visitor);
+}
