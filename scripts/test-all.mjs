@@ -5,12 +5,9 @@ const steps = [
   ['typecheck', 'npm', ['run', 'typecheck']],
   ['lint', 'npm', ['run', 'lint']],
   ['unit and component tests (Android and web presets, server)', 'npm', ['run', 'test:unit']],
-  [
-    'Android bundle',
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'],
-  ],
-  ['web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']],
+  // Metro's cache does not follow the build settings, so every export starts clean.
+  ['Android bundle', 'npm', ['run', 'build:android']],
+  ['web export', 'npm', ['run', 'build:web']],
   ['browser tests', 'npm', ['run', 'test:e2e']],
 ];
 
