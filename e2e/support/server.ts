@@ -37,7 +37,8 @@ async function waitUntilUp(url: string, child: ChildProcess, output: string[]): 
 export async function startE2eServer(env: Record<string, string> = {}): Promise<E2eServer> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'e2e-data-'));
   const output: string[] = [];
-  const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
+  // One process (no tsx wrapper), so its exit means the port is free for the next file's server.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: ROOT,
     env: {
       ...process.env,

@@ -23,8 +23,9 @@ describe('circuitKey', () => {
 
 describe('catalogue queries', () => {
   it('hand back the data member of the reply', async () => {
-    reply.mockResolvedValueOnce({ data: [{ nom_site: 'Tunis' }] });
-    await expect(getAllSites()).resolves.toEqual([{ nom_site: 'Tunis' }]);
+    const sites = [{ nom_site: 'Tunis', circuitThematiques: [{ nom_thematique: 'A' }], x: 1 }];
+    reply.mockResolvedValueOnce({ data: sites });
+    await expect(getAllSites()).resolves.toEqual(sites);
     reply.mockResolvedValueOnce({ data: [{ orderMonument: 1 }] });
     await expect(getCircuitData('circuitpedestre')).resolves.toEqual([{ orderMonument: 1 }]);
     expect(reply).toHaveBeenLastCalledWith('get', ['circuitpedestre']);
@@ -39,6 +40,13 @@ describe('catalogue queries', () => {
     expect(isErrorValue(failed)).toBe(true);
     reply.mockResolvedValueOnce({ message: 'vide' });
     await expect(getCircuitData('x')).resolves.toBeUndefined();
+  });
+
+  it('give no sites for a payload that is not a list, and no circuits to a site without them', async () => {
+    reply.mockResolvedValueOnce({ message: 'vide' });
+    await expect(getAllSites()).resolves.toEqual([]);
+    reply.mockResolvedValueOnce({ data: [{ nom_site: 'Tunis', circuitThematiques: null }, null] });
+    await expect(getAllSites()).resolves.toEqual([{ nom_site: 'Tunis', circuitThematiques: [] }]);
   });
 
   it('let the failure of the circuit list reach its caller', async () => {

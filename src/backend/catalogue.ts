@@ -1,4 +1,4 @@
-import { toErrorValue, type ErrorValue } from './errorValue';
+import { isErrorValue, toErrorValue, type ErrorValue } from './errorValue';
 import { handleRequests } from './handleRequests';
 import type { CircuitStop, Site, Thematique } from './records';
 
@@ -21,8 +21,19 @@ async function getPayload<T>(path: string | readonly string[]): Promise<T | Erro
   }
 }
 
-export function getAllSites(): Promise<Site[] | ErrorValue> {
-  return getPayload<Site[]>('sites');
+/**
+ * The screens draw every site with its circuits, so a payload that is not a list counts as no
+ * sites, and a site without a circuit list as a site with none.
+ */
+export async function getAllSites(): Promise<Site[] | ErrorValue> {
+  const payload = await getPayload<unknown>('sites');
+  if (isErrorValue(payload)) return payload;
+  if (!Array.isArray(payload)) return [];
+  return payload
+    .filter((site): site is Site => site !== null && typeof site === 'object')
+    .map((site) =>
+      Array.isArray(site.circuitThematiques) ? site : { ...site, circuitThematiques: [] },
+    );
 }
 
 export async function getAllCircuits(): Promise<Thematique[]> {

@@ -28,7 +28,9 @@ describe('AutorizeGeolocationScreen', () => {
     asked.mockReturnValue(new Promise(() => undefined));
     renderInStack(routes, { selectedChoice: 'Circuit Des Palais' }, 'Circuit');
     expect(
-      await screen.findByText(/veuillez autoriser la géolocalisation de votre appareil/),
+      await screen.findByText(
+        'Afin de poursuivre votre visite,\n\nveuillez autoriser la géolocalisation de votre appareil',
+      ),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Accepter' }));
     expect(await screen.findByText('Circuit')).toBeTruthy();
@@ -38,7 +40,8 @@ describe('AutorizeGeolocationScreen', () => {
 
   it('"ici" only says the page is not ready', async () => {
     renderInStack(routes, undefined, 'Circuit');
-    fireEvent.press(await screen.findByText('ici'));
+    expect(await screen.findByText("Cliquez ici si vous n'y êtes pas")).toBeTruthy();
+    fireEvent.press(screen.getByText('ici'));
     expect(handleToastMessageOffset50).toHaveBeenCalledWith('En cours de construction');
     expect(screen.queryByText('Circuit')).toBeNull();
     expect(asked).not.toHaveBeenCalled();

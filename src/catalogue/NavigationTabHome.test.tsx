@@ -87,6 +87,7 @@ describe('NavigationTabHome', () => {
     });
     expect(screen.queryByTestId('LoaderList')).toBeNull();
     expect(screen.getByText("Commençons l'expérience")).toBeTruthy();
+    expect(screen.getByText('Free')).toBeTruthy();
     expect(screen.getByText('Carthage')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Médina'));

@@ -137,6 +137,9 @@ describe('FicheMonumentComponant', () => {
     ]);
     expect(currentDot()).toBe(0);
     expect(screen.getByText('Dar Lasram')).toBeTruthy();
+    for (const text of ['Itinéraire', "Contribuer à l'enrichissement du contenu", 'Envoyer']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
   });
 
   it('moves the black dot as soon as the strip moves forward, and back only on the page itself', async () => {
@@ -304,6 +307,14 @@ describe('contributions on the sheet', () => {
     expect(screen.getByPlaceholderText('Ajouter un texte ...').props.value).toBe('');
     expect(screen.queryByText(' plan.pdf ')).toBeNull();
     expect(screen.getByText('Votre publication est en attente')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Votre contribution est en attente d’approbation par un admin. Si l’équipe d’admins ' +
+          'l’approuve, elle sera visible dans la fiche monument.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText("A l'instant")).toBeTruthy();
+    expect(screen.getByText('En savoir plus')).toBeTruthy();
   });
 
   it('leaves out both attachment fields once the attachments are deleted', async () => {
