@@ -91,6 +91,21 @@ const pin = (index: number, stop: Stop) =>
     exact: true,
   });
 
+// Whether the toast is what the visitor sees at its own centre, above every layer.
+async function toastOnTop(): Promise<boolean> {
+  return e2e.page.getByRole('alert').evaluate((toast) => {
+    // Hit-testing skips layers that let presses through, as the toast's does: lift that first.
+    const layers: HTMLElement[] = [];
+    for (let node = toast as HTMLElement | null; node; node = node.parentElement) layers.push(node);
+    const kept = layers.map((node) => node.style.pointerEvents);
+    layers.forEach((node) => (node.style.pointerEvents = 'auto'));
+    const box = toast.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    layers.forEach((node, i) => (node.style.pointerEvents = kept[i]));
+    return top !== null && toast.contains(top);
+  });
+}
+
 async function pinColour(index: number, stop: Stop): Promise<string | null> {
   return pin(index, stop).locator('path').nth(0).getAttribute('fill');
 }
@@ -201,6 +216,17 @@ describe('the circuit map', () => {
         expect(await pinColour(index, stop)).toBe('#000');
         // Every third closing brings the feedback form.
         if ((index + 1) % 3 === 0) {
+          if (index === 2) {
+            // An empty opinion is refused by a toast that stands above the feedback modal.
+            await e2e.page.getByText('Fermer', { exact: true }).waitFor({ timeout: 10000 });
+            await spinnerGone();
+            await e2e.page.getByText('Envoyer', { exact: true }).click();
+            const toast = e2e.page.getByRole('alert');
+            await expect(toast.textContent()).resolves.toBe(
+              'Veuillez saisir votre avis en texte. Merci',
+            );
+            expect(await toastOnTop()).toBe(true);
+          }
           await e2e.page.getByText('Fermer', { exact: true }).click({ timeout: 10000 });
         }
       }

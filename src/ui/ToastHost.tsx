@@ -1,7 +1,12 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { createPortal } from 'react-dom';
+import { StyleSheet, Text } from 'react-native';
 
+import { APP_COLUMN_MAX_WIDTH } from './appColumn';
 import { currentToast, dismissToast, subscribeToToasts, TOAST_LONG_MS } from './toast.web';
+
+// Modals are laid over the page outside the app at z-index 9999; a toast stands above them all.
+const ABOVE_MODALS = 10000;
 
 // The web's toast layer: the first queued toast, for the long duration, at the column's bottom.
 export function ToastHost() {
@@ -14,17 +19,30 @@ export function ToastHost() {
   }, [toast]);
 
   if (!toast) return null;
-  return (
-    <View pointerEvents="none" style={[styles.layer, { bottom: toast.yOffset }]}>
+  return createPortal(
+    <div
+      style={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: toast.yOffset,
+        margin: '0 auto',
+        maxWidth: APP_COLUMN_MAX_WIDTH,
+        display: 'flex',
+        justifyContent: 'center',
+        zIndex: ABOVE_MODALS,
+        pointerEvents: 'none',
+      }}
+    >
       <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.toast}>
         {toast.text}
       </Text>
-    </View>
+    </div>,
+    document.body,
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
   toast: {
     maxWidth: '85%',
     paddingHorizontal: 16,

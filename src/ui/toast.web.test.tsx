@@ -4,8 +4,9 @@ import { AppFrame } from './AppFrame.web';
 import { mountOnWeb } from './testing/mountOnWeb';
 import { showToast, TOAST_LONG_MS } from './toast.web';
 
-function shownToast(page: HTMLElement): string | null {
-  return page.querySelector('[role="alert"]')?.textContent ?? null;
+// Toasts are laid on the page itself, outside the app, so that no modal hides them.
+function shownToast(): string | null {
+  return document.querySelector('[role="alert"]')?.textContent ?? null;
 }
 
 describe('toasts on the web', () => {
@@ -13,25 +14,26 @@ describe('toasts on the web', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows queued toasts one after another at the bottom of the column, each for the long duration', async () => {
-    const { page, unmount } = await mountOnWeb(<AppFrame>{null}</AppFrame>);
-    expect(shownToast(page)).toBeNull();
+    const { unmount } = await mountOnWeb(<AppFrame>{null}</AppFrame>);
+    expect(shownToast()).toBeNull();
 
     await act(async () => {
       showToast('premier', 50, 70);
       showToast('deuxième', 50, 50);
     });
-    expect(shownToast(page)).toBe('premier');
-    expect(page.querySelector<HTMLElement>('[role="alert"]')?.parentElement?.style.bottom).toBe(
-      '70px',
-    );
+    expect(shownToast()).toBe('premier');
+    const layer = document.querySelector<HTMLElement>('[role="alert"]')?.parentElement;
+    expect(layer?.parentElement).toBe(document.body);
+    expect(layer?.style).toMatchObject({ position: 'fixed', bottom: '70px' });
+    expect(Number(layer?.style.zIndex)).toBeGreaterThan(9999);
 
     await act(async () => jest.advanceTimersByTime(TOAST_LONG_MS - 1));
-    expect(shownToast(page)).toBe('premier');
+    expect(shownToast()).toBe('premier');
     await act(async () => jest.advanceTimersByTime(1));
-    expect(shownToast(page)).toBe('deuxième');
+    expect(shownToast()).toBe('deuxième');
 
     await act(async () => jest.advanceTimersByTime(TOAST_LONG_MS));
-    expect(shownToast(page)).toBeNull();
+    expect(shownToast()).toBeNull();
     await unmount();
   });
 });
