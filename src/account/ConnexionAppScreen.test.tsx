@@ -15,7 +15,6 @@ jest.mock('../backend/platform/secureStore', () =>
 );
 jest.mock('./platform/googleSignIn', () => require('./testing/standIns').googleSignInStandIn());
 jest.mock('../ui/toast');
-jest.mock('../backend/platform/pickers', () => ({}));
 jest.mock('../backend/settings', () => ({
   settings: { backendUrl: '', googleWebClientId: 'web-client' },
 }));

@@ -9,17 +9,6 @@ jest.mock('../backend/platform/secureStore', () => ({
   setSecureItem: jest.fn(),
   removeSecureItem: jest.fn(),
 }));
-jest.mock('../account/platform/googleSignIn', () => ({
-  configureGoogleSignIn: jest.fn(),
-  hasPlayServices: jest.fn(),
-  signInWithGoogle: jest.fn(),
-  googleFailureKind: jest.fn(),
-}));
-jest.mock('../backend/platform/pickers', () => ({
-  pickImageFromLibrary: jest.fn(),
-  pickImageFromCamera: jest.fn(),
-  pickDocuments: jest.fn(),
-}));
 // The home screen stands in as a probe, so a test can act from inside the tabs.
 jest.mock('../catalogue/NavigationTabHome', () => ({
   NavigationTabHome: require('./testing/probeScreens').probeScreen('NavigationTabHome'),

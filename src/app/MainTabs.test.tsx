@@ -9,17 +9,6 @@ jest.mock('../backend/platform/secureStore', () => ({
   setSecureItem: jest.fn(),
   removeSecureItem: jest.fn(),
 }));
-jest.mock('../account/platform/googleSignIn', () => ({
-  configureGoogleSignIn: jest.fn(),
-  hasPlayServices: jest.fn(),
-  signInWithGoogle: jest.fn(),
-  googleFailureKind: jest.fn(),
-}));
-jest.mock('../backend/platform/pickers', () => ({
-  pickImageFromLibrary: jest.fn(),
-  pickImageFromCamera: jest.fn(),
-  pickDocuments: jest.fn(),
-}));
 
 // Stand-ins for the screens behind the tabs, so these tests act as those screens would.
 jest.mock('./SplashScreen', () => ({

@@ -8,13 +8,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import { EntryStack } from './EntryStack';
 
-jest.mock('../account/platform/googleSignIn', () => ({
-  configureGoogleSignIn: jest.fn(),
-  hasPlayServices: jest.fn(),
-  signInWithGoogle: jest.fn(),
-  googleFailureKind: jest.fn(),
-}));
-
 function makeAuth(): AuthContextValue {
   return {
     signIn: jest.fn(),

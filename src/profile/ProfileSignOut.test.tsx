@@ -19,7 +19,6 @@ jest.mock('../backend/platform/secureStore', () => ({
   setSecureItem: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
   removeSecureItem: jest.fn(async (key: string) => void mockSecure.delete(key)),
 }));
-jest.mock('../backend/platform/pickers', () => ({}));
 jest.mock('../ui/toast');
 jest.mock('../app/SplashScreen', () => ({
   SplashScreen: require('../app/testing/probeScreens').probeScreen('Splash'),
@@ -30,7 +29,6 @@ jest.mock('../app/ChooseLanguageScreen', () => ({
 jest.mock('../account/ConnexionAppScreen', () => ({
   ConnexionAppScreen: require('../app/testing/probeScreens').probeScreen('SignIn'),
 }));
-jest.mock('../account/platform/googleSignIn', () => ({}));
 jest.mock('../account/CodeVerificationScreen', () => ({ CodeVerificationScreen: () => null }));
 jest.mock('../account/RegisterAppScreen', () => ({ RegisterAppScreen: () => null }));
 jest.mock('../catalogue/NavigationTabHome', () => ({
