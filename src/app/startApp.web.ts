@@ -1,5 +1,7 @@
 import { AppRegistry } from 'react-native';
 
+import { resumePendingRequests } from '../backend/offline/pendingRequests';
+import { startKeepingForOffline } from '../backend/platform/keepForOffline';
 import KitGalleryEntry from './KitGalleryEntry';
 
 export const APP_NAME = 'mobileapp_last_version';
@@ -12,4 +14,6 @@ export function startApp(): void {
     return;
   }
   AppRegistry.runApplication(APP_NAME, { rootTag });
+  startKeepingForOffline();
+  resumePendingRequests();
 }

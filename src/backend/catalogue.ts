@@ -1,5 +1,6 @@
 import { isErrorValue, toErrorValue, type ErrorValue } from './errorValue';
 import { handleRequests } from './handleRequests';
+import { keepRecord, keptRecord } from './platform/keptRecords';
 import type { CircuitStop, Site, Thematique } from './records';
 
 /** A circuit's name lower-cased with every space removed: its REST path and its storage key. */
@@ -44,9 +45,16 @@ export function getCircuitData(key: string): Promise<CircuitStop[] | ErrorValue>
   return getPayload<CircuitStop[]>([key]);
 }
 
-export function getOneMonument<T>(
+/** The record; when it cannot be fetched, the copy kept when it last was, if the platform keeps one. */
+export async function getOneMonument<T>(
   collection: string,
   id: number | string,
 ): Promise<T | ErrorValue> {
-  return getPayload<T>([collection, String(id)]);
+  const name = `${collection}/${id}`;
+  const record = await getPayload<T>([collection, String(id)]);
+  if (!isErrorValue(record)) {
+    if (record !== undefined && record !== null) keepRecord(name, record);
+    return record;
+  }
+  return ((await keptRecord(name)) as T | undefined) ?? record;
 }

@@ -18,4 +18,16 @@ describe('loadSettings', () => {
     if (accepted) expect(load).not.toThrow();
     else expect(load).toThrow(/EXPO_PUBLIC_BACKEND_URL/);
   });
+
+  it.each([
+    [undefined, []],
+    ['', []],
+    ['15-17', [15, 16, 17]],
+    ['14, 16', [14, 16]],
+    ['17,15-16,16', [15, 16, 17]],
+    ['18-25', [18, 19]],
+    ['douze, 15', [15]],
+  ])('reads the zoom levels fetched ahead from %p', (mapPrefetchZooms, levels) => {
+    expect(loadSettings({ mapPrefetchZooms }).mapPrefetchZooms).toEqual(levels);
+  });
 });

@@ -163,15 +163,22 @@ describe('Circuit', () => {
     expect(screen.getByLabelText(shown)).toBeTruthy();
   });
 
-  it('keeps the stops and the stored copy when the stop list cannot be fetched', async () => {
+  it('walks from the stored copy when the stop list cannot be fetched, and keeps it', async () => {
     await AsyncStorage.setItem('circuitpedestre', JSON.stringify([makeStop(5, 'Gardé')]));
     circuitReply = { status: 500, body: { error: 'boom' } };
     await showMap();
-    expect(screen.queryByLabelText('1. Gardé')).toBeNull();
-    expect(screen.UNSAFE_queryAllByType(PinOrderSVG)).toHaveLength(0);
+    expect(screen.getByLabelText('1. Gardé')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(PinOrderSVG)).toHaveLength(1);
     expect(JSON.parse((await AsyncStorage.getItem('circuitpedestre')) ?? '')).toEqual([
       makeStop(5, 'Gardé'),
     ]);
+  });
+
+  it('shows no stops when the stop list cannot be fetched and none is stored', async () => {
+    circuitReply = { status: 500, body: { error: 'boom' } };
+    await showMap();
+    expect(screen.UNSAFE_queryAllByType(PinOrderSVG)).toHaveLength(0);
+    expect(await AsyncStorage.getItem('circuitpedestre')).toBeNull();
   });
 
   it('arrives once after "Itinéraire": sheet, black pin, visit report', async () => {

@@ -26,6 +26,7 @@ import { reportVisit } from './reportVisit';
 import { SpinnerComponant } from './SpinnerComponant';
 import { SuccessAnimationComponant } from './SuccessAnimationComponant';
 import { TitlesMonumentMarkers } from './TitlesMonumentMarkers';
+import { useCircuitKeptOffline } from './useCircuitKeptOffline';
 import { usePositionWatch } from './usePositionWatch';
 import { useSpinnerTimer } from './useSpinnerTimer';
 
@@ -77,6 +78,7 @@ export function Circuit() {
   }, [key, destination]);
 
   useSpinnerTimer(showSpinner, setShowSpinner);
+  useCircuitKeptOffline(nomCircuit, stops);
 
   if (closings === CLOSINGS_PER_FEEDBACK) {
     setClosings(0);

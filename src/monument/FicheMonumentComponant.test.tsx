@@ -88,6 +88,7 @@ beforeEach(async () => {
   contributionsStored = 0;
   monumentReply = { status: 200, body: { data: { id: 7, imageMonuments: photographs } } };
   server.reply(route);
+  await AsyncStorage.clear();
   await AsyncStorage.setItem(USER_ID_KEY, '5');
 });
 
@@ -166,6 +167,17 @@ describe('FicheMonumentComponant', () => {
     expect(await screen.findByTestId('photographs-loading')).toBeTruthy();
     expect(screen.queryAllByText('●')).toHaveLength(0);
     expect(screen.getByText('Ecouter par ici')).toBeTruthy();
+  });
+
+  it('shows the photographs kept from an earlier opening when the record cannot be fetched', async () => {
+    renderSheet();
+    await waitFor(() => expect(screen.getAllByText('●')).toHaveLength(3));
+    screen.unmount();
+    monumentReply = { status: 503, body: {} };
+    renderSheet();
+    await waitFor(() => expect(server.received).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText('●')).toHaveLength(3));
+    expect(screen.queryByTestId('photographs-loading')).toBeNull();
   });
 
   it.each([

@@ -1,0 +1,44 @@
+import { messageSW, Workbox } from 'workbox-window';
+
+import { requestUrl } from '../handleRequests';
+import { logFailure } from '../log';
+
+const PARALLEL = 4;
+// The worker answers once an address is kept; one that cannot be fetched gets no answer.
+const ANSWER_MS = 15000;
+
+// Only the exported build has a worker; the development server serves none.
+export function startKeepingForOffline(): void {
+  if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
+  new Workbox('/sw.js').register().catch((failure) => logFailure('service worker', failure));
+}
+
+/**
+ * Hands addresses to the worker, which fetches and keeps them by its own rules. A page opened
+ * before the worker ran is not under its control, so its own requests are not kept for it.
+ */
+async function handToWorker(urls: string[]): Promise<void> {
+  if (!('serviceWorker' in navigator)) return;
+  // Without a registration the worker would never be ready.
+  if ((await navigator.serviceWorker.getRegistration()) === undefined) return;
+  const worker = (await navigator.serviceWorker.ready).active;
+  if (!worker) return;
+  const queue = [...new Set(urls)];
+  const next = async (): Promise<void> => {
+    const url = queue.shift();
+    if (url === undefined) return;
+    await Promise.race([
+      messageSW(worker, { type: 'CACHE_URLS', payload: { urlsToCache: [url] } }),
+      new Promise((resolve) => setTimeout(resolve, ANSWER_MS)),
+    ]);
+    return next();
+  };
+  await Promise.all(Array.from({ length: PARALLEL }, next));
+}
+
+export function keepReplies(paths: string[][]): Promise<void> {
+  return handToWorker(paths.map(requestUrl));
+}
+
+export const keepPictures = handToWorker;
+export const keepTiles = handToWorker;
