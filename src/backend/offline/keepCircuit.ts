@@ -5,6 +5,7 @@ import { isConnected } from '../platform/connectivity';
 import { keepPictures, keepReplies, keepTiles } from '../platform/keepForOffline';
 import type { CircuitStop, Monument, Site } from '../records';
 import { settings } from '../settings';
+import { fewAtATime } from './fewAtATime';
 import { isPublicOsmTemplate, tilesAround, type GeoPoint } from './tilesAhead';
 
 export interface CircuitToKeep {
@@ -16,6 +17,11 @@ export interface CircuitToKeep {
   /** Pictures of the screens on the way to the map (sponsors). */
   pictures: string[];
 }
+
+// A few at a time, so that the screens' own requests are not held up behind these.
+const PARALLEL = 4;
+// The map and its pins are drawn first.
+const START_AFTER_MS = 1500;
 
 const isAddress = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -39,10 +45,10 @@ function photographs(record: Monument | ErrorValue): string[] {
 export async function keepCircuitForOffline({ key, stops, line, pictures }: CircuitToKeep) {
   if (!(await isConnected())) return;
   const ids = stops.map((stop) => String(stop.monument.id));
-  const [sites, ...records] = await Promise.all([
-    getAllSites(),
-    ...ids.map((id) => getOneMonument<Monument>('monuments', id)),
-  ]);
+  const sites = await getAllSites();
+  const records = await fewAtATime(ids, PARALLEL, (id) =>
+    getOneMonument<Monument>('monuments', id),
+  );
   await keepReplies([['sites'], [key], ...ids.map((id) => ['monuments', id])]);
   const wanted = [
     ...pictures,
@@ -70,8 +76,10 @@ const keptThisRun = new Set<string>();
 export function keepCircuitOnce(circuit: CircuitToKeep): void {
   if (keptThisRun.has(circuit.key)) return;
   keptThisRun.add(circuit.key);
-  keepCircuitForOffline(circuit).catch((failure) => {
-    keptThisRun.delete(circuit.key);
-    logFailure('circuit non gardé hors connexion', failure);
-  });
+  setTimeout(() => {
+    keepCircuitForOffline(circuit).catch((failure) => {
+      keptThisRun.delete(circuit.key);
+      logFailure('circuit non gardé hors connexion', failure);
+    });
+  }, START_AFTER_MS);
 }

@@ -2,6 +2,7 @@ import { messageSW, Workbox } from 'workbox-window';
 
 import { requestUrl } from '../handleRequests';
 import { logFailure } from '../log';
+import { fewAtATime } from '../offline/fewAtATime';
 
 const PARALLEL = 4;
 // The worker answers once an address is kept; one that cannot be fetched gets no answer.
@@ -23,17 +24,12 @@ async function handToWorker(urls: string[]): Promise<void> {
   if ((await navigator.serviceWorker.getRegistration()) === undefined) return;
   const worker = (await navigator.serviceWorker.ready).active;
   if (!worker) return;
-  const queue = [...new Set(urls)];
-  const next = async (): Promise<void> => {
-    const url = queue.shift();
-    if (url === undefined) return;
-    await Promise.race([
+  await fewAtATime([...new Set(urls)], PARALLEL, (url) =>
+    Promise.race([
       messageSW(worker, { type: 'CACHE_URLS', payload: { urlsToCache: [url] } }),
       new Promise((resolve) => setTimeout(resolve, ANSWER_MS)),
-    ]);
-    return next();
-  };
-  await Promise.all(Array.from({ length: PARALLEL }, next));
+    ]),
+  );
 }
 
 export function keepReplies(paths: string[][]): Promise<void> {
