@@ -33,6 +33,7 @@ const CIRCUIT = 'Circuit Pedestre';
 const KEY = 'circuitpedestre';
 const SPINNER = 'En cours de chargement...';
 const ALERT_START = "Vous allez être redirigé vers l'application Google Maps";
+const SUCCESS = 'Vous avez fini votre circuit avec succès';
 const FEEDBACK_KEPT = 'Pas de connexion : votre avis sera envoyé dès le retour du réseau.';
 
 const visitor = {
@@ -178,6 +179,11 @@ describe('a circuit opened once with a connection', () => {
       ).toEqual(expected);
       await spinnerGone(page);
       if (index === 0) await screenshot(page, 'offline-sheet');
+      if (index === stops.length - 1) {
+        await page.getByText(SUCCESS, { exact: true }).waitFor({ timeout: 10000 });
+        await page.getByText('ok', { exact: true }).click();
+        await page.getByText(SUCCESS, { exact: true }).waitFor({ state: 'hidden' });
+      }
 
       // The description, read as text.
       await sheet.getByText('Lire Texte', { exact: true }).first().click();
