@@ -15,6 +15,8 @@ import {
 import { handleTowardsGoogleMaps } from '../map/handleTowardsGoogleMaps';
 import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
+import { sendPending } from '../backend/offline/pendingRequests';
+import { CONTRIBUTION_KEPT } from './ContributionComponant';
 import { makeMonument } from './testing/monumentFixtures';
 
 jest.mock('../backend/platform/secureStore', () => ({
@@ -362,6 +364,23 @@ describe('contributions on the sheet', () => {
     expect(screen.getByPlaceholderText('Ajouter un texte ...').props.value).toBe('Une porte');
     expect(screen.queryByText('Votre publication est en attente')).toBeNull();
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('keeps a contribution sent without a connection, says so, and sends it when it returns', async () => {
+    const settings = require('../backend/settings').settings;
+    const online = settings.backendUrl;
+    settings.backendUrl = 'http://127.0.0.1:9/api/v2';
+    renderSheet();
+    fireEvent.changeText(screen.getByPlaceholderText('Ajouter un texte ...'), 'Une stèle');
+    await act(async () => fireEvent.press(screen.getByText('Envoyer')));
+    await waitFor(() => expect(showToast).toHaveBeenCalled());
+    expect(jest.mocked(showToast).mock.calls[0][0]).toBe(CONTRIBUTION_KEPT);
+    expect(screen.getByPlaceholderText('Ajouter un texte ...').props.value).toBe('');
+    expect(screen.queryByText('Votre publication est en attente')).toBeNull();
+
+    settings.backendUrl = online;
+    await sendPending();
+    expect(posted()).toEqual([{ userId: '5', monumentId: 7, text_contribution: 'Une stèle' }]);
   });
 
   it('lists every answered contribution in order, and only the latest after the full text', async () => {
