@@ -25,9 +25,15 @@ async function build(): Promise<void> {
     // The whole bundle and its lazy parts are needed offline; none is near this size.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     dontCacheBustURLsMatching: /-[0-9a-f]{16,}\.(?:js|css)$|\.[0-9a-f]{32}(?:@\dx)?\.png$/,
-    // The app's own addresses open its page; the server's do not.
+    // The app's own addresses open its page; the server's and its files' (robots.txt) do not.
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/api\//, /^\/v1\//, /^\/uploads\//, /^\/admin(?:\/|$)/],
+    navigateFallbackDenylist: [
+      /^\/api\//,
+      /^\/v1\//,
+      /^\/uploads\//,
+      /^\/admin(?:\/|$)/,
+      /\/[^/?]+\.[^/]+$/,
+    ],
     cleanupOutdatedCaches: true,
     // A new version takes over at the next page load. A page already open is left uncontrolled,
     // so that nothing it loaded changes under it; the app hands the worker what it wants kept.

@@ -8,14 +8,36 @@ const PARALLEL = 4;
 // The worker answers once an address is kept; one that cannot be fetched gets no answer.
 const ANSWER_MS = 15000;
 
+const VIEWED_BATCH_MS = 2000;
+
 // Only the exported build has a worker; the development server serves none.
 export function startKeepingForOffline(): void {
   if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
   new Workbox('/sw.js').register().catch((failure) => logFailure('service worker', failure));
+  if (!navigator.serviceWorker.controller) handViewedPicturesToWorker();
 }
 
 /**
- * Hands addresses to the worker, which fetches and keeps them by its own rules. A page opened
+ * Pictures and tiles are kept as they are viewed: the worker sees the requests of the pages it
+ * controls, and this page's are handed to it, a batch at a time.
+ */
+function handViewedPicturesToWorker(): void {
+  if (typeof PerformanceObserver === 'undefined') return;
+  const viewed: string[] = [];
+  let batch: ReturnType<typeof setTimeout> | null = null;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
+      if (entry.initiatorType === 'img' || entry.initiatorType === 'css') viewed.push(entry.name);
+    }
+    batch ??= setTimeout(() => {
+      batch = null;
+      void handToWorker(viewed.splice(0));
+    }, VIEWED_BATCH_MS);
+  }).observe({ type: 'resource', buffered: true });
+}
+
+/**
+ * Hands addresses to the worker, which fetches and keeps those its routes take. A page opened
  * before the worker ran is not under its control, so its own requests are not kept for it.
  */
 async function handToWorker(urls: string[]): Promise<void> {
