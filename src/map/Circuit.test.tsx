@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AuthContext, type AuthContextValue } from '../app/AuthContext';
+import { keepCircuitOnce } from '../backend/offline/keepCircuit';
 import type { CircuitStop } from '../backend/records';
 import { FicheMonumentComponant } from '../monument/FicheMonumentComponant';
 import { showToast } from '../ui/toast';
@@ -38,6 +39,7 @@ jest.mock('./platform/position', () => ({
   getCurrentPosition: jest.fn(),
 }));
 jest.mock('./calculateDistance', () => ({ calculateDistance: jest.fn() }));
+jest.mock('../backend/offline/keepCircuit', () => ({ keepCircuitOnce: jest.fn() }));
 
 const ALERT_TEXT =
   "Vous allez être redirigé vers l'application Google Maps lors de la navigation vers le monument. Une fois sur place,appuyez sur le bouton précédent en bas de l'écran de votre téléphone pour revenir à l'application Mirvela";
@@ -161,6 +163,16 @@ describe('Circuit', () => {
     );
     await showMap();
     expect(screen.getByLabelText(shown)).toBeTruthy();
+  });
+
+  it('asks, once its stops show, to keep the circuit for a visit without a connection', async () => {
+    await showMap();
+    expect(keepCircuitOnce).toHaveBeenLastCalledWith({
+      key: 'circuitpedestre',
+      stops: twoStops,
+      line: expect.arrayContaining([{ lat: expect.any(Number), lon: expect.any(Number) }]),
+      pictures: ['http://localhost:8080/uploads/ImageMonument/sponsors/banniere-tourisme.png'],
+    });
   });
 
   it('walks from the stored copy when the stop list cannot be fetched, and keeps it', async () => {

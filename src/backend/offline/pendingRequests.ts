@@ -76,6 +76,8 @@ function retryLater(): void {
     retryTimer = null;
     void sendPending();
   }, RETRY_MS);
+  // Under Node (tests) a waiting retry must not keep the process alive.
+  (retryTimer as { unref?: () => void }).unref?.();
 }
 
 let sending: Promise<Map<string, unknown>> | null = null;
