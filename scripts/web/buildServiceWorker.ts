@@ -35,9 +35,10 @@ async function build(): Promise<void> {
       /\/[^/?]+\.[^/]+$/,
     ],
     cleanupOutdatedCaches: true,
-    // A new version takes over at the next page load. A page already open is left uncontrolled,
-    // so that nothing it loaded changes under it; the app hands the worker what it wants kept.
-    skipWaiting: true,
+    // A new version waits until no page of the old one is open: an open page may still load the
+    // lazy parts of its own build. No page is taken over while open either, so that nothing it
+    // loaded changes under it; the app hands the worker what it wants kept (keepForOffline.web).
+    skipWaiting: false,
     clientsClaim: false,
     runtimeCaching: runtimeCaching({ backendUrl: extra.backendUrl, mapTileUrl: extra.mapTileUrl }),
   });
