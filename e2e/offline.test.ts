@@ -108,11 +108,16 @@ describe('a circuit opened once with a connection', () => {
     });
     const failures: string[] = [];
     page.on('pageerror', (error) => failures.push(error.message));
-    const visitReports: { status: number; monumentIds: string[] }[] = [];
+    const visitReports: { status: number; fromWorker: boolean; monumentIds: string[] }[] = [];
+    const recordsFromWorker: string[] = [];
     page.on('response', (response) => {
       const request = response.request();
       if (request.method() === 'PUT' && response.url().includes('/newVisited/')) {
-        visitReports.push({ status: response.status(), ...request.postDataJSON() });
+        const fromWorker = response.fromServiceWorker();
+        visitReports.push({ status: response.status(), fromWorker, ...request.postDataJSON() });
+      }
+      if (response.url().includes('/api/v2/monuments/') && response.fromServiceWorker()) {
+        recordsFromWorker.push(response.url());
       }
     });
 
@@ -219,13 +224,16 @@ describe('a circuit opened once with a connection', () => {
     expect(visited()).toEqual(all);
     await waitFor(() => visitReports.length === stops.length);
     await page.waitForTimeout(1000);
-    // One report per arrival, in the order of the arrivals, each with the list visited so far.
+    // One report per arrival, in the order of the arrivals, each with the list visited so far,
+    // answered by the server itself although the worker now controls the page.
     expect(visitReports).toEqual(
       stops.map((_, index) => ({
         status: 200,
+        fromWorker: false,
         monumentIds: stops.slice(0, index + 1).map((stop) => String(stop.monument.id)),
       })),
     );
+    expect(recordsFromWorker.length).toBeGreaterThanOrEqual(stops.length);
     const feedback = rowsOnServer<{ message: string }>(
       'SELECT message FROM feedback WHERE user_id = ?',
       session.id,
