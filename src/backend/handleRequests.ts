@@ -53,8 +53,16 @@ export class BackendRefused extends Error {
   }
 }
 
-/** One request; its failure is passed on as one of the two errors above, or a body not JSON. */
-export async function exchange(method: string, path: RequestPath, body?: object): Promise<unknown> {
+/**
+ * One request; its failure is passed on as one of the two errors above, or a body not JSON.
+ * A `signal` that aborts counts as no reply.
+ */
+export async function exchange(
+  method: string,
+  path: RequestPath,
+  body?: object,
+  signal?: AbortSignal,
+): Promise<unknown> {
   const headers: Record<string, string> = {
     Accept: 'application/json',
     ...(await authorizationHeader()),
@@ -67,6 +75,7 @@ export async function exchange(method: string, path: RequestPath, body?: object)
       method,
       headers,
       body: body === undefined ? undefined : JSON.stringify(body),
+      signal,
     });
   } catch (failure) {
     throw new BackendUnreachable(

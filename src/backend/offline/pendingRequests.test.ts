@@ -128,6 +128,35 @@ describe('requests sent for the visitor without a connection', () => {
     ]);
   });
 
+  it('gives up a kept request whose reply never comes, keeps it, and tries again later', async () => {
+    goOffline();
+    await visit(['5']);
+    const realFetch = globalThis.fetch;
+    const hanging = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    );
+    Object.assign(globalThis, { fetch: hanging });
+    jest.useFakeTimers();
+    try {
+      const sending = pending.sendPending();
+      await jest.advanceTimersByTimeAsync(pending.KEPT_REPLY_MS);
+      await expect(sending).resolves.toEqual(new Map());
+      expect(await kept()).toHaveLength(1);
+      Object.assign(globalThis, { fetch: realFetch });
+      goOnline();
+      await jest.advanceTimersByTimeAsync(pending.RETRY_MS);
+    } finally {
+      jest.useRealTimers();
+      Object.assign(globalThis, { fetch: realFetch });
+    }
+    await pending.sendPending();
+    expect(bodies()).toEqual([{ monumentIds: ['5'] }]);
+    expect(await kept()).toEqual([]);
+  });
+
   it('reports a refusal of the backend without keeping the request', async () => {
     server.reply((_request, response) => json(response, 403, {}));
     await expect(visit(['1'])).resolves.toEqual({ outcome: 'refused' });

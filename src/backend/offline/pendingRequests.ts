@@ -34,6 +34,8 @@ interface PendingRequest {
 
 export const PENDING_KEY = 'pendingRequests';
 export const RETRY_MS = 30000;
+// A kept request whose reply never comes (a connection that hangs) must not hold back the others.
+export const KEPT_REPLY_MS = 30000;
 // A request the server keeps failing on would hold back every later one for good.
 const MAX_BUSY_REPLIES = 5;
 
@@ -98,8 +100,13 @@ async function sendInOrder(): Promise<Map<string, unknown>> {
   for (;;) {
     const [head] = await inTurn(readQueue);
     if (!head) return answered;
+    const giveUp = new AbortController();
+    const timer = setTimeout(() => giveUp.abort(), KEPT_REPLY_MS);
     try {
-      answered.set(head.id, await exchange(head.method.toUpperCase(), head.path, head.body));
+      answered.set(
+        head.id,
+        await exchange(head.method.toUpperCase(), head.path, head.body, giveUp.signal),
+      );
     } catch (failure) {
       if (failure instanceof BackendUnreachable) {
         retryLater();
@@ -116,6 +123,8 @@ async function sendInOrder(): Promise<Map<string, unknown>> {
         }
       }
       logFailure('requête en attente abandonnée', failure);
+    } finally {
+      clearTimeout(timer);
     }
     await updateQueue((queue) => queue.filter((entry) => entry.id !== head.id));
   }
