@@ -18,13 +18,13 @@ const CONTENT_DIR = path.resolve(__dirname, '..', 'content');
 /** Width, height and the subject box's width (its height is 100 units). */
 const SIZES = {
   /** Sheet carousel: 85 % of the width by 25 % of the height, the picture stretched to it. */
-  photograph: [700, 458, 150],
+  photograph: [701, 458, 150],
   /** Map carousel card: 45 % of the width by 80, the picture covering it. */
   card: [372, 160, 150],
   /** Site card: the card's width by three quarters of its 30 % of the height. */
-  site: [766, 412, 186],
+  site: [767, 412, 186],
   /** Circuit card: the left half of the card, 22.5 % of the height. */
-  circuit: [378, 412, 92],
+  circuit: [379, 412, 92],
   pack: [374, 244, 150],
 } as const;
 

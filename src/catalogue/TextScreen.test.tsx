@@ -6,8 +6,8 @@ import { renderInStack } from './testing/CatalogueHarness';
 
 const sponsor = (file: string) => `http://localhost:8080/uploads/ImageMonument/sponsors/${file}`;
 const ASSOCIATIONS = [
-  'Association de Sauvegarde du Patrimoine',
-  'Association de Sauvegarde de la Médina',
+  'Association du patrimoine de La Marsa',
+  'Amis des palais de La Marsa',
 ];
 
 async function showText(params: Record<string, unknown>) {
