@@ -60,7 +60,7 @@ const expectEveryPictureToFit = (drawn: Drawn[]) =>
     drawn.map(({ file }) => ({ file, sharp: true, shape: 'as its frame' })),
   );
 
-async function document(page: Page, name: string) {
+async function keepForReadme(page: Page, name: string) {
   const file = await screenshot(page, `pictures-${name}`);
   const docs = path.join(ROOT, 'docs', 'screenshots');
   mkdirSync(docs, { recursive: true });
@@ -81,7 +81,7 @@ describe('the demo pictures and texts', () => {
       await shownText(page, site).click();
       await shownText(page, circuit).waitFor();
       expectEveryPictureToFit(await picturesOnScreen(page, /\/ImageMonument\/circuits\//, 2));
-      if (site === 'Carthage') await document(page, 'circuits');
+      if (site === 'Carthage') await keepForReadme(page, 'circuits');
       await shown(page.getByText('Lire Texte')).click();
       await shownText(page, 'Introduction générale').waitFor();
       await shown(page.getByAltText(partner, { exact: true })).waitFor();
@@ -109,7 +109,7 @@ describe('the demo pictures and texts', () => {
     const cards = await picturesOnScreen(page, /-vignette\.png$/, 2);
     expectEveryPictureToFit(cards);
     await page.waitForTimeout(500);
-    await document(page, 'map');
+    await keepForReadme(page, 'map');
 
     await shown(page.getByRole('button', { name: /^1-/ })).click();
     const sheet = await picturesOnScreen(page, /\/monuments\/[a-z-]+-\d\.png$/, 2);
@@ -119,6 +119,6 @@ describe('the demo pictures and texts', () => {
     await page
       .getByText('En cours de chargement...', { exact: true })
       .waitFor({ state: 'hidden', timeout: 10000 });
-    await document(page, 'monument');
+    await keepForReadme(page, 'monument');
   });
 });
