@@ -1,7 +1,7 @@
 // Draws the demo content's pictures (npx tsx server/scripts/generate-images.ts); deterministic.
 // Each picture is drawn at twice the size of the frame that shows it on a 412 × 915 screen
 // and in that frame's shape, so it is sharp on a 2× screen and nothing of it is cropped.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { Canvas } from './images/canvas';
@@ -9,7 +9,7 @@ import { CARTHAGE_VIEWS } from './images/carthage';
 import { LA_MARSA_VIEWS } from './images/laMarsa';
 import { CIRCUIT_VIEWS, PACK_VIEWS, SITE_VIEWS } from './images/places';
 import { encodePng } from './images/png';
-import { drawSign, type Sign } from './images/signs';
+import { drawAvatar, drawSign, type Sign } from './images/signs';
 import { SKIES, Stage } from './images/stage';
 import type { View } from './images/view';
 
@@ -27,6 +27,9 @@ const SIZES = {
   circuit: [379, 412, 92],
   pack: [374, 244, 150],
 } as const;
+
+/** The profile portrait, a 70 × 70 disc. */
+const AVATAR = 140;
 
 const MONUMENT_VIEWS: Record<string, View[]> = { ...CARTHAGE_VIEWS, ...LA_MARSA_VIEWS };
 
@@ -120,10 +123,12 @@ for (const file of content.files) {
   if (sign) {
     const [width, height] = sign.size;
     add(file, { width, height, paint: (c) => drawSign(c, sign.sign) });
+  } else if (name(file) === 'placeholder') {
+    add(file, { width: AVATAR, height: AVATAR, paint: drawAvatar });
   } else if (PACK_VIEWS[name(file)]) {
     add(file, scene(PACK_VIEWS[name(file)], SIZES.pack, file));
-  } else if (!existsSync(path.join(CONTENT_DIR, file))) {
-    throw new Error(`${file} is neither drawn here nor present`);
+  } else {
+    throw new Error(`no picture drawn for ${file}`);
   }
 }
 

@@ -69,3 +69,11 @@ export function drawSign(c: Canvas, sign: Sign): void {
     c.text(textX, (c.height - blockHeight) / 2 + i * 9 * scale, line, scale, ink),
   );
 }
+
+/** The stand-in portrait of a visitor without a photograph: a bust on a pale ground. */
+export function drawAvatar(c: Canvas): void {
+  const w = c.width;
+  c.rect(0, 0, w, c.height, [224, 224, 224]);
+  c.circle(w / 2, w * 0.38, w * 0.19, [112, 112, 112]);
+  c.ellipse(w / 2, w * 1.02, w * 0.4, w * 0.4, [112, 112, 112]);
+}
