@@ -79,6 +79,18 @@ describe('the demo content', () => {
     expect(new Set(files).size).toBe(files.length);
   });
 
+  it('leaves no part of a scene unpainted', () => {
+    // The generator starts from black: a black pixel is a gap between the drawn shapes.
+    const gaps = [...photographs.map(({ file }) => file), ...cardPictures].filter((file) => {
+      const { data } = picture(file);
+      for (let at = 0; at < data.length; at += 4) {
+        if (data[at] + data[at + 1] + data[at + 2] === 0) return true;
+      }
+      return false;
+    });
+    expect(gaps).toEqual([]);
+  });
+
   it('draws the sheet photographs in one shape and at twice the frame of a 412 × 915 screen', () => {
     // The sheet stretches each photograph over 85 % of the width by 25 % of the height.
     const frame = { width: 0.85 * 412, height: 0.25 * 915 };

@@ -7,6 +7,7 @@ import {
   BRICK,
   bush,
   column,
+  courses,
   cypress,
   DARK_FOLIAGE,
   dome,
@@ -200,6 +201,8 @@ export const CARTHAGE_VIEWS: Record<string, View[]> = {
         s.rect(102, 20, 12, 44, s.t(LIMESTONE, 0.96));
         s.rect(36, 18, 12, 3, s.t(STONE, 0.9));
         s.rect(102, 18, 12, 3, s.t(STONE, 0.9));
+        courses(s, 36, 20, 12, 44, LIMESTONE, 3);
+        courses(s, 102, 20, 12, 44, LIMESTONE, 3);
         dome(s, 75, 34, 14, LIMESTONE);
         arcade(s, 52, 62, 5, 9.2, 20, s.t(LIMESTONE, 0.92), s.t(SHADOW), { open: 0.55 });
         s.circle(75, 44, 4, s.t([150, 90, 80]));
@@ -464,6 +467,23 @@ export const CARTHAGE_VIEWS: Record<string, View[]> = {
         s.rect(20, 86, 110, 14, s.t(STONE, 0.9));
         for (let i = 0; i < 8; i += 1) column(s, 36 + i * 11, 88, 16, 2, MARBLE);
         s.rect(32, 72, 86, 2, s.t(MARBLE, 0.92));
+        for (let i = 0; i < 4; i += 1) column(s, 47 + i * 18, 72, 9, 1.6, MARBLE, i === 3);
+        const rnd = random(31);
+        for (let i = 0; i < 9; i += 1) {
+          const a = Math.PI * (1.1 + rnd() * 0.8);
+          const d = 36 + rnd() * 36;
+          person(
+            s,
+            75 + Math.cos(a) * d,
+            84 + Math.sin(a) * d * 0.42,
+            4,
+            [
+              [200, 70, 60],
+              [60, 90, 160],
+              [230, 200, 80],
+            ][i % 3] as Colour,
+          );
+        }
       },
     },
     {
@@ -523,6 +543,11 @@ export const CARTHAGE_VIEWS: Record<string, View[]> = {
           s.rect(x, 56, 13, 26, s.t(SANDSTONE, 0.92));
           s.halfEllipse(x + 6.5, 56, 6.5, 7, s.t(SANDSTONE, 1.02));
           s.rect(x + 10, 50, 3, 32, s.t(SANDSTONE, 0.8));
+          courses(s, x, 56, 10, 26, SANDSTONE, 3.2);
+          if (i % 3 === 1) {
+            s.rect(x + 3.5, 70, 5, 12, s.t(SHADOW, 1.4));
+            s.halfEllipse(x + 6, 70, 2.5, 2.5, s.t(SHADOW, 1.4));
+          }
         }
         s.rect(0, 80, 150, 4, s.t(STONE, 0.8));
         for (let x = s.left; x < s.right; x += 11) bush(s, x + 4, 92, 5);
@@ -582,7 +607,7 @@ export const CARTHAGE_VIEWS: Record<string, View[]> = {
         // Rows of column bases mark the nine naves; a few shafts stand again.
         s.skyTo(42);
         for (let x = s.left; x < s.right; x += 20) cypress(s, x + 8, 46, 18);
-        s.groundFrom(44, [190, 176, 130], [170, 150, 110]);
+        s.groundFrom(42, [190, 176, 130], [170, 150, 110]);
         for (let row = 0; row < 5; row += 1) {
           const base = 52 + row * 10;
           const size = 0.6 + row * 0.2;
@@ -590,6 +615,9 @@ export const CARTHAGE_VIEWS: Record<string, View[]> = {
             s.rect(x, base - 2 * size, 3 * size, 2 * size, s.t(LIMESTONE, 0.9));
           }
         }
+        s.halfEllipse(120, 50, 16, 14, s.t(LIMESTONE, 0.85));
+        s.halfEllipse(120, 50, 12, 10, s.t([170, 150, 110]));
+        courses(s, 104, 36, 4, 14, LIMESTONE, 2.5);
         for (const [x, h] of [
           [34, 36],
           [56, 30],

@@ -18,6 +18,38 @@ export const GRASS: Colour = [134, 164, 92];
 export const SHADOW: Colour = [40, 34, 40];
 export const BOUGAINVILLEA: Colour = [206, 50, 132];
 
+/** The shadow an upright thing casts on the ground, away from the sun. */
+export function castShadow(s: Stage, x: number, base: number, width: number, length: number) {
+  const away = s.sky.sun && s.sky.sun.x > 0.5 ? -1 : 1;
+  s.poly(
+    [
+      [x - width / 2, base],
+      [x + width / 2, base],
+      [x + width / 2 + away * length, base + length * 0.18],
+      [x - width / 2 + away * length, base + length * 0.18],
+    ],
+    SHADOW,
+    0.18,
+  );
+}
+
+/** Thin joints between courses of dressed stone. */
+export function courses(
+  s: Stage,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  colour: Colour,
+  row = 3,
+) {
+  const joint = s.t(colour, 0.92);
+  for (let j = 1; j * row < h; j += 1) {
+    s.rect(x, y + j * row, w, 0.25, joint);
+    for (let k = (j % 2) * 2.5; k < w; k += 5) s.rect(x + k, y + (j - 1) * row, 0.25, row, joint);
+  }
+}
+
 /** A column on its base, shaft lit from the left, with its capital unless broken. */
 export function column(
   s: Stage,
@@ -29,6 +61,7 @@ export function column(
   broken = false,
 ): void {
   const stone = s.t(colour);
+  castShadow(s, x, base, width * 1.5, height * 0.35);
   s.rect(x - width * 0.75, base - width * 0.5, width * 1.5, width * 0.5, s.t(colour, 0.85));
   const top = base - height;
   if (broken) {
@@ -52,6 +85,10 @@ export function column(
   s.rect(x + width * 0.18, shaftTop, width * 0.32, base - width * 0.5 - shaftTop, s.t(colour, 0.8));
   for (const f of [-0.25, 0.02]) {
     s.rect(x + width * f, shaftTop, width * 0.06, base - width * 0.5 - shaftTop, s.t(colour, 0.9));
+  }
+  // Drum joints, where the shaft is tall enough to be built of several.
+  for (let y = shaftTop + width * 2.6; y < base - width; y += width * 2.6) {
+    s.rect(x - width / 2, y, width, width * 0.05, s.t(colour, 0.84));
   }
 }
 
@@ -288,6 +325,7 @@ export function mountain(s: Stage, x: number, horizon: number, w: number, h: num
 
 /** A walker seen from afar. */
 export function person(s: Stage, x: number, base: number, h: number, colour: Colour) {
+  castShadow(s, x, base, h * 0.3, h * 0.4);
   s.circle(x, base - h * 0.9, h * 0.1, s.t([120, 84, 60]));
   s.poly(
     [
