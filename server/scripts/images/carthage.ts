@@ -702,16 +702,25 @@ export const CARTHAGE_VIEWS: Record<string, View[]> = {
           ],
           s.t([170, 140, 100]),
         );
+        // Rows of houses climb the slope, the nearer ones larger, under the minaret.
         const rnd = random(21);
-        for (let i = 0; i < 22; i += 1) {
-          const x = s.left + rnd() * (112 - s.left);
-          const y = 40 + (x - s.left) * 0.12 + rnd() * 16;
-          house(s, x, y + 6, 7 + rnd() * 5, 5 + rnd() * 4, { door: false, window: rnd() > 0.5 });
+        for (let row = 0; row < 6; row += 1) {
+          const base = 44 + row * 9;
+          const size = 0.8 + row * 0.16;
+          const end = 112 + row * 3;
+          for (let x = s.left - rnd() * 6; x < end; x += 9 * size + rnd() * 2) {
+            house(s, x, base + rnd() * 2, 8 * size, (5 + rnd() * 3) * size, {
+              door: row > 3,
+              window: rnd() > 0.3,
+              shade: 1.1 - rnd() * 0.15,
+            });
+          }
+          if (row % 2 === 1) bougainvillea(s, s.left + 20 + row * 14, base - 4, 2 + row * 0.3, row);
         }
-        s.rect(46, 14, 7, 26, s.t(WHITE));
+        s.rect(46, 14, 7, 26, s.t(WHITE, 1.1));
         s.rect(45, 12, 9, 3, s.t([30, 120, 90]));
-        s.rect(48, 6, 3, 6, s.t(WHITE));
-        dome(s, 62, 38, 6, WHITE);
+        s.rect(48, 6, 3, 6, s.t(WHITE, 1.1));
+        dome(s, 62, 40, 6, WHITE);
         boat(s, 120, 88, 12, [250, 250, 250], true);
       },
     },

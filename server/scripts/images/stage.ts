@@ -164,28 +164,33 @@ export class Stage {
   /** Sky down to `horizon`, with its sun and clouds. */
   skyTo(horizon: number, seed = 1): void {
     const { sky } = this;
-    this.c.verticalGradient(sky.top, sky.bottom, 0, this.Y(horizon));
+    // Three stops: the zenith, the sky's own colour, and a paler haze along the horizon.
+    const middle = this.Y(horizon * 0.7);
+    this.c.verticalGradient(sky.top, sky.bottom, 0, middle);
+    this.c.verticalGradient(
+      sky.bottom,
+      mix(sky.bottom, [255, 255, 255], 0.3),
+      middle,
+      this.Y(horizon),
+    );
     if (sky.sun) {
       const x = sky.sun.x * this.boxW;
       const y = sky.sun.y * 100;
-      this.circle(x, y, sky.sun.r * 2.2, sky.sun.colour, 0.18);
+      for (let k = 4; k >= 1; k -= 1)
+        this.circle(x, y, sky.sun.r * (1 + k * 0.55), sky.sun.colour, 0.07);
       this.circle(x, y, sky.sun.r, sky.sun.colour);
     }
     const rnd = random(seed * 7919);
+    const white = mix([255, 255, 255], sky.tint, sky.tintStrength);
+    const underside = mix(white, sky.top, 0.25);
     for (let i = 0; i < sky.clouds; i += 1) {
       const cx = this.left + rnd() * (this.right - this.left);
       const cy = 8 + rnd() * Math.max(4, horizon * 0.45);
       const size = 5 + rnd() * 7;
-      const white = mix([255, 255, 255], sky.tint, sky.tintStrength);
+      this.ellipse(cx, cy + size * 0.2, size * 2.6, size * 0.4, underside, 0.6);
       for (let k = 0; k < 4; k += 1) {
-        this.ellipse(
-          cx + (k - 1.5) * size * 0.8,
-          cy - (k % 2) * size * 0.35,
-          size,
-          size * 0.45,
-          white,
-          0.55,
-        );
+        const r = size * (k === 1 || k === 2 ? 0.75 : 0.5);
+        this.ellipse(cx + (k - 1.5) * size * 0.75, cy - r * 0.4, r, r * 0.75, white, 0.75);
       }
     }
   }
