@@ -22,12 +22,23 @@ async function getPayload<T>(path: string | readonly string[]): Promise<T | Erro
   }
 }
 
+/** The payload; when it cannot be fetched, the copy kept when it last was, if the platform keeps one. */
+async function getPayloadOrKept<T>(path: readonly string[]): Promise<T | ErrorValue> {
+  const name = path.join('/');
+  const payload = await getPayload<T>(path);
+  if (!isErrorValue(payload)) {
+    if (payload !== undefined && payload !== null) keepRecord(name, payload);
+    return payload;
+  }
+  return ((await keptRecord(name)) as T | undefined) ?? payload;
+}
+
 /**
  * The screens draw every site with its circuits, so a payload that is not a list counts as no
  * sites, and a site without a circuit list as a site with none.
  */
 export async function getAllSites(): Promise<Site[] | ErrorValue> {
-  const payload = await getPayload<unknown>('sites');
+  const payload = await getPayloadOrKept<unknown>(['sites']);
   if (isErrorValue(payload)) return payload;
   if (!Array.isArray(payload)) return [];
   return payload
@@ -45,16 +56,9 @@ export function getCircuitData(key: string): Promise<CircuitStop[] | ErrorValue>
   return getPayload<CircuitStop[]>([key]);
 }
 
-/** The record; when it cannot be fetched, the copy kept when it last was, if the platform keeps one. */
-export async function getOneMonument<T>(
+export function getOneMonument<T>(
   collection: string,
   id: number | string,
 ): Promise<T | ErrorValue> {
-  const name = `${collection}/${id}`;
-  const record = await getPayload<T>([collection, String(id)]);
-  if (!isErrorValue(record)) {
-    if (record !== undefined && record !== null) keepRecord(name, record);
-    return record;
-  }
-  return ((await keptRecord(name)) as T | undefined) ?? record;
+  return getPayloadOrKept<T>([collection, String(id)]);
 }
