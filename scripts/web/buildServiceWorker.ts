@@ -32,7 +32,7 @@ async function build(): Promise<void> {
       /^\/v1\//,
       /^\/uploads\//,
       /^\/admin(?:\/|$)/,
-      /\/[^/?]+\.[^/]+$/,
+      /\/[^/?]+\.[a-z0-9]{1,12}$/i,
     ],
     cleanupOutdatedCaches: true,
     // A new version waits until no page of the old one is open: an open page may still load the
