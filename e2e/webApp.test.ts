@@ -111,5 +111,12 @@ describe('the web page', () => {
         expect.stringMatching(/^\/_expo\/static\/js\/web\/leaflet-[0-9a-f]+\.js$/),
       ]),
     );
+
+    // Once the worker controls the page, the app's addresses still open the app and its files
+    // still open as files.
+    await e2e.page.reload();
+    expect(await e2e.page.evaluate('navigator.serviceWorker.controller !== null')).toBe(true);
+    await e2e.page.goto(`${e2e.server.baseUrl}/robots.txt`);
+    expect(await e2e.page.locator('body').innerText()).toMatch(/^User-agent: \*/);
   });
 });
