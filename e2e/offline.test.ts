@@ -4,7 +4,7 @@ import SQLite from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
 import { api } from './support/api';
-import { enterTabs, screenshot, storeSession } from './support/app';
+import { enterTabs, keepForReadme, storeSession } from './support/app';
 import { setUpBrowserTests } from './support/harness';
 import { signedInVisitor } from './support/visitors';
 
@@ -153,7 +153,7 @@ describe('a circuit opened once with a connection', () => {
     for (const [index, stop] of stops.entries()) await pin(page, index, stop).waitFor();
     expect(await page.locator('.leaflet-circuitLine-pane path').count()).toBe(2);
     await spinnerGone(page).catch(() => undefined);
-    await screenshot(page, 'offline-map');
+    await keepForReadme(page, 'offline-map');
 
     for (const [index, stop] of stops.entries()) {
       await spinnerGone(page);
@@ -183,7 +183,7 @@ describe('a circuit opened once with a connection', () => {
         await shown.evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src)),
       ).toEqual(expected);
       await spinnerGone(page);
-      if (index === 0) await screenshot(page, 'offline-sheet');
+      if (index === 0) await keepForReadme(page, 'offline-sheet');
       if (index === stops.length - 1) {
         await page.getByText(SUCCESS, { exact: true }).waitFor({ timeout: 10000 });
         await page.getByText('ok', { exact: true }).click();
