@@ -124,6 +124,7 @@ describe('a circuit opened once with a connection', () => {
     // Online: the map opens, and what its visit needs is kept by the service worker.
     await openCircuitMap(page);
     await pin(page, 0, first).waitFor({ timeout: 20000 });
+    const pinsShown = Date.now();
     const apiUrl = e2e.server.apiUrl;
     const wantedReplies = [
       `${apiUrl}/sites`,
@@ -142,7 +143,13 @@ describe('a circuit opened once with a connection', () => {
         ...wantedReplies.filter((url) => !replies.includes(url)),
         ...wantedPictures.filter((url) => !pictures.includes(url)),
       ];
-      if (missing.length === 0) break;
+      if (missing.length === 0) {
+        console.log(
+          `kept for offline use ${Date.now() - pinsShown} ms after the pins showed: ` +
+            `${replies.length} replies, ${pictures.length} pictures`,
+        );
+        break;
+      }
       if (Date.now() > deadline) throw new Error(`not kept for offline use: ${missing.join(', ')}`);
       await page.waitForTimeout(500);
     }

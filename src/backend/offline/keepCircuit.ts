@@ -21,7 +21,7 @@ export interface CircuitToKeep {
 // A few at a time, so that the screens' own requests are not held up behind these.
 const PARALLEL = 4;
 // The map and its pins are drawn first.
-const START_AFTER_MS = 1500;
+const START_AFTER_MS = 300;
 
 const isAddress = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -45,11 +45,12 @@ function photographs(record: Monument | ErrorValue): string[] {
 export async function keepCircuitForOffline({ key, stops, line, pictures }: CircuitToKeep) {
   if (!(await isConnected())) return;
   const ids = stops.map((stop) => String(stop.monument.id));
-  const sites = await getAllSites();
-  const records = await fewAtATime(ids, PARALLEL, (id) =>
-    getOneMonument<Monument>('monuments', id),
-  );
-  await keepReplies([['sites'], [key], ...ids.map((id) => ['monuments', id])]);
+  // The replies are kept while the page reads the records, whose photographs come next.
+  const [, sites, records] = await Promise.all([
+    keepReplies([['sites'], [key], ...ids.map((id) => ['monuments', id])]),
+    getAllSites(),
+    fewAtATime(ids, PARALLEL, (id) => getOneMonument<Monument>('monuments', id)),
+  ]);
   const wanted = [
     ...pictures,
     ...(isErrorValue(sites) ? [] : sitePictures(sites)),
