@@ -330,7 +330,7 @@ describe('Circuit', () => {
     expect(getCurrentPosition).toHaveBeenLastCalledWith(
       expect.any(Function),
       expect.any(Function),
-      expect.objectContaining({ maximumAge: 0 }),
+      expect.objectContaining({ maximumAge: 5000 }),
     );
     expect(sheet()?.props.destination.nom_monument).toBe('Byrsa');
   });

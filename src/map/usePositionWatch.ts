@@ -8,7 +8,8 @@ import {
 } from './platform/position';
 
 const WATCH = { distanceFilter: 0.1, enableHighAccuracy: true };
-const FRESH_FIX = { enableHighAccuracy: true, timeout: 15000, maximumAge: 0 };
+// A few seconds old is fresh enough, and lets a fix that another watch just got be reused.
+const FRESH_FIX = { enableHighAccuracy: true, timeout: 15000, maximumAge: 5000 };
 const ignore = () => undefined;
 
 /**
