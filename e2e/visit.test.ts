@@ -174,10 +174,11 @@ describe('the visit', () => {
     await linksOpenedBeyond(page, 0, 12000);
     phone.matrix.mostPending = phone.matrix.pending;
 
-    await walk(e2e.context, page, south(first, 60), first, 20);
+    await walk(e2e.context, page, south(first, 60), first, 10);
     await sheet(page).waitFor({ timeout: 25000 });
     expect(phone.matrix.mostPending).toBeLessThanOrEqual(1);
-    await page.waitForTimeout(25000);
+    // Long enough for any answer still owed to come back.
+    await page.waitForTimeout(21000);
     expect(phone.reports()).toBe(1);
 
     // Towards the next monument, the map is left while its request is pending.
@@ -190,7 +191,7 @@ describe('the visit', () => {
     await waitUntil(() => phone.matrix.pending > 0);
     await shownLabel(page, 'Retour').click();
     await page.getByText('Accepter', { exact: true }).waitFor();
-    await page.waitForTimeout(10000);
+    await page.waitForTimeout(9000);
     expect(phone.reports()).toBe(1);
     expect(visitedOnServer(e2e.server, session.id)).toEqual([stops[0].monument.id]);
     expect(phone.failures).toEqual([]);

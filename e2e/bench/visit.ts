@@ -43,6 +43,7 @@ interface Case {
   site: string;
   circuit: string;
   stopIndex: number;
+  stopCount: number;
   stop: Stop;
   monument: Point;
   track: Track;
@@ -175,6 +176,7 @@ async function fixReached(page: Page, fix: Point) {
 /** Walks the cases of one circuit in one phone, through the screens, one fix a second. */
 async function walkInBrowser(browser: Browser, server: E2eServer, session: Session, cases: Case[]) {
   const outcomes = new Map<Case, Outcome>();
+  const began = Date.now();
   const { context, page } = await newPhonePage(browser, { geolocation: cases[0].track.fixes[0] });
   await storeSession(page, session);
   await page.addInitScript(() => {
@@ -196,13 +198,15 @@ async function walkInBrowser(browser: Browser, server: E2eServer, session: Sessi
   await page.clock.runFor(SPINNER_MS);
 
   let closings = 0;
+  const visitedHere = new Set<number>();
   for (const c of cases) {
     const { fixes } = c.track;
     await context.setGeolocation(fixes[0]);
     await fixReached(page, fixes[0]);
     const before = (await readBench(page)).sources.length;
     const reportsBefore = (await readBench(page)).reports.length;
-    await pinOf(c).click();
+    // Pins of a wide circuit can overlap: the press goes to this one.
+    await pinOf(c).dispatchEvent('click');
     await page.getByText('Itinéraire', { exact: true }).click();
     await page.clock.runFor(200);
     let arrival = -1;
@@ -219,6 +223,14 @@ async function walkInBrowser(browser: Browser, server: E2eServer, session: Sessi
     await page.clock.runFor(SPINNER_MS);
     outcomes.set(c, { requests: (await readBench(page)).sources.length - before, arrival });
     if (arrival >= 0) {
+      // The last monument of the circuit also brings the success notice.
+      const success = page.getByText('Vous avez fini votre circuit avec succès', { exact: true });
+      if (!visitedHere.has(c.stopIndex) && visitedHere.size === c.stopCount - 1) {
+        await success.waitFor();
+        await page.getByText('ok', { exact: true }).click();
+        await success.waitFor({ state: 'hidden' });
+      }
+      visitedHere.add(c.stopIndex);
       await page
         .getByTestId('fiche-monument')
         .getByLabel('Retour', { exact: true })
@@ -232,6 +244,9 @@ async function walkInBrowser(browser: Browser, server: E2eServer, session: Sessi
     }
   }
   await context.close();
+  console.log(
+    `  walked ${cases.length} tracks of ${cases[0].circuit} in Chromium in ${Math.round((Date.now() - began) / 1000)} s`,
+  );
   return outcomes;
 }
 
@@ -344,6 +359,7 @@ async function main() {
                     site: site.nom_site,
                     circuit,
                     stopIndex,
+                    stopCount: stops.length,
                     stop,
                     monument,
                     track,

@@ -1,12 +1,13 @@
 import {
   createArrivalTracker,
+  DEFAULT_RULES,
   worthAsking,
   type Answer,
   type RequestRules,
 } from './arrivalTracker';
 import type { PositionFix } from './platform/position';
 
-const rules: RequestRules = { radiusMetres: 150, minimumMoveMetres: 1, refreshMs: 20000 };
+const rules: RequestRules = { ...DEFAULT_RULES, radiusMetres: 150 };
 const monument = { latitude: 36.85, longitude: 10.32 };
 const METRE = 1 / 111195; // of latitude
 /** A point this many metres south of the monument. */
@@ -29,8 +30,8 @@ describe('worthAsking', () => {
     ['after 50 m, having moved 20 m', true, south(80), answeredAt(100, 50), 1000],
     ['after 50 m, not moved, 19.9 s later', false, south(100), answeredAt(100, 50), 19900],
     ['after 50 m, not moved, 20 s later', true, south(100), answeredAt(100, 50), 20000],
-    ['after 11 m, having moved 0.9 m', false, south(10.1), answeredAt(11, 11), 1000],
-    ['after 11 m, having moved 1.1 m', true, south(9.9), answeredAt(11, 11), 1000],
+    ['after 11 m, having moved 0.4 m', false, south(10.6), answeredAt(11, 11), 1000],
+    ['after 11 m, having moved 0.6 m', true, south(10.4), answeredAt(11, 11), 1000],
     ['moving away counts as moving', true, south(60), answeredAt(40, 40), 1000],
   ])('%s: %p', (_what, expected, fix, last, now) => {
     expect(worthAsking(fix, monument, last, now, rules)).toBe(expected);

@@ -13,8 +13,10 @@ export interface RequestRules {
   refreshMs: number;
 }
 
+// A 3 m floor missed arrivals the every-fix rule caught by two fixes or more on one track in ten
+// (npm run bench:visit); half a metre keeps jitter out and stays within one fix.
 export const DEFAULT_RULES: Omit<RequestRules, 'radiusMetres'> = {
-  minimumMoveMetres: 1,
+  minimumMoveMetres: 0.5,
   refreshMs: 20000,
 };
 
