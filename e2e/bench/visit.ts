@@ -470,6 +470,18 @@ async function main() {
         `${(100 * browserAll.same).toFixed(2)} % in Chromium, ${(100 * replayAll.same).toFixed(2)} % replayed ` +
         `(target ≥ 99 %).`,
     );
+    // Today's requests go on after the arrival, while the visitor stands; counted up to it only:
+    const walkUpCases = browserCases.filter((c) => c.track.scenario === 'walk-up');
+    const untilArrival = walkUpCases.map((c) => {
+      const { arrival } = unchangedRule(c);
+      return { requests: arrival < 0 ? c.track.fixes.length + 1 : arrival + 2, arrival };
+    });
+    const cutShort = figures(walkUpCases, { rule: '', outcomes: untilArrival }, untilArrival);
+    console.log(
+      `Counting today's requests only up to the arrival: ${cutShort.perArrival.toFixed(1)} → ` +
+        `${browserWalk.perArrival.toFixed(1)} per arrival ` +
+        `(${(100 * (1 - browserWalk.perArrival / cutShort.perArrival)).toFixed(1)} % fewer).`,
+    );
     console.log(`Run time ${Math.round((Date.now() - started) / 1000)} s.`);
   } finally {
     await server.stop();
