@@ -184,7 +184,7 @@ describe('the visit', () => {
     // Towards the next monument, the map is left while its request is pending.
     await closeSheet(page);
     const next = pointOf(stops[1]);
-    await e2e.context.setGeolocation(south(next, 5));
+    await e2e.context.setGeolocation(south(next, 40));
     await setOffTowards(page, 1, stops[1]);
     await linksOpenedBeyond(page, 1, 12000);
     await e2e.context.setGeolocation(next);

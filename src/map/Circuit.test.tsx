@@ -231,7 +231,7 @@ describe('Circuit', () => {
     expect(sheet()).not.toBeNull();
   });
 
-  it('asks no distance before "Itinéraire", and never arrives without it', async () => {
+  it('asks no distance before "Itinéraire", and arrives without moving once it is pressed', async () => {
     await showMap();
     await walkTo(metresSouthOfByrsa(0), 0);
     await press('1. Byrsa');
@@ -239,6 +239,10 @@ describe('Circuit', () => {
     expect(calculateDistance).not.toHaveBeenCalled();
     expect(sheet()).toBeNull();
     expect(puts()).toHaveLength(0);
+
+    await act(async () => fireEvent.press(screen.getByText('Itinéraire')));
+    expect(sheet()?.props.destination.nom_monument).toBe('Byrsa');
+    expect(puts()).toHaveLength(1);
   });
 
   it.each([
@@ -286,13 +290,12 @@ describe('Circuit', () => {
     expect(sheet()).not.toBeNull();
     expect(puts()).toHaveLength(1);
 
-    // Next monument; the screen is left while its request is pending.
+    // Next monument; the map is left while its request is pending.
     await act(async () => sheet()?.props.toggleModal());
     (calculateDistance as jest.Mock).mockResolvedValueOnce(600); // the hand-off's
     await chooseAndSetOff('2. Thermes');
-    (calculateDistance as jest.Mock).mockClear();
-    await act(async () => latestWatch()({ latitude: 36.852, longitude: 10.322 }));
-    expect(calculateDistance).toHaveBeenCalledTimes(1);
+    // Armed where the visitor stands, 140 m away: that request is pending when the map goes.
+    expect(answers).toHaveLength(1);
     screen.unmount();
     await act(async () => answers.shift()?.(0));
     expect(puts()).toHaveLength(1);

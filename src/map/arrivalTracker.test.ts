@@ -70,13 +70,13 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('createArrivalTracker', () => {
-  it('asks nothing until a monument is watched', () => {
+  it('asks nothing until a monument is watched, then starts from the latest fix', () => {
     const { instance, pending } = tracker();
+    instance.fix(south(7));
     instance.fix(south(5));
     expect(pending).toHaveLength(0);
     instance.watch(monument);
-    instance.fix(south(5));
-    expect(pending).toHaveLength(1);
+    expect(pending.map((request) => request.from)).toEqual([south(5)]);
   });
 
   it('keeps one request in flight and sends the newest fix when it is answered', async () => {

@@ -59,7 +59,7 @@ export interface ArrivalTrackerOptions {
 }
 
 export interface ArrivalTracker {
-  /** Watches arrival at this point from now on, or at nothing (null). */
+  /** Watches arrival at this point from now on, starting from the latest fix, or at nothing (null). */
   watch(target: PositionFix | null): void;
   /** A position update. */
   fix(position: PositionFix): void;
@@ -79,6 +79,8 @@ export function createArrivalTracker(options: ArrivalTrackerOptions): ArrivalTra
   let last: Answer | null = null;
   let inFlight: AbortController | null = null;
   let waiting: PositionFix | null = null;
+  // A watch reports only movement: a visitor already standing there arrives without moving.
+  let latest: PositionFix | null = null;
   let onArrival: () => void = () => undefined;
 
   const hold = () => {
@@ -106,6 +108,7 @@ export function createArrivalTracker(options: ArrivalTrackerOptions): ArrivalTra
   };
 
   const fix = (position: PositionFix) => {
+    latest = position;
     if (!target) return;
     if (inFlight) {
       waiting = position;
@@ -130,6 +133,7 @@ export function createArrivalTracker(options: ArrivalTrackerOptions): ArrivalTra
     hold();
     target = next;
     last = null;
+    if (target && latest) fix(latest);
   };
 
   const setArrivalListener = (listener: () => void) => {
