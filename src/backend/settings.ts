@@ -15,14 +15,28 @@ export interface Settings {
   /** Zoom levels whose tiles are fetched ahead when a circuit's map opens; none by default. */
   mapPrefetchZooms: number[];
   partnerHotelName: string;
+  /** Straight-line distance to the chosen monument beyond which no walking distance is asked. */
+  arrivalRadiusMetres: number;
 }
 
 type RawSettings = Partial<Record<keyof Settings, unknown>>;
+
+// Leaves room for monuments set back from the street, which the route-matrix service measures from its paths.
+const DEFAULT_ARRIVAL_RADIUS_M = 150;
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
+}
+
+function positiveNumber(name: string, value: unknown, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const parsed = typeof value === 'number' ? value : Number(value);
+  if (!Number.isFinite(parsed) || parsed <= 0) {
+    throw new Error(`Setting ${name} must be a positive number of metres: "${String(value)}"`);
+  }
+  return parsed;
 }
 
 function checkedUrl(name: string, value: string): URL {
@@ -74,6 +88,11 @@ export function loadSettings(raw: RawSettings): Settings {
     mapTileUrl: text(raw.mapTileUrl, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
     mapPrefetchZooms: zoomLevels(raw.mapPrefetchZooms),
     partnerHotelName: text(raw.partnerHotelName, 'Hôtel La Médina'),
+    arrivalRadiusMetres: positiveNumber(
+      'EXPO_PUBLIC_ARRIVAL_RADIUS_M',
+      raw.arrivalRadiusMetres,
+      DEFAULT_ARRIVAL_RADIUS_M,
+    ),
   };
 }
 
