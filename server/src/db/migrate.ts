@@ -2,6 +2,7 @@ import { Migrator, sql, type Kysely, type Migration } from 'kysely';
 
 import type { DialectName } from './dialect';
 import * as m001 from './migrations/001_initial';
+import * as m002 from './migrations/002_content_version';
 
 interface MigrationModule {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
@@ -10,6 +11,7 @@ interface MigrationModule {
 /** In order; a landed migration is never edited, a change gets the next number. */
 const MIGRATIONS: Record<string, MigrationModule> = {
   '001_initial': m001,
+  '002_content_version': m002,
 };
 
 export async function migrateToLatest(db: Kysely<unknown>, dialect: DialectName): Promise<void> {
@@ -27,6 +29,8 @@ export async function migrateToLatest(db: Kysely<unknown>, dialect: DialectName)
     db,
     provider: { getMigrations: async () => migrations },
     migrationTableSchema,
+    // Branches add migrations side by side; a database that ran one first still takes the other.
+    allowUnorderedMigrations: true,
   });
   const { error } = await migrator.migrateToLatest();
   if (error) throw error instanceof Error ? error : new Error(String(error));
