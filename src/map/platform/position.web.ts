@@ -15,7 +15,8 @@ function metresBetween(a: PositionFix, b: PositionFix): number {
 }
 
 function fixOf(position: GeolocationPosition): PositionFix {
-  return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+  const { latitude, longitude, accuracy } = position.coords;
+  return { latitude, longitude, accuracy };
 }
 
 // The browser has no distance filter: a fix closer than the filter to the last one passed on is dropped.
