@@ -8,7 +8,7 @@ export const MAP_OFFLINE_TEXT = 'Carte indisponible sans connexion';
 export function MapOfflineNotice() {
   return (
     <View style={styles.layer} pointerEvents="none">
-      <Text accessibilityRole="alert" style={styles.notice}>
+      <Text accessibilityLiveRegion="polite" style={styles.notice}>
         {MAP_OFFLINE_TEXT}
       </Text>
     </View>
