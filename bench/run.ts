@@ -1,3 +1,4 @@
+/// <reference path="../server/bench/autocannon.d.ts" />
 // Side-by-side figures of the project and its references, alternated over several cold runs:
 //   npm run bench                 everything
 //   npm run bench -- server       the API figures only (autocannon)
@@ -23,6 +24,8 @@ const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
 const WORK = path.join(process.env.TMPDIR ?? tmpdir(), 'mirvela-bench');
 const PORT = { reference: 8142, app: 8143, floor: 8144 };
 const ALERT = "Vous allez être redirigé vers l'application Google Maps";
+// The east end of the southernmost row: no other pin lies over it, on either map.
+const PRESSED_PIN = '20. Monument 20';
 
 interface Row {
   measure: string;
@@ -58,22 +61,38 @@ function exportWeb(cwd: string, outDir: string, backendPort: number) {
   });
 }
 
+interface Server {
+  stop(): void;
+}
+
+const running = new Set<Server>();
+
+function stopGroup(child: ChildProcess) {
+  if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
+}
+
+process.on('exit', () => running.forEach((server) => server.stop()));
+
 async function startServer(
   label: string,
   args: string[],
   env: Record<string, string>,
   port: number,
-): Promise<ChildProcess> {
-  const child = spawn('npx', ['tsx', ...args], {
+): Promise<Server> {
+  // A process group of its own, so that stopping it stops tsx's own child too.
+  const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), args, {
     cwd: APP_ROOT,
     env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1' },
     stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
   });
+  const server = { stop: () => stopGroup(child) };
+  running.add(server);
   const deadline = Date.now() + 60000;
   for (;;) {
     try {
       await fetch(`http://localhost:${port}/api/v2/sites`);
-      return child;
+      return server;
     } catch {
       if (Date.now() > deadline) throw new Error(`${label} did not start`);
       await new Promise((resolve) => setTimeout(resolve, 250));
@@ -143,7 +162,7 @@ async function serverFigures(dataDir: string) {
       }
     }
   } finally {
-    reference.kill();
+    reference.stop();
   }
   void dataDir;
 }
@@ -217,17 +236,39 @@ async function scriptBytes(page: Page): Promise<number> {
 async function pressUntil(page: Page, press: () => Promise<void>, ready: string, slowdown: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  const profiling = process.env.BENCH_PROFILE === '1';
+  const metrics = async () => {
+    const { metrics: list } = await cdp.send('Performance.getMetrics');
+    return Object.fromEntries(list.map((metric) => [metric.name, metric.value]));
+  };
+  if (process.env.BENCH_DEBUG === '1') await cdp.send('Performance.enable');
+  const before = process.env.BENCH_DEBUG === '1' ? await metrics() : {};
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   await press();
-  await page.waitForFunction(
-    (test) => {
-      const w = window as unknown as { drawnAt?: number };
-      if (!new Function(`return (${test})`)()) return false;
-      w.drawnAt = performance.now();
-      return true;
-    },
-    ready,
-    { polling: 'raf', timeout: 60000 },
-  );
+  await page
+    .waitForFunction(
+      (test) => {
+        const w = window as unknown as { drawnAt?: number };
+        if (!new Function(`return (${test})`)()) return false;
+        w.drawnAt = performance.now();
+        return true;
+      },
+      ready,
+      { polling: 'raf', timeout: 60000 },
+    )
+    .catch(async (failure: unknown) => {
+      await page.screenshot({ path: path.join(WORK, 'failed.png') });
+      console.error(
+        await page
+          .evaluate((test) => String(new Function(`return (${test})`)()), ready)
+          .catch(String),
+      );
+      throw failure;
+    });
   const figures = await page.evaluate(() => {
     const w = window as unknown as {
       longTasks: { start: number; duration: number }[];
@@ -239,6 +280,63 @@ async function pressUntil(page: Page, press: () => Promise<void>, ready: string,
       .reduce((sum, task) => sum + task.duration, 0);
     return { elapsed: w.drawnAt - w.pressAt, blocked };
   });
+  if (profiling) {
+    const { profile } = await cdp.send('Profiler.stop');
+    const self = new Map<string, number>();
+    const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+    const dt = profile.timeDeltas ?? [];
+    (profile.samples ?? []).forEach((id, i) => {
+      const node = byId.get(id);
+      if (!node) return;
+      const frame = node.callFrame;
+      const name = `${frame.functionName || '(anon)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
+      self.set(name, (self.get(name) ?? 0) + (dt[i] ?? 0) / 1000);
+    });
+    console.log(
+      [...self.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 25)
+        .map(([name, ms]) => `${ms.toFixed(1).padStart(7)} ${name}`)
+        .join('\n'),
+    );
+  }
+  if (process.env.BENCH_DEBUG === '1') {
+    const after = await metrics();
+    console.log(
+      [
+        'TaskDuration',
+        'ScriptDuration',
+        'RecalcStyleDuration',
+        'LayoutDuration',
+        'RecalcStyleCount',
+        'LayoutCount',
+        'Nodes',
+      ]
+        .map(
+          (name) =>
+            `${name} ${name.endsWith('Duration') ? Math.round(1000 * (after[name] - before[name])) : after[name] - (name === 'Nodes' ? 0 : before[name])}`,
+        )
+        .join(', '),
+    );
+    console.log(
+      await page.evaluate(() => {
+        const w = window as unknown as {
+          longTasks: { start: number; duration: number }[];
+          pressAt: number;
+        };
+        const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => entry.startTime >= w.pressAt - 5)
+          .map(
+            (entry) =>
+              `${entry.name.split('/').pop()} ${Math.round(entry.startTime - w.pressAt)}→${Math.round(entry.responseEnd - w.pressAt)}`,
+          );
+        const tasks = w.longTasks
+          .filter((task) => task.start >= w.pressAt - 5)
+          .map((task) => `${Math.round(task.start - w.pressAt)}+${Math.round(task.duration)}`);
+        return JSON.stringify({ resources, tasks });
+      }),
+    );
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
   return figures;
@@ -246,7 +344,7 @@ async function pressUntil(page: Page, press: () => Promise<void>, ready: string,
 
 const pinsReady = (selector: string) =>
   `document.querySelectorAll('${selector}').length >= ${BENCH_STOPS}`;
-const alertReady = `[...document.querySelectorAll('div,p')].some((node) => node.textContent.startsWith(${JSON.stringify(ALERT)}) && node.offsetParent !== null && node.getBoundingClientRect().height > 0)`;
+const alertReady = `[...document.querySelectorAll('div,p')].some((node) => node.textContent.trim().startsWith(${JSON.stringify(ALERT)}) && node.checkVisibility({ opacityProperty: false }) && node.getBoundingClientRect().height > 0)`;
 
 async function browserFigures(browser: Browser, dataDir: string) {
   const session = await benchVisitor(dataDir);
@@ -316,7 +414,7 @@ async function browserFigures(browser: Browser, dataDir: string) {
         await page.waitForLoadState('networkidle');
         const alert = await pressUntil(
           page,
-          () => page.getByRole('button', { name: '1. Monument 1', exact: true }).click(),
+          () => page.getByRole('button', { name: PRESSED_PIN, exact: true }).click(),
           alertReady,
           slowdown,
         );
@@ -392,8 +490,8 @@ async function main() {
       }
     }
   } finally {
-    app.kill();
-    floor.kill();
+    app.stop();
+    floor.stop();
   }
   printTable();
 }

@@ -140,11 +140,10 @@ describe('the web map', () => {
     const name = page.getByText(stops[0].monument.nom_monument, { exact: true }).first();
     const look = await name.evaluate((label) => {
       const style = getComputedStyle(label);
-      return { colour: style.color, backing: style.backgroundColor, halo: style.textShadow };
+      return { colour: style.color, backing: style.backgroundColor };
     });
     expect(look.colour).toBe('rgb(0, 0, 0)');
     expect(look.backing).toMatch(/^rgba\(255, 255, 255, 0\.[5-9]/);
-    expect(look.halo).toContain('rgb(255, 255, 255)');
     await screenshot(page, 'map-readable');
   });
 
@@ -189,6 +188,35 @@ describe('the web map', () => {
 
     await page.getByRole('button', { name: 'Afficher tout le circuit', exact: true }).click();
     expect(await eventually(() => allPinsShown(page, stops))).toBe(true);
+  });
+
+  it('keeps the drawn pins and names through the refetch that follows a pin press', async () => {
+    const { page, stops } = await openMap(
+      'Carthage',
+      'Circuit Pedestre',
+      'circuitpedestre',
+      { latitude: 36.8414, longitude: 10.3227 },
+      'fail',
+    );
+    const marked = await page.evaluate(() => {
+      const markers = [...document.querySelectorAll<HTMLElement>('.map-pin, .map-label')];
+      markers.forEach((marker) => (marker.dataset.drawnBefore = 'yes'));
+      return markers.length;
+    });
+    expect(marked).toBe(2 * stops.length);
+    const refetched = page.waitForResponse((response) =>
+      response.url().endsWith('/api/v2/circuitpedestre'),
+    );
+    await pinOf(page, 1, stops[1]).click();
+    await refetched;
+    await page.getByText('Itinéraire', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    const kept = await page.evaluate(
+      () =>
+        document.querySelectorAll('.map-pin[data-drawn-before], .map-label[data-drawn-before]')
+          .length,
+    );
+    expect(kept).toBe(marked);
   });
 
   it('says the map is unavailable offline while pins, line and carousel still work', async () => {

@@ -2,11 +2,6 @@ import { lazyScreen } from './lazyScreen';
 
 const screens = () => import('./visitScreens');
 
-/** Fetches the visit's screens ahead of need, from the screen just before the map. */
-export function preloadVisitScreens(): void {
-  screens().catch(() => undefined);
-}
-
 export const ConnexionAppScreen = lazyScreen(() => screens().then((m) => m.ConnexionAppScreen));
 export const RegisterAppScreen = lazyScreen(() => screens().then((m) => m.RegisterAppScreen));
 export const CodeVerificationScreen = lazyScreen(() =>
@@ -15,3 +10,11 @@ export const CodeVerificationScreen = lazyScreen(() =>
 export const ResetPasswordScreen = lazyScreen(() => screens().then((m) => m.ResetPasswordScreen));
 export const StackProfile = lazyScreen(() => screens().then((m) => m.StackProfile));
 export const Circuit = lazyScreen(() => screens().then((m) => m.Circuit));
+
+/** Fetches the map and its libraries ahead of need, from the screen just before the map. */
+export function preloadVisitScreens(): void {
+  Circuit.preload().then(
+    () => screens().then((m) => m.preloadMap()),
+    () => undefined,
+  );
+}

@@ -6,4 +6,5 @@ export { ConnexionAppScreen } from '../account/ConnexionAppScreen';
 export { RegisterAppScreen } from '../account/RegisterAppScreen';
 export { ResetPasswordScreen } from '../account/ResetPasswordScreen';
 export { Circuit } from '../map/Circuit';
+export { preloadMap } from '../map/platform/MapView';
 export { StackProfile } from './StackProfile';

@@ -1,8 +1,8 @@
-import Svg, { Circle, Line, Path, Rect, Text } from 'react-native-svg';
+import Svg, { Circle, Line, Path, Text } from 'react-native-svg';
 
 import { PIN_HEIGHT, PIN_VIEW_BOX, PIN_WIDTH, pinDrawing, type PinShape } from './pinDrawing';
 
-const ELEMENTS = { line: Line, path: Path, rect: Rect, circle: Circle } as const;
+const ELEMENTS = { line: Line, path: Path, circle: Circle } as const;
 
 function Shape({ shape }: { shape: PinShape }) {
   const Element = ELEMENTS[shape.kind];

@@ -6,13 +6,14 @@ export const PIN_HEIGHT = 45.268;
 export const PIN_VIEW_BOX = '0 0 43.864 64.268';
 
 const BODY = 'M18 52C14 44 4 36 4 24A14 14 0 1 1 32 24C32 36 22 44 18 52Z';
+const GLYPH =
+  'M10.5 21.5L18 16.5L25.5 21.5ZM12 22.5h2v7h-2ZM17 22.5h2v7h-2ZM22 22.5h2v7h-2ZM10.5 30h15v2h-15Z';
 // A dark rim under a white one: the pin stands out on light and dark tiles alike.
 const RIM = '#1b2a33';
 
 export type PinShape =
   | { kind: 'line'; attributes: Record<string, string> }
   | { kind: 'path'; attributes: Record<string, string> }
-  | { kind: 'rect'; attributes: Record<string, string> }
   | { kind: 'circle'; attributes: Record<string, string> };
 
 export interface PinDrawing {
@@ -21,10 +22,6 @@ export interface PinDrawing {
 }
 
 export function pinDrawing(color: string, order: number): PinDrawing {
-  const rect = (x: string, y: string, width: string, height: string): PinShape => ({
-    kind: 'rect',
-    attributes: { x, y, width, height, fill: '#ffffff' },
-  });
   return {
     shapes: [
       {
@@ -44,11 +41,8 @@ export function pinDrawing(color: string, order: number): PinDrawing {
         kind: 'path',
         attributes: { d: BODY, fill: 'none', stroke: '#ffffff', strokeWidth: '1.2' },
       },
-      { kind: 'path', attributes: { d: 'M10.5 21.5L18 16.5L25.5 21.5Z', fill: '#ffffff' } },
-      rect('12', '22.5', '2', '7'),
-      rect('17', '22.5', '2', '7'),
-      rect('22', '22.5', '2', '7'),
-      rect('10.5', '30', '15', '2'),
+      // The monument glyph, pediment, three columns and base, as one shape: 200 pins, 800 fewer nodes.
+      { kind: 'path', attributes: { d: GLYPH, fill: '#ffffff' } },
       {
         kind: 'circle',
         attributes: { cx: '34', cy: '10', r: '9', fill: color, stroke: RIM, strokeWidth: '1.5' },

@@ -26,6 +26,10 @@ function initMapSdk(): Promise<void> {
   return sdkReady;
 }
 
+export function preloadMap(): void {
+  initMapSdk().catch((failure: unknown) => logFailure('initialisation de la carte', failure));
+}
+
 /** Widens the first view to the pins, once, when they do not all show in the first region. */
 const FirstViewContext = createContext<(points: MapPoint[]) => void>(() => undefined);
 
@@ -35,6 +39,7 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
   const map = useRef<YamapRef>(null);
   const size = useRef<ViewSize | null>(null);
   const settled = useRef(false);
+  const pending = useRef<MapPoint[]>([]);
 
   useEffect(() => {
     let shown = true;
@@ -47,13 +52,16 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
     };
   }, []);
 
+  // The pins may come before the view knows its size: the fit then waits for the layout.
   const fitFirstView = (points: MapPoint[]) => {
+    pending.current = points;
     if (settled.current || points.length === 0 || !size.current || !map.current) return;
     settled.current = true;
     if (!regionShowsAll(firstRegion, size.current, points)) map.current.fitMarkers(points);
   };
   const onLayout = (event: LayoutChangeEvent) => {
     size.current = event.nativeEvent.layout;
+    fitFirstView(pending.current);
   };
 
   if (!ready) return <View style={style} />;

@@ -36,6 +36,8 @@ export interface MapPolylineProps {
 }
 
 export declare function MapView(props: MapViewProps): ReactNode;
+/** Gets the map's own libraries ready before the map first shows. */
+export declare function preloadMap(): void;
 /** Pressable numbered pins; the first view of the map is widened to show every one of them. */
 export declare function MapPins(props: { pins: MapPin[] }): ReactNode;
 /** Names standing below the pins, never pressable. */

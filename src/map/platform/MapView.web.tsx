@@ -60,8 +60,7 @@ const MARKER_CSS = `
   text-align: center; }
 .map-label span { color: #000000; font: 14px/1.25 -apple-system, BlinkMacSystemFont, "Segoe UI",
   Roboto, Helvetica, Arial, sans-serif; background: rgba(255, 255, 255, 0.78); border-radius: 4px;
-  padding: 1px 4px; box-decoration-break: clone; -webkit-box-decoration-break: clone;
-  text-shadow: 0 0 2px #fff, 0 0 2px #fff, 0 0 3px #fff; }
+  padding: 1px 4px; box-decoration-break: clone; -webkit-box-decoration-break: clone; }
 `;
 
 function installMarkerStyles() {
@@ -70,6 +69,21 @@ function installMarkerStyles() {
   style.id = MARKER_STYLE_ID;
   style.textContent = MARKER_CSS;
   document.head.appendChild(style);
+}
+
+let leaflet: Promise<typeof import('./leaflet.web')> | null = null;
+
+// Shared by the preload and the map; a failed fetch (offline) is tried again next time.
+function loadLeaflet() {
+  leaflet ??= import('./leaflet.web').catch((failure: unknown) => {
+    leaflet = null;
+    throw failure;
+  });
+  return leaflet;
+}
+
+export function preloadMap(): void {
+  loadLeaflet().catch((failure: unknown) => logFailure('chargement de la carte', failure));
 }
 
 const latLngOf = (point: MapPoint): [number, number] => [point.lat, point.lon];
@@ -132,7 +146,7 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
   useEffect(() => {
     let shown = true;
     let map: Leaflet.Map | null = null;
-    import('./leaflet.web').then(
+    loadLeaflet().then(
       ({ default: L }) => {
         if (!shown || !host.current) return;
         installMarkerStyles();
