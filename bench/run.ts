@@ -232,6 +232,18 @@ async function scriptBytes(page: Page): Promise<number> {
   );
 }
 
+/** Waits until the page has fetched nothing for half a second (its own prefetches done). */
+async function quiet(page: Page) {
+  const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').length);
+  let before = await fetched();
+  for (;;) {
+    await page.waitForTimeout(500);
+    const after = await fetched();
+    if (after === before) return;
+    before = after;
+  }
+}
+
 /** Presses, then waits in the page's own frames until `ready` holds; the time between, in ms. */
 async function pressUntil(page: Page, press: () => Promise<void>, ready: string, slowdown: number) {
   const cdp = await page.context().newCDPSession(page);
@@ -247,6 +259,16 @@ async function pressUntil(page: Page, press: () => Promise<void>, ready: string,
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
+  }
+  if (process.env.BENCH_DEBUG === '1') {
+    console.log(
+      await page.evaluate(() =>
+        JSON.stringify({
+          leafletStyles: !!document.getElementById('leaflet-styles'),
+          scripts: [...document.scripts].map((script) => script.src.split('/').pop()),
+        }),
+      ),
+    );
   }
   await press();
   await page
@@ -282,6 +304,7 @@ async function pressUntil(page: Page, press: () => Promise<void>, ready: string,
   });
   if (profiling) {
     const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(path.join(WORK, `profile-${Date.now()}.json`), JSON.stringify(profile));
     const self = new Map<string, number>();
     const byId = new Map(profile.nodes.map((node) => [node.id, node]));
     const dt = profile.timeDeltas ?? [];
@@ -401,17 +424,17 @@ async function browserFigures(browser: Browser, dataDir: string) {
         } else {
           await page.goto(mapUrl);
         }
-        await page.waitForLoadState('networkidle');
+        await quiet(page);
         const opened = await pressUntil(
           page,
           () => page.getByText('Accepter', { exact: true }).click(),
-          pinsReady(side === 'project' ? '.map-pin' : '.pin'),
+          pinsReady('.leaflet-marker-pane [aria-label]'),
           slowdown,
         );
         pins[s][side].push(opened.elapsed);
         if (slowdown > 1) blocked[side].push(opened.blocked);
         await page.waitForTimeout(side === 'project' ? 4500 : 300); // the spinner of the press
-        await page.waitForLoadState('networkidle');
+        await quiet(page);
         const alert = await pressUntil(
           page,
           () => page.getByRole('button', { name: PRESSED_PIN, exact: true }).click(),

@@ -80,8 +80,20 @@ function attributesOf(attributes: Record<string, string>): string {
     .join('');
 }
 
+const markups = new Map<string, string>();
+
 /** The same drawing as one SVG element's markup. */
 export function pinMarkup(color: string, order: number): string {
+  const key = `${color} ${order}`;
+  let markup = markups.get(key);
+  if (markup === undefined) {
+    markup = writePinMarkup(color, order);
+    markups.set(key, markup);
+  }
+  return markup;
+}
+
+function writePinMarkup(color: string, order: number): string {
   const { shapes, badgeText } = pinDrawing(color, order);
   const body = shapes.map((shape) => `<${shape.kind}${attributesOf(shape.attributes)}/>`).join('');
   const text = `<text${attributesOf(badgeText.attributes)}>${escapeMarkup(badgeText.text)}</text>`;
