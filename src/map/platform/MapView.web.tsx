@@ -172,7 +172,11 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
             settled = true;
             const { x: width, y: height } = created.getSize();
             if (regionShowsAll(firstRegion, { width, height }, points)) return;
-            created.fitBounds(L.latLngBounds(points.map(latLngOf)), FIT_PADDING);
+            // At once: an animated first view would move every marker on every frame.
+            created.fitBounds(L.latLngBounds(points.map(latLngOf)), {
+              ...FIT_PADDING,
+              animate: false,
+            });
           },
         });
       },
