@@ -175,6 +175,15 @@ describe('the web map', () => {
     await circle.waitFor();
     // 40 m at zoom 17 or so spans tens of pixels; the dot itself is 14 across.
     const centreOnMe = page.getByRole('button', { name: 'Centrer sur ma position', exact: true });
+    // The controls stand above the tiles, where the visitor sees them.
+    for (const name of ['Centrer sur ma position', 'Afficher tout le circuit']) {
+      const onTop = await page.getByRole('button', { name, exact: true }).evaluate((control) => {
+        const box = control.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && control.contains(hit);
+      });
+      expect(onTop).toBe(true);
+    }
     await centreOnMe.click();
     await page.waitForTimeout(600);
     const map = await page.getByTestId('map-view').boundingBox();

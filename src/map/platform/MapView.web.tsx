@@ -209,7 +209,12 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
 
   return (
     <View style={style}>
-      <div ref={host} data-testid="map-view" style={{ position: 'absolute', inset: 0 }} />
+      {/* A stacking context of its own: leaflet's panes stay below the controls and notices. */}
+      <div
+        ref={host}
+        data-testid="map-view"
+        style={{ position: 'absolute', inset: 0, zIndex: 0 }}
+      />
       <MapContext.Provider value={loaded}>{loaded ? children : null}</MapContext.Provider>
       {tilesFailed ? <MapOfflineNotice /> : null}
       <MapControls
