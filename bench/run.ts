@@ -4,7 +4,9 @@
 //   npm run bench -- server       the API figures only (autocannon)
 //   npm run bench -- browser      the first-load and map figures only (headless Chromium)
 // BENCH_RUNS (5), BENCH_SECONDS (3 per autocannon case), BENCH_SKIP_BUILD=1 to reuse the exports,
-// BENCH_APP=<folder> to measure another checkout of the project (its server and its web build).
+// BENCH_APP=<folder> to measure another checkout of the project (its server and its web build);
+// BENCH_DEBUG=1 prints each press's fetches, long tasks and rendering metrics, BENCH_PROFILE=1
+// writes a CPU profile of each press into the work folder.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -128,7 +130,7 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-async function serverFigures(dataDir: string) {
+async function serverFigures() {
   const appUrl = `http://localhost:${PORT.app}/api/v2`;
   const sitesBytes = Buffer.from(await (await fetch(`${appUrl}/sites`)).arrayBuffer());
   const monumentBytes = Buffer.from(await (await fetch(`${appUrl}/monuments/1`)).arrayBuffer());
@@ -164,7 +166,6 @@ async function serverFigures(dataDir: string) {
   } finally {
     reference.stop();
   }
-  void dataDir;
 }
 
 /** Registers a verified visitor straight through the API and the database; its stored session. */
@@ -503,7 +504,7 @@ async function main() {
     PORT.floor,
   );
   try {
-    if (part !== 'browser') await serverFigures(dataDir);
+    if (part !== 'browser') await serverFigures();
     if (part !== 'server') {
       const browser = await launchBrowser();
       try {
