@@ -2,15 +2,18 @@ import { AppRegistry } from 'react-native';
 
 import { resumePendingRequests } from '../backend/offline/pendingRequests';
 import { startKeepingForOffline } from '../backend/platform/keepForOffline';
-import KitGalleryEntry from './KitGalleryEntry';
 
 export const APP_NAME = 'mobileapp_last_version';
 
 export function startApp(): void {
   const rootTag = document.getElementById('root');
+  // The flag is written into the build: without it this branch, and the gallery's code, are
+  // dropped from the bundle altogether.
   if (process.env.EXPO_PUBLIC_KIT_GALLERY === '1' && window.location.pathname === '/__kit') {
-    AppRegistry.registerComponent('kit-gallery', () => KitGalleryEntry);
-    AppRegistry.runApplication('kit-gallery', { rootTag });
+    import('./KitGalleryEntry').then(({ default: KitGalleryEntry }) => {
+      AppRegistry.registerComponent('kit-gallery', () => KitGalleryEntry);
+      AppRegistry.runApplication('kit-gallery', { rootTag });
+    });
     return;
   }
   AppRegistry.runApplication(APP_NAME, { rootTag });
