@@ -15,6 +15,7 @@ import { feedbackRoutes } from './feedback/routes';
 import { installCors } from './http/cors';
 import { HttpError, installErrorHandling } from './http/errors';
 import { redactPaths, serializeRequest } from './http/logging';
+import { installTextChecks } from './http/textInput';
 import { createMailer } from './mail/mailer';
 import { routeMatrixRoutes } from './routeMatrix/routes';
 import type { Settings } from './settings';
@@ -41,6 +42,15 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
     bodyLimit: JSON_BODY_LIMIT,
     trustProxy: settings.trustProxy,
     return503OnClosing: true,
+    // Unfinished requests and silent connections are dropped rather than held open.
+    requestTimeout: settings.timeouts.requestMs,
+    connectionTimeout: settings.timeouts.idleMs,
+    http: {
+      headersTimeout: settings.timeouts.headersMs,
+      connectionsCheckingInterval: Math.round(
+        Math.max(250, Math.min(settings.timeouts.headersMs, settings.timeouts.requestMs) / 3),
+      ),
+    },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true } },
   });
   const paths = dataPaths(settings.dataDir);
@@ -48,6 +58,7 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
 
   installErrorHandling(app);
   installCors(app);
+  installTextChecks(app);
 
   // Bodiless PUT and DELETE requests may still be labelled as JSON.
   const parseJson = app.getDefaultJsonParser('error', 'error');
