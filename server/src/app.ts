@@ -15,6 +15,7 @@ import { feedbackRoutes } from './feedback/routes';
 import { installCors } from './http/cors';
 import { HttpError, installErrorHandling } from './http/errors';
 import { redactPaths, serializeRequest } from './http/logging';
+import { installSecurityHeaders } from './http/securityHeaders';
 import { installTextChecks } from './http/textInput';
 import { createMailer } from './mail/mailer';
 import { routeMatrixRoutes } from './routeMatrix/routes';
@@ -59,6 +60,7 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
   installErrorHandling(app);
   installCors(app);
   installTextChecks(app);
+  installSecurityHeaders(app);
 
   // Bodiless PUT and DELETE requests may still be labelled as JSON.
   const parseJson = app.getDefaultJsonParser('error', 'error');
