@@ -25,7 +25,15 @@ export function requestUrl(path: RequestPath): string {
   return `${settings.backendUrl}/${text}`;
 }
 
-export async function authorizationHeader(): Promise<Record<string, string>> {
+export interface RequestOptions {
+  /** Sent instead of the stored token (sign-out revokes a token it has just removed). */
+  token?: string;
+}
+
+export async function authorizationHeader(
+  options: RequestOptions = {},
+): Promise<Record<string, string>> {
+  if (options.token !== undefined) return { Authorization: `Bearer ${options.token}` };
   try {
     const token = await getSecureItem('token');
     return token ? { Authorization: `Bearer ${token}` } : {};
@@ -40,10 +48,15 @@ async function readBody(response: Response): Promise<unknown> {
   return text === '' ? null : JSON.parse(text);
 }
 
-async function exchange(method: string, path: RequestPath, body?: object): Promise<unknown> {
+async function exchange(
+  method: string,
+  path: RequestPath,
+  body?: object,
+  options: RequestOptions = {},
+): Promise<unknown> {
   const headers: Record<string, string> = {
     Accept: 'application/json',
-    ...(await authorizationHeader()),
+    ...(await authorizationHeader(options)),
   };
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   const url = requestUrl(path);
@@ -53,10 +66,13 @@ async function exchange(method: string, path: RequestPath, body?: object): Promi
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (response.status < 200 || response.status > 299) {
-    throw new Error(`${method} ${url}: status ${response.status}`);
+    throw new RefusedRequest(`${method} ${url}: status ${response.status}`);
   }
   return readBody(response);
 }
+
+/** The backend answered, with a status outside 2xx. */
+class RefusedRequest extends Error {}
 
 /**
  * The one JSON call helper. GET, POST and PUT never fail: a failure is logged and yields
@@ -66,6 +82,7 @@ export async function handleRequests(
   method: string,
   path: RequestPath,
   body?: object,
+  options: RequestOptions = {},
 ): Promise<unknown> {
   switch (method) {
     case 'get':
@@ -84,8 +101,22 @@ export async function handleRequests(
         return undefined;
       }
     case 'delete':
-      return { data: await exchange('DELETE', path) } satisfies WholeReply;
+      return { data: await exchange('DELETE', path, undefined, options) } satisfies WholeReply;
     default:
       return null;
+  }
+}
+
+/** How a request whose refusal the visitor must tell apart from a lost connection ended. */
+export type Verdict =
+  { kind: 'accepted'; body: unknown } | { kind: 'refused' } | { kind: 'unreachable' };
+
+/** A PUT through the same exchange as `handleRequests`, keeping "refused" apart from "no reply". */
+export async function putForVerdict(path: RequestPath, body: object): Promise<Verdict> {
+  try {
+    return { kind: 'accepted', body: await exchange('PUT', path, body) };
+  } catch (failure) {
+    logFailure(`put ${String(path)}`, failure);
+    return failure instanceof RefusedRequest ? { kind: 'refused' } : { kind: 'unreachable' };
   }
 }
