@@ -155,8 +155,10 @@ describe('accounts', () => {
     await label('Confirmer mot de passe *').fill('nouveau-2027');
     await label('Confirmer mot de passe *').blur();
     await text('Les mots de passe ne sont pas identiques*').waitFor();
+    const inputType = () => label('Nouveau mot de passe *').getAttribute('type');
+    await expect(inputType()).resolves.toBe('password');
     await shown(e2e.page.getByLabel('Afficher le mot de passe')).click();
-    await expect(label('Nouveau mot de passe *').getAttribute('type')).resolves.toBe('text');
+    await expect(inputType()).resolves.not.toBe('password');
     await screenshot(e2e.page, 'accounts-reset-code');
     await label('Confirmer mot de passe *').fill('nouveau-2026');
     await typeCode(mailedCode(e2e.server, address));
