@@ -13,7 +13,8 @@ export const APP_PAGE_POLICY = {
   styleSrc: ["'self'", "'unsafe-inline'"],
   imgSrc: ["'self'", 'data:', 'blob:', 'https:'],
   fontSrc: ["'self'", 'data:'],
-  connectSrc: ["'self'", 'https:'],
+  // blob: and data: carry the files a visitor picks on their way to an upload.
+  connectSrc: ["'self'", 'https:', 'blob:', 'data:'],
   mediaSrc: ["'self'", 'blob:', 'https:'],
   frameSrc: ['https://www.youtube.com', 'https://www.youtube-nocookie.com'],
   workerSrc: ["'self'"],
