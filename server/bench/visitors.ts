@@ -297,7 +297,7 @@ async function startServerProcess(dataDir: string): Promise<{ child: ChildProces
       ...process.env,
       PORT: String(port),
       HOST: '127.0.0.1',
-      LOG_LEVEL: 'warn',
+      LOG_LEVEL: 'error',
       DATA_DIR: dataDir,
       WEB_DIR: dataDir,
     },
