@@ -38,6 +38,14 @@ async function typeCode(code: string) {
   }
 }
 
+async function registerVerified(address: string) {
+  await verifyThroughApi(
+    e2e.server,
+    await registerThroughApi(e2e.server, visitor(address)),
+    address,
+  );
+}
+
 async function logIn(address: string) {
   await logInThroughApp(e2e.page, address, PASSWORD);
 }
@@ -94,11 +102,7 @@ describe('accounts', () => {
 
   it('leads a visitor who chose a circuit while signed out to "Autorisation" after the login', async () => {
     const address = 'lina.circuit@demo.tn';
-    await verifyThroughApi(
-      e2e.server,
-      await registerThroughApi(e2e.server, visitor(address)),
-      address,
-    );
+    await registerVerified(address);
     await enterTabs(e2e.page, e2e.server.baseUrl);
     await text(sites[0].nom_site).click();
     await text('Choisissez Votre Circuit').waitFor();
@@ -198,11 +202,7 @@ describe('accounts', () => {
 
   it('revokes the token on "Déconnexion"', async () => {
     const address = 'salma.depart@demo.tn';
-    await verifyThroughApi(
-      e2e.server,
-      await registerThroughApi(e2e.server, visitor(address)),
-      address,
-    );
+    await registerVerified(address);
     await enterTabs(e2e.page, e2e.server.baseUrl);
     await openProfilTab();
     await logIn(address);

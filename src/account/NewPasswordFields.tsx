@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 
 import { FieldError } from './FieldError';
 import { PasswordInput } from './PasswordInput';
@@ -46,26 +46,25 @@ interface Props {
 
 /** The two password fields of the registration form, with their eye and their error lines. */
 export function NewPasswordFields({ form, passwordPlaceholder = 'Mot de passe *' }: Props) {
+  const fields: [Field, string][] = [
+    ['password', passwordPlaceholder],
+    ['confirmation', 'Confirmer mot de passe *'],
+  ];
   return (
     <>
-      <PasswordInput
-        placeholder={passwordPlaceholder}
-        value={form.fields.password}
-        onChangeText={form.type('password')}
-        onBlur={form.leave('password')}
-        masked={form.masked}
-        onToggleMask={form.toggleMask}
-      />
-      <FieldError text={form.errors.password} />
-      <PasswordInput
-        placeholder="Confirmer mot de passe *"
-        value={form.fields.confirmation}
-        onChangeText={form.type('confirmation')}
-        onBlur={form.leave('confirmation')}
-        masked={form.masked}
-        onToggleMask={form.toggleMask}
-      />
-      <FieldError text={form.errors.confirmation} />
+      {fields.map(([field, placeholder]) => (
+        <Fragment key={field}>
+          <PasswordInput
+            placeholder={placeholder}
+            value={form.fields[field]}
+            onChangeText={form.type(field)}
+            onBlur={form.leave(field)}
+            masked={form.masked}
+            onToggleMask={form.toggleMask}
+          />
+          <FieldError text={form.errors[field]} />
+        </Fragment>
+      ))}
     </>
   );
 }
