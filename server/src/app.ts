@@ -13,7 +13,7 @@ import { dataPaths, type AppContext } from './context';
 import { openStore } from './db/database';
 import { feedbackRoutes } from './feedback/routes';
 import { installCors } from './http/cors';
-import { HttpError, installErrorHandling } from './http/errors';
+import { HttpError, installErrorHandling, sendError } from './http/errors';
 import { redactPaths, serializeRequest } from './http/logging';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { installTextChecks } from './http/textInput';
@@ -53,6 +53,10 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
       ),
     },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true } },
+    // Addresses the router cannot even decode get the same JSON error as everything else.
+    frameworkErrors: (_error, _request, reply) => {
+      sendError(reply, 400, "L'adresse de la requête n'est pas valide.");
+    },
   });
   const paths = dataPaths(settings.dataDir);
   mkdirSync(paths.uploads, { recursive: true });

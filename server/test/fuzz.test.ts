@@ -11,7 +11,10 @@ import { PASSWORD, registration, signedInUser } from './support/accounts';
 import { CROP, PNG, multipart } from './support/files';
 import { ENGINES, startServer, type TestServer } from './support/server';
 
-/** Every route, with the members its body is read for (hostile values go into them). */
+// Bounded for CI; FUZZ_RUNS=20000 digs deeper by hand.
+const RUNS = Number(process.env.FUZZ_RUNS ?? 400);
+
+/** Every route (below /api/v2 unless written from the root), with the members its body is read for (hostile values go into them). */
 const ROUTES: { method: InjectOptions['method']; path: string; members: string[] }[] = [
   { method: 'POST', path: 'login', members: ['email_utilisateur', 'password_utilisateur'] },
   {
@@ -51,6 +54,14 @@ const ROUTES: { method: InjectOptions['method']; path: string; members: string[]
   },
   { method: 'POST', path: 'ContributionImage', members: [] },
   { method: 'POST', path: 'uploadFile', members: [] },
+  // Outside the API: the route-matrix stand-in, the pictures and the app's pages.
+  {
+    method: 'POST',
+    path: '/v1/routematrix?apiKey={text}',
+    members: ['mode', 'sources', 'targets'],
+  },
+  { method: 'GET', path: '/uploads/{text}', members: [] },
+  { method: 'GET', path: '/{text}', members: [] },
 ];
 
 const HOSTILE_TEXT = [
@@ -212,9 +223,10 @@ describe.each(ENGINES)('every route under hostile input (%s)', (engine) => {
       fc.asyncProperty(request, async ({ route, id, text: raw, body: sent, auth: who }) => {
         const headers = who();
         const ownId = headers === amira.auth ? String(amira.id) : String(nadia.id);
-        const url = `/api/v2/${route.path
+        const filled = route.path
           .replace('{id}', id === '{own}' ? ownId : id)
-          .replace('{text}', raw)}`;
+          .replace('{text}', raw);
+        const url = filled.startsWith('/') ? filled : `/api/v2/${filled}`;
         const reply = await server.app.inject({
           method: route.method,
           url,
@@ -232,7 +244,7 @@ describe.each(ENGINES)('every route under hostile input (%s)', (engine) => {
           });
         }
       }),
-      { numRuns: 400, interruptAfterTimeLimit: 60_000 },
+      { numRuns: RUNS, interruptAfterTimeLimit: 60_000 },
     );
   }, 90_000);
 
