@@ -326,14 +326,22 @@ describe.each(ENGINES)('accounts (%s)', (engine) => {
       expect((await login(server, owner, squatterPassword)).json().token).toBeDefined();
     });
 
-    it('answers an unknown address as a wrong code', async () => {
-      const reply = await server.app.inject({
-        method: 'PUT',
-        url: '/api/v2/verify/nadia@example.tn',
-        payload: { is_verified: true, code_verification: '123456' },
-      });
-      expect(reply.statusCode).toBe(400);
-      expect(reply.json().message).toBe('Code de validation erroné.');
+    it('answers by address alike whether or not an account or a pending code is there', async () => {
+      const check = (address: string) =>
+        server.app.inject({
+          method: 'PUT',
+          url: `/api/v2/verify/${address}`,
+          payload: { is_verified: true, code_verification: '123456' },
+        });
+      await confirm('users/{id}', { is_verified: true, code_verification: mailedCode() });
+      // Nadia has no account; the owner's address is verified and has no pending code.
+      const replies = [await check('nadia@example.tn'), await check(owner)];
+      for (const reply of replies) {
+        expect([reply.statusCode, reply.json().message]).toEqual([
+          400,
+          'Code de validation erroné.',
+        ]);
+      }
     });
 
     it('revokes every token of the account when its password changes', async () => {

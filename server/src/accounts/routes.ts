@@ -106,7 +106,11 @@ export const accountsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (ap
   });
 
   /** Checks a verification body; on the right code the visitor is signed in as by a login. */
-  const verifyAccount = async (user: User | undefined, body: Static<typeof VerifyBody>) => {
+  const verifyAccount = async (
+    user: User | undefined,
+    body: Static<typeof VerifyBody>,
+    byAddress = false,
+  ) => {
     if (body.is_verified !== true || body.code_verification === undefined) {
       throw new HttpError(400, 'Envoyez is_verified = true avec code_verification.');
     }
@@ -116,11 +120,19 @@ export const accountsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (ap
       if (problem) throw new HttpError(400, problem.msg);
     }
     if (!user) throw new HttpError(400, WRONG_CODE);
-    const verified = await confirmCode(db, user.id, {
-      code: String(body.code_verification).padStart(6, '0'),
-      newPassword,
-      triesPerDay: limits.codeTriesPerDay,
-    });
+    let verified: User;
+    try {
+      verified = await confirmCode(db, user.id, {
+        code: String(body.code_verification).padStart(6, '0'),
+        newPassword,
+        triesPerDay: limits.codeTriesPerDay,
+      });
+    } catch (error) {
+      // Asked by address, a refusal only an account can earn (no pending code, expired, locked,
+      // over the day's budget) reads as a wrong code, or it would tell the address has one.
+      if (byAddress && error instanceof HttpError) throw new HttpError(400, WRONG_CODE);
+      throw error;
+    }
     return { message: 'Adresse e-mail vérifiée.', ...(await signedIn(verified)) };
   };
 
@@ -219,7 +231,8 @@ export const accountsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (ap
         perAddress(limits.perAddress, (request) => (request.params as { email: string }).email),
       ],
     },
-    async (request) => verifyAccount(await findByEmail(request.params.email), request.body ?? {}),
+    async (request) =>
+      verifyAccount(await findByEmail(request.params.email), request.body ?? {}, true),
   );
 
   app.delete('/sessions/current', async (request) => {
