@@ -1,5 +1,6 @@
 import { api } from './support/api';
 import {
+  documentedScreenshot,
   enterTabs,
   logInThroughApp,
   screenshot,
@@ -163,7 +164,7 @@ describe('accounts', () => {
     await expect(inputType()).resolves.toBe('password');
     await shown(e2e.page.getByLabel('Afficher le mot de passe')).click();
     await expect(inputType()).resolves.not.toBe('password');
-    await screenshot(e2e.page, 'accounts-reset-code');
+    await documentedScreenshot(e2e.page, 'reset-code');
     await label('Confirmer mot de passe *').fill('nouveau-2026');
     await typeCode(mailedCode(e2e.server, address));
     await text('Suivant').click();
