@@ -125,6 +125,25 @@ describe('accounts', () => {
     await screenshot(e2e.page, 'accounts-code-unverified');
   });
 
+  it('tells a lost connection on the code screen apart from a wrong code', async () => {
+    const address = 'ines.horsligne@demo.tn';
+    await registerThroughApi(e2e.server, visitor(address));
+    await enterTabs(e2e.page, e2e.server.baseUrl);
+    await openProfilTab();
+    await logIn(address);
+    await text('Entrer le code de vérification').waitFor({ timeout: 10000 });
+    await e2e.context.setOffline(true);
+    await typeCode(mailedCode(e2e.server, address));
+    await text('Suivant').click();
+    await text('Un problème de connexion').waitFor();
+    await text('Renvoi du code').click();
+    await expect(e2e.page.getByText('Code de validation erroné').count()).resolves.toBe(0);
+    await screenshot(e2e.page, 'accounts-code-offline');
+    await e2e.context.setOffline(false);
+    await text('Suivant').click();
+    await text('Déconnexion').waitFor({ timeout: 10000 });
+  });
+
   it('checks the reset address before asking for a code', async () => {
     const address = 'lina.circuit@demo.tn';
     await enterTabs(e2e.page, e2e.server.baseUrl);
