@@ -58,6 +58,14 @@ describe.each(ENGINES)('bad input (%s)', (engine) => {
       400,
     ],
     [
+      'a body nested 100 deep',
+      'POST',
+      '/api/v2/feedback',
+      `{"userId":1,"message":"x","a":${'['.repeat(100)}${']'.repeat(100)}}`,
+      'application/json',
+      400,
+    ],
+    [
       'a string list of ids',
       'PUT',
       '/api/v2/newVisited/1',

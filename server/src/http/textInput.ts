@@ -7,24 +7,29 @@ import { HttpError } from './errors';
 const UNSTORABLE = /\u0000|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 const MAX_DEPTH = 64;
 
-export function isStorableText(text: string): boolean {
+function isStorableText(text: string): boolean {
   return !UNSTORABLE.test(text);
 }
 
-function holdsOnlyStorableText(value: unknown, depth: number): boolean {
-  if (typeof value === 'string') return isStorableText(value);
-  if (typeof value !== 'object' || value === null) return true;
-  if (depth > MAX_DEPTH) return false;
-  if (Array.isArray(value)) return value.every((item) => holdsOnlyStorableText(item, depth + 1));
-  return Object.entries(value).every(
-    ([key, item]) => isStorableText(key) && holdsOnlyStorableText(item, depth + 1),
-  );
+/** Why a decoded request part cannot be taken, or null when it can. */
+function problemIn(value: unknown, depth: number): string | null {
+  if (typeof value === 'string') {
+    return isStorableText(value) ? null : 'Le texte envoyé contient un caractère non valide.';
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  if (depth > MAX_DEPTH) return 'Le corps de la requête est trop imbriqué.';
+  const entries = Array.isArray(value) ? value.map((item) => ['', item]) : Object.entries(value);
+  for (const [key, item] of entries) {
+    const problem = problemIn(key, depth) ?? problemIn(item, depth + 1);
+    if (problem) return problem;
+  }
+  return null;
 }
 
 async function refuseUnstorableText(request: FastifyRequest): Promise<void> {
-  const parts = [request.params, request.query, request.body];
-  if (!parts.every((part) => holdsOnlyStorableText(part, 0))) {
-    throw new HttpError(400, 'Le texte envoyé contient un caractère non valide.');
+  for (const part of [request.params, request.query, request.body]) {
+    const problem = problemIn(part, 0);
+    if (problem) throw new HttpError(400, problem);
   }
 }
 
