@@ -2,7 +2,8 @@ import { Migrator, sql, type Kysely, type Migration } from 'kysely';
 
 import type { DialectName } from './dialect';
 import * as m001 from './migrations/001_initial';
-import * as m002 from './migrations/002_code_budget';
+import * as m002 from './migrations/002_monument_setback';
+import * as m003 from './migrations/003_code_budget';
 
 interface MigrationModule {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
@@ -11,7 +12,8 @@ interface MigrationModule {
 /** In order; a landed migration is never edited, a change gets the next number. */
 const MIGRATIONS: Record<string, MigrationModule> = {
   '001_initial': m001,
-  '002_code_budget': m002,
+  '002_monument_setback': m002,
+  '003_code_budget': m003,
 };
 
 export async function migrateToLatest(db: Kysely<unknown>, dialect: DialectName): Promise<void> {
