@@ -213,6 +213,7 @@ describe('the visit', () => {
     await setPageHidden(page, true);
     const beforeHidden = phone.matrix.sent;
     await walk(e2e.context, page, south(first, 60), first, 6);
+    await page.waitForTimeout(6000); // standing there a while before coming back
     expect(phone.matrix.sent).toBe(beforeHidden);
     expect(await sheet(page).count()).toBe(0);
     await setPageHidden(page, false);
