@@ -149,7 +149,11 @@ describe('the visit', () => {
     await page.getByText('Vous avez fini votre circuit avec succès', { exact: true }).waitFor();
     expect(phone.reports()).toBe(stops.length);
     expect(phone.logs.some((line) => FALLBACK_LOG.test(line))).toBe(true);
-    expect(await page.getByText(/erreur|indisponible|échec/i).count()).toBe(0);
+    // No word about the service; the map's own notice about its tiles (none load here) is no such word.
+    const serviceMessages = page
+      .getByText(/erreur|indisponible|échec/i)
+      .filter({ hasNotText: 'Carte indisponible sans connexion' });
+    expect(await serviceMessages.count()).toBe(0);
     expect(phone.failures).toEqual([]);
   });
 
