@@ -34,8 +34,7 @@ function run(command, args, env = {}) {
 if (process.env.E2E_SKIP_BUILD !== '1') {
   const buildSettings = {
     EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_BACKEND_URL: `http://localhost:${port}/api/v2`,
-    EXPO_PUBLIC_ROUTE_MATRIX_HOST: `http://localhost:${port}`,
+    // No backend address: the build talks to the origin that serves it, as a deployment does.
     EXPO_PUBLIC_ROUTE_MATRIX_KEY: 'e2e0000000000000000000000000000e',
     EXPO_PUBLIC_KIT_GALLERY: '1',
   };

@@ -52,6 +52,8 @@ export async function logInThroughApp(page: Page, address: string, password: str
 export async function storeSession(page: Page, session: Session): Promise<void> {
   await page.addInitScript(
     ({ storedToken, userId }) => {
+      // Init scripts run in every frame, the video player's included, which has no storage.
+      if (window.top !== window) return;
       window.localStorage.setItem('secure:token', storedToken);
       window.localStorage.setItem('idUser', String(userId));
     },

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { pageOrigin } from './platform/pageOrigin';
+
 export interface Settings {
   /** Base of every REST call, ending in /api/v2. */
   backendUrl: string;
@@ -68,11 +70,31 @@ function zoomLevels(value: unknown): number[] {
   return [...levels].sort((a, b) => a - b);
 }
 
-export function loadSettings(raw: RawSettings): Settings {
-  const backendUrl = text(raw.backendUrl, 'http://localhost:8080/api/v2').replace(/\/+$/, '');
-  const contentHost = checkedUrl('EXPO_PUBLIC_BACKEND_URL', backendUrl).origin;
-  const routeMatrixHost = text(raw.routeMatrixHost, 'http://localhost:8080').replace(/\/+$/, '');
-  checkedUrl('EXPO_PUBLIC_ROUTE_MATRIX_HOST', routeMatrixHost);
+// Where the local demo server listens, for a build that has neither a setting nor a page origin.
+const LOCAL_DEMO = 'http://localhost:8080';
+
+/**
+ * An address given at build time wins and is checked; without one, a browser page talks to the
+ * origin that served it, which needs no check since the page itself came from there.
+ */
+function backendAddress(raw: RawSettings, origin: string | null): string {
+  const given = text(raw.backendUrl, '').replace(/\/+$/, '');
+  if (given !== '') {
+    checkedUrl('EXPO_PUBLIC_BACKEND_URL', given);
+    return given;
+  }
+  if (origin !== null) return `${origin}/api/v2`;
+  checkedUrl('EXPO_PUBLIC_BACKEND_URL', LOCAL_DEMO);
+  return `${LOCAL_DEMO}/api/v2`;
+}
+
+export function loadSettings(raw: RawSettings, origin: string | null = null): Settings {
+  const backendUrl = backendAddress(raw, origin);
+  const contentHost = new URL(backendUrl).origin;
+  // The backend's origin also serves the route-matrix stand-in.
+  const givenMatrixHost = text(raw.routeMatrixHost, '').replace(/\/+$/, '');
+  const routeMatrixHost = givenMatrixHost || contentHost;
+  if (givenMatrixHost) checkedUrl('EXPO_PUBLIC_ROUTE_MATRIX_HOST', routeMatrixHost);
   const googleMapsHost = text(raw.googleMapsHost, 'https://www.google.com').replace(/\/+$/, '');
   checkedUrl('EXPO_PUBLIC_GOOGLE_MAPS_HOST', googleMapsHost);
   return {
@@ -96,4 +118,7 @@ export function loadSettings(raw: RawSettings): Settings {
   };
 }
 
-export const settings: Settings = loadSettings((Constants.expoConfig?.extra ?? {}) as RawSettings);
+export const settings: Settings = loadSettings(
+  (Constants.expoConfig?.extra ?? {}) as RawSettings,
+  pageOrigin(),
+);

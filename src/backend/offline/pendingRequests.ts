@@ -105,7 +105,7 @@ async function sendInOrder(): Promise<Map<string, unknown>> {
     try {
       answered.set(
         head.id,
-        await exchange(head.method.toUpperCase(), head.path, head.body, giveUp.signal),
+        await exchange(head.method.toUpperCase(), head.path, head.body, { signal: giveUp.signal }),
       );
     } catch (failure) {
       if (failure instanceof BackendUnreachable) {
