@@ -132,6 +132,7 @@ describe('FeedbackComponant', () => {
     expect(highlighted()).toEqual([]);
     expect(screen.getByText('joindre une image')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Fermer' })).toBeTruthy();
+    expect(jest.mocked(showToast).mock.calls).toEqual([['Merci pour votre avis !', 50, 70]]);
 
     // The cleared reaction is sent as null next time, not the earlier 2.
     fireEvent.changeText(messageField(), 'Encore');

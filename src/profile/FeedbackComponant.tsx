@@ -52,6 +52,7 @@ export function FeedbackComponant({ userId }: Props) {
     setEmojieReaction(null);
     setHighlights(noHighlight);
     setPhotoOrVideo(undefined);
+    handleToastMessage('Merci pour votre avis !');
   };
 
   return (
