@@ -67,7 +67,6 @@ describe('MediaPanelComponant', () => {
   });
 
   it("says so when the player's own code cannot be loaded", async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.mocked(loadYoutubePlayer).mockRejectedValueOnce(new Error('chunk failed'));
     await openPanel();
     expect(message()).toBeTruthy();

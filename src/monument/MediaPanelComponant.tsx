@@ -1,18 +1,9 @@
-import {
-  Component,
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { labels } from '../ui/accessibilityLabels';
 import { paletteMirvela } from '../ui/palette';
-import { loadYoutubePlayer } from './platform/YoutubePlayer';
+import { loadYoutubePlayer, type YoutubePlayerProps } from './platform/YoutubePlayer';
 
 export const MEDIA_UNAVAILABLE = 'Média indisponible sans connexion';
 // A player that has not loaded by then is taken as one that cannot.
@@ -20,30 +11,9 @@ export const MEDIA_LOAD_TIMEOUT_MS = 10000;
 
 type Availability = 'loading' | 'ready' | 'unavailable';
 
-/** The player's code itself may fail to load (a separate file on the web, fetched offline). */
-class PlayerLoadBoundary extends Component<
-  { onFailure: () => void; children: ReactNode },
-  { failed: boolean }
-> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch() {
-    this.props.onFailure();
-  }
-
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
-
 /** The open media panel: its player, a loading sign until it is ready, or why it cannot play. */
 export function MediaPanelComponant({ videoId }: { videoId: string }) {
-  // A fresh load at each opening, so a panel reopened after a failed load tries again.
-  const YoutubePlayer = useMemo(() => lazy(loadYoutubePlayer), []);
+  const [Player, setPlayer] = useState<ComponentType<YoutubePlayerProps> | null>(null);
   const [availability, setAvailability] = useState<Availability>('loading');
   const ready = useCallback(() => setAvailability('ready'), []);
   // Once playing, the player keeps what it has even if the connection goes.
@@ -51,6 +21,19 @@ export function MediaPanelComponant({ videoId }: { videoId: string }) {
     () => setAvailability((current) => (current === 'ready' ? current : 'unavailable')),
     [],
   );
+
+  // Loaded at each opening: the player's code is a file of its own on the web, which a panel
+  // opened offline cannot fetch, and a panel reopened later tries again.
+  useEffect(() => {
+    let open = true;
+    loadYoutubePlayer().then(
+      ({ default: loaded }) => open && setPlayer(() => loaded),
+      () => open && unavailable(),
+    );
+    return () => {
+      open = false;
+    };
+  }, [unavailable]);
 
   useEffect(() => {
     if (availability !== 'loading') return;
@@ -60,16 +43,9 @@ export function MediaPanelComponant({ videoId }: { videoId: string }) {
 
   return (
     <View testID="media-panel" style={styles.panel}>
-      <PlayerLoadBoundary onFailure={unavailable}>
-        <Suspense fallback={null}>
-          <YoutubePlayer
-            videoId={videoId}
-            height={300}
-            onReady={ready}
-            onUnavailable={unavailable}
-          />
-        </Suspense>
-      </PlayerLoadBoundary>
+      {Player && (
+        <Player videoId={videoId} height={300} onReady={ready} onUnavailable={unavailable} />
+      )}
       {availability === 'loading' && (
         <View style={styles.cover}>
           <ActivityIndicator
