@@ -1,13 +1,24 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { logFailure } from '../backend/log';
 import { getSecureItem, removeSecureItem } from '../backend/platform/secureStore';
 import { TOKEN_KEY } from '../backend/storage';
 import { AuthContext, type AuthContextValue, type SessionUser } from './AuthContext';
+import { screenShown } from '../ui/toastQueue';
 import { EntryStack } from './EntryStack';
+import { appLinking } from './linking';
 import { MainTabs } from './MainTabs';
 import { SessionFlagsContext } from './SessionState';
+
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+// Toasts belong to the screen they were raised on.
+const tellToastsTheScreen = () => screenShown(navigationRef.getCurrentRoute()?.key);
 
 function readLoginMarker(): Promise<boolean> {
   return getSecureItem(TOKEN_KEY).then((token) => token !== null && token !== '');
@@ -69,11 +80,18 @@ export function NavigationApp() {
 
   const flags = useMemo(() => ({ sign, isLoggedin }), [sign, isLoggedin]);
   const verifying = choix === 'CodeValidation';
+  const linking = useMemo(() => appLinking(!sign), [sign]);
 
   return (
     <AuthContext.Provider value={auth}>
       <SessionFlagsContext.Provider value={flags}>
-        <NavigationContainer navigationInChildEnabled>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          navigationInChildEnabled
+          onReady={tellToastsTheScreen}
+          onStateChange={tellToastsTheScreen}
+        >
           {sign ? (
             <EntryStack key={verifying ? 'verify' : 'entry'} verifying={verifying} />
           ) : (

@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, Text } from 'react-native';
 
 import { APP_COLUMN_MAX_WIDTH } from './appColumn';
-import { currentToast, dismissToast, subscribeToToasts, TOAST_LONG_MS } from './toast.web';
+import { currentToast, dismissToast, subscribeToToasts, TOAST_LONG_MS } from './toastQueue';
 
 // Modals are laid over the page outside the app at z-index 9999; a toast stands above them all.
 const ABOVE_MODALS = 10000;
