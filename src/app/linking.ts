@@ -42,6 +42,7 @@ const screens: ScreenPaths = {
       about: 'a-propos',
       album: 'albums',
       reservation: 'reservations',
+      visitedCircuits: 'circuits-visites',
     },
   },
 };
