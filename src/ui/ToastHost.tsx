@@ -19,8 +19,10 @@ export function ToastHost() {
   }, [toast]);
 
   if (!toast) return null;
+  // One element per toast: a toast that follows another with the same text still comes anew.
   return createPortal(
     <div
+      key={toast.id}
       style={{
         position: 'fixed',
         left: 0,
