@@ -1,6 +1,6 @@
 import {
-  createNavigationContainerRef,
   NavigationContainer,
+  useNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
@@ -15,11 +15,6 @@ import { appLinking } from './linking';
 import { MainTabs } from './MainTabs';
 import { SessionFlagsContext } from './SessionState';
 
-const navigationRef = createNavigationContainerRef<ParamListBase>();
-
-// Toasts belong to the screen they were raised on.
-const tellToastsTheScreen = () => screenShown(navigationRef.getCurrentRoute()?.key);
-
 function readLoginMarker(): Promise<boolean> {
   return getSecureItem(TOKEN_KEY).then((token) => token !== null && token !== '');
 }
@@ -31,6 +26,13 @@ export function NavigationApp() {
   const [nomCircuit, setNomCircuit] = useState('');
   const [userObject, setUserObject] = useState<SessionUser>({});
   const [isLoggedin, setIsLoggedin] = useState(false);
+  const navigationRef = useNavigationContainerRef<ParamListBase>();
+
+  // Toasts belong to the screen they were raised on.
+  const tellToastsTheScreen = useCallback(
+    () => screenShown(navigationRef.getCurrentRoute()?.key),
+    [navigationRef],
+  );
 
   const retrieveUserSession = useCallback(async () => {
     try {
