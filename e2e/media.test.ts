@@ -46,7 +46,11 @@ function installSpeechEngine() {
   Object.assign(window, { spokenTexts: spoken, finishSpeech: endAll });
 }
 
-async function openSheet(address: string, wanted: Parameters<typeof findStop>[1]) {
+async function openSheet(
+  address: string,
+  wanted: Parameters<typeof findStop>[1],
+  scriptedSpeech = true,
+) {
   const session = await signedInVisitor(e2e.server, {
     nom_utilisateur: 'Mansour',
     prenom_utilisateur: 'Rim',
@@ -61,7 +65,7 @@ async function openSheet(address: string, wanted: Parameters<typeof findStop>[1]
     },
   });
   await storeSession(page, session);
-  await page.addInitScript(installSpeechEngine);
+  if (scriptedSpeech) await page.addInitScript(installSpeechEngine);
   await enterTabs(page, e2e.server.baseUrl);
   return { page, sheet: await openSheetFromCarousel(page, found), stop: found.stop };
 }
@@ -113,5 +117,17 @@ describe('the media panels of the sheet', () => {
     await page.evaluate(() => (window as unknown as { finishSpeech: () => void }).finishSpeech());
     await sheet.getByLabel('Écouter', { exact: true }).waitFor();
     expect(await spoken()).toHaveLength(2);
+  });
+
+  it("keep the audio button right with the browser's own engine, which may fail here", async () => {
+    const { page, sheet } = await openSheet('rim.moteur@demo.tn', () => true, false);
+    await sheet.getByLabel('Écouter', { exact: true }).click();
+    // A failure of the engine is not reported: the row offers to stop what it asked for.
+    await page.waitForTimeout(500);
+    await sheet.getByLabel('Pause', { exact: true }).waitFor();
+    await sheet.getByText('Lire Texte', { exact: true }).click();
+    await sheet.getByLabel('Retour', { exact: true }).click();
+    await sheet.getByLabel('Écouter', { exact: true }).waitFor();
+    expect(await sheet.getByLabel('Pause', { exact: true }).count()).toBe(0);
   });
 });

@@ -41,6 +41,15 @@ describe('the speech engine', () => {
     expect(changes).toHaveBeenCalledTimes(6);
   });
 
+  it('keeps a text the engine failed to speak until a stop, reporting nothing', () => {
+    speak('Le palais.');
+    const [, callbacks] = jest.mocked(Speech.speak).mock.calls[0];
+    callbacks?.onError?.(new Error('synthesis-failed'));
+    expect(isSpeaking('Le palais.')).toBe(true);
+    stop();
+    expect(isSpeaking('Le palais.')).toBe(false);
+  });
+
   it('keeps a text as spoken when the engine refuses to pause', async () => {
     speak('Le palais.');
     pause();

@@ -5,7 +5,8 @@ import { logFailure } from './log';
 // One engine for the whole application; the default language travels with every text.
 let defaultLanguage: string | undefined;
 
-// Texts handed to the engine that it has not finished, stopped or paused, by utterance.
+// Texts handed to the engine that it has not finished, stopped or paused, by utterance. A text
+// the engine fails to speak stays until a stop or a pause: engine failures are not reported.
 const pending = new Map<number, string>();
 let nextUtterance = 1;
 // A paused engine holds every later text behind the paused one.
@@ -56,7 +57,6 @@ export function speak(text: string): void {
     ...(defaultLanguage && { language: defaultLanguage }),
     onDone: ended,
     onStopped: ended,
-    onError: ended,
   });
 }
 
