@@ -1,13 +1,14 @@
 describe('French country names on an engine without Intl.DisplayNames (Hermes)', () => {
   const own = Intl.DisplayNames;
+  // The engine's Intl, writable here so that a test can take a member away.
+  const intl = Intl as unknown as Record<string, unknown>;
 
   afterEach(() => {
-    Intl.DisplayNames = own;
+    intl.DisplayNames = own;
   });
 
   it('come from the polyfill and its French data', () => {
-    // @ts-expect-error -- the engine under test has none
-    delete Intl.DisplayNames;
+    delete intl.DisplayNames;
     jest.isolateModules(() => {
       const { frenchRegionName } = require('./regionNames.native');
       expect(Intl.DisplayNames).not.toBe(own);
