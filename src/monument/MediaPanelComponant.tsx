@@ -22,8 +22,8 @@ export function MediaPanelComponant({ videoId }: { videoId: string }) {
     [],
   );
 
-  // Loaded at each opening: the player's code is a file of its own on the web, which a panel
-  // opened offline cannot fetch, and a panel reopened later tries again.
+  // Loaded at each opening: should the player's code fail to load, the panel says so, and a
+  // panel opened later tries again.
   useEffect(() => {
     let open = true;
     loadYoutubePlayer().then(
