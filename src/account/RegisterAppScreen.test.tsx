@@ -165,14 +165,14 @@ describe('RegisterAppScreen', () => {
     expect(entries('countryPicker').slice(0, 3)).toEqual([
       'Sélectionnez un pays (facultatif)',
       'Afghanistan',
-      'Åland Islands',
+      'Afrique du Sud',
     ]);
 
     await act(async () => choose('countryPicker', 'Tunisia'));
     const regions = entries('regionPicker');
     expect(regions[0]).toBe('Sélectionnez votre région (facultatif)');
     expect(regions).toContain('Sfax');
-    expect(regions).toHaveLength(1 + 23);
+    expect(regions).toHaveLength(1 + 24);
     await act(async () => choose('regionPicker', 'Sfax'));
     await press("S'inscrire");
 

@@ -11,7 +11,9 @@ import { logFailure } from '../backend/log';
 import { getSecureItem, removeSecureItem } from '../backend/platform/secureStore';
 import { TOKEN_KEY } from '../backend/storage';
 import { AuthContext, type AuthContextValue, type Landing, type SessionUser } from './AuthContext';
+import { screenShown } from '../ui/toastQueue';
 import { EntryStack } from './EntryStack';
+import { appLinking } from './linking';
 import { MainTabs } from './MainTabs';
 import { SessionFlagsContext } from './SessionState';
 
@@ -29,6 +31,12 @@ export function NavigationApp() {
   const [verificationRoad, setVerificationRoad] = useState<VerificationRoad | null>(null);
   const [landing, setLanding] = useState<Landing | null>(null);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
+
+  // Toasts belong to the screen they were raised on.
+  const tellToastsTheScreen = useCallback(
+    () => screenShown(navigationRef.getCurrentRoute()?.key),
+    [navigationRef],
+  );
 
   const retrieveUserSession = useCallback(async () => {
     try {
@@ -94,12 +102,19 @@ export function NavigationApp() {
     [verificationRoad],
   );
   const verifying = choix === 'CodeValidation';
+  const linking = useMemo(() => appLinking(!sign), [sign]);
 
   return (
     <AuthContext.Provider value={auth}>
       <SessionFlagsContext.Provider value={flags}>
         <VerificationRoadContext.Provider value={road}>
-          <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            navigationInChildEnabled
+            onReady={tellToastsTheScreen}
+            onStateChange={tellToastsTheScreen}
+          >
             {sign ? (
               <EntryStack key={verifying ? 'verify' : 'entry'} verifying={verifying} />
             ) : (

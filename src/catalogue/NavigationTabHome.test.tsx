@@ -15,12 +15,6 @@ jest.mock('../backend/platform/secureStore', () => ({
   setSecureItem: jest.fn(),
   removeSecureItem: jest.fn(),
 }));
-jest.mock('../backend/speech', () => ({
-  setDefaultLanguage: jest.fn(),
-  speak: jest.fn(),
-  stop: jest.fn(),
-  pause: jest.fn(),
-}));
 jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../ui/handleToastMessage', () => ({
   handleToastMessage: jest.fn(),

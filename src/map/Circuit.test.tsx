@@ -25,12 +25,6 @@ jest.mock('../backend/platform/secureStore', () => ({
   setSecureItem: jest.fn(),
   removeSecureItem: jest.fn(),
 }));
-jest.mock('../backend/speech', () => ({
-  setDefaultLanguage: jest.fn(),
-  speak: jest.fn(),
-  stop: jest.fn(),
-  pause: jest.fn(),
-}));
 jest.mock('../backend/platform/pickers', () => ({
   pickImageFromLibrary: jest.fn(() => Promise.reject(new Error('annulé'))),
   pickImageFromCamera: jest.fn(),

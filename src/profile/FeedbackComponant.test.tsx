@@ -134,6 +134,7 @@ describe('FeedbackComponant', () => {
     expect(highlighted()).toEqual([]);
     expect(screen.getByText('joindre une image')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Fermer' })).toBeTruthy();
+    expect(jest.mocked(showToast).mock.calls).toEqual([['Merci pour votre avis !', 50, 70]]);
 
     // The cleared reaction is sent as null next time, not the earlier 2.
     fireEvent.changeText(messageField(), 'Encore');
@@ -171,9 +172,10 @@ describe('FeedbackComponant', () => {
     fireEvent.changeText(messageField(), 'Très beau circuit');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Envoyer' })));
     await waitFor(() => expect(showToast).toHaveBeenCalled());
-    expect(jest.mocked(showToast).mock.calls[0][0]).toBe(
+    // A kept opinion is not thanked for yet: the server has not got it.
+    expect(jest.mocked(showToast).mock.calls.map(([text]) => text)).toEqual([
       storable ? FEEDBACK_KEPT : FEEDBACK_UNSENT,
-    );
+    ]);
     expect(messageField().props.value).toBe(storable ? '' : 'Très beau circuit');
 
     settings.backendUrl = online;

@@ -58,6 +58,8 @@ export function FeedbackComponant({ userId }: Props) {
     setEmojieReaction(null);
     setHighlights(noHighlight);
     setPhotoOrVideo(undefined);
+    // A kept opinion has had its own word; the thanks are for one the server has.
+    if (sent.outcome !== 'kept') handleToastMessage('Merci pour votre avis !');
   };
 
   return (
