@@ -7,7 +7,7 @@ import { handleToastMessage } from '../ui/handleToastMessage';
 import { labels } from '../ui/accessibilityLabels';
 import { W } from '../ui/dimensions';
 import { FacebookIconSVG, GoogleIconSVG, LogoStoreSVG } from '../ui/icons';
-import { paletteMirvela } from '../ui/palette';
+import { paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { FormStyles } from '../ui/styles';
 import { AccountHeader } from './AccountHeader';
@@ -70,7 +70,7 @@ export function ConnexionAppScreen() {
           <PrimaryButtonComponant
             titlebtn="se connecter"
             colorbtn={paletteMirvela.secondaryColor}
-            colorTxtBtn="#FFF"
+            colorTxtBtn={readableText.onSecondary}
             widthPrimaryBtn={0.65 * W}
             event={login}
           />

@@ -7,7 +7,7 @@ import { useAppNavigation } from '../app/navigation';
 import type { UserRecord } from '../backend/records';
 import { W } from '../ui/dimensions';
 import { LogoStoreSVG } from '../ui/icons';
-import { paletteMirvela } from '../ui/palette';
+import { paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { bouncyCheckBoxProps, FormStyles } from '../ui/styles';
 import { AccountHeader } from './AccountHeader';
@@ -146,7 +146,7 @@ export function RegisterAppScreen() {
             <Text style={FormStyles.TextConditions}>
               J&apos;accepte{' '}
               <Text
-                style={FormStyles.TextLinkToSignup}
+                style={[FormStyles.TextLinkToSignup, styles.termsLink]}
                 accessibilityRole="link"
                 onPress={() =>
                   navigation.navigate('Conditions', {
@@ -163,7 +163,7 @@ export function RegisterAppScreen() {
           <PrimaryButtonComponant
             titlebtn="S'inscrire"
             colorbtn={paletteMirvela.secondaryColor}
-            colorTxtBtn="#FFF"
+            colorTxtBtn={readableText.onSecondary}
             widthPrimaryBtn={0.65 * W}
             event={register}
           />
@@ -176,4 +176,5 @@ export function RegisterAppScreen() {
 const styles = StyleSheet.create({
   logo: { alignItems: 'center', marginVertical: 10 },
   terms: { marginVertical: 10 },
+  termsLink: { color: readableText.primaryOnTint },
 });

@@ -4,6 +4,7 @@ import { ConnexionAppScreen } from '../account/ConnexionAppScreen';
 import { FavoriteScreen } from '../ui/FavoriteScreen';
 import { PurchaseScreen } from '../ui/PurchaseScreen';
 import { useAuth } from './AuthContext';
+import { screenLayout } from './screenLayout';
 import { ScreenOptions } from './ScreenOptions';
 import { useSessionFlags } from './SessionState';
 import { StackCiruit } from './StackCiruit';
@@ -22,7 +23,11 @@ export function MainTabs() {
   const { choix, nomCircuit, setChoix, setNomCircuit } = useAuth();
   const { sign, isLoggedin } = useSessionFlags();
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={ScreenOptions}>
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={ScreenOptions}
+      screenLayout={screenLayout}
+    >
       <Tab.Screen
         name="Home"
         component={StackCiruit}

@@ -12,6 +12,7 @@ import { TextScreen } from '../catalogue/TextScreen';
 import { ViewPDFScreen } from '../catalogue/ViewPDFScreen';
 import { Circuit } from '../map/Circuit';
 import { useRouteParams } from './navigation';
+import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator();
 
@@ -28,6 +29,7 @@ export function StackCiruit() {
     <Stack.Navigator
       initialRouteName={nomCircuit === 'Circuit' ? 'Circuit' : 'NavigationTabHome'}
       screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
     >
       <Stack.Screen name="Circuit" component={Circuit} />
       <Stack.Screen name="NavigationTabHome" component={NavigationTabHome} />

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { W } from '../ui/dimensions';
-import { paletteMirvela } from '../ui/palette';
+import { paletteMirvela, readableText } from '../ui/palette';
 import type { ListItemProps } from './ListComponant';
 
 export interface TopTabEntry {
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
   activePill: { backgroundColor: paletteMirvela.primaryColor },
   idlePill: { backgroundColor: '#fff' },
   title: { fontSize: 14 },
-  activeTitle: { color: '#fff' },
-  idleTitle: { color: paletteMirvela.primaryColor },
+  activeTitle: { color: readableText.onPrimary },
+  idleTitle: { color: readableText.primary },
 });

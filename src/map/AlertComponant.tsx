@@ -1,6 +1,7 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { W } from '../ui/dimensions';
+import { ModalLayer } from '../ui/ModalLayer';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { shadow } from '../ui/styles/shadow';
 import { WidgetStyles } from '../ui/styles';
@@ -13,6 +14,8 @@ export interface ContentAlert {
 }
 
 interface Props {
+  /** What the alert is about, as a screen reader announces it. */
+  label: string;
   showAlert: boolean | undefined;
   backgroundColor: string;
   contentAlert: ContentAlert;
@@ -21,6 +24,7 @@ interface Props {
 }
 
 export function AlertComponant({
+  label,
   showAlert,
   backgroundColor,
   contentAlert,
@@ -28,7 +32,8 @@ export function AlertComponant({
   event,
 }: Props) {
   return (
-    <Modal
+    <ModalLayer
+      label={label}
       visible={showAlert === true}
       transparent
       animationType="fade"
@@ -46,7 +51,7 @@ export function AlertComponant({
           />
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

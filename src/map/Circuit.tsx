@@ -9,7 +9,7 @@ import type { CircuitStop, Monument } from '../backend/records';
 import { mirvelaStorage, USER_ID_KEY } from '../backend/storage';
 import { ListComponant } from '../catalogue/ListComponant';
 import { FeedbackModalComponant } from '../profile/FeedbackModalComponant';
-import { paletteMirvela } from '../ui/palette';
+import { paletteMirvela, readableText } from '../ui/palette';
 import { MapStyles } from '../ui/styles';
 import { AlertComponant } from './AlertComponant';
 import { calculateDistance } from './calculateDistance';
@@ -41,7 +41,7 @@ const contentAlert = {
     "Vous allez être redirigé vers l'application Google Maps lors de la navigation vers le monument. Une fois sur place,appuyez sur le bouton précédent en bas de l'écran de votre téléphone pour revenir à l'application Mirvela",
   textButtunAlert: 'Itinéraire',
   colorButtonAlert: paletteMirvela.primaryColor,
-  colorTextAlert: '#FFFFFF',
+  colorTextAlert: readableText.onPrimary,
 };
 
 function hasCoordinate(value: unknown): boolean {
@@ -176,6 +176,7 @@ export function Circuit() {
         setShowSuccessAnimation={setShowSuccessAnimation}
       />
       <AlertComponant
+        label="Itinéraire vers le monument"
         showAlert={arrivalGate}
         backgroundColor="#FFFFFF"
         contentAlert={contentAlert}

@@ -6,7 +6,7 @@ import { reactionPictures } from '../assets';
 import { labels } from '../ui/accessibilityLabels';
 import { W } from '../ui/dimensions';
 import { handleToastMessage } from '../ui/handleToastMessage';
-import { paletteMirvela } from '../ui/palette';
+import { paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { ProfileStyles } from '../ui/styles/ProfileStyles';
 import { AttachmentFeedbackComponant, type FeedbackPhoto } from './AttachmentFeedbackComponant';
@@ -92,7 +92,7 @@ export function FeedbackComponant({ userId }: Props) {
       <PrimaryButtonComponant
         titlebtn="Envoyer"
         colorbtn={paletteMirvela.primaryColor}
-        colorTxtBtn="#FFFFFF"
+        colorTxtBtn={readableText.onPrimary}
         widthPrimaryBtn={0.8 * W}
         event={send}
       />
