@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation, useScreenTitle } from '../app/navigation';
 import { handleToastMessage } from '../ui/handleToastMessage';
 import { labels } from '../ui/accessibilityLabels';
 import { W } from '../ui/dimensions';
@@ -19,6 +19,8 @@ const MAX_FAILED_ATTEMPTS = 3;
 
 export function ConnexionAppScreen() {
   const navigation = useAppNavigation();
+  // Also shown straight in the "Profil" tab, whose route says nothing of a login.
+  useScreenTitle('Connexion');
   const auth = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

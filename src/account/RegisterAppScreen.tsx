@@ -137,7 +137,7 @@ export function RegisterAppScreen() {
               {...bouncyCheckBoxProps}
               accessibilityRole="checkbox"
               accessibilityLabel={TERMS_CHECKBOX_LABEL}
-              accessibilityState={{ checked: termsAccepted }}
+              aria-checked={termsAccepted}
               disableText
               useBuiltInState={false}
               isChecked={termsAccepted}

@@ -85,7 +85,7 @@ describe('MainTabs', () => {
       expect(screen.getAllByLabelText(label)).toHaveLength(1);
     }
     for (const icon of screen.getAllByTestId('home-icon')) {
-      expect(icon.props).toMatchObject({ accessible: false, focusable: false });
+      expect(icon.props).toMatchObject({ accessible: false, tabIndex: -1 });
       expect(icon.props.accessibilityRole).toBeUndefined();
     }
   });

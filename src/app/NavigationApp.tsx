@@ -7,6 +7,7 @@ import { TOKEN_KEY } from '../backend/storage';
 import { AuthContext, type AuthContextValue, type SessionUser } from './AuthContext';
 import { EntryStack } from './EntryStack';
 import { MainTabs } from './MainTabs';
+import { documentTitle } from './screenTitles';
 import { SessionFlagsContext } from './SessionState';
 
 function readLoginMarker(): Promise<boolean> {
@@ -73,7 +74,7 @@ export function NavigationApp() {
   return (
     <AuthContext.Provider value={auth}>
       <SessionFlagsContext.Provider value={flags}>
-        <NavigationContainer navigationInChildEnabled>
+        <NavigationContainer navigationInChildEnabled documentTitle={documentTitle}>
           {sign ? (
             <EntryStack key={verifying ? 'verify' : 'entry'} verifying={verifying} />
           ) : (

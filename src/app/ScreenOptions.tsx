@@ -58,7 +58,7 @@ export function ScreenOptions({ route, navigation }: TabRoute): BottomTabNavigat
       return (
         <Pressable
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           testID="home-icon"
           onPress={goHome}
           style={styles.homeIcon}

@@ -71,7 +71,7 @@ export function NavigationTabHome() {
         <Text style={ProfileStyles.TitleScreen}>Bienvenue</Text>
         <LogoMirvelaSVG WIDTH={130} HEIGHT={35} />
       </View>
-      <View style={styles.topTabs}>
+      <View role="tablist" style={styles.topTabs}>
         <ListComponant<TopTabEntry, (title: string) => void>
           RenderItem={RenderTabBarTop}
           listVertical={false}

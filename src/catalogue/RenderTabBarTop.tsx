@@ -17,7 +17,7 @@ export function RenderTabBarTop({
   return (
     <TouchableOpacity
       accessibilityRole="tab"
-      accessibilityState={{ selected: data.active }}
+      aria-selected={data.active}
       style={[styles.pill, data.active ? styles.activePill : styles.idlePill]}
       onPress={() => event(data.title)}
     >

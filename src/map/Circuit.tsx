@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation, useScreenTitle } from '../app/navigation';
 import { circuitKey } from '../backend/catalogue';
 import { logFailure } from '../backend/log';
 import type { CircuitStop, Monument } from '../backend/records';
@@ -51,6 +51,7 @@ function hasCoordinate(value: unknown): boolean {
 export function Circuit() {
   const { nomCircuit } = useAuth();
   const { goBack } = useAppNavigation();
+  useScreenTitle(nomCircuit ? `Carte : ${nomCircuit}` : 'Carte du circuit');
 
   const [stops, setStops] = useState<CircuitStop[]>([]);
   const [destination, setDestination] = useState<Monument>(NO_MONUMENT);

@@ -106,7 +106,7 @@ export function FicheMonumentComponant({
         >
           <Text style={MonumentStyles.TitleMonument}>{destination.nom_monument}</Text>
           <View style={styles.carousel}>
-            <HeaderImagesFicheComponent images={images} />
+            <HeaderImagesFicheComponent images={images} monumentName={destination.nom_monument} />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={labels.love}
