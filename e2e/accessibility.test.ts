@@ -87,6 +87,8 @@ describe('accessibility scans, one per screen', () => {
     );
     const page = await e2e.openPhone();
     await page.goto(e2e.server.baseUrl);
+    await page.getByText(/^Chargement \d+%$/).waitFor({ timeout: 20000 });
+    await scan(page, 'Mirvela');
     await page.getByText('Suivant', { exact: true }).waitFor({ timeout: 20000 });
     await scan(page, 'Choix de la langue');
     await page.getByText('Suivant', { exact: true }).click();

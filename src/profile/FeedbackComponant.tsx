@@ -61,13 +61,18 @@ export function FeedbackComponant({ userId }: Props) {
           {'PARTAGEZ VOTRE FEEDBACK\n\nA quel point êtes-vous satisfait?'}
         </Text>
       </View>
-      <View style={[ProfileStyles.EmojieSectionContainer, styles.reactions]}>
+      {/* One rating at most is lit: a choice among five, announced as such. */}
+      <View
+        role="radiogroup"
+        aria-label="Votre satisfaction"
+        style={[ProfileStyles.EmojieSectionContainer, styles.reactions]}
+      >
         {reactions.map(({ k, highlighted, plain }) => (
           <TouchableOpacity
             key={k}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={labels.reaction(k)}
-            accessibilityState={{ selected: highlights[k - 1] }}
+            aria-checked={highlights[k - 1]}
             onPress={() => pressReaction(k)}
           >
             <Image
