@@ -91,7 +91,7 @@ export function RegisterAppScreen() {
         onChangeText={type(field)}
         onBlur={leave(field)}
       />
-      <FieldError text={errors[field]} />
+      <FieldError text={errors[field]} onFormPanel />
     </>
   );
 
@@ -115,7 +115,7 @@ export function RegisterAppScreen() {
             masked={masked}
             onToggleMask={() => setMasked((value) => !value)}
           />
-          <FieldError text={errors.password} />
+          <FieldError text={errors.password} onFormPanel />
           <PasswordInput
             placeholder="Confirmer mot de passe *"
             value={fields.confirmation}
@@ -124,7 +124,7 @@ export function RegisterAppScreen() {
             masked={masked}
             onToggleMask={() => setMasked((value) => !value)}
           />
-          <FieldError text={errors.confirmation} />
+          <FieldError text={errors.confirmation} onFormPanel />
           <PickerInputComponant
             countryNames={countries}
             countryPrompt="Sélectionnez un pays (facultatif)"

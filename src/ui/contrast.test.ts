@@ -44,7 +44,7 @@ const PAIRS: [string, string, string][] = [
   ['the terms link', readableText.primaryOnTint, groundOf(FormStyles.ContainerOfForm)],
   [
     'error lines in the form panel',
-    colourOf(FormStyles.ErrorText),
+    readableText.errorOnSecondary,
     groundOf(FormStyles.ContainerOfForm),
   ],
   ['error lines on white', colourOf(FormStyles.ErrorText), WHITE],

@@ -28,8 +28,8 @@ export const readableText = {
   primaryOnTint: '#803503',
   /** grey small print on the light-blue form panel */
   grayOnSecondary: '#565252',
-  /** error lines, on white or on the light-blue form panel */
-  error: '#AA000E',
+  /** error lines on the light-blue form panel */
+  errorOnSecondary: '#AA000E',
   /** the pale grey of secondary details, on white */
   paleGray: '#757575',
   /** the caption of the green badge of a free site, which was white */

@@ -55,7 +55,7 @@ export const FormStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  ErrorText: { color: readableText.error, fontSize: 11, marginLeft: 5 },
+  ErrorText: { color: paletteMirvela.logouColor, fontSize: 11, marginLeft: 5 },
   ForgottenPasswordText: {
     color: readableText.secondary,
     fontSize: 18,

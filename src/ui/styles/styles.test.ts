@@ -209,7 +209,8 @@ describe('styled container sets', () => {
     expect(Object.keys(sets[set as keyof typeof NAMES]).sort()).toEqual([...names].sort());
   });
 
-  const { primaryColor, secondaryColor, textColor, grayColor, paleGrayColor } = paletteMirvela;
+  const { primaryColor, secondaryColor, textColor, logouColor, grayColor, paleGrayColor } =
+    paletteMirvela;
   it.each([
     ['WidgetStyles', 'BtnContainer', { height: 0.11 * W, borderRadius: 15, margin: 5 }],
     ['WidgetStyles', 'TextBtnContainer', { color: '#fff', fontSize: 19, textAlign: 'center' }],
@@ -299,7 +300,7 @@ describe('styled container sets', () => {
       'TextInputComponant',
       { width: 0.85 * W, height: 0.11 * W, backgroundColor: '#fff', borderRadius: 15 },
     ],
-    ['FormStyles', 'ErrorText', { color: readableText.error, fontSize: 11, marginLeft: 5 }],
+    ['FormStyles', 'ErrorText', { color: logouColor, fontSize: 11, marginLeft: 5 }],
     [
       'FormStyles',
       'LeftLineSeparator',
