@@ -47,9 +47,24 @@ async function scan(page: Page, title: string | RegExp) {
   await expect(seriousViolations(page)).resolves.toEqual([]);
 }
 
-// A modal layer gets its dialog role once it has faded in.
-const dialog = (page: Page, name: string) =>
-  page.getByRole('dialog', { name, exact: true }).waitFor({ timeout: 15000 });
+/** Waits for the dialog of that name to be shown and done fading or sliding in. */
+async function dialog(page: Page, name: string) {
+  await page.getByRole('dialog', { name, exact: true }).waitFor({ timeout: 15000 });
+  await page.waitForFunction(
+    (label) => {
+      const shown = [...document.querySelectorAll('[role="dialog"]')].find(
+        (element) => element.getAttribute('aria-label') === label,
+      );
+      for (let node = shown ?? null; node; node = node.parentElement) {
+        if (node.getAnimations().some((animation) => animation.playState === 'running'))
+          return false;
+      }
+      return shown !== undefined;
+    },
+    name,
+    { timeout: 5000 },
+  );
+}
 
 /** The names of the next keyboard stops, from the start of the page. */
 async function tabStops(page: Page, count: number): Promise<string[]> {
