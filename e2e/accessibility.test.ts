@@ -179,7 +179,7 @@ describe('accessibility scans, one per screen', () => {
     expect(stops.filter((stop) => stop === '')).toEqual([]);
   });
 
-  it('passes on the map, its alert and the monument sheet, which is a real modal', async () => {
+  it('passes on the map, its alert, the monument sheet (a real modal) and the feedback form', async () => {
     const session = await signedInVisitor(e2e.server, {
       nom_utilisateur: 'Hamdi',
       prenom_utilisateur: 'Karim',
@@ -253,7 +253,21 @@ describe('accessibility scans, one per screen', () => {
     await sheet.getByLabel('Retour', { exact: true }).click();
     await sheet.getByLabel('Retour', { exact: true }).click();
     await sheet.waitFor({ state: 'hidden' });
+
+    // Every third closing of the sheet brings the feedback form, a layer of its own.
+    const card = page.getByText(`${stops[0].orderMonument}-${first.nom_monument}`, { exact: true });
+    for (let closing = 2; closing <= 3; closing++) {
+      await page.getByText(SPINNER, { exact: true }).waitFor({ state: 'hidden', timeout: 15000 });
+      await card.click();
+      await sheet.waitFor();
+      await page.getByText(SPINNER, { exact: true }).waitFor({ state: 'hidden', timeout: 15000 });
+      await sheet.getByLabel('Retour', { exact: true }).click();
+    }
+    await dialog(page, 'Votre avis');
     await page.getByText(SPINNER, { exact: true }).waitFor({ state: 'hidden', timeout: 15000 });
+    await scan(page, 'Carte : Circuit Pedestre');
+    await page.getByText('Fermer', { exact: true }).click();
+    await page.getByText('Fermer', { exact: true }).waitFor({ state: 'hidden' });
 
     await pin.click();
     await dialog(page, 'Itinéraire vers le monument');
