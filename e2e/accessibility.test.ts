@@ -161,6 +161,14 @@ describe('accessibility scans, one per screen', () => {
     await expect(page.locator('html').getAttribute('lang')).resolves.toBe('fr');
   });
 
+  it('passes on the message shown when the sites cannot be had', async () => {
+    const page = await e2e.openPhone();
+    await page.route('**/api/v2/sites', (route) => route.abort('internetdisconnected'));
+    await enterTabs(page, e2e.server.baseUrl);
+    await shownText(page, 'Impossible de charger les sites.').waitFor({ timeout: 15000 });
+    await scan(page, 'Accueil');
+  });
+
   it('keeps hidden screens out of the tab order and reaches "Accueil" once a cycle', async () => {
     const page = await e2e.openPhone();
     await enterTabs(page, e2e.server.baseUrl);
