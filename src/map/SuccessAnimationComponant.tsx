@@ -29,7 +29,7 @@ export function SuccessAnimationComponant({
   };
   return (
     <ModalLayer
-      label="Circuit terminé"
+      label="Fin du circuit"
       visible={showSuccessAnimation === true}
       transparent
       animationType="fade"

@@ -57,7 +57,12 @@ export function PendingContributionComponant({
       <View style={MonumentStyles.ContributionContent}>
         <View style={styles.pictureRow}>
           {contribution.image_importe ? (
-            <Image source={{ uri: contribution.image_importe }} style={styles.picture} />
+            <Image
+              source={{ uri: contribution.image_importe }}
+              style={styles.picture}
+              accessible
+              aria-label="Photographie de la contribution"
+            />
           ) : null}
           <Pressable
             accessibilityRole="button"
