@@ -61,6 +61,18 @@ describe('accessibility scans, one per screen', () => {
 
     await shownText(page, 'Carthage').waitFor({ timeout: 15000 });
     await scan(page, 'Accueil');
+    // The pills answer the arrow keys, as a tab list does; only the shown one is a Tab-key stop.
+    await expect(
+      page.getByRole('tab', { name: 'Nos Packs' }).getAttribute('tabindex'),
+    ).resolves.toBe('-1');
+    await page.getByRole('tab', { name: 'Nos Sites' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await page.getByRole('tab', { name: 'Nos Packs', selected: true }).waitFor();
+    await expect(page.evaluate(() => document.activeElement?.textContent)).resolves.toBe(
+      'Nos Packs',
+    );
+    await page.keyboard.press('ArrowLeft');
+    await page.getByRole('tab', { name: 'Nos Sites', selected: true }).waitFor();
     for (const pill of ['Nos Packs', 'Nouveautés']) {
       await page.getByRole('tab', { name: pill }).click();
       await page.getByRole('tab', { name: pill, selected: true }).waitFor();

@@ -18,6 +18,8 @@ export function RenderTabBarTop({
     <TouchableOpacity
       accessibilityRole="tab"
       aria-selected={data.active}
+      // Only the shown tab is a Tab-key stop; the arrow keys reach the others.
+      focusable={data.active}
       style={[styles.pill, data.active ? styles.activePill : styles.idlePill]}
       onPress={() => event(data.title)}
     >
