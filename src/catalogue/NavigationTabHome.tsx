@@ -81,7 +81,7 @@ export function NavigationTabHome() {
           setListDataArray={setTabs}
         />
       </TopTabList>
-      <View style={styles.body}>
+      <View role="tabpanel" aria-label={selectedTitle} style={styles.body}>
         {selectedTitle === 'Nos Sites' ? (
           <SitesListScreen feed={feed} handleNavigateListCircuit={handleNavigateListCircuit} />
         ) : selectedTitle === 'Nos Packs' ? (
