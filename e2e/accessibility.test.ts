@@ -120,7 +120,11 @@ describe('accessibility scans, one per screen', () => {
     await shownText(page, 'Confirmer').click();
     await shownText(page, 'Entrer le code de vérification').waitFor({ timeout: 10000 });
     await scan(page, 'Code de vérification');
+  });
 
+  it('says the page is in French', async () => {
+    const page = await e2e.openPhone();
+    await page.goto(e2e.server.baseUrl);
     await expect(page.locator('html').getAttribute('lang')).resolves.toBe('fr');
   });
 
