@@ -42,6 +42,7 @@ const TITLES: Record<string, (params: object | undefined) => string> = {
   about: () => 'À propos de Mirvela',
   album: () => 'Mes albums photos',
   reservation: () => 'Mes réservations',
+  visitedCircuits: () => 'Circuits visités',
 };
 
 /** The French title of the screen a route shows. */
