@@ -90,7 +90,8 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
     await scope.register(feedbackRoutes, api);
     await scope.register(contributionsRoutes, api);
     await scope.register(uploadsRoutes, api);
-    if (settings.routeMatrixStandin) await scope.register(routeMatrixRoutes, { prefix: '/v1' });
+    if (settings.routeMatrixStandin)
+      await scope.register(routeMatrixRoutes, { prefix: '/v1', ctx });
   });
 
   return app;

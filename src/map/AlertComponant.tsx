@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { W } from '../ui/dimensions';
 import { ModalLayer } from '../ui/ModalLayer';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
+import { SecondaryButtonComponant } from '../ui/SecondaryButtonComponant';
 import { shadow } from '../ui/styles/shadow';
 import { WidgetStyles } from '../ui/styles';
 
@@ -21,6 +22,8 @@ interface Props {
   contentAlert: ContentAlert;
   colorTextAlert: string;
   event: () => void;
+  /** When given, "Fermer", a press beside the panel and the system back hide the alert. */
+  onClose?: () => void;
 }
 
 export function AlertComponant({
@@ -30,6 +33,7 @@ export function AlertComponant({
   contentAlert,
   colorTextAlert,
   event,
+  onClose,
 }: Props) {
   return (
     <ModalLayer
@@ -38,8 +42,20 @@ export function AlertComponant({
       transparent
       animationType="fade"
       style={WidgetStyles.CostumModalAlert}
+      onRequestClose={onClose}
     >
       <View style={WidgetStyles.ContainerModalAlert}>
+        {onClose && (
+          // Behind the panel, so only presses beside it close; screen readers use "Fermer".
+          <Pressable
+            testID="alert-backdrop"
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessible={false}
+            // react-native-web's Pressable ignores focusable={false}; this keeps it out of the tab order.
+            tabIndex={-1}
+          />
+        )}
         <View style={[styles.panel, { backgroundColor }]}>
           <Text style={[styles.message, { color: colorTextAlert }]}>{contentAlert.textAlert}</Text>
           <PrimaryButtonComponant
@@ -49,6 +65,11 @@ export function AlertComponant({
             widthPrimaryBtn={0.35 * W}
             event={event}
           />
+          {onClose && (
+            <View style={styles.close}>
+              <SecondaryButtonComponant titleBtn="Fermer" event={onClose} />
+            </View>
+          )}
         </View>
       </View>
     </ModalLayer>
@@ -58,4 +79,5 @@ export function AlertComponant({
 const styles = StyleSheet.create({
   panel: { borderRadius: 20, padding: 35, margin: 20, ...shadow(5) },
   message: { textAlign: 'center', marginBottom: 15 },
+  close: { alignItems: 'center', marginTop: 10 },
 });

@@ -60,6 +60,8 @@ export interface MonumentsTable {
   image_panoramique: string | null;
   uri_video: string | null;
   modele_obj: string | null;
+  /** Metres from the path network; the route-matrix stand-in walks that much less. */
+  setback_m: Generated<number>;
 }
 
 export interface CircuitStopsTable {
