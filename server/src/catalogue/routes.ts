@@ -1,27 +1,53 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../context';
 import { HttpError } from '../http/errors';
 import { idParam, s, toId, type Static } from '../http/schema';
 import { circuitStops, listSites, listThematiques, monumentWithImages } from './queries';
+import { sendCachedReply, type ReplyCache } from './replyCache';
 
 const CircuitParams = s.object({ circuitKey: s.string({ minLength: 1, maxLength: 200 }) });
 
-export const catalogueRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
+// Replies are built from the database once per content version and then sent as stored bytes.
+export const catalogueRoutes: FastifyPluginAsync<{ ctx: AppContext; replies: ReplyCache }> = async (
+  app,
+  { ctx, replies },
+) => {
   const { db, settings } = ctx;
 
-  app.get('/sites', async () => ({ data: await listSites(db, settings) }));
+  const send = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    key: string,
+    build: () => Promise<unknown>,
+    missing: string,
+  ) => {
+    const cached = await replies.get(key, build);
+    if (!cached) throw new HttpError(404, missing);
+    return sendCachedReply(request, reply, cached);
+  };
 
-  app.get('/thematiques', async () => ({ data: await listThematiques(db, settings) }));
+  app.get('/sites', (request, reply) =>
+    send(request, reply, 'sites', () => listSites(db, settings), 'Aucun site.'),
+  );
+
+  app.get('/thematiques', (request, reply) =>
+    send(request, reply, 'thematiques', () => listThematiques(db, settings), 'Aucun circuit.'),
+  );
 
   app.get<{ Params: Static<typeof idParam> }>(
     '/monuments/:id',
     { schema: { params: idParam.json } },
-    async (request) => {
+    async (request, reply) => {
       const id = toId(request.params.id);
-      const monument = id === null ? null : await monumentWithImages(db, settings, id);
-      if (!monument) throw new HttpError(404, 'Monument introuvable.');
-      return { data: monument };
+      if (id === null) throw new HttpError(404, 'Monument introuvable.');
+      return send(
+        request,
+        reply,
+        `monument:${id}`,
+        () => monumentWithImages(db, settings, id),
+        'Monument introuvable.',
+      );
     },
   );
 
@@ -29,10 +55,15 @@ export const catalogueRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (a
   app.get<{ Params: Static<typeof CircuitParams> }>(
     '/:circuitKey',
     { schema: { params: CircuitParams.json } },
-    async (request) => {
-      const stops = await circuitStops(db, settings, request.params.circuitKey);
-      if (!stops) throw new HttpError(404, 'Circuit introuvable.');
-      return { data: stops };
+    async (request, reply) => {
+      const key = request.params.circuitKey;
+      return send(
+        request,
+        reply,
+        `circuit:${key}`,
+        () => circuitStops(db, settings, key),
+        'Circuit introuvable.',
+      );
     },
   );
 };

@@ -121,6 +121,11 @@ export interface ContributionsTable {
   reviewed_at: string | null;
 }
 
+export interface ContentVersionTable {
+  id: number;
+  version: number;
+}
+
 export interface DB {
   users: UsersTable;
   tokens: TokensTable;
@@ -133,6 +138,7 @@ export interface DB {
   visited: VisitedTable;
   feedback: FeedbackTable;
   contributions: ContributionsTable;
+  content_version: ContentVersionTable;
 }
 
 export type User = Selectable<UsersTable>;
