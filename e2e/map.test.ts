@@ -1,5 +1,6 @@
 import { api } from './support/api';
 import { screenshot, storeSession } from './support/app';
+import { dialog, scan } from './support/axe';
 import { setUpBrowserTests } from './support/harness';
 import {
   ALERT_START,
@@ -188,6 +189,8 @@ describe('the circuit map', () => {
     await e2e.page.getByText(SUCCESS, { exact: true }).waitFor({ timeout: 15000 });
     await spinnerGone();
     await screenshot(e2e.page, 'map-success');
+    await dialog(e2e.page, 'Circuit terminé');
+    await scan(e2e.page, `Carte : ${CIRCUIT}`);
     await e2e.page.getByText('ok', { exact: true }).click();
     await e2e.page.getByText(SUCCESS, { exact: true }).waitFor({ state: 'hidden' });
     expect(visitedOnServer(session.id)).toEqual(

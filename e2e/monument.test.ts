@@ -4,6 +4,7 @@ import type { Locator } from 'playwright-core';
 
 import { api } from './support/api';
 import { enterTabs, screenshot, storeSession } from './support/app';
+import { scan } from './support/axe';
 import { setUpBrowserTests } from './support/harness';
 import { findStop } from './support/monumentSheet';
 import { ROOT } from './support/server';
@@ -133,6 +134,7 @@ describe('the monument sheet', () => {
     expect(await sheet.getByPlaceholder('Ajouter un texte ...').inputValue()).toBe('');
     await sheet.getByText('Votre publication est en attente').scrollIntoViewIfNeeded();
     await screenshot(page, 'monument-contribution-pending');
+    await scan(page, `Carte : ${circuit.nom_thematique}`);
 
     const listed = execFileSync(
       'npm',

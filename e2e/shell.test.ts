@@ -63,7 +63,7 @@ describe('the road into the tabs', () => {
     await e2e.page.getByRole('tab', { name: 'Achat', selected: true }).waitFor();
 
     // The visible one of the icon's two layers (shown and not shown).
-    const icon = e2e.page.getByRole('button', { name: 'Accueil' }).first();
+    const icon = e2e.page.getByTestId('home-icon').first();
     const box = await icon.boundingBox();
     if (!box) throw new Error('the Home icon has no box');
     await e2e.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

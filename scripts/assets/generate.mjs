@@ -29,7 +29,8 @@ function write(relPath, size, paint, scales = [1, 3]) {
   }
 }
 
-const TAB_ACTIVE = '#E59138';
+// The shown tab's orange, darkened from the tab tint until the icon stands out on white (3:1).
+const TAB_ACTIVE = '#CF781B';
 const TAB_INACTIVE = '#707070';
 const TAB_SIZE = 28;
 

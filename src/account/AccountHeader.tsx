@@ -3,7 +3,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { useAppNavigation } from '../app/navigation';
 import { labels } from '../ui/accessibilityLabels';
 import { BackNavigateSVG } from '../ui/icons';
-import { paletteMirvela } from '../ui/palette';
+import { readableText } from '../ui/palette';
 import { FormStyles } from '../ui/styles';
 
 /** The header bar of the account forms: a back arrow, or nothing where there is no way back. */
@@ -17,7 +17,7 @@ export function AccountHeader({ withBack = true }: { withBack?: boolean }) {
           accessibilityLabel={labels.back}
           onPress={navigation.goBack}
         >
-          <BackNavigateSVG color={paletteMirvela.primaryColor} />
+          <BackNavigateSVG color={readableText.primary} />
         </TouchableOpacity>
       ) : null}
     </View>

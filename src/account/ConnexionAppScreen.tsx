@@ -2,12 +2,12 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation, useScreenTitle } from '../app/navigation';
 import { handleToastMessage } from '../ui/handleToastMessage';
 import { labels } from '../ui/accessibilityLabels';
 import { W } from '../ui/dimensions';
 import { FacebookIconSVG, GoogleIconSVG, LogoStoreSVG } from '../ui/icons';
-import { paletteMirvela } from '../ui/palette';
+import { paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { FormStyles } from '../ui/styles';
 import { AccountHeader } from './AccountHeader';
@@ -20,6 +20,8 @@ const MAX_FAILED_ATTEMPTS = 3;
 
 export function ConnexionAppScreen() {
   const navigation = useAppNavigation();
+  // Also shown straight in the "Profil" tab, whose route says nothing of a login.
+  useScreenTitle('Connexion');
   const auth = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -76,7 +78,7 @@ export function ConnexionAppScreen() {
           <PrimaryButtonComponant
             titlebtn="se connecter"
             colorbtn={paletteMirvela.secondaryColor}
-            colorTxtBtn="#FFF"
+            colorTxtBtn={readableText.onSecondary}
             widthPrimaryBtn={0.65 * W}
             event={login}
           />

@@ -62,7 +62,7 @@ export function NewPasswordFields({ form, passwordPlaceholder = 'Mot de passe *'
             masked={form.masked}
             onToggleMask={form.toggleMask}
           />
-          <FieldError text={form.errors[field]} />
+          <FieldError text={form.errors[field]} onFormPanel />
         </Fragment>
       ))}
     </>

@@ -131,8 +131,13 @@ describe('RegisterAppScreen', () => {
     await fillRequired();
     await press("S'inscrire");
     expect(toasts()).toEqual(["Veuillez accepter nos conditions d'utilisations"]);
+    const termsBox = (checked: boolean) =>
+      screen.getByRole('checkbox', { name: TERMS_CHECKBOX_LABEL, checked });
+    expect(termsBox(false)).toBeTruthy();
     await pressLabel(TERMS_CHECKBOX_LABEL);
+    expect(termsBox(true)).toBeTruthy();
     await pressLabel(TERMS_CHECKBOX_LABEL);
+    expect(termsBox(false)).toBeTruthy();
     await press("S'inscrire");
     expect(backend.received).toHaveLength(0);
     await pressLabel(TERMS_CHECKBOX_LABEL);

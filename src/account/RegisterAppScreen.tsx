@@ -7,7 +7,7 @@ import { useAppNavigation, useRouteParams } from '../app/navigation';
 import type { UserRecord } from '../backend/records';
 import { W } from '../ui/dimensions';
 import { LogoStoreSVG } from '../ui/icons';
-import { paletteMirvela } from '../ui/palette';
+import { paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { bouncyCheckBoxProps, FormStyles } from '../ui/styles';
 import { AccountHeader } from './AccountHeader';
@@ -89,7 +89,7 @@ export function RegisterAppScreen() {
         onChangeText={type(field)}
         onBlur={leave(field)}
       />
-      <FieldError text={errors[field]} />
+      <FieldError text={errors[field]} onFormPanel />
     </>
   );
 
@@ -118,7 +118,7 @@ export function RegisterAppScreen() {
               {...bouncyCheckBoxProps}
               accessibilityRole="checkbox"
               accessibilityLabel={TERMS_CHECKBOX_LABEL}
-              accessibilityState={{ checked: termsAccepted }}
+              aria-checked={termsAccepted}
               disableText
               useBuiltInState={false}
               isChecked={termsAccepted}
@@ -127,7 +127,7 @@ export function RegisterAppScreen() {
             <Text style={FormStyles.TextConditions}>
               J&apos;accepte{' '}
               <Text
-                style={FormStyles.TextLinkToSignup}
+                style={[FormStyles.TextLinkToSignup, styles.termsLink]}
                 accessibilityRole="link"
                 onPress={() =>
                   navigation.navigate('Conditions', {
@@ -144,7 +144,7 @@ export function RegisterAppScreen() {
           <PrimaryButtonComponant
             titlebtn="S'inscrire"
             colorbtn={paletteMirvela.secondaryColor}
-            colorTxtBtn="#FFF"
+            colorTxtBtn={readableText.onSecondary}
             widthPrimaryBtn={0.65 * W}
             event={register}
           />
@@ -157,4 +157,5 @@ export function RegisterAppScreen() {
 const styles = StyleSheet.create({
   logo: { alignItems: 'center', marginVertical: 10 },
   terms: { marginVertical: 10 },
+  termsLink: { color: readableText.primaryOnTint },
 });

@@ -6,7 +6,7 @@ import { useAppNavigation, useRouteParams } from '../app/navigation';
 import { isErrorValue } from '../backend/errorValue';
 import { W } from '../ui/dimensions';
 import { handleToastMessage } from '../ui/handleToastMessage';
-import { paletteMirvela } from '../ui/palette';
+import { paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { FormStyles } from '../ui/styles';
 import { AccountHeader } from './AccountHeader';
@@ -69,7 +69,7 @@ export function ResetPasswordScreen() {
           <PrimaryButtonComponant
             titlebtn="Confirmer"
             colorbtn={paletteMirvela.primaryColor}
-            colorTxtBtn="#FFF"
+            colorTxtBtn={readableText.onPrimary}
             widthPrimaryBtn={0.65 * W}
             event={confirm}
           />

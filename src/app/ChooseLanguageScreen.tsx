@@ -32,7 +32,7 @@ export function ChooseLanguageScreen() {
         </View>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityState={{ expanded: listOpen }}
+          aria-expanded={listOpen}
           onPress={toggleList}
           style={[CatalogueStyles.ContainerSelectComponant, styles.selector]}
         >
@@ -49,7 +49,7 @@ export function ChooseLanguageScreen() {
           // English is listed but cannot be chosen yet.
           <TouchableOpacity
             disabled
-            accessibilityState={{ disabled: true }}
+            aria-disabled
             style={[CatalogueStyles.ContainerSelectComponant, styles.option]}
           >
             <Image source={flags.english} style={CatalogueStyles.ImageContainerLanguage} />

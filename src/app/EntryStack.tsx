@@ -3,12 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CodeVerificationScreen } from './lazyScreens';
 import { ChooseLanguageScreen } from './ChooseLanguageScreen';
 import { SplashScreen } from './SplashScreen';
+import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator();
 
 export function EntryStack({ verifying }: { verifying: boolean }) {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       {verifying ? (
         <Stack.Screen name="CodeValidation" component={CodeVerificationScreen} />
       ) : (

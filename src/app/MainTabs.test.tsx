@@ -63,9 +63,9 @@ function expectSession(choix: string, nomCircuit: string) {
   expect({ choix: auth.choix, nomCircuit: auth.nomCircuit }).toEqual({ choix, nomCircuit });
 }
 
-// The tab button comes first; the icon inside it is a button of its own.
-const homeTabButton = () => screen.getAllByLabelText('Accueil')[0];
-const homeIcon = () => screen.getAllByLabelText('Accueil').at(-1)!;
+// The icon inside the Home tab button takes its own presses, but only the tab is a control.
+const homeTabButton = () => screen.getByLabelText('Accueil');
+const homeIcon = () => screen.getAllByTestId('home-icon').at(-1)!;
 
 async function press(element: ReturnType<typeof screen.getByText>) {
   fireEvent.press(element, { preventDefault: jest.fn() });
@@ -79,10 +79,14 @@ beforeEach(() => {
 });
 
 describe('MainTabs', () => {
-  it('labels every tab button for screen readers', async () => {
+  it('labels every tab button for screen readers, each one control with no other inside', async () => {
     await enterTabs();
     for (const label of ['Accueil', 'Recherche', 'Favoris', 'Achat', 'Profil']) {
-      expect(screen.getAllByLabelText(label).length).toBeGreaterThan(0);
+      expect(screen.getAllByLabelText(label)).toHaveLength(1);
+    }
+    for (const icon of screen.getAllByTestId('home-icon')) {
+      expect(icon.props).toMatchObject({ accessible: false, tabIndex: -1 });
+      expect(icon.props.accessibilityRole).toBeUndefined();
     }
   });
 

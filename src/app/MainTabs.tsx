@@ -11,6 +11,7 @@ import { FavoriteScreen } from '../ui/FavoriteScreen';
 import { PurchaseScreen } from '../ui/PurchaseScreen';
 import { ConnexionAppScreen, StackProfile } from './lazyScreens';
 import { useAuth } from './AuthContext';
+import { screenLayout } from './screenLayout';
 import { ScreenOptions } from './ScreenOptions';
 import { useSessionFlags } from './SessionState';
 import { StackCiruit } from './StackCiruit';
@@ -40,7 +41,11 @@ export function MainTabs() {
   const { choix, nomCircuit, setChoix, setNomCircuit } = useAuth();
   const { sign, isLoggedin } = useSessionFlags();
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={ScreenOptions}>
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={ScreenOptions}
+      screenLayout={screenLayout}
+    >
       <Tab.Screen
         name="Home"
         component={StackCiruit}

@@ -15,6 +15,7 @@ import { screenShown } from '../ui/toastQueue';
 import { EntryStack } from './EntryStack';
 import { appLinking } from './linking';
 import { MainTabs } from './MainTabs';
+import { documentTitle } from './screenTitles';
 import { SessionFlagsContext } from './SessionState';
 
 function readLoginMarker(): Promise<boolean> {
@@ -112,6 +113,7 @@ export function NavigationApp() {
             ref={navigationRef}
             linking={linking}
             navigationInChildEnabled
+            documentTitle={documentTitle}
             onReady={tellToastsTheScreen}
             onStateChange={tellToastsTheScreen}
           >

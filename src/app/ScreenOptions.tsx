@@ -49,15 +49,17 @@ export function ScreenOptions({ route, navigation }: TabRoute): BottomTabNavigat
       const source = focused ? icons[tab].active : icons[tab].inactive;
       if (tab !== 'Home') return <Image source={source} style={styles.icon} />;
       // The icon takes the press itself, so the tab's own press handler does not run;
-      // on the web the tab button is a link, which the browser must not follow.
+      // on the web the tab button is a link, which the browser must not follow. It is no
+      // control of its own for keyboards and screen readers: they reach the tab, once.
       const goHome = (event: GestureResponderEvent) => {
         event.preventDefault();
         toAppNavigation(navigation).navigate('NavigationTabHome');
       };
       return (
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={labels.tab.Home}
+          accessible={false}
+          tabIndex={-1}
+          testID="home-icon"
           onPress={goHome}
           style={styles.homeIcon}
         >

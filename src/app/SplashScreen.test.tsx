@@ -56,6 +56,10 @@ describe('SplashScreen', () => {
 
     await fire(5);
     expect(screen.getByText('Chargement 5%')).toBeTruthy(); // 4.5 %
+    // Screen readers hear the bar by its name, at the value the caption shows.
+    expect(
+      screen.getByRole('progressbar', { name: 'Chargement', value: { min: 0, max: 100, now: 5 } }),
+    ).toBeTruthy();
 
     await fire(98);
     expect(screen.getByText('Chargement 93%')).toBeTruthy();

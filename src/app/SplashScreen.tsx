@@ -58,8 +58,12 @@ export function SplashScreen() {
         <View style={CatalogueStyles.ContainerProgressBar}>
           <Text style={CatalogueStyles.TextProgressBar}>{`Chargement ${shown}%`}</Text>
           <View
-            accessibilityRole="progressbar"
-            accessibilityValue={{ min: 0, max: 100, now: shown }}
+            accessible
+            role="progressbar"
+            aria-label="Chargement"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={shown}
             style={styles.track}
           >
             <View style={[styles.fill, { width: `${progress / 10}%` }]} />

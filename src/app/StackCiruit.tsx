@@ -14,6 +14,7 @@ import {
   ResetPasswordScreen,
 } from './lazyScreens';
 import { useRouteParams } from './navigation';
+import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator();
 
@@ -30,6 +31,7 @@ export function StackCiruit() {
     <Stack.Navigator
       initialRouteName={nomCircuit === 'Circuit' ? 'Circuit' : 'NavigationTabHome'}
       screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
     >
       <Stack.Screen name="Circuit" component={Circuit} />
       <Stack.Screen name="NavigationTabHome" component={NavigationTabHome} />

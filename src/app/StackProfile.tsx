@@ -10,12 +10,13 @@ import { HistoryReservationScreen } from '../profile/HistoryReservationScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { SettingsScreen } from '../profile/SettingsScreen';
 import { VisitedCircuitsScreen } from '../profile/VisitedCircuitsScreen';
+import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator();
 
 export function StackProfile() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       <Stack.Screen name="Profil" component={ProfileScreen} />
       <Stack.Screen name="settings" component={SettingsScreen} />
       <Stack.Screen name="account" component={AccountUserScreen} />

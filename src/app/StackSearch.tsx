@@ -1,12 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SearchScreen } from '../ui/SearchScreen';
+import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator();
 
 export function StackSearch() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       <Stack.Screen name="searchMonument" component={SearchScreen} />
     </Stack.Navigator>
   );

@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 
 import type { RouteName, RouteParams } from './routes';
 
@@ -34,4 +34,12 @@ export function useAppNavigation(): AppNavigation {
 /** The parameters the asking screen passed, typed by the screen that reads them. */
 export function useRouteParams<T extends object>(): Partial<T> {
   return (useRoute().params ?? {}) as Partial<T>;
+}
+
+/** Names the shown screen after what it shows, where its route alone cannot; the web page title follows. */
+export function useScreenTitle(title: string): void {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
 }

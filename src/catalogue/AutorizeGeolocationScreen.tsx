@@ -9,7 +9,7 @@ import { requestLocationPermission } from '../backend/requestLocationPermission'
 import { W } from '../ui/dimensions';
 import { handleToastMessageOffset50 } from '../ui/handleToastMessage';
 import { LogoStore2SVG } from '../ui/icons/LogoStore2SVG';
-import { paletteMirvela } from '../ui/palette';
+import { paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { CatalogueStyles } from '../ui/styles/CatalogueStyles';
 import { BackHeader } from './BackHeader';
@@ -40,7 +40,7 @@ export function AutorizeGeolocationScreen() {
         <PrimaryButtonComponant
           titlebtn="Accepter"
           colorbtn={paletteMirvela.primaryColor}
-          colorTxtBtn="#FFF"
+          colorTxtBtn={readableText.onPrimary}
           widthPrimaryBtn={0.65 * W}
           event={accept}
         />

@@ -3,7 +3,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { useAppNavigation } from '../app/navigation';
 import { labels } from '../ui/accessibilityLabels';
 import { BackNavigateSVG } from '../ui/icons/BackNavigateSVG';
-import { paletteMirvela } from '../ui/palette';
+import { readableText } from '../ui/palette';
 import { CatalogueStyles } from '../ui/styles/CatalogueStyles';
 
 /** The header bar holding only the back arrow. */
@@ -16,7 +16,7 @@ export function BackHeader() {
         accessibilityLabel={labels.back}
         onPress={goBack}
       >
-        <BackNavigateSVG color={paletteMirvela.primaryColor} />
+        <BackNavigateSVG color={readableText.primary} />
       </TouchableOpacity>
     </View>
   );

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useRouteParams } from '../app/navigation';
 import type { Thematique } from '../backend/records';
-import { paletteMirvela } from '../ui/palette';
+import { readableText } from '../ui/palette';
 import { CatalogueStyles } from '../ui/styles/CatalogueStyles';
 import { BackHeader } from './BackHeader';
 import { handleNavigation, type CircuitEvent } from './handleNavigation';
@@ -40,6 +40,6 @@ export function CircuitListScreen() {
 
 const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'bold', marginLeft: 15 },
-  letsGo: { color: paletteMirvela.secondaryColor, marginTop: 10 },
-  choose: { color: paletteMirvela.primaryColor, marginBottom: 10 },
+  letsGo: { color: readableText.secondary, marginTop: 10 },
+  choose: { color: readableText.primary, marginBottom: 10 },
 });

@@ -90,6 +90,7 @@ describe('NavigationTabHome', () => {
     expect(await screen.findByText('ListDesCircuits')).toBeTruthy();
     expect(firstSights.ListDesCircuits.params).toEqual({
       listCircuit: twoSites[0].circuitThematiques,
+      nomSite: 'Médina',
     });
   });
 
@@ -119,6 +120,23 @@ describe('NavigationTabHome', () => {
     expect(await screen.findByText('SignIn')).toBeTruthy();
     expect(firstSights.SignIn.params).toEqual({ selectedChoice: 'Carthage 2' });
     expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the pills in one tab list, only the shown one selected', async () => {
+    answer({ status: 200, body: { data: twoSites } });
+    await showHome();
+    // A tab list is a container, not an element a screen reader stops on, so no role query finds it.
+    const selection = () =>
+      within(screen.UNSAFE_getByProps({ role: 'tablist' }))
+        .getAllByRole('tab')
+        .map((tab) => [within(tab).getByText(/./).props.children, tab.props.accessibilityState]);
+    expect(selection()).toEqual([
+      ['Nos Sites', expect.objectContaining({ selected: true })],
+      ['Nos Packs', expect.objectContaining({ selected: false })],
+      ['Nouveautés', expect.objectContaining({ selected: false })],
+    ]);
+    await pressPill('Nouveautés');
+    expect(selection().map(([, state]) => state.selected)).toEqual([false, false, true]);
   });
 
   it('switching to the packs and back keeps the sites without a second request', async () => {

@@ -14,6 +14,7 @@ import { PacksListScreen } from './PacksListScreen';
 import { RenderTabBarTop, type TopTabEntry } from './RenderTabBarTop';
 import type { SitesFeed, SitesList } from './sitesFeed';
 import { SitesListScreen } from './SitesListScreen';
+import { TopTabList } from './TopTabList';
 
 const TOP_TABS: TopTabEntry[] = [
   { key: 1, title: 'Nos Sites', active: true },
@@ -71,7 +72,7 @@ export function NavigationTabHome() {
         <Text style={ProfileStyles.TitleScreen}>Bienvenue</Text>
         <LogoMirvelaSVG WIDTH={130} HEIGHT={35} />
       </View>
-      <View style={styles.topTabs}>
+      <TopTabList style={styles.topTabs}>
         <ListComponant<TopTabEntry, (title: string) => void>
           RenderItem={RenderTabBarTop}
           listVertical={false}
@@ -79,8 +80,8 @@ export function NavigationTabHome() {
           event={selectTab}
           setListDataArray={setTabs}
         />
-      </View>
-      <View style={styles.body}>
+      </TopTabList>
+      <View role="tabpanel" aria-label={selectedTitle} style={styles.body}>
         {selectedTitle === 'Nos Sites' ? (
           <SitesListScreen feed={feed} handleNavigateListCircuit={handleNavigateListCircuit} />
         ) : selectedTitle === 'Nos Packs' ? (

@@ -7,7 +7,8 @@ interface Props {
   uri: string;
   style: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
-  alt?: string;
+  /** The picture's text alternative; empty for a picture that only adorns (hidden from screen readers). */
+  alt: string;
 }
 
 // A picture from an address, kept in the image cache; the neutral ground shows while it
@@ -20,7 +21,7 @@ export function RemoteImage({ uri, style, contentFit = 'cover', alt }: Props) {
       contentFit={contentFit}
       cachePolicy="memory-disk"
       transition={150}
-      accessible={alt !== undefined}
+      accessible={alt !== ''}
       accessibilityLabel={alt}
       alt={alt}
     />

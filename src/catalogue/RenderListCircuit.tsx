@@ -35,7 +35,9 @@ export function RenderListCircuit({ data, event }: ListItemProps<Thematique, Cir
         style={[CatalogueStyles.ItemList, styles.card]}
         onPress={choose}
       >
+        {/* The card's own text names it. */}
         <RemoteImage
+          alt=""
           uri={data.img}
           style={[CatalogueStyles.ImageCircuitContainer, styles.picture]}
         />

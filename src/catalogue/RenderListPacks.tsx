@@ -14,7 +14,9 @@ export function RenderListPacks({ data }: ListItemProps<Pack>) {
       style={[CatalogueStyles.ItemList, styles.card]}
       onPress={() => handleToastMessageOffset50('En cours de contruction')}
     >
+      {/* The card's own text names it. */}
       <RemoteImage
+        alt=""
         uri={data.image_pack}
         style={[CatalogueStyles.ImageCircuitContainer, styles.picture]}
       />

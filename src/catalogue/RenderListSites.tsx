@@ -17,9 +17,13 @@ export function RenderListSites({ data, event }: ListItemProps<Site, SiteNavigat
     <TouchableOpacity
       accessibilityRole="button"
       style={[CatalogueStyles.ItemList, styles.card]}
-      onPress={() => event('ListDesCircuits', { listCircuit: data.circuitThematiques })}
+      onPress={() =>
+        event('ListDesCircuits', { listCircuit: data.circuitThematiques, nomSite: data.nom_site })
+      }
     >
+      {/* The card's own text names it. */}
       <RemoteImage
+        alt=""
         uri={data.image_site}
         style={[CatalogueStyles.ImageSiteContainer, styles.picture]}
       />

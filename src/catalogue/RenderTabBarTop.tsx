@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { W } from '../ui/dimensions';
-import { paletteMirvela } from '../ui/palette';
+import { paletteMirvela, readableText } from '../ui/palette';
 import type { ListItemProps } from './ListComponant';
 
 export interface TopTabEntry {
@@ -17,7 +17,9 @@ export function RenderTabBarTop({
   return (
     <TouchableOpacity
       accessibilityRole="tab"
-      accessibilityState={{ selected: data.active }}
+      aria-selected={data.active}
+      // Only the shown tab is a Tab-key stop; the arrow keys reach the others.
+      focusable={data.active}
       style={[styles.pill, data.active ? styles.activePill : styles.idlePill]}
       onPress={() => event(data.title)}
     >
@@ -42,6 +44,6 @@ const styles = StyleSheet.create({
   activePill: { backgroundColor: paletteMirvela.primaryColor },
   idlePill: { backgroundColor: '#fff' },
   title: { fontSize: 14 },
-  activeTitle: { color: '#fff' },
-  idleTitle: { color: paletteMirvela.primaryColor },
+  activeTitle: { color: readableText.onPrimary },
+  idleTitle: { color: readableText.primary },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { paletteMirvela } from '../ui/palette';
+import { paletteMirvela, readableText } from '../ui/palette';
 
 export function SitesErrorComponant({ retry }: { retry: () => void }) {
   return (
@@ -23,5 +23,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 8,
   },
-  caption: { color: paletteMirvela.primaryColor, fontSize: 16 },
+  caption: { color: readableText.primary, fontSize: 16 },
 });

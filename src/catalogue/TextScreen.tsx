@@ -5,7 +5,7 @@ import { useAppNavigation, useRouteParams } from '../app/navigation';
 import { labels } from '../ui/accessibilityLabels';
 import { BackNavigateSVG } from '../ui/icons/BackNavigateSVG';
 import { LogoMirvelaSVG } from '../ui/icons/LogoMirvelaSVG';
-import { paletteMirvela } from '../ui/palette';
+import { readableText } from '../ui/palette';
 import { ProfileStyles } from '../ui/styles/ProfileStyles';
 import { LogoContainerComponant } from './LogoContainerComponant';
 
@@ -28,7 +28,7 @@ export function TextScreen() {
           onPress={goBack}
           style={styles.back}
         >
-          <BackNavigateSVG color={paletteMirvela.primaryColor} />
+          <BackNavigateSVG color={readableText.primary} />
         </TouchableOpacity>
         <Text style={[ProfileStyles.TitleScreen, styles.title]} numberOfLines={2}>
           {titleScreen}

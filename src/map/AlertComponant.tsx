@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { W } from '../ui/dimensions';
+import { ModalLayer } from '../ui/ModalLayer';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { SecondaryButtonComponant } from '../ui/SecondaryButtonComponant';
 import { shadow } from '../ui/styles/shadow';
@@ -14,6 +15,8 @@ export interface ContentAlert {
 }
 
 interface Props {
+  /** What the alert is about, as a screen reader announces it. */
+  label: string;
   showAlert: boolean | undefined;
   backgroundColor: string;
   contentAlert: ContentAlert;
@@ -24,6 +27,7 @@ interface Props {
 }
 
 export function AlertComponant({
+  label,
   showAlert,
   backgroundColor,
   contentAlert,
@@ -32,7 +36,8 @@ export function AlertComponant({
   onClose,
 }: Props) {
   return (
-    <Modal
+    <ModalLayer
+      label={label}
       visible={showAlert === true}
       transparent
       animationType="fade"
@@ -47,7 +52,8 @@ export function AlertComponant({
             style={StyleSheet.absoluteFill}
             onPress={onClose}
             accessible={false}
-            focusable={false}
+            // react-native-web's Pressable ignores focusable={false}; this keeps it out of the tab order.
+            tabIndex={-1}
           />
         )}
         <View style={[styles.panel, { backgroundColor }]}>
@@ -66,7 +72,7 @@ export function AlertComponant({
           )}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

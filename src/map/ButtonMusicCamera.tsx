@@ -4,7 +4,7 @@ import { handleAttachment } from '../backend/handleAttachment';
 import { logFailure } from '../backend/log';
 import { labels } from '../ui/accessibilityLabels';
 import { CameraIconSVG, MusicIconSVG } from '../ui/icons';
-import { paletteMirvela } from '../ui/palette';
+import { paletteMirvela, readableText } from '../ui/palette';
 
 const ignore = () => undefined;
 
@@ -17,7 +17,7 @@ function pickAndUpload() {
 
 export function ButtonMusicCamera({ showBtn }: { showBtn: boolean }) {
   const background = showBtn ? paletteMirvela.primaryColor : '#FFFFFF';
-  const colorFill = showBtn ? '#FFFFFF' : '#FB7822';
+  const colorFill = showBtn ? readableText.onPrimary : readableText.primary;
   return (
     <View style={styles.row}>
       <TouchableOpacity

@@ -2,14 +2,14 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation, useScreenTitle } from '../app/navigation';
 import { circuitKey } from '../backend/catalogue';
 import { logFailure } from '../backend/log';
 import type { CircuitStop, Monument } from '../backend/records';
 import { mirvelaStorage, USER_ID_KEY } from '../backend/storage';
 import { ListComponant } from '../catalogue/ListComponant';
 import { FeedbackModalComponant } from '../profile/FeedbackModalComponant';
-import { paletteMirvela } from '../ui/palette';
+import { paletteMirvela, readableText } from '../ui/palette';
 import { MapStyles } from '../ui/styles';
 import { AlertComponant } from './AlertComponant';
 import { getInitialRegion, getPolylineColor, getPolylineCoordinates } from './circuitGeometry';
@@ -40,7 +40,7 @@ const contentAlert = {
     "Vous allez être redirigé vers l'application Google Maps lors de la navigation vers le monument. Une fois sur place,appuyez sur le bouton précédent en bas de l'écran de votre téléphone pour revenir à l'application Mirvela",
   textButtunAlert: 'Itinéraire',
   colorButtonAlert: paletteMirvela.primaryColor,
-  colorTextAlert: '#FFFFFF',
+  colorTextAlert: readableText.onPrimary,
 };
 
 function hasCoordinate(value: unknown): boolean {
@@ -50,6 +50,7 @@ function hasCoordinate(value: unknown): boolean {
 export function Circuit() {
   const { nomCircuit } = useAuth();
   const { goBack } = useAppNavigation();
+  useScreenTitle(nomCircuit ? `Carte : ${nomCircuit}` : 'Carte du circuit');
 
   const [stops, setStops] = useState<CircuitStop[]>([]);
   const [destination, setDestination] = useState<Monument>(NO_MONUMENT);
@@ -177,6 +178,7 @@ export function Circuit() {
         setShowSuccessAnimation={setShowSuccessAnimation}
       />
       <AlertComponant
+        label="Itinéraire vers le monument"
         showAlert={arrivalGate}
         backgroundColor="#FFFFFF"
         contentAlert={contentAlert}

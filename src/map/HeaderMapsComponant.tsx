@@ -2,6 +2,7 @@ import { TouchableOpacity, Text, View } from 'react-native';
 
 import { labels } from '../ui/accessibilityLabels';
 import { BackNavigateSVG } from '../ui/icons';
+import { readableText } from '../ui/palette';
 import { MapStyles } from '../ui/styles';
 import { ButtonMusicCamera } from './ButtonMusicCamera';
 
@@ -20,7 +21,7 @@ export function HeaderMapsComponant({ data, event }: Props) {
           onPress={event}
           style={{ marginLeft: 15 }}
         >
-          <BackNavigateSVG color="#FFFFFF" />
+          <BackNavigateSVG color={readableText.onSecondary} />
         </TouchableOpacity>
         <Text style={MapStyles.TitleMapScreen}>{data.titleHeader}</Text>
       </View>

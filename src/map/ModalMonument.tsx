@@ -1,7 +1,8 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Monument } from '../backend/records';
 import { FicheMonumentComponant, type UserJourney } from '../monument/FicheMonumentComponant';
+import { ModalLayer } from '../ui/ModalLayer';
 
 interface Props {
   showModalMonument: boolean;
@@ -21,7 +22,12 @@ export function ModalMonument({
   userJourney,
 }: Props) {
   return (
-    <Modal visible={showModalMonument} transparent animationType="slide">
+    <ModalLayer
+      label={destination.nom_monument ?? 'Fiche du monument'}
+      visible={showModalMonument}
+      transparent
+      animationType="slide"
+    >
       <View style={styles.panel}>
         {showModalMonument ? (
           <FicheMonumentComponant
@@ -34,7 +40,7 @@ export function ModalMonument({
           />
         ) : null}
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -2,7 +2,7 @@ import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react
 
 import type { CircuitStop, Monument } from '../backend/records';
 import { W } from '../ui/dimensions';
-import { paletteMirvela } from '../ui/palette';
+import { paletteMirvela, readableText } from '../ui/palette';
 
 interface Props {
   data: CircuitStop;
@@ -46,5 +46,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  title: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
+  // The veil is a light blue over the photograph: dark text reads there, white did not.
+  title: { color: readableText.onSecondary, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Modal, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
+import { ModalLayer } from '../ui/ModalLayer';
 import { paletteMirvela } from '../ui/palette';
 import { WidgetStyles } from '../ui/styles';
 
@@ -10,7 +11,8 @@ interface Props {
 
 export function SpinnerComponant({ showSpinner, textUnderSpinner }: Props) {
   return (
-    <Modal
+    <ModalLayer
+      label={textUnderSpinner}
       visible={showSpinner === true}
       transparent
       animationType="fade"
@@ -18,10 +20,14 @@ export function SpinnerComponant({ showSpinner, textUnderSpinner }: Props) {
     >
       <View style={WidgetStyles.ContainerModalSpinner}>
         <View style={WidgetStyles.ContainerSpinner}>
-          <ActivityIndicator size={50} color={paletteMirvela.primaryColor} />
+          <ActivityIndicator
+            size={50}
+            color={paletteMirvela.primaryColor}
+            aria-label="Chargement"
+          />
           <Text style={WidgetStyles.TextUnderSpinner}>{textUnderSpinner}</Text>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }

@@ -1,7 +1,8 @@
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 
 import { handleToastMessage } from '../ui/handleToastMessage';
-import { paletteMirvela } from '../ui/palette';
+import { ModalLayer } from '../ui/ModalLayer';
+import { paletteMirvela, readableText } from '../ui/palette';
 import { WidgetStyles } from '../ui/styles';
 import { AlertComponant } from './AlertComponant';
 
@@ -9,7 +10,7 @@ const contentSuccess = {
   textAlert: 'Vous avez fini votre circuit avec succès',
   textButtunAlert: 'ok',
   colorButtonAlert: paletteMirvela.primaryColor,
-  colorTextAlert: '#FFFFFF',
+  colorTextAlert: readableText.onPrimary,
 };
 
 interface Props {
@@ -27,7 +28,8 @@ export function SuccessAnimationComponant({
     setShowSuccessAnimation(false);
   };
   return (
-    <Modal
+    <ModalLayer
+      label="Fin du circuit"
       visible={showSuccessAnimation === true}
       transparent
       animationType="fade"
@@ -35,13 +37,14 @@ export function SuccessAnimationComponant({
     >
       <View style={WidgetStyles.ContainerModalSpinner}>
         <AlertComponant
+          label="Circuit terminé"
           showAlert
           backgroundColor="#FFF"
           contentAlert={contentSuccess}
-          colorTextAlert={paletteMirvela.primaryColor}
+          colorTextAlert={readableText.primary}
           event={close}
         />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }

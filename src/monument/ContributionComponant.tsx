@@ -5,7 +5,7 @@ import { answeredWithBody, sendOrKeep } from '../backend/offline/pendingRequests
 import type { Monument } from '../backend/records';
 import { W } from '../ui/dimensions';
 import { handleToastMessage } from '../ui/handleToastMessage';
-import { paletteMirvela } from '../ui/palette';
+import { paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { MonumentStyles } from '../ui/styles';
 import { ContributionDataContent } from './ContributionDataContent';
@@ -97,7 +97,7 @@ export function ContributionComponant({
         <PrimaryButtonComponant
           titlebtn="Envoyer"
           colorbtn={paletteMirvela.secondaryColor}
-          colorTxtBtn="#FFFFFF"
+          colorTxtBtn={readableText.onSecondary}
           widthPrimaryBtn={100}
           event={send}
         />

@@ -17,7 +17,12 @@ export function ContributionDataContent({ image, setImage, file, setFile, fileNa
     <View style={[MonumentStyles.ContainerDataContribution, styles.box]}>
       {file !== undefined && <Text>{` ${fileName ?? ''} `}</Text>}
       {image !== undefined && (
-        <Image source={{ uri: image }} style={[MonumentStyles.EditImage, styles.thumbnail]} />
+        <Image
+          source={{ uri: image }}
+          style={[MonumentStyles.EditImage, styles.thumbnail]}
+          accessible
+          aria-label="Photographie jointe"
+        />
       )}
       <Pressable
         accessibilityRole="button"

@@ -45,6 +45,9 @@ let FicheMonumentComponant: typeof import('./FicheMonumentComponant').FicheMonum
 let monumentReply: { status: number; body: unknown };
 let contributionsStored = 0;
 
+// The page dots are drawn for the eye only; screen readers hear the photographs' labels.
+const decorative = { includeHiddenElements: true };
+
 const photographs = [
   { id: 11, uri: 'http://contenu/1.jpg' },
   { id: 12, uri: 'http://contenu/2.jpg' },
@@ -118,7 +121,9 @@ function scrollStrip(x: number) {
 }
 
 const currentDot = () =>
-  screen.getAllByText('●').findIndex((dot) => dot.props.testID === 'photograph-dot-current');
+  screen
+    .getAllByText('●', decorative)
+    .findIndex((dot) => dot.props.testID === 'photograph-dot-current');
 
 async function sendContribution(text: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Ajouter un texte ...'), text);
@@ -131,7 +136,7 @@ async function sendContribution(text: string) {
 describe('FicheMonumentComponant', () => {
   it('asks for the monument once and shows its photographs with the first dot black', async () => {
     renderSheet();
-    await waitFor(() => expect(screen.getAllByText('●')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByText('●', decorative)).toHaveLength(3));
     expect(server.received.map((request) => `${request.method} ${request.url}`)).toEqual([
       'GET /api/v2/monuments/7',
     ]);
@@ -144,7 +149,7 @@ describe('FicheMonumentComponant', () => {
 
   it('moves the black dot as soon as the strip moves forward, and back only on the page itself', async () => {
     renderSheet();
-    await waitFor(() => expect(screen.getAllByText('●')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByText('●', decorative)).toHaveLength(3));
     scrollStrip(1);
     expect(currentDot()).toBe(1);
     scrollStrip(300);
@@ -164,18 +169,18 @@ describe('FicheMonumentComponant', () => {
     monumentReply = reply;
     renderSheet();
     expect(await screen.findByTestId('photographs-loading')).toBeTruthy();
-    expect(screen.queryAllByText('●')).toHaveLength(0);
+    expect(screen.queryAllByText('●', decorative)).toHaveLength(0);
     expect(screen.getByText('Ecouter par ici')).toBeTruthy();
   });
 
   it('shows the photographs kept from an earlier opening when the record cannot be fetched', async () => {
     renderSheet();
-    await waitFor(() => expect(screen.getAllByText('●')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByText('●', decorative)).toHaveLength(3));
     screen.unmount();
     monumentReply = { status: 503, body: {} };
     renderSheet();
     await waitFor(() => expect(server.received).toHaveLength(2));
-    await waitFor(() => expect(screen.getAllByText('●')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByText('●', decorative)).toHaveLength(3));
     expect(screen.queryByTestId('photographs-loading')).toBeNull();
   });
 
@@ -189,7 +194,7 @@ describe('FicheMonumentComponant', () => {
     ],
   ])('shows the media buttons of %j in order', async (fields, buttons) => {
     renderSheet(makeMonument(fields));
-    await waitFor(() => expect(screen.getAllByText('●')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByText('●', decorative)).toHaveLength(3));
     const shown = [labels.panorama, labels.video, labels.view3d].filter((label) =>
       screen.queryByLabelText(label),
     );
@@ -226,7 +231,7 @@ describe('FicheMonumentComponant', () => {
     async (_case, pauseAnswer, shownButton) => {
       if (pauseAnswer === 'resolves') jest.mocked(Speech.pause).mockResolvedValueOnce(undefined);
       const host = renderSheet(makeMonument({ uri_video: 'vid42' }));
-      await waitFor(() => expect(screen.getAllByText('●')).toHaveLength(3));
+      await waitFor(() => expect(screen.getAllByText('●', decorative)).toHaveLength(3));
       fireEvent.press(screen.getByLabelText(labels.play));
       scrollStrip(301);
       fireEvent.press(screen.getByLabelText(labels.video));

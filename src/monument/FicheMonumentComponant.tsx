@@ -11,7 +11,7 @@ import { handleTowardsGoogleMaps } from '../map/handleTowardsGoogleMaps';
 import { labels } from '../ui/accessibilityLabels';
 import { W } from '../ui/dimensions';
 import { BackNavigateSVG, IconLoveSVG, VectorSVG } from '../ui/icons';
-import { paletteMirvela } from '../ui/palette';
+import { paletteMirvela, readableText } from '../ui/palette';
 import { MonumentStyles } from '../ui/styles';
 import { ContributionComponant } from './ContributionComponant';
 import { ContributionForm } from './ContributionForm';
@@ -84,7 +84,7 @@ export function FicheMonumentComponant({
       <StatusBar style="dark" />
       <View style={MonumentStyles.HeaderScreen}>
         <Pressable accessibilityRole="button" accessibilityLabel={labels.back} onPress={back}>
-          <BackNavigateSVG color="#de7926" />
+          <BackNavigateSVG color={readableText.primary} />
         </Pressable>
         <Pressable accessibilityRole="button" onPress={itinerary} style={styles.itinerary}>
           <VectorSVG />
@@ -106,7 +106,7 @@ export function FicheMonumentComponant({
         >
           <Text style={MonumentStyles.TitleMonument}>{destination.nom_monument}</Text>
           <View style={styles.carousel}>
-            <HeaderImagesFicheComponent images={images} />
+            <HeaderImagesFicheComponent images={images} monumentName={destination.nom_monument} />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={labels.love}
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   fullTitle: {
-    color: paletteMirvela.primaryColor,
+    color: readableText.primary,
     fontWeight: 'bold',
     fontSize: 20,
     textAlign: 'center',

@@ -14,7 +14,11 @@ import { RemoteImage } from '../catalogue/RemoteImage';
 import { H, W } from '../ui/dimensions';
 import { paletteMirvela } from '../ui/palette';
 
-type Props = { images: MonumentImage[] | undefined };
+type Props = {
+  images: MonumentImage[] | undefined;
+  /** The monument's name, for the photographs' text alternatives. */
+  monumentName: string;
+};
 
 const FRAME = { width: 0.85 * W, height: 0.25 * H };
 
@@ -23,7 +27,7 @@ export function pageAt(offsetX: number, visibleWidth: number): number {
   return visibleWidth > 0 ? Math.ceil(offsetX / visibleWidth) : 0;
 }
 
-export function HeaderImagesFicheComponent({ images }: Props) {
+export function HeaderImagesFicheComponent({ images, monumentName }: Props) {
   const [page, setPage] = useState(0);
   const stored = useRef(0);
 
@@ -38,6 +42,10 @@ export function HeaderImagesFicheComponent({ images }: Props) {
     <View style={styles.frame}>
       <ScrollView
         testID="monument-photographs"
+        // A stop of its own, so the keyboard's arrows can scroll it.
+        focusable
+        role="region"
+        aria-label={`Photographies : ${monumentName}`}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -45,15 +53,23 @@ export function HeaderImagesFicheComponent({ images }: Props) {
         onScroll={onScroll}
         style={styles.frame}
       >
-        {images?.map((image) => (
-          <RemoteImage key={image.id} uri={image.uri} contentFit="fill" style={styles.photograph} />
+        {images?.map((image, index) => (
+          <RemoteImage
+            key={image.id}
+            uri={image.uri}
+            contentFit="fill"
+            style={styles.photograph}
+            alt={`${monumentName}, photographie ${index + 1} sur ${images.length}`}
+          />
         ))}
       </ScrollView>
       <View style={styles.dots}>
         {images ? (
           images.map((image, index) => (
+            // The photographs' own labels say which one is shown.
             <Text
               key={image.id}
+              aria-hidden
               testID={index === page ? 'photograph-dot-current' : 'photograph-dot'}
               style={[styles.dot, { color: index === page ? '#000000' : '#FFFFFF' }]}
             >
@@ -61,7 +77,11 @@ export function HeaderImagesFicheComponent({ images }: Props) {
             </Text>
           ))
         ) : (
-          <ActivityIndicator testID="photographs-loading" color={paletteMirvela.primaryColor} />
+          <ActivityIndicator
+            testID="photographs-loading"
+            color={paletteMirvela.primaryColor}
+            aria-label="Chargement des photographies"
+          />
         )}
       </View>
     </View>

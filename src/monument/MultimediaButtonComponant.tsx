@@ -37,7 +37,7 @@ export function MultimediaButtonComponant({ data }: { data: Monument }) {
             key={panel}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ expanded: open === panel }}
+            aria-expanded={open === panel}
             onPress={() => setOpen((current) => (current === panel ? null : panel))}
             style={styles.button}
           >

@@ -4,7 +4,7 @@ import type { UserRecord } from '../backend/records';
 import { settings } from '../backend/settings';
 import { labels } from '../ui/accessibilityLabels';
 import { EditPhotoIconSVG, IconCameraSVG, IconDeleteSVG, IconLibrarySVG } from '../ui/icons';
-import { paletteMirvela } from '../ui/palette';
+import { paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { MonumentStyles } from '../ui/styles';
 import { shadow } from '../ui/styles/shadow';
@@ -57,7 +57,12 @@ export function PendingContributionComponant({
       <View style={MonumentStyles.ContributionContent}>
         <View style={styles.pictureRow}>
           {contribution.image_importe ? (
-            <Image source={{ uri: contribution.image_importe }} style={styles.picture} />
+            <Image
+              source={{ uri: contribution.image_importe }}
+              style={styles.picture}
+              accessible
+              aria-label="Photographie de la contribution"
+            />
           ) : null}
           <Pressable
             accessibilityRole="button"
@@ -91,7 +96,7 @@ export function PendingContributionComponant({
               <PrimaryButtonComponant
                 titlebtn="Confirmer"
                 colorbtn={paletteMirvela.secondaryColor}
-                colorTxtBtn="#FFFFFF"
+                colorTxtBtn={readableText.onSecondary}
                 widthPrimaryBtn={100}
                 event={() => setDisplayMode(true)}
               />

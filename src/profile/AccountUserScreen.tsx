@@ -19,7 +19,7 @@ import { ConfirmDialogComponant } from '../ui/ConfirmDialogComponant';
 import { W } from '../ui/dimensions';
 import { handleToastMessageOffset50 } from '../ui/handleToastMessage';
 import { DeleteAccountIconSVG } from '../ui/icons/DeleteAccountIconSVG';
-import { paletteMirvela } from '../ui/palette';
+import { paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { ProfileStyles } from '../ui/styles/ProfileStyles';
 import { BackHeaderComponant } from './BackHeaderComponant';
@@ -64,7 +64,7 @@ export function AccountUserScreen() {
         <PrimaryButtonComponant
           titlebtn="Modifier"
           colorbtn={paletteMirvela.secondaryColor}
-          colorTxtBtn="#fff"
+          colorTxtBtn={readableText.onSecondary}
           widthPrimaryBtn={0.65 * W}
           event={() =>
             handleToastMessageOffset50(

@@ -4,7 +4,7 @@ import { useAppNavigation } from '../app/navigation';
 import { labels } from '../ui/accessibilityLabels';
 import { BackNavigateSVG } from '../ui/icons/BackNavigateSVG';
 import { LogoMirvelaSVG } from '../ui/icons/LogoMirvelaSVG';
-import { paletteMirvela } from '../ui/palette';
+import { readableText } from '../ui/palette';
 import { ProfileStyles } from '../ui/styles/ProfileStyles';
 
 /** The header of the profile's inner pages: back arrow and title at the left, logo at the right. */
@@ -19,7 +19,7 @@ export function BackHeaderComponant({ title }: { title: string }) {
           onPress={navigation.goBack}
           style={styles.back}
         >
-          <BackNavigateSVG color={paletteMirvela.primaryColor} />
+          <BackNavigateSVG color={readableText.primary} />
         </TouchableOpacity>
         <Text style={[ProfileStyles.TitleScreen, styles.title]}>{title}</Text>
       </View>

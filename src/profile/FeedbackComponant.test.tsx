@@ -55,9 +55,9 @@ function MapHost() {
   );
 }
 
-const reaction = (k: number) => screen.getByRole('button', { name: `Note ${k} sur 5` });
+const reaction = (k: number) => screen.getByRole('radio', { name: `Note ${k} sur 5` });
 const highlighted = () =>
-  [1, 2, 3, 4, 5].filter((k) => reaction(k).props.accessibilityState?.selected === true);
+  [1, 2, 3, 4, 5].filter((k) => reaction(k).props.accessibilityState?.checked === true);
 const messageField = () => screen.getByPlaceholderText('Votre avis');
 
 function sentBodies() {

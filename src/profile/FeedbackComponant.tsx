@@ -6,7 +6,7 @@ import { reactionPictures } from '../assets';
 import { labels } from '../ui/accessibilityLabels';
 import { W } from '../ui/dimensions';
 import { handleToastMessage } from '../ui/handleToastMessage';
-import { paletteMirvela } from '../ui/palette';
+import { paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { ProfileStyles } from '../ui/styles/ProfileStyles';
 import { AttachmentFeedbackComponant, type FeedbackPhoto } from './AttachmentFeedbackComponant';
@@ -69,13 +69,18 @@ export function FeedbackComponant({ userId }: Props) {
           {'PARTAGEZ VOTRE FEEDBACK\n\nA quel point êtes-vous satisfait?'}
         </Text>
       </View>
-      <View style={[ProfileStyles.EmojieSectionContainer, styles.reactions]}>
+      {/* One rating at most is lit: a choice among five, announced as such. */}
+      <View
+        role="radiogroup"
+        aria-label="Votre satisfaction"
+        style={[ProfileStyles.EmojieSectionContainer, styles.reactions]}
+      >
         {reactions.map(({ k, highlighted, plain }) => (
           <TouchableOpacity
             key={k}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={labels.reaction(k)}
-            accessibilityState={{ selected: highlights[k - 1] }}
+            aria-checked={highlights[k - 1]}
             onPress={() => pressReaction(k)}
           >
             <Image
@@ -100,7 +105,7 @@ export function FeedbackComponant({ userId }: Props) {
       <PrimaryButtonComponant
         titlebtn="Envoyer"
         colorbtn={paletteMirvela.primaryColor}
-        colorTxtBtn="#FFFFFF"
+        colorTxtBtn={readableText.onPrimary}
         widthPrimaryBtn={0.8 * W}
         event={send}
       />

@@ -1,5 +1,6 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ModalLayer } from '../ui/ModalLayer';
 import { SecondaryButtonComponant } from '../ui/SecondaryButtonComponant';
 import { shadow } from '../ui/styles/shadow';
 import { WidgetStyles } from '../ui/styles/WidgetStyles';
@@ -16,7 +17,13 @@ const stayOpen = () => undefined;
 /** The feedback form over the map; only "Fermer" closes it, even after a send. */
 export function FeedbackModalComponant({ userId, showFeedback, toggleFeedback }: Props) {
   return (
-    <Modal visible={showFeedback} transparent animationType="fade" onRequestClose={stayOpen}>
+    <ModalLayer
+      label="Votre avis"
+      visible={showFeedback}
+      transparent
+      animationType="fade"
+      onRequestClose={stayOpen}
+    >
       <View style={[WidgetStyles.CostumModalAlert, WidgetStyles.ContainerModalAlert]}>
         <View style={styles.panel}>
           {/* Built anew at each showing, so every showing starts empty. */}
@@ -24,7 +31,7 @@ export function FeedbackModalComponant({ userId, showFeedback, toggleFeedback }:
           <SecondaryButtonComponant titleBtn="Fermer" event={toggleFeedback} />
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { paletteMirvela } from '../ui/palette';
 import { ProfileStyles } from '../ui/styles/ProfileStyles';
@@ -8,17 +8,24 @@ type Props = {
   title: string;
   icon?: ComponentType;
   destructive?: boolean;
-  onPress: () => void;
+  /** None for a row that only holds its right end (a switch, a label): then it is no button. */
+  onPress?: () => void;
   children?: ReactNode;
 };
 
 /** One row of the profile and settings menus; its children stand at the right end. */
 export function ItemOfListComponant({ title, icon: Icon, destructive, onPress, children }: Props) {
-  return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={ProfileStyles.ItemOfList}>
+  const content = (
+    <>
       {Icon && <Icon />}
       <Text style={[ProfileStyles.TitleOfItem, destructive && styles.destructive]}>{title}</Text>
       {children}
+    </>
+  );
+  if (!onPress) return <View style={ProfileStyles.ItemOfList}>{content}</View>;
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={ProfileStyles.ItemOfList}>
+      {content}
     </TouchableOpacity>
   );
 }

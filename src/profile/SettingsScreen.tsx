@@ -37,7 +37,7 @@ export function SettingsScreen() {
           <TouchableOpacity
             accessibilityRole="switch"
             accessibilityLabel={on ? labels.switchOff(item.title) : labels.switchOn(item.title)}
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => toggle(item.title)}
             style={ProfileStyles.TouchableToggleSwitch}
           >
@@ -58,7 +58,7 @@ export function SettingsScreen() {
             key={item.key}
             title={` ${item.title} `}
             icon={item.icon}
-            onPress={() => pressRow(item)}
+            onPress={item.payload ? () => pressRow(item) : undefined}
           >
             {rightEnd(item)}
           </ItemOfListComponant>

@@ -5,7 +5,7 @@ import { W } from './dimensions';
 import { handleToastMessage } from './handleToastMessage';
 import { LogoMirvelaSVG } from './icons/LogoMirvelaSVG';
 import { PanierIconSVG } from './icons/PanierIconSVG';
-import { paletteMirvela } from './palette';
+import { paletteMirvela, readableText } from './palette';
 import { PrimaryButtonComponant } from './PrimaryButtonComponant';
 import { CatalogueStyles } from './styles/CatalogueStyles';
 import { FormStyles } from './styles/FormStyles';
@@ -33,7 +33,7 @@ export function PurchaseScreen() {
         <PrimaryButtonComponant
           titlebtn="Payer en ligne"
           colorbtn={paletteMirvela.primaryColor}
-          colorTxtBtn="#FFF"
+          colorTxtBtn={readableText.onPrimary}
           widthPrimaryBtn={0.65 * W}
           event={() => handleToastMessage(PAYMENT_PENDING)}
         />
@@ -46,7 +46,7 @@ export function PurchaseScreen() {
         <PrimaryButtonComponant
           titlebtn="Payer sur place"
           colorbtn="#FFF"
-          colorTxtBtn={paletteMirvela.primaryColor}
+          colorTxtBtn={readableText.primary}
           widthPrimaryBtn={0.65 * W}
           event={() => handleToastMessage(PAYMENT_PENDING)}
         />

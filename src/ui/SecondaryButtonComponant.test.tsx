@@ -2,14 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ArrowValidationSVG } from './icons/ArrowValidationSVG';
-import { paletteMirvela } from './palette';
+import { readableText } from './palette';
 import { SecondaryButtonComponant } from './SecondaryButtonComponant';
 
 describe('SecondaryButtonComponant', () => {
   it('shows its caption large in the secondary colour, followed by the arrow', () => {
     render(<SecondaryButtonComponant titleBtn="Suivant" event={jest.fn()} />);
     expect(StyleSheet.flatten(screen.getByText('Suivant').props.style)).toMatchObject({
-      color: paletteMirvela.secondaryColor,
+      color: readableText.secondary,
       fontSize: 24,
       marginRight: 10,
     });

@@ -27,9 +27,6 @@ import { UnderConstructionComponant } from '../UnderConstructionComponant';
 const WITH_INPUTS = new Set(['LogoMirvelaSVG', 'BackNavigateSVG', 'CameraIconSVG', 'MusicIconSVG']);
 const WHITE_DRAWINGS = new Set([
   'TrackAudioSVG',
-  'BtnPlaySVG',
-  'BtnPauseSVG',
-  'SearchIconSVG',
   'FeedbackIconSVG',
   'CircuitVisitedIconSVG',
   'ShareIconSVG',

@@ -1,5 +1,6 @@
 import Svg, { Circle, Rect } from 'react-native-svg';
 
+// The outline is darkened from the track's grey so the switch stands out on white (3:1).
 export function ToggleOffSVG() {
   return (
     <Svg width={52} height={29} viewBox="0 0 52 32">
@@ -10,10 +11,10 @@ export function ToggleOffSVG() {
         height="28"
         rx="14"
         fill="#c5cee0"
-        stroke="#8f9bb3"
+        stroke="#808ea9"
         strokeWidth="1"
       />
-      <Circle cx="15" cy="16" r="11" fill="#fff" stroke="#8f9bb3" strokeWidth="0.5" />
+      <Circle cx="15" cy="16" r="11" fill="#fff" stroke="#808ea9" strokeWidth="0.5" />
     </Svg>
   );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { H, W } from '../dimensions';
-import { paletteMirvela } from '../palette';
+import { paletteMirvela, readableText } from '../palette';
 import { commonContainerScreen } from './commonScreen';
 import { shadow } from './shadow';
 
@@ -25,7 +25,7 @@ export const CatalogueStyles = StyleSheet.create({
   },
   BodyGeoScreen: { flex: 9, width: W },
   ContainerProgressBar: { alignItems: 'center', justifyContent: 'center', marginTop: 30 },
-  TextProgressBar: { color: paletteMirvela.primaryColor, fontWeight: 'bold', fontSize: 14 },
+  TextProgressBar: { color: readableText.primary, fontWeight: 'bold', fontSize: 14 },
   ContainerSelectComponant: {
     width: 0.65 * W,
     height: 0.11 * W,
@@ -37,7 +37,7 @@ export const CatalogueStyles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
   },
-  LanguageText: { color: paletteMirvela.primaryColor, fontSize: 20, marginLeft: 20 },
+  LanguageText: { color: readableText.primary, fontSize: 20, marginLeft: 20 },
   ImageContainerLanguage: { width: 20, height: 20 },
   ContainerValidBtnCode: {
     flexDirection: 'row',
@@ -45,7 +45,7 @@ export const CatalogueStyles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
   },
-  TextResentCode: { color: paletteMirvela.secondaryColor, fontSize: 16, marginLeft: 10 },
+  TextResentCode: { color: readableText.secondary, fontSize: 16, marginLeft: 10 },
   AllowGeoContainer: { flex: 8, justifyContent: 'center', alignItems: 'center' },
   DeclineGeoContainer: { flex: 1 },
   TextGeolocation: {
@@ -57,7 +57,7 @@ export const CatalogueStyles = StyleSheet.create({
     marginVertical: 20,
   },
   BtnICIText: {
-    color: paletteMirvela.primaryColor,
+    color: readableText.primary,
     fontWeight: 'bold',
     fontSize: 16,
     textDecorationLine: 'underline',
@@ -82,9 +82,9 @@ export const CatalogueStyles = StyleSheet.create({
   MonumentNameText: { color: '#fff', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
   ImageSiteContainer: { flex: 3, width: 0.9 * W },
   SiteTitleContainer: { flex: 1, width: 0.9 * W, justifyContent: 'center', alignItems: 'center' },
-  TitleSiteText: { color: paletteMirvela.primaryColor, fontSize: 20, textAlign: 'center' },
+  TitleSiteText: { color: readableText.primary, fontSize: 20, textAlign: 'center' },
   ContainerSubTitle: { flexDirection: 'row', alignItems: 'center' },
-  SubtitleSiteText: { color: paletteMirvela.secondaryColor, fontSize: 16 },
+  SubtitleSiteText: { color: readableText.secondary, fontSize: 16 },
   ContainerTextFree: {
     width: 30,
     height: 15,
@@ -92,11 +92,11 @@ export const CatalogueStyles = StyleSheet.create({
     borderRadius: 2,
     justifyContent: 'center',
   },
-  FreeText: { color: '#fff', fontSize: 11, textAlign: 'center' },
+  FreeText: { color: readableText.onFreeBadge, fontSize: 11, textAlign: 'center' },
   TitleTextCircuit: { fontSize: 20, marginStart: 10 },
   ImageCircuitContainer: { height: 0.2 * H, flex: 1 },
   ContainerItemCircuit: { flex: 1, height: 0.2 * H, marginStart: 5 },
-  CircuitNameText: { color: paletteMirvela.secondaryColor, fontSize: 16, marginBottom: 10 },
+  CircuitNameText: { color: readableText.secondary, fontSize: 16, marginBottom: 10 },
   TextInsideListCircuit: { color: paletteMirvela.textColor, fontSize: 14 },
   SearchFailedContainer: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });

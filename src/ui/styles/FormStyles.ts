@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { W } from '../dimensions';
-import { paletteMirvela } from '../palette';
+import { paletteMirvela, readableText } from '../palette';
 import { commonBodyScreen, commonContainerScreen, commonHeaderScreen } from './commonScreen';
 
 const separatorLine = {
@@ -57,7 +57,7 @@ export const FormStyles = StyleSheet.create({
   },
   ErrorText: { color: paletteMirvela.logouColor, fontSize: 11, marginLeft: 5 },
   ForgottenPasswordText: {
-    color: paletteMirvela.secondaryColor,
+    color: readableText.secondary,
     fontSize: 18,
     fontWeight: 'bold',
     width: '65%',
@@ -73,7 +73,7 @@ export const FormStyles = StyleSheet.create({
   },
   RightLineSeparator: separatorLine,
   LeftLineSeparator: separatorLine,
-  TextSeparator: { color: paletteMirvela.secondaryColor, fontSize: 18, marginHorizontal: 10 },
+  TextSeparator: { color: readableText.secondary, fontSize: 18, marginHorizontal: 10 },
   SocialMediaContainer: {
     width: '60%',
     alignSelf: 'center',
@@ -83,13 +83,13 @@ export const FormStyles = StyleSheet.create({
   },
   LinkToSignup: { alignSelf: 'center', alignItems: 'center' },
   TextLinkToSignup: {
-    color: paletteMirvela.primaryColor,
+    color: readableText.primary,
     fontWeight: 'bold',
     fontSize: 16,
     textDecorationLine: 'underline',
     textAlign: 'center',
   },
-  TextOfSignup: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  TextOfSignup: { color: readableText.onSecondary, fontWeight: 'bold', fontSize: 16 },
   CountryPickerInput: pickerBox,
   RegionPickerInput: pickerBox,
   ContainerOfCondition: {
@@ -103,9 +103,9 @@ export const FormStyles = StyleSheet.create({
     borderRadius: 8,
     borderColor: paletteMirvela.secondaryColor,
   },
-  TextConditions: { fontSize: 11, color: '#777272', width: '90%' },
+  TextConditions: { fontSize: 11, color: readableText.grayOnSecondary, width: '90%' },
   TitleScreenVerif: {
-    color: paletteMirvela.primaryColor,
+    color: readableText.primary,
     fontWeight: 'bold',
     fontSize: 20,
     textAlign: 'center',
@@ -130,7 +130,7 @@ export const FormStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  TextResentCode: { color: paletteMirvela.secondaryColor, fontSize: 16, marginLeft: 10 },
+  TextResentCode: { color: readableText.secondary, fontSize: 16, marginLeft: 10 },
 });
 
 // The check box takes most of its look as properties: spread these onto it.

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { paletteMirvela } from '../palette';
+import { paletteMirvela, readableText } from '../palette';
 import { shadow } from './shadow';
 
 export const MapStyles = StyleSheet.create({
@@ -13,7 +13,7 @@ export const MapStyles = StyleSheet.create({
     alignItems: 'center',
     paddingRight: 10,
   },
-  TitleMapScreen: { color: '#fff', fontSize: 20, marginLeft: 40 },
+  TitleMapScreen: { color: readableText.onSecondary, fontSize: 20, marginLeft: 40 },
   TitleContainer: { flexDirection: 'row', alignItems: 'center' },
   FlatListMapContainer: {
     position: 'absolute',

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { W } from '../dimensions';
-import { paletteMirvela } from '../palette';
+import { paletteMirvela, readableText } from '../palette';
 import { commonBodyScreen, commonContainerScreen } from './commonScreen';
 
 export const MonumentStyles = StyleSheet.create({
@@ -16,7 +16,7 @@ export const MonumentStyles = StyleSheet.create({
   },
   BodyScreen: { ...commonBodyScreen, width: 340, marginHorizontal: 36 },
   TitleMonument: {
-    color: paletteMirvela.primaryColor,
+    color: readableText.primary,
     fontSize: 20,
     fontWeight: '600',
     textAlign: 'center',
@@ -29,10 +29,10 @@ export const MonumentStyles = StyleSheet.create({
     textAlign: 'center',
   },
   Itineraire: {
-    color: paletteMirvela.secondaryColor,
+    color: readableText.secondary,
     fontSize: 19,
     textDecorationLine: 'underline',
-    textDecorationColor: paletteMirvela.secondaryColor,
+    textDecorationColor: readableText.secondary,
     margin: 15,
   },
   TrackAudio: {
@@ -76,7 +76,7 @@ export const MonumentStyles = StyleSheet.create({
   OwnerContributionPicture: { width: 50, height: 50, borderRadius: 25 },
   OwnerContributionInformations: { marginLeft: 20 },
   OwnerInformations: { color: paletteMirvela.textColor, fontSize: 16, fontWeight: 'bold' },
-  TimeContribution: { color: paletteMirvela.paleGrayColor, fontSize: 11 },
+  TimeContribution: { color: readableText.paleGray, fontSize: 11 },
   EditOrDeleteContribution: { position: 'absolute', top: 5, right: 10 },
   ContributionContent: { marginTop: 10 },
   TextContributionContent: { color: paletteMirvela.grayColor, fontSize: 14 },

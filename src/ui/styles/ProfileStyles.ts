@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { W } from '../dimensions';
-import { paletteMirvela } from '../palette';
+import { paletteMirvela, readableText } from '../palette';
 import { commonBodyScreen, commonContainerScreen, commonHeaderScreen } from './commonScreen';
 
 export { informationOfUser, listItemProfile, listItemSettings } from './profileLists';
@@ -19,7 +19,7 @@ export const ProfileStyles = StyleSheet.create({
   },
   BodyScreen: commonBodyScreen,
   TitleScreen: {
-    color: paletteMirvela.primaryColor,
+    color: readableText.primary,
     fontSize: 20,
     marginLeft: 40,
     width: 0.5 * W,

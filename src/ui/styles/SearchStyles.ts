@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { W } from '../dimensions';
-import { paletteMirvela } from '../palette';
+import { paletteMirvela, readableText } from '../palette';
 import { commonBodyScreen, commonContainerScreen, commonHeaderScreen } from './commonScreen';
 
 export const SearchStyles = StyleSheet.create({
@@ -15,7 +15,7 @@ export const SearchStyles = StyleSheet.create({
     paddingRight: 10,
   },
   BodyScreen: commonBodyScreen,
-  TitleScreen: { color: paletteMirvela.primaryColor, fontSize: 20, marginLeft: 40 },
+  TitleScreen: { color: readableText.primary, fontSize: 20, marginLeft: 40 },
   TextInputComponant: {
     width: 0.9 * W,
     height: 0.11 * W,

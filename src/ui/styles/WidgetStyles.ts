@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { W } from '../dimensions';
-import { paletteMirvela } from '../palette';
+import { readableText } from '../palette';
 
 export const WidgetStyles = StyleSheet.create({
   BtnContainer: {
@@ -29,7 +29,7 @@ export const WidgetStyles = StyleSheet.create({
     alignItems: 'center',
   },
   ContainerSpinner: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  TextUnderSpinner: { fontWeight: 'bold', color: paletteMirvela.primaryColor, fontSize: 20 },
+  TextUnderSpinner: { fontWeight: 'bold', color: readableText.primaryOnTint, fontSize: 20 },
   SafeAreaViewContainer: { flex: 1 },
   ScrollViewContainer: {},
   ContainerAssociationLogo: {

@@ -8,6 +8,7 @@ import {
   fontSizeTextScreen,
   fontSizeTitleScreen,
   paletteMirvela,
+  readableText,
 } from '../palette';
 import {
   CatalogueStyles,
@@ -215,7 +216,11 @@ describe('styled container sets', () => {
     ['WidgetStyles', 'TextBtnContainer', { color: '#fff', fontSize: 19, textAlign: 'center' }],
     ['WidgetStyles', 'ContainerModalAlert', { backgroundColor: 'rgba(94, 216, 242, 0.5)' }],
     ['WidgetStyles', 'ContainerModalSpinner', { backgroundColor: 'rgba(128, 128, 128, 0.5)' }],
-    ['WidgetStyles', 'TextUnderSpinner', { fontWeight: 'bold', color: primaryColor, fontSize: 20 }],
+    [
+      'WidgetStyles',
+      'TextUnderSpinner',
+      { fontWeight: 'bold', color: readableText.primaryOnTint, fontSize: 20 },
+    ],
     ['WidgetStyles', 'ImageContainer', { width: 0.5 * W, height: 50 }],
     ['PlainScreenStyles', 'ContainerScreen', { flex: 1, backgroundColor: '#ffffff' }],
     ['PlainScreenStyles', 'BodyScreen', { flex: 9 }],
@@ -223,7 +228,7 @@ describe('styled container sets', () => {
     [
       'ProfileStyles',
       'TitleScreen',
-      { color: primaryColor, fontSize: 20, marginLeft: 40, width: 0.5 * W },
+      { color: readableText.primary, fontSize: 20, marginLeft: 40, width: 0.5 * W },
     ],
     [
       'ProfileStyles',
@@ -263,7 +268,11 @@ describe('styled container sets', () => {
       },
     ],
     ['CatalogueStyles', 'ImageContainerLanguage', { width: 20, height: 20 }],
-    ['CatalogueStyles', 'TextResentCode', { color: secondaryColor, fontSize: 16, marginLeft: 10 }],
+    [
+      'CatalogueStyles',
+      'TextResentCode',
+      { color: readableText.secondary, fontSize: 16, marginLeft: 10 },
+    ],
     ['CatalogueStyles', 'TextGeolocation', { width: 0.85 * W, marginVertical: 20 }],
     [
       'CatalogueStyles',
@@ -279,7 +288,7 @@ describe('styled container sets', () => {
     [
       'CatalogueStyles',
       'CircuitNameText',
-      { color: secondaryColor, fontSize: 16, marginBottom: 10 },
+      { color: readableText.secondary, fontSize: 16, marginBottom: 10 },
     ],
     [
       'FormStyles',
@@ -307,7 +316,11 @@ describe('styled container sets', () => {
     ],
     ['MapStyles', 'FlatListMapContainer', { position: 'absolute', bottom: 15, width: '95%' }],
     ['MonumentStyles', 'BodyScreen', { flex: 9, width: 340, marginHorizontal: 36 }],
-    ['MonumentStyles', 'TitleMonument', { color: primaryColor, fontSize: 20, fontWeight: '600' }],
+    [
+      'MonumentStyles',
+      'TitleMonument',
+      { color: readableText.primary, fontSize: 20, fontWeight: '600' },
+    ],
     [
       'MonumentStyles',
       'TrackAudio',
@@ -318,7 +331,7 @@ describe('styled container sets', () => {
       'ContainerDataContribution',
       { width: 0.85 * W, backgroundColor: 'rgba(217, 217, 217, 0.5)' },
     ],
-    ['MonumentStyles', 'TimeContribution', { color: paleGrayColor, fontSize: 11 }],
+    ['MonumentStyles', 'TimeContribution', { color: readableText.paleGray, fontSize: 11 }],
     ['MonumentStyles', 'EditOrDeleteContribution', { position: 'absolute', top: 5, right: 10 }],
     [
       'SearchStyles',

@@ -14,6 +14,7 @@ export async function mountOnWeb(node: ReactNode) {
   await act(async () => root.render(node));
   return {
     page,
+    root,
     unmount: async () => {
       await act(async () => root.unmount());
       page.remove();
