@@ -5,6 +5,8 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { accountsRoutes } from './accounts/routes';
+import { adminApi } from './admin/plugin';
+import { installConsoleStatic } from './admin/static';
 import { googleRoutes } from './accounts/google';
 import { catalogueRoutes } from './catalogue/routes';
 import { importDemoIfEmpty } from './content/importer';
@@ -67,6 +69,7 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
     limits: { fileSize: DOCUMENT_MAX_BYTES, files: 1, fields: 10, fieldSize: 200, parts: 12 },
   });
   installStatic(app, paths.uploads, settings.webDir);
+  installConsoleStatic(app, settings.adminDir);
 
   app.register(async (scope) => {
     const store = await openStore(settings);
@@ -90,6 +93,7 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
     await scope.register(feedbackRoutes, api);
     await scope.register(contributionsRoutes, api);
     await scope.register(uploadsRoutes, api);
+    await scope.register(adminApi, { prefix: '/admin/api', ctx });
     if (settings.routeMatrixStandin) await scope.register(routeMatrixRoutes, { prefix: '/v1' });
   });
 

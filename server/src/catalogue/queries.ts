@@ -39,6 +39,8 @@ export async function listThematiques(db: Kysely<DB>, urls: Urls): Promise<Thema
       'thematiques.description_thematique',
       'thematiques.reference_thematique',
       'thematiques.position',
+      'thematiques.trace',
+      'thematiques.couleur',
       eb.fn.count<number | string>('circuit_stops.monument_id').as('stops'),
     ])
     .groupBy('thematiques.id')
@@ -107,6 +109,7 @@ export async function monumentWithImages(
     .selectFrom('monuments')
     .selectAll()
     .where('id', '=', id)
+    .where('archived_at', 'is', null)
     .executeTakeFirst();
   if (!monument) return null;
   const images = await db

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { sendError } from '../http/errors';
 
-const NOT_PAGES = ['/api/', '/v1/', '/uploads/'];
+const NOT_PAGES = ['/api/', '/v1/', '/uploads/', '/admin/'];
 
 /**
  * Content and visitors' pictures under /uploads/, the web build at /, and its index page

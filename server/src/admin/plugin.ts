@@ -1,0 +1,38 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import type { AppContext } from '../context';
+import { auditRoutes } from './auditRoutes';
+import { circuitsRoutes } from './circuitsRoutes';
+import { contentRoutes } from './contentRoutes';
+import { contributionsRoutes } from './contributionsRoutes';
+import { installCsrf } from './csrf';
+import { feedbackRoutes } from './feedbackRoutes';
+import { figuresRoutes } from './figuresRoutes';
+import { imagesRoutes } from './imagesRoutes';
+import { monumentsRoutes } from './monumentsRoutes';
+import { operatorsRoutes } from './operatorsRoutes';
+import { sessionRoutes } from './sessionRoutes';
+import { sitesRoutes } from './sitesRoutes';
+
+/** The operator console's API: cookie sessions, CSRF tokens, one plugin per resource. */
+export const adminApi: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
+  await installCsrf(app, ctx.settings);
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('cache-control', 'no-store');
+  });
+  for (const routes of [
+    sessionRoutes,
+    sitesRoutes,
+    circuitsRoutes,
+    monumentsRoutes,
+    imagesRoutes,
+    contentRoutes,
+    contributionsRoutes,
+    feedbackRoutes,
+    figuresRoutes,
+    operatorsRoutes,
+    auditRoutes,
+  ]) {
+    await app.register(routes, { ctx });
+  }
+};
