@@ -6,13 +6,14 @@ import { HttpError } from '../http/errors';
 import { idParam, toId, type Static } from '../http/schema';
 import type { Selectable } from 'kysely';
 import { guard } from './access';
+import type { AuditView } from './views';
 import { dateFilter, idsFilter, parseListQuery, sendPage, textFilter } from './listQuery';
 
 const SORTS = ['id', 'created_at', 'operator_email', 'resource', 'action'] as const;
 
 const parse = (json: string | null): unknown => (json === null ? null : JSON.parse(json));
 
-function toView(row: Selectable<AuditLogTable>) {
+function toView(row: Selectable<AuditLogTable>): AuditView {
   return {
     id: row.id,
     created_at: row.created_at,

@@ -17,8 +17,7 @@ import {
   sendPage,
   textFilter,
 } from './listQuery';
-
-type LonLat = [number, number];
+import type { CircuitView, LonLat } from './views';
 
 /** A CSS colour: #rrggbb or a colour keyword such as "blue". */
 const COLOUR_PATTERN = '^(#[0-9a-fA-F]{6}|[a-z]{3,20})$';
@@ -56,24 +55,6 @@ const CircuitBody = s.object({
   couleur: s.optional(s.nullable(s.string({ pattern: COLOUR_PATTERN }))),
 });
 type CircuitInput = Static<typeof CircuitBody>;
-
-export interface CircuitView {
-  id: number;
-  site_id: number;
-  circuit_key: string;
-  nom_thematique: string;
-  img: string;
-  img_url: string;
-  duree: string;
-  kilometrage: string;
-  description_thematique: string;
-  reference_thematique: string;
-  position: number;
-  stops: number[];
-  nbr_etape: number;
-  trace: LonLat[] | null;
-  couleur: string | null;
-}
 
 function parseTrace(stored: string | null): LonLat[] | null {
   if (stored === null) return null;

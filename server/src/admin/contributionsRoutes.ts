@@ -19,6 +19,7 @@ import {
   sendPage,
   textFilter,
 } from './listQuery';
+import type { ContributionView } from './views';
 
 const STATUSES: ContributionStatus[] = ['pending', 'approved', 'rejected'];
 
@@ -65,7 +66,7 @@ export const contributionsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = asyn
         'document.size as document_size',
       ])
       .execute();
-    return rows.map((row) => ({
+    return rows.map((row): ContributionView => ({
       id: row.id,
       status: row.status,
       created_at: row.created_at,

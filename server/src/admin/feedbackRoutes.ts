@@ -16,6 +16,7 @@ import {
   textFilter,
   type ListQuery,
 } from './listQuery';
+import type { FeedbackView } from './views';
 
 const SORTS: Record<string, string> = {
   id: 'feedback.id',
@@ -75,7 +76,9 @@ export const feedbackRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (ap
         'users.prenom_utilisateur',
         'uploads.stored_name as photo_name',
       ]);
-  const toView = (row: Awaited<ReturnType<ReturnType<typeof select>['execute']>>[number]) => ({
+  const toView = (
+    row: Awaited<ReturnType<ReturnType<typeof select>['execute']>>[number],
+  ): FeedbackView => ({
     id: row.id,
     created_at: row.created_at,
     message: row.message,

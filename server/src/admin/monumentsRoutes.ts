@@ -19,6 +19,7 @@ import {
   sendPage,
   textFilter,
 } from './listQuery';
+import type { MonumentView } from './views';
 
 const MAX_PHOTOS = 100;
 
@@ -39,24 +40,6 @@ const MonumentBody = s.object({
 type MonumentInput = Static<typeof MonumentBody>;
 
 const DeleteQuery = s.object({ confirm: s.optional(s.string({ pattern: '^(true|false)$' })) });
-
-export interface MonumentView {
-  id: number;
-  content_key: string;
-  nom_monument: string;
-  latitude_monument: number;
-  longitude_monument: number;
-  image_monument: string;
-  image_url: string;
-  description_monument: string;
-  image_panoramique: string;
-  uri_video: string;
-  modele_obj: string;
-  photos: { id: number; path: string; url: string; from_contribution: boolean }[];
-  circuits: number[];
-  visits: number;
-  contributions: number;
-}
 
 const countBy = async (
   db: Kysely<DB>,

@@ -5,18 +5,12 @@ import { hashPassword } from '../accounts/passwords';
 import { isUniqueViolation, nowIso } from '../db/database';
 import type { DB, Operator, OperatorRole } from '../db/schema';
 import { HttpError } from '../http/errors';
+import type { OperatorView } from './views';
 
 export const ROLES: readonly OperatorRole[] = ['admin', 'editor', 'moderator'];
 export const MIN_PASSWORD_LENGTH = 10;
 
 /** What the console and the audit log see of an operator: never the hash. */
-export interface OperatorView {
-  id: number;
-  email: string;
-  role: OperatorRole;
-  must_change_password: boolean;
-  created_at: string;
-}
 
 export function operatorView(operator: Operator): OperatorView {
   return {

@@ -6,6 +6,7 @@ import type { DB } from '../db/schema';
 import { HttpError } from '../http/errors';
 import { idParam, s, toId, type Static } from '../http/schema';
 import { guard, operatorOf } from './access';
+import type { SiteView } from './views';
 import { recordAudit } from './audit';
 import { checkImagePath, freeContentKey, imagePath, requiredText } from './contentFields';
 import { idsFilter, includesText, pageOf, parseListQuery, sendPage, textFilter } from './listQuery';
@@ -36,15 +37,8 @@ async function siteView(db: Kysely<DB>, urls: { publicUrl: string }, id: number)
 
 function toView(
   urls: { publicUrl: string },
-  row: {
-    id: number;
-    content_key: string;
-    nom_site: string;
-    image_site: string;
-    position: number;
-    circuits: number | string;
-  },
-) {
+  row: Omit<SiteView, 'circuits' | 'image_url'> & { circuits: number | string },
+): SiteView {
   return { ...row, circuits: Number(row.circuits), image_url: uploadUrl(urls, row.image_site) };
 }
 

@@ -1,0 +1,121 @@
+import BarChartIcon from '@mui/icons-material/BarChart';
+import ImportExportIcon from '@mui/icons-material/ImportExport';
+import { useState, type ReactNode } from 'react';
+import { Admin, CustomRoutes, Layout, Menu, Resource, defaultTheme } from 'react-admin';
+import { Route } from 'react-router-dom';
+
+import { paletteMirvela } from '../../src/ui/palette';
+import { authProvider } from './api/authProvider';
+import { dataProvider } from './api/dataProvider';
+import { currentOperator } from './api/session';
+import { i18nProvider } from './i18n';
+import { ChangePasswordPage } from './pages/ChangePasswordPage';
+import { ContentPage } from './pages/ContentPage';
+import { FiguresPage } from './pages/FiguresPage';
+import { AuditList } from './resources/audit';
+import { CircuitCreate, CircuitEdit, CircuitList } from './resources/circuits';
+import { ContributionList, ContributionShow } from './resources/contributions';
+import { FeedbackList } from './resources/feedback';
+import { MonumentCreate, MonumentEdit, MonumentList } from './resources/monuments';
+import { OperatorCreate, OperatorEdit, OperatorList } from './resources/operators';
+import { SiteCreate, SiteEdit, SiteList } from './resources/sites';
+
+const theme = {
+  ...defaultTheme,
+  palette: {
+    primary: { main: '#B84A00' },
+    secondary: { main: paletteMirvela.primaryColor },
+  },
+};
+
+function ConsoleMenu() {
+  const role = currentOperator()?.role;
+  return (
+    <Menu>
+      <Menu.ResourceItems />
+      <Menu.Item to="/frequentation" primaryText="Fréquentation" leftIcon={<BarChartIcon />} />
+      {role !== 'moderator' && (
+        <Menu.Item to="/contenu" primaryText="Import et export" leftIcon={<ImportExportIcon />} />
+      )}
+    </Menu>
+  );
+}
+
+/** Until a handed-over password is replaced, the console shows only the form to replace it. */
+function ConsoleLayout({ children }: { children: ReactNode }) {
+  const [, setChanged] = useState(0);
+  const mustChange = currentOperator()?.must_change_password;
+  return (
+    <Layout menu={ConsoleMenu}>
+      {mustChange ? <ChangePasswordPage onChanged={() => setChanged((n) => n + 1)} /> : children}
+    </Layout>
+  );
+}
+
+const canEdit = (role: unknown) => role === 'admin' || role === 'editor';
+const canModerate = (role: unknown) => role === 'admin' || role === 'moderator';
+
+export function App() {
+  return (
+    <Admin
+      title="Mirvela · Console"
+      dataProvider={dataProvider}
+      authProvider={authProvider}
+      i18nProvider={i18nProvider}
+      layout={ConsoleLayout}
+      theme={theme}
+      requireAuth
+      disableTelemetry
+    >
+      {(role: unknown) => (
+        <>
+          {canEdit(role) && (
+            <>
+              <Resource name="sites" list={SiteList} create={SiteCreate} edit={SiteEdit} />
+              <Resource
+                name="circuits"
+                list={CircuitList}
+                create={CircuitCreate}
+                edit={CircuitEdit}
+              />
+              <Resource
+                name="monuments"
+                list={MonumentList}
+                create={MonumentCreate}
+                edit={MonumentEdit}
+                recordRepresentation="nom_monument"
+              />
+            </>
+          )}
+          {!canEdit(role) && (
+            <>
+              <Resource name="sites" recordRepresentation="nom_site" />
+              <Resource name="monuments" recordRepresentation="nom_monument" />
+            </>
+          )}
+          {canModerate(role) && (
+            <>
+              <Resource name="contributions" list={ContributionList} show={ContributionShow} />
+              <Resource name="feedback" list={FeedbackList} />
+            </>
+          )}
+          {role === 'admin' && (
+            <>
+              <Resource
+                name="operators"
+                list={OperatorList}
+                create={OperatorCreate}
+                edit={OperatorEdit}
+              />
+              <Resource name="audit" list={AuditList} />
+            </>
+          )}
+          <CustomRoutes>
+            <Route path="/frequentation" element={<FiguresPage />} />
+            {canEdit(role) && <Route path="/contenu" element={<ContentPage />} />}
+          </CustomRoutes>
+        </>
+      )}
+    </Admin>
+  );
+}
