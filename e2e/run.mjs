@@ -39,6 +39,8 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
     EXPO_PUBLIC_ROUTE_MATRIX_KEY: 'e2e0000000000000000000000000000e',
     EXPO_PUBLIC_KIT_GALLERY: '1',
   });
+  // The console calls its API on the page's own origin, so one build serves any port.
+  run('npm', ['run', '--silent', 'build:admin']);
 }
 
 run('npx', ['jest', '--selectProjects', 'e2e', '--runInBand', ...process.argv.slice(2)], {

@@ -4,7 +4,6 @@ import { useState, type ReactNode } from 'react';
 import { Admin, CustomRoutes, Layout, Menu, Resource, defaultTheme } from 'react-admin';
 import { Route } from 'react-router-dom';
 
-import { paletteMirvela } from '../../src/ui/palette';
 import { authProvider } from './api/authProvider';
 import { dataProvider } from './api/dataProvider';
 import { currentOperator } from './api/session';
@@ -24,7 +23,8 @@ const theme = {
   ...defaultTheme,
   palette: {
     primary: { main: '#B84A00' },
-    secondary: { main: paletteMirvela.primaryColor },
+    // The app's orange, darkened so that white text on the bar stays readable.
+    secondary: { main: '#9C3F00' },
   },
 };
 

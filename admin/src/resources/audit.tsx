@@ -57,7 +57,7 @@ export function AuditList() {
   return (
     <List filters={filters} sort={{ field: 'created_at', order: 'DESC' }}>
       <Datagrid bulkActionButtons={false} rowClick={false}>
-        <DateField source="created_at" showTime />
+        <DateField locales="fr-FR" source="created_at" showTime />
         <TextField source="operator_email" />
         <FunctionField<AuditRecord>
           source="action"

@@ -72,12 +72,16 @@ const bulkButtons = (
       data={{ status: 'approved' }}
       icon={<CheckIcon />}
       mutationMode="pessimistic"
+      confirmTitle="Approuver la sélection ?"
+      confirmContent="Les contributions choisies seront approuvées ; leurs photographies rejoindront les fiches des monuments."
     />
     <BulkUpdateButton
       label="Rejeter"
       data={{ status: 'rejected' }}
       icon={<CloseIcon />}
       mutationMode="pessimistic"
+      confirmTitle="Rejeter la sélection ?"
+      confirmContent="Les contributions choisies seront rejetées."
     />
   </>
 );
@@ -90,7 +94,7 @@ export function ContributionList() {
       sort={{ field: 'created_at', order: 'DESC' }}
     >
       <Datagrid rowClick="show" bulkActionButtons={bulkButtons}>
-        <DateField source="created_at" showTime />
+        <DateField locales="fr-FR" source="created_at" showTime />
         <TextField source="monument_name" label="Monument" />
         <FunctionField<ContributionRecord>
           label="Visiteur"
@@ -144,7 +148,7 @@ export function ContributionShow() {
     <Show actions={<DecisionButtons />}>
       <SimpleShowLayout>
         <StatusChip />
-        <DateField source="created_at" showTime />
+        <DateField locales="fr-FR" source="created_at" showTime />
         <TextField source="monument_name" label="Monument" />
         <TextField source="user_name" label="Visiteur" />
         <TextField source="user_email" label="Adresse" />

@@ -77,7 +77,7 @@ export function FeedbackList() {
         <RatingCounts />
       </Box>
       <Datagrid bulkActionButtons={false} rowClick={false}>
-        <DateField source="created_at" showTime />
+        <DateField locales="fr-FR" source="created_at" showTime />
         <FunctionField<FeedbackRecord>
           source="emojie_reaction"
           render={(f) => <RatingFace rating={f.emojie_reaction} />}

@@ -31,7 +31,7 @@ export function OperatorList() {
         <EmailField source="email" />
         <SelectField source="role" choices={ROLE_CHOICES} />
         <BooleanField source="must_change_password" />
-        <DateField source="created_at" />
+        <DateField locales="fr-FR" source="created_at" />
       </Datagrid>
     </List>
   );

@@ -23,7 +23,7 @@ const move = <T,>(list: T[], from: number, to: number): T[] => {
 /** The sheet's photographs in order: send, move left or right, remove. */
 export function PhotosInput() {
   const { field } = useInput<Photo[]>({ source: 'photos', defaultValue: [] });
-  const photos: Photo[] = field.value ?? [];
+  const photos: Photo[] = Array.isArray(field.value) ? field.value : [];
   const [error, setError] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
 

@@ -3,7 +3,15 @@ import { MapContainer, Marker } from 'react-leaflet';
 import { useFormContext, useWatch } from 'react-hook-form';
 import type L from 'leaflet';
 
-import { DEFAULT_CENTER, FitOnce, numberedPin, OnMapClick, roundDegrees, Tiles } from './mapParts';
+import {
+  DEFAULT_CENTER,
+  FitOnce,
+  FollowPoint,
+  numberedPin,
+  OnMapClick,
+  roundDegrees,
+  Tiles,
+} from './mapParts';
 
 const isDegree = (value: unknown) =>
   value !== null && value !== '' && value !== undefined && Number.isFinite(Number(value));
@@ -31,6 +39,7 @@ export function PositionInput() {
         <MapContainer center={position} zoom={15} style={{ height: '100%' }}>
           <Tiles />
           <FitOnce points={placed ? [position] : []} />
+          <FollowPoint point={placed ? position : null} />
           <OnMapClick onClick={place} />
           {placed && (
             <Marker

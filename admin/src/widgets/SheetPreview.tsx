@@ -16,7 +16,8 @@ const MEDIA: [field: string, label: string][] = [
 export function SheetPreview() {
   const name: string = useWatch({ name: 'nom_monument' }) ?? '';
   const description: string = useWatch({ name: 'description_monument' }) ?? '';
-  const photos: Photo[] = useWatch({ name: 'photos' }) ?? [];
+  const watched: unknown = useWatch({ name: 'photos' });
+  const photos = Array.isArray(watched) ? (watched as Photo[]) : [];
   const media = useWatch({ name: MEDIA.map(([field]) => field) }) as (string | null)[];
   const [shown, setShown] = useState(0);
   const photo = photos[Math.min(shown, photos.length - 1)];

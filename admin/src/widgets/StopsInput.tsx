@@ -28,7 +28,7 @@ const move = (list: number[], from: number, to: number): number[] => {
 /** The ordered stops: add a monument, drag a row (or use its arrows) to reorder, remove. */
 export function StopsInput() {
   const { field } = useInput<number[]>({ source: 'stops', defaultValue: [] });
-  const stops: number[] = field.value ?? [];
+  const stops: number[] = Array.isArray(field.value) ? field.value : [];
   const { data: monuments = [] } = useGetList<MonumentView>('monuments', {
     pagination: { page: 1, perPage: 1000 },
     sort: { field: 'nom_monument', order: 'ASC' },

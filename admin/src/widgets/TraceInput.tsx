@@ -26,8 +26,9 @@ const DEFAULT_COLOUR = '#808080';
  */
 export function TraceInput() {
   const { field } = useInput<LonLat[] | null>({ source: 'trace', defaultValue: null });
-  const trace: LonLat[] = field.value ?? [];
-  const stops: number[] = useWatch({ name: 'stops' }) ?? [];
+  const trace: LonLat[] = Array.isArray(field.value) ? field.value : [];
+  const watched: unknown = useWatch({ name: 'stops' });
+  const stops = Array.isArray(watched) ? (watched as number[]) : [];
   const colour: string = useWatch({ name: 'couleur' }) || DEFAULT_COLOUR;
   const { data: monuments = [] } = useGetMany<MonumentView>('monuments', { ids: stops });
   const ordered = stops

@@ -47,9 +47,23 @@ export function FitOnce({ points }: { points: [number, number][] }) {
   useEffect(() => {
     if (done.current || points.length === 0) return;
     done.current = true;
-    if (points.length === 1) map.setView(points[0], 16);
-    else map.fitBounds(L.latLngBounds(points), { padding: [30, 30] });
+    // Without animation: a page left during one would leave Leaflet a map that is gone.
+    if (points.length === 1) map.setView(points[0], 16, { animate: false });
+    else map.fitBounds(L.latLngBounds(points), { padding: [30, 30], animate: false });
   }, [map, points]);
+  return null;
+}
+
+/** Brings a point typed elsewhere into view, leaving the view alone while it is in it. */
+export function FollowPoint({ point }: { point: [number, number] | null }) {
+  const map = useMap();
+  const lat = point?.[0];
+  const lon = point?.[1];
+  useEffect(() => {
+    if (lat === undefined || lon === undefined) return;
+    if (!map.getBounds().contains([lat, lon]))
+      map.setView([lat, lon], map.getZoom(), { animate: false });
+  }, [map, lat, lon]);
   return null;
 }
 
