@@ -187,6 +187,10 @@ describe('the operator console', () => {
         .getByRole('button', { name: `${index + 1}. ${name}`, exact: true })
         .waitFor({ timeout: 20000 });
     }
+    // The line drawn in the console, in its colour, in place of the built-in one.
+    const line = phone.locator('.leaflet-circuitLine-pane path').first();
+    await line.waitFor({ state: 'attached' });
+    expect(await line.getAttribute('stroke')).toBe('#aa3300');
     await screenshot(phone, 'console-circuit-in-app');
     expect(failures).toEqual([]);
   });

@@ -3,6 +3,10 @@ import frenchMessages from 'ra-language-french';
 
 const messages = {
   ...frenchMessages,
+  ra: {
+    ...frenchMessages.ra,
+    auth: { ...frenchMessages.ra.auth, username: 'Adresse e-mail' },
+  },
   resources: {
     sites: {
       name: 'Site |||| Sites',

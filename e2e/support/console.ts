@@ -32,7 +32,7 @@ export async function openConsole(browser: Browser, server: E2eServer): Promise<
 
 /** Signs in with a handed-over password and replaces it, as the console asks first. */
 export async function firstSignIn(page: Page, email: string, oneTime: string, password: string) {
-  await page.getByLabel('Identifiant').fill(email);
+  await page.getByLabel('Adresse e-mail').fill(email);
   await page.getByRole('textbox', { name: 'Mot de passe' }).fill(oneTime);
   await page.getByRole('button', { name: 'Connexion' }).click();
   await page.getByText('Choisissez votre mot de passe').waitFor();

@@ -149,7 +149,13 @@ describe.each(ENGINES)('console content (%s)', (engine) => {
       couleur: '#aa3300',
     });
     expect(created.statusCode).toBe(201);
-    const stops = await visitorApi('circuitdesfontaines');
+    const reply = (
+      await server.app.inject({ method: 'GET', url: '/api/v2/circuitdesfontaines' })
+    ).json();
+    expect(reply).toEqual(
+      expect.objectContaining({ trace_thematique: trace, couleur_thematique: '#aa3300' }),
+    );
+    const stops = reply.data;
     expect(
       stops.map((stop: { orderMonument: number; monument: { nom_monument: string } }) => [
         stop.orderMonument,

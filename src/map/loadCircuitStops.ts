@@ -1,4 +1,4 @@
-import { getCircuitData } from '../backend/catalogue';
+import { getCircuitStopsAndLine, type CircuitLine } from '../backend/catalogue';
 import { isErrorValue } from '../backend/errorValue';
 import { logFailure } from '../backend/log';
 import type { CircuitStop } from '../backend/records';
@@ -29,21 +29,27 @@ function decodeCache(stored: unknown): CircuitStop[] {
   }
 }
 
+export interface LoadedCircuit {
+  stops: CircuitStop[];
+  /** The circuit's own line, or null for the built-in one. */
+  line: CircuitLine | null;
+}
+
 /**
  * The stops to show for the circuit key: the cached copy while it holds as many stops as the
  * fetched list, else the fetched list once stored. Null leaves the shown stops as they are.
  */
-export async function loadCircuitStops(key: string): Promise<CircuitStop[] | null> {
-  const fetched = await getCircuitData(key);
+export async function loadCircuitStops(key: string): Promise<LoadedCircuit | null> {
+  const { stops: fetched, line } = await getCircuitStopsAndLine(key);
   if (isErrorValue(fetched) || !isStopList(fetched)) {
     logFailure('liste des monuments non reçue', fetched);
     return null;
   }
   try {
     const cached = decodeCache(await mirvelaStorage('get', key));
-    if (areArraysEqual(fetched, cached)) return cached;
+    if (areArraysEqual(fetched, cached)) return { stops: cached, line };
     await mirvelaStorage('set', key, fetched);
-    return fetched;
+    return { stops: fetched, line };
   } catch (failure) {
     logFailure('copie locale des monuments', failure);
     return null;

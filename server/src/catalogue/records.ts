@@ -74,6 +74,16 @@ export function toThematiqueRecord(
     kilometrage: row.kilometrage,
     description_thematique: row.description_thematique,
     reference_thematique: row.reference_thematique ?? '',
+    ...lineMembers(row),
+  };
+}
+
+/** A circuit's own line and colour, as members that are left out when none was drawn. */
+export function lineMembers(row: { trace: string | null; couleur: string | null }): {
+  trace_thematique?: [number, number][];
+  couleur_thematique?: string;
+} {
+  return {
     ...(row.trace ? { trace_thematique: JSON.parse(row.trace) as [number, number][] } : {}),
     ...(row.couleur ? { couleur_thematique: row.couleur } : {}),
   };

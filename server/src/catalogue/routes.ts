@@ -30,9 +30,9 @@ export const catalogueRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (a
     '/:circuitKey',
     { schema: { params: CircuitParams.json } },
     async (request) => {
-      const stops = await circuitStops(db, settings, request.params.circuitKey);
-      if (!stops) throw new HttpError(404, 'Circuit introuvable.');
-      return { data: stops };
+      const circuit = await circuitStops(db, settings, request.params.circuitKey);
+      if (!circuit) throw new HttpError(404, 'Circuit introuvable.');
+      return { data: circuit.stops, ...circuit.line };
     },
   );
 };
