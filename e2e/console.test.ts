@@ -13,7 +13,8 @@ import { signedInVisitor, type Session } from './support/visitors';
 
 jest.setTimeout(300000);
 
-const e2e = setUpBrowserTests({ phone: 'manual' });
+// One phone for the whole story: the map opened in the first test is walked in the second.
+const e2e = setUpBrowserTests({ phone: 'once' });
 
 const PICTURE = {
   name: 'remparts.png',
@@ -60,6 +61,13 @@ async function waitFor(check: () => boolean, timeout = 15000) {
   }
 }
 
+/** Moves within the console without reloading it, as its menu does. */
+async function show(page: Page, route: string) {
+  await page.evaluate((hash) => {
+    window.location.hash = hash;
+  }, route);
+}
+
 async function saved(page: Page) {
   await page.getByRole('button', { name: 'Enregistrer' }).click();
   await page.getByText(/Élément (créé|mis à jour)/).waitFor();
@@ -97,11 +105,11 @@ describe('the operator console', () => {
   /** The visitor's phone on the new circuit's map, a little south of its first monument. */
   async function openCircuitOnPhone(): Promise<Page> {
     const first = stops[0].monument;
-    const phone = await e2e.openPhone({
-      geolocation: {
-        latitude: first.latitude_monument - 0.002,
-        longitude: first.longitude_monument,
-      },
+    const phone = e2e.page;
+    await e2e.context.grantPermissions(['geolocation']);
+    await e2e.context.setGeolocation({
+      latitude: first.latitude_monument - 0.002,
+      longitude: first.longitude_monument,
     });
     await storeSession(phone, session);
     await enterTabs(phone, e2e.server.baseUrl);
@@ -123,6 +131,7 @@ describe('the operator console', () => {
     for (const [index, name] of MONUMENTS.entries()) {
       await createMonument(admin, name, { x: 70 * (index - 1), y: 40 - 40 * index });
     }
+    await consoleScreenshot(admin, 'monument');
     const made = query<{ id: number; nom_monument: string; latitude_monument: number }>(
       `SELECT id, nom_monument, latitude_monument FROM monuments WHERE nom_monument IN (?, ?, ?)`,
       ...MONUMENTS,
@@ -154,18 +163,22 @@ describe('the operator console', () => {
 
     const lineMap = admin.getByRole('region', { name: 'Carte de la ligne du circuit' });
     await lineMap.scrollIntoViewIfNeeded();
-    for (const position of [
-      { x: 200, y: 300 },
-      { x: 400, y: 250 },
-      { x: 600, y: 200 },
-    ]) {
-      await lineMap.click({ position });
-    }
+    // The line is clicked through the three numbered stops shown on the map.
+    const box = await lineMap.boundingBox();
+    const stopAt = async (index: number) => {
+      const pinBox = await lineMap.getByText(String(index + 1), { exact: true }).boundingBox();
+      if (!box || !pinBox) throw new Error('no stop on the line map');
+      return {
+        x: pinBox.x - box.x + pinBox.width / 2 + 8,
+        y: pinBox.y - box.y + pinBox.height + 4,
+      };
+    };
+    for (const index of [0, 1, 2]) await lineMap.click({ position: await stopAt(index) });
     await admin.getByText('3 points').waitFor();
     // A click on a point removes it; a new click adds one at the end.
-    await lineMap.locator('.leaflet-marker-draggable').nth(1).click();
+    await lineMap.locator('.leaflet-marker-draggable').nth(2).click();
     await admin.getByText('2 points').waitFor();
-    await lineMap.click({ position: { x: 700, y: 150 } });
+    await lineMap.click({ position: await stopAt(2) });
     await admin.getByText('3 points').waitFor();
     await consoleScreenshot(admin, 'circuit');
     await saved(admin);
@@ -196,7 +209,7 @@ describe('the operator console', () => {
   });
 
   it('takes a visit walked in the app and its contribution to moderation and the figures', async () => {
-    const phone = await openCircuitOnPhone();
+    const phone = e2e.page;
     const pin = (index: number) =>
       phone.getByRole('button', { name: `${index + 1}. ${MONUMENTS[index]}`, exact: true });
     const sheet = phone.getByTestId('fiche-monument');
@@ -239,7 +252,7 @@ describe('the operator console', () => {
     const oneTime = addOperator(e2e.server, 'moderation@mirvela.test', 'moderator');
     const moderator = await openConsole(e2e.browser, e2e.server);
     await firstSignIn(moderator, 'moderation@mirvela.test', oneTime, 'moderation-2026');
-    await moderator.goto(`${e2e.server.baseUrl}/admin/#/contributions`);
+    await show(moderator, '#/contributions');
     const row = moderator.getByRole('row').filter({ hasText: CONTRIBUTION });
     await row.waitFor();
     await expect(row.textContent()).resolves.toContain(MONUMENTS[0]);
@@ -255,11 +268,14 @@ describe('the operator console', () => {
         CONTRIBUTION,
       )[0].status;
     await waitFor(() => status() === 'approved');
+    await show(moderator, '#/feedback');
+    await moderator.getByRole('group', { name: 'Nombre d’avis par note' }).waitFor();
+    await consoleScreenshot(moderator, 'feedback');
     // Moderators see no content or operator pages.
     expect(await moderator.getByRole('menuitem', { name: 'Opérateurs' }).count()).toBe(0);
 
     // The admin reads the walk in the figures.
-    await admin.goto(`${e2e.server.baseUrl}/admin/#/frequentation`);
+    await show(admin, '#/frequentation');
     const figures = admin
       .getByRole('table', { name: 'Fréquentation des circuits' })
       .getByRole('row')
@@ -281,7 +297,7 @@ describe('the operator console', () => {
       .waitFor();
     await consoleScreenshot(admin, 'figures');
 
-    await admin.goto(`${e2e.server.baseUrl}/admin/#/audit`);
+    await show(admin, '#/audit');
     await admin.getByRole('cell', { name: 'chef@mirvela.test' }).first().waitFor();
     await consoleScreenshot(admin, 'audit');
   });

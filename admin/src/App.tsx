@@ -1,6 +1,6 @@
 import BarChartIcon from '@mui/icons-material/BarChart';
 import ImportExportIcon from '@mui/icons-material/ImportExport';
-import { useState, type ReactNode } from 'react';
+import { lazy, useState, type ReactNode } from 'react';
 import { Admin, CustomRoutes, Layout, Menu, Resource, defaultTheme } from 'react-admin';
 import { Route } from 'react-router-dom';
 
@@ -10,14 +10,24 @@ import { currentOperator } from './api/session';
 import { i18nProvider } from './i18n';
 import { ChangePasswordPage } from './pages/ChangePasswordPage';
 import { ContentPage } from './pages/ContentPage';
-import { FiguresPage } from './pages/FiguresPage';
 import { AuditList } from './resources/audit';
-import { CircuitCreate, CircuitEdit, CircuitList } from './resources/circuits';
 import { ContributionList, ContributionShow } from './resources/contributions';
 import { FeedbackList } from './resources/feedback';
-import { MonumentCreate, MonumentEdit, MonumentList } from './resources/monuments';
 import { OperatorCreate, OperatorEdit, OperatorList } from './resources/operators';
 import { SiteCreate, SiteEdit, SiteList } from './resources/sites';
+
+// The map and chart libraries load with the pages that use them, not with the sign-in page.
+const circuits = () => import('./resources/circuits');
+const monuments = () => import('./resources/monuments');
+const CircuitList = lazy(() => circuits().then((m) => ({ default: m.CircuitList })));
+const CircuitCreate = lazy(() => circuits().then((m) => ({ default: m.CircuitCreate })));
+const CircuitEdit = lazy(() => circuits().then((m) => ({ default: m.CircuitEdit })));
+const MonumentList = lazy(() => monuments().then((m) => ({ default: m.MonumentList })));
+const MonumentCreate = lazy(() => monuments().then((m) => ({ default: m.MonumentCreate })));
+const MonumentEdit = lazy(() => monuments().then((m) => ({ default: m.MonumentEdit })));
+const FiguresPage = lazy(() =>
+  import('./pages/FiguresPage').then((m) => ({ default: m.FiguresPage })),
+);
 
 const theme = {
   ...defaultTheme,

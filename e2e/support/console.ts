@@ -46,6 +46,7 @@ export async function firstSignIn(page: Page, email: string, oneTime: string, pa
 /** A full-width capture of a console page for the README. */
 export async function consoleScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.waitForLoadState('networkidle').catch(() => undefined);
+  // Pictures drawn, so that none is caught half loaded.
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
   await page.screenshot({ path: path.join(SCREENSHOTS, `console-${name}.png`) });
 }

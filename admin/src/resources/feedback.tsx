@@ -52,7 +52,13 @@ function RatingCounts() {
       displayedFilters,
     );
   return (
-    <Stack direction="row" spacing={1} sx={{ my: 1 }} aria-label="Nombre d’avis par note">
+    <Stack
+      direction="row"
+      spacing={1}
+      sx={{ my: 1 }}
+      role="group"
+      aria-label="Nombre d’avis par note"
+    >
       {['1', '2', '3', '4', '5', 'none'].map((rating) => (
         <Card
           key={rating}
@@ -72,7 +78,8 @@ function RatingCounts() {
 
 export function FeedbackList() {
   return (
-    <List filters={filters} sort={{ field: 'created_at', order: 'DESC' }}>
+    // The counts show even before the first feedback arrives.
+    <List filters={filters} sort={{ field: 'created_at', order: 'DESC' }} empty={false}>
       <Box sx={{ px: 2 }}>
         <RatingCounts />
       </Box>
