@@ -1,129 +1,145 @@
 // Draws the demo content's pictures (npx tsx server/scripts/generate-images.ts); deterministic.
+// Each picture is drawn at twice the size of the frame that shows it on a 412 × 915 screen
+// and in that frame's shape, so it is sharp on a 2× screen and nothing of it is cropped.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { Canvas, type Colour } from './images/canvas';
+import { Canvas } from './images/canvas';
+import { CARTHAGE_VIEWS } from './images/carthage';
+import { LA_MARSA_VIEWS } from './images/laMarsa';
+import { CIRCUIT_VIEWS, PACK_VIEWS, SITE_VIEWS } from './images/places';
 import { encodePng } from './images/png';
-import { drawPack, drawScene, drawSign, type Motif } from './images/scenes';
+import { drawAvatar, drawSign, type Sign } from './images/signs';
+import { SKIES, Stage } from './images/stage';
+import type { View } from './images/view';
 
 const CONTENT_DIR = path.resolve(__dirname, '..', 'content');
 
-const MOTIFS: Record<string, Motif> = {
-  'tophet-salammbo': 'stelae',
-  'ports-puniques': 'harbour',
-  'colline-byrsa': 'hill',
-  'quartier-magon': 'ruins',
-  'thermes-antonin': 'baths',
-  'villas-romaines': 'villa',
-  'theatre-romain': 'theatre',
-  'citernes-malaga': 'cisterns',
-  'basilique-damous-el-karita': 'basilica',
-  'sidi-bou-said': 'village',
-  'zaouia-sidi-abdelaziz': 'zaouia',
-  'mosquee-la-marsa': 'mosque',
-  'marche-la-marsa': 'market',
-  'cafe-saf-saf': 'cafe',
-  'corniche-la-marsa': 'seafront',
-  'palais-abdellia': 'palace',
-  'palais-ahmed-bey': 'palace',
-  'palais-essaada': 'palace-white',
-  'dar-ennejma-ezzahra': 'palace-white',
-  carthage: 'baths',
-  'la-marsa': 'seafront',
-  'circuit-pedestre': 'harbour',
-  'circuit-cyclable': 'theatre',
-  'circuit-noyau-historique': 'mosque',
-  'circuit-des-palais': 'palace',
-};
-
-const PACKS = {
-  'pack-hotel': 'hotel',
-  'pack-velo': 'velo',
-  'pack-realite-virtuelle': 'vr',
-  'pack-visite-guidee': 'guide',
+/** Width, height and the subject box's width (its height is 100 units). */
+const SIZES = {
+  /** Sheet carousel: 85 % of the width by 25 % of the height, the picture stretched to it. */
+  photograph: [701, 458, 150],
+  /** Map carousel card: 45 % of the width by 80, the picture covering it. */
+  card: [372, 160, 150],
+  /** Site card: the card's width by three quarters of its 30 % of the height. */
+  site: [767, 412, 186],
+  /** Circuit card: the left half of the card, 22.5 % of the height. */
+  circuit: [379, 412, 92],
+  pack: [374, 244, 150],
 } as const;
 
-const SIGNS: Record<
-  string,
-  {
-    size: [number, number];
-    words: string[];
-    ground: Colour;
-    ink: Colour;
-    emblem: 'arch' | 'star' | 'wave' | 'column';
-  }
-> = {
+/** The profile portrait, a 70 × 70 disc. */
+const AVATAR = 140;
+
+const MONUMENT_VIEWS: Record<string, View[]> = { ...CARTHAGE_VIEWS, ...LA_MARSA_VIEWS };
+
+/** The partner of each site, and the associations of the palaces circuit. */
+const SIGNS: Record<string, { size: [number, number]; sign: Sign }> = {
   'association-patrimoine': {
-    size: [240, 100],
-    words: ['ASSOCIATION', 'PATRIMOINE'],
-    ground: [245, 235, 215],
-    ink: [150, 90, 60],
-    emblem: 'column',
+    size: [412, 100],
+    sign: {
+      words: ['PATRIMOINE', 'DE LA MARSA'],
+      ground: [246, 238, 220],
+      ink: [140, 84, 56],
+      emblem: 'column',
+    },
   },
   'association-medina': {
-    size: [240, 100],
-    words: ['AMIS DE', 'LA MEDINA'],
-    ground: [230, 242, 245],
-    ink: [40, 95, 170],
-    emblem: 'arch',
+    size: [412, 100],
+    sign: {
+      words: ['AMIS DES PALAIS', 'DE LA MARSA'],
+      ground: [232, 244, 240],
+      ink: [30, 110, 80],
+      emblem: 'arch',
+    },
   },
-  'banniere-municipalite': {
-    size: [600, 100],
-    words: ['MUNICIPALITE DE CARTHAGE'],
-    ground: [255, 255, 255],
-    ink: [231, 0, 19],
-    emblem: 'star',
-  },
+  // Banner A: the circuits of Carthage.
   'banniere-tourisme': {
-    size: [600, 100],
-    words: ['TOURISME LA MARSA'],
-    ground: [94, 216, 242],
-    ink: [20, 60, 110],
-    emblem: 'wave',
+    size: [782, 200],
+    sign: {
+      words: ['CARTHAGE', 'OFFICE DU TOURISME'],
+      ground: [250, 244, 230],
+      ink: [150, 40, 40],
+      emblem: 'column',
+    },
+  },
+  // Banner B: the circuits of La Marsa.
+  'banniere-municipalite': {
+    size: [782, 200],
+    sign: {
+      words: ['MUNICIPALITE', 'DE LA MARSA'],
+      ground: [226, 242, 250],
+      ink: [20, 70, 130],
+      emblem: 'wave',
+    },
   },
 };
 
-function draw(relative: string): Buffer {
-  const name = path.basename(relative, '.png');
-  const folder = path.basename(path.dirname(relative));
-  if (folder === 'packs') {
-    const canvas = new Canvas(300, 200);
-    drawPack(canvas, PACKS[name as keyof typeof PACKS]);
-    return encodePng(canvas.pixels, canvas.width, canvas.height);
-  }
-  if (folder === 'sponsors') {
-    const sign = SIGNS[name];
-    const canvas = new Canvas(...sign.size);
-    drawSign(canvas, sign.words, sign.ground, sign.ink, sign.emblem);
-    return encodePng(canvas.pixels, canvas.width, canvas.height);
-  }
-  const match = /^(.*?)(?:-(\d))?$/.exec(name) as RegExpExecArray;
-  const motif = MOTIFS[match[1]];
-  if (!motif) throw new Error(`no motif for ${relative}`);
-  const wide = folder === 'sites' || folder === 'circuits';
-  const canvas = wide ? new Canvas(400, 240) : new Canvas(320, 240);
-  drawScene(canvas, motif, Number(match[2] ?? 1) - 1);
-  return encodePng(canvas.pixels, canvas.width, canvas.height);
+interface Job {
+  width: number;
+  height: number;
+  paint: (c: Canvas) => void;
 }
 
-const content = JSON.parse(readFileSync(path.join(CONTENT_DIR, 'demo.json'), 'utf8'));
-const images = new Set<string>([
-  ...content.files,
-  ...content.sites.flatMap((site: { image_site: string; circuits: { img: string }[] }) => [
-    site.image_site,
-    ...site.circuits.map((circuit) => circuit.img),
-  ]),
-  ...content.monuments.flatMap((monument: { image_monument: string; images: string[] }) => [
-    monument.image_monument,
-    ...monument.images,
-  ]),
-]);
+function scene(view: View | undefined, size: readonly [number, number, number], what: string): Job {
+  if (!view) throw new Error(`no view drawn for ${what}`);
+  const [width, height, box] = size;
+  return { width, height, paint: (c) => view.draw(new Stage(c, SKIES[view.sky], box)) };
+}
+
+const name = (file: string) => path.basename(file).replace(/\.[a-z]+$/, '');
+
+interface DemoContent {
+  sites: { key: string; image_site: string; circuits: { img: string }[] }[];
+  monuments: { key: string; image_monument: string; images: string[] }[];
+  files: string[];
+}
+
+const content = JSON.parse(
+  readFileSync(path.join(CONTENT_DIR, 'demo.json'), 'utf8'),
+) as DemoContent;
+const jobs = new Map<string, Job>();
+const add = (file: string, job: Job) => {
+  const earlier = jobs.get(file);
+  if (earlier && (earlier.width !== job.width || earlier.height !== job.height)) {
+    throw new Error(`${file} is shown in two frames of different shapes: give each its own file`);
+  }
+  jobs.set(file, job);
+};
+
+for (const site of content.sites) {
+  add(site.image_site, scene(SITE_VIEWS[site.key], SIZES.site, site.image_site));
+  for (const circuit of site.circuits) {
+    add(circuit.img, scene(CIRCUIT_VIEWS[name(circuit.img)], SIZES.circuit, circuit.img));
+  }
+}
+for (const monument of content.monuments) {
+  const views = MONUMENT_VIEWS[monument.key] ?? [];
+  add(monument.image_monument, scene(views[0], SIZES.card, monument.image_monument));
+  monument.images.forEach((image, i) => add(image, scene(views[i], SIZES.photograph, image)));
+}
+for (const file of content.files) {
+  const sign = SIGNS[name(file)];
+  if (sign) {
+    const [width, height] = sign.size;
+    add(file, { width, height, paint: (c) => drawSign(c, sign.sign) });
+  } else if (name(file) === 'placeholder') {
+    add(file, { width: AVATAR, height: AVATAR, paint: drawAvatar });
+  } else if (PACK_VIEWS[name(file)]) {
+    add(file, scene(PACK_VIEWS[name(file)], SIZES.pack, file));
+  } else {
+    throw new Error(`no picture drawn for ${file}`);
+  }
+}
+
 let total = 0;
-for (const image of images) {
-  const data = draw(image);
-  const file = path.join(CONTENT_DIR, image);
-  mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, data);
+for (const [file, job] of jobs) {
+  const canvas = new Canvas(job.width, job.height);
+  job.paint(canvas);
+  const data = encodePng(canvas.pixels, canvas.width, canvas.height);
+  const target = path.join(CONTENT_DIR, file);
+  mkdirSync(path.dirname(target), { recursive: true });
+  writeFileSync(target, data);
   total += data.length;
 }
-console.log(`${images.size} pictures, ${Math.round(total / 1024)} KB in ${CONTENT_DIR}`);
+console.log(`${jobs.size} pictures, ${Math.round(total / 1024)} KB in ${CONTENT_DIR}`);

@@ -5,10 +5,7 @@ import { TextScreen } from './TextScreen';
 import { renderInStack } from './testing/CatalogueHarness';
 
 const sponsor = (file: string) => `http://localhost:8080/uploads/ImageMonument/sponsors/${file}`;
-const ASSOCIATIONS = [
-  'Association de Sauvegarde du Patrimoine',
-  'Association de Sauvegarde de la Médina',
-];
+const ASSOCIATIONS = ['Association du patrimoine de La Marsa', 'Amis des palais de La Marsa'];
 
 async function showText(params: Record<string, unknown>) {
   renderInStack({ InformationDescriptifs: TextScreen }, params);

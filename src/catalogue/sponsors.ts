@@ -16,17 +16,17 @@ const sponsorPicture = (file: string) =>
 const ASSOCIATIONS: SponsorPicture[] = [
   {
     uri: sponsorPicture('association-patrimoine.png'),
-    alt: 'Association de Sauvegarde du Patrimoine',
+    alt: 'Association du patrimoine de La Marsa',
   },
-  { uri: sponsorPicture('association-medina.png'), alt: 'Association de Sauvegarde de la Médina' },
+  { uri: sponsorPicture('association-medina.png'), alt: 'Amis des palais de La Marsa' },
 ];
 const BANNER_A: SponsorPicture = {
   uri: sponsorPicture('banniere-tourisme.png'),
-  alt: 'Office du tourisme',
+  alt: 'Office du tourisme de Carthage',
 };
 const BANNER_B: SponsorPicture = {
   uri: sponsorPicture('banniere-municipalite.png'),
-  alt: 'Municipalité',
+  alt: 'Municipalité de La Marsa',
 };
 
 /** The sponsors shown under a circuit's information, chosen by its title alone. */
