@@ -103,6 +103,18 @@ describe.each(ENGINES)('console moderation and figures (%s)', (engine) => {
     expect(
       sheet.imageMonuments.some((image: { uri: string }) => image.uri.includes('/contributions/')),
     ).toBe(true);
+    // An editor may put the visitor's photograph first, as the card picture.
+    const editor = await signedInOperator(server, 'editor');
+    const monument = (await editor.request('GET', '/monuments/2')).json();
+    const photos = [...monument.photos].reverse();
+    expect(photos[0].from_contribution).toBe(true);
+    const reordered = await editor.request('PUT', '/monuments/2', {
+      ...monument,
+      image_monument: photos[0].path,
+      photos: photos.map(({ id, path }: { id: number; path: string }) => ({ id, path })),
+    });
+    expect(reordered.statusCode).toBe(200);
+    expect(reordered.json().image_url).toContain('/uploads/contributions/');
     const audit = (
       await admin.request(
         'GET',

@@ -136,7 +136,9 @@ export const monumentsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (a
     }
     const card = body.image_monument || photos[0]?.path;
     if (!card) throw new HttpError(400, 'Ajoutez au moins une photographie au monument.');
-    if (card !== current?.image_monument) await checkImagePath(paths, card, 'image_monument');
+    // The card may show any of the sheet's photographs, a visitor's approved one included.
+    const known = card === current?.image_monument || photos.some((p) => p.path === card);
+    if (!known) await checkImagePath(paths, card, 'image_monument');
     return { photos, card };
   }
 
