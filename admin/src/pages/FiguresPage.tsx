@@ -116,7 +116,9 @@ export function FiguresPage() {
       <Card sx={{ mb: 2 }}>
         <CardContent>
           <Stack sx={{ alignItems: 'center', justifyContent: 'space-between' }} direction="row">
-            <Typography variant="h6">Arrivées par jour</Typography>
+            <Typography variant="h6" sx={{ flexShrink: 0, mr: 2 }}>
+              Arrivées par jour
+            </Typography>
             <TextField
               select
               size="small"
@@ -148,7 +150,12 @@ export function FiguresPage() {
                 <XAxis dataKey="day" tickFormatter={(day: string) => day.slice(5)} />
                 <YAxis allowDecimals={false} />
                 <Tooltip />
-                <Bar dataKey="arrivals" name="Arrivées" fill={paletteMirvela.primaryColor} />
+                <Bar
+                  dataKey="arrivals"
+                  name="Arrivées"
+                  fill={paletteMirvela.primaryColor}
+                  isAnimationActive={false}
+                />
               </BarChart>
             </ResponsiveContainer>
           </Box>

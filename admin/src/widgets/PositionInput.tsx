@@ -5,7 +5,7 @@ import type L from 'leaflet';
 
 import {
   DEFAULT_CENTER,
-  FitOnce,
+  FitPoints,
   FollowPoint,
   numberedPin,
   OnMapClick,
@@ -38,7 +38,7 @@ export function PositionInput() {
       <Box aria-label="Carte de la position du monument" role="region" sx={{ height: 360 }}>
         <MapContainer center={position} zoom={15} style={{ height: '100%' }}>
           <Tiles />
-          <FitOnce points={placed ? [position] : []} />
+          <FitPoints points={placed ? [position] : []} />
           <FollowPoint point={placed ? position : null} />
           <OnMapClick onClick={place} />
           {placed && (

@@ -7,7 +7,7 @@ import { MapContainer, Marker, Polyline, Tooltip } from 'react-leaflet';
 import type { MonumentRecord as MonumentView } from '../types';
 import {
   DEFAULT_CENTER,
-  FitOnce,
+  FitPoints,
   numberedPin,
   OnMapClick,
   roundDegrees,
@@ -74,7 +74,7 @@ export function TraceInput() {
       <Box aria-label="Carte de la ligne du circuit" role="region" sx={{ height: 420 }}>
         <MapContainer center={DEFAULT_CENTER} zoom={14} style={{ height: '100%' }}>
           <Tiles />
-          <FitOnce points={framed} />
+          <FitPoints points={framed} frame={ordered.map((m) => m.id).join(',')} />
           <OnMapClick onClick={(point) => set([...trace, at(point)])} />
           {ordered.map((monument, index) => (
             <Marker

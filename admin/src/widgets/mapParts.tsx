@@ -40,17 +40,20 @@ export function OnMapClick({ onClick }: { onClick: (point: L.LatLng) => void }) 
   return null;
 }
 
-/** Frames the given points once, when they first arrive, and leaves the view alone after. */
-export function FitOnce({ points }: { points: [number, number][] }) {
+/**
+ * Frames the points when they first arrive and again whenever `frame` changes (a stop added or
+ * removed), leaving the view alone while the operator draws.
+ */
+export function FitPoints({ points, frame = '' }: { points: [number, number][]; frame?: string }) {
   const map = useMap();
-  const done = useRef(false);
+  const framed = useRef<string | null>(null);
   useEffect(() => {
-    if (done.current || points.length === 0) return;
-    done.current = true;
+    if (points.length === 0 || framed.current === frame) return;
+    framed.current = frame;
     // Without animation: a page left during one would leave Leaflet a map that is gone.
     if (points.length === 1) map.setView(points[0], 16, { animate: false });
     else map.fitBounds(L.latLngBounds(points), { padding: [30, 30], animate: false });
-  }, [map, points]);
+  }, [map, points, frame]);
   return null;
 }
 
