@@ -300,5 +300,23 @@ describe('the operator console', () => {
     await show(admin, '#/audit');
     await admin.getByRole('cell', { name: 'chef@mirvela.test' }).first().waitFor();
     await consoleScreenshot(admin, 'audit');
+
+    // Deleting the visited monument asks first, then keeps its visit and its contribution.
+    const visited = stops[0].monument;
+    await show(admin, `#/monuments/${visited.id}`);
+    await admin.getByRole('button', { name: 'Supprimer' }).click();
+    const dialog = admin.getByRole('dialog', { name: `Supprimer « ${visited.nom_monument} » ?` });
+    await dialog.getByText(/1 visite\(s\) et 1 contribution\(s\)/).waitFor();
+    await dialog.getByRole('button', { name: 'Supprimer' }).click();
+    await admin
+      .getByText('Monument supprimé ; ses visites et contributions sont conservées.')
+      .waitFor();
+    const { data: left } = await api<{ data: Stop[] }>(e2e.server, 'GET', 'circuitdesremparts');
+    expect(left.map((stop) => [stop.orderMonument, stop.monument.nom_monument])).toEqual([
+      [1, MONUMENTS[1]],
+      [2, MONUMENTS[2]],
+    ]);
+    expect(query('SELECT 1 FROM visited WHERE monument_id = ?', visited.id)).toHaveLength(1);
+    expect(query('SELECT 1 FROM contributions WHERE monument_id = ?', visited.id)).toHaveLength(1);
   });
 });
