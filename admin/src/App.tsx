@@ -1,8 +1,21 @@
 import BarChartIcon from '@mui/icons-material/BarChart';
 import ImportExportIcon from '@mui/icons-material/ImportExport';
 import { lazy, useState, type ReactNode } from 'react';
-import { Admin, CustomRoutes, Layout, Menu, Resource, defaultTheme } from 'react-admin';
-import { Route } from 'react-router-dom';
+import KeyIcon from '@mui/icons-material/Key';
+import { ListItemIcon, ListItemText, MenuItem } from '@mui/material';
+import {
+  Admin,
+  AppBar,
+  CustomRoutes,
+  Layout,
+  Logout,
+  Menu,
+  Resource,
+  UserMenu,
+  defaultTheme,
+  useUserMenu,
+} from 'react-admin';
+import { Link, Route } from 'react-router-dom';
 
 import { authProvider } from './api/authProvider';
 import { dataProvider } from './api/dataProvider';
@@ -51,13 +64,42 @@ function ConsoleMenu() {
   );
 }
 
+function PasswordMenuItem() {
+  const { onClose } = useUserMenu() ?? {};
+  return (
+    <MenuItem component={Link} to="/mot-de-passe" onClick={onClose}>
+      <ListItemIcon>
+        <KeyIcon fontSize="small" />
+      </ListItemIcon>
+      <ListItemText>Changer de mot de passe</ListItemText>
+    </MenuItem>
+  );
+}
+
+function ConsoleAppBar() {
+  return (
+    <AppBar
+      userMenu={
+        <UserMenu>
+          <PasswordMenuItem />
+          <Logout />
+        </UserMenu>
+      }
+    />
+  );
+}
+
 /** Until a handed-over password is replaced, the console shows only the form to replace it. */
 function ConsoleLayout({ children }: { children: ReactNode }) {
   const [, setChanged] = useState(0);
   const mustChange = currentOperator()?.must_change_password;
   return (
-    <Layout menu={ConsoleMenu}>
-      {mustChange ? <ChangePasswordPage onChanged={() => setChanged((n) => n + 1)} /> : children}
+    <Layout menu={ConsoleMenu} appBar={ConsoleAppBar}>
+      {mustChange ? (
+        <ChangePasswordPage firstTime onChanged={() => setChanged((n) => n + 1)} />
+      ) : (
+        children
+      )}
     </Layout>
   );
 }
@@ -123,6 +165,10 @@ export function App() {
           <CustomRoutes>
             <Route path="/frequentation" element={<FiguresPage />} />
             {canEdit(role) && <Route path="/contenu" element={<ContentPage />} />}
+            <Route
+              path="/mot-de-passe"
+              element={<ChangePasswordPage firstTime={false} onChanged={() => undefined} />}
+            />
           </CustomRoutes>
         </>
       )}

@@ -3,12 +3,20 @@ import { useState, type FormEvent } from 'react';
 
 import { changePassword } from '../api/session';
 
-/** Shown instead of everything else until a handed-over password is replaced. */
-export function ChangePasswordPage({ onChanged }: { onChanged: () => void }) {
+interface Props {
+  /** A handed-over password being replaced, rather than the operator's own. */
+  firstTime: boolean;
+  onChanged: () => void;
+}
+
+/** Replaces the operator's password; until a handed-over one is replaced, nothing else shows. */
+export function ChangePasswordPage({ firstTime, onChanged }: Props) {
   const [current, setCurrent] = useState('');
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
   const [error, setError] = useState<string | null>(null);
+
+  const [done, setDone] = useState(false);
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
@@ -18,6 +26,8 @@ export function ChangePasswordPage({ onChanged }: { onChanged: () => void }) {
     }
     try {
       await changePassword(current, password);
+      setError(null);
+      setDone(true);
       onChanged();
     } catch (failure) {
       setError(failure instanceof Error ? failure.message : String(failure));
@@ -28,13 +38,16 @@ export function ChangePasswordPage({ onChanged }: { onChanged: () => void }) {
     <Box sx={{ p: 2, maxWidth: 480 }}>
       <Card>
         <CardContent component="form" onSubmit={submit}>
-          <Typography variant="h6">Choisissez votre mot de passe</Typography>
+          <Typography variant="h6">
+            {firstTime ? 'Choisissez votre mot de passe' : 'Changer de mot de passe'}
+          </Typography>
           <Typography variant="body2" sx={{ mb: 2 }}>
-            Le mot de passe reçu ne sert qu’une fois : remplacez-le pour continuer (10 caractères au
-            moins).
+            {firstTime
+              ? 'Le mot de passe reçu ne sert qu’une fois : remplacez-le pour continuer (10 caractères au moins).'
+              : 'Vos autres sessions seront fermées (10 caractères au moins).'}
           </Typography>
           <TextField
-            label="Mot de passe reçu"
+            label={firstTime ? 'Mot de passe reçu' : 'Mot de passe actuel'}
             type="password"
             value={current}
             onChange={(e) => setCurrent(e.target.value)}
@@ -61,6 +74,7 @@ export function ChangePasswordPage({ onChanged }: { onChanged: () => void }) {
             required
           />
           {error && <Alert severity="error">{error}</Alert>}
+          {done && !firstTime && <Alert severity="success">Mot de passe changé.</Alert>}
           <Button type="submit" variant="contained" sx={{ mt: 2 }}>
             Enregistrer
           </Button>

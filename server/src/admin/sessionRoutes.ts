@@ -7,6 +7,7 @@ import type { Operator } from '../db/schema';
 import { HttpError } from '../http/errors';
 import { byClient, limiter } from '../http/rateLimit';
 import { s, type Static } from '../http/schema';
+import { recordAudit } from './audit';
 import { cookieOptions, guard, operatorOf, SESSION_COOKIE, sessionOperator } from './access';
 import { findOperatorByEmail, operatorView, setOperatorPassword } from './operators';
 import { closeSession, openSession } from './sessions';
@@ -90,6 +91,12 @@ export const sessionRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app
         throw new HttpError(400, 'Choisissez un mot de passe différent de l’actuel.');
       }
       await setOperatorPassword(db, operator.id, request.body.password, false);
+      await recordAudit(db, operator, {
+        action: 'update',
+        resource: 'operators',
+        recordId: operator.id,
+        after: { password_changed: true },
+      });
       return signedIn(reply, { ...operator, must_change_password: 0 });
     },
   );
