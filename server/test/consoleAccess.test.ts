@@ -206,6 +206,19 @@ describe.each(ENGINES)('console access (%s)', (engine) => {
     });
     expect(changed.statusCode).toBe(200);
     expect((await tab.request('GET', '/feedback')).statusCode).toBe(200);
+    const [entry] = (
+      await tabs.admin.request(
+        'GET',
+        `/audit?filter=${encodeURIComponent(`{"resource":"operators","record_id":"${created.json().id}"}`)}`,
+      )
+    ).json();
+    expect(entry).toEqual(
+      expect.objectContaining({
+        operator_email: 'nouvelle@console.tn',
+        after: { password_changed: true },
+      }),
+    );
+    expect(JSON.stringify(entry)).not.toContain('un-mot-de-passe-long');
   });
 
   it('keeps at least one admin', async () => {
