@@ -2,7 +2,7 @@ import { Migrator, sql, type Kysely, type Migration } from 'kysely';
 
 import type { DialectName } from './dialect';
 import * as m001 from './migrations/001_initial';
-import * as m002 from './migrations/002_console';
+import * as m004 from './migrations/004_console';
 
 interface MigrationModule {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
@@ -11,7 +11,7 @@ interface MigrationModule {
 /** In order; a landed migration is never edited, a change gets the next number. */
 const MIGRATIONS: Record<string, MigrationModule> = {
   '001_initial': m001,
-  '002_console': m002,
+  '004_console': m004,
 };
 
 export async function migrateToLatest(db: Kysely<unknown>, dialect: DialectName): Promise<void> {
