@@ -28,5 +28,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     avatarUrl: env.EXPO_PUBLIC_AVATAR_URL ?? '',
     mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
     partnerHotelName: env.EXPO_PUBLIC_PARTNER_HOTEL_NAME ?? 'Hôtel La Médina',
+    arrivalRadiusMetres: env.EXPO_PUBLIC_ARRIVAL_RADIUS_M ?? '',
   },
 });

@@ -12,6 +12,7 @@ module.exports = defineConfig([
       'dist-android/*',
       'dist-e2e/*',
       'dist-admin/*',
+      'dist-bench/*',
       'data/*',
       'node_modules/*',
       '.expo/*',

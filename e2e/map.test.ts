@@ -1,32 +1,26 @@
-import path from 'node:path';
-
-import SQLite from 'better-sqlite3';
-
 import { api } from './support/api';
-import { enterTabs, screenshot, storeSession } from './support/app';
+import { screenshot, storeSession } from './support/app';
 import { setUpBrowserTests } from './support/harness';
+import {
+  ALERT_START,
+  openCircuitMap as openMapOf,
+  pin as pinOf,
+  pointOf,
+  recordOpenedLinks,
+  spinnerGone as spinnerGoneOn,
+  visitedOnServer as visitedOn,
+  waitUntil as waitFor,
+  type Stop,
+} from './support/map';
 import { logInThroughApi, signedInVisitor, type Session } from './support/visitors';
 
 jest.setTimeout(300000);
-
-interface Stop {
-  orderMonument: number;
-  monument: {
-    id: number;
-    nom_monument: string;
-    latitude_monument: string | number;
-    longitude_monument: string | number;
-    image_monument: string;
-  };
-}
 
 const e2e = setUpBrowserTests({ phone: 'manual' });
 
 const SITE = 'Carthage';
 const CIRCUIT = 'Circuit Pedestre';
 const KEY = 'circuitpedestre';
-const SPINNER = 'En cours de chargement...';
-const ALERT_START = "Vous allez être redirigé vers l'application Google Maps";
 const SUCCESS = 'Vous avez fini votre circuit avec succès';
 
 const visitor = {
@@ -36,60 +30,19 @@ const visitor = {
   password_utilisateur: 'visite-2026-carthage',
 };
 
-function database() {
-  return new SQLite(path.join(e2e.server.dataDir, 'mirvela.sqlite'));
-}
-
-function visitedOnServer(userId: number): number[] {
-  const db = database();
-  const rows = db
-    .prepare('SELECT monument_id FROM visited WHERE user_id = ? ORDER BY monument_id')
-    .all(userId) as { monument_id: number }[];
-  db.close();
-  return rows.map((row) => row.monument_id);
-}
-
-async function waitFor(check: () => boolean, timeout = 10000) {
-  const deadline = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
-const latOf = (stop: Stop) => Number(stop.monument.latitude_monument);
-const lonOf = (stop: Stop) => Number(stop.monument.longitude_monument);
+const visitedOnServer = (userId: number) => visitedOn(e2e.server, userId);
+const latOf = (stop: Stop) => pointOf(stop).latitude;
+const lonOf = (stop: Stop) => pointOf(stop).longitude;
 
 async function openPhone(start: { latitude: number; longitude: number }, session: Session) {
   const page = await e2e.openPhone({ geolocation: start });
   await storeSession(page, session);
-  await page.addInitScript(() => {
-    // The link opener hands links to the system; here they are kept for the test to read.
-    const opened: string[] = [];
-    Object.assign(window, { openedLinks: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedLinks(page);
 }
 
-async function openCircuitMap() {
-  await enterTabs(e2e.page, e2e.server.baseUrl);
-  await e2e.page.getByText(SITE, { exact: true }).first().click();
-  await e2e.page.getByText(CIRCUIT, { exact: true }).first().click({ timeout: 15000 });
-  await e2e.page.getByText('Accepter', { exact: true }).click({ timeout: 15000 });
-}
-
-async function spinnerGone() {
-  await e2e.page.getByText(SPINNER, { exact: true }).waitFor({ state: 'hidden', timeout: 10000 });
-}
-
-const pin = (index: number, stop: Stop) =>
-  e2e.page.getByRole('button', {
-    name: `${index + 1}. ${stop.monument.nom_monument}`,
-    exact: true,
-  });
+const openCircuitMap = () => openMapOf(e2e.page, e2e.server.baseUrl, SITE, CIRCUIT);
+const spinnerGone = () => spinnerGoneOn(e2e.page);
+const pin = (index: number, stop: Stop) => pinOf(e2e.page, index, stop);
 
 // Whether the toast is what the visitor sees at its own centre, above every layer.
 async function toastOnTop(): Promise<boolean> {

@@ -94,7 +94,8 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
     await scope.register(contributionsRoutes, api);
     await scope.register(uploadsRoutes, api);
     await scope.register(adminApi, { prefix: '/admin/api', ctx });
-    if (settings.routeMatrixStandin) await scope.register(routeMatrixRoutes, { prefix: '/v1' });
+    if (settings.routeMatrixStandin)
+      await scope.register(routeMatrixRoutes, { prefix: '/v1', ctx });
   });
 
   return app;

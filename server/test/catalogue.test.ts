@@ -200,6 +200,22 @@ describe('route matrix stand-in', () => {
     expect(same.json().sources_to_targets[0][0].distance).toBe(0);
   });
 
+  // Byrsa is set back 25 m in the demo content, Tophet not at all; 0.0001° of latitude is 11.1 m.
+  it.each([
+    ['a set-back monument, from 30 m', [10.3235, 36.8527 - 0.00027], [10.3235, 36.8527], 5],
+    ['a set-back monument, from 20 m', [10.3235, 36.8527 - 0.00018], [10.3235, 36.8527], 0],
+    ['a point 3 m beside a set-back monument', [10.3235, 36.8524], [10.3235, 36.85273], 37],
+    ['a monument on the paths', [10.3237, 36.8447 - 0.00027], [10.3237, 36.8447], 30],
+  ])('walks to %s less its set-back', async (_case, source, target, metres) => {
+    server = await startServer();
+    const reply = await ask({
+      mode: 'walk',
+      sources: [{ location: source }],
+      targets: [{ location: target }],
+    });
+    expect(reply.json().sources_to_targets[0][0].distance).toBe(metres);
+  });
+
   it.each([
     [
       'latitude first',

@@ -52,6 +52,11 @@ describe('content file format', () => {
       /latitude_monument/,
     ],
     [
+      'a negative set-back',
+      (c: ContentFile) => (c.monuments[0].setback_m = -5),
+      /monuments\[0\]\.setback_m/,
+    ],
+    [
       'a bad video identifier',
       (c: ContentFile) => (c.monuments[0].uri_video = 'https://youtu.be/x'),
       /uri_video/,

@@ -126,6 +126,36 @@ describe('MainTabs', () => {
     expectSession('Home', 'NavigationTabHome');
   });
 
+  it.each([
+    ['while the map shows', null],
+    ['from another tab, the map being open in the Home stack', 'Achat'],
+  ])(
+    'brings the Home stack back to its home screen from the Home tab button %s',
+    async (_when, otherTab) => {
+      await enterTabs();
+      await ask('NavigationTabHome', 'ListDesCircuits');
+      await ask('ListDesCircuits', 'Autorisation');
+      await ask('Autorisation', 'Circuit');
+      await setSession('Circuit', 'Circuit Médina');
+      if (otherTab) await press(screen.getByLabelText(otherTab));
+      const namesSeenByTheMap: string[] = [];
+      const seen = probes.Circuit;
+      Object.defineProperty(probes, 'Circuit', {
+        configurable: true,
+        set: (probe) => namesSeenByTheMap.push(probe.auth.nomCircuit),
+        get: () => seen,
+      });
+
+      await press(homeTabButton());
+      await waitFor(() => shown('NavigationTabHome'));
+      expect(screen.queryByText('Circuit')).toBeNull();
+      expect(screen.queryByText('Autorisation')).toBeNull();
+      expect(namesSeenByTheMap).not.toContain('NavigationTabHome');
+      delete probes.Circuit;
+      expectSession('Home', 'NavigationTabHome');
+    },
+  );
+
   it('builds a tab when first shown and keeps its screens when another tab is shown', async () => {
     await enterTabs();
     expect(probes.Favoris).toBeUndefined();

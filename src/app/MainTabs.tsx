@@ -1,4 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  StackActions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  type RouteProp,
+} from '@react-navigation/native';
 
 import { ConnexionAppScreen } from '../account/ConnexionAppScreen';
 import { FavoriteScreen } from '../ui/FavoriteScreen';
@@ -11,6 +18,18 @@ import { StackProfile } from './StackProfile';
 import { StackSearch } from './StackSearch';
 
 const Tab = createBottomTabNavigator();
+
+type HomeRoute = RouteProp<ParamListBase> & {
+  state?: NavigationState | PartialState<NavigationState>;
+};
+
+/** The Home stack's key when it holds the map, which would otherwise show the name set below. */
+function stackHoldingTheMap(route: HomeRoute): string | undefined {
+  const stack = route.state;
+  return stack?.key && stack.routes.some((screen) => screen.name === 'Circuit')
+    ? stack.key
+    : undefined;
+}
 
 /** "Profil" follows the login marker in place, without rebuilding the other tabs. */
 function ProfilTab() {
@@ -27,12 +46,21 @@ export function MainTabs() {
         name="Home"
         component={StackCiruit}
         initialParams={{ choix, sign, nomCircuit, isLoggedin }}
-        listeners={{
+        listeners={({ navigation, route }) => ({
           tabPress: () => {
+            const stack = stackHoldingTheMap(route);
+            if (stack) {
+              // No source: the stack pops from its top, not from the tab's own route.
+              navigation.dispatch({
+                ...StackActions.popTo('NavigationTabHome'),
+                target: stack,
+                source: undefined,
+              });
+            }
             setChoix('Home');
             setNomCircuit('NavigationTabHome');
           },
-        }}
+        })}
       />
       <Tab.Screen name="search" component={StackSearch} />
       <Tab.Screen name="Favoris" component={FavoriteScreen} />

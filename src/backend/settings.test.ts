@@ -18,4 +18,17 @@ describe('loadSettings', () => {
     if (accepted) expect(load).not.toThrow();
     else expect(load).toThrow(/EXPO_PUBLIC_BACKEND_URL/);
   });
+
+  it.each([
+    [undefined, 150],
+    ['', 150],
+    ['90', 90],
+    [220.5, 220.5],
+  ])('takes the arrival radius %p as %p metres', (arrivalRadiusMetres, metres) => {
+    expect(loadSettings({ arrivalRadiusMetres }).arrivalRadiusMetres).toBe(metres);
+  });
+
+  it.each(['0', '-5', 'loin'])('refuses the arrival radius %p', (arrivalRadiusMetres) => {
+    expect(() => loadSettings({ arrivalRadiusMetres })).toThrow(/EXPO_PUBLIC_ARRIVAL_RADIUS_M/);
+  });
 });

@@ -13,14 +13,28 @@ export interface Settings {
   avatarUrl: string;
   mapTileUrl: string;
   partnerHotelName: string;
+  /** Straight-line distance to the chosen monument beyond which no walking distance is asked. */
+  arrivalRadiusMetres: number;
 }
 
 type RawSettings = Partial<Record<keyof Settings, unknown>>;
+
+// Leaves room for monuments set back from the street, which the route-matrix service measures from its paths.
+const DEFAULT_ARRIVAL_RADIUS_M = 150;
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
+}
+
+function positiveNumber(name: string, value: unknown, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const parsed = typeof value === 'number' ? value : Number(value);
+  if (!Number.isFinite(parsed) || parsed <= 0) {
+    throw new Error(`Setting ${name} must be a positive number of metres: "${String(value)}"`);
+  }
+  return parsed;
 }
 
 function checkedUrl(name: string, value: string): URL {
@@ -55,6 +69,11 @@ export function loadSettings(raw: RawSettings): Settings {
       text(raw.avatarUrl, '') || `${contentHost}/uploads/ImageMonument/avatar/placeholder.png`,
     mapTileUrl: text(raw.mapTileUrl, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
     partnerHotelName: text(raw.partnerHotelName, 'Hôtel La Médina'),
+    arrivalRadiusMetres: positiveNumber(
+      'EXPO_PUBLIC_ARRIVAL_RADIUS_M',
+      raw.arrivalRadiusMetres,
+      DEFAULT_ARRIVAL_RADIUS_M,
+    ),
   };
 }
 

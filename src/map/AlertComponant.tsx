@@ -1,7 +1,8 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { W } from '../ui/dimensions';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
+import { SecondaryButtonComponant } from '../ui/SecondaryButtonComponant';
 import { shadow } from '../ui/styles/shadow';
 import { WidgetStyles } from '../ui/styles';
 
@@ -18,6 +19,8 @@ interface Props {
   contentAlert: ContentAlert;
   colorTextAlert: string;
   event: () => void;
+  /** When given, "Fermer", a press beside the panel and the system back hide the alert. */
+  onClose?: () => void;
 }
 
 export function AlertComponant({
@@ -26,6 +29,7 @@ export function AlertComponant({
   contentAlert,
   colorTextAlert,
   event,
+  onClose,
 }: Props) {
   return (
     <Modal
@@ -33,8 +37,19 @@ export function AlertComponant({
       transparent
       animationType="fade"
       style={WidgetStyles.CostumModalAlert}
+      onRequestClose={onClose}
     >
       <View style={WidgetStyles.ContainerModalAlert}>
+        {onClose && (
+          // Behind the panel, so only presses beside it close; screen readers use "Fermer".
+          <Pressable
+            testID="alert-backdrop"
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessible={false}
+            focusable={false}
+          />
+        )}
         <View style={[styles.panel, { backgroundColor }]}>
           <Text style={[styles.message, { color: colorTextAlert }]}>{contentAlert.textAlert}</Text>
           <PrimaryButtonComponant
@@ -44,6 +59,11 @@ export function AlertComponant({
             widthPrimaryBtn={0.35 * W}
             event={event}
           />
+          {onClose && (
+            <View style={styles.close}>
+              <SecondaryButtonComponant titleBtn="Fermer" event={onClose} />
+            </View>
+          )}
         </View>
       </View>
     </Modal>
@@ -53,4 +73,5 @@ export function AlertComponant({
 const styles = StyleSheet.create({
   panel: { borderRadius: 20, padding: 35, margin: 20, ...shadow(5) },
   message: { textAlign: 'center', marginBottom: 15 },
+  close: { alignItems: 'center', marginTop: 10 },
 });

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AppState, Text } from 'react-native';
 
 import { AuthContext, type AuthContextValue } from '../app/AuthContext';
 import type { CircuitStop } from '../backend/records';
@@ -13,7 +13,12 @@ import { Circuit } from './Circuit';
 import { PinOrderSVG } from './PinOrderSVG';
 import { MapPolyline } from './platform/MapView';
 import { openLink } from './platform/openLink';
-import { getCurrentPosition, watchPosition, type PositionFix } from './platform/position';
+import {
+  clearWatch,
+  getCurrentPosition,
+  watchPosition,
+  type PositionFix,
+} from './platform/position';
 
 jest.mock('../backend/platform/secureStore', () => ({
   getSecureItem: jest.fn(() => Promise.resolve(null)),
@@ -87,6 +92,16 @@ async function walkTo(fix: PositionFix, metres: number) {
 
 const Stack = createNativeStackNavigator();
 const Autorisation = () => <Text>Autorisation</Text>;
+const Profil = () => <Text>Profil</Text>;
+const navigation = createNavigationContainerRef<Record<string, undefined>>();
+
+// Byrsa stands at 36.851, 10.321.
+const metresSouthOfByrsa = (metres: number): PositionFix => ({
+  latitude: 36.851 - metres / 111195,
+  longitude: 10.321,
+});
+
+let appStateChange: (state: string) => void = () => undefined;
 
 async function showMap(nomCircuit = 'Circuit Pedestre') {
   const session: AuthContextValue = {
@@ -102,10 +117,11 @@ async function showMap(nomCircuit = 'Circuit Pedestre') {
   };
   render(
     <AuthContext.Provider value={session}>
-      <NavigationContainer navigationInChildEnabled>
+      <NavigationContainer ref={navigation} navigationInChildEnabled>
         <Stack.Navigator initialRouteName="Circuit" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Autorisation" component={Autorisation} />
           <Stack.Screen name="Circuit" component={Circuit} />
+          <Stack.Screen name="Profil" component={Profil} />
         </Stack.Navigator>
       </NavigationContainer>
     </AuthContext.Provider>,
@@ -128,6 +144,10 @@ async function chooseAndSetOff(label = '1. Byrsa') {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateChange = listener as (state: string) => void;
+    return { remove: jest.fn() };
+  });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await AsyncStorage.setItem('idUser', '42');
@@ -136,6 +156,7 @@ beforeEach(async () => {
   (getCurrentPosition as jest.Mock).mockImplementation((onFix) =>
     onFix({ latitude: 36.8, longitude: 10.3 }),
   );
+  (calculateDistance as jest.Mock).mockReset().mockResolvedValue(600);
 });
 
 describe('Circuit', () => {
@@ -222,7 +243,6 @@ describe('Circuit', () => {
 
   it('arrives once after "Itinéraire": sheet, black pin, visit report', async () => {
     await showMap();
-    (calculateDistance as jest.Mock).mockResolvedValue(600);
     await press('1. Byrsa');
     expect(screen.getByText(ALERT_TEXT)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Itinéraire')));
@@ -231,10 +251,16 @@ describe('Circuit', () => {
       'https://www.google.com/maps/dir/?api=1&origin=36.8,10.3&destination=36.851,10.321&travelmode=walking',
     );
 
-    await walkTo({ latitude: 36.851, longitude: 10.321 }, 40);
+    await walkTo(metresSouthOfByrsa(40), 40);
     expect(sheet()).toBeNull();
-    await walkTo({ latitude: 36.851, longitude: 10.321 }, 10);
-    expect(calculateDistance).toHaveBeenLastCalledWith(36.851, 10.321, 36.851, 10.321);
+    await walkTo(metresSouthOfByrsa(0), 10);
+    expect(calculateDistance).toHaveBeenLastCalledWith(
+      36.851,
+      10.321,
+      36.851,
+      10.321,
+      expect.anything(),
+    );
     expect(sheet()?.props.destination.nom_monument).toBe('Byrsa');
     expect(pinColour(1)).toBe('#000');
     expect(pinColour(2)).toBe('#5ED8F2');
@@ -251,15 +277,132 @@ describe('Circuit', () => {
     expect(sheet()).not.toBeNull();
   });
 
-  it('never arrives without "Itinéraire", nor measures before a choice', async () => {
+  it('asks no distance before "Itinéraire", and arrives without moving once it is pressed', async () => {
     await showMap();
-    await walkTo({ latitude: 36.851, longitude: 10.321 }, 0);
-    expect(calculateDistance).not.toHaveBeenCalled();
+    await walkTo(metresSouthOfByrsa(0), 0);
     await press('1. Byrsa');
-    await walkTo({ latitude: 36.851, longitude: 10.321 }, 0);
-    expect(calculateDistance).toHaveBeenCalled();
+    await walkTo(metresSouthOfByrsa(0), 0);
+    expect(calculateDistance).not.toHaveBeenCalled();
     expect(sheet()).toBeNull();
     expect(puts()).toHaveLength(0);
+
+    await act(async () => fireEvent.press(screen.getByText('Itinéraire')));
+    expect(sheet()?.props.destination.nom_monument).toBe('Byrsa');
+    expect(puts()).toHaveLength(1);
+  });
+
+  it.each([
+    ['"Fermer"', () => fireEvent.press(screen.getByText('Fermer'))],
+    ['a press beside the panel', () => fireEvent.press(screen.getByTestId('alert-backdrop'))],
+  ])('closes the pin alert with %s without arming arrival', async (_how, close) => {
+    await showMap();
+    await press('1. Byrsa');
+    await act(async () => close());
+    expect(screen.queryByText(ALERT_TEXT)).toBeNull();
+    expect(openLink).not.toHaveBeenCalled();
+    await walkTo(metresSouthOfByrsa(0), 0);
+    expect(calculateDistance).not.toHaveBeenCalled();
+    expect(sheet()).toBeNull();
+  });
+
+  it('asks no distance beyond the radius', async () => {
+    await showMap();
+    await chooseAndSetOff();
+    (calculateDistance as jest.Mock).mockClear();
+    await walkTo(metresSouthOfByrsa(160), 0);
+    expect(calculateDistance).not.toHaveBeenCalled();
+    await walkTo(metresSouthOfByrsa(140), 140);
+    expect(calculateDistance).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a slow service: one request at a time, one report, nothing for a screen gone', async () => {
+    await showMap();
+    await chooseAndSetOff();
+    const answers: ((metres: number) => void)[] = [];
+    (calculateDistance as jest.Mock).mockClear();
+    (calculateDistance as jest.Mock).mockImplementation(
+      () => new Promise<number>((resolve) => answers.push(resolve)),
+    );
+    const latestWatch = () => (watchPosition as jest.Mock).mock.calls.at(-1)[0];
+    for (const metres of [30, 20, 12, 6, 2, 0]) {
+      await act(async () => latestWatch()(metresSouthOfByrsa(metres)));
+    }
+    expect(calculateDistance).toHaveBeenCalledTimes(1);
+    await act(async () => answers.shift()?.(30));
+    // The newest fix goes next; those in between are never sent.
+    expect(calculateDistance).toHaveBeenCalledTimes(2);
+    expect((calculateDistance as jest.Mock).mock.calls[1].slice(0, 2)).toEqual([36.851, 10.321]);
+    await act(async () => answers.shift()?.(0));
+    expect(sheet()).not.toBeNull();
+    expect(puts()).toHaveLength(1);
+
+    // Next monument; the map is left while its request is pending.
+    await act(async () => sheet()?.props.toggleModal());
+    (calculateDistance as jest.Mock).mockResolvedValueOnce(600); // the hand-off's
+    await chooseAndSetOff('2. Thermes');
+    // Armed where the visitor stands, 140 m away: that request is pending when the map goes.
+    expect(answers).toHaveLength(1);
+    screen.unmount();
+    await act(async () => answers.shift()?.(0));
+    expect(puts()).toHaveLength(1);
+  });
+
+  it('arrives from the straight line when the service fails, and logs it', async () => {
+    await showMap();
+    await chooseAndSetOff();
+    (calculateDistance as jest.Mock).mockRejectedValue(new Error('HTTP 429'));
+    const latestWatch = () => (watchPosition as jest.Mock).mock.calls.at(-1)[0];
+    await act(async () => latestWatch()(metresSouthOfByrsa(30)));
+    expect(sheet()).toBeNull();
+    await act(async () => latestWatch()(metresSouthOfByrsa(8)));
+    expect(sheet()?.props.destination.nom_monument).toBe('Byrsa');
+    expect(puts()).toHaveLength(1);
+    expect(console.log).toHaveBeenCalledWith(
+      'distance à pied indisponible, ligne droite de 8 m',
+      'HTTP 429',
+    );
+    expect(screen.queryByText(/erreur|indisponible/i)).toBeNull();
+  });
+
+  it('pauses the watch while another screen is in front, and takes a fresh fix on return', async () => {
+    await showMap();
+    await chooseAndSetOff();
+    expect(clearWatch).not.toHaveBeenCalled();
+    await act(async () => navigation.navigate('Profil'));
+    expect(clearWatch).toHaveBeenCalledWith(7);
+    const watchesWhileAway = (watchPosition as jest.Mock).mock.calls.length;
+
+    (getCurrentPosition as jest.Mock).mockImplementation((onFix) => onFix(metresSouthOfByrsa(2)));
+    (calculateDistance as jest.Mock).mockResolvedValue(2);
+    await act(async () => navigation.goBack());
+    expect((watchPosition as jest.Mock).mock.calls.length).toBe(watchesWhileAway + 1);
+    expect(getCurrentPosition).toHaveBeenLastCalledWith(
+      expect.any(Function),
+      expect.any(Function),
+      expect.objectContaining({ maximumAge: 5000 }),
+    );
+    expect(sheet()?.props.destination.nom_monument).toBe('Byrsa');
+  });
+
+  it('drops a pending answer and pauses the watch while the app is in the background', async () => {
+    await showMap();
+    await chooseAndSetOff();
+    let answer: (metres: number) => void = () => undefined;
+    (calculateDistance as jest.Mock).mockImplementation(
+      () => new Promise<number>((resolve) => (answer = resolve)),
+    );
+    const latestWatch = () => (watchPosition as jest.Mock).mock.calls.at(-1)[0];
+    await act(async () => latestWatch()(metresSouthOfByrsa(3)));
+    await act(async () => appStateChange('background'));
+    expect(clearWatch).toHaveBeenCalledWith(7);
+    await act(async () => answer(3));
+    expect(sheet()).toBeNull();
+
+    (getCurrentPosition as jest.Mock).mockImplementation((onFix) => onFix(metresSouthOfByrsa(1)));
+    (calculateDistance as jest.Mock).mockResolvedValue(1);
+    await act(async () => appStateChange('active'));
+    expect(sheet()).not.toBeNull();
+    expect(puts()).toHaveLength(1);
   });
 
   it('a second arrival at the same monument sends the same list again, without a repeat', async () => {

@@ -12,7 +12,6 @@ import { FeedbackModalComponant } from '../profile/FeedbackModalComponant';
 import { paletteMirvela } from '../ui/palette';
 import { MapStyles } from '../ui/styles';
 import { AlertComponant } from './AlertComponant';
-import { calculateDistance } from './calculateDistance';
 import { getInitialRegion, getPolylineColor, getPolylineCoordinates } from './circuitGeometry';
 import { handleTowardsGoogleMaps } from './handleTowardsGoogleMaps';
 import { HeaderMapsComponant } from './HeaderMapsComponant';
@@ -20,16 +19,14 @@ import { loadCircuitStops } from './loadCircuitStops';
 import { ModalMonument } from './ModalMonument';
 import { MonumentMarkers } from './MonumentMarkers';
 import { MapPolyline, MapView } from './platform/MapView';
-import type { PositionFix } from './platform/position';
 import { RenderListMonument } from './RenderListMonument';
 import { reportVisit } from './reportVisit';
 import { SpinnerComponant } from './SpinnerComponant';
 import { SuccessAnimationComponant } from './SuccessAnimationComponant';
 import { TitlesMonumentMarkers } from './TitlesMonumentMarkers';
-import { usePositionWatch } from './usePositionWatch';
+import { useArrivalWatch } from './useArrivalWatch';
 import { useSpinnerTimer } from './useSpinnerTimer';
 
-const ARRIVAL_METRES = 10;
 const CLOSINGS_PER_FEEDBACK = 3;
 const LINE_ABOVE_ALL = 999999999999;
 
@@ -109,6 +106,9 @@ export function Circuit() {
     setShowSpinner(true);
   };
 
+  // Hides the alert without arming arrival.
+  const closeAlert = () => setArrivalGate(undefined);
+
   const handleItinerary = () => {
     setArrivalGate(false);
     handleTowardsGoogleMaps(
@@ -131,16 +131,12 @@ export function Circuit() {
     }
   };
 
-  usePositionWatch((fix: PositionFix) => {
-    const { latitude_monument: lat, longitude_monument: lon } = destination;
-    if (!hasCoordinate(lat) || !hasCoordinate(lon)) return;
-    calculateDistance(fix.latitude, fix.longitude, Number(lat), Number(lon)).then(
-      (distance) => {
-        if (distance <= ARRIVAL_METRES && arrivalGate === false) arrive();
-      },
-      () => undefined,
-    );
-  });
+  const { latitude_monument: lat, longitude_monument: lon } = destination;
+  const watched =
+    arrivalGate === false && hasCoordinate(lat) && hasCoordinate(lon)
+      ? { latitude: Number(lat), longitude: Number(lon) }
+      : null;
+  useArrivalWatch(watched, arrive);
 
   return (
     <View style={styles.screen}>
@@ -194,6 +190,7 @@ export function Circuit() {
         contentAlert={contentAlert}
         colorTextAlert={paletteMirvela.textColor}
         event={handleItinerary}
+        onClose={closeAlert}
       />
       <FeedbackModalComponant
         userId={Number.isInteger(userId) ? userId : undefined}

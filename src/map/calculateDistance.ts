@@ -11,6 +11,7 @@ export async function calculateDistance(
   startLongitude: number,
   endLatitude: number,
   endLongitude: number,
+  signal?: AbortSignal,
 ): Promise<number> {
   try {
     const url = `${settings.routeMatrixHost}/v1/routematrix?apiKey=${encodeURIComponent(settings.routeMatrixKey)}`;
@@ -23,6 +24,7 @@ export async function calculateDistance(
         targets: [{ location: [endLongitude, endLatitude] }],
         type: 'short',
       }),
+      signal,
     });
     const reply = (await response.json()) as RouteMatrixReply;
     const distance = reply?.sources_to_targets?.[0]?.[0]?.distance;

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import type { ServerResponse } from 'node:http';
+
 import { settings } from '../backend/settings';
 import {
   json,
@@ -6,7 +8,7 @@ import {
   installRealFetch,
   type RecordingServer,
 } from '../backend/testing/recordingServer';
-import { handleTowardsGoogleMaps, travelModeFor } from './handleTowardsGoogleMaps';
+import { FIX_WAIT_MS, handleTowardsGoogleMaps, travelModeFor } from './handleTowardsGoogleMaps';
 import { openLink } from './platform/openLink';
 import { getCurrentPosition } from './platform/position';
 
@@ -35,6 +37,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   jest.clearAllMocks();
+  server.received.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -70,15 +73,60 @@ describe('handleTowardsGoogleMaps', () => {
     expect(openLink).toHaveBeenCalledWith(expect.stringMatching(/&travelmode=driving$/));
   });
 
-  it('opens nothing when the fix or the distance fails', async () => {
+  it.each([
+    [
+      'an error reply',
+      (response: ServerResponse) => json(response, 401, { error: 'Unauthorized' }),
+    ],
+    ['a reply without distance', (response: ServerResponse) => json(response, 200, {})],
+    ['a quota refusal', (response: ServerResponse) => json(response, 429, { error: 'Too Many' })],
+  ])('chooses the mode from the straight line after %s, and logs it', async (_what, answer) => {
+    server.reply((_request, response) => answer(response));
+    fixAt(36.85, 10.3);
+    handleTowardsGoogleMaps(36.853, 10.3); // about 330 m north
+    fixAt(36.85, 10.3);
+    handleTowardsGoogleMaps(36.87, 10.3); // about 2.2 km north
+    await settle();
+    expect((openLink as jest.Mock).mock.calls.map(([link]) => link).sort()).toEqual([
+      'https://www.google.com/maps/dir/?api=1&origin=36.85,10.3&destination=36.853,10.3&travelmode=walking',
+      'https://www.google.com/maps/dir/?api=1&origin=36.85,10.3&destination=36.87,10.3&travelmode=driving',
+    ]);
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringMatching(/^distance à pied indisponible, ligne droite de \d+ m$/),
+      expect.any(String),
+    );
+  });
+
+  it('opens the link without an origin, walking, when the fix fails', async () => {
     (getCurrentPosition as jest.Mock).mockImplementation((_onFix, onError) =>
-      onError(new Error('no fix')),
+      onError(new Error('permission refusée')),
     );
     handleTowardsGoogleMaps(36.9, 10.4);
-    fixAt(36.8, 10.2);
-    server.reply((_request, response) => json(response, 401, { error: 'Unauthorized' }));
-    handleTowardsGoogleMaps(36.9, 10.4);
     await settle();
-    expect(openLink).not.toHaveBeenCalled();
+    expect(openLink).toHaveBeenCalledWith(
+      'https://www.google.com/maps/dir/?api=1&destination=36.9,10.4&travelmode=walking',
+    );
+    expect(server.received).toHaveLength(0);
+  });
+
+  it('does not wait past a few seconds for a fix, and ignores one that comes later', async () => {
+    let lateFix: (fix: { latitude: number; longitude: number }) => void = () => undefined;
+    (getCurrentPosition as jest.Mock).mockImplementation((onFix) => (lateFix = onFix));
+    jest.useFakeTimers();
+    try {
+      handleTowardsGoogleMaps(36.9, 10.4);
+      await jest.advanceTimersByTimeAsync(FIX_WAIT_MS - 100);
+      expect(openLink).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(100);
+      expect(openLink).toHaveBeenCalledWith(
+        'https://www.google.com/maps/dir/?api=1&destination=36.9,10.4&travelmode=walking',
+      );
+      lateFix({ latitude: 36.8, longitude: 10.2 });
+      await jest.advanceTimersByTimeAsync(1000);
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle();
+    expect(openLink).toHaveBeenCalledTimes(1);
   });
 });

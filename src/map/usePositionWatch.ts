@@ -1,14 +1,49 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { clearWatch, watchPosition, type PositionFix } from './platform/position';
+import {
+  clearWatch,
+  getCurrentPosition,
+  watchPosition,
+  type PositionFix,
+} from './platform/position';
 
 const WATCH = { distanceFilter: 0.1, enableHighAccuracy: true };
+// A few seconds old is fresh enough, and lets a fix that another watch just got be reused.
+const FRESH_FIX = { enableHighAccuracy: true, timeout: 15000, maximumAge: 5000 };
 const ignore = () => undefined;
 
-/** One watch while the screen shows, armed afresh at every drawing so fixes meet its latest values. */
-export function usePositionWatch(onFix: (fix: PositionFix) => void): void {
+/**
+ * One watch while `enabled`, stopped meanwhile. Each start also asks a fresh fix, since a watch
+ * may wait for movement before it reports; that fix is dropped once the watch has spoken.
+ */
+export function usePositionWatch(onFix: (fix: PositionFix) => void, enabled: boolean): void {
+  const latest = useRef(onFix);
   useEffect(() => {
-    const id = watchPosition(onFix, ignore, WATCH);
-    return () => clearWatch(id);
+    latest.current = onFix;
   });
+
+  useEffect(() => {
+    if (!enabled) return;
+    let stopped = false;
+    let watched = false;
+    getCurrentPosition(
+      (fix) => {
+        if (!stopped && !watched) latest.current(fix);
+      },
+      ignore,
+      FRESH_FIX,
+    );
+    const id = watchPosition(
+      (fix) => {
+        watched = true;
+        latest.current(fix);
+      },
+      ignore,
+      WATCH,
+    );
+    return () => {
+      stopped = true;
+      clearWatch(id);
+    };
+  }, [enabled]);
 }

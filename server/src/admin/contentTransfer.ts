@@ -53,6 +53,7 @@ export async function exportContent(db: Kysely<DB>, uploadsDir: string): Promise
     image_panoramique: m.image_panoramique ?? '',
     uri_video: m.uri_video ?? '',
     modele_obj: m.modele_obj ?? '',
+    setback_m: m.setback_m,
     images: images.filter((image) => image.monument_id === m.id).map((image) => image.path),
   }));
   const contentSites = sites.map((site): ContentSite => ({

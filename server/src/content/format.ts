@@ -38,6 +38,8 @@ export interface ContentMonument {
   image_panoramique: string;
   uri_video: string;
   modele_obj: string;
+  /** Metres from the path network (0 when absent): the route-matrix stand-in measures to the path. */
+  setback_m?: number;
   /** The photographs of the monument's sheet, in order. */
   images: string[];
 }
@@ -146,6 +148,8 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
       image_panoramique: media(m.image_panoramique, `${where}.image_panoramique`),
       uri_video: media(m.uri_video, `${where}.uri_video`),
       modele_obj: media(m.modele_obj, `${where}.modele_obj`),
+      setback_m:
+        m.setback_m === undefined ? 0 : read.number(m.setback_m, `${where}.setback_m`, 0, 500),
       images: read
         .list(m.images, `${where}.images`, true)
         .map((p, j) => image(p, `${where}.images[${j}]`)),

@@ -2,6 +2,7 @@ import { Migrator, sql, type Kysely, type Migration } from 'kysely';
 
 import type { DialectName } from './dialect';
 import * as m001 from './migrations/001_initial';
+import * as m002 from './migrations/002_monument_setback';
 import * as m004 from './migrations/004_console';
 
 interface MigrationModule {
@@ -11,6 +12,7 @@ interface MigrationModule {
 /** In order; a landed migration is never edited, a change gets the next number. */
 const MIGRATIONS: Record<string, MigrationModule> = {
   '001_initial': m001,
+  '002_monument_setback': m002,
   '004_console': m004,
 };
 

@@ -66,6 +66,8 @@ export interface MonumentsTable {
   modele_obj: string | null;
   /** Set when an operator deleted a monument that visitors had visited or contributed to. */
   archived_at: string | null;
+  /** Metres from the path network; the route-matrix stand-in walks that much less. */
+  setback_m: Generated<number>;
 }
 
 export interface CircuitStopsTable {

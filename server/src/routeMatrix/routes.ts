@@ -1,7 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import type { AppContext } from '../context';
 import { s, type Static } from '../http/schema';
 import { greatCircleMetres } from './greatCircle';
+import { setbacksOf } from './setbacks';
 
 /** [longitude, latitude] */
 const lonLat = s.custom<[number, number]>({
@@ -28,13 +30,21 @@ const Query = s.object({ apiKey: s.optional(s.string({ maxLength: 200 })) });
 /** Walking speed used for the `time` member, in metres per second. */
 const WALKING_SPEED = 1.4;
 
-/** Offline stand-in for the route-matrix service: straight-line distances, same reply shape. */
-export const routeMatrixRoutes: FastifyPluginAsync = async (app) => {
+/**
+ * Offline stand-in for the route-matrix service, same reply shape. The real service measures
+ * from the path network, so a monument set back from it is reached that much sooner: the
+ * distance is the straight line less the target monument's set-back, never below 0.
+ */
+export const routeMatrixRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
   app.post<{ Body: Static<typeof MatrixBody>; Querystring: Static<typeof Query> }>(
     '/routematrix',
     { schema: { body: MatrixBody.json, querystring: Query.json } },
     async (request) => {
       const { sources, targets, mode } = request.body;
+      const setbacks = await setbacksOf(
+        ctx.db,
+        targets.map(({ location }) => location),
+      );
       const located = (points: typeof sources) =>
         points.map(({ location }) => ({ original_location: location, location }));
       return {
@@ -42,7 +52,8 @@ export const routeMatrixRoutes: FastifyPluginAsync = async (app) => {
         targets: located(targets),
         sources_to_targets: sources.map((source, sourceIndex) =>
           targets.map((target, targetIndex) => {
-            const distance = Math.round(greatCircleMetres(source.location, target.location));
+            const straight = greatCircleMetres(source.location, target.location);
+            const distance = Math.round(Math.max(0, straight - setbacks[targetIndex]));
             return {
               distance,
               time: Math.round(distance / WALKING_SPEED),

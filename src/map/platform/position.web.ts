@@ -1,18 +1,7 @@
+import { straightLineMetres } from '../straightLineMetres';
 import type { FixOptions, PositionFix, WatchId, WatchOptions } from './position';
 
 export type { FixOptions, PositionFix, WatchId, WatchOptions } from './position';
-
-const EARTH_RADIUS_M = 6371008.8;
-
-function metresBetween(a: PositionFix, b: PositionFix): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.latitude - a.latitude) * rad;
-  const dLon = (b.longitude - a.longitude) * rad;
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
-}
 
 function fixOf(position: GeolocationPosition): PositionFix {
   return { latitude: position.coords.latitude, longitude: position.coords.longitude };
@@ -32,7 +21,7 @@ export function watchPosition(
   return navigator.geolocation.watchPosition(
     (position) => {
       const fix = fixOf(position);
-      if (last && metresBetween(last, fix) < options.distanceFilter) return;
+      if (last && straightLineMetres(last, fix) < options.distanceFilter) return;
       last = fix;
       onFix(fix);
     },
