@@ -232,3 +232,30 @@ describe.each(ENGINES)('console access (%s)', (engine) => {
     expect(demote.json().message).toBe('Il doit rester au moins un administrateur.');
   });
 });
+
+describe('console cookies behind https', () => {
+  it.each([
+    ['a public https address', { PUBLIC_URL: 'https://console.example.tn' }, {}],
+    ['a proxy that says https', { TRUST_PROXY: 'on' }, { 'x-forwarded-proto': 'https' }],
+  ])('are Secure with %s', async (_what, env, headers) => {
+    const server = await startServer({ env });
+    try {
+      const reply = await server.app.inject({ method: 'GET', url: '/admin/api/session', headers });
+      const cookie = String(reply.headers['set-cookie']);
+      expect(cookie).toMatch(/mirvela_console_csrf=/);
+      expect(cookie).toMatch(/; Secure/);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('are not Secure over plain http, where the browser would drop them', async () => {
+    const server = await startServer();
+    try {
+      const reply = await server.app.inject({ method: 'GET', url: '/admin/api/session' });
+      expect(String(reply.headers['set-cookie'])).not.toMatch(/Secure/);
+    } finally {
+      await server.close();
+    }
+  });
+});
