@@ -41,6 +41,11 @@ function StatusChip() {
   );
 }
 
+const sizeText = (bytes: number) =>
+  bytes < 1024 * 1024
+    ? `${Math.max(1, Math.round(bytes / 1024))} Ko`
+    : `${(bytes / (1024 * 1024)).toLocaleString('fr-FR', { maximumFractionDigits: 1 })} Mo`;
+
 function Attachments({ large = false }: { large?: boolean }) {
   const record = useRecordContext<ContributionRecord>();
   if (!record) return null;
@@ -59,6 +64,7 @@ function Attachments({ large = false }: { large?: boolean }) {
       {record.document && (
         <Link href={`${API_URL}/contributions/${record.id}/document`}>
           {record.document.mime === 'application/pdf' ? 'Document PDF' : 'Document Word'}
+          {record.document.size !== null && ` (${sizeText(record.document.size)})`}
         </Link>
       )}
     </Stack>
