@@ -18,6 +18,8 @@ module.exports = defineConfig([
       '.expo/*',
       'e2e/artifacts/*',
       'server/dist/*',
+      // Kept as the framework floor was given, for comparisons only.
+      'bench/reference-app/*',
     ],
   },
   {

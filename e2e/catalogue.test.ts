@@ -137,7 +137,13 @@ describe('timing', () => {
     } finally {
       rmSync(folder, { recursive: true, force: true });
     }
+    // An import made by another process reaches the server's cached replies within a second.
+    const deadline = Date.now() + 1000;
     sites = await fetchSites();
+    while (sites.length < 200 && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      sites = await fetchSites();
+    }
     expect(sites.length).toBeGreaterThanOrEqual(200);
 
     await e2e.openPhone();

@@ -149,7 +149,11 @@ describe('the visit', () => {
     await page.getByText('Vous avez fini votre circuit avec succès', { exact: true }).waitFor();
     expect(phone.reports()).toBe(stops.length);
     expect(phone.logs.some((line) => FALLBACK_LOG.test(line))).toBe(true);
-    expect(await page.getByText(/erreur|indisponible|échec/i).count()).toBe(0);
+    // No word about the service; the map's own notice about its tiles (none load here) is no such word.
+    const serviceMessages = page
+      .getByText(/erreur|indisponible|échec/i)
+      .filter({ hasNotText: 'Carte indisponible sans connexion' });
+    expect(await serviceMessages.count()).toBe(0);
     expect(phone.failures).toEqual([]);
   });
 
@@ -213,6 +217,7 @@ describe('the visit', () => {
     await setPageHidden(page, true);
     const beforeHidden = phone.matrix.sent;
     await walk(e2e.context, page, south(first, 60), first, 6);
+    await page.waitForTimeout(6000); // standing there a while before coming back
     expect(phone.matrix.sent).toBe(beforeHidden);
     expect(await sheet(page).count()).toBe(0);
     await setPageHidden(page, false);

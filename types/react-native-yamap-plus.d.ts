@@ -11,11 +11,16 @@ interface YamapInitialRegion extends YamapPoint {
   tilt?: number;
 }
 
+interface YamapRef {
+  fitMarkers(points: YamapPoint[], duration?: number): void;
+}
+
 interface YamapPlusModule {
   Yamap: import('react').ComponentType<
     import('react-native').ViewProps & {
       initialRegion?: YamapInitialRegion;
       showUserPosition?: boolean;
+      ref?: import('react').Ref<YamapRef>;
     }
   >;
   Marker: import('react').ComponentType<

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -8,6 +9,8 @@ import { accountsRoutes } from './accounts/routes';
 import { adminApi } from './admin/plugin';
 import { installConsoleStatic } from './admin/static';
 import { googleRoutes } from './accounts/google';
+import { watchContentVersion, type ContentVersionWatch } from './catalogue/contentVersion';
+import { createReplyCache } from './catalogue/replyCache';
 import { catalogueRoutes } from './catalogue/routes';
 import { importDemoIfEmpty } from './content/importer';
 import { contributionsRoutes } from './contributions/routes';
@@ -16,7 +19,7 @@ import { openStore } from './db/database';
 import { feedbackRoutes } from './feedback/routes';
 import { installCors } from './http/cors';
 import { HttpError, installErrorHandling } from './http/errors';
-import { redactPaths, serializeRequest } from './http/logging';
+import { redactPaths, requestLogController, serializeRequest } from './http/logging';
 import { createMailer } from './mail/mailer';
 import { routeMatrixRoutes } from './routeMatrix/routes';
 import type { Settings } from './settings';
@@ -25,6 +28,17 @@ import { visitsRoutes } from './visits/routes';
 import { installStatic } from './web/static';
 
 const JSON_BODY_LIMIT = 256 * 1024;
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /**
+     * To call after any write to sites, circuits, stops, monuments or their pictures: drops this
+     * process's cached catalogue replies at once. Other processes sharing the database follow
+     * within a second, from the content version the database moves on at every such write.
+     */
+    contentChanged(): void;
+  }
+}
 
 export interface BuildOptions {
   /** Where log lines go instead of standard output. */
@@ -40,12 +54,18 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
       redact: { paths: redactPaths, censor: '[Redacted]' },
       serializers: { req: serializeRequest },
     },
+    logController: requestLogController({
+      everyRequest: settings.logRequests,
+      slowMs: settings.slowRequestMs,
+    }),
     bodyLimit: JSON_BODY_LIMIT,
     trustProxy: settings.trustProxy,
     return503OnClosing: true,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true } },
   });
   const paths = dataPaths(settings.dataDir);
+  const replies = createReplyCache();
+  app.decorate('contentChanged', replies.clear);
   mkdirSync(paths.uploads, { recursive: true });
 
   installErrorHandling(app);
@@ -64,6 +84,8 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
     );
   });
 
+  // Before any route, so that it wraps them all; cached catalogue replies come precompressed.
+  app.register(compress, { global: true, threshold: 1024 });
   app.register(rateLimit, { global: false });
   app.register(multipart, {
     limits: { fileSize: DOCUMENT_MAX_BYTES, files: 1, fields: 10, fieldSize: 200, parts: 12 },
@@ -73,9 +95,14 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
 
   app.register(async (scope) => {
     const store = await openStore(settings);
-    scope.addHook('onClose', () => store.close());
+    let versionWatch: ContentVersionWatch | null = null;
+    scope.addHook('onClose', async () => {
+      await versionWatch?.stop();
+      await store.close();
+    });
     const imported = await importDemoIfEmpty(store.db, paths.uploads);
     if (imported) scope.log.info(imported, 'demo content imported into the empty database');
+    versionWatch = await watchContentVersion(store.db, scope.log, replies.clear);
     const mailer = createMailer({
       smtpUrl: settings.smtpUrl,
       mailFrom: settings.mailFrom,
@@ -88,7 +115,7 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
     const api = { prefix: '/api/v2', ctx };
     await scope.register(accountsRoutes, api);
     await scope.register(googleRoutes, api);
-    await scope.register(catalogueRoutes, api);
+    await scope.register(catalogueRoutes, { ...api, replies });
     await scope.register(visitsRoutes, api);
     await scope.register(feedbackRoutes, api);
     await scope.register(contributionsRoutes, api);

@@ -30,6 +30,9 @@ export interface Settings {
   tokenTtlMs: number;
   trustProxy: boolean;
   logLevel: string;
+  /** A log line for every request, not only failed and slow ones. */
+  logRequests: boolean;
+  slowRequestMs: number;
   rateLimits: RateLimitSettings;
 }
 
@@ -122,6 +125,8 @@ export function loadSettings(env: Env): Settings {
     tokenTtlMs: duration('TOKEN_TTL', '30d'),
     trustProxy: flag('TRUST_PROXY', false),
     logLevel,
+    logRequests: flag('LOG_REQUESTS', false),
+    slowRequestMs: integer('SLOW_REQUEST_MS', 1000, 1, 3_600_000),
     rateLimits: {
       windowMs: duration('RATE_LIMIT_WINDOW', '1m'),
       perClient: integer('RATE_LIMIT_PER_CLIENT', 60, 1, 1_000_000),

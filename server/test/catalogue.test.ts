@@ -1,6 +1,7 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { ENGINES, startServer, type TestServer } from './support/server';
 
@@ -245,6 +246,9 @@ describe('route matrix stand-in', () => {
   });
 });
 
+const HASHED_BUNDLE = '_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+const BUNDLE = 'console.log("une ligne du bundle");\n'.repeat(400);
+
 describe('web build', () => {
   let server: TestServer;
   let webDir: string;
@@ -252,6 +256,9 @@ describe('web build', () => {
     webDir = mkdtempSync(path.join(tmpdir(), 'web-'));
     writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><div id="root"></div>');
     writeFileSync(path.join(webDir, 'app.js'), 'console.log(1)');
+    writeFileSync(path.join(webDir, 'sw.js'), 'self.skipWaiting()');
+    mkdirSync(path.join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(path.join(webDir, HASHED_BUNDLE), BUNDLE);
     server = await startServer({ env: { WEB_DIR: webDir } });
   });
   afterAll(async () => {
@@ -270,6 +277,33 @@ describe('web build', () => {
       expect(reply.headers['content-security-policy']).toBeUndefined();
     },
   );
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/profil/settings', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/app.js', 'no-cache'],
+    [`/${HASHED_BUNDLE}`, 'public, max-age=31536000, immutable'],
+  ])('serves %s with cache-control %s', async (url, cacheControl) => {
+    const reply = await server.app.inject({ method: 'GET', url });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each([
+    ['br', zlib.brotliDecompressSync],
+    ['gzip', zlib.gunzipSync],
+  ])('sends the bundle %s-compressed to a browser that accepts it', async (encoding, inflate) => {
+    const reply = await server.app.inject({
+      method: 'GET',
+      url: `/${HASHED_BUNDLE}`,
+      headers: { 'accept-encoding': encoding },
+    });
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.rawPayload.length).toBeLessThan(BUNDLE.length / 4);
+    expect(inflate(reply.rawPayload).toString()).toBe(BUNDLE);
+  });
 
   it('serves the build files and keeps API misses as JSON 404s', async () => {
     expect((await server.app.inject({ method: 'GET', url: '/app.js' })).body).toBe(

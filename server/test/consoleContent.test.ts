@@ -183,6 +183,8 @@ describe.each(ENGINES)('console content (%s)', (engine) => {
 
   it('shows an edit in the visitor API at once and writes it to the audit log', async () => {
     const before = (await editor.request('GET', '/monuments/1')).json();
+    // The app has just read the sheet: its reply is cached.
+    expect((await visitorApi('monuments/1')).nom_monument).toBe(before.nom_monument);
     const reply = await editor.request('PUT', '/monuments/1', {
       ...before,
       nom_monument: 'Nom corrigé',

@@ -1,11 +1,12 @@
 import { PASSWORD, codeIn, lastMail, signedInUser } from './support/accounts';
+import { requestLogController } from '../src/http/logging';
 import { startServer } from './support/server';
 
 describe('logs', () => {
   it('name the outbox file but never a password, code, token or key', async () => {
     const lines: string[] = [];
     const server = await startServer({
-      env: { LOG_LEVEL: 'trace' },
+      env: { LOG_LEVEL: 'trace', LOG_REQUESTS: 'on' },
       logStream: { write: (line) => lines.push(line) },
     });
     const amira = await signedInUser(server.app, server.dataDir, 'amira@example.tn');
@@ -36,5 +37,38 @@ describe('logs', () => {
     }
     // Six digits alone, not part of a time stamp or duration.
     expect(log).not.toMatch(new RegExp(`(?<![\\d.])${code}(?![\\d])`));
+  });
+});
+
+describe('request lines', () => {
+  const messages = async (env: Record<string, string>) => {
+    const lines: string[] = [];
+    const server = await startServer({
+      env: { LOG_LEVEL: 'info', ...env },
+      logStream: { write: (line) => lines.push(line) },
+    });
+    await server.app.inject({ method: 'GET', url: '/api/v2/sites' });
+    await server.close();
+    return lines.map((line) => JSON.parse(line).msg);
+  };
+
+  it.each([
+    [{}, false],
+    [{ LOG_REQUESTS: 'on' }, true],
+  ])('with %j, a line for each request: %s', async (env, logged) => {
+    const seen = await messages(env);
+    expect(seen.includes('incoming request')).toBe(logged);
+    expect(seen.includes('request completed')).toBe(logged);
+  });
+
+  it.each([
+    [5, false],
+    [1500, true],
+  ])('a request of %i ms when lines are off is logged as slow: %s', (elapsedTime, logged) => {
+    const warn = jest.fn();
+    const controller = requestLogController({ everyRequest: false, slowMs: 1000 });
+    const reply = { elapsedTime, log: { warn, info: jest.fn(), error: jest.fn() } };
+    controller.requestCompleted(null, {} as never, reply as never);
+    expect(warn).toHaveBeenCalledTimes(logged ? 1 : 0);
   });
 });

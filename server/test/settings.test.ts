@@ -41,6 +41,8 @@ describe('settings', () => {
       TOKEN_TTL: '30 days',
       LOG_LEVEL: 'loud',
       RATE_LIMIT_PER_CLIENT: '0',
+      LOG_REQUESTS: 'sometimes',
+      SLOW_REQUEST_MS: 'slow',
     };
     let error: unknown;
     try {

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CodeVerificationScreen } from '../account/CodeVerificationScreen';
+import { CodeVerificationScreen } from './lazyScreens';
 import { ChooseLanguageScreen } from './ChooseLanguageScreen';
 import { SplashScreen } from './SplashScreen';
 

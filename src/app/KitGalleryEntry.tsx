@@ -1,12 +1,2 @@
-import { lazy, Suspense } from 'react';
-
-// Only test builds reach this; the import keeps the gallery out of the app's first load.
-const KitGallery = lazy(() => import('../ui/gallery/KitGallery'));
-
-export default function KitGalleryEntry() {
-  return (
-    <Suspense fallback={null}>
-      <KitGallery />
-    </Suspense>
-  );
-}
+// Only test builds reach this, through a dynamic import that the app's own build drops.
+export { default } from '../ui/gallery/KitGallery';

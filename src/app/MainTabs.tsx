@@ -7,14 +7,13 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 
-import { ConnexionAppScreen } from '../account/ConnexionAppScreen';
 import { FavoriteScreen } from '../ui/FavoriteScreen';
 import { PurchaseScreen } from '../ui/PurchaseScreen';
+import { ConnexionAppScreen, StackProfile } from './lazyScreens';
 import { useAuth } from './AuthContext';
 import { ScreenOptions } from './ScreenOptions';
 import { useSessionFlags } from './SessionState';
 import { StackCiruit } from './StackCiruit';
-import { StackProfile } from './StackProfile';
 import { StackSearch } from './StackSearch';
 
 const Tab = createBottomTabNavigator();

@@ -1,16 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CodeVerificationScreen } from '../account/CodeVerificationScreen';
-import { ConnexionAppScreen } from '../account/ConnexionAppScreen';
-import { RegisterAppScreen } from '../account/RegisterAppScreen';
-import { ResetPasswordScreen } from '../account/ResetPasswordScreen';
 import { AutorizeGeolocationScreen } from '../catalogue/AutorizeGeolocationScreen';
 import { CircuitListScreen } from '../catalogue/CircuitListScreen';
 import { MonumentListScreen } from '../catalogue/MonumentListScreen';
 import { NavigationTabHome } from '../catalogue/NavigationTabHome';
 import { TextScreen } from '../catalogue/TextScreen';
 import { ViewPDFScreen } from '../catalogue/ViewPDFScreen';
-import { Circuit } from '../map/Circuit';
+import {
+  Circuit,
+  CodeVerificationScreen,
+  ConnexionAppScreen,
+  RegisterAppScreen,
+  ResetPasswordScreen,
+} from './lazyScreens';
 import { useRouteParams } from './navigation';
 
 const Stack = createNativeStackNavigator();

@@ -1,14 +1,16 @@
 import { AppRegistry } from 'react-native';
 
-import KitGalleryEntry from './KitGalleryEntry';
-
 export const APP_NAME = 'mobileapp_last_version';
 
 export function startApp(): void {
   const rootTag = document.getElementById('root');
+  // The flag is written into the build: without it this branch, and the gallery's code, are
+  // dropped from the bundle altogether.
   if (process.env.EXPO_PUBLIC_KIT_GALLERY === '1' && window.location.pathname === '/__kit') {
-    AppRegistry.registerComponent('kit-gallery', () => KitGalleryEntry);
-    AppRegistry.runApplication('kit-gallery', { rootTag });
+    import('./KitGalleryEntry').then(({ default: KitGalleryEntry }) => {
+      AppRegistry.registerComponent('kit-gallery', () => KitGalleryEntry);
+      AppRegistry.runApplication('kit-gallery', { rootTag });
+    });
     return;
   }
   AppRegistry.runApplication(APP_NAME, { rootTag });

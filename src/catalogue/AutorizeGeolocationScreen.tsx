@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../app/AuthContext';
+import { preloadVisitScreens } from '../app/lazyScreens';
 import { useAppNavigation } from '../app/navigation';
 import { requestLocationPermission } from '../backend/requestLocationPermission';
 import { W } from '../ui/dimensions';
@@ -15,6 +17,9 @@ import { BackHeader } from './BackHeader';
 export function AutorizeGeolocationScreen() {
   const { choix } = useAuth();
   const { navigate } = useAppNavigation();
+
+  // The map is the next screen: its code is fetched while the visitor reads this one.
+  useEffect(preloadVisitScreens, []);
 
   // The map opens first; the permission dialog then shows over it.
   const accept = () => {

@@ -17,6 +17,10 @@ interface Props<T, E, S, D> {
   setDestination?: D;
 }
 
+// A horizontal strip shows two or three cards at a time: a long one (a map carousel of 200
+// stops) draws a few screens of them, not the two dozen a full window would ask for.
+const STRIP_WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 4, windowSize: 3 };
+
 export function ListComponant<T, E = unknown, S = unknown, D = unknown>({
   RenderItem,
   listVertical,
@@ -32,6 +36,7 @@ export function ListComponant<T, E = unknown, S = unknown, D = unknown>({
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
       keyExtractor={(_item, index) => String(index)}
+      {...(listVertical ? {} : STRIP_WINDOW)}
       renderItem={({ item }) => (
         <RenderItem
           data={item}

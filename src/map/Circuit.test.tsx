@@ -379,7 +379,7 @@ describe('Circuit', () => {
     expect(getCurrentPosition).toHaveBeenLastCalledWith(
       expect.any(Function),
       expect.any(Function),
-      expect.objectContaining({ maximumAge: 5000 }),
+      expect.objectContaining({ maximumAge: 30000 }),
     );
     expect(sheet()?.props.destination.nom_monument).toBe('Byrsa');
   });

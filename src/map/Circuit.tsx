@@ -15,7 +15,9 @@ import { AlertComponant } from './AlertComponant';
 import { getInitialRegion, getPolylineColor, getPolylineCoordinates } from './circuitGeometry';
 import { handleTowardsGoogleMaps } from './handleTowardsGoogleMaps';
 import { HeaderMapsComponant } from './HeaderMapsComponant';
+import { keepSameStops } from './keepSameStops';
 import { loadCircuitStops } from './loadCircuitStops';
+import { LINE_Z } from './mapLayers';
 import { ModalMonument } from './ModalMonument';
 import { MonumentMarkers } from './MonumentMarkers';
 import { MapPolyline, MapView } from './platform/MapView';
@@ -28,7 +30,6 @@ import { useArrivalWatch } from './useArrivalWatch';
 import { useSpinnerTimer } from './useSpinnerTimer';
 
 const CLOSINGS_PER_FEEDBACK = 3;
-const LINE_ABOVE_ALL = 999999999999;
 
 // Nothing is chosen until a pin or a card is pressed.
 const NO_MONUMENT = {} as Monument;
@@ -77,7 +78,7 @@ export function Circuit() {
   useEffect(() => {
     loadCircuitStops(key).then((loaded) => {
       if (!loaded) return;
-      setStops(loaded.stops);
+      setStops((shown) => keepSameStops(shown, loaded.stops));
       setOwnLine(loaded.line);
     });
     mirvelaStorage('get', USER_ID_KEY).then(
@@ -154,7 +155,7 @@ export function Circuit() {
             strokeColor={lineColour}
             outlineColor={lineColour}
             outlineWidth={1}
-            zIndex={LINE_ABOVE_ALL}
+            zIndex={LINE_Z}
           />
         </MapView>
         <View style={MapStyles.FlatListMapContainer}>

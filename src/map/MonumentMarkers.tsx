@@ -1,8 +1,10 @@
+import { memo, useMemo } from 'react';
+
 import type { CircuitStop, Monument } from '../backend/records';
 import { paletteMirvela } from '../ui/palette';
 import { monumentPoint } from './monumentPoint';
-import { PinOrderSVG } from './PinOrderSVG';
-import { MapMarker } from './platform/MapView';
+import { MapPins, type MapPin } from './platform/MapView';
+import { useLatest } from './useLatest';
 
 interface Props {
   ListDataArray: CircuitStop[];
@@ -13,23 +15,26 @@ interface Props {
 const VISITED_COLOUR = '#000';
 
 /** One numbered pin per stop; a visited monument's pin is black. */
-export function MonumentMarkers({ ListDataArray, handleAlert, monumentIds }: Props) {
-  return ListDataArray.map((stop, i) => (
-    <MapMarker
-      key={`pin-${stop.monument.id}-${i}`}
-      point={monumentPoint(stop.monument)}
-      onPress={() => handleAlert(stop.monument)}
-      accessibilityLabel={`${i + 1}. ${stop.monument.nom_monument}`}
-      zIndex={2}
-    >
-      <PinOrderSVG
-        order={i + 1}
-        color={
-          monumentIds.includes(String(stop.monument.id))
-            ? VISITED_COLOUR
-            : paletteMirvela.secondaryColor
-        }
-      />
-    </MapMarker>
-  ));
-}
+export const MonumentMarkers = memo(function MonumentMarkers({
+  ListDataArray,
+  handleAlert,
+  monumentIds,
+}: Props) {
+  // The host hands a new handler at each drawing; the pins need not be rebuilt for it.
+  const latestHandler = useLatest(handleAlert);
+  const pins = useMemo(
+    () =>
+      ListDataArray.map((stop, i): MapPin => ({
+        key: `pin-${stop.monument.id}-${i}`,
+        point: monumentPoint(stop.monument),
+        order: i + 1,
+        color: monumentIds.includes(String(stop.monument.id))
+          ? VISITED_COLOUR
+          : paletteMirvela.secondaryColor,
+        accessibilityLabel: `${i + 1}. ${stop.monument.nom_monument}`,
+        onPress: () => latestHandler.current(stop.monument),
+      })),
+    [ListDataArray, monumentIds, latestHandler],
+  );
+  return <MapPins pins={pins} />;
+});

@@ -33,7 +33,10 @@ export function googleMapsDirectionsLink(
 /** A fix, or null when none comes in time or the positioning service fails. */
 function fixWithin(ms: number): Promise<PositionFix | null> {
   return new Promise((resolve) => {
-    const late = setTimeout(() => resolve(null), ms);
+    const late = setTimeout(() => {
+      logFailure(`handleTowardsGoogleMaps: pas de position en ${ms} ms, itinéraire sans départ`);
+      resolve(null);
+    }, ms);
     handleGetCurrentPosition().then(
       (fix) => {
         clearTimeout(late);

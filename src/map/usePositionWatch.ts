@@ -8,8 +8,9 @@ import {
 } from './platform/position';
 
 const WATCH = { distanceFilter: 0.1, enableHighAccuracy: true };
-// A few seconds old is fresh enough, and lets a fix that another watch just got be reused.
-const FRESH_FIX = { enableHighAccuracy: true, timeout: 15000, maximumAge: 5000 };
+// Half a minute old is fresh enough for a first judgement, the watch follows at once; it lets a
+// fix another watch got be reused where a new request is answered only when the position moves.
+const FRESH_FIX = { enableHighAccuracy: true, timeout: 15000, maximumAge: 30000 };
 const ignore = () => undefined;
 
 /**

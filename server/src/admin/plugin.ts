@@ -14,11 +14,21 @@ import { operatorsRoutes } from './operatorsRoutes';
 import { sessionRoutes } from './sessionRoutes';
 import { sitesRoutes } from './sitesRoutes';
 
+/** What the app shows: content, and approved contributions' photographs on the sheets. */
+const CATALOGUE_ROUTES =
+  /^\/admin\/api\/(sites|circuits|monuments|content\/import|contributions)(\/|\?|$)/;
+
+const changesCatalogue = (url: string) => CATALOGUE_ROUTES.test(url);
+
 /** The operator console's API: cookie sessions, CSRF tokens, one plugin per resource. */
 export const adminApi: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
   await installCsrf(app, ctx.settings);
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onSend', async (request, reply) => {
     reply.header('cache-control', 'no-store');
+    // Before the reply leaves, so that the app's next request already sees the change.
+    if (request.method !== 'GET' && reply.statusCode < 400 && changesCatalogue(request.url)) {
+      app.contentChanged();
+    }
   });
   for (const routes of [
     sessionRoutes,

@@ -1,27 +1,68 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../context';
 import { HttpError } from '../http/errors';
 import { idParam, s, toId, type Static } from '../http/schema';
 import { circuitStops, listSites, listThematiques, monumentWithImages } from './queries';
+import { sendCachedReply, type ReplyBody, type ReplyCache } from './replyCache';
 
 const CircuitParams = s.object({ circuitKey: s.string({ minLength: 1, maxLength: 200 }) });
 
-export const catalogueRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
+// Replies are built from the database once per content version and then sent as stored bytes.
+export const catalogueRoutes: FastifyPluginAsync<{ ctx: AppContext; replies: ReplyCache }> = async (
+  app,
+  { ctx, replies },
+) => {
   const { db, settings } = ctx;
 
-  app.get('/sites', async () => ({ data: await listSites(db, settings) }));
+  const send = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    key: string,
+    build: () => Promise<ReplyBody | null>,
+    missing: string,
+  ) => {
+    const cached = await replies.get(key, build);
+    if (!cached) throw new HttpError(404, missing);
+    return sendCachedReply(request, reply, cached);
+  };
 
-  app.get('/thematiques', async () => ({ data: await listThematiques(db, settings) }));
+  app.get('/sites', (request, reply) =>
+    send(
+      request,
+      reply,
+      'sites',
+      async () => ({ data: await listSites(db, settings) }),
+      'Aucun site.',
+    ),
+  );
+
+  app.get('/thematiques', (request, reply) =>
+    send(
+      request,
+      reply,
+      'thematiques',
+      async () => ({ data: await listThematiques(db, settings) }),
+      'Aucun circuit.',
+    ),
+  );
 
   app.get<{ Params: Static<typeof idParam> }>(
     '/monuments/:id',
     { schema: { params: idParam.json } },
-    async (request) => {
+    async (request, reply) => {
       const id = toId(request.params.id);
-      const monument = id === null ? null : await monumentWithImages(db, settings, id);
-      if (!monument) throw new HttpError(404, 'Monument introuvable.');
-      return { data: monument };
+      if (id === null) throw new HttpError(404, 'Monument introuvable.');
+      return send(
+        request,
+        reply,
+        `monument:${id}`,
+        async () => {
+          const monument = await monumentWithImages(db, settings, id);
+          return monument && { data: monument };
+        },
+        'Monument introuvable.',
+      );
     },
   );
 
@@ -29,10 +70,19 @@ export const catalogueRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (a
   app.get<{ Params: Static<typeof CircuitParams> }>(
     '/:circuitKey',
     { schema: { params: CircuitParams.json } },
-    async (request) => {
-      const circuit = await circuitStops(db, settings, request.params.circuitKey);
-      if (!circuit) throw new HttpError(404, 'Circuit introuvable.');
-      return { data: circuit.stops, ...circuit.line };
+    async (request, reply) => {
+      const key = request.params.circuitKey;
+      return send(
+        request,
+        reply,
+        `circuit:${key}`,
+        // A line drawn in the console travels beside the stops.
+        async () => {
+          const circuit = await circuitStops(db, settings, key);
+          return circuit && { data: circuit.stops, ...circuit.line };
+        },
+        'Circuit introuvable.',
+      );
     },
   );
 };

@@ -3,6 +3,7 @@ import { Migrator, sql, type Kysely, type Migration } from 'kysely';
 import type { DialectName } from './dialect';
 import * as m001 from './migrations/001_initial';
 import * as m002 from './migrations/002_monument_setback';
+import * as m003 from './migrations/003_content_version';
 import * as m004 from './migrations/004_console';
 
 interface MigrationModule {
@@ -13,6 +14,7 @@ interface MigrationModule {
 const MIGRATIONS: Record<string, MigrationModule> = {
   '001_initial': m001,
   '002_monument_setback': m002,
+  '003_content_version': m003,
   '004_console': m004,
 };
 
@@ -31,6 +33,8 @@ export async function migrateToLatest(db: Kysely<unknown>, dialect: DialectName)
     db,
     provider: { getMigrations: async () => migrations },
     migrationTableSchema,
+    // Branches add migrations side by side; a database that ran one first still takes the other.
+    allowUnorderedMigrations: true,
   });
   const { error } = await migrator.migrateToLatest();
   if (error) throw error instanceof Error ? error : new Error(String(error));

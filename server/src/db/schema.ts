@@ -167,6 +167,11 @@ export interface ArrivalsTable {
   arrived_at: string;
 }
 
+export interface ContentVersionTable {
+  id: number;
+  version: number;
+}
+
 export interface DB {
   users: UsersTable;
   tokens: TokensTable;
@@ -183,6 +188,7 @@ export interface DB {
   operator_sessions: OperatorSessionsTable;
   audit_log: AuditLogTable;
   arrivals: ArrivalsTable;
+  content_version: ContentVersionTable;
 }
 
 export type Operator = Selectable<OperatorsTable>;

@@ -1,3 +1,5 @@
+import { LogController } from 'fastify';
+
 /** Secrets that must never reach the log, wherever a caller puts them. */
 const SECRET_KEYS = [
   'password_utilisateur',
@@ -29,4 +31,32 @@ export function serializeRequest(request: { method?: string; url?: string; ip?: 
     url: loggedUrl(request.url ?? ''),
     remoteAddress: request.ip,
   };
+}
+
+export interface RequestLogOptions {
+  /** A line as each request comes in and goes out. */
+  everyRequest: boolean;
+  /** Requests taking at least this long are logged even when `everyRequest` is off. */
+  slowMs: number;
+}
+
+/** Per-request lines cost a fifth of a small GET: by default only failures and slow requests. */
+export function requestLogController({ everyRequest, slowMs }: RequestLogOptions): LogController {
+  class RequestLog extends LogController {
+    incomingRequest(...args: Parameters<LogController['incomingRequest']>): void {
+      if (everyRequest) super.incomingRequest(...args);
+    }
+
+    requestCompleted(...args: Parameters<LogController['requestCompleted']>): void {
+      const [error, request, reply] = args;
+      if (everyRequest || error) super.requestCompleted(...args);
+      else if (reply.elapsedTime >= slowMs) {
+        reply.log.warn(
+          { req: request, res: reply, responseTime: reply.elapsedTime },
+          'slow request',
+        );
+      }
+    }
+  }
+  return new RequestLog();
 }

@@ -8,6 +8,18 @@ import { sendError } from '../http/errors';
 
 const NOT_PAGES = ['/api/', '/v1/', '/uploads/', '/admin/'];
 
+const FOREVER = 'public, max-age=31536000, immutable';
+// A content hash in the name (the bundler's `entry-3f2a…​.js`, `logo.9c1d…​.png`).
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+/**
+ * Files named after their content never change and may be kept for a year; everything else
+ * (the page, the service worker, the manifest) is checked with the server on every use.
+ */
+export function webCacheControl(filePath: string): string {
+  return HASHED_NAME.test(path.basename(filePath)) ? FOREVER : 'no-cache';
+}
+
 /**
  * Content and visitors' pictures under /uploads/, the web build at /, and its index page
  * for any other GET so that the app's own paths survive a reload.
@@ -28,7 +40,13 @@ export function installStatic(app: FastifyInstance, uploadsDir: string, webDir: 
   // Held in memory and sent as is: the uploads' sandboxing headers must not reach the app's page.
   const webIndex = existsSync(indexFile) ? readFileSync(indexFile) : null;
   if (webIndex) {
-    app.register(fastifyStatic, { root: webDir, prefix: '/', decorateReply: false });
+    app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      decorateReply: false,
+      cacheControl: false,
+      setHeaders: (reply, filePath) => reply.header('cache-control', webCacheControl(filePath)),
+    });
   } else {
     app.log.warn({ webDir }, 'no web build found; run npm run build:web to serve the app');
   }
@@ -38,7 +56,8 @@ export function installStatic(app: FastifyInstance, uploadsDir: string, webDir: 
     const isPage =
       (request.method === 'GET' || request.method === 'HEAD') &&
       !NOT_PAGES.some((prefix) => url.startsWith(prefix));
-    if (webIndex && isPage) reply.type('text/html; charset=utf-8').send(webIndex);
-    else sendError(reply, 404, 'Ressource introuvable.');
+    if (webIndex && isPage) {
+      reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(webIndex);
+    } else sendError(reply, 404, 'Ressource introuvable.');
   });
 }

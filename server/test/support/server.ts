@@ -28,6 +28,8 @@ export interface TestServer {
   close(): Promise<void>;
   /** Closes this instance and starts a new one on the same data folder and database. */
   restart(): Promise<TestServer>;
+  /** A second instance beside this one, on the same data folder and database, as behind a load balancer. */
+  peer(): Promise<TestServer>;
 }
 
 export interface StartOptions {
@@ -108,6 +110,7 @@ async function launch(resources: Resources, options: StartOptions): Promise<Test
       await closeApp();
       return launch(resources, options);
     },
+    peer: () => launch({ ...resources, cleanup: async () => undefined }, options),
   };
 }
 

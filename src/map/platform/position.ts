@@ -2,6 +2,8 @@
 export interface PositionFix {
   latitude: number;
   longitude: number;
+  /** Radius of the likely area, in metres, when the service tells it. */
+  accuracy?: number;
 }
 
 export interface WatchOptions {

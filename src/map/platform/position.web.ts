@@ -4,7 +4,8 @@ import type { FixOptions, PositionFix, WatchId, WatchOptions } from './position'
 export type { FixOptions, PositionFix, WatchId, WatchOptions } from './position';
 
 function fixOf(position: GeolocationPosition): PositionFix {
-  return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+  const { latitude, longitude, accuracy } = position.coords;
+  return { latitude, longitude, accuracy };
 }
 
 // The browser has no distance filter: a fix closer than the filter to the last one passed on is dropped.

@@ -1,0 +1,56 @@
+import type { ContentFile } from '../server/src/content/format';
+
+export const BENCH_SITE = 'Site 0';
+export const BENCH_CIRCUIT = 'Circuit Bench';
+export const BENCH_STOPS = 200;
+
+const PICTURE = 'ImageMonument/monuments/thermes-antonin-1.png';
+
+/**
+ * 200 sites of two circuits (281 KB of `sites`, as measured on the issue), the first site also
+ * holding a circuit of 200 stops spread over La Marsa for the map figures.
+ */
+export function benchContent(): ContentFile {
+  const monuments = Array.from({ length: BENCH_STOPS }, (_, i) => ({
+    key: `monument-${i}`,
+    nom_monument: `Monument ${i + 1}`,
+    latitude_monument: 36.872 + Math.floor(i / 20) * 0.0022,
+    longitude_monument: 10.315 + (i % 20) * 0.0016,
+    image_monument: PICTURE,
+    description_monument: 'Description générée pour la mesure de performance. '.repeat(3),
+    image_panoramique: '',
+    uri_video: '',
+    modele_obj: '',
+    images: [PICTURE],
+  }));
+  const sites = Array.from({ length: 200 }, (_, i) => ({
+    key: `site-${i}`,
+    nom_site: `Site ${i}`,
+    image_site: PICTURE,
+    circuits: [
+      ...(i === 0
+        ? [
+            {
+              nom_thematique: BENCH_CIRCUIT,
+              img: PICTURE,
+              duree: '6h',
+              kilometrage: '20 km',
+              description_thematique: 'Deux cents étapes.',
+              reference_thematique: '',
+              stops: monuments.map((monument) => monument.key),
+            },
+          ]
+        : []),
+      ...[0, 1].map((j) => ({
+        nom_thematique: `Circuit ${i}-${j}`,
+        img: PICTURE,
+        duree: '2h',
+        kilometrage: '3 km',
+        description_thematique: 'Un circuit généré pour la mesure de performance. '.repeat(4),
+        reference_thematique: '',
+        stops: Array.from({ length: 5 }, (_, k) => `monument-${(i * 7 + j * 3 + k) % 60}`),
+      })),
+    ],
+  }));
+  return { sites, monuments, files: [] };
+}

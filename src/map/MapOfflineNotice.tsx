@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { paletteMirvela } from '../ui/palette';
+
+export const MAP_OFFLINE_TEXT = 'Carte indisponible sans connexion';
+
+/** Said over the map when its tiles cannot load; presses go through to the pins below. */
+export function MapOfflineNotice() {
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      <Text accessibilityLiveRegion="polite" style={styles.notice}>
+        {MAP_OFFLINE_TEXT}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 12, left: 12, right: 68, alignItems: 'center' },
+  notice: {
+    backgroundColor: 'rgba(255,255,255,0.92)',
+    color: paletteMirvela.textColor,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    overflow: 'hidden',
+  },
+});
