@@ -124,6 +124,7 @@ describe('the operator console', () => {
     admin = await openConsole(e2e.browser, e2e.server);
     const failures: string[] = [];
     admin.on('pageerror', (error) => failures.push(error.message));
+    await admin.getByRole('button', { name: 'Connexion' }).waitFor();
     await consoleScreenshot(admin, 'sign-in');
     await firstSignIn(admin, 'chef@mirvela.test', oneTime, 'console-chef-2026');
 
