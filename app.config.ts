@@ -27,6 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleMapsHost: env.EXPO_PUBLIC_GOOGLE_MAPS_HOST ?? 'https://www.google.com',
     avatarUrl: env.EXPO_PUBLIC_AVATAR_URL ?? '',
     mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+    mapPrefetchZooms: env.EXPO_PUBLIC_MAP_PREFETCH_ZOOMS ?? '',
     partnerHotelName: env.EXPO_PUBLIC_PARTNER_HOTEL_NAME ?? 'Hôtel La Médina',
     arrivalRadiusMetres: env.EXPO_PUBLIC_ARRIVAL_RADIUS_M ?? '',
   },

@@ -26,7 +26,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
+      roots: ['<rootDir>/server', '<rootDir>/scripts'],
       // @fastify/cookie loads its parser with import(), which Jest runs only as a require.
       transform: {
         '\\.[jt]s$': ['babel-jest', { plugins: ['@babel/plugin-transform-dynamic-import'] }],

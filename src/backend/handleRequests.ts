@@ -40,20 +40,50 @@ async function readBody(response: Response): Promise<unknown> {
   return text === '' ? null : JSON.parse(text);
 }
 
-async function exchange(method: string, path: RequestPath, body?: object): Promise<unknown> {
+/** No reply came: no connection, or the exchange broke off. */
+export class BackendUnreachable extends Error {}
+
+/** The backend answered with a status outside 2xx. */
+export class BackendRefused extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+  }
+}
+
+/**
+ * One request; its failure is passed on as one of the two errors above, or a body not JSON.
+ * A `signal` that aborts counts as no reply.
+ */
+export async function exchange(
+  method: string,
+  path: RequestPath,
+  body?: object,
+  signal?: AbortSignal,
+): Promise<unknown> {
   const headers: Record<string, string> = {
     Accept: 'application/json',
     ...(await authorizationHeader()),
   };
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   const url = requestUrl(path);
-  const response = await fetch(url, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  let response: Response;
+  try {
+    response = await fetch(url, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal,
+    });
+  } catch (failure) {
+    throw new BackendUnreachable(
+      `${method} ${url}: ${failure instanceof Error ? failure.message : String(failure)}`,
+    );
+  }
   if (response.status < 200 || response.status > 299) {
-    throw new Error(`${method} ${url}: status ${response.status}`);
+    throw new BackendRefused(`${method} ${url}: status ${response.status}`, response.status);
   }
   return readBody(response);
 }

@@ -20,6 +20,18 @@ describe('loadSettings', () => {
   });
 
   it.each([
+    [undefined, []],
+    ['', []],
+    ['15-17', [15, 16, 17]],
+    ['14, 16', [14, 16]],
+    ['17,15-16,16', [15, 16, 17]],
+    ['18-25', [18, 19]],
+    ['douze, 15', [15]],
+  ])('reads the zoom levels fetched ahead from %p', (mapPrefetchZooms, levels) => {
+    expect(loadSettings({ mapPrefetchZooms }).mapPrefetchZooms).toEqual(levels);
+  });
+
+  it.each([
     [undefined, 150],
     ['', 150],
     ['90', 90],

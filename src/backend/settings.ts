@@ -12,6 +12,8 @@ export interface Settings {
   googleMapsHost: string;
   avatarUrl: string;
   mapTileUrl: string;
+  /** Zoom levels whose tiles are fetched ahead when a circuit's map opens; none by default. */
+  mapPrefetchZooms: number[];
   partnerHotelName: string;
   /** Straight-line distance to the chosen monument beyond which no walking distance is asked. */
   arrivalRadiusMetres: number;
@@ -50,6 +52,22 @@ function checkedUrl(name: string, value: string): URL {
   return url;
 }
 
+const MAX_TILE_ZOOM = 19;
+
+// "15-17", "14,16" or "15, 17-18"; anything else names no level.
+function zoomLevels(value: unknown): number[] {
+  if (typeof value !== 'string') return [];
+  const levels = new Set<number>();
+  for (const part of value.split(',')) {
+    const range = /^\s*(\d+)\s*(?:-\s*(\d+)\s*)?$/.exec(part);
+    if (!range) continue;
+    const from = Number(range[1]);
+    const to = Math.min(Number(range[2] ?? range[1]), MAX_TILE_ZOOM);
+    for (let zoom = from; zoom <= to; zoom++) levels.add(zoom);
+  }
+  return [...levels].sort((a, b) => a - b);
+}
+
 export function loadSettings(raw: RawSettings): Settings {
   const backendUrl = text(raw.backendUrl, 'http://localhost:8080/api/v2').replace(/\/+$/, '');
   const contentHost = checkedUrl('EXPO_PUBLIC_BACKEND_URL', backendUrl).origin;
@@ -68,6 +86,7 @@ export function loadSettings(raw: RawSettings): Settings {
     avatarUrl:
       text(raw.avatarUrl, '') || `${contentHost}/uploads/ImageMonument/avatar/placeholder.png`,
     mapTileUrl: text(raw.mapTileUrl, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+    mapPrefetchZooms: zoomLevels(raw.mapPrefetchZooms),
     partnerHotelName: text(raw.partnerHotelName, 'Hôtel La Médina'),
     arrivalRadiusMetres: positiveNumber(
       'EXPO_PUBLIC_ARRIVAL_RADIUS_M',

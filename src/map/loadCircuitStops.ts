@@ -35,15 +35,29 @@ export interface LoadedCircuit {
   line: CircuitLine | null;
 }
 
+// Without an answer (no connection) the circuit is walked from its cached copy, if any.
+async function cachedStops(key: string): Promise<CircuitStop[] | null> {
+  try {
+    const cached = decodeCache(await mirvelaStorage('get', key));
+    return cached.length > 0 ? cached : null;
+  } catch (failure) {
+    logFailure('copie locale des monuments', failure);
+    return null;
+  }
+}
+
 /**
  * The stops to show for the circuit key: the cached copy while it holds as many stops as the
- * fetched list, else the fetched list once stored. Null leaves the shown stops as they are.
+ * fetched list, else the fetched list once stored; the cached copy when nothing was fetched.
+ * Null leaves the shown stops as they are.
  */
 export async function loadCircuitStops(key: string): Promise<LoadedCircuit | null> {
   const { stops: fetched, line } = await getCircuitStopsAndLine(key);
   if (isErrorValue(fetched) || !isStopList(fetched)) {
     logFailure('liste des monuments non reçue', fetched);
-    return null;
+    const cached = await cachedStops(key);
+    // The drawn line is not kept offline: the built-in one stands in for it.
+    return cached && { stops: cached, line: null };
   }
   try {
     const cached = decodeCache(await mirvelaStorage('get', key));
