@@ -27,9 +27,14 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server', '<rootDir>/scripts'],
-      transform: { '\\.[jt]s$': 'babel-jest' },
+      // @fastify/cookie loads its parser with import(), which Jest runs only as a require.
+      transform: {
+        '\\.[jt]s$': ['babel-jest', { plugins: ['@babel/plugin-transform-dynamic-import'] }],
+      },
       // These ship ES modules only, and the server's tests run as CommonJS.
-      transformIgnorePatterns: ['node_modules/(?!(jose|cookie|content-disposition)/)'],
+      transformIgnorePatterns: [
+        'node_modules/(?!(jose|cookie|content-disposition|@fastify/cookie)/)',
+      ],
     },
     {
       displayName: 'e2e',

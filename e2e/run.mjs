@@ -44,6 +44,8 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
     buildSettings,
   );
   run('npx', ['tsx', 'scripts/web/buildServiceWorker.ts', webDir], buildSettings);
+  // The console calls its API on the page's own origin, so one build serves any port.
+  run('npm', ['run', '--silent', 'build:admin']);
 }
 
 run('npx', ['jest', '--selectProjects', 'e2e', '--runInBand', ...process.argv.slice(2)], {

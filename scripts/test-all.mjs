@@ -8,6 +8,7 @@ const steps = [
   // Metro's cache does not follow the build settings, so every export starts clean.
   ['Android bundle', 'npm', ['run', 'build:android']],
   ['web export', 'npm', ['run', 'build:web']],
+  ['console build', 'npm', ['run', 'build:admin']],
   ['browser tests', 'npm', ['run', 'test:e2e']],
 ];
 

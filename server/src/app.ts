@@ -6,6 +6,8 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { accountsRoutes } from './accounts/routes';
+import { adminApi } from './admin/plugin';
+import { installConsoleStatic } from './admin/static';
 import { googleRoutes } from './accounts/google';
 import { watchContentVersion, type ContentVersionWatch } from './catalogue/contentVersion';
 import { createReplyCache } from './catalogue/replyCache';
@@ -106,6 +108,7 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
     limits: { fileSize: DOCUMENT_MAX_BYTES, files: 1, fields: 10, fieldSize: 200, parts: 12 },
   });
   installStatic(app, paths.uploads, settings.webDir);
+  installConsoleStatic(app, settings.adminDir);
 
   app.register(async (scope) => {
     const store = await openStore(settings);
@@ -134,6 +137,7 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
     await scope.register(feedbackRoutes, api);
     await scope.register(contributionsRoutes, api);
     await scope.register(uploadsRoutes, api);
+    await scope.register(adminApi, { prefix: '/admin/api', ctx });
     if (settings.routeMatrixStandin)
       await scope.register(routeMatrixRoutes, { prefix: '/v1', ctx });
   });

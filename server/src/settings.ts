@@ -29,6 +29,10 @@ export interface Settings {
   dataDir: string;
   publicUrl: string;
   webDir: string;
+  /** The operator console's build, served at /admin/. */
+  adminDir: string;
+  /** Lifetime of an operator's console session. */
+  adminSessionTtlMs: number;
   smtpUrl: string | null;
   mailFrom: string;
   googleClientId: string | null;
@@ -121,6 +125,8 @@ export function loadSettings(env: Env): Settings {
     dataDir: path.resolve(value('DATA_DIR') ?? './data'),
     publicUrl: (publicUrl ?? '').replace(/\/+$/, ''),
     webDir: path.resolve(value('WEB_DIR') ?? './dist'),
+    adminDir: path.resolve(value('ADMIN_DIR') ?? './dist-admin'),
+    adminSessionTtlMs: duration('ADMIN_SESSION_TTL', '12h'),
     smtpUrl: url('SMTP_URL', null, ['smtp:', 'smtps:']),
     mailFrom: value('MAIL_FROM') ?? 'Mirvela <no-reply@localhost>',
     googleClientId,

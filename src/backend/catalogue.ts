@@ -52,8 +52,39 @@ export async function getAllCircuits(): Promise<Thematique[]> {
   return payloadOf<Thematique[]>(await handleRequests('get', 'thematiques'));
 }
 
-export function getCircuitData(key: string): Promise<CircuitStop[] | ErrorValue> {
-  return getPayload<CircuitStop[]>([key]);
+/** A line drawn for the circuit in the console, sent beside its stops: it replaces the built-in one. */
+export interface CircuitLine {
+  /** [longitude, latitude] pairs, in order. */
+  points: [number, number][];
+  colour: string | null;
+}
+
+function isPair(value: unknown): value is [number, number] {
+  return Array.isArray(value) && value.length === 2 && value.every(Number.isFinite);
+}
+
+// Anything but a list of at least two points counts as no line of its own.
+function lineOf(body: unknown): CircuitLine | null {
+  if (body === null || typeof body !== 'object') return null;
+  const { trace_thematique: points, couleur_thematique: colour } = body as Record<string, unknown>;
+  if (!Array.isArray(points) || points.length < 2 || !points.every(isPair)) return null;
+  return { points, colour: typeof colour === 'string' && colour !== '' ? colour : null };
+}
+
+/** The stops of a circuit and, when the console drew one, its line, from one request. */
+export async function getCircuitStopsAndLine(
+  key: string,
+): Promise<{ stops: CircuitStop[] | ErrorValue; line: CircuitLine | null }> {
+  try {
+    const body = await handleRequests('get', [key]);
+    return { stops: payloadOf<CircuitStop[]>(body), line: lineOf(body) };
+  } catch (failure) {
+    return { stops: toErrorValue(failure), line: null };
+  }
+}
+
+export async function getCircuitData(key: string): Promise<CircuitStop[] | ErrorValue> {
+  return (await getCircuitStopsAndLine(key)).stops;
 }
 
 export function getOneMonument<T>(

@@ -12,6 +12,7 @@ import { showToast } from '../ui/toast';
 import { calculateDistance } from './calculateDistance';
 import { Circuit } from './Circuit';
 import { PinOrderSVG } from './PinOrderSVG';
+import { MapPolyline } from './platform/MapView';
 import { openLink } from './platform/openLink';
 import {
   clearWatch,
@@ -178,6 +179,51 @@ describe('Circuit', () => {
     );
     await showMap();
     expect(screen.getByLabelText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a line drawn in the console replaces the built-in one',
+      {
+        trace_thematique: [
+          [10.3, 36.8],
+          [10.31, 36.81],
+        ],
+        couleur_thematique: '#aa3300',
+      },
+      [
+        { lat: 36.8, lon: 10.3 },
+        { lat: 36.81, lon: 10.31 },
+      ],
+      '#aa3300',
+    ],
+    [
+      'a line without a colour keeps the built-in colour',
+      {
+        trace_thematique: [
+          [10.3, 36.8],
+          [10.31, 36.81],
+        ],
+      },
+      [
+        { lat: 36.8, lon: 10.3 },
+        { lat: 36.81, lon: 10.31 },
+      ],
+      'blue',
+    ],
+    [
+      'a malformed line is ignored',
+      { trace_thematique: [[10.3, 'x']], couleur_thematique: 'red' },
+      null,
+      'blue',
+    ],
+  ])('%s', async (_what, line, points, colour) => {
+    circuitReply = { status: 200, body: { data: twoStops, ...line } };
+    await showMap();
+    const drawn = screen.UNSAFE_getByType(MapPolyline).props;
+    if (points) expect(drawn.points).toEqual(points);
+    else expect(drawn.points.length).toBeGreaterThan(2);
+    expect(drawn.strokeColor).toBe(colour);
   });
 
   it('asks, once its stops show, to keep the circuit for a visit without a connection', async () => {

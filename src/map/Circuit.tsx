@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
 import { useAppNavigation, useScreenTitle } from '../app/navigation';
-import { circuitKey } from '../backend/catalogue';
+import { circuitKey, type CircuitLine } from '../backend/catalogue';
 import { logFailure } from '../backend/log';
 import type { CircuitStop, Monument } from '../backend/records';
 import { mirvelaStorage, USER_ID_KEY } from '../backend/storage';
@@ -64,14 +64,25 @@ export function Circuit() {
   const [monumentIds, setMonumentIds] = useState<string[]>([]);
   const [userId, setUserId] = useState(NaN);
 
+  const [ownLine, setOwnLine] = useState<CircuitLine | null>(null);
+
   const key = circuitKey(nomCircuit);
-  const points = useMemo(() => getPolylineCoordinates(nomCircuit), [nomCircuit]);
-  const lineColour = getPolylineColor(nomCircuit);
+  // A line drawn in the console takes the place of the built-in one.
+  const points = useMemo(
+    () =>
+      ownLine
+        ? ownLine.points.map(([lon, lat]) => ({ lat, lon }))
+        : getPolylineCoordinates(nomCircuit),
+    [nomCircuit, ownLine],
+  );
+  const lineColour = ownLine?.colour ?? getPolylineColor(nomCircuit);
 
   useEffect(() => {
-    loadCircuitStops(key).then(
-      (loaded) => loaded && setStops((shown) => keepSameStops(shown, loaded)),
-    );
+    loadCircuitStops(key).then((loaded) => {
+      if (!loaded) return;
+      setStops((shown) => keepSameStops(shown, loaded.stops));
+      setOwnLine(loaded.line);
+    });
     mirvelaStorage('get', USER_ID_KEY).then(
       (stored) => setUserId(parseInt(String(stored), 10)),
       (failure) => logFailure('idUser illisible', failure),

@@ -1,4 +1,4 @@
-import { getCircuitData } from '../backend/catalogue';
+import { getCircuitStopsAndLine, type CircuitLine } from '../backend/catalogue';
 import { isErrorValue } from '../backend/errorValue';
 import { logFailure } from '../backend/log';
 import type { CircuitStop } from '../backend/records';
@@ -29,6 +29,12 @@ function decodeCache(stored: unknown): CircuitStop[] {
   }
 }
 
+export interface LoadedCircuit {
+  stops: CircuitStop[];
+  /** The circuit's own line, or null for the built-in one. */
+  line: CircuitLine | null;
+}
+
 // Without an answer (no connection) the circuit is walked from its cached copy, if any.
 async function cachedStops(key: string): Promise<CircuitStop[] | null> {
   try {
@@ -45,17 +51,19 @@ async function cachedStops(key: string): Promise<CircuitStop[] | null> {
  * fetched list, else the fetched list once stored; the cached copy when nothing was fetched.
  * Null leaves the shown stops as they are.
  */
-export async function loadCircuitStops(key: string): Promise<CircuitStop[] | null> {
-  const fetched = await getCircuitData(key);
+export async function loadCircuitStops(key: string): Promise<LoadedCircuit | null> {
+  const { stops: fetched, line } = await getCircuitStopsAndLine(key);
   if (isErrorValue(fetched) || !isStopList(fetched)) {
     logFailure('liste des monuments non reçue', fetched);
-    return cachedStops(key);
+    const cached = await cachedStops(key);
+    // The drawn line is not kept offline: the built-in one stands in for it.
+    return cached && { stops: cached, line: null };
   }
   try {
     const cached = decodeCache(await mirvelaStorage('get', key));
-    if (areArraysEqual(fetched, cached)) return cached;
+    if (areArraysEqual(fetched, cached)) return { stops: cached, line };
     await mirvelaStorage('set', key, fetched);
-    return fetched;
+    return { stops: fetched, line };
   } catch (failure) {
     logFailure('copie locale des monuments', failure);
     return null;

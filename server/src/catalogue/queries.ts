@@ -4,6 +4,7 @@ import { uploadUrl } from '../context';
 import type { DB } from '../db/schema';
 import type { Settings } from '../settings';
 import {
+  lineMembers,
   toMonumentRecord,
   toThematiqueRecord,
   type MonumentRecord,
@@ -39,6 +40,8 @@ export async function listThematiques(db: Kysely<DB>, urls: Urls): Promise<Thema
       'thematiques.description_thematique',
       'thematiques.reference_thematique',
       'thematiques.position',
+      'thematiques.trace',
+      'thematiques.couleur',
       eb.fn.count<number | string>('circuit_stops.monument_id').as('stops'),
     ])
     .groupBy('thematiques.id')
@@ -72,15 +75,21 @@ export async function listSites(db: Kysely<DB>, urls: Urls): Promise<SiteRecord[
   });
 }
 
-/** The stops of the circuit with this key, in order; null when no circuit has it. */
+/** The line drawn in the console, sent beside a circuit's stops when there is one. */
+export interface CircuitLineMembers {
+  trace_thematique?: [number, number][];
+  couleur_thematique?: string;
+}
+
+/** The stops of the circuit with this key, in order, and its line; null when no circuit has it. */
 export async function circuitStops(
   db: Kysely<DB>,
   urls: Urls,
   key: string,
-): Promise<CircuitStopRecord[] | null> {
+): Promise<{ stops: CircuitStopRecord[]; line: CircuitLineMembers } | null> {
   const circuit = await db
     .selectFrom('thematiques')
-    .select('id')
+    .select(['id', 'trace', 'couleur'])
     .where('circuit_key', '=', key)
     .executeTakeFirst();
   if (!circuit) return null;
@@ -92,10 +101,11 @@ export async function circuitStops(
     .where('circuit_stops.thematique_id', '=', circuit.id)
     .orderBy('circuit_stops.order_monument')
     .execute();
-  return rows.map(({ order_monument, ...monument }) => ({
+  const stops = rows.map(({ order_monument, ...monument }) => ({
     orderMonument: order_monument,
     monument: toMonumentRecord(urls, monument),
   }));
+  return { stops, line: lineMembers(circuit) };
 }
 
 export async function monumentWithImages(
@@ -107,6 +117,7 @@ export async function monumentWithImages(
     .selectFrom('monuments')
     .selectAll()
     .where('id', '=', id)
+    .where('archived_at', 'is', null)
     .executeTakeFirst();
   if (!monument) return null;
   const images = await db

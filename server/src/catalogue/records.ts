@@ -25,6 +25,8 @@ export interface ThematiqueRow {
   kilometrage: string;
   description_thematique: string;
   reference_thematique: string | null;
+  trace: string | null;
+  couleur: string | null;
 }
 
 export interface ThematiqueRecord {
@@ -37,6 +39,9 @@ export interface ThematiqueRecord {
   kilometrage: string;
   description_thematique: string;
   reference_thematique: string;
+  /** The line drawn in the console, [longitude, latitude] pairs, when one was drawn. */
+  trace_thematique?: [number, number][];
+  couleur_thematique?: string;
 }
 
 /** Absent media come out as empty texts, which the app reads as "no button". */
@@ -69,5 +74,17 @@ export function toThematiqueRecord(
     kilometrage: row.kilometrage,
     description_thematique: row.description_thematique,
     reference_thematique: row.reference_thematique ?? '',
+    ...lineMembers(row),
+  };
+}
+
+/** A circuit's own line and colour, as members that are left out when none was drawn. */
+export function lineMembers(row: { trace: string | null; couleur: string | null }): {
+  trace_thematique?: [number, number][];
+  couleur_thematique?: string;
+} {
+  return {
+    ...(row.trace ? { trace_thematique: JSON.parse(row.trace) as [number, number][] } : {}),
+    ...(row.couleur ? { couleur_thematique: row.couleur } : {}),
   };
 }

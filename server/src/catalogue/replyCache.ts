@@ -13,9 +13,12 @@ export interface CachedReply {
   encoded(encoding: ReplyEncoding): Promise<Buffer>;
 }
 
+/** A catalogue reply: the payload under `data`, and members some replies carry beside it. */
+export type ReplyBody = { data: unknown } & Record<string, unknown>;
+
 export interface ReplyCache {
   /** The cached reply under `key`, built once by `build`; a null build is not kept. */
-  get(key: string, build: () => Promise<unknown>): Promise<CachedReply | null>;
+  get(key: string, build: () => Promise<ReplyBody | null>): Promise<CachedReply | null>;
   /** Forgets every reply: the next request of each is built afresh. */
   clear(): void;
 }
@@ -38,8 +41,8 @@ function compress(body: Buffer, encoding: ReplyEncoding): Promise<Buffer> {
     : gzip(body, { level: 9 });
 }
 
-export function toCachedReply(data: unknown): CachedReply {
-  const body = Buffer.from(JSON.stringify({ data }));
+export function toCachedReply(reply: ReplyBody): CachedReply {
+  const body = Buffer.from(JSON.stringify(reply));
   // Derived from the bytes, so every server process sharing the database gives the same one.
   const etag = `W/"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
   const forms = new Map<ReplyEncoding, Promise<Buffer>>();
@@ -65,9 +68,7 @@ export function createReplyCache(): ReplyCache {
       if (known) return known;
       // A build that finishes after a clear lands in the dropped map, never in the new one.
       const owner = entries;
-      const pending = build().then((data) =>
-        data === null || data === undefined ? null : toCachedReply(data),
-      );
+      const pending = build().then((reply) => (reply === null ? null : toCachedReply(reply)));
       owner.set(key, pending);
       pending.then(
         (reply) => reply === null && owner.delete(key),

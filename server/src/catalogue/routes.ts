@@ -4,7 +4,7 @@ import type { AppContext } from '../context';
 import { HttpError } from '../http/errors';
 import { idParam, s, toId, type Static } from '../http/schema';
 import { circuitStops, listSites, listThematiques, monumentWithImages } from './queries';
-import { sendCachedReply, type ReplyCache } from './replyCache';
+import { sendCachedReply, type ReplyBody, type ReplyCache } from './replyCache';
 
 const CircuitParams = s.object({ circuitKey: s.string({ minLength: 1, maxLength: 200 }) });
 
@@ -19,7 +19,7 @@ export const catalogueRoutes: FastifyPluginAsync<{ ctx: AppContext; replies: Rep
     request: FastifyRequest,
     reply: FastifyReply,
     key: string,
-    build: () => Promise<unknown>,
+    build: () => Promise<ReplyBody | null>,
     missing: string,
   ) => {
     const cached = await replies.get(key, build);
@@ -28,11 +28,23 @@ export const catalogueRoutes: FastifyPluginAsync<{ ctx: AppContext; replies: Rep
   };
 
   app.get('/sites', (request, reply) =>
-    send(request, reply, 'sites', () => listSites(db, settings), 'Aucun site.'),
+    send(
+      request,
+      reply,
+      'sites',
+      async () => ({ data: await listSites(db, settings) }),
+      'Aucun site.',
+    ),
   );
 
   app.get('/thematiques', (request, reply) =>
-    send(request, reply, 'thematiques', () => listThematiques(db, settings), 'Aucun circuit.'),
+    send(
+      request,
+      reply,
+      'thematiques',
+      async () => ({ data: await listThematiques(db, settings) }),
+      'Aucun circuit.',
+    ),
   );
 
   app.get<{ Params: Static<typeof idParam> }>(
@@ -45,7 +57,10 @@ export const catalogueRoutes: FastifyPluginAsync<{ ctx: AppContext; replies: Rep
         request,
         reply,
         `monument:${id}`,
-        () => monumentWithImages(db, settings, id),
+        async () => {
+          const monument = await monumentWithImages(db, settings, id);
+          return monument && { data: monument };
+        },
         'Monument introuvable.',
       );
     },
@@ -61,7 +76,11 @@ export const catalogueRoutes: FastifyPluginAsync<{ ctx: AppContext; replies: Rep
         request,
         reply,
         `circuit:${key}`,
-        () => circuitStops(db, settings, key),
+        // A line drawn in the console travels beside the stops.
+        async () => {
+          const circuit = await circuitStops(db, settings, key);
+          return circuit && { data: circuit.stops, ...circuit.line };
+        },
         'Circuit introuvable.',
       );
     },

@@ -22,6 +22,10 @@ export interface ContentCircuit {
   reference_thematique: string;
   /** Monument keys, in visiting order. */
   stops: string[];
+  /** The line drawn on the map, [longitude, latitude] pairs; absent: the app's own line. */
+  trace?: [number, number][];
+  /** A CSS colour of the line (#rrggbb or a keyword). */
+  couleur?: string;
 }
 
 export interface ContentMonument {
@@ -50,11 +54,11 @@ export class ContentError extends Error {
 /** Image paths are relative to the content file and stay inside ImageMonument/. */
 export const IMAGE_PATH =
   /^ImageMonument\/(?:[A-Za-z0-9_-][A-Za-z0-9._-]*\/)*[A-Za-z0-9_-][A-Za-z0-9._-]*\.(?:png|jpe?g|webp)$/;
-const KEY = /^[a-z0-9][a-z0-9-]{0,63}$/;
-const YOUTUBE_ID = /^[A-Za-z0-9_-]{11}$/;
+export const CONTENT_KEY = /^[a-z0-9][a-z0-9-]{0,63}$/;
+export const YOUTUBE_ID = /^[A-Za-z0-9_-]{11}$/;
 /** Keys that would be shadowed by other endpoints or cannot be one path segment. */
-const RESERVED_CIRCUIT_KEYS = new Set(['sites', 'thematiques']);
-const CIRCUIT_KEY = /^[^/?#%\\\s]{1,200}$/;
+export const RESERVED_CIRCUIT_KEYS = new Set(['sites', 'thematiques']);
+export const CIRCUIT_KEY = /^[^/?#%\\\s]{1,200}$/;
 
 type Json = Record<string, unknown>;
 
@@ -98,6 +102,27 @@ class Reader {
   }
 }
 
+const COLOUR = /^(#[0-9a-fA-F]{6}|[a-z]{3,20})$/;
+
+function optionalLine(read: Reader, circuit: Json, at: string): Partial<ContentCircuit> {
+  const line: Partial<ContentCircuit> = {};
+  if (circuit.trace !== undefined) {
+    line.trace = read.list(circuit.trace, `${at}.trace`).map((point, k): [number, number] => {
+      const pair = read.list(point, `${at}.trace[${k}]`);
+      if (pair.length !== 2)
+        read.problems.push(`${at}.trace[${k}]: expected [longitude, latitude]`);
+      return [
+        read.number(pair[0], `${at}.trace[${k}][0]`, -180, 180),
+        read.number(pair[1], `${at}.trace[${k}][1]`, -90, 90),
+      ];
+    });
+  }
+  if (circuit.couleur !== undefined) {
+    line.couleur = read.text(circuit.couleur, `${at}.couleur`, { pattern: COLOUR });
+  }
+  return line;
+}
+
 export function parseContent(data: unknown, circuitKeyOf: (name: string) => string): ContentFile {
   const read = new Reader();
   const root = read.record(data, 'file');
@@ -109,7 +134,7 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
     const where = `monuments[${i}]`;
     const m = read.record(raw, where);
     return {
-      key: read.text(m.key, `${where}.key`, { pattern: KEY }),
+      key: read.text(m.key, `${where}.key`, { pattern: CONTENT_KEY }),
       nom_monument: read.text(m.nom_monument, `${where}.nom_monument`),
       latitude_monument: read.number(m.latitude_monument, `${where}.latitude_monument`, -90, 90),
       longitude_monument: read.number(
@@ -142,7 +167,7 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
   const sites = read.list(root.sites, 'sites').map((raw, i): ContentSite => {
     const where = `sites[${i}]`;
     const site = read.record(raw, where);
-    const key = read.text(site.key, `${where}.key`, { pattern: KEY });
+    const key = read.text(site.key, `${where}.key`, { pattern: CONTENT_KEY });
     if (siteKeys.has(key)) read.problems.push(`${where}.key: "${key}" is used twice`);
     siteKeys.add(key);
     const circuits = read
@@ -181,6 +206,7 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
             optional: true,
           }),
           stops,
+          ...optionalLine(read, c, at),
         };
       });
     return {

@@ -39,9 +39,12 @@ async function copyImages(sourceDir: string, uploadsDir: string, images: string[
   );
   if (missing.length > 0) throw new ContentError(missing);
   for (const image of images) {
+    const source = path.join(sourceDir, image);
     const target = path.join(uploadsDir, image);
+    // A file imported from the console names pictures already in place.
+    if (path.resolve(source) === path.resolve(target)) continue;
     await mkdir(path.dirname(target), { recursive: true });
-    await copyFile(path.join(sourceDir, image), target);
+    await copyFile(source, target);
   }
 }
 
@@ -54,9 +57,18 @@ export async function importContent(
   uploadsDir: string,
   file: string,
 ): Promise<ImportSummary> {
-  const content = await readContentFile(file);
+  return importParsedContent(db, uploadsDir, await readContentFile(file), path.dirname(file));
+}
+
+/** The import of content already checked, its pictures relative to `sourceDir`. */
+export async function importParsedContent(
+  db: Kysely<DB>,
+  uploadsDir: string,
+  content: ContentFile,
+  sourceDir: string,
+): Promise<ImportSummary> {
   const images = contentImages(content);
-  await copyImages(path.dirname(file), uploadsDir, images);
+  await copyImages(sourceDir, uploadsDir, images);
 
   await db.transaction().execute(async (trx) => {
     const monumentIds = new Map<string, number>();
@@ -67,6 +79,8 @@ export async function importContent(
         image_panoramique: fields.image_panoramique || null,
         uri_video: fields.uri_video || null,
         modele_obj: fields.modele_obj || null,
+        // Named again by a file, an archived monument is back in the catalogue.
+        archived_at: null,
       };
       const { id } = await trx
         .insertInto('monuments')
@@ -101,9 +115,12 @@ export async function importContent(
         .returning('id')
         .executeTakeFirstOrThrow();
       for (const [position, circuit] of site.circuits.entries()) {
-        const { stops, ...fields } = circuit;
+        const { stops, trace, couleur, ...fields } = circuit;
         const values = {
           ...fields,
+          // A file without a line keeps the one drawn in the console.
+          ...(trace ? { trace: trace.length > 0 ? JSON.stringify(trace) : null } : {}),
+          ...(couleur !== undefined ? { couleur: couleur || null } : {}),
           reference_thematique: fields.reference_thematique || null,
           site_id: siteId,
           position,

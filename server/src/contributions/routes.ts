@@ -38,6 +38,7 @@ export const contributionsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = asyn
               .selectFrom('monuments')
               .select('id')
               .where('id', '=', monumentId)
+              .where('archived_at', 'is', null)
               .executeTakeFirst();
       if (!monument) throw new HttpError(400, 'Monument inconnu.');
       const image = body.image_importe

@@ -5,6 +5,7 @@ import * as m001 from './migrations/001_initial';
 import * as m002 from './migrations/002_monument_setback';
 import * as m003 from './migrations/003_content_version';
 import * as m004 from './migrations/004_code_budget';
+import * as m005 from './migrations/005_console';
 
 interface MigrationModule {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
@@ -16,6 +17,7 @@ const MIGRATIONS: Record<string, MigrationModule> = {
   '002_monument_setback': m002,
   '003_content_version': m003,
   '004_code_budget': m004,
+  '005_console': m005,
 };
 
 export async function migrateToLatest(db: Kysely<unknown>, dialect: DialectName): Promise<void> {

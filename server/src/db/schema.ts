@@ -56,6 +56,10 @@ export interface ThematiquesTable {
   kilometrage: string;
   description_thematique: string;
   reference_thematique: string | null;
+  /** JSON list of [longitude, latitude] pairs drawn in the console; null: the app's own line. */
+  trace: string | null;
+  /** A CSS colour of the line; null: the app's own colour. */
+  couleur: string | null;
 }
 
 export interface MonumentsTable {
@@ -69,6 +73,8 @@ export interface MonumentsTable {
   image_panoramique: string | null;
   uri_video: string | null;
   modele_obj: string | null;
+  /** Set when an operator deleted a monument that visitors had visited or contributed to. */
+  archived_at: string | null;
   /** Metres from the path network; the route-matrix stand-in walks that much less. */
   setback_m: Generated<number>;
 }
@@ -130,6 +136,46 @@ export interface ContributionsTable {
   reviewed_at: string | null;
 }
 
+export type OperatorRole = 'admin' | 'editor' | 'moderator';
+
+export interface OperatorsTable {
+  id: Generated<number>;
+  email: string;
+  email_key: string;
+  role: OperatorRole;
+  password_hash: string;
+  must_change_password: Generated<number>;
+  created_at: string;
+}
+
+export interface OperatorSessionsTable {
+  id: Generated<number>;
+  operator_id: number;
+  token_hash: string;
+  expires_at: string;
+  created_at: string;
+}
+
+export interface AuditLogTable {
+  id: Generated<number>;
+  operator_id: number | null;
+  operator_email: string;
+  action: string;
+  resource: string;
+  record_id: string | null;
+  before_json: string | null;
+  after_json: string | null;
+  created_at: string;
+}
+
+/** One row per arrival at a monument, with its time. */
+export interface ArrivalsTable {
+  id: Generated<number>;
+  user_id: number;
+  monument_id: number;
+  arrived_at: string;
+}
+
 export interface ContentVersionTable {
   id: number;
   version: number;
@@ -148,8 +194,14 @@ export interface DB {
   visited: VisitedTable;
   feedback: FeedbackTable;
   contributions: ContributionsTable;
+  operators: OperatorsTable;
+  operator_sessions: OperatorSessionsTable;
+  audit_log: AuditLogTable;
+  arrivals: ArrivalsTable;
   content_version: ContentVersionTable;
 }
+
+export type Operator = Selectable<OperatorsTable>;
 
 export type User = Selectable<UsersTable>;
 export type NewUser = Insertable<UsersTable>;

@@ -1,11 +1,44 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { Kysely } from 'kysely';
 
 import type { AppContext } from '../context';
 import { nowIso } from '../db/database';
+import type { DB } from '../db/schema';
 import { authenticateAs } from '../http/auth';
 import { HttpError } from '../http/errors';
 import { ID_PATTERN, idParam, s, toId, type Static } from '../http/schema';
 import { visitedCircuits } from './visitedCircuits';
+
+/** A monument sent again within this time belongs to the same visit: one arrival. */
+const SAME_VISIT_MS = 12 * 3_600_000;
+
+/**
+ * The app sends the whole list of the visit at each arrival, so only monuments not reached
+ * lately are new arrivals.
+ */
+async function recordArrivals(
+  db: Kysely<DB>,
+  userId: number,
+  ids: number[],
+  at: string,
+): Promise<void> {
+  const since = new Date(Date.parse(at) - SAME_VISIT_MS).toISOString();
+  const recent = await db
+    .selectFrom('arrivals')
+    .select('monument_id')
+    .where('user_id', '=', userId)
+    .where('monument_id', 'in', ids)
+    .where('arrived_at', '>', since)
+    .execute();
+  const fresh = ids.filter((id) => !recent.some((row) => row.monument_id === id));
+  if (fresh.length === 0) return;
+  await db
+    .insertInto('arrivals')
+    .values(
+      fresh.map((monumentId) => ({ user_id: userId, monument_id: monumentId, arrived_at: at })),
+    )
+    .execute();
+}
 
 const VisitedBody = s.object({
   monumentIds: s.array(s.string({ pattern: ID_PATTERN }), { maxItems: 1000 }),
@@ -34,6 +67,7 @@ export const visitsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app,
           throw new HttpError(400, `Monuments inconnus : ${unknown.join(', ')}.`);
         }
         const at = nowIso();
+        await recordArrivals(db, userId, ids, at);
         await db
           .insertInto('visited')
           .values(

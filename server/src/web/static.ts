@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { sendError } from '../http/errors';
 
-const NOT_PAGES = ['/api/', '/v1/', '/uploads/'];
+const NOT_PAGES = ['/api/', '/v1/', '/uploads/', '/admin/'];
 
 const FOREVER = 'public, max-age=31536000, immutable';
 // A content hash in the name (the bundler's `entry-3f2a…​.js`, `logo.9c1d…​.png`).

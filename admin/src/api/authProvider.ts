@@ -1,0 +1,28 @@
+import type { AuthProvider } from 'react-admin';
+
+import { ApiError, currentOperator, loadSession, signIn, signOut } from './session';
+
+export const authProvider: AuthProvider = {
+  async login({ username, password }: { username: string; password: string }) {
+    await signIn(username, password);
+  },
+  async logout() {
+    await signOut();
+  },
+  async checkAuth() {
+    const operator = currentOperator() ?? (await loadSession());
+    if (!operator) throw new Error('Connexion requise');
+  },
+  async checkError(error: { status?: number }) {
+    // 403 is a role refusal: the operator stays signed in.
+    if (error?.status === 401) throw new Error('Session expirée');
+  },
+  async getIdentity() {
+    const operator = currentOperator() ?? (await loadSession());
+    if (!operator) throw new ApiError(401, 'Connexion requise');
+    return { id: operator.id, fullName: operator.email };
+  },
+  async getPermissions() {
+    return (currentOperator() ?? (await loadSession()))?.role ?? null;
+  },
+};

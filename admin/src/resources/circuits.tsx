@@ -1,0 +1,109 @@
+import { Box } from '@mui/material';
+import {
+  Create,
+  Datagrid,
+  Edit,
+  FunctionField,
+  List,
+  NumberField,
+  NumberInput,
+  ReferenceField,
+  ReferenceInput,
+  SelectInput,
+  SimpleForm,
+  TextField,
+  TextInput,
+  required,
+} from 'react-admin';
+
+import type { CircuitRecord } from '../types';
+import { PictureInput } from '../widgets/PictureInput';
+import { StopsInput } from '../widgets/StopsInput';
+import { TraceInput } from '../widgets/TraceInput';
+
+const filters = [
+  <TextInput key="q" source="q" label="Rechercher" alwaysOn />,
+  <ReferenceInput key="site" source="site_id" reference="sites" alwaysOn>
+    <SelectInput optionText="nom_site" label="Site" />
+  </ReferenceInput>,
+];
+
+export function CircuitList() {
+  return (
+    <List filters={filters} sort={{ field: 'position', order: 'ASC' }}>
+      <Datagrid rowClick="edit" bulkActionButtons={false}>
+        <ReferenceField source="site_id" reference="sites" link={false}>
+          <TextField source="nom_site" />
+        </ReferenceField>
+        <NumberField source="position" />
+        <FunctionField<CircuitRecord>
+          label="Ligne"
+          render={(circuit) => (
+            <Box
+              title={circuit.couleur ?? 'couleur de l’application'}
+              sx={{ width: 32, height: 6, borderRadius: 3, bgcolor: circuit.couleur ?? '#808080' }}
+            />
+          )}
+        />
+        <TextField source="nom_thematique" />
+        <NumberField source="nbr_etape" />
+        <TextField source="duree" />
+        <TextField source="kilometrage" />
+      </Datagrid>
+    </List>
+  );
+}
+
+function CircuitForm() {
+  return (
+    <SimpleForm>
+      <ReferenceInput source="site_id" reference="sites">
+        <SelectInput optionText="nom_site" validate={required()} label="Site" />
+      </ReferenceInput>
+      <TextInput
+        source="nom_thematique"
+        validate={required()}
+        fullWidth
+        helperText="Son adresse dans l’application est ce nom en minuscules, sans espaces."
+      />
+      <PictureInput source="img" label="Image du circuit" />
+      <Box sx={{ display: 'flex', gap: 2 }}>
+        <TextInput source="duree" validate={required()} helperText="Par exemple 2h30" />
+        <TextInput source="kilometrage" validate={required()} helperText="Par exemple 3,2 km" />
+        <NumberInput source="position" />
+      </Box>
+      <TextInput
+        source="description_thematique"
+        validate={required()}
+        multiline
+        minRows={4}
+        fullWidth
+      />
+      <TextInput source="reference_thematique" multiline minRows={2} fullWidth />
+      <StopsInput />
+      <TextInput
+        source="couleur"
+        type="color"
+        sx={{ width: 200 }}
+        helperText="Sans couleur choisie, l’application garde la sienne."
+      />
+      <TraceInput />
+    </SimpleForm>
+  );
+}
+
+export function CircuitCreate() {
+  return (
+    <Create redirect="edit">
+      <CircuitForm />
+    </Create>
+  );
+}
+
+export function CircuitEdit() {
+  return (
+    <Edit mutationMode="pessimistic">
+      <CircuitForm />
+    </Edit>
+  );
+}

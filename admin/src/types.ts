@@ -1,0 +1,13 @@
+// What the console API sends, as the server declares it.
+export type {
+  AuditView as AuditRecord,
+  CircuitFigures,
+  CircuitView as CircuitRecord,
+  ContributionView as ContributionRecord,
+  FeedbackView as FeedbackRecord,
+  ImportReport,
+  MonumentFigures,
+  MonumentView as MonumentRecord,
+  OperatorView as OperatorRecord,
+  SiteView as SiteRecord,
+} from '../../server/src/admin/views';

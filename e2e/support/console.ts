@@ -1,0 +1,52 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { ROOT, type E2eServer } from './server';
+
+export const DESKTOP_VIEWPORT = { width: 1440, height: 900 };
+export const SCREENSHOTS = path.join(ROOT, 'docs', 'screenshots');
+
+/** Adds an operator with the command an operator would type; the one-time password it printed. */
+export function addOperator(server: E2eServer, email: string, role: string): string {
+  const output = execFileSync(
+    'npm',
+    ['run', '--silent', 'admin', '--', 'operators', 'add', email, '--role', role],
+    { cwd: ROOT, env: { ...process.env, DATA_DIR: server.dataDir }, encoding: 'utf8' },
+  );
+  const match = /one-time password for \S+: (\S+)/.exec(output);
+  if (!match) throw new Error(`no one-time password in:\n${output}`);
+  return match[1];
+}
+
+/** A desktop browser window on the console; map tiles are refused, as no network is here. */
+export async function openConsole(browser: Browser, server: E2eServer): Promise<Page> {
+  const context = await browser.newContext({ viewport: DESKTOP_VIEWPORT, locale: 'fr-FR' });
+  await context.route(/tile\.openstreetmap\.org/, (route) => route.abort());
+  const page = await context.newPage();
+  await page.goto(`${server.baseUrl}/admin/`);
+  return page;
+}
+
+/** Signs in with a handed-over password and replaces it, as the console asks first. */
+export async function firstSignIn(page: Page, email: string, oneTime: string, password: string) {
+  await page.getByLabel('Adresse e-mail').fill(email);
+  await page.getByRole('textbox', { name: 'Mot de passe' }).fill(oneTime);
+  await page.getByRole('button', { name: 'Connexion' }).click();
+  await page.getByText('Choisissez votre mot de passe').waitFor();
+  await page.getByLabel('Mot de passe reçu').fill(oneTime);
+  await page.getByLabel('Nouveau mot de passe').fill(password);
+  await page.getByLabel('Le même, encore').fill(password);
+  await page.getByRole('button', { name: 'Enregistrer' }).click();
+  await page.getByText('Choisissez votre mot de passe').waitFor({ state: 'hidden' });
+}
+
+/** A full-width capture of a console page for the README. */
+export async function consoleScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  // Pictures drawn, so that none is caught half loaded.
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await page.screenshot({ path: path.join(SCREENSHOTS, `console-${name}.png`) });
+}

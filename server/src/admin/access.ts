@@ -1,0 +1,65 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Kysely } from 'kysely';
+
+import type { DB, Operator, OperatorRole } from '../db/schema';
+import type { Settings } from '../settings';
+import { HttpError } from '../http/errors';
+import { operatorForSession } from './sessions';
+
+export const SESSION_COOKIE = 'mirvela_console';
+export const COOKIE_PATH = '/admin';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in operator, set by the console's guards. */
+    operator?: Operator;
+  }
+}
+
+export type Guard = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+
+/** HttpOnly and SameSite=Strict always; Secure whenever the console is reached over https. */
+export function cookieOptions(settings: Pick<Settings, 'publicUrl'>) {
+  return {
+    path: COOKIE_PATH,
+    httpOnly: true,
+    sameSite: 'strict' as const,
+    secure: settings.publicUrl.startsWith('https:') ? true : ('auto' as const),
+  };
+}
+
+/** The operator of the request's session cookie; a bearer token counts for nothing here. */
+export async function sessionOperator(
+  db: Kysely<DB>,
+  request: FastifyRequest,
+): Promise<Operator | undefined> {
+  const token = request.cookies[SESSION_COOKIE];
+  return token ? operatorForSession(db, token) : undefined;
+}
+
+export interface GuardOptions {
+  /** Roles allowed besides admin, which may do everything; none: admins only. */
+  roles: readonly OperatorRole[];
+  /** Reached before the first password was replaced (the password change itself). */
+  beforePasswordChange?: boolean;
+}
+
+export function guard(db: Kysely<DB>, options: GuardOptions): Guard {
+  return async (request) => {
+    const operator = await sessionOperator(db, request);
+    if (!operator) throw new HttpError(401, 'Connexion à la console requise.');
+    if (operator.must_change_password === 1 && !options.beforePasswordChange) {
+      throw new HttpError(403, 'Choisissez d’abord un nouveau mot de passe.');
+    }
+    if (operator.role !== 'admin' && !options.roles.includes(operator.role)) {
+      throw new HttpError(403, 'Votre rôle ne permet pas cette action.');
+    }
+    request.operator = operator;
+  };
+}
+
+/** The operator a guard let through. */
+export function operatorOf(request: FastifyRequest): Operator {
+  if (!request.operator) throw new Error('route without an operator guard');
+  return request.operator;
+}

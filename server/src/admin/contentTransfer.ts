@@ -1,0 +1,164 @@
+import { readdir } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { Kysely } from 'kysely';
+
+import { circuitKey } from '../catalogue/circuitKey';
+import {
+  contentImages,
+  IMAGE_PATH,
+  type ContentCircuit,
+  type ContentFile,
+  type ContentMonument,
+  type ContentSite,
+} from '../content/format';
+import type { DB } from '../db/schema';
+
+/** Every picture below ImageMonument/, as content files name them. */
+async function contentPictures(uploadsDir: string): Promise<string[]> {
+  const root = path.join(uploadsDir, 'ImageMonument');
+  const entries = await readdir(root, { recursive: true, withFileTypes: true }).catch(() => []);
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) =>
+      path.relative(uploadsDir, path.join(entry.parentPath, entry.name)).split(path.sep).join('/'),
+    )
+    .filter((file) => IMAGE_PATH.test(file))
+    .sort();
+}
+
+/** The whole catalogue in the import format; visitors' photographs stay out of it. */
+export async function exportContent(db: Kysely<DB>, uploadsDir: string): Promise<ContentFile> {
+  const [sites, circuits, stops, monuments, images] = await Promise.all([
+    db.selectFrom('sites').selectAll().orderBy('position').orderBy('id').execute(),
+    db.selectFrom('thematiques').selectAll().orderBy('position').orderBy('id').execute(),
+    db.selectFrom('circuit_stops').selectAll().orderBy('order_monument').execute(),
+    db.selectFrom('monuments').selectAll().where('archived_at', 'is', null).orderBy('id').execute(),
+    db
+      .selectFrom('monument_images')
+      .selectAll()
+      .where('upload_id', 'is', null)
+      .orderBy('position')
+      .orderBy('id')
+      .execute(),
+  ]);
+  const keyOf = new Map(monuments.map((m) => [m.id, m.content_key]));
+  const contentMonuments = monuments.map((m): ContentMonument => ({
+    key: m.content_key,
+    nom_monument: m.nom_monument,
+    latitude_monument: m.latitude_monument,
+    longitude_monument: m.longitude_monument,
+    image_monument: m.image_monument,
+    description_monument: m.description_monument,
+    image_panoramique: m.image_panoramique ?? '',
+    uri_video: m.uri_video ?? '',
+    modele_obj: m.modele_obj ?? '',
+    setback_m: m.setback_m,
+    images: images.filter((image) => image.monument_id === m.id).map((image) => image.path),
+  }));
+  const contentSites = sites.map((site): ContentSite => ({
+    key: site.content_key,
+    nom_site: site.nom_site,
+    image_site: site.image_site,
+    circuits: circuits
+      .filter((circuit) => circuit.site_id === site.id)
+      .map((circuit): ContentCircuit => ({
+        nom_thematique: circuit.nom_thematique,
+        img: circuit.img,
+        duree: circuit.duree,
+        kilometrage: circuit.kilometrage,
+        description_thematique: circuit.description_thematique,
+        reference_thematique: circuit.reference_thematique ?? '',
+        stops: stops
+          .filter((stop) => stop.thematique_id === circuit.id)
+          .map((stop) => keyOf.get(stop.monument_id))
+          .filter((key): key is string => key !== undefined),
+        ...(circuit.trace ? { trace: JSON.parse(circuit.trace) as [number, number][] } : {}),
+        ...(circuit.couleur ? { couleur: circuit.couleur } : {}),
+      })),
+  }));
+  const content: ContentFile = { sites: contentSites, monuments: contentMonuments, files: [] };
+  const named = new Set(contentImages(content));
+  content.files = (await contentPictures(uploadsDir)).filter((file) => !named.has(file));
+  return content;
+}
+
+export interface KindChanges {
+  added: string[];
+  updated: string[];
+  unchanged: number;
+  /** In the catalogue but not in the file: kept as they are. */
+  kept: string[];
+}
+
+export interface ImportReport {
+  sites: KindChanges;
+  circuits: KindChanges;
+  monuments: KindChanges;
+}
+
+/** Key order does not make two records differ. */
+const stableJson = (value: unknown) =>
+  JSON.stringify(value, (_key, inner: unknown) =>
+    inner && typeof inner === 'object' && !Array.isArray(inner)
+      ? Object.fromEntries(Object.entries(inner).sort(([a], [b]) => a.localeCompare(b)))
+      : inner,
+  );
+
+function changes<T>(before: T[], after: T[], key: (item: T) => string, label: (item: T) => string) {
+  const old = new Map(before.map((item) => [key(item), item]));
+  const incoming = new Set(after.map(key));
+  const result: KindChanges = { added: [], updated: [], unchanged: 0, kept: [] };
+  for (const item of after) {
+    const previous = old.get(key(item));
+    if (!previous) result.added.push(label(item));
+    else if (stableJson(previous) !== stableJson(item)) result.updated.push(label(item));
+    else result.unchanged += 1;
+  }
+  result.kept = before.filter((item) => !incoming.has(key(item))).map(label);
+  return result;
+}
+
+/**
+ * What importing `after` over `before` changes. A circuit without a line in the file keeps
+ * its line, so the line only counts when the file has one.
+ */
+export function importReport(before: ContentFile, after: ContentFile): ImportReport {
+  const circuitsOf = (content: ContentFile) =>
+    content.sites.flatMap((site) =>
+      site.circuits.map((circuit) => ({ ...circuit, site: site.key })),
+    );
+  const afterCircuits = circuitsOf(after);
+  const beforeCircuits = circuitsOf(before).map((circuit) => {
+    const incoming = afterCircuits.find(
+      (c) => circuitKey(c.nom_thematique) === circuitKey(circuit.nom_thematique),
+    );
+    const { trace, couleur, ...rest } = circuit;
+    return {
+      ...rest,
+      ...(incoming?.trace ? { trace } : {}),
+      ...(incoming?.couleur !== undefined ? { couleur: couleur ?? '' } : {}),
+    };
+  });
+  const siteOnly = (site: ContentSite) => ({ ...site, circuits: site.circuits.length });
+  return {
+    sites: changes(
+      before.sites.map(siteOnly),
+      after.sites.map(siteOnly),
+      (site) => site.key,
+      (site) => site.nom_site,
+    ),
+    circuits: changes(
+      beforeCircuits,
+      afterCircuits,
+      (circuit) => circuitKey(circuit.nom_thematique),
+      (circuit) => circuit.nom_thematique,
+    ),
+    monuments: changes(
+      before.monuments,
+      after.monuments,
+      (m) => m.key,
+      (m) => m.nom_monument,
+    ),
+  };
+}

@@ -1,0 +1,140 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyPluginAsync } from 'fastify';
+
+import type { AppContext } from '../context';
+import type { OperatorRole } from '../db/schema';
+import { HttpError } from '../http/errors';
+import { idParam, s, toId, type Static } from '../http/schema';
+import { guard, operatorOf } from './access';
+import { recordAudit } from './audit';
+import {
+  assertAnotherAdmin,
+  createOperator,
+  findOperator,
+  operatorView,
+  ROLES,
+  setOperatorPassword,
+} from './operators';
+import { idsFilter, includesText, pageOf, parseListQuery, sendPage, textFilter } from './listQuery';
+
+const role = s.custom<OperatorRole>({ type: 'string', enum: ROLES });
+
+const CreateBody = s.object({
+  email: s.string({ minLength: 1, maxLength: 320 }),
+  role,
+  password: s.optional(s.nullable(s.string({ maxLength: 1000 }))),
+});
+
+const UpdateBody = s.object({
+  role,
+  password: s.optional(s.nullable(s.string({ maxLength: 1000 }))),
+});
+
+/** A password to hand over once; its owner must replace it at first sign-in. */
+export function oneTimePassword(): string {
+  return randomBytes(12).toString('base64url');
+}
+
+export const operatorsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
+  const { db } = ctx;
+  const admins = guard(db, { roles: [] });
+
+  const view = async (id: number) => {
+    const operator = await findOperator(db, id);
+    if (!operator) throw new HttpError(404, 'Opérateur introuvable.');
+    return operatorView(operator);
+  };
+
+  app.get('/operators', { preValidation: admins }, async (request, reply) => {
+    const list = parseListQuery(
+      request.query as Record<string, unknown>,
+      ['id', 'email', 'role', 'created_at'],
+      ['email', 'ASC'],
+    );
+    const ids = idsFilter(list.filter);
+    const q = textFilter(list.filter, 'q');
+    const wantedRole = textFilter(list.filter, 'role');
+    const rows = (await db.selectFrom('operators').selectAll().execute())
+      .map(operatorView)
+      .filter(
+        (row) =>
+          (!ids || ids.includes(row.id)) &&
+          (!q || includesText(row.email, q)) &&
+          (!wantedRole || row.role === wantedRole),
+      );
+    return sendPage(reply, 'operators', list, rows.length, pageOf(rows, list));
+  });
+
+  app.get<{ Params: Static<typeof idParam> }>(
+    '/operators/:id',
+    { schema: { params: idParam.json }, preValidation: admins },
+    async (request) => view(toId(request.params.id) ?? 0),
+  );
+
+  app.post<{ Body: Static<typeof CreateBody> }>(
+    '/operators',
+    { schema: { body: CreateBody.json }, preValidation: admins },
+    async (request, reply) => {
+      const printed = request.body.password ? null : oneTimePassword();
+      const operator = await createOperator(db, {
+        email: request.body.email,
+        role: request.body.role,
+        password: request.body.password || (printed as string),
+        mustChangePassword: true,
+      });
+      const after = operatorView(operator);
+      await recordAudit(db, operatorOf(request), {
+        action: 'create',
+        resource: 'operators',
+        recordId: operator.id,
+        after,
+      });
+      return reply.code(201).send({ ...after, one_time_password: printed });
+    },
+  );
+
+  app.put<{ Params: Static<typeof idParam>; Body: Static<typeof UpdateBody> }>(
+    '/operators/:id',
+    { schema: { params: idParam.json, body: UpdateBody.json }, preValidation: admins },
+    async (request) => {
+      const id = toId(request.params.id) ?? 0;
+      const before = await view(id);
+      if (before.role === 'admin' && request.body.role !== 'admin')
+        await assertAnotherAdmin(db, id);
+      await db
+        .updateTable('operators')
+        .set({ role: request.body.role })
+        .where('id', '=', id)
+        .execute();
+      if (request.body.password) await setOperatorPassword(db, id, request.body.password, true);
+      const after = await view(id);
+      await recordAudit(db, operatorOf(request), {
+        action: 'update',
+        resource: 'operators',
+        recordId: id,
+        before,
+        after: { ...after, password_changed: Boolean(request.body.password) },
+      });
+      return after;
+    },
+  );
+
+  app.delete<{ Params: Static<typeof idParam> }>(
+    '/operators/:id',
+    { schema: { params: idParam.json }, preValidation: admins },
+    async (request) => {
+      const id = toId(request.params.id) ?? 0;
+      const before = await view(id);
+      if (before.role === 'admin') await assertAnotherAdmin(db, id);
+      await db.deleteFrom('operators').where('id', '=', id).execute();
+      await recordAudit(db, operatorOf(request), {
+        action: 'delete',
+        resource: 'operators',
+        recordId: id,
+        before,
+      });
+      return before;
+    },
+  );
+};

@@ -1,0 +1,48 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import type { AppContext } from '../context';
+import { auditRoutes } from './auditRoutes';
+import { circuitsRoutes } from './circuitsRoutes';
+import { contentRoutes } from './contentRoutes';
+import { contributionsRoutes } from './contributionsRoutes';
+import { installCsrf } from './csrf';
+import { feedbackRoutes } from './feedbackRoutes';
+import { figuresRoutes } from './figuresRoutes';
+import { imagesRoutes } from './imagesRoutes';
+import { monumentsRoutes } from './monumentsRoutes';
+import { operatorsRoutes } from './operatorsRoutes';
+import { sessionRoutes } from './sessionRoutes';
+import { sitesRoutes } from './sitesRoutes';
+
+/** What the app shows: content, and approved contributions' photographs on the sheets. */
+const CATALOGUE_ROUTES =
+  /^\/admin\/api\/(sites|circuits|monuments|content\/import|contributions)(\/|\?|$)/;
+
+const changesCatalogue = (url: string) => CATALOGUE_ROUTES.test(url);
+
+/** The operator console's API: cookie sessions, CSRF tokens, one plugin per resource. */
+export const adminApi: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
+  await installCsrf(app, ctx.settings);
+  app.addHook('onSend', async (request, reply) => {
+    reply.header('cache-control', 'no-store');
+    // Before the reply leaves, so that the app's next request already sees the change.
+    if (request.method !== 'GET' && reply.statusCode < 400 && changesCatalogue(request.url)) {
+      app.contentChanged();
+    }
+  });
+  for (const routes of [
+    sessionRoutes,
+    sitesRoutes,
+    circuitsRoutes,
+    monumentsRoutes,
+    imagesRoutes,
+    contentRoutes,
+    contributionsRoutes,
+    feedbackRoutes,
+    figuresRoutes,
+    operatorsRoutes,
+    auditRoutes,
+  ]) {
+    await app.register(routes, { ctx });
+  }
+};

@@ -1,0 +1,103 @@
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+
+import { emailKey } from '../accounts/emailAddress';
+import { verifyPassword } from '../accounts/passwords';
+import type { AppContext } from '../context';
+import type { Operator } from '../db/schema';
+import { HttpError } from '../http/errors';
+import { byClient, limiter } from '../http/rateLimit';
+import { s, type Static } from '../http/schema';
+import { recordAudit } from './audit';
+import { cookieOptions, guard, operatorOf, SESSION_COOKIE, sessionOperator } from './access';
+import { findOperatorByEmail, operatorView, setOperatorPassword } from './operators';
+import { closeSession, openSession } from './sessions';
+
+const SignInBody = s.object({
+  email: s.string({ minLength: 1, maxLength: 320 }),
+  password: s.string({ minLength: 1, maxLength: 1000 }),
+});
+
+const PasswordBody = s.object({
+  current: s.string({ minLength: 1, maxLength: 1000 }),
+  password: s.string({ minLength: 1, maxLength: 1000 }),
+});
+
+// Checked against a real hash when the address is unknown, so timing does not tell.
+const UNKNOWN_HASH =
+  'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$' + Buffer.alloc(64).toString('base64');
+
+export const sessionRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
+  const { db, settings } = ctx;
+  const limits = settings.rateLimits;
+  const perClient = limiter(app, {
+    max: limits.perClient,
+    windowMs: limits.windowMs,
+    key: (request) => `console-ip:${byClient(request)}`,
+  });
+  const perAddress = limiter(app, {
+    max: limits.perAddress,
+    windowMs: limits.windowMs,
+    key: (request) => `console-address:${emailKey((request.body as { email: string }).email)}`,
+  });
+
+  const signedIn = async (reply: FastifyReply, operator: Operator) => {
+    const token = await openSession(db, operator.id, settings.adminSessionTtlMs);
+    reply.setCookie(SESSION_COOKIE, token, {
+      ...cookieOptions(settings),
+      maxAge: Math.floor(settings.adminSessionTtlMs / 1000),
+    });
+    return { operator: operatorView(operator), csrfToken: reply.generateCsrf() };
+  };
+
+  app.get('/session', async (request, reply) => {
+    const operator = await sessionOperator(db, request);
+    return { operator: operator ? operatorView(operator) : null, csrfToken: reply.generateCsrf() };
+  });
+
+  app.post<{ Body: Static<typeof SignInBody> }>(
+    '/session',
+    { schema: { body: SignInBody.json }, preHandler: [perClient, perAddress] },
+    async (request, reply) => {
+      const operator = await findOperatorByEmail(db, request.body.email.trim());
+      const valid = await verifyPassword(
+        request.body.password,
+        operator?.password_hash ?? UNKNOWN_HASH,
+      );
+      if (!operator || !valid) throw new HttpError(401, 'Adresse ou mot de passe incorrect.');
+      return signedIn(reply, operator);
+    },
+  );
+
+  app.delete('/session', async (request, reply) => {
+    const token = request.cookies[SESSION_COOKIE];
+    if (token) await closeSession(db, token);
+    reply.clearCookie(SESSION_COOKIE, cookieOptions(settings));
+    return { operator: null };
+  });
+
+  app.put<{ Body: Static<typeof PasswordBody> }>(
+    '/session/password',
+    {
+      schema: { body: PasswordBody.json },
+      preValidation: guard(db, { roles: ['editor', 'moderator'], beforePasswordChange: true }),
+      preHandler: perClient,
+    },
+    async (request, reply) => {
+      const operator = operatorOf(request);
+      if (!(await verifyPassword(request.body.current, operator.password_hash))) {
+        throw new HttpError(400, 'Le mot de passe actuel est incorrect.');
+      }
+      if (request.body.current === request.body.password) {
+        throw new HttpError(400, 'Choisissez un mot de passe différent de l’actuel.');
+      }
+      await setOperatorPassword(db, operator.id, request.body.password, false);
+      await recordAudit(db, operator, {
+        action: 'update',
+        resource: 'operators',
+        recordId: operator.id,
+        after: { password_changed: true },
+      });
+      return signedIn(reply, { ...operator, must_change_password: 0 });
+    },
+  );
+};

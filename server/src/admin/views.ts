@@ -1,0 +1,100 @@
+import type { ContributionStatus, OperatorRole } from '../db/schema';
+
+// What the console API sends for each resource; the console reads these same types.
+
+export type LonLat = [number, number];
+
+export interface SiteView {
+  id: number;
+  content_key: string;
+  nom_site: string;
+  image_site: string;
+  image_url: string;
+  position: number;
+  circuits: number;
+}
+
+export interface CircuitView {
+  id: number;
+  site_id: number;
+  circuit_key: string;
+  nom_thematique: string;
+  img: string;
+  img_url: string;
+  duree: string;
+  kilometrage: string;
+  description_thematique: string;
+  reference_thematique: string;
+  position: number;
+  stops: number[];
+  nbr_etape: number;
+  trace: LonLat[] | null;
+  couleur: string | null;
+}
+
+export interface MonumentView {
+  id: number;
+  content_key: string;
+  nom_monument: string;
+  latitude_monument: number;
+  longitude_monument: number;
+  image_monument: string;
+  image_url: string;
+  description_monument: string;
+  image_panoramique: string;
+  uri_video: string;
+  modele_obj: string;
+  photos: { id: number; path: string; url: string; from_contribution: boolean }[];
+  circuits: number[];
+  visits: number;
+  contributions: number;
+}
+
+export interface ContributionView {
+  id: number;
+  status: ContributionStatus;
+  created_at: string;
+  reviewed_at: string | null;
+  text_contribution: string;
+  user_id: number;
+  user_email: string;
+  user_name: string;
+  monument_id: number;
+  monument_name: string;
+  image_url: string | null;
+  document: { mime: string | null; size: number | null } | null;
+}
+
+export interface FeedbackView {
+  id: number;
+  created_at: string;
+  message: string;
+  emojie_reaction: number | null;
+  user_id: number;
+  user_email: string;
+  user_name: string;
+  photo_url: string | null;
+}
+
+export interface OperatorView {
+  id: number;
+  email: string;
+  role: OperatorRole;
+  must_change_password: boolean;
+  created_at: string;
+}
+
+export interface AuditView {
+  id: number;
+  created_at: string;
+  operator_id: number | null;
+  operator_email: string;
+  action: string;
+  resource: string;
+  record_id: string | null;
+  before: unknown;
+  after: unknown;
+}
+
+export type { CircuitFigures, MonumentFigures, RatingFigures } from './figures';
+export type { ImportReport, KindChanges } from './contentTransfer';

@@ -1,0 +1,96 @@
+import { createInterface } from 'node:readline';
+
+import {
+  createOperator,
+  findOperatorByEmail,
+  ROLES,
+  setOperatorPassword,
+} from '../admin/operators';
+import { oneTimePassword } from '../admin/operatorsRoutes';
+import type { OperatorRole } from '../db/schema';
+import { HttpError } from '../http/errors';
+import { runWithStore } from './run';
+
+export const OPERATORS_USAGE = [
+  'usage: npm run admin -- operators add EMAIL --role admin|editor|moderator',
+  '       npm run admin -- operators list',
+  '       npm run admin -- operators reset-password EMAIL',
+].join('\n');
+
+/** Reads a line without echoing it. */
+function askHidden(question: string): Promise<string> {
+  return new Promise((resolve) => {
+    const rl = createInterface({ input: process.stdin, output: process.stdout, terminal: true });
+    const output = rl as unknown as { _writeToOutput: (text: string) => void };
+    output._writeToOutput = (text: string) => {
+      if (text.startsWith(question)) process.stdout.write(question);
+    };
+    rl.question(question, (answer) => {
+      rl.close();
+      process.stdout.write('\n');
+      resolve(answer);
+    });
+  });
+}
+
+/** On a terminal the operator types a password twice; otherwise a one-time one is printed. */
+async function choosePassword(): Promise<{ password: string; printed: boolean }> {
+  if (!process.stdin.isTTY) return { password: oneTimePassword(), printed: true };
+  const password = await askHidden('Mot de passe (vide : un mot de passe à usage unique) : ');
+  if (password === '') return { password: oneTimePassword(), printed: true };
+  const again = await askHidden('Le même, encore : ');
+  if (again !== password) throw new HttpError(400, 'Les deux saisies diffèrent.');
+  return { password, printed: false };
+}
+
+function printOneTime(email: string, password: string) {
+  console.log(`one-time password for ${email}: ${password}`);
+  console.log('It must be replaced at the first sign-in on /admin/.');
+}
+
+export function runOperatorsCommand(args: string[], fail: (message: string) => never): void {
+  const [action, email, ...rest] = args;
+  if (action === 'list') {
+    runWithStore(async (store) => {
+      const rows = await store.db.selectFrom('operators').selectAll().orderBy('email').execute();
+      if (rows.length === 0) console.log('no operators');
+      for (const row of rows) console.log(`#${row.id}  ${row.role}  ${row.email}`);
+      return 0;
+    });
+    return;
+  }
+  if (action === 'add') {
+    const roleAt = rest.indexOf('--role');
+    const role = (roleAt >= 0 ? rest[roleAt + 1] : undefined) as OperatorRole | undefined;
+    if (!email || !role || !ROLES.includes(role)) fail(OPERATORS_USAGE);
+    runWithStore(async (store) => {
+      const { password, printed } = await choosePassword();
+      const operator = await createOperator(store.db, {
+        email,
+        role,
+        password,
+        mustChangePassword: printed,
+      });
+      console.log(`operator #${operator.id} ${operator.email} added as ${operator.role}`);
+      if (printed) printOneTime(operator.email, password);
+      return 0;
+    });
+    return;
+  }
+  if (action === 'reset-password') {
+    if (!email) fail(OPERATORS_USAGE);
+    runWithStore(async (store) => {
+      const operator = await findOperatorByEmail(store.db, email);
+      if (!operator) {
+        console.error(`no operator ${email}`);
+        return 1;
+      }
+      const password = oneTimePassword();
+      await setOperatorPassword(store.db, operator.id, password, true);
+      printOneTime(operator.email, password);
+      return 0;
+    });
+    return;
+  }
+  fail(OPERATORS_USAGE);
+}

@@ -1,0 +1,261 @@
+import type { OperatorRole } from '../src/db/schema';
+import { signedInUser } from './support/accounts';
+import {
+  cookieHeader,
+  OPERATOR_PASSWORD,
+  openTab,
+  signedInOperator,
+  type ConsoleTab,
+} from './support/console';
+import { ENGINES, startServer, type TestServer } from './support/server';
+
+type Route = [method: string, url: string, allowed: OperatorRole[]];
+
+const CONTENT: OperatorRole[] = ['admin', 'editor'];
+const MODERATION: OperatorRole[] = ['admin', 'moderator'];
+const EVERYONE: OperatorRole[] = ['admin', 'editor', 'moderator'];
+
+// Every admin route, with the roles it lets through.
+const ROUTES: Route[] = [
+  ['GET', '/sites', EVERYONE],
+  ['GET', '/sites/1', EVERYONE],
+  ['POST', '/sites', CONTENT],
+  ['PUT', '/sites/1', CONTENT],
+  ['DELETE', '/sites/999', CONTENT],
+  ['GET', '/circuits', EVERYONE],
+  ['GET', '/circuits/1', EVERYONE],
+  ['POST', '/circuits', CONTENT],
+  ['PUT', '/circuits/1', CONTENT],
+  ['DELETE', '/circuits/999', CONTENT],
+  ['GET', '/monuments', EVERYONE],
+  ['GET', '/monuments/1', EVERYONE],
+  ['POST', '/monuments', CONTENT],
+  ['PUT', '/monuments/1', CONTENT],
+  ['DELETE', '/monuments/999', CONTENT],
+  ['POST', '/images', CONTENT],
+  ['GET', '/content/export', CONTENT],
+  ['POST', '/content/import?dry_run=true', CONTENT],
+  ['GET', '/contributions', MODERATION],
+  ['GET', '/contributions/999', MODERATION],
+  ['GET', '/contributions/999/document', MODERATION],
+  ['PUT', '/contributions/999', MODERATION],
+  ['GET', '/feedback', MODERATION],
+  ['GET', '/feedback/ratings', MODERATION],
+  ['GET', '/feedback/999', MODERATION],
+  ['GET', '/figures/circuits', EVERYONE],
+  ['GET', '/figures/monuments', EVERYONE],
+  ['GET', '/figures/arrivals', EVERYONE],
+  ['GET', '/operators', ['admin']],
+  ['GET', '/operators/1', ['admin']],
+  ['POST', '/operators', ['admin']],
+  ['PUT', '/operators/999', ['admin']],
+  ['DELETE', '/operators/999', ['admin']],
+  ['GET', '/audit', ['admin']],
+  ['GET', '/audit/999', ['admin']],
+];
+
+const ROLES: OperatorRole[] = ['admin', 'editor', 'moderator'];
+
+describe.each(ENGINES)('console access (%s)', (engine) => {
+  let server: TestServer;
+  let tabs: Record<OperatorRole, ConsoleTab>;
+  let visitor: { auth: { authorization: string } };
+
+  beforeAll(async () => {
+    server = await startServer({ engine, env: { RATE_LIMIT_PER_ADDRESS: '5' } });
+    tabs = {
+      admin: await signedInOperator(server, 'admin'),
+      editor: await signedInOperator(server, 'editor'),
+      moderator: await signedInOperator(server, 'moderator'),
+    };
+    visitor = await signedInUser(server.app, server.dataDir, 'visiteur@example.tn');
+  });
+  afterAll(() => server.close());
+
+  it.each(ROUTES)('%s %s refuses no session and a visitor token with 401', async (method, url) => {
+    const tab = await openTab(server.app);
+    const anonymous = await tab.request(method, url, method === 'GET' ? undefined : {});
+    expect(anonymous.statusCode).toBe(401);
+    expect(anonymous.json()).toEqual(expect.objectContaining({ statusCode: 401 }));
+    const withToken = await tab.request(
+      method,
+      url,
+      method === 'GET' ? undefined : {},
+      visitor.auth,
+    );
+    expect(withToken.statusCode).toBe(401);
+  });
+
+  it.each(ROUTES)('%s %s lets through exactly its roles', async (method, url, allowed) => {
+    for (const role of ROLES) {
+      const reply = await tabs[role].request(method, url, method === 'GET' ? undefined : {});
+      if (allowed.includes(role)) expect([401, 403]).not.toContain(reply.statusCode);
+      else {
+        expect(reply.statusCode).toBe(403);
+        expect(reply.json().message).toBe('Votre rôle ne permet pas cette action.');
+      }
+    }
+  });
+
+  it('refuses a change without the CSRF token, or with another tab’s', async () => {
+    const editor = tabs.editor;
+    const body = { nom_site: 'Sans jeton', image_site: 'ImageMonument/packs/pack-velo.png' };
+    const bare = await server.app.inject({
+      method: 'POST',
+      url: '/admin/api/sites',
+      payload: body,
+      headers: { cookie: cookieHeader(editor.cookies) },
+    });
+    expect(bare.statusCode).toBe(403);
+    expect(bare.json().message).toMatch(/CSRF/);
+    const other = await openTab(server.app);
+    const forged = await server.app.inject({
+      method: 'POST',
+      url: '/admin/api/sites',
+      payload: body,
+      headers: { cookie: cookieHeader(editor.cookies), 'x-csrf-token': other.csrf },
+    });
+    expect(forged.statusCode).toBe(403);
+    expect((await editor.request('POST', '/sites', body)).statusCode).toBe(201);
+  });
+
+  it('sets a strict HttpOnly session cookie limited to /admin', async () => {
+    const { email } = await signedInOperator(server, 'editor');
+    const tab = await openTab(server.app);
+    const reply = await tab.request('POST', '/session', { email, password: OPERATOR_PASSWORD });
+    const cookie = String(reply.headers['set-cookie']);
+    expect(cookie).toMatch(/mirvela_console=[^;]+;/);
+    expect(cookie).toMatch(/HttpOnly/);
+    expect(cookie).toMatch(/SameSite=Strict/);
+    expect(cookie).toMatch(/Path=\/admin/);
+    expect(reply.json().operator).toEqual(expect.objectContaining({ email, role: 'editor' }));
+    expect(JSON.stringify(reply.json())).not.toMatch(/hash/);
+  });
+
+  it('never lets an operator session act as a visitor', async () => {
+    const reply = await server.app.inject({
+      method: 'GET',
+      url: '/api/v2/users/1',
+      headers: { cookie: cookieHeader(tabs.admin.cookies) },
+    });
+    expect(reply.statusCode).toBe(401);
+  });
+
+  it('signs out: the cookie opens nothing afterwards', async () => {
+    const tab = await signedInOperator(server, 'editor');
+    const held = { ...tab.cookies };
+    expect((await tab.request('DELETE', '/session')).statusCode).toBe(200);
+    const reply = await server.app.inject({
+      method: 'GET',
+      url: '/admin/api/sites',
+      headers: { cookie: cookieHeader(held) },
+    });
+    expect(reply.statusCode).toBe(401);
+  });
+
+  it('ends a session at its expiry', async () => {
+    const tab = await signedInOperator(server, 'editor');
+    expect((await tab.request('GET', '/sites')).statusCode).toBe(200);
+    const { id } = (await tab.request('GET', '/session')).json().operator;
+    const store = await server.openStore();
+    await store.db
+      .updateTable('operator_sessions')
+      .set({ expires_at: new Date(Date.now() - 1000).toISOString() })
+      .where('operator_id', '=', id)
+      .execute();
+    await store.close();
+    expect((await tab.request('GET', '/sites')).statusCode).toBe(401);
+  });
+
+  it('refuses a wrong password and then limits tries on one address', async () => {
+    const { email } = await signedInOperator(server, 'moderator');
+    const tab = await openTab(server.app);
+    const statuses: number[] = [];
+    for (let i = 0; i < 6; i += 1) {
+      statuses.push(
+        (await tab.request('POST', '/session', { email, password: 'faux' })).statusCode,
+      );
+    }
+    expect(statuses.slice(0, 4)).toEqual([401, 401, 401, 401]);
+    expect(statuses[5]).toBe(429);
+  });
+
+  it('holds an operator with a handed-over password to its change', async () => {
+    const created = await tabs.admin.request('POST', '/operators', {
+      email: 'nouvelle@console.tn',
+      role: 'moderator',
+    });
+    expect(created.statusCode).toBe(201);
+    const oneTime = created.json().one_time_password as string;
+    expect(oneTime.length).toBeGreaterThanOrEqual(12);
+    const tab = await openTab(server.app);
+    const signIn = await tab.request('POST', '/session', {
+      email: 'nouvelle@console.tn',
+      password: oneTime,
+    });
+    expect(signIn.json().operator.must_change_password).toBe(true);
+    expect((await tab.request('GET', '/feedback')).statusCode).toBe(403);
+    const short = await tab.request('PUT', '/session/password', {
+      current: oneTime,
+      password: 'court',
+    });
+    expect(short.statusCode).toBe(400);
+    const changed = await tab.request('PUT', '/session/password', {
+      current: oneTime,
+      password: 'un-mot-de-passe-long',
+    });
+    expect(changed.statusCode).toBe(200);
+    expect((await tab.request('GET', '/feedback')).statusCode).toBe(200);
+    const [entry] = (
+      await tabs.admin.request(
+        'GET',
+        `/audit?filter=${encodeURIComponent(`{"resource":"operators","record_id":"${created.json().id}"}`)}`,
+      )
+    ).json();
+    expect(entry).toEqual(
+      expect.objectContaining({
+        operator_email: 'nouvelle@console.tn',
+        after: { password_changed: true },
+      }),
+    );
+    expect(JSON.stringify(entry)).not.toContain('un-mot-de-passe-long');
+  });
+
+  it('keeps at least one admin', async () => {
+    const self = (await tabs.admin.request('GET', '/session')).json().operator;
+    const others = (await tabs.admin.request('GET', '/operators?filter={"role":"admin"}')).json();
+    for (const other of others.filter((o: { id: number }) => o.id !== self.id)) {
+      await tabs.admin.request('DELETE', `/operators/${other.id}`);
+    }
+    const demote = await tabs.admin.request('PUT', `/operators/${self.id}`, { role: 'editor' });
+    expect(demote.statusCode).toBe(409);
+    expect(demote.json().message).toBe('Il doit rester au moins un administrateur.');
+  });
+});
+
+describe('console cookies behind https', () => {
+  it.each([
+    ['a public https address', { PUBLIC_URL: 'https://console.example.tn' }, {}],
+    ['a proxy that says https', { TRUST_PROXY: 'on' }, { 'x-forwarded-proto': 'https' }],
+  ])('are Secure with %s', async (_what, env, headers) => {
+    const server = await startServer({ env });
+    try {
+      const reply = await server.app.inject({ method: 'GET', url: '/admin/api/session', headers });
+      const cookie = String(reply.headers['set-cookie']);
+      expect(cookie).toMatch(/mirvela_console_csrf=/);
+      expect(cookie).toMatch(/; Secure/);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('are not Secure over plain http, where the browser would drop them', async () => {
+    const server = await startServer();
+    try {
+      const reply = await server.app.inject({ method: 'GET', url: '/admin/api/session' });
+      expect(String(reply.headers['set-cookie'])).not.toMatch(/Secure/);
+    } finally {
+      await server.close();
+    }
+  });
+});
