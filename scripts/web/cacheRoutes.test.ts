@@ -56,6 +56,25 @@ describe('what the service worker keeps', () => {
     expect(osm.test('https://tileXopenstreetmap.org/16/35000/25600.png')).toBe(false);
   });
 
+  // Workbox's rule for a pattern: any match on the worker's own origin, a match from the first
+  // character on another.
+  const workboxMatches = (pattern: RegExp, url: string, workerOrigin: string) => {
+    const found = pattern.exec(url);
+    if (!found) return false;
+    return new URL(url).origin === workerOrigin || found.index === 0;
+  };
+
+  it.each([
+    ['https://app.example.org/api/v2/sites', true],
+    ['https://app.example.org/api/v2/monuments/3', true],
+    ['https://app.example.org/api/v2/circuitpedestre', true],
+    ['https://app.example.org/api/v2/login', false],
+    ['https://app.example.org/api/v2/users/3', false],
+    ['https://other.example.org/api/v2/sites', false],
+  ])('without a backend address, keeps the replies of its own origin: %s → %s', (url, kept) => {
+    expect(workboxMatches(cataloguePattern(''), url, 'https://app.example.org')).toBe(kept);
+  });
+
   it('takes the backend address with or without its final slash', () => {
     expect(cataloguePattern(`${BACKEND}/`).test(`${BACKEND}/sites`)).toBe(true);
     expect(PICTURE_PATTERN.test(`${BACKEND}/sites`)).toBe(false);

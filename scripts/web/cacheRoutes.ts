@@ -34,9 +34,13 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 /** The catalogue replies: the sites, the circuits, a circuit's stop list, a monument's record. */
 export function cataloguePattern(backendUrl: string): RegExp {
-  const base = escaped(backendUrl.replace(/\/+$/, ''));
   const visitor = VISITOR_PATHS.map(escaped).join('|');
-  return new RegExp(`^${base}/(?:monuments/\\d+|(?!(?:${visitor})$)[^/?#]+)$`);
+  const paths = `/(?:monuments/\\d+|(?!(?:${visitor})$)[^/?#]+)$`;
+  const given = backendUrl.replace(/\/+$/, '');
+  // No address: the app talks to the origin that served it, under /api/v2. Workbox takes a
+  // pattern that does not match from the address's start for the worker's own origin only.
+  if (given === '') return new RegExp(`/api/v2${paths}`);
+  return new RegExp(`^${escaped(given)}${paths}`);
 }
 
 /** Every tile address the tile template can give. */
