@@ -26,7 +26,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
+      roots: ['<rootDir>/server', '<rootDir>/scripts'],
       transform: { '\\.[jt]s$': 'babel-jest' },
       // These ship ES modules only, and the server's tests run as CommonJS.
       transformIgnorePatterns: ['node_modules/(?!(jose|cookie|content-disposition)/)'],

@@ -118,7 +118,7 @@ describe('the monument sheet', () => {
     await sheet.getByLabel('Vidéo', { exact: true }).click();
     const player = sheet.getByTestId('media-panel').locator('iframe');
     await player.waitFor({ timeout: 15000 });
-    expect(await player.getAttribute('srcdoc')).toContain(stop.monument.uri_video as string);
+    expect(await player.getAttribute('src')).toContain(stop.monument.uri_video as string);
     await screenshot(page, 'monument-video');
 
     // The full text, then back to the main view with the panel closed.

@@ -70,11 +70,13 @@ async function pressPill(title: string) {
 beforeAll(() => {
   global.fetch = fetchMock;
 });
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
   fetchMock.mockReset();
   for (const name of Object.keys(firstSights)) delete firstSights[name];
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The phone keeps the sites last received; each test starts without them.
+  await require('@react-native-async-storage/async-storage').clear();
 });
 
 describe('NavigationTabHome', () => {

@@ -15,6 +15,8 @@ import {
 import { handleTowardsGoogleMaps } from '../map/handleTowardsGoogleMaps';
 import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
+import { sendPending } from '../backend/offline/pendingRequests';
+import { CONTRIBUTION_KEPT } from './ContributionComponant';
 import { makeMonument } from './testing/monumentFixtures';
 
 jest.mock('../backend/platform/secureStore', () => ({
@@ -91,6 +93,7 @@ beforeEach(async () => {
   contributionsStored = 0;
   monumentReply = { status: 200, body: { data: { id: 7, imageMonuments: photographs } } };
   server.reply(route);
+  await AsyncStorage.clear();
   await AsyncStorage.setItem(USER_ID_KEY, '5');
 });
 
@@ -171,6 +174,17 @@ describe('FicheMonumentComponant', () => {
     expect(await screen.findByTestId('photographs-loading')).toBeTruthy();
     expect(screen.queryAllByText('●', decorative)).toHaveLength(0);
     expect(screen.getByText('Ecouter par ici')).toBeTruthy();
+  });
+
+  it('shows the photographs kept from an earlier opening when the record cannot be fetched', async () => {
+    renderSheet();
+    await waitFor(() => expect(screen.getAllByText('●')).toHaveLength(3));
+    screen.unmount();
+    monumentReply = { status: 503, body: {} };
+    renderSheet();
+    await waitFor(() => expect(server.received).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText('●')).toHaveLength(3));
+    expect(screen.queryByTestId('photographs-loading')).toBeNull();
   });
 
   it.each([
@@ -355,6 +369,23 @@ describe('contributions on the sheet', () => {
     expect(screen.getByPlaceholderText('Ajouter un texte ...').props.value).toBe('Une porte');
     expect(screen.queryByText('Votre publication est en attente')).toBeNull();
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('keeps a contribution sent without a connection, says so, and sends it when it returns', async () => {
+    const settings = require('../backend/settings').settings;
+    const online = settings.backendUrl;
+    settings.backendUrl = 'http://127.0.0.1:9/api/v2';
+    renderSheet();
+    fireEvent.changeText(screen.getByPlaceholderText('Ajouter un texte ...'), 'Une stèle');
+    await act(async () => fireEvent.press(screen.getByText('Envoyer')));
+    await waitFor(() => expect(showToast).toHaveBeenCalled());
+    expect(jest.mocked(showToast).mock.calls[0][0]).toBe(CONTRIBUTION_KEPT);
+    expect(screen.getByPlaceholderText('Ajouter un texte ...').props.value).toBe('');
+    expect(screen.queryByText('Votre publication est en attente')).toBeNull();
+
+    settings.backendUrl = online;
+    await sendPending();
+    expect(posted()).toEqual([{ userId: '5', monumentId: 7, text_contribution: 'Une stèle' }]);
   });
 
   it('lists every answered contribution in order, and only the latest after the full text', async () => {

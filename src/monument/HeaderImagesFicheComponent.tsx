@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { MonumentImage } from '../backend/records';
+import { RemoteImage } from '../catalogue/RemoteImage';
 import { H, W } from '../ui/dimensions';
 import { paletteMirvela } from '../ui/palette';
 
@@ -54,12 +54,12 @@ export function HeaderImagesFicheComponent({ images, monumentName }: Props) {
         style={styles.frame}
       >
         {images?.map((image, index) => (
-          <Image
+          <RemoteImage
             key={image.id}
-            source={{ uri: image.uri }}
+            uri={image.uri}
+            contentFit="fill"
             style={styles.photograph}
-            accessible
-            aria-label={`${monumentName}, photographie ${index + 1} sur ${images.length}`}
+            alt={`${monumentName}, photographie ${index + 1} sur ${images.length}`}
           />
         ))}
       </ScrollView>
@@ -90,7 +90,7 @@ export function HeaderImagesFicheComponent({ images, monumentName }: Props) {
 
 const styles = StyleSheet.create({
   frame: { ...FRAME, borderRadius: 5, overflow: 'hidden', alignSelf: 'center' },
-  photograph: { ...FRAME, resizeMode: 'stretch' },
+  photograph: FRAME,
   dots: {
     position: 'absolute',
     bottom: 6,

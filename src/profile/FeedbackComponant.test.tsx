@@ -12,6 +12,8 @@ import {
   type RecordingServer,
 } from '../backend/testing/recordingServer';
 import { showToast } from '../ui/toast';
+import { sendPending } from '../backend/offline/pendingRequests';
+import { FEEDBACK_KEPT, FEEDBACK_UNSENT } from './FeedbackComponant';
 import { FeedbackModalComponant } from './FeedbackModalComponant';
 
 jest.mock('../ui/toast');
@@ -154,6 +156,31 @@ describe('FeedbackComponant', () => {
     expect(highlighted()).toEqual([1]);
     expect(screen.getByText('supprimer')).toBeTruthy();
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['kept: the form clears and the opinion is sent once the connection returns', true],
+    ['neither sent nor kept: the form stays and the visitor is told', false],
+  ])('without a connection, %s', async (_case, storable) => {
+    const AsyncStorage = require('@react-native-async-storage/async-storage');
+    await AsyncStorage.clear();
+    if (!storable) jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('plein'));
+    const online = settings.backendUrl;
+    settings.backendUrl = 'http://127.0.0.1:9/api/v2';
+    render(<MapHost />);
+    fireEvent.changeText(messageField(), 'Très beau circuit');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Envoyer' })));
+    await waitFor(() => expect(showToast).toHaveBeenCalled());
+    expect(jest.mocked(showToast).mock.calls[0][0]).toBe(
+      storable ? FEEDBACK_KEPT : FEEDBACK_UNSENT,
+    );
+    expect(messageField().props.value).toBe(storable ? '' : 'Très beau circuit');
+
+    settings.backendUrl = online;
+    await sendPending();
+    expect(sentBodies()).toEqual(
+      storable ? [{ userId: 7, message: 'Très beau circuit', emojie_reaction: null }] : [],
+    );
   });
 
   it('keeps the form as it was when the pick is cancelled or the upload fails', async () => {
