@@ -178,12 +178,12 @@ describe('FicheMonumentComponant', () => {
 
   it('shows the photographs kept from an earlier opening when the record cannot be fetched', async () => {
     renderSheet();
-    await waitFor(() => expect(screen.getAllByText('●')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByText('●', decorative)).toHaveLength(3));
     screen.unmount();
     monumentReply = { status: 503, body: {} };
     renderSheet();
     await waitFor(() => expect(server.received).toHaveLength(2));
-    await waitFor(() => expect(screen.getAllByText('●')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByText('●', decorative)).toHaveLength(3));
     expect(screen.queryByTestId('photographs-loading')).toBeNull();
   });
 
