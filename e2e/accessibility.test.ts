@@ -195,7 +195,9 @@ describe('accessibility scans, one per screen', () => {
     await scan(page, 'Carte : Circuit Pedestre');
     await page.getByText(SPINNER, { exact: true }).waitFor({ state: 'hidden', timeout: 15000 });
     await sheet.waitFor({ timeout: 15000 });
-    await page.getByLabel(new RegExp(`^${first.nom_monument}, photographie 1 sur \\d+$`)).waitFor();
+    await page
+      .getByAltText(new RegExp(`^${first.nom_monument}, photographie 1 sur \\d+$`))
+      .waitFor();
     await scan(page, 'Carte : Circuit Pedestre');
 
     // Behind the sheet, the map and the tab bar are out of reach of the keyboard and screen readers.

@@ -106,7 +106,11 @@ export function CodeVerificationScreen() {
         </Text>
         {resetting ? (
           <View style={[FormStyles.ContainerOfForm, styles.gap]}>
-            <NewPasswordFields form={newPassword} passwordPlaceholder="Nouveau mot de passe *" />
+            <NewPasswordFields
+              form={newPassword}
+              passwordPlaceholder="Nouveau mot de passe *"
+              onFormPanel
+            />
           </View>
         ) : null}
         <View style={styles.gap}>

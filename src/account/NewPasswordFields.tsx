@@ -42,10 +42,16 @@ export type NewPassword = ReturnType<typeof useNewPassword>;
 interface Props {
   form: NewPassword;
   passwordPlaceholder?: string;
+  /** On the light-blue form panel (see `FieldError`). */
+  onFormPanel?: boolean;
 }
 
 /** The two password fields of the registration form, with their eye and their error lines. */
-export function NewPasswordFields({ form, passwordPlaceholder = 'Mot de passe *' }: Props) {
+export function NewPasswordFields({
+  form,
+  passwordPlaceholder = 'Mot de passe *',
+  onFormPanel,
+}: Props) {
   const fields: [Field, string][] = [
     ['password', passwordPlaceholder],
     ['confirmation', 'Confirmer mot de passe *'],
@@ -62,7 +68,7 @@ export function NewPasswordFields({ form, passwordPlaceholder = 'Mot de passe *'
             masked={form.masked}
             onToggleMask={form.toggleMask}
           />
-          <FieldError text={form.errors[field]} onFormPanel />
+          <FieldError text={form.errors[field]} onFormPanel={onFormPanel} />
         </Fragment>
       ))}
     </>

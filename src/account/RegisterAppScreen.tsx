@@ -105,7 +105,7 @@ export function RegisterAppScreen() {
           {textField('nom', 'Nom *')}
           {textField('prenom', 'Prénom *')}
           {textField('email', 'Adresse e-mail *', true)}
-          <NewPasswordFields form={newPassword} />
+          <NewPasswordFields form={newPassword} onFormPanel />
           <PickerInputComponant
             countryNames={countries}
             countryPrompt="Sélectionnez un pays (facultatif)"
