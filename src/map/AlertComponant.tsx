@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { W } from '../ui/dimensions';
@@ -23,7 +24,7 @@ interface Props {
   onClose?: () => void;
 }
 
-export function AlertComponant({
+export const AlertComponant = memo(function AlertComponant({
   showAlert,
   backgroundColor,
   contentAlert,
@@ -68,7 +69,7 @@ export function AlertComponant({
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { borderRadius: 20, padding: 35, margin: 20, ...shadow(5) },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import type { Monument } from '../backend/records';
@@ -12,7 +13,7 @@ interface Props {
   userJourney: UserJourney;
 }
 
-export function ModalMonument({
+export const ModalMonument = memo(function ModalMonument({
   showModalMonument,
   toggleModal,
   destination,
@@ -36,7 +37,7 @@ export function ModalMonument({
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, Modal, Text, View } from 'react-native';
 
 import { paletteMirvela } from '../ui/palette';
@@ -8,7 +9,10 @@ interface Props {
   textUnderSpinner: string;
 }
 
-export function SpinnerComponant({ showSpinner, textUnderSpinner }: Props) {
+export const SpinnerComponant = memo(function SpinnerComponant({
+  showSpinner,
+  textUnderSpinner,
+}: Props) {
   return (
     <Modal
       visible={showSpinner === true}
@@ -24,4 +28,4 @@ export function SpinnerComponant({ showSpinner, textUnderSpinner }: Props) {
       </View>
     </Modal>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Modal, View } from 'react-native';
 
 import { handleToastMessage } from '../ui/handleToastMessage';
@@ -18,7 +19,7 @@ interface Props {
   setShowSuccessAnimation: (shown: boolean) => void;
 }
 
-export function SuccessAnimationComponant({
+export const SuccessAnimationComponant = memo(function SuccessAnimationComponant({
   showSuccessAnimation,
   setShowSuccessAnimation,
 }: Props) {
@@ -44,4 +45,4 @@ export function SuccessAnimationComponant({
       </View>
     </Modal>
   );
-}
+});
