@@ -5,8 +5,9 @@
 //   npm run bench -- browser      the first-load and map figures only (headless Chromium)
 // BENCH_RUNS (5), BENCH_SECONDS (3 per autocannon case), BENCH_SKIP_BUILD=1 to reuse the exports,
 // BENCH_APP=<folder> to measure another checkout of the project (its server and its web build);
-// BENCH_PORT=<n> (8142) the first of the three ports used; BENCH_DEBUG=1 prints each press's fetches, long tasks and rendering metrics, BENCH_PROFILE=1
-// writes a CPU profile of each press into the work folder.
+// BENCH_PORT=<n> (8142) the first of the three ports used; BENCH_DEBUG=1 prints each press's
+// fetches, long tasks and rendering metrics, BENCH_PROFILE=1 writes a CPU profile of each press
+// into the work folder.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
