@@ -19,14 +19,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['./plugins/withMainComponentName', 'mobileapp_last_version'],
   ],
   extra: {
-    backendUrl: env.EXPO_PUBLIC_BACKEND_URL ?? 'http://localhost:8080/api/v2',
+    // Empty: a web page talks to the origin that served it (see src/backend/settings.ts).
+    backendUrl: env.EXPO_PUBLIC_BACKEND_URL ?? '',
     googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
     mapSdkKey: env.EXPO_PUBLIC_MAP_SDK_KEY ?? '',
-    routeMatrixHost: env.EXPO_PUBLIC_ROUTE_MATRIX_HOST ?? 'http://localhost:8080',
+    routeMatrixHost: env.EXPO_PUBLIC_ROUTE_MATRIX_HOST ?? '',
     routeMatrixKey: env.EXPO_PUBLIC_ROUTE_MATRIX_KEY ?? '',
     googleMapsHost: env.EXPO_PUBLIC_GOOGLE_MAPS_HOST ?? 'https://www.google.com',
     avatarUrl: env.EXPO_PUBLIC_AVATAR_URL ?? '',
     mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+    mapPrefetchZooms: env.EXPO_PUBLIC_MAP_PREFETCH_ZOOMS ?? '',
     partnerHotelName: env.EXPO_PUBLIC_PARTNER_HOTEL_NAME ?? 'Hôtel La Médina',
     arrivalRadiusMetres: env.EXPO_PUBLIC_ARRIVAL_RADIUS_M ?? '',
   },

@@ -1,5 +1,6 @@
 import { api } from './support/api';
 import {
+  keepForReadme,
   enterTabs,
   logInThroughApp,
   screenshot,
@@ -36,6 +37,14 @@ async function typeCode(code: string) {
   for (const [index, digit] of code.split('').entries()) {
     await label(`Chiffre ${index + 1} du code`).fill(digit);
   }
+}
+
+async function registerVerified(address: string) {
+  await verifyThroughApi(
+    e2e.server,
+    await registerThroughApi(e2e.server, visitor(address)),
+    address,
+  );
 }
 
 async function logIn(address: string) {
@@ -76,27 +85,25 @@ describe('accounts', () => {
     await text("S'inscrire").click();
 
     await text('Entrer le code de vérification').waitFor({ timeout: 10000 });
+    await text(`Code envoyé à ${address}`).waitFor();
     await typeCode('000000');
     await text('Suivant').click();
     await text('Code de validation erroné').waitFor();
     await screenshot(e2e.page, 'accounts-code-wrong');
+    await text('Renvoi du code').click();
+    await text('Un nouveau code a été envoyé.').waitFor();
     await typeCode(mailedCode(e2e.server, address));
     await text('Suivant').click();
-    await shown(e2e.page.getByText(sites[0].nom_site, { exact: true })).waitFor({ timeout: 10000 });
 
-    await openProfilTab();
-    await logIn(address);
+    // The right code signs the visitor in: the road ends on the profile.
     await text('Déconnexion').waitFor({ timeout: 10000 });
+    await shownText(e2e.page, address).waitFor();
     await screenshot(e2e.page, 'accounts-profile');
   });
 
   it('leads a visitor who chose a circuit while signed out to "Autorisation" after the login', async () => {
     const address = 'lina.circuit@demo.tn';
-    await verifyThroughApi(
-      e2e.server,
-      await registerThroughApi(e2e.server, visitor(address)),
-      address,
-    );
+    await registerVerified(address);
     await enterTabs(e2e.page, e2e.server.baseUrl);
     await text(sites[0].nom_site).click();
     await text('Choisissez Votre Circuit').waitFor();
@@ -118,6 +125,25 @@ describe('accounts', () => {
     await screenshot(e2e.page, 'accounts-code-unverified');
   });
 
+  it('tells a lost connection on the code screen apart from a wrong code', async () => {
+    const address = 'ines.horsligne@demo.tn';
+    await registerThroughApi(e2e.server, visitor(address));
+    await enterTabs(e2e.page, e2e.server.baseUrl);
+    await openProfilTab();
+    await logIn(address);
+    await text('Entrer le code de vérification').waitFor({ timeout: 10000 });
+    await e2e.context.setOffline(true);
+    await typeCode(mailedCode(e2e.server, address));
+    await text('Suivant').click();
+    await text('Un problème de connexion').waitFor();
+    await text('Renvoi du code').click();
+    await expect(e2e.page.getByText('Code de validation erroné').count()).resolves.toBe(0);
+    await screenshot(e2e.page, 'accounts-code-offline');
+    await e2e.context.setOffline(false);
+    await text('Suivant').click();
+    await text('Déconnexion').waitFor({ timeout: 10000 });
+  });
+
   it('checks the reset address before asking for a code', async () => {
     const address = 'lina.circuit@demo.tn';
     await enterTabs(e2e.page, e2e.server.baseUrl);
@@ -132,4 +158,92 @@ describe('accounts', () => {
     await text('Confirmer').click();
     await text('Entrer le code de vérification').waitFor({ timeout: 10000 });
   });
+
+  it('resets a squatted address: the new password typed twice replaces the old one', async () => {
+    const address = 'yasmine.reset@demo.tn';
+    await registerThroughApi(e2e.server, {
+      ...visitor(address),
+      password_utilisateur: 'squatteur-1',
+    });
+    await enterTabs(e2e.page, e2e.server.baseUrl);
+    await openProfilTab();
+    await label('Adresse e-mail').fill(address);
+    await text('Mot de passe oublié ?').click();
+    await text('Réinitialiser le mot de passe').waitFor();
+    await expect(label('Adresse e-mail').inputValue()).resolves.toBe(address);
+    await text('Confirmer').click();
+
+    await text('Entrer le code de vérification').waitFor({ timeout: 10000 });
+    await text(`Code envoyé à ${address}`).waitFor();
+    await label('Nouveau mot de passe *').fill('nouveau-2026');
+    await label('Confirmer mot de passe *').fill('nouveau-2027');
+    await label('Confirmer mot de passe *').blur();
+    await text('Les mots de passe ne sont pas identiques*').waitFor();
+    const inputType = () => label('Nouveau mot de passe *').getAttribute('type');
+    await expect(inputType()).resolves.toBe('password');
+    await shown(e2e.page.getByLabel('Afficher le mot de passe')).click();
+    await expect(inputType()).resolves.not.toBe('password');
+    await keepForReadme(e2e.page, 'reset-code');
+    await label('Confirmer mot de passe *').fill('nouveau-2026');
+    await typeCode(mailedCode(e2e.server, address));
+    await text('Suivant').click();
+    await text('Déconnexion').waitFor({ timeout: 10000 });
+
+    const tryLogin = (password: string) =>
+      api<{ message: string; token?: string }>(e2e.server, 'POST', 'login', {
+        email_utilisateur: address,
+        password_utilisateur: password,
+      });
+    await expect(tryLogin('squatteur-1')).resolves.toEqual({ message: 'Mot de passe incorrect.' });
+    await expect(tryLogin('nouveau-2026')).resolves.toHaveProperty('token');
+  });
+
+  it('brings a visitor who registers after choosing a circuit back to it, signed in', async () => {
+    const address = 'karim.circuit@demo.tn';
+    await enterTabs(e2e.page, e2e.server.baseUrl);
+    await text(sites[0].nom_site).click();
+    await text(sites[0].circuitThematiques[0].nom_thematique).click();
+    await text('se connecter').waitFor({ timeout: 10000 });
+    await label('Adresse e-mail').fill(address);
+    await text('Créer un compte').click();
+    await expect(label('Adresse e-mail *').inputValue()).resolves.toBe(address);
+    await label('Nom *').fill('Jaziri');
+    await label('Prénom *').fill('Karim');
+    await label('Mot de passe *').fill(PASSWORD);
+    await label('Confirmer mot de passe *').fill(PASSWORD);
+    await label("J'accepte les conditions d'utilisation").click();
+    await text("S'inscrire").click();
+    await text('Entrer le code de vérification').waitFor({ timeout: 10000 });
+    await typeCode(mailedCode(e2e.server, address));
+    await text('Suivant').click();
+    await text('Accepter').waitFor({ timeout: 10000 });
+    await expect(tryStoredToken(e2e.page)).resolves.toBeTruthy();
+  });
+
+  it('revokes the token on "Déconnexion"', async () => {
+    const address = 'salma.depart@demo.tn';
+    await registerVerified(address);
+    await enterTabs(e2e.page, e2e.server.baseUrl);
+    await openProfilTab();
+    await logIn(address);
+    await text('Déconnexion').waitFor({ timeout: 10000 });
+    const token = await tryStoredToken(e2e.page);
+    const id = await e2e.page.evaluate(() => window.localStorage.getItem('idUser'));
+    const readOwnRecord = () =>
+      fetch(`${e2e.server.apiUrl}/users/${id}`, { headers: { Authorization: `Bearer ${token}` } });
+    expect((await readOwnRecord()).status).toBe(200);
+    await text('Déconnexion').click();
+    await text('Suivant').waitFor({ timeout: 20000 });
+    await expect(tryStoredToken(e2e.page)).resolves.toBeNull();
+    let status = 200;
+    for (let tries = 0; tries < 20 && status === 200; tries += 1) {
+      status = (await readOwnRecord()).status;
+      if (status === 200) await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+    expect(status).toBe(401);
+  });
 });
+
+function tryStoredToken(page: typeof e2e.page): Promise<string | null> {
+  return page.evaluate(() => window.localStorage.getItem('secure:token'));
+}

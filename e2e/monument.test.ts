@@ -5,22 +5,11 @@ import type { Locator } from 'playwright-core';
 import { api } from './support/api';
 import { enterTabs, screenshot, storeSession } from './support/app';
 import { setUpBrowserTests } from './support/harness';
+import { findStop } from './support/monumentSheet';
 import { ROOT } from './support/server';
 import { signedInVisitor } from './support/visitors';
 
 jest.setTimeout(180000);
-
-interface Stop {
-  orderMonument: number;
-  monument: {
-    id: number;
-    nom_monument: string;
-    description_monument: string;
-    uri_video?: string | null;
-    latitude_monument: string;
-    longitude_monument: string;
-  };
-}
 
 const e2e = setUpBrowserTests({ phone: 'manual' });
 
@@ -32,24 +21,7 @@ const visitor = {
 };
 
 // The first circuit of the demo content with a stop that has a video.
-async function circuitWithVideo() {
-  const { data: sites } = await api<{
-    data: { nom_site: string; circuitThematiques: { nom_thematique: string }[] }[];
-  }>(e2e.server, 'GET', 'sites');
-  for (const site of sites) {
-    for (const circuit of site.circuitThematiques) {
-      const key = circuit.nom_thematique.toLowerCase().replace(/ /g, '');
-      const { data: stops } = await api<{ data: Stop[] }>(
-        e2e.server,
-        'GET',
-        encodeURIComponent(key),
-      );
-      const stop = stops.find((candidate) => candidate.monument.uri_video);
-      if (stop) return { site, circuit, stop };
-    }
-  }
-  throw new Error('the demo content has no monument with a video');
-}
+const circuitWithVideo = () => findStop(e2e.server, (monument) => Boolean(monument.uri_video));
 
 async function chooseFile(
   trigger: Locator,
@@ -117,7 +89,7 @@ describe('the monument sheet', () => {
     await sheet.getByLabel('Vidéo', { exact: true }).click();
     const player = sheet.getByTestId('media-panel').locator('iframe');
     await player.waitFor({ timeout: 15000 });
-    expect(await player.getAttribute('srcdoc')).toContain(stop.monument.uri_video as string);
+    expect(await player.getAttribute('src')).toContain(stop.monument.uri_video as string);
     await screenshot(page, 'monument-video');
 
     // The full text, then back to the main view with the panel closed.

@@ -1,11 +1,7 @@
-import { copyFileSync, mkdirSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { enterTabs, screenshot, shown, shownText, storeSession } from './support/app';
+import { enterTabs, keepForReadme, shown, shownText, storeSession } from './support/app';
 import { setUpBrowserTests } from './support/harness';
-import { ROOT } from './support/server';
 import { signedInVisitor } from './support/visitors';
 
 jest.setTimeout(180000);
@@ -59,13 +55,6 @@ const expectEveryPictureToFit = (drawn: Drawn[]) =>
   expect(drawn.map(fitsItsFrame)).toEqual(
     drawn.map(({ file }) => ({ file, sharp: true, shape: 'as its frame' })),
   );
-
-async function keepForReadme(page: Page, name: string) {
-  const file = await screenshot(page, `pictures-${name}`);
-  const docs = path.join(ROOT, 'docs', 'screenshots');
-  mkdirSync(docs, { recursive: true });
-  copyFileSync(file, path.join(docs, `${name}.png`));
-}
 
 describe('the demo pictures and texts', () => {
   it('fill the site and circuit cards whole, and each circuit shows its own site’s partner', async () => {

@@ -89,6 +89,9 @@ describe('profile', () => {
     await shown(e2e.page.getByPlaceholder('Votre avis')).fill('Visite guidée très claire, merci !');
     await documentScreen('feedback');
     await text('Envoyer').click();
+    // The visitor is thanked once the server has it.
+    await e2e.page.getByRole('alert').filter({ hasText: 'Merci pour votre avis !' }).waitFor();
+    await screenshot(e2e.page, 'profile-feedback-thanks');
 
     const stored = await until(() =>
       query<{ user_id: number; message: string; emojie_reaction: number | null }>(
@@ -119,7 +122,20 @@ describe('profile', () => {
     await text(' Compte ').click();
     await text('Supprimer le compte').waitFor();
     await documentScreen('account');
+
+    // Asked first: "Annuler" keeps the account and the page.
     await text('Supprimer le compte').click();
+    await text('Supprimer définitivement votre compte ?').waitFor();
+    await e2e.page.waitForTimeout(400); // the question fades in
+    await documentScreen('delete-account');
+    await text('Annuler').click();
+    await text('Supprimer définitivement votre compte ?').waitFor({ state: 'hidden' });
+    await e2e.page.waitForTimeout(300);
+    expect(query('SELECT id FROM users WHERE id = ?', userId)).toHaveLength(1);
+    await text('Supprimer le compte').waitFor();
+
+    await text('Supprimer le compte').click();
+    await text('Supprimer').click();
 
     await text('Suivant').waitFor({ timeout: 20000 });
     await screenshot(e2e.page, 'profile-after-deletion');

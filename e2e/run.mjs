@@ -32,13 +32,18 @@ function run(command, args, env = {}) {
 }
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
+  const buildSettings = {
     EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_BACKEND_URL: `http://localhost:${port}/api/v2`,
-    EXPO_PUBLIC_ROUTE_MATRIX_HOST: `http://localhost:${port}`,
+    // No backend address: the build talks to the origin that serves it, as a deployment does.
     EXPO_PUBLIC_ROUTE_MATRIX_KEY: 'e2e0000000000000000000000000000e',
     EXPO_PUBLIC_KIT_GALLERY: '1',
-  });
+  };
+  run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
+    buildSettings,
+  );
+  run('npx', ['tsx', 'scripts/web/buildServiceWorker.ts', webDir], buildSettings);
 }
 
 run('npx', ['jest', '--selectProjects', 'e2e', '--runInBand', ...process.argv.slice(2)], {

@@ -2,6 +2,9 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
   __esModule: true,
   default: {
@@ -52,3 +55,25 @@ jest.mock('react-native-image-crop-picker', () => ({
   openPicker: jest.fn(() => Promise.reject(new Error('User cancelled image selection'))),
   openCamera: jest.fn(() => Promise.reject(new Error('User cancelled image selection'))),
 }));
+// The speech engine holds every text until a test ends it (`finishSpeaking`) or it is stopped;
+// it refuses to pause, as Android's does.
+jest.mock('expo-speech', () => {
+  let held: { onDone?: () => void; onStopped?: () => void }[] = [];
+  const endAll = (event: 'onDone' | 'onStopped') => {
+    const ended = held;
+    held = [];
+    ended.forEach((callbacks) => callbacks[event]?.());
+  };
+  const refuse = (what: string) => async () => {
+    throw new Error(`${what} is not available on this engine`);
+  };
+  return {
+    speak: jest.fn((_text: string, callbacks: (typeof held)[number] = {}) => {
+      held.push(callbacks);
+    }),
+    stop: jest.fn(async () => endAll('onStopped')),
+    pause: jest.fn(refuse('pause')),
+    resume: jest.fn(refuse('resume')),
+    finishSpeaking: () => endAll('onDone'),
+  };
+});

@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
@@ -20,6 +20,14 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/** A screenshot that the README shows, under docs/screenshots/NAME.png. */
+export async function keepForReadme(page: Page, name: string): Promise<void> {
+  const file = await screenshot(page, `readme-${name}`);
+  const docs = path.join(ROOT, 'docs', 'screenshots');
+  mkdirSync(docs, { recursive: true });
+  copyFileSync(file, path.join(docs, `${name}.png`));
 }
 
 // Screens left below in a stack, and tabs already visited, stay in the page but hidden.
@@ -44,6 +52,8 @@ export async function logInThroughApp(page: Page, address: string, password: str
 export async function storeSession(page: Page, session: Session): Promise<void> {
   await page.addInitScript(
     ({ storedToken, userId }) => {
+      // Init scripts run in every frame, the video player's included, which has no storage.
+      if (window.top !== window) return;
       window.localStorage.setItem('secure:token', storedToken);
       window.localStorage.setItem('idUser', String(userId));
     },

@@ -44,11 +44,15 @@ export interface PhoneOptions {
   geolocation?: { latitude: number; longitude: number };
 }
 
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  /** What the page's Content-Security-Policy blocked, as Chromium reported it. */
+  blocked: string[];
+}
+
 /** A fresh phone-sized page with its own storage; location is granted when a position is given. */
-export async function newPhonePage(
-  browser: Browser,
-  options: PhoneOptions = {},
-): Promise<{ context: BrowserContext; page: Page }> {
+export async function newPhonePage(browser: Browser, options: PhoneOptions = {}): Promise<Phone> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 1,
@@ -57,5 +61,9 @@ export async function newPhonePage(
     permissions: options.geolocation ? ['geolocation'] : [],
   });
   const page = await context.newPage();
-  return { context, page };
+  const blocked: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) blocked.push(message.text());
+  });
+  return { context, page, blocked };
 }

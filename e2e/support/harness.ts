@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage, type PhoneOptions } from './browser';
+import { launchBrowser, newPhonePage, type Phone, type PhoneOptions } from './browser';
 import { startE2eServer, type E2eServer } from './server';
 
 export interface BrowserTests {
@@ -34,17 +34,21 @@ export function setUpBrowserTests(options: BrowserTestsOptions = {}): BrowserTes
   const phone = options.phone ?? 'each';
   let server: E2eServer | undefined;
   let browser: Browser | undefined;
-  let current: { context: BrowserContext; page: Page } | undefined;
+  let current: Phone | undefined;
 
   const required = <T>(value: T | undefined, what: string): T => {
     if (value === undefined) throw new Error(`no ${what} here`);
     return value;
   };
 
+  // Every screen a test went through must have loaded everything the page's policy allows.
   const closePhone = async () => {
     const open = current;
     current = undefined;
     await open?.context.close();
+    if (open && open.blocked.length > 0) {
+      throw new Error(`the page's security policy blocked:\n${open.blocked.join('\n')}`);
+    }
   };
 
   const openPhone = async (phoneOptions?: PhoneOptions) => {

@@ -12,6 +12,7 @@ import {
   ring,
   segment,
   subtract,
+  toICO,
   union,
 } from './raster.mjs';
 
@@ -143,32 +144,46 @@ for (const k of [1, 2, 3, 4, 5]) {
 }
 
 // The store logo: the brand's rounded badge with a light-blue wave under a white "M".
-write(
-  'images/logoStore.png',
-  300,
-  (c) =>
-    c
-      .fill(rect(4, 4, 92, 92, 20), '#EF782A')
-      .fill(
-        polygon([
-          [24, 70],
-          [24, 28],
-          [36, 28],
-          [50, 48],
-          [64, 28],
-          [76, 28],
-          [76, 70],
-          [65, 70],
-          [65, 46],
-          [50, 66],
-          [35, 46],
-          [35, 70],
-        ]),
-        '#FFFFFF',
-      )
-      .fill(
-        intersect(rect(4, 4, 92, 92, 20), subtract(circle(50, 124, 44), circle(50, 130, 44))),
-        '#73CAE7',
-      ),
-  [1],
-);
+const badge = rect(4, 4, 92, 92, 20);
+const letterM = polygon([
+  [24, 70],
+  [24, 28],
+  [36, 28],
+  [50, 48],
+  [64, 28],
+  [76, 28],
+  [76, 70],
+  [65, 70],
+  [65, 46],
+  [50, 66],
+  [35, 46],
+  [35, 70],
+]);
+const wave = subtract(circle(50, 124, 44), circle(50, 130, 44));
+const paintLogo = (c) =>
+  c.fill(badge, '#EF782A').fill(letterM, '#FFFFFF').fill(intersect(badge, wave), '#73CAE7');
+
+write('images/logoStore.png', 300, paintLogo, [1]);
+
+// The web app's icons, drawn from the same logo: the browser tab, the home screen, the installer.
+const publicDir = join(root, '..', '..', 'public');
+const toPublic = (name, data) => {
+  mkdirSync(dirname(join(publicDir, name)), { recursive: true });
+  writeFileSync(join(publicDir, name), data);
+};
+const logoPNG = (size) => paintLogo(new Canvas(size)).toPNG();
+// Launchers may cut maskable icons to a circle of 80 %: the whole badge fills the square and the
+// letter keeps inside that circle.
+const shrunk = (shape, k) => (x, y) => shape(50 + (x - 50) / k, 50 + (y - 50) / k);
+const maskablePNG = (size) =>
+  new Canvas(size)
+    .fill(rect(0, 0, 100, 100), '#EF782A')
+    .fill(shrunk(letterM, 0.8), '#FFFFFF')
+    .fill(intersect(rect(0, 0, 100, 100), shrunk(wave, 0.8)), '#73CAE7')
+    .toPNG();
+
+toPublic('icons/icon-192.png', logoPNG(192));
+toPublic('icons/icon-512.png', logoPNG(512));
+toPublic('icons/icon-maskable-512.png', maskablePNG(512));
+toPublic('icons/apple-touch-icon.png', maskablePNG(180));
+toPublic('favicon.ico', toICO([16, 32, 48].map((size) => ({ size, png: logoPNG(size) }))));

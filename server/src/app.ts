@@ -16,8 +16,10 @@ import { dataPaths, type AppContext } from './context';
 import { openStore } from './db/database';
 import { feedbackRoutes } from './feedback/routes';
 import { installCors } from './http/cors';
-import { HttpError, installErrorHandling } from './http/errors';
+import { HttpError, installErrorHandling, sendError } from './http/errors';
 import { redactPaths, requestLogController, serializeRequest } from './http/logging';
+import { installSecurityHeaders } from './http/securityHeaders';
+import { installTextChecks } from './http/textInput';
 import { createMailer } from './mail/mailer';
 import { routeMatrixRoutes } from './routeMatrix/routes';
 import type { Settings } from './settings';
@@ -59,7 +61,20 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
     bodyLimit: JSON_BODY_LIMIT,
     trustProxy: settings.trustProxy,
     return503OnClosing: true,
+    // Unfinished requests and silent connections are dropped rather than held open.
+    requestTimeout: settings.timeouts.requestMs,
+    connectionTimeout: settings.timeouts.idleMs,
+    http: {
+      headersTimeout: settings.timeouts.headersMs,
+      connectionsCheckingInterval: Math.round(
+        Math.max(250, Math.min(settings.timeouts.headersMs, settings.timeouts.requestMs) / 3),
+      ),
+    },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true } },
+    // Addresses the router cannot even decode get the same JSON error as everything else.
+    frameworkErrors: (_error, _request, reply) => {
+      sendError(reply, 400, "L'adresse de la requête n'est pas valide.");
+    },
   });
   const paths = dataPaths(settings.dataDir);
   const replies = createReplyCache();
@@ -68,6 +83,8 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
 
   installErrorHandling(app);
   installCors(app);
+  installTextChecks(app);
+  installSecurityHeaders(app);
 
   // Bodiless PUT and DELETE requests may still be labelled as JSON.
   const parseJson = app.getDefaultJsonParser('error', 'error');

@@ -7,8 +7,20 @@ export interface RateLimitSettings {
   perClient: number;
   /** Attempts on one e-mail address or account per window. */
   perAddress: number;
-  /** Code mails to one address per window. */
+  /** Code mails to one address per mail window. */
   mailsPerAddress: number;
+  mailsWindowMs: number;
+  /** Code checks of one account over a rolling day, whatever the number of resends. */
+  codeTriesPerDay: number;
+}
+
+export interface TimeoutSettings {
+  /** Time for a whole request (headers and body) to arrive. */
+  requestMs: number;
+  /** Time for the request headers to arrive. */
+  headersMs: number;
+  /** Time a connection may stay silent. */
+  idleMs: number;
 }
 
 export interface Settings {
@@ -30,6 +42,7 @@ export interface Settings {
   logRequests: boolean;
   slowRequestMs: number;
   rateLimits: RateLimitSettings;
+  timeouts: TimeoutSettings;
 }
 
 export class SettingsError extends Error {
@@ -123,11 +136,21 @@ export function loadSettings(env: Env): Settings {
     slowRequestMs: integer('SLOW_REQUEST_MS', 1000, 1, 3_600_000),
     rateLimits: {
       windowMs: duration('RATE_LIMIT_WINDOW', '1m'),
-      perClient: integer('RATE_LIMIT_PER_CLIENT', 60, 1, 1_000_000),
+      perClient: integer('RATE_LIMIT_PER_CLIENT', 600, 1, 1_000_000),
       perAddress: integer('RATE_LIMIT_PER_ADDRESS', 30, 1, 1_000_000),
-      mailsPerAddress: integer('RATE_LIMIT_MAILS_PER_ADDRESS', 10, 1, 1_000_000),
+      mailsPerAddress: integer('RATE_LIMIT_MAILS_PER_ADDRESS', 5, 1, 1_000_000),
+      mailsWindowMs: duration('RATE_LIMIT_MAILS_WINDOW', '1h'),
+      codeTriesPerDay: integer('CODE_TRIES_PER_DAY', 10, 1, 1_000_000),
+    },
+    timeouts: {
+      requestMs: duration('REQUEST_TIMEOUT', '60s'),
+      headersMs: duration('HEADERS_TIMEOUT', '15s'),
+      idleMs: duration('CONNECTION_TIMEOUT', '20s'),
     },
   };
+  if (settings.timeouts.headersMs > settings.timeouts.requestMs) {
+    problems.push('HEADERS_TIMEOUT must not be longer than REQUEST_TIMEOUT');
+  }
   if (problems.length > 0) throw new SettingsError(problems);
   return settings;
 }

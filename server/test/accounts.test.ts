@@ -7,6 +7,7 @@ import {
   signedInUser,
   verify,
 } from './support/accounts';
+import * as passwords from '../src/accounts/passwords';
 import { ENGINES, startServer, type TestServer } from './support/server';
 import { travelBy } from './support/time';
 
@@ -101,11 +102,16 @@ describe.each(ENGINES)('accounts (%s)', (engine) => {
     });
 
     it('signs a verified user in with the record and a token', async () => {
-      const resent = await server.app.inject({
-        method: 'PUT',
-        url: '/api/v2/resend/amira@example.tn',
-      });
-      await verify(server.app, server.dataDir, resent.json().id, 'amira@example.tn');
+      const id = (await login(server, 'amira@example.tn')).json().findUser?.id;
+      expect(id).toBeUndefined();
+      const record = await server.openStore();
+      const user = await record.db
+        .selectFrom('users')
+        .select('id')
+        .where('email_key', '=', 'amira@example.tn')
+        .executeTakeFirstOrThrow();
+      await record.close();
+      await verify(server.app, server.dataDir, user.id, 'amira@example.tn');
       const reply = await login(server, 'AMIRA@example.tn');
       const body = reply.json();
       expect(body.message).not.toMatch(/incorrect|nexiste|vérifiée/);
@@ -136,11 +142,19 @@ describe.each(ENGINES)('accounts (%s)', (engine) => {
       id = await register(server.app, email);
     });
 
-    it('marks the address verified with the mailed code, given as text or number', async () => {
+    it('marks the address verified with the mailed code, given as text or number, and signs in', async () => {
       const code = codeIn(lastMail(server.dataDir, email));
       const reply = await check(Number(code));
       expect(reply.statusCode).toBe(200);
-      expect(reply.json().data).toMatchObject({ id, is_verified: true });
+      const body = reply.json();
+      expect(body.findUser).toMatchObject({ id, email_utilisateur: email, is_verified: true });
+      for (const field of SECRET_FIELDS) expect(body.findUser).not.toHaveProperty(field);
+      const read = await server.app.inject({
+        method: 'GET',
+        url: `/api/v2/users/${id}`,
+        headers: { authorization: `Bearer ${body.token}` },
+      });
+      expect(read.statusCode).toBe(200);
       expect((await login(server, email)).json().token).toBeDefined();
     });
 
@@ -176,20 +190,29 @@ describe.each(ENGINES)('accounts (%s)', (engine) => {
       while (fresh === old) {
         const reply = await server.app.inject({ method: 'PUT', url: `/api/v2/resend/${email}` });
         expect(reply.statusCode).toBe(200);
-        expect(reply.json()).toMatchObject({ id, email_utilisateur: email });
-        expect(reply.json()).not.toHaveProperty('code_verification');
+        expect(reply.json()).toEqual({
+          email_utilisateur: email,
+          validation_end_code: expect.any(String),
+        });
         fresh = codeIn(lastMail(server.dataDir, email));
       }
       expect((await check(old)).statusCode).toBe(400);
       expect((await check(fresh)).statusCode).toBe(200);
     });
 
-    it('answers 404 to a resend for an unknown address', async () => {
-      const reply = await server.app.inject({
-        method: 'PUT',
-        url: '/api/v2/resend/nadia@example.tn',
-      });
-      expect(reply.statusCode).toBe(404);
+    it('answers a resend for any well-formed address alike, and mails only an account', async () => {
+      const resend = (address: string) =>
+        server.app.inject({ method: 'PUT', url: `/api/v2/resend/${address}` });
+      const known = await resend(email);
+      const unknown = await resend('nadia@example.tn');
+      expect(unknown.statusCode).toBe(known.statusCode);
+      expect(Object.keys(unknown.json()).sort()).toEqual(Object.keys(known.json()).sort());
+      expect(unknown.json().email_utilisateur).toBe('nadia@example.tn');
+      for (const field of ['id', 'nom_utilisateur', 'prenom_utilisateur', 'pays_utilisateur']) {
+        expect(known.json()).not.toHaveProperty(field);
+      }
+      expect(() => lastMail(server.dataDir, 'nadia@example.tn')).toThrow(/no mail/);
+      expect((await resend('nadia.example.tn')).statusCode).toBe(400);
     });
 
     it.each([
@@ -209,7 +232,167 @@ describe.each(ENGINES)('accounts (%s)', (engine) => {
     });
   });
 
+  describe('password reset', () => {
+    const owner = 'owner@example.tn';
+    const squatterPassword = 'mot-de-passe-du-squatteur';
+    const newPassword = 'nouveau-mot-de-passe';
+    let id: number;
+
+    const resend = () => server.app.inject({ method: 'PUT', url: `/api/v2/resend/${owner}` });
+    const mailedCode = () => codeIn(lastMail(server.dataDir, owner));
+    const byPath: Record<string, () => string> = {
+      'users/{id}': () => `/api/v2/users/${id}`,
+      'verify/{e-mail}': () => `/api/v2/verify/${owner}`,
+    };
+    const confirm = (path: string, payload: object) =>
+      server.app.inject({ method: 'PUT', url: byPath[path](), payload });
+
+    beforeEach(async () => {
+      // Someone who does not hold the mailbox registers the owner's address first.
+      const reply = await server.app.inject({
+        method: 'POST',
+        url: '/api/v2/register',
+        payload: registration(owner, { password_utilisateur: squatterPassword }),
+      });
+      id = reply.json().id;
+    });
+
+    it.each(Object.keys(byPath))(
+      'sets the new password with the right code through %s; only it works then',
+      async (path) => {
+        await resend();
+        const reply = await confirm(path, {
+          is_verified: true,
+          code_verification: mailedCode(),
+          password_utilisateur: newPassword,
+        });
+        expect(reply.statusCode).toBe(200);
+        expect(reply.json()).toMatchObject({
+          findUser: { id, email_utilisateur: owner, is_verified: true },
+          token: expect.stringMatching(/^[A-Za-z0-9_-]{40,}$/),
+        });
+        expect((await login(server, owner, squatterPassword)).json().message).toBe(
+          'Mot de passe incorrect.',
+        );
+        expect((await login(server, owner, newPassword)).json().token).toBeDefined();
+      },
+    );
+
+    it('sets nothing with a wrong code', async () => {
+      await resend();
+      const wrong = mailedCode() === '000000' ? '111111' : '000000';
+      const reply = await confirm('verify/{e-mail}', {
+        is_verified: true,
+        code_verification: wrong,
+        password_utilisateur: newPassword,
+      });
+      expect(reply.statusCode).toBe(400);
+      expect(reply.json()).not.toHaveProperty('token');
+      expect((await login(server, owner, newPassword)).json().message).toBe(
+        'Mot de passe incorrect.',
+      );
+    });
+
+    it('refuses a new password under 8 characters before looking at the code', async () => {
+      await resend();
+      const reply = await confirm('users/{id}', {
+        is_verified: true,
+        code_verification: mailedCode(),
+        password_utilisateur: '1234567',
+      });
+      expect(reply.statusCode).toBe(400);
+      expect(reply.json().message).toMatch(/8 caractères/);
+    });
+
+    it('drops the password set before the address was verified, even without a new one', async () => {
+      await resend();
+      const reply = await confirm('users/{id}', {
+        is_verified: true,
+        code_verification: mailedCode(),
+      });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.json().token).toBeDefined();
+      expect((await login(server, owner, squatterPassword)).json().message).toBe(
+        'Mot de passe incorrect.',
+      );
+    });
+
+    it('keeps the password of the registration road, which its registrant just set', async () => {
+      const reply = await confirm('users/{id}', {
+        is_verified: true,
+        code_verification: mailedCode(),
+      });
+      expect(reply.statusCode).toBe(200);
+      expect((await login(server, owner, squatterPassword)).json().token).toBeDefined();
+    });
+
+    it('answers by address alike whether or not an account or a pending code is there', async () => {
+      const check = (address: string) =>
+        server.app.inject({
+          method: 'PUT',
+          url: `/api/v2/verify/${address}`,
+          payload: { is_verified: true, code_verification: '123456' },
+        });
+      await confirm('users/{id}', { is_verified: true, code_verification: mailedCode() });
+      // Nadia has no account; the owner's address is verified and has no pending code.
+      const replies = [await check('nadia@example.tn'), await check(owner)];
+      for (const reply of replies) {
+        expect([reply.statusCode, reply.json().message]).toEqual([
+          400,
+          'Code de validation erroné.',
+        ]);
+      }
+    });
+
+    it('revokes every token of the account when its password changes', async () => {
+      await confirm('users/{id}', { is_verified: true, code_verification: mailedCode() });
+      const first = (await login(server, owner, squatterPassword)).json().token;
+      await resend();
+      const reset = await confirm('verify/{e-mail}', {
+        is_verified: true,
+        code_verification: mailedCode(),
+        password_utilisateur: newPassword,
+      });
+      const read = (token: string) =>
+        server.app.inject({
+          method: 'GET',
+          url: `/api/v2/users/${id}`,
+          headers: { authorization: `Bearer ${token}` },
+        });
+      expect((await read(first)).statusCode).toBe(401);
+      expect((await read(reset.json().token)).statusCode).toBe(200);
+    });
+  });
+
   describe('tokens', () => {
+    it('revokes the current token on DELETE sessions/current, and only it', async () => {
+      const amira = await signedInUser(server.app, server.dataDir, 'amira@example.tn');
+      const other = (await login(server, 'amira@example.tn')).json().token as string;
+      const revoke = (headers: Record<string, string>) =>
+        server.app.inject({ method: 'DELETE', url: '/api/v2/sessions/current', headers });
+      const read = (token: string) =>
+        server.app.inject({
+          method: 'GET',
+          url: `/api/v2/users/${amira.id}`,
+          headers: { authorization: `Bearer ${token}` },
+        });
+
+      expect((await revoke({})).statusCode).toBe(401);
+      expect((await revoke(amira.auth)).statusCode).toBe(200);
+      expect((await read(amira.token)).statusCode).toBe(401);
+      expect((await revoke(amira.auth)).statusCode).toBe(401);
+      expect((await read(other)).statusCode).toBe(200);
+    });
+
+    it('runs the password hash for an unknown address as for a wrong password', async () => {
+      await register(server.app, 'amira@example.tn');
+      const hashing = jest.spyOn(passwords, 'verifyPassword');
+      await login(server, 'amira@example.tn', 'mauvais-mot');
+      await login(server, 'nadia@example.tn', 'mauvais-mot');
+      expect(hashing).toHaveBeenCalledTimes(2);
+      hashing.mockRestore();
+    });
+
     it('lets a user read only their own record', async () => {
       const amira = await signedInUser(server.app, server.dataDir, 'amira@example.tn');
       const nadia = await signedInUser(server.app, server.dataDir, 'nadia@example.tn');

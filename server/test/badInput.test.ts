@@ -1,9 +1,10 @@
-import { signedInUser } from './support/accounts';
+import { registration, signedInUser } from './support/accounts';
 import { ENGINES, startServer, type TestServer } from './support/server';
 
 describe.each(ENGINES)('bad input (%s)', (engine) => {
   let server: TestServer;
   let amira: { id: number; auth: Record<string, string> };
+  const visitor = registration('nadia@example.tn');
   beforeAll(async () => {
     server = await startServer({ engine });
     amira = await signedInUser(server.app, server.dataDir, 'amira@example.tn');
@@ -57,6 +58,14 @@ describe.each(ENGINES)('bad input (%s)', (engine) => {
       400,
     ],
     [
+      'a body nested 100 deep',
+      'POST',
+      '/api/v2/feedback',
+      `{"userId":1,"message":"x","a":${'['.repeat(100)}${']'.repeat(100)}}`,
+      'application/json',
+      400,
+    ],
+    [
       'a string list of ids',
       'PUT',
       '/api/v2/newVisited/1',
@@ -86,6 +95,64 @@ describe.each(ENGINES)('bad input (%s)', (engine) => {
     const reply = await server.app.inject({ method: 'GET', url, headers: amira.auth });
     expect(reply.statusCode).toBe(status);
     expect(reply.json().statusCode).toBe(status);
+  });
+
+  // JSON escapes reach the server as the very characters a careless client would send.
+  it.each([
+    [
+      'a lone surrogate as login address',
+      'POST',
+      '/api/v2/login',
+      '{"email_utilisateur":"\\ud800","password_utilisateur":"x"}',
+    ],
+    [
+      'a lone low surrogate at registration',
+      'POST',
+      '/api/v2/register',
+      JSON.stringify({ ...visitor, email_utilisateur: 'a\udc00@b.tn' }),
+    ],
+    [
+      'a zero byte in a name',
+      'POST',
+      '/api/v2/register',
+      JSON.stringify({ ...visitor, nom_utilisateur: 'Ben\u0000Salah' }),
+    ],
+    [
+      'a zero byte in a feedback message',
+      'POST',
+      '/api/v2/feedback',
+      '{"userId":1,"message":"a\\u0000b"}',
+    ],
+    [
+      'a zero byte in a member name',
+      'POST',
+      '/api/v2/feedback',
+      '{"userId":1,"message":"ok","a\\u0000":1}',
+    ],
+  ])('refuses %s with a JSON 400', async (_case, method, url, payload) => {
+    const reply = await raw(method as 'POST', url, payload);
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toMatchObject({ statusCode: 400, message: expect.any(String) });
+  });
+
+  it.each([
+    '/api/v2/%00',
+    '/api/v2/circuit%00pedestre',
+    '/api/v2/resend/a%00@b.tn',
+    '/api/v2/monuments/%ED%A0%80',
+  ])('refuses the path %s with a JSON 400', async (url) => {
+    const reply = await server.app.inject({ method: url.includes('resend') ? 'PUT' : 'GET', url });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().statusCode).toBe(400);
+  });
+
+  it('refuses a zero byte in a contribution text', async () => {
+    const reply = await raw(
+      'POST',
+      '/api/v2/newContribution',
+      JSON.stringify({ userId: String(amira.id), monumentId: 1, text_contribution: 'a\u0000b' }),
+    );
+    expect(reply.statusCode).toBe(400);
   });
 
   it('accepts a bodiless request labelled as JSON', async () => {

@@ -274,7 +274,9 @@ describe('web build', () => {
       expect(reply.headers['content-type']).toMatch(/^text\/html/);
       expect(reply.body).toContain('id="root"');
       // The uploads' sandbox would stop the app's scripts from running on a reload.
-      expect(reply.headers['content-security-policy']).toBeUndefined();
+      const policy = String(reply.headers['content-security-policy']);
+      expect(policy).not.toMatch(/sandbox/);
+      expect(policy).toMatch(/frame-ancestors 'none'/);
     },
   );
 

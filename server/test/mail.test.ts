@@ -58,7 +58,7 @@ describe('mail over SMTP', () => {
     await server.close();
   });
 
-  it('answers 502 to a resend when the SMTP server is gone, and keeps the account', async () => {
+  it('answers a resend as for any address when the SMTP server is gone, and keeps the account', async () => {
     const server = await startServer({ env: { SMTP_URL: 'smtp://127.0.0.1:9' } });
     const registered = await server.app.inject({
       method: 'POST',
@@ -70,7 +70,8 @@ describe('mail over SMTP', () => {
       method: 'PUT',
       url: '/api/v2/resend/nadia@example.tn',
     });
-    expect(resend.statusCode).toBe(502);
+    // A 502 here only would tell who has an account; the failure goes to the log instead.
+    expect(resend.statusCode).toBe(200);
     const again = await server.app.inject({
       method: 'POST',
       url: '/api/v2/register',

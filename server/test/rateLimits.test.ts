@@ -1,4 +1,4 @@
-import { register, registration } from './support/accounts';
+import { codeIn, lastMail, register, registration } from './support/accounts';
 import { startServer, type TestServer } from './support/server';
 import { travelBy } from './support/time';
 
@@ -80,5 +80,54 @@ describe('rate limits', () => {
       expect((await check(client)).statusCode).not.toBe(429);
     }
     expect((await check('10.0.0.4')).statusCode).toBe(429);
+  });
+
+  it('lets 100 visitors of one shared Wi-Fi sign up and sign in within a minute', async () => {
+    server = await startServer();
+    const replies = await Promise.all(
+      Array.from({ length: 100 }, (_, i) =>
+        server.app.inject({
+          method: 'POST',
+          url: '/api/v2/register',
+          payload: registration(`visiteur${i}@example.tn`),
+          remoteAddress: '10.1.1.1',
+        }),
+      ),
+    );
+    expect(replies.map((reply) => reply.statusCode)).toEqual(replies.map(() => 201));
+    const logins = await Promise.all(
+      Array.from({ length: 100 }, (_, i) => login(`visiteur${i}@example.tn`, '10.1.1.1')),
+    );
+    expect(logins.filter((reply) => reply.statusCode !== 200)).toEqual([]);
+  });
+
+  it('counts wrong codes over a day across resends, and limits resends per hour', async () => {
+    server = await startServer();
+    const id = await register(server.app, 'amira@example.tn');
+    const resend = () =>
+      server.app.inject({ method: 'PUT', url: '/api/v2/resend/amira@example.tn' });
+    const check = (code: string) =>
+      server.app.inject({
+        method: 'PUT',
+        url: `/api/v2/users/${id}`,
+        payload: { is_verified: true, code_verification: code },
+      });
+    const mailed = () => codeIn(lastMail(server.dataDir, 'amira@example.tn'));
+    const wrong = () => (mailed() === '000000' ? '111111' : '000000');
+
+    // Ten wrong codes, spread over resends so that no single code is locked.
+    for (let round = 0; round < 5; round += 1) {
+      expect((await resend()).statusCode).toBe(200);
+      for (let i = 0; i < 2; i += 1) expect((await check(wrong())).statusCode).toBe(400);
+    }
+    expect((await resend()).statusCode).toBe(429);
+    travelBy(61 * 60 * 1000);
+    expect((await resend()).statusCode).toBe(200);
+    const refused = await check(mailed());
+    expect(refused.statusCode).toBe(429);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    travelBy(24 * 60 * 60 * 1000);
+    expect((await resend()).statusCode).toBe(200);
+    expect((await check(mailed())).statusCode).toBe(200);
   });
 });

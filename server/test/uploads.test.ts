@@ -182,4 +182,35 @@ describe.each(ENGINES)('uploads (%s)', (engine) => {
     expect(json.statusCode).toBe(415);
     expect(stored()).toEqual([]);
   });
+
+  const wellFormed = multipart([
+    { field: 'ContributionImages', data: PNG, filename: 'image.jpg', type: 'image/jpeg' },
+    ...CROP,
+  ]);
+  it.each([
+    ['garbage under a short boundary', 'multipart/form-data; boundary=x', 'garbage'],
+    ['no boundary', 'multipart/form-data', wellFormed.payload],
+    ['a boundary over 256 characters', `multipart/form-data; boundary=${'b'.repeat(300)}`, 'x'],
+    ['a truncated body', wellFormed.headers['content-type'], wellFormed.payload.subarray(0, 300)],
+    [
+      'an unterminated part header',
+      wellFormed.headers['content-type'],
+      '------mirvela-test-boundary\r\nContent-Disp',
+    ],
+  ])('answers a malformed multipart body (%s) with a JSON 400', async (_case, type, payload) => {
+    for (const url of ['/api/v2/ContributionImage', '/api/v2/uploadFile']) {
+      const reply = await server.app.inject({
+        method: 'POST',
+        url,
+        payload,
+        headers: { ...auth, 'content-type': type },
+      });
+      expect(reply.statusCode).toBe(400);
+      expect(reply.json()).toMatchObject({
+        statusCode: 400,
+        message: expect.stringMatching(/multipart/),
+      });
+    }
+    expect(stored()).toEqual([]);
+  });
 });

@@ -8,6 +8,7 @@ import { cellLabel } from './CodeVerificationScreen';
 import { press, settle, startInTabs } from './testing/accountApp';
 import { bodyOf, startBackend } from './testing/accountBackend';
 import { secureItems } from './testing/standIns';
+import { showToast } from '../ui/toast';
 
 jest.mock('../backend/platform/secureStore', () =>
   require('./testing/standIns').secureStoreStandIn(),
@@ -20,6 +21,9 @@ jest.mock('../app/SplashScreen', () => ({
 }));
 jest.mock('../catalogue/NavigationTabHome', () => ({
   NavigationTabHome: require('../app/testing/probeScreens').probeScreen('NavigationTabHome'),
+}));
+jest.mock('../profile/ProfileScreen', () => ({
+  ProfileScreen: require('../app/testing/probeScreens').probeScreen('Profil'),
 }));
 
 const CODE = '482913';
@@ -39,9 +43,9 @@ beforeEach(() => {
   backend.answer({
     'PUT /users/5': (request) =>
       bodyOf(request).code_verification === CODE
-        ? [200, { data: USER }]
+        ? [200, { message: 'ok', findUser: USER, token: 'new-token' }]
         : [400, { message: 'non' }],
-    'PUT /resend/lina%40mail.tn': [200, USER],
+    'PUT /resend/lina%40mail.tn': [200, { email_utilisateur: 'lina@mail.tn' }],
   });
 });
 
@@ -56,6 +60,7 @@ async function openCodeScreen(user: SessionUser = USER) {
   await screen.findByText('Entrer le code de vérification');
 }
 
+const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
 const cell = (index: number) => screen.getByLabelText(cellLabel(index));
 
 function typeCode(code: string) {
@@ -111,7 +116,12 @@ describe('CodeVerificationScreen', () => {
     expect(cell(0).props.value).toBe('4');
   });
 
-  it('clears the error with "Renvoi du code", then a right code leads to the tabs, signed out', async () => {
+  it('shows the address the code went to', async () => {
+    await openCodeScreen();
+    expect(screen.getByText('Code envoyé à lina@mail.tn')).toBeTruthy();
+  });
+
+  it('clears the error with "Renvoi du code", confirms the resend, then a right code signs in on the profile', async () => {
     await openCodeScreen();
     typeCode('000000');
     await press('Suivant');
@@ -120,20 +130,42 @@ describe('CodeVerificationScreen', () => {
     await press('Renvoi du code');
     expect(screen.queryByText('Code de validation erroné')).toBeNull();
     expect(backend.received[1].url).toBe('/api/v2/resend/lina%40mail.tn');
+    expect(toasts()).toEqual(['Un nouveau code a été envoyé.']);
 
     typeCode(CODE);
     await press('Suivant');
     await settle();
-    expect(await screen.findByText('NavigationTabHome')).toBeTruthy();
-    expect(probes.NavigationTabHome.auth.choix).toBe('Home');
-    expect(secureItems.has('token')).toBe(false);
+    expect(await screen.findByText('Profil')).toBeTruthy();
+    expect(secureItems.get('token')).toBe('new-token');
   });
 
-  it('shows the error and sends nothing when the record has no id', async () => {
-    await openCodeScreen({});
+  it('reports a lost connection with a toast, not as a wrong code', async () => {
+    await openCodeScreen();
+    const settings = require('../backend/settings').settings;
+    const reachable = settings.backendUrl;
+    settings.backendUrl = 'http://127.0.0.1:9/api/v2';
+    try {
+      typeCode(CODE);
+      await press('Suivant');
+      await press('Renvoi du code');
+    } finally {
+      settings.backendUrl = reachable;
+    }
+    expect(screen.queryByText('Code de validation erroné')).toBeNull();
+    expect(toasts()).toEqual(['Un problème de connexion', 'Un problème de connexion']);
+    expect(screen.getByText('Entrer le code de vérification')).toBeTruthy();
+  });
+
+  it('checks the code of a resend reply, which names no account, by its address', async () => {
+    backend.answer({
+      'PUT /verify/lina%40mail.tn': [200, { message: 'ok', findUser: USER, token: 't' }],
+    });
+    await openCodeScreen({ email_utilisateur: 'lina@mail.tn' });
     typeCode(CODE);
     await press('Suivant');
-    expect(screen.getByText('Code de validation erroné')).toBeTruthy();
-    expect(backend.received).toHaveLength(0);
+    expect(backend.received.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'PUT /api/v2/verify/lina%40mail.tn',
+    ]);
+    expect(await screen.findByText('Profil')).toBeTruthy();
   });
 });

@@ -1,23 +1,34 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { useAuth } from '../app/AuthContext';
+import { useAuth, type Landing } from '../app/AuthContext';
 import { isErrorValue } from '../backend/errorValue';
+import { handleToastMessage } from '../ui/handleToastMessage';
 import { AlertIconSVG, ResentCodeSVG } from '../ui/icons';
 import { paletteMirvela } from '../ui/palette';
 import { SecondaryButtonComponant } from '../ui/SecondaryButtonComponant';
 import { FormStyles } from '../ui/styles';
 import { AccountHeader } from './AccountHeader';
-import { handleEmailVerified, resentCodeToUser } from './authActions';
+import { CONNECTION_PROBLEM, handleEmailVerified, resentCodeToUser } from './authActions';
+import { NewPasswordFields, useNewPassword } from './NewPasswordFields';
+import { useVerificationRoad } from './verificationRoad';
 
 const CELL_COUNT = 6;
 const EMPTY_CELLS: readonly string[] = Array.from({ length: CELL_COUNT }, () => '');
 
 export const cellLabel = (index: number) => `Chiffre ${index + 1} du code`;
+export const CODE_RESENT = 'Un nouveau code a été envoyé.';
+
+// A visitor who chose a circuit before being asked to sign in goes back to it.
+const landingAfter = (from: string | undefined): Landing =>
+  from === 'Circuit' ? { tab: 'Home', screen: 'Autorisation' } : { tab: 'Profil' };
 
 // The code is checked by the backend alone: this screen never holds the expected one.
 export function CodeVerificationScreen() {
-  const { userObject, changeSignValue, setChoix } = useAuth();
+  const { userObject, signIn, setChoix } = useAuth();
+  const { road, setRoad } = useVerificationRoad();
+  const resetting = road?.kind === 'reset';
+  const newPassword = useNewPassword();
   const [cells, setCells] = useState(EMPTY_CELLS);
   const [wrongCode, setWrongCode] = useState(false);
   const inputs = useRef<(TextInput | null)[]>([]);
@@ -29,20 +40,27 @@ export function CodeVerificationScreen() {
   };
 
   const check = async () => {
-    const { id } = userObject;
-    const verdict = id === undefined ? undefined : await handleEmailVerified(id, cells.join(''));
-    if (verdict === undefined || isErrorValue(verdict)) {
+    if (resetting && !newPassword.checkAll()) return;
+    const password = resetting ? newPassword.fields.password : road?.password;
+    const outcome = await handleEmailVerified(userObject, cells.join(''), password);
+    if (outcome === 'connectionProblem') {
+      handleToastMessage(CONNECTION_PROBLEM);
+      return;
+    }
+    if (outcome === 'wrongCode') {
       setWrongCode(true);
       return;
     }
     setWrongCode(false);
-    changeSignValue(false);
-    setChoix('Home');
+    setRoad(null);
+    setChoix(road?.from === 'Circuit' ? 'Circuit' : 'Home');
+    signIn(landingAfter(road?.from));
   };
 
-  const resend = () => {
+  const resend = async () => {
     setWrongCode(false);
-    resentCodeToUser(userObject.email_utilisateur ?? '');
+    const reply = await resentCodeToUser(userObject.email_utilisateur ?? '');
+    handleToastMessage(isErrorValue(reply) ? CONNECTION_PROBLEM : CODE_RESENT);
   };
 
   return (
@@ -55,6 +73,11 @@ export function CodeVerificationScreen() {
         <Text style={FormStyles.MotifVerification}>
           {'Nous avons envoyé un code à 6 chiffres,\n\nSaisissez le code ci-dessous'}
         </Text>
+        {userObject.email_utilisateur ? (
+          <Text style={[FormStyles.MotifVerification, styles.address]}>
+            {`Code envoyé à ${userObject.email_utilisateur}`}
+          </Text>
+        ) : null}
         <View style={FormStyles.ContainerCellulCount}>
           {cells.map((cell, index) => (
             <TextInput
@@ -81,6 +104,11 @@ export function CodeVerificationScreen() {
         <Text style={[FormStyles.MotifVerification, styles.gap]}>
           Ce code est valable durant 10 minutes
         </Text>
+        {resetting ? (
+          <View style={[FormStyles.ContainerOfForm, styles.gap]}>
+            <NewPasswordFields form={newPassword} passwordPlaceholder="Nouveau mot de passe *" />
+          </View>
+        ) : null}
         <View style={styles.gap}>
           <SecondaryButtonComponant titleBtn="Suivant" event={check} />
         </View>
@@ -102,6 +130,7 @@ export function CodeVerificationScreen() {
 
 const styles = StyleSheet.create({
   title: { marginTop: 30, marginBottom: 15 },
+  address: { fontWeight: 'bold', marginTop: 10 },
   cell: {
     width: 45,
     height: 50,

@@ -5,7 +5,9 @@ import { probes } from '../app/testing/probeScreens';
 import { setSecureItem } from '../backend/platform/secureStore';
 import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
+import { cellLabel } from './CodeVerificationScreen';
 import { hasPlayServices, signInWithGoogle } from './platform/googleSignIn';
+import { RESET_EMAIL_LABEL } from './ResetPasswordScreen';
 import { openFromHome, press, pressLabel, startInTabs } from './testing/accountApp';
 import { bodyOf, startBackend, type Backend } from './testing/accountBackend';
 import { secureItems } from './testing/standIns';
@@ -159,5 +161,45 @@ describe('ConnexionAppScreen', () => {
     await pressLabel(labels.tab.Profil);
     await press(link);
     expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    ['Mot de passe oublié ?', RESET_EMAIL_LABEL],
+    ['Créer un compte', 'Adresse e-mail *'],
+  ])('"%s" carries the address typed so far into its screen', async (link, field) => {
+    await startInTabs();
+    await openFromHome('SignIn');
+    fireEvent.changeText(screen.getByLabelText('Adresse e-mail'), 'ali@mail.tn');
+    await press(link);
+    const fields = await screen.findAllByLabelText(field);
+    expect(fields[fields.length - 1].props.value).toBe('ali@mail.tn');
+  });
+
+  it('brings an unverified visitor who chose a circuit back to it once the code is right, keeping the password', async () => {
+    backend.answer({
+      'POST /login': [200, { message: "Adresse e-mail n'est pas vérifiée." }],
+      'PUT /resend/ali%40mail.tn': [200, { email_utilisateur: 'ali@mail.tn' }],
+      'PUT /verify/ali%40mail.tn': [200, { findUser: { id: 7 }, token: 'jeton' }],
+    });
+    await startInTabs();
+    await act(async () => probes.NavigationTabHome.auth.setChoix('Circuit'));
+    await openFromHome('SignIn');
+    await login('ali@mail.tn', 'secret123');
+    await screen.findByText('Entrer le code de vérification');
+    '482913'
+      .split('')
+      .forEach((digit, index) =>
+        fireEvent.changeText(screen.getByLabelText(cellLabel(index)), digit),
+      );
+    await press('Suivant');
+
+    expect(await screen.findByText('Autorisation')).toBeTruthy();
+    expect(bodyOf(backend.received[2])).toEqual({
+      is_verified: true,
+      code_verification: '482913',
+      password_utilisateur: 'secret123',
+    });
+    expect(secureItems.get('token')).toBe('jeton');
+    expect(probes.Autorisation.auth.choix).toBe('Circuit');
   });
 });

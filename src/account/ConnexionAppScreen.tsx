@@ -11,8 +11,9 @@ import { paletteMirvela } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { FormStyles } from '../ui/styles';
 import { AccountHeader } from './AccountHeader';
-import { googleSignInEvent, loginUserEvent } from './authActions';
+import { googleSignInEvent, loginUserEvent, type AccountParams } from './authActions';
 import { PasswordInput } from './PasswordInput';
+import { useVerificationRoad } from './verificationRoad';
 
 // Three wrong passwords in a row lead to the reset screen.
 const MAX_FAILED_ATTEMPTS = 3;
@@ -24,6 +25,9 @@ export function ConnexionAppScreen() {
   const [password, setPassword] = useState('');
   const [masked, setMasked] = useState(true);
   const failedAttempts = useRef(0);
+  const { setRoad } = useVerificationRoad();
+  // The address typed here is carried to registration and reset.
+  const carried: AccountParams = { email };
 
   const onSignedIn = () => {
     auth.signIn();
@@ -32,12 +36,14 @@ export function ConnexionAppScreen() {
 
   const login = async () => {
     const outcome = await loginUserEvent(email, password, navigation.navigate, onSignedIn, auth);
+    // The password was just accepted: it goes with the code, so verifying keeps it.
+    if (outcome === 'unverified') setRoad({ kind: 'login', from: auth.choix, password });
     if (outcome === 'signedIn') failedAttempts.current = 0;
     if (outcome !== 'wrongPassword') return;
     failedAttempts.current += 1;
     if (failedAttempts.current >= MAX_FAILED_ATTEMPTS) {
       failedAttempts.current = 0;
-      navigation.navigate('ChangePass');
+      navigation.navigate('ChangePass', carried);
     }
   };
 
@@ -77,7 +83,7 @@ export function ConnexionAppScreen() {
         </View>
         <TouchableOpacity
           accessibilityRole="link"
-          onPress={() => navigation.navigate('ChangePass')}
+          onPress={() => navigation.navigate('ChangePass', carried)}
         >
           <Text style={[FormStyles.ForgottenPasswordText, styles.forgotten]}>
             Mot de passe oublié ?
@@ -108,7 +114,7 @@ export function ConnexionAppScreen() {
           <Text style={styles.notMember}>Vous n&apos;êtes pas un membre ?</Text>
           <TouchableOpacity
             accessibilityRole="link"
-            onPress={() => navigation.navigate('SignUp', {})}
+            onPress={() => navigation.navigate('SignUp', carried)}
           >
             <Text style={FormStyles.TextLinkToSignup}>Créer un compte</Text>
           </TouchableOpacity>

@@ -14,10 +14,11 @@ function choose(testID: string, value: string) {
 describe('PickerInputComponant', () => {
   it('offers the given names behind its own prompt, and regions for Tunisia only', () => {
     render(<PickerInputComponant countryNames={['France', 'Tunisia']} />);
-    expect(entries('countryPicker')).toEqual(['Sélectionnez un pays', 'France', 'Tunisia']);
+    expect(entries('countryPicker')).toEqual(['Sélectionnez un pays', 'France', 'Tunisie']);
     expect(screen.queryByTestId('regionPicker')).toBeNull();
 
     choose('countryPicker', 'Tunisia');
+    expect(entries('regionPicker')).toContain('La Manouba');
     expect(entries('regionPicker').slice(0, 3)).toEqual([
       'Sélectionnez votre région',
       'Ariana',
@@ -25,6 +26,35 @@ describe('PickerInputComponant', () => {
     ]);
     choose('countryPicker', '');
     expect(screen.queryByTestId('regionPicker')).toBeNull();
+  });
+
+  it('shows the countries by their French names in French order, valued by their English names', () => {
+    const onChange = jest.fn();
+    render(
+      <PickerInputComponant
+        countryNames={['Germany', 'Tunisia', 'Åland Islands', 'Spain']}
+        value={{ country: '', region: '' }}
+        onChange={onChange}
+      />,
+    );
+    expect(entries('countryPicker')).toEqual([
+      'Sélectionnez un pays',
+      'Allemagne',
+      'Espagne',
+      'Îles Åland',
+      'Tunisie',
+    ]);
+    [1, 2, 3, 4].forEach((position) =>
+      act(() =>
+        fireEvent(screen.getByTestId('countryPicker'), 'select', { nativeEvent: { position } }),
+      ),
+    );
+    expect(onChange.mock.calls.map(([{ country }]) => country)).toEqual([
+      'Germany',
+      'Spain',
+      'Åland Islands',
+      'Tunisia',
+    ]);
   });
 
   it('clears a chosen region when the country changes', () => {

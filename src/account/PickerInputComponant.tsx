@@ -3,7 +3,8 @@
  * drop-down under it.
  *
  * Props:
- * - `countryNames` (required): the country names to offer, in order; each is both label and value.
+ * - `countryNames` (required): the country names to offer; each is the value of its entry, shown
+ *   under its French name, the entries in French alphabetical order.
  * - `countryPrompt`, `regionPrompt`: the first entry of each picker, standing for "none chosen"
  *   (the empty value); "Sélectionnez un pays" and "Sélectionnez votre région" by default.
  * - `value` with `onChange`: given together, the host owns the choice: the pickers show `value`
@@ -13,12 +14,12 @@
  * A change of country always clears the region, so a region is never left with another country.
  */
 import { Picker } from '@react-native-picker/picker';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { paletteMirvela } from '../ui/palette';
 import { FormStyles } from '../ui/styles';
-import { findRegions } from './countries';
+import { countryChoices, findRegions } from './countries';
 
 export interface CountryRegion {
   country: string;
@@ -48,6 +49,7 @@ export function PickerInputComponant({
   const [ownChoice, setOwnChoice] = useState(NOTHING_CHOSEN);
   const choice = value ?? ownChoice;
   const change = onChange ?? setOwnChoice;
+  const choices = useMemo(() => countryChoices(countryNames), [countryNames]);
 
   const chooseCountry = (country: string) => {
     if (country !== choice.country) change({ country, region: '' });
@@ -64,8 +66,8 @@ export function PickerInputComponant({
           onValueChange={(country) => chooseCountry(String(country))}
         >
           <Picker.Item label={countryPrompt} value="" color={paletteMirvela.grayColor} />
-          {countryNames.map((name) => (
-            <Picker.Item key={name} label={name} value={name} color={paletteMirvela.grayColor} />
+          {choices.map(({ label, value }) => (
+            <Picker.Item key={value} label={label} value={value} color={paletteMirvela.grayColor} />
           ))}
         </Picker>
       </View>

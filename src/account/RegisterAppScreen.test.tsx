@@ -20,6 +20,9 @@ jest.mock('../app/SplashScreen', () => ({
 jest.mock('../catalogue/NavigationTabHome', () => ({
   NavigationTabHome: require('../app/testing/probeScreens').probeScreen('NavigationTabHome'),
 }));
+jest.mock('../profile/ProfileScreen', () => ({
+  ProfileScreen: require('../app/testing/probeScreens').probeScreen('Profil'),
+}));
 // Shows the parameters it was opened with.
 jest.mock('../catalogue/TextScreen', () => ({
   TextScreen: () => {
@@ -162,14 +165,14 @@ describe('RegisterAppScreen', () => {
     expect(entries('countryPicker').slice(0, 3)).toEqual([
       'Sélectionnez un pays (facultatif)',
       'Afghanistan',
-      'Åland Islands',
+      'Afrique du Sud',
     ]);
 
     await act(async () => choose('countryPicker', 'Tunisia'));
     const regions = entries('regionPicker');
     expect(regions[0]).toBe('Sélectionnez votre région (facultatif)');
     expect(regions).toContain('Sfax');
-    expect(regions).toHaveLength(1 + 23);
+    expect(regions).toHaveLength(1 + 24);
     await act(async () => choose('regionPicker', 'Sfax'));
     await press("S'inscrire");
 
@@ -191,12 +194,14 @@ describe('RegisterAppScreen', () => {
     ]);
   });
 
-  it('opens the code screen on the new record, whose code then leads to the tabs on Home', async () => {
+  it('opens the code screen on the new record, whose code then signs in on the profile', async () => {
     backend.answer({
       'POST /register': [201, NEW_USER],
-      'PUT /resend/sami%40mail.tn': [200, NEW_USER],
+      'PUT /resend/sami%40mail.tn': [200, { email_utilisateur: 'sami@mail.tn' }],
       'PUT /users/31': (request) =>
-        bodyOf(request).code_verification === '482913' ? [200, { data: NEW_USER }] : [400, {}],
+        bodyOf(request).code_verification === '482913'
+          ? [200, { findUser: NEW_USER, token: 'jeton' }]
+          : [400, {}],
     });
     await openRegistration();
     await fillRequired();
@@ -209,8 +214,13 @@ describe('RegisterAppScreen', () => {
     await press('Suivant');
     await settle();
 
-    expect(await screen.findByText('NavigationTabHome')).toBeTruthy();
-    expect(probes.NavigationTabHome.auth.choix).toBe('Home');
+    expect(await screen.findByText('Profil')).toBeTruthy();
+    expect(probes.Profil.auth.choix).toBe('Home');
+    expect(bodyOf(backend.received[2])).toEqual({
+      is_verified: true,
+      code_verification: '482913',
+      password_utilisateur: 'secret123',
+    });
     expect(backend.received.map((r) => `${r.method} ${r.url}`)).toEqual([
       'POST /api/v2/register',
       'PUT /api/v2/resend/sami%40mail.tn',

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import BouncyCheckbox from 'react-native-bouncy-checkbox';
 
 import { useAuth } from '../app/AuthContext';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation, useRouteParams } from '../app/navigation';
 import type { UserRecord } from '../backend/records';
 import { W } from '../ui/dimensions';
 import { LogoStoreSVG } from '../ui/icons';
@@ -11,24 +11,19 @@ import { paletteMirvela } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { bouncyCheckBoxProps, FormStyles } from '../ui/styles';
 import { AccountHeader } from './AccountHeader';
-import { signUpUserEvent } from './authActions';
+import { signUpUserEvent, type AccountParams } from './authActions';
 import { countries } from './countries';
 import { FieldError } from './FieldError';
-import { PasswordInput } from './PasswordInput';
+import { NewPasswordFields, useNewPassword } from './NewPasswordFields';
 import { PickerInputComponant, type CountryRegion } from './PickerInputComponant';
-import { validateEmail, validatePassword, validatePassword2 } from './validators';
+import { validateEmail } from './validators';
+import { useVerificationRoad } from './verificationRoad';
 
 export const TERMS_CHECKBOX_LABEL = "J'accepte les conditions d'utilisation";
 
-type Field = 'nom' | 'prenom' | 'email' | 'password' | 'confirmation';
+type Field = 'nom' | 'prenom' | 'email';
 
-const EMPTY_FIELDS: Record<Field, string> = {
-  nom: '',
-  prenom: '',
-  email: '',
-  password: '',
-  confirmation: '',
-};
+const EMPTY_FIELDS: Record<Field, string> = { nom: '', prenom: '', email: '' };
 
 function required(text: string): string {
   return text === '' ? 'champ requis' : '';
@@ -36,12 +31,14 @@ function required(text: string): string {
 
 export function RegisterAppScreen() {
   const navigation = useAppNavigation();
-  const { changeSignValue, setChoix, setUserObject } = useAuth();
-  const [fields, setFields] = useState(EMPTY_FIELDS);
+  const { changeSignValue, choix, setChoix, setUserObject } = useAuth();
+  const { setRoad } = useVerificationRoad();
+  const { email: typedOnLogin } = useRouteParams<AccountParams>();
+  const [fields, setFields] = useState({ ...EMPTY_FIELDS, email: typedOnLogin ?? '' });
   const [errors, setErrors] = useState(EMPTY_FIELDS);
   const [place, setPlace] = useState<CountryRegion>({ country: '', region: '' });
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const [masked, setMasked] = useState(true);
+  const newPassword = useNewPassword();
 
   const type = (field: Field) => (text: string) =>
     setFields((current) => ({ ...current, [field]: text }));
@@ -50,14 +47,15 @@ export function RegisterAppScreen() {
     nom: () => required(fields.nom),
     prenom: () => required(fields.prenom),
     email: () => validateEmail(fields.email),
-    password: () => validatePassword(fields.password),
-    confirmation: () => validatePassword2(fields.password, fields.confirmation),
   };
   const leave = (field: Field) => () =>
     setErrors((current) => ({ ...current, [field]: checks[field]() }));
 
   // The four changes land in one render, so the code screen opens on the new record.
   const complete = (route: string, record: UserRecord) => {
+    // A resend on the code screen makes the server forget a password nobody proved; sending
+    // the one just chosen with the code keeps it.
+    setRoad({ kind: 'registration', from: choix, password: newPassword.fields.password });
     navigation.navigate(route);
     changeSignValue(true);
     setChoix('CodeValidation');
@@ -69,7 +67,7 @@ export function RegisterAppScreen() {
       fields.nom,
       fields.prenom,
       fields.email,
-      fields.password,
+      newPassword.fields.password,
       place.country,
       place.region,
       termsAccepted,
@@ -107,24 +105,7 @@ export function RegisterAppScreen() {
           {textField('nom', 'Nom *')}
           {textField('prenom', 'Prénom *')}
           {textField('email', 'Adresse e-mail *', true)}
-          <PasswordInput
-            placeholder="Mot de passe *"
-            value={fields.password}
-            onChangeText={type('password')}
-            onBlur={leave('password')}
-            masked={masked}
-            onToggleMask={() => setMasked((value) => !value)}
-          />
-          <FieldError text={errors.password} />
-          <PasswordInput
-            placeholder="Confirmer mot de passe *"
-            value={fields.confirmation}
-            onChangeText={type('confirmation')}
-            onBlur={leave('confirmation')}
-            masked={masked}
-            onToggleMask={() => setMasked((value) => !value)}
-          />
-          <FieldError text={errors.confirmation} />
+          <NewPasswordFields form={newPassword} />
           <PickerInputComponant
             countryNames={countries}
             countryPrompt="Sélectionnez un pays (facultatif)"

@@ -1,9 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { cellLabel } from './CodeVerificationScreen';
+import { secureItems } from './testing/standIns';
+
+import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
 import { RESET_EMAIL_LABEL } from './ResetPasswordScreen';
-import { openFromHome, press, startInTabs } from './testing/accountApp';
-import { startBackend } from './testing/accountBackend';
+import { openFromHome, press, settle, startInTabs } from './testing/accountApp';
+import { bodyOf, startBackend } from './testing/accountBackend';
 
 jest.mock('../backend/platform/secureStore', () =>
   require('./testing/standIns').secureStoreStandIn(),
@@ -16,6 +20,9 @@ jest.mock('../app/SplashScreen', () => ({
 }));
 jest.mock('../catalogue/NavigationTabHome', () => ({
   NavigationTabHome: require('../app/testing/probeScreens').probeScreen('NavigationTabHome'),
+}));
+jest.mock('../profile/ProfileScreen', () => ({
+  ProfileScreen: require('../app/testing/probeScreens').probeScreen('Profil'),
 }));
 
 const BAD_EMAIL = "L'adresse e-mail n'est pas valide.*";
@@ -30,7 +37,11 @@ beforeEach(async () => {
   backend.received.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   backend.answer({
-    'PUT /resend/lina%40mail.tn': [200, { id: 5, email_utilisateur: 'lina@mail.tn' }],
+    'PUT /resend/lina%40mail.tn': [200, { email_utilisateur: 'lina@mail.tn' }],
+    'PUT /verify/lina%40mail.tn': (request) =>
+      bodyOf(request).code_verification === '482913'
+        ? [200, { message: 'ok', findUser: { id: 5 }, token: 'reset-token' }]
+        : [400, { message: 'Code de validation erroné.' }],
   });
   await startInTabs();
   await openFromHome('ChangePass');
@@ -75,5 +86,63 @@ describe('ResetPasswordScreen', () => {
     expect(backend.received.map((r) => `${r.method} ${r.url}`)).toEqual([
       'PUT /api/v2/resend/lina%40mail.tn',
     ]);
+  });
+
+  describe('its code screen', () => {
+    const type = (label: string, text: string) =>
+      fireEvent.changeText(screen.getByLabelText(label), text);
+    const leave = (label: string) => fireEvent(screen.getByLabelText(label), 'blur');
+    const typeCode = (code: string) =>
+      code.split('').forEach((digit, index) => type(cellLabel(index), digit));
+
+    beforeEach(async () => {
+      typeEmail('lina@mail.tn');
+      await press('Confirmer');
+      await screen.findByText('Entrer le code de vérification');
+      backend.received.length = 0;
+    });
+
+    it('asks for the new password twice, with the registration form’s checks', async () => {
+      type('Nouveau mot de passe *', 'court');
+      leave('Nouveau mot de passe *');
+      expect(
+        screen.getByText('Le mot de passe doit contenir au moins 8 caractères.*'),
+      ).toBeTruthy();
+      type('Nouveau mot de passe *', 'nouveau-secret');
+      type('Confirmer mot de passe *', 'nouveau-secreT');
+      leave('Confirmer mot de passe *');
+      expect(screen.getByText('Les mots de passe ne sont pas identiques*')).toBeTruthy();
+      typeCode('482913');
+      await press('Suivant');
+      expect(backend.received).toHaveLength(0);
+    });
+
+    it('unmasks both password fields with one eye', async () => {
+      const masked = () =>
+        ['Nouveau mot de passe *', 'Confirmer mot de passe *'].map(
+          (label) => screen.getByLabelText(label).props.secureTextEntry,
+        );
+      expect(masked()).toEqual([true, true]);
+      fireEvent.press(screen.getAllByLabelText(labels.showPassword)[0]);
+      expect(masked()).toEqual([false, false]);
+    });
+
+    it('sends the new password with the code and signs in on the profile', async () => {
+      type('Nouveau mot de passe *', 'nouveau-secret');
+      type('Confirmer mot de passe *', 'nouveau-secret');
+      typeCode('482913');
+      await press('Suivant');
+      await settle();
+      expect(backend.received.map((r) => `${r.method} ${r.url}`)).toEqual([
+        'PUT /api/v2/verify/lina%40mail.tn',
+      ]);
+      expect(bodyOf(backend.received[0])).toEqual({
+        is_verified: true,
+        code_verification: '482913',
+        password_utilisateur: 'nouveau-secret',
+      });
+      expect(await screen.findByText('Profil')).toBeTruthy();
+      expect(secureItems.get('token')).toBe('reset-token');
+    });
   });
 });

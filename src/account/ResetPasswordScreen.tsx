@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation, useRouteParams } from '../app/navigation';
 import { isErrorValue } from '../backend/errorValue';
 import { W } from '../ui/dimensions';
 import { handleToastMessage } from '../ui/handleToastMessage';
@@ -10,16 +10,19 @@ import { paletteMirvela } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { FormStyles } from '../ui/styles';
 import { AccountHeader } from './AccountHeader';
-import { CONNECTION_PROBLEM, resentCodeToUser } from './authActions';
+import { CONNECTION_PROBLEM, resentCodeToUser, type AccountParams } from './authActions';
 import { FieldError } from './FieldError';
 import { validateEmail } from './validators';
+import { useVerificationRoad } from './verificationRoad';
 
 export const RESET_EMAIL_LABEL = 'Adresse e-mail';
 
 export function ResetPasswordScreen() {
   const navigation = useAppNavigation();
-  const { setUserObject, changeSignValue, setChoix } = useAuth();
-  const [email, setEmail] = useState('');
+  const { setUserObject, changeSignValue, choix, setChoix } = useAuth();
+  const { setRoad } = useVerificationRoad();
+  const { email: typedOnLogin } = useRouteParams<AccountParams>();
+  const [email, setEmail] = useState(typedOnLogin ?? '');
   const [error, setError] = useState('');
 
   // The address is checked again here: one typed and never left would otherwise go unchecked.
@@ -32,6 +35,7 @@ export function ResetPasswordScreen() {
       handleToastMessage(CONNECTION_PROBLEM);
       return;
     }
+    setRoad({ kind: 'reset', from: choix });
     setUserObject(record);
     changeSignValue(true);
     setChoix('CodeValidation');

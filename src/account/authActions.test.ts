@@ -8,6 +8,7 @@ import {
   handleEmailVerified,
   loginUserEvent,
   resentCodeToUser,
+  revokeSession,
   signUpUserEvent,
 } from './authActions';
 import { configureGoogleSignIn, hasPlayServices, signInWithGoogle } from './platform/googleSignIn';
@@ -102,12 +103,12 @@ describe('loginUserEvent', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('for an unknown address opens "SignUp" and shows the received text', async () => {
+  it('for an unknown address opens "SignUp" with the typed address and shows the received text', async () => {
     const { outcome, navigate } = loginWith({
       'POST /login': [200, { message: 'Adresse e-mail nexiste pas!.' }],
     });
     await expect(outcome).resolves.toBe('unknownAddress');
-    expect(navigate).toHaveBeenCalledWith('SignUp');
+    expect(navigate).toHaveBeenCalledWith('SignUp', { email: 'ali@mail.tn' });
     expect(toasts()).toEqual(['Adresse e-mail nexiste pas!.']);
   });
 
@@ -265,24 +266,71 @@ describe('googleSignInEvent', () => {
 });
 
 describe('code requests', () => {
-  it('resentCodeToUser yields the record, or an error value without a reply', async () => {
-    backend.answer({ 'PUT /resend/a%40b.tn': [200, { id: 2, email_utilisateur: 'a@b.tn' }] });
-    await expect(resentCodeToUser('a@b.tn')).resolves.toEqual({
-      id: 2,
-      email_utilisateur: 'a@b.tn',
-    });
+  it('resentCodeToUser yields the reply, or an error value without a reply', async () => {
+    const reply = { email_utilisateur: 'a@b.tn', validation_end_code: '2026-12-24T10:00:00Z' };
+    backend.answer({ 'PUT /resend/a%40b.tn': [200, reply] });
+    await expect(resentCodeToUser('a@b.tn')).resolves.toEqual(reply);
     expect(isErrorValue(await resentCodeToUser('x@b.tn'))).toBe(true);
   });
 
-  it('handleEmailVerified sends the typed code and yields an error value when refused', async () => {
-    backend.answer({
-      'PUT /users/2': (request) =>
-        bodyOf(request).code_verification === '123456'
-          ? [200, { ok: true }]
-          : [400, { message: 'non' }],
+  const signedIn = [200, { message: 'ok', findUser: { id: 2 }, token: 'verified-token' }] as const;
+
+  it.each([
+    ['the registration record', { id: 2, email_utilisateur: 'a@b.tn' }, 'PUT /users/2'],
+    ['a resend reply', { email_utilisateur: 'a@b.tn' }, 'PUT /verify/a%40b.tn'],
+  ])(
+    'handleEmailVerified sends the typed code for %s and signs in',
+    async (_case, record, route) => {
+      backend.answer({ [route]: [...signedIn] });
+      await expect(handleEmailVerified(record, '123456')).resolves.toBe('signedIn');
+      expect(requests()).toEqual([route]);
+      expect(bodyOf(backend.received[0])).toEqual({
+        is_verified: true,
+        code_verification: '123456',
+      });
+      expect(await AsyncStorage.getItem('idUser')).toBe('2');
+      expect(secureItems.get('token')).toBe('verified-token');
+    },
+  );
+
+  it('handleEmailVerified sends the new password of the reset road with the code', async () => {
+    backend.answer({ 'PUT /verify/a%40b.tn': [...signedIn] });
+    await handleEmailVerified({ email_utilisateur: 'a@b.tn' }, '123456', 'nouveau-mot');
+    expect(bodyOf(backend.received[0])).toEqual({
+      is_verified: true,
+      code_verification: '123456',
+      password_utilisateur: 'nouveau-mot',
     });
-    expect(isErrorValue(await handleEmailVerified(2, '123456'))).toBe(false);
-    expect(isErrorValue(await handleEmailVerified(2, '654321'))).toBe(true);
-    expect(bodyOf(backend.received[0])).toEqual({ is_verified: true, code_verification: '123456' });
+  });
+
+  it('handleEmailVerified tells a refused code from a lost connection', async () => {
+    backend.answer({ 'PUT /users/2': [400, { message: 'Code de validation erroné.' }] });
+    await expect(handleEmailVerified({ id: 2 }, '654321')).resolves.toBe('wrongCode');
+    const settings = require('../backend/settings').settings;
+    const reachable = settings.backendUrl;
+    settings.backendUrl = 'http://127.0.0.1:9/api/v2';
+    try {
+      await expect(handleEmailVerified({ id: 2 }, '654321')).resolves.toBe('connectionProblem');
+    } finally {
+      settings.backendUrl = reachable;
+    }
+    expect(secureItems.has('token')).toBe(false);
+  });
+
+  it('revokeSession sends DELETE sessions/current with the given token, and never fails', async () => {
+    backend.answer({ 'DELETE /sessions/current': [200, { message: 'ok' }] });
+    revokeSession('old-token');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(requests()).toEqual(['DELETE /sessions/current']);
+    expect(backend.received[0].headers.authorization).toBe('Bearer old-token');
+    const settings = require('../backend/settings').settings;
+    const reachable = settings.backendUrl;
+    settings.backendUrl = 'http://127.0.0.1:9/api/v2';
+    try {
+      expect(() => revokeSession('old-token')).not.toThrow();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    } finally {
+      settings.backendUrl = reachable;
+    }
   });
 });

@@ -1,6 +1,7 @@
+import type { SessionUser } from '../app/AuthContext';
 import type { RouteParams } from '../app/routes';
 import { isErrorValue, toErrorValue, type ErrorValue } from '../backend/errorValue';
-import { handleRequests, type WholeReply } from '../backend/handleRequests';
+import { handleRequests, putForVerdict, type WholeReply } from '../backend/handleRequests';
 import { logFailure } from '../backend/log';
 import type { UserRecord } from '../backend/records';
 import { settings } from '../backend/settings';
@@ -33,6 +34,10 @@ export type LoginOutcome =
   | 'failed';
 
 export const CONNECTION_PROBLEM = 'Un problème de connexion';
+
+/** What the login screen hands to registration and reset: the address typed so far. */
+// A type rather than an interface, so that it passes as route parameters.
+export type AccountParams = { email: string };
 
 interface LoginReply {
   message?: unknown;
@@ -104,7 +109,7 @@ export async function loginUserEvent(
       return 'unverified';
     }
     case 'Adresse e-mail nexiste pas!.':
-      navigate('SignUp');
+      navigate('SignUp', { email } satisfies AccountParams);
       handleToastMessage('Adresse e-mail nexiste pas!.');
       return 'unknownAddress';
     default:
@@ -188,22 +193,56 @@ function bodyOf(reply: unknown, what: string): unknown {
   return reply === undefined ? toErrorValue(`${what}: pas de réponse`) : (reply as WholeReply).data;
 }
 
-/** Has a new code mailed; completes with the user's record, or an error value. */
-export async function resentCodeToUser(email: string): Promise<UserRecord | ErrorValue> {
+/**
+ * Has a new code mailed; completes with what the code screen needs (the address and the
+ * code's end of validity), or an error value. The reply is the same whether or not the
+ * address has an account.
+ */
+export async function resentCodeToUser(email: string): Promise<SessionUser | ErrorValue> {
   const body = bodyOf(await handleRequests('put', ['resend', email]), 'renvoi du code');
   if (isErrorValue(body)) return body;
   return body !== null && typeof body === 'object'
-    ? (body as UserRecord)
+    ? (body as SessionUser)
     : toErrorValue('renvoi du code: réponse illisible');
 }
 
-/** Asks the backend to confirm the address with the typed code; an error value when refused. */
-export async function handleEmailVerified(id: number, code: string): Promise<unknown> {
-  return bodyOf(
-    await handleRequests('put', ['users', String(id)], {
-      is_verified: true,
-      code_verification: code,
-    }),
-    'vérification du code',
+/** How a code check ended: signed in, refused by the backend, or no reply at all. */
+export type CodeOutcome = 'signedIn' | 'wrongCode' | 'connectionProblem';
+
+interface VerifiedReply {
+  findUser?: { id?: unknown };
+  token?: unknown;
+}
+
+/**
+ * Asks the backend to confirm the address with the typed code (and, on the reset road, to set
+ * the new password). The right code signs the visitor in: the session keys are stored as a
+ * login stores them. A record from the registration names its account; one from a resend
+ * carries only the address.
+ */
+export async function handleEmailVerified(
+  record: SessionUser,
+  code: string,
+  password?: string,
+): Promise<CodeOutcome> {
+  const path =
+    record.id !== undefined
+      ? ['users', String(record.id)]
+      : ['verify', record.email_utilisateur ?? ''];
+  const verdict = await putForVerdict(path, {
+    is_verified: true,
+    code_verification: code,
+    ...(password === undefined ? {} : { password_utilisateur: password }),
+  });
+  if (verdict.kind === 'refused') return 'wrongCode';
+  if (verdict.kind === 'unreachable') return 'connectionProblem';
+  const reply = (verdict.body ?? {}) as VerifiedReply;
+  return (await storeSession(reply.findUser?.id, reply.token)) ? 'signedIn' : 'connectionProblem';
+}
+
+/** Tells the backend to forget a token; never waited for, so signing out works offline. */
+export function revokeSession(token: string): void {
+  handleRequests('delete', ['sessions', 'current'], undefined, { token }).catch((failure) =>
+    logFailure('révocation du token', failure),
   );
 }

@@ -1,4 +1,32 @@
-import { countries, findRegions } from './countries';
+import { countries, countryChoices, countryLabel, findRegions } from './countries';
+
+// ISO 3166-2:TN: the 24 governorates.
+const TUNISIA_GOVERNORATES = [
+  '11',
+  '12',
+  '13',
+  '14',
+  '21',
+  '22',
+  '23',
+  '31',
+  '32',
+  '33',
+  '34',
+  '41',
+  '42',
+  '43',
+  '51',
+  '52',
+  '53',
+  '61',
+  '71',
+  '72',
+  '73',
+  '81',
+  '82',
+  '83',
+];
 
 describe('countries', () => {
   it('lists the 249 names in the data order', () => {
@@ -12,7 +40,7 @@ describe('countries', () => {
   });
 
   it.each([
-    ['Tunisia', 23],
+    ['Tunisia', 24],
     ['France', 0],
     ['Cyprus', 0],
     ['', 0],
@@ -22,5 +50,30 @@ describe('countries', () => {
 
   it('gives region pairs of name and code', () => {
     expect(findRegions('Tunisia')).toContainEqual(['Sfax', '61']);
+  });
+
+  it("lists Tunisia's 24 governorates of ISO 3166-2, La Manouba included, by name", () => {
+    const regions = findRegions('Tunisia');
+    expect(regions.map(([, code]) => code).sort()).toEqual(TUNISIA_GOVERNORATES);
+    expect(regions).toContainEqual(['La Manouba', '14']);
+    const names = regions.map(([name]) => name);
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'fr')));
+  });
+
+  it.each([
+    ['Tunisia', 'Tunisie'],
+    ['Germany', 'Allemagne'],
+    ['United Kingdom', 'Royaume-Uni'],
+    ['Kosovo', 'Kosovo'],
+    ["Côte d'Ivoire, Republic of", 'Côte d’Ivoire'],
+  ])('names %s in French as %s', (name, label) => {
+    expect(countryLabel(name)).toBe(label);
+  });
+
+  it('gives every country of the list a French name, and keeps the English name as the value', () => {
+    const choices = countryChoices(countries);
+    expect(choices.map(({ value }) => value).sort()).toEqual([...countries].sort());
+    expect(choices.find(({ value }) => value === 'Tunisia')?.label).toBe('Tunisie');
+    expect(choices[0].label).toBe('Afghanistan');
   });
 });

@@ -5,8 +5,15 @@ import type { UserRecord } from '../backend/records';
 /** The user record the code screen works on; empty until a registration or a resend. */
 export type SessionUser = Partial<UserRecord>;
 
+/** A screen of the tabs to open once they are shown. */
+export interface Landing {
+  tab: 'Home' | 'Profil';
+  screen?: string;
+}
+
 export interface AuthContextValue {
-  signIn: () => void;
+  /** Reads the stored token again and shows the tabs, opening `landing` when given. */
+  signIn: (landing?: Landing) => void;
   changeSignValue: (value: boolean) => void;
   signOut: () => void;
   choix: string;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { revokeSession } from '../account/authActions';
 import { getSecureItem, removeSecureItem } from '../backend/platform/secureStore';
 import { NavigationApp } from './NavigationApp';
 import { probes } from './testing/probeScreens';
@@ -37,6 +38,11 @@ jest.mock('../map/Circuit', () => ({
 }));
 jest.mock('../profile/ProfileScreen', () => ({
   ProfileScreen: require('./testing/probeScreens').probeScreen('Profil'),
+}));
+
+jest.mock('../account/authActions', () => ({
+  ...jest.requireActual('../account/authActions'),
+  revokeSession: jest.fn(),
 }));
 
 jest.mock('../ui/FavoriteScreen', () => ({ FavoriteScreen: () => null }));
@@ -133,6 +139,15 @@ describe('NavigationApp', () => {
     expect(await screen.findByText('Splash')).toBeTruthy();
     expect(removeSecureItem).toHaveBeenCalledWith('token');
     expect(probes.Splash.auth.nomCircuit).toBe('NavigationTabHome');
+  });
+
+  it('has the stored token revoked on sign-out, without waiting for the backend', async () => {
+    await startApp('abc');
+    await enterTabs();
+    await act(async () => probes.NavigationTabHome.auth.signOut());
+    expect(await screen.findByText('Splash')).toBeTruthy();
+    expect(revokeSession).toHaveBeenCalledWith('abc');
+    expect(removeSecureItem).toHaveBeenCalledWith('token');
   });
 
   it('opens the Home stack on the map only when nomCircuit is the text "Circuit"', async () => {

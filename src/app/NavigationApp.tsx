@@ -1,11 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { revokeSession } from '../account/authActions';
+import { VerificationRoadContext, type VerificationRoad } from '../account/verificationRoad';
 import { logFailure } from '../backend/log';
 import { getSecureItem, removeSecureItem } from '../backend/platform/secureStore';
 import { TOKEN_KEY } from '../backend/storage';
-import { AuthContext, type AuthContextValue, type SessionUser } from './AuthContext';
+import { AuthContext, type AuthContextValue, type Landing, type SessionUser } from './AuthContext';
+import { screenShown } from '../ui/toastQueue';
 import { EntryStack } from './EntryStack';
+import { appLinking } from './linking';
 import { MainTabs } from './MainTabs';
 import { SessionFlagsContext } from './SessionState';
 
@@ -20,6 +28,15 @@ export function NavigationApp() {
   const [nomCircuit, setNomCircuit] = useState('');
   const [userObject, setUserObject] = useState<SessionUser>({});
   const [isLoggedin, setIsLoggedin] = useState(false);
+  const [verificationRoad, setVerificationRoad] = useState<VerificationRoad | null>(null);
+  const [landing, setLanding] = useState<Landing | null>(null);
+  const navigationRef = useNavigationContainerRef<ParamListBase>();
+
+  // Toasts belong to the screen they were raised on.
+  const tellToastsTheScreen = useCallback(
+    () => screenShown(navigationRef.getCurrentRoute()?.key),
+    [navigationRef],
+  );
 
   const retrieveUserSession = useCallback(async () => {
     try {
@@ -31,6 +48,9 @@ export function NavigationApp() {
 
   const removeUserSession = useCallback(async () => {
     try {
+      const token = await getSecureItem(TOKEN_KEY);
+      // Not awaited: signing out works offline, the server forgets the token when it can.
+      if (token) revokeSession(token);
       await removeSecureItem(TOKEN_KEY);
     } catch (failure) {
       logFailure('suppression du token échouée', failure);
@@ -38,6 +58,14 @@ export function NavigationApp() {
     }
     await retrieveUserSession();
   }, [retrieveUserSession]);
+
+  // The tabs are built by the render that shows them; a landing screen is opened after it.
+  useEffect(() => {
+    if (sign || landing === null || !navigationRef.isReady()) return;
+    setLanding(null);
+    if (landing.screen) navigationRef.navigate(landing.tab, { screen: landing.screen, params: {} });
+    else navigationRef.navigate(landing.tab);
+  }, [sign, landing, navigationRef]);
 
   // Once, when the root first shows.
   useEffect(() => {
@@ -48,9 +76,10 @@ export function NavigationApp() {
 
   const auth = useMemo<AuthContextValue>(
     () => ({
-      signIn: () => {
+      signIn: (landingScreen?: Landing) => {
         retrieveUserSession();
         setSign(false);
+        if (landingScreen) setLanding(landingScreen);
       },
       changeSignValue: setSign,
       signOut: () => {
@@ -68,18 +97,31 @@ export function NavigationApp() {
   );
 
   const flags = useMemo(() => ({ sign, isLoggedin }), [sign, isLoggedin]);
+  const road = useMemo(
+    () => ({ road: verificationRoad, setRoad: setVerificationRoad }),
+    [verificationRoad],
+  );
   const verifying = choix === 'CodeValidation';
+  const linking = useMemo(() => appLinking(!sign), [sign]);
 
   return (
     <AuthContext.Provider value={auth}>
       <SessionFlagsContext.Provider value={flags}>
-        <NavigationContainer navigationInChildEnabled>
-          {sign ? (
-            <EntryStack key={verifying ? 'verify' : 'entry'} verifying={verifying} />
-          ) : (
-            <MainTabs />
-          )}
-        </NavigationContainer>
+        <VerificationRoadContext.Provider value={road}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            navigationInChildEnabled
+            onReady={tellToastsTheScreen}
+            onStateChange={tellToastsTheScreen}
+          >
+            {sign ? (
+              <EntryStack key={verifying ? 'verify' : 'entry'} verifying={verifying} />
+            ) : (
+              <MainTabs />
+            )}
+          </NavigationContainer>
+        </VerificationRoadContext.Provider>
       </SessionFlagsContext.Provider>
     </AuthContext.Provider>
   );

@@ -9,6 +9,7 @@ import { HelpAppScreen } from '../profile/HelpAppScreen';
 import { HistoryReservationScreen } from '../profile/HistoryReservationScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { SettingsScreen } from '../profile/SettingsScreen';
+import { VisitedCircuitsScreen } from '../profile/VisitedCircuitsScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -24,6 +25,7 @@ export function StackProfile() {
       <Stack.Screen name="about" component={AboutAppScreen} />
       <Stack.Screen name="album" component={AlbumUserScreen} />
       <Stack.Screen name="reservation" component={HistoryReservationScreen} />
+      <Stack.Screen name="visitedCircuits" component={VisitedCircuitsScreen} />
     </Stack.Navigator>
   );
 }

@@ -26,6 +26,7 @@ export type RouteName =
   | 'help'
   | 'about'
   | 'album'
+  | 'visitedCircuits'
   | 'reservation';
 
 export type RouteParams = Record<string, unknown> | undefined;

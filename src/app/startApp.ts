@@ -1,4 +1,8 @@
+import { resumePendingRequests } from '../backend/offline/pendingRequests';
+
 export const APP_NAME = 'mobileapp_last_version';
 
 // On Android the native activity starts the registered component by itself.
-export function startApp(): void {}
+export function startApp(): void {
+  resumePendingRequests();
+}

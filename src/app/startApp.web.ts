@@ -1,5 +1,8 @@
 import { AppRegistry } from 'react-native';
 
+import { resumePendingRequests } from '../backend/offline/pendingRequests';
+import { startKeepingForOffline } from '../backend/platform/keepForOffline';
+
 export const APP_NAME = 'mobileapp_last_version';
 
 export function startApp(): void {
@@ -14,4 +17,6 @@ export function startApp(): void {
     return;
   }
   AppRegistry.runApplication(APP_NAME, { rootTag });
+  startKeepingForOffline();
+  resumePendingRequests();
 }

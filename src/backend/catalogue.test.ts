@@ -9,7 +9,19 @@ import { isErrorValue } from './errorValue';
 import { handleRequests } from './handleRequests';
 
 jest.mock('./handleRequests', () => ({ handleRequests: jest.fn() }));
+// The phone's copies, as a plain map: which platform keeps them is not this module's concern.
+jest.mock('./platform/keptRecords', () => {
+  const kept = new Map<string, unknown>();
+  return {
+    kept,
+    keepRecord: (name: string, record: unknown) => kept.set(name, record),
+    keptRecord: async (name: string) => kept.get(name),
+  };
+});
 const reply = handleRequests as jest.Mock;
+const { kept } = require('./platform/keptRecords') as { kept: Map<string, unknown> };
+
+beforeEach(() => kept.clear());
 
 describe('circuitKey', () => {
   it.each([
@@ -40,6 +52,19 @@ describe('catalogue queries', () => {
     expect(isErrorValue(failed)).toBe(true);
     reply.mockResolvedValueOnce({ message: 'vide' });
     await expect(getCircuitData('x')).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['sites', () => getAllSites(), [{ nom_site: 'Tunis', circuitThematiques: [] }]],
+    ['a monument', () => getOneMonument('monuments', 4), { id: 4, imageMonuments: [] }],
+  ])('give %s as last received when no reply comes', async (_what, query, payload) => {
+    reply.mockResolvedValueOnce({ data: payload });
+    await expect(query()).resolves.toEqual(payload);
+    reply.mockResolvedValueOnce(undefined);
+    await expect(query()).resolves.toEqual(payload);
+    kept.clear();
+    reply.mockResolvedValueOnce(undefined);
+    expect(isErrorValue(await query())).toBe(true);
   });
 
   it('give no sites for a payload that is not a list, and no circuits to a site without them', async () => {

@@ -1,5 +1,6 @@
 import { isErrorValue, toErrorValue, type ErrorValue } from './errorValue';
 import { handleRequests } from './handleRequests';
+import { keepRecord, keptRecord } from './platform/keptRecords';
 import type { CircuitStop, Site, Thematique } from './records';
 
 /** A circuit's name lower-cased with every space removed: its REST path and its storage key. */
@@ -21,12 +22,23 @@ async function getPayload<T>(path: string | readonly string[]): Promise<T | Erro
   }
 }
 
+/** The payload; when it cannot be fetched, the copy kept when it last was, if the platform keeps one. */
+async function getPayloadOrKept<T>(path: readonly string[]): Promise<T | ErrorValue> {
+  const name = path.join('/');
+  const payload = await getPayload<T>(path);
+  if (!isErrorValue(payload)) {
+    if (payload !== undefined && payload !== null) keepRecord(name, payload);
+    return payload;
+  }
+  return ((await keptRecord(name)) as T | undefined) ?? payload;
+}
+
 /**
  * The screens draw every site with its circuits, so a payload that is not a list counts as no
  * sites, and a site without a circuit list as a site with none.
  */
 export async function getAllSites(): Promise<Site[] | ErrorValue> {
-  const payload = await getPayload<unknown>('sites');
+  const payload = await getPayloadOrKept<unknown>(['sites']);
   if (isErrorValue(payload)) return payload;
   if (!Array.isArray(payload)) return [];
   return payload
@@ -48,5 +60,5 @@ export function getOneMonument<T>(
   collection: string,
   id: number | string,
 ): Promise<T | ErrorValue> {
-  return getPayload<T>([collection, String(id)]);
+  return getPayloadOrKept<T>([collection, String(id)]);
 }

@@ -25,7 +25,17 @@ export function requestUrl(path: RequestPath): string {
   return `${settings.backendUrl}/${text}`;
 }
 
-export async function authorizationHeader(): Promise<Record<string, string>> {
+export interface RequestOptions {
+  /** Sent instead of the stored token (sign-out revokes a token it has just removed). */
+  token?: string;
+  /** Aborting it counts as no reply. */
+  signal?: AbortSignal;
+}
+
+export async function authorizationHeader(
+  options: RequestOptions = {},
+): Promise<Record<string, string>> {
+  if (options.token !== undefined) return { Authorization: `Bearer ${options.token}` };
   try {
     const token = await getSecureItem('token');
     return token ? { Authorization: `Bearer ${token}` } : {};
@@ -40,20 +50,47 @@ async function readBody(response: Response): Promise<unknown> {
   return text === '' ? null : JSON.parse(text);
 }
 
-async function exchange(method: string, path: RequestPath, body?: object): Promise<unknown> {
+/** No reply came: no connection, or the exchange broke off. */
+export class BackendUnreachable extends Error {}
+
+/** The backend answered with a status outside 2xx. */
+export class BackendRefused extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+  }
+}
+
+/** One request; its failure is passed on as one of the two errors above, or a body not JSON. */
+export async function exchange(
+  method: string,
+  path: RequestPath,
+  body?: object,
+  options: RequestOptions = {},
+): Promise<unknown> {
   const headers: Record<string, string> = {
     Accept: 'application/json',
-    ...(await authorizationHeader()),
+    ...(await authorizationHeader(options)),
   };
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   const url = requestUrl(path);
-  const response = await fetch(url, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  let response: Response;
+  try {
+    response = await fetch(url, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal: options.signal,
+    });
+  } catch (failure) {
+    throw new BackendUnreachable(
+      `${method} ${url}: ${failure instanceof Error ? failure.message : String(failure)}`,
+    );
+  }
   if (response.status < 200 || response.status > 299) {
-    throw new Error(`${method} ${url}: status ${response.status}`);
+    throw new BackendRefused(`${method} ${url}: status ${response.status}`, response.status);
   }
   return readBody(response);
 }
@@ -66,6 +103,7 @@ export async function handleRequests(
   method: string,
   path: RequestPath,
   body?: object,
+  options: RequestOptions = {},
 ): Promise<unknown> {
   switch (method) {
     case 'get':
@@ -84,8 +122,22 @@ export async function handleRequests(
         return undefined;
       }
     case 'delete':
-      return { data: await exchange('DELETE', path) } satisfies WholeReply;
+      return { data: await exchange('DELETE', path, undefined, options) } satisfies WholeReply;
     default:
       return null;
+  }
+}
+
+/** How a request whose refusal the visitor must tell apart from a lost connection ended. */
+export type Verdict =
+  { kind: 'accepted'; body: unknown } | { kind: 'refused' } | { kind: 'unreachable' };
+
+/** A PUT through the same exchange as `handleRequests`, keeping "refused" apart from "no reply". */
+export async function putForVerdict(path: RequestPath, body: object): Promise<Verdict> {
+  try {
+    return { kind: 'accepted', body: await exchange('PUT', path, body) };
+  } catch (failure) {
+    logFailure(`put ${String(path)}`, failure);
+    return failure instanceof BackendRefused ? { kind: 'refused' } : { kind: 'unreachable' };
   }
 }

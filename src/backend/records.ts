@@ -60,3 +60,33 @@ export interface CircuitStop {
   monument: Monument;
   [member: string]: unknown;
 }
+
+/** A visited monument as the profile lists it, under one of its circuits. */
+export interface VisitedMonument {
+  id: number;
+  nom_monument: string;
+  orderMonument: number;
+  visited_at: string;
+  [member: string]: unknown;
+}
+
+/** A circuit holding at least one monument the visitor has visited, in any visit. */
+export interface VisitedCircuit {
+  nom_thematique: string;
+  nom_site: string;
+  monuments: VisitedMonument[];
+  [member: string]: unknown;
+}
+
+export type ModerationState = 'pending' | 'approved' | 'rejected';
+
+/** One of the visitor's own contributions, with the monument's name and where moderation is. */
+export interface OwnContribution {
+  id: number;
+  nom_monument: string;
+  text_contribution: string;
+  image_importe: string | null;
+  status: ModerationState;
+  date_contribution: string;
+  [member: string]: unknown;
+}

@@ -5,7 +5,29 @@ describe('loadSettings', () => {
     const settings = loadSettings({});
     expect(settings.backendUrl).toBe('http://localhost:8080/api/v2');
     expect(settings.contentHost).toBe('http://localhost:8080');
+    expect(settings.routeMatrixHost).toBe('http://localhost:8080');
     expect(settings.routeMatrixKey).toBe('');
+  });
+
+  it.each([
+    ['https://visites.example.tn'],
+    ['http://192.168.1.20:8080'],
+    ['http://localhost:8131'],
+  ])('talks to the page origin %s when no backend address was set', (origin) => {
+    const settings = loadSettings({ backendUrl: '', routeMatrixHost: '' }, origin);
+    expect(settings.backendUrl).toBe(`${origin}/api/v2`);
+    expect(settings.contentHost).toBe(origin);
+    expect(settings.routeMatrixHost).toBe(origin);
+    expect(settings.avatarUrl).toBe(`${origin}/uploads/ImageMonument/avatar/placeholder.png`);
+  });
+
+  it('keeps an address set at build time over the page origin', () => {
+    const settings = loadSettings(
+      { backendUrl: 'https://api.example.tn/api/v2/', routeMatrixHost: 'https://rm.example.tn' },
+      'https://visites.example.tn',
+    );
+    expect(settings.backendUrl).toBe('https://api.example.tn/api/v2');
+    expect(settings.routeMatrixHost).toBe('https://rm.example.tn');
   });
 
   it.each([
@@ -14,9 +36,21 @@ describe('loadSettings', () => {
     ['http://api.example.tn/api/v2', false],
     ['not a url', false],
   ])('accepts %s as backend address: %s', (backendUrl, accepted) => {
-    const load = () => loadSettings({ backendUrl });
+    const load = () => loadSettings({ backendUrl }, 'https://visites.example.tn');
     if (accepted) expect(load).not.toThrow();
     else expect(load).toThrow(/EXPO_PUBLIC_BACKEND_URL/);
+  });
+
+  it.each([
+    [undefined, []],
+    ['', []],
+    ['15-17', [15, 16, 17]],
+    ['14, 16', [14, 16]],
+    ['17,15-16,16', [15, 16, 17]],
+    ['18-25', [18, 19]],
+    ['douze, 15', [15]],
+  ])('reads the zoom levels fetched ahead from %p', (mapPrefetchZooms, levels) => {
+    expect(loadSettings({ mapPrefetchZooms }).mapPrefetchZooms).toEqual(levels);
   });
 
   it.each([

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { pageOrigin } from './platform/pageOrigin';
+
 export interface Settings {
   /** Base of every REST call, ending in /api/v2. */
   backendUrl: string;
@@ -12,6 +14,8 @@ export interface Settings {
   googleMapsHost: string;
   avatarUrl: string;
   mapTileUrl: string;
+  /** Zoom levels whose tiles are fetched ahead when a circuit's map opens; none by default. */
+  mapPrefetchZooms: number[];
   partnerHotelName: string;
   /** Straight-line distance to the chosen monument beyond which no walking distance is asked. */
   arrivalRadiusMetres: number;
@@ -50,11 +54,47 @@ function checkedUrl(name: string, value: string): URL {
   return url;
 }
 
-export function loadSettings(raw: RawSettings): Settings {
-  const backendUrl = text(raw.backendUrl, 'http://localhost:8080/api/v2').replace(/\/+$/, '');
-  const contentHost = checkedUrl('EXPO_PUBLIC_BACKEND_URL', backendUrl).origin;
-  const routeMatrixHost = text(raw.routeMatrixHost, 'http://localhost:8080').replace(/\/+$/, '');
-  checkedUrl('EXPO_PUBLIC_ROUTE_MATRIX_HOST', routeMatrixHost);
+const MAX_TILE_ZOOM = 19;
+
+// "15-17", "14,16" or "15, 17-18"; anything else names no level.
+function zoomLevels(value: unknown): number[] {
+  if (typeof value !== 'string') return [];
+  const levels = new Set<number>();
+  for (const part of value.split(',')) {
+    const range = /^\s*(\d+)\s*(?:-\s*(\d+)\s*)?$/.exec(part);
+    if (!range) continue;
+    const from = Number(range[1]);
+    const to = Math.min(Number(range[2] ?? range[1]), MAX_TILE_ZOOM);
+    for (let zoom = from; zoom <= to; zoom++) levels.add(zoom);
+  }
+  return [...levels].sort((a, b) => a - b);
+}
+
+// Where the local demo server listens, for a build that has neither a setting nor a page origin.
+const LOCAL_DEMO = 'http://localhost:8080';
+
+/**
+ * An address given at build time wins and is checked; without one, a browser page talks to the
+ * origin that served it, which needs no check since the page itself came from there.
+ */
+function backendAddress(raw: RawSettings, origin: string | null): string {
+  const given = text(raw.backendUrl, '').replace(/\/+$/, '');
+  if (given !== '') {
+    checkedUrl('EXPO_PUBLIC_BACKEND_URL', given);
+    return given;
+  }
+  if (origin !== null) return `${origin}/api/v2`;
+  checkedUrl('EXPO_PUBLIC_BACKEND_URL', LOCAL_DEMO);
+  return `${LOCAL_DEMO}/api/v2`;
+}
+
+export function loadSettings(raw: RawSettings, origin: string | null = null): Settings {
+  const backendUrl = backendAddress(raw, origin);
+  const contentHost = new URL(backendUrl).origin;
+  // The backend's origin also serves the route-matrix stand-in.
+  const givenMatrixHost = text(raw.routeMatrixHost, '').replace(/\/+$/, '');
+  const routeMatrixHost = givenMatrixHost || contentHost;
+  if (givenMatrixHost) checkedUrl('EXPO_PUBLIC_ROUTE_MATRIX_HOST', routeMatrixHost);
   const googleMapsHost = text(raw.googleMapsHost, 'https://www.google.com').replace(/\/+$/, '');
   checkedUrl('EXPO_PUBLIC_GOOGLE_MAPS_HOST', googleMapsHost);
   return {
@@ -68,6 +108,7 @@ export function loadSettings(raw: RawSettings): Settings {
     avatarUrl:
       text(raw.avatarUrl, '') || `${contentHost}/uploads/ImageMonument/avatar/placeholder.png`,
     mapTileUrl: text(raw.mapTileUrl, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+    mapPrefetchZooms: zoomLevels(raw.mapPrefetchZooms),
     partnerHotelName: text(raw.partnerHotelName, 'Hôtel La Médina'),
     arrivalRadiusMetres: positiveNumber(
       'EXPO_PUBLIC_ARRIVAL_RADIUS_M',
@@ -77,4 +118,7 @@ export function loadSettings(raw: RawSettings): Settings {
   };
 }
 
-export const settings: Settings = loadSettings((Constants.expoConfig?.extra ?? {}) as RawSettings);
+export const settings: Settings = loadSettings(
+  (Constants.expoConfig?.extra ?? {}) as RawSettings,
+  pageOrigin(),
+);

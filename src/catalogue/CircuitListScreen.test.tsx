@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import * as Speech from 'expo-speech';
+
 import { getSecureItem } from '../backend/platform/secureStore';
 import { stop } from '../backend/speech';
 import { CircuitListScreen } from './CircuitListScreen';
@@ -10,14 +12,8 @@ jest.mock('../backend/platform/secureStore', () => ({
   setSecureItem: jest.fn(),
   removeSecureItem: jest.fn(),
 }));
-jest.mock('../backend/speech', () => ({
-  setDefaultLanguage: jest.fn(),
-  speak: jest.fn(),
-  stop: jest.fn(),
-  pause: jest.fn(),
-}));
 
-const stops = () => (stop as jest.Mock).mock.calls.length;
+const stops = () => jest.mocked(Speech.stop).mock.calls.length;
 const routes = {
   ListDesCircuits: CircuitListScreen,
   Autorisation: standInScreen('Autorisation', stops),
@@ -36,6 +32,7 @@ async function showList() {
 }
 
 beforeEach(() => {
+  stop();
   jest.clearAllMocks();
   for (const name of Object.keys(firstSights)) delete firstSights[name];
 });

@@ -15,12 +15,6 @@ jest.mock('../backend/platform/secureStore', () => ({
   setSecureItem: jest.fn(),
   removeSecureItem: jest.fn(),
 }));
-jest.mock('../backend/speech', () => ({
-  setDefaultLanguage: jest.fn(),
-  speak: jest.fn(),
-  stop: jest.fn(),
-  pause: jest.fn(),
-}));
 jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../ui/handleToastMessage', () => ({
   handleToastMessage: jest.fn(),
@@ -70,11 +64,13 @@ async function pressPill(title: string) {
 beforeAll(() => {
   global.fetch = fetchMock;
 });
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
   fetchMock.mockReset();
   for (const name of Object.keys(firstSights)) delete firstSights[name];
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The phone keeps the sites last received; each test starts without them.
+  await require('@react-native-async-storage/async-storage').clear();
 });
 
 describe('NavigationTabHome', () => {

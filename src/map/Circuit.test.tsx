@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 
 import { AuthContext, type AuthContextValue } from '../app/AuthContext';
+import { keepCircuitOnce } from '../backend/offline/keepCircuit';
 import type { CircuitStop } from '../backend/records';
 import { FicheMonumentComponant } from '../monument/FicheMonumentComponant';
 import { showToast } from '../ui/toast';
@@ -24,12 +25,6 @@ jest.mock('../backend/platform/secureStore', () => ({
   setSecureItem: jest.fn(),
   removeSecureItem: jest.fn(),
 }));
-jest.mock('../backend/speech', () => ({
-  setDefaultLanguage: jest.fn(),
-  speak: jest.fn(),
-  stop: jest.fn(),
-  pause: jest.fn(),
-}));
 jest.mock('../backend/platform/pickers', () => ({
   pickImageFromLibrary: jest.fn(() => Promise.reject(new Error('annulé'))),
   pickImageFromCamera: jest.fn(),
@@ -43,6 +38,7 @@ jest.mock('./platform/position', () => ({
   getCurrentPosition: jest.fn(),
 }));
 jest.mock('./calculateDistance', () => ({ calculateDistance: jest.fn() }));
+jest.mock('../backend/offline/keepCircuit', () => ({ keepCircuitOnce: jest.fn() }));
 
 const ALERT_TEXT =
   "Vous allez être redirigé vers l'application Google Maps lors de la navigation vers le monument. Une fois sur place,appuyez sur le bouton précédent en bas de l'écran de votre téléphone pour revenir à l'application Mirvela";
@@ -184,15 +180,32 @@ describe('Circuit', () => {
     expect(screen.getByLabelText(shown)).toBeTruthy();
   });
 
-  it('keeps the stops and the stored copy when the stop list cannot be fetched', async () => {
+  it('asks, once its stops show, to keep the circuit for a visit without a connection', async () => {
+    await showMap();
+    expect(keepCircuitOnce).toHaveBeenLastCalledWith({
+      key: 'circuitpedestre',
+      stops: twoStops,
+      line: expect.arrayContaining([{ lat: expect.any(Number), lon: expect.any(Number) }]),
+      pictures: ['http://localhost:8080/uploads/ImageMonument/sponsors/banniere-tourisme.png'],
+    });
+  });
+
+  it('walks from the stored copy when the stop list cannot be fetched, and keeps it', async () => {
     await AsyncStorage.setItem('circuitpedestre', JSON.stringify([makeStop(5, 'Gardé')]));
     circuitReply = { status: 500, body: { error: 'boom' } };
     await showMap();
-    expect(screen.queryByLabelText('1. Gardé')).toBeNull();
-    expect(screen.UNSAFE_queryAllByType(PinOrderSVG)).toHaveLength(0);
+    expect(screen.getByLabelText('1. Gardé')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(PinOrderSVG)).toHaveLength(1);
     expect(JSON.parse((await AsyncStorage.getItem('circuitpedestre')) ?? '')).toEqual([
       makeStop(5, 'Gardé'),
     ]);
+  });
+
+  it('shows no stops when the stop list cannot be fetched and none is stored', async () => {
+    circuitReply = { status: 500, body: { error: 'boom' } };
+    await showMap();
+    expect(screen.UNSAFE_queryAllByType(PinOrderSVG)).toHaveLength(0);
+    expect(await AsyncStorage.getItem('circuitpedestre')).toBeNull();
   });
 
   it('arrives once after "Itinéraire": sheet, black pin, visit report', async () => {

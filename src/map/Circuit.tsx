@@ -27,6 +27,7 @@ import { SpinnerComponant } from './SpinnerComponant';
 import { SuccessAnimationComponant } from './SuccessAnimationComponant';
 import { TitlesMonumentMarkers } from './TitlesMonumentMarkers';
 import { useArrivalWatch } from './useArrivalWatch';
+import { useCircuitKeptOffline } from './useCircuitKeptOffline';
 import { useSpinnerTimer } from './useSpinnerTimer';
 
 const CLOSINGS_PER_FEEDBACK = 3;
@@ -77,6 +78,7 @@ export function Circuit() {
   }, [key, destination]);
 
   useSpinnerTimer(showSpinner, setShowSpinner);
+  useCircuitKeptOffline(nomCircuit, stops);
 
   if (closings === CLOSINGS_PER_FEEDBACK) {
     setClosings(0);

@@ -29,15 +29,27 @@ function decodeCache(stored: unknown): CircuitStop[] {
   }
 }
 
+// Without an answer (no connection) the circuit is walked from its cached copy, if any.
+async function cachedStops(key: string): Promise<CircuitStop[] | null> {
+  try {
+    const cached = decodeCache(await mirvelaStorage('get', key));
+    return cached.length > 0 ? cached : null;
+  } catch (failure) {
+    logFailure('copie locale des monuments', failure);
+    return null;
+  }
+}
+
 /**
  * The stops to show for the circuit key: the cached copy while it holds as many stops as the
- * fetched list, else the fetched list once stored. Null leaves the shown stops as they are.
+ * fetched list, else the fetched list once stored; the cached copy when nothing was fetched.
+ * Null leaves the shown stops as they are.
  */
 export async function loadCircuitStops(key: string): Promise<CircuitStop[] | null> {
   const fetched = await getCircuitData(key);
   if (isErrorValue(fetched) || !isStopList(fetched)) {
     logFailure('liste des monuments non reçue', fetched);
-    return null;
+    return cachedStops(key);
   }
   try {
     const cached = decodeCache(await mirvelaStorage('get', key));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { handleRequests } from '../backend/handleRequests';
+import { answeredWithBody, sendOrKeep } from '../backend/offline/pendingRequests';
 import type { Monument } from '../backend/records';
 import { W } from '../ui/dimensions';
 import { handleToastMessage } from '../ui/handleToastMessage';
@@ -21,6 +21,10 @@ type Props = {
 
 export const EMPTY_CONTRIBUTION_WARNING =
   'Veuillez saisir le désignation de votre contribution. Merci';
+
+export const CONTRIBUTION_KEPT =
+  'Pas de connexion : votre contribution sera envoyée dès le retour du réseau.';
+export const CONTRIBUTION_UNSENT = "Pas de connexion : votre contribution n'a pas été envoyée.";
 
 function storedContribution(reply: unknown): ContributionRecord {
   const data = (reply as { data?: unknown }).data;
@@ -51,10 +55,14 @@ export function ContributionComponant({
     };
     if (imageImporte !== undefined) body.image_importe = imageImporte;
     if (pdfFile !== undefined) body.pdfFile = pdfFile;
-    const reply = await handleRequests('post', 'newContribution', body);
-    if (reply === undefined || reply === null) return;
-    setResponseContribution(storedContribution(reply));
-    setContributionSent(true);
+    const sent = await sendOrKeep('post', ['newContribution'], body);
+    if (sent.outcome === 'unsent') handleToastMessage(CONTRIBUTION_UNSENT);
+    // Kept, it will be sent; the pending list only shows records the backend has stored.
+    if (sent.outcome === 'kept') handleToastMessage(CONTRIBUTION_KEPT);
+    else if (answeredWithBody(sent)) {
+      setResponseContribution(storedContribution(sent.body));
+      setContributionSent(true);
+    } else return;
     setImageImporte(undefined);
     setTextContribution(undefined);
     setPdfFile(undefined);

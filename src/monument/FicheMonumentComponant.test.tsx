@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { handleAttachment } from '../backend/handleAttachment';
 import type { Monument } from '../backend/records';
-import { pause, setDefaultLanguage, speak, stop } from '../backend/speech';
+import * as Speech from 'expo-speech';
+
+import { setDefaultLanguage, stop as stopSpeech } from '../backend/speech';
 import { USER_ID_KEY } from '../backend/storage';
 import {
   json,
@@ -15,6 +17,8 @@ import {
 import { handleTowardsGoogleMaps } from '../map/handleTowardsGoogleMaps';
 import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
+import { sendPending } from '../backend/offline/pendingRequests';
+import { CONTRIBUTION_KEPT } from './ContributionComponant';
 import { makeMonument } from './testing/monumentFixtures';
 
 jest.mock('../backend/platform/secureStore', () => ({
@@ -22,12 +26,6 @@ jest.mock('../backend/platform/secureStore', () => ({
 }));
 jest.mock('../backend/settings', () => ({
   settings: { backendUrl: '', avatarUrl: 'http://contenu/avatar.png' },
-}));
-jest.mock('../backend/speech', () => ({
-  setDefaultLanguage: jest.fn(),
-  speak: jest.fn(),
-  stop: jest.fn(),
-  pause: jest.fn(),
 }));
 jest.mock('../backend/handleAttachment', () => ({ handleAttachment: jest.fn() }));
 jest.mock('../map/handleTowardsGoogleMaps', () => ({ handleTowardsGoogleMaps: jest.fn() }));
@@ -82,12 +80,14 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
+  stopSpeech();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server.received.length = 0;
   contributionsStored = 0;
   monumentReply = { status: 200, body: { data: { id: 7, imageMonuments: photographs } } };
   server.reply(route);
+  await AsyncStorage.clear();
   await AsyncStorage.setItem(USER_ID_KEY, '5');
 });
 
@@ -168,6 +168,17 @@ describe('FicheMonumentComponant', () => {
     expect(screen.getByText('Ecouter par ici')).toBeTruthy();
   });
 
+  it('shows the photographs kept from an earlier opening when the record cannot be fetched', async () => {
+    renderSheet();
+    await waitFor(() => expect(screen.getAllByText('●')).toHaveLength(3));
+    screen.unmount();
+    monumentReply = { status: 503, body: {} };
+    renderSheet();
+    await waitFor(() => expect(server.received).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText('●')).toHaveLength(3));
+    expect(screen.queryByTestId('photographs-loading')).toBeNull();
+  });
+
   it.each([
     [{}, []],
     [{ uri_video: 'vid42' }, [labels.video]],
@@ -201,49 +212,61 @@ describe('FicheMonumentComponant', () => {
     const host = renderSheet();
     const calls: string[] = [];
     host.toggleModal.mockImplementation(() => calls.push('toggleModal'));
-    jest.mocked(stop).mockImplementation(() => calls.push('stop'));
+    jest.mocked(Speech.stop).mockImplementationOnce(async () => void calls.push('stop'));
     host.eventToDisplayFeedback.mockImplementation(() => calls.push('feedback'));
     fireEvent.press(screen.getByLabelText(labels.back));
     expect(calls).toEqual(['toggleModal', 'stop', 'feedback']);
   });
 
-  it('comes back from the full-text view without closing and rebuilds the main view', async () => {
-    const host = renderSheet(makeMonument({ uri_video: 'vid42' }));
-    await waitFor(() => expect(screen.getAllByText('●')).toHaveLength(3));
-    fireEvent.press(screen.getByLabelText(labels.play));
-    scrollStrip(301);
-    fireEvent.press(screen.getByLabelText(labels.video));
-    await screen.findByTestId('youtube-player');
-    fireEvent.changeText(screen.getByPlaceholderText('Ajouter un texte ...'), 'brouillon');
+  it.each([
+    ['pauses', 'resolves', labels.play],
+    ['cannot pause and goes on', 'rejects', labels.pause],
+  ])(
+    'comes back from the full-text view rebuilt; the engine %s, and the button says so',
+    async (_case, pauseAnswer, shownButton) => {
+      if (pauseAnswer === 'resolves') jest.mocked(Speech.pause).mockResolvedValueOnce(undefined);
+      const host = renderSheet(makeMonument({ uri_video: 'vid42' }));
+      await waitFor(() => expect(screen.getAllByText('●')).toHaveLength(3));
+      fireEvent.press(screen.getByLabelText(labels.play));
+      scrollStrip(301);
+      fireEvent.press(screen.getByLabelText(labels.video));
+      await screen.findByTestId('youtube-player');
+      fireEvent.changeText(screen.getByPlaceholderText('Ajouter un texte ...'), 'brouillon');
 
-    fireEvent.press(screen.getByText('Lire Texte'));
-    expect(screen.getByText('Un palais du XVIIIe siècle.')).toBeTruthy();
-    expect(screen.queryByText('Ecouter par ici')).toBeNull();
-    expect(pause).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByText('Lire Texte'));
+      expect(screen.getByText('Un palais du XVIIIe siècle.')).toBeTruthy();
+      expect(screen.queryByText('Ecouter par ici')).toBeNull();
+      expect(Speech.pause).toHaveBeenCalledTimes(1);
+      await act(async () => {});
 
-    jest.mocked(stop).mockClear();
-    jest.mocked(setDefaultLanguage).mockClear();
-    fireEvent.press(screen.getByLabelText(labels.back));
-    expect(host.toggleModal).not.toHaveBeenCalled();
-    expect(host.eventToDisplayFeedback).not.toHaveBeenCalled();
-    expect(stop).not.toHaveBeenCalled();
+      setDefaultLanguage('en-GB');
+      fireEvent.press(screen.getByLabelText(labels.back));
+      expect(host.toggleModal).not.toHaveBeenCalled();
+      expect(host.eventToDisplayFeedback).not.toHaveBeenCalled();
+      expect(Speech.stop).not.toHaveBeenCalled();
 
-    expect(screen.getByLabelText(labels.pause)).toBeTruthy();
-    expect(setDefaultLanguage).toHaveBeenCalledWith('fr-FR');
-    expect(currentDot()).toBe(0);
-    expect(screen.queryByTestId('media-panel')).toBeNull();
-    expect(screen.getByPlaceholderText('Ajouter un texte ...').props.value).toBe('');
-    expect(server.received.filter((r) => r.url === '/api/v2/monuments/7')).toHaveLength(1);
-  });
+      expect(screen.getByLabelText(shownButton)).toBeTruthy();
+      expect(currentDot()).toBe(0);
+      expect(screen.queryByTestId('media-panel')).toBeNull();
+      expect(screen.getByPlaceholderText('Ajouter un texte ...').props.value).toBe('');
+      expect(server.received.filter((r) => r.url === '/api/v2/monuments/7')).toHaveLength(1);
+
+      // The row set French again when it came back.
+      if (shownButton === labels.pause) fireEvent.press(screen.getByLabelText(labels.pause));
+      fireEvent.press(screen.getByLabelText(labels.play));
+      expect(jest.mocked(Speech.speak).mock.lastCall?.[1]).toMatchObject({ language: 'fr-FR' });
+    },
+  );
 
   it('hands the walk over and stops speech on "Itinéraire", leaving the sheet as it was', async () => {
     const host = renderSheet();
     fireEvent.press(screen.getByLabelText(labels.play));
-    expect(speak).toHaveBeenCalledWith('Un palais du XVIIIe siècle.');
+    expect(jest.mocked(Speech.speak).mock.calls[0][0]).toBe('Un palais du XVIIIe siècle.');
     fireEvent.press(screen.getByText('Itinéraire'));
     expect(handleTowardsGoogleMaps).toHaveBeenCalledWith(36.7985, 10.1692);
-    expect(stop).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText(labels.pause)).toBeTruthy();
+    expect(Speech.stop).toHaveBeenCalledTimes(1);
+    // The engine is silent now, and the button says so.
+    expect(screen.getByLabelText(labels.play)).toBeTruthy();
     expect(host.toggleModal).not.toHaveBeenCalled();
   });
 
@@ -251,7 +274,7 @@ describe('FicheMonumentComponant', () => {
     const host = renderSheet();
     fireEvent.press(screen.getByLabelText(labels.love));
     expect(host.toggleModal).not.toHaveBeenCalled();
-    expect(stop).not.toHaveBeenCalled();
+    expect(Speech.stop).not.toHaveBeenCalled();
     expect(screen.getByText('Ecouter par ici')).toBeTruthy();
   });
 });
@@ -350,6 +373,23 @@ describe('contributions on the sheet', () => {
     expect(screen.getByPlaceholderText('Ajouter un texte ...').props.value).toBe('Une porte');
     expect(screen.queryByText('Votre publication est en attente')).toBeNull();
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('keeps a contribution sent without a connection, says so, and sends it when it returns', async () => {
+    const settings = require('../backend/settings').settings;
+    const online = settings.backendUrl;
+    settings.backendUrl = 'http://127.0.0.1:9/api/v2';
+    renderSheet();
+    fireEvent.changeText(screen.getByPlaceholderText('Ajouter un texte ...'), 'Une stèle');
+    await act(async () => fireEvent.press(screen.getByText('Envoyer')));
+    await waitFor(() => expect(showToast).toHaveBeenCalled());
+    expect(jest.mocked(showToast).mock.calls[0][0]).toBe(CONTRIBUTION_KEPT);
+    expect(screen.getByPlaceholderText('Ajouter un texte ...').props.value).toBe('');
+    expect(screen.queryByText('Votre publication est en attente')).toBeNull();
+
+    settings.backendUrl = online;
+    await sendPending();
+    expect(posted()).toEqual([{ userId: '5', monumentId: 7, text_contribution: 'Une stèle' }]);
   });
 
   it('lists every answered contribution in order, and only the latest after the full text', async () => {

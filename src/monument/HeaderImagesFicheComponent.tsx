@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { MonumentImage } from '../backend/records';
+import { RemoteImage } from '../catalogue/RemoteImage';
 import { H, W } from '../ui/dimensions';
 import { paletteMirvela } from '../ui/palette';
 
@@ -46,7 +46,7 @@ export function HeaderImagesFicheComponent({ images }: Props) {
         style={styles.frame}
       >
         {images?.map((image) => (
-          <Image key={image.id} source={{ uri: image.uri }} style={styles.photograph} />
+          <RemoteImage key={image.id} uri={image.uri} contentFit="fill" style={styles.photograph} />
         ))}
       </ScrollView>
       <View style={styles.dots}>
@@ -70,7 +70,7 @@ export function HeaderImagesFicheComponent({ images }: Props) {
 
 const styles = StyleSheet.create({
   frame: { ...FRAME, borderRadius: 5, overflow: 'hidden', alignSelf: 'center' },
-  photograph: { ...FRAME, resizeMode: 'stretch' },
+  photograph: FRAME,
   dots: {
     position: 'absolute',
     bottom: 6,

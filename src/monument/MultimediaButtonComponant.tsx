@@ -1,13 +1,11 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Monument } from '../backend/records';
 import { labels } from '../ui/accessibilityLabels';
 import { Icone360SVG, Icone3dSVG, VideoMonumentSVG } from '../ui/icons';
 import { paletteMirvela } from '../ui/palette';
-import { loadYoutubePlayer } from './platform/YoutubePlayer';
-
-const YoutubePlayer = lazy(loadYoutubePlayer);
+import { MediaPanelComponant } from './MediaPanelComponant';
 
 type Panel = 'panorama' | 'video' | 'model';
 
@@ -48,15 +46,7 @@ export function MultimediaButtonComponant({ data }: { data: Monument }) {
         ))}
       </View>
       {openButton && (
-        <View testID="media-panel" style={styles.panel}>
-          <Suspense fallback={<ActivityIndicator color={paletteMirvela.primaryColor} />}>
-            <YoutubePlayer
-              key={openButton.panel}
-              videoId={videoOf(data, openButton.field)}
-              height={300}
-            />
-          </Suspense>
-        </View>
+        <MediaPanelComponant key={openButton.panel} videoId={videoOf(data, openButton.field)} />
       )}
     </View>
   );
@@ -79,5 +69,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  panel: { width: '100%', height: 192, borderWidth: 2, borderColor: '#E59138', overflow: 'hidden' },
 });

@@ -1,7 +1,14 @@
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { pause, setDefaultLanguage, speak, stop } from '../backend/speech';
+import {
+  isSpeaking,
+  pause,
+  setDefaultLanguage,
+  speak,
+  stop,
+  subscribeToSpeech,
+} from '../backend/speech';
 import { labels } from '../ui/accessibilityLabels';
 import { BtnPauseSVG } from '../ui/icons/BtnPauseSVG';
 import { BtnPlaySVG } from '../ui/icons/BtnPlaySVG';
@@ -15,23 +22,32 @@ export interface PlayAudioProps {
 }
 
 export function PlayAudio({ data, playing, handlePlaying }: PlayAudioProps) {
+  const text = data ?? NO_DESCRIPTION;
+  // The picture follows the engine: a text that ended, or was paused or stopped elsewhere,
+  // shows play again, and the host's state is brought in line with it.
+  const showsPause = useSyncExternalStore(subscribeToSpeech, () => isSpeaking(text));
+  const engineState = showsPause ? 'play' : 'pause';
+
   useEffect(() => {
     setDefaultLanguage('fr-FR');
     // Leaving the screen silences the row without touching the host's state.
     return () => pause();
   }, []);
 
+  useEffect(() => {
+    if (playing !== engineState) handlePlaying(engineState);
+  }, [playing, engineState, handlePlaying]);
+
   const onPress = () => {
-    if (playing === 'play') {
+    if (showsPause) {
       stop();
       handlePlaying('pause');
     } else {
-      speak(data ?? NO_DESCRIPTION);
+      speak(text);
       handlePlaying('play');
     }
   };
 
-  const showsPause = playing !== 'pause';
   return (
     <TouchableOpacity
       accessibilityRole="button"

@@ -2,15 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { pause, setDefaultLanguage, speak, stop } from '../backend/speech';
-import { TrackAudioComponant, type TrackAudioProps } from './TrackAudioComponant';
+import * as Speech from 'expo-speech';
 
-jest.mock('../backend/speech', () => ({
-  setDefaultLanguage: jest.fn(),
-  speak: jest.fn(),
-  stop: jest.fn(),
-  pause: jest.fn(),
-}));
+import { stop as stopSpeech } from '../backend/speech';
+import { finishSpeaking, spokenTexts } from '../backend/testing/speechEngine';
+import { TrackAudioComponant, type TrackAudioProps } from './TrackAudioComponant';
 
 type Row = { description?: string | null; title: string };
 
@@ -39,27 +35,43 @@ function HostRow({ row, event }: { row: Row; event: TrackAudioProps['event'] }) 
 
 const press = (label: string, index = 0) => fireEvent.press(screen.getAllByLabelText(label)[index]);
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  stopSpeech();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
 
 describe('TrackAudioComponant', () => {
-  it('sets French when the row shows, speaks on play, stops on pause, and asks pause when it goes', () => {
+  it('speaks in French on play, stops on pause, and asks pause when it goes', () => {
     const { unmount } = render(<Host rows={[{ description: 'Le palais.', title: 'Palais' }]} />);
-    expect(setDefaultLanguage).toHaveBeenCalledWith('fr-FR');
 
     press('Écouter');
-    expect(speak).toHaveBeenCalledWith('Le palais.');
+    expect(Speech.speak).toHaveBeenCalledWith(
+      'Le palais.',
+      expect.objectContaining({ language: 'fr-FR' }),
+    );
     expect(screen.getByLabelText('Pause')).toBeTruthy();
 
-    // The text may have finished: the press still only stops and shows play again.
     press('Pause');
-    expect(stop).toHaveBeenCalledTimes(1);
-    expect(speak).toHaveBeenCalledTimes(1);
+    expect(Speech.stop).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Écouter')).toBeTruthy();
     press('Écouter');
-    expect(speak).toHaveBeenLastCalledWith('Le palais.');
+    expect(spokenTexts()).toEqual(['Le palais.', 'Le palais.']);
 
-    expect(pause).not.toHaveBeenCalled();
+    expect(Speech.pause).not.toHaveBeenCalled();
     unmount();
-    expect(pause).toHaveBeenCalledTimes(1);
+    expect(Speech.pause).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows play again once the engine reaches the end of the text', () => {
+    render(<Host rows={[{ description: 'Le palais.', title: 'Palais' }]} />);
+    press('Écouter');
+    act(() => finishSpeaking());
+    expect(screen.getByLabelText('Écouter')).toBeTruthy();
+    // The next press speaks the text again from its start, without a stop first.
+    press('Écouter');
+    expect(spokenTexts()).toEqual(['Le palais.', 'Le palais.']);
+    expect(Speech.stop).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -69,10 +81,10 @@ describe('TrackAudioComponant', () => {
   ])('a %s description speaks %j', (_case, description, spoken) => {
     render(<Host rows={[{ description, title: 'Palais' }]} />);
     press('Écouter');
-    expect(speak).toHaveBeenCalledWith(spoken);
+    expect(spokenTexts()).toEqual([spoken]);
   });
 
-  it('lets several rows play; pausing one stops the engine and leaves the other on pause picture', () => {
+  it('lets several rows play at once; a stop silences the engine and every row shows play', () => {
     render(
       <Host
         rows={[
@@ -83,14 +95,13 @@ describe('TrackAudioComponant', () => {
     );
     press('Écouter', 0);
     press('Écouter', 0);
-    expect((speak as jest.Mock).mock.calls).toEqual([['Un.'], ['Deux.']]);
-    expect(stop).not.toHaveBeenCalled();
+    expect(spokenTexts()).toEqual(['Un.', 'Deux.']);
+    expect(Speech.stop).not.toHaveBeenCalled();
     expect(screen.getAllByLabelText('Pause')).toHaveLength(2);
 
     press('Pause', 0);
-    expect(stop).toHaveBeenCalledTimes(1);
-    expect(screen.getAllByLabelText('Pause')).toHaveLength(1);
-    expect(screen.getAllByLabelText('Écouter')).toHaveLength(1);
+    expect(Speech.stop).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByLabelText('Écouter')).toHaveLength(2);
   });
 
   it('"Lire Texte" hands the text to the host with the flag false', () => {
@@ -102,6 +113,6 @@ describe('TrackAudioComponant', () => {
       titleScreen: 'Palais',
       referenceThematique: 'Réf.',
     });
-    expect(speak).not.toHaveBeenCalled();
+    expect(Speech.speak).not.toHaveBeenCalled();
   });
 });

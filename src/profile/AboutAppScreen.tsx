@@ -1,9 +1,11 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
+
+import { ProfilePageComponant } from './ProfilePageComponant';
 
 export function AboutAppScreen() {
   return (
-    <View>
+    <ProfilePageComponant title="A propos de MIRVELA">
       <Text>AboutAppScreen</Text>
-    </View>
+    </ProfilePageComponant>
   );
 }

@@ -72,9 +72,21 @@ describe('AccountUserScreen', () => {
     expect(server.received).toHaveLength(before);
   });
 
+  it('asks first, and "Annuler" keeps the account and the session', async () => {
+    const calls = await openAccount();
+    await press('Supprimer le compte');
+    expect(screen.getByText('Supprimer définitivement votre compte ?')).toBeTruthy();
+    expect(calls).toEqual([]);
+    await press('Annuler');
+    expect(screen.queryByText('Supprimer définitivement votre compte ?')).toBeNull();
+    expect(calls).toEqual([]);
+    expect(server.received.map((request) => request.method)).toEqual(['GET']);
+  });
+
   it('deletes the account whose id travelled profile, settings, account, and signs out', async () => {
     const calls = await openAccount();
     await press('Supprimer le compte');
+    await press('Supprimer');
     expect(calls).toEqual(SIGN_OUT_CALLS);
     await waitFor(() =>
       expect(server.received.map((request) => `${request.method} ${request.url}`)).toEqual([
@@ -92,6 +104,7 @@ describe('AccountUserScreen', () => {
     server.reply((_request, response) => json(response, 500, {}));
     settings.backendUrl = base();
     await press('Supprimer le compte');
+    await press('Supprimer');
     expect(calls).toEqual(SIGN_OUT_CALLS);
     await waitFor(() =>
       expect(console.log).toHaveBeenCalledWith('suppression du compte échouée', expect.any(String)),

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -14,6 +15,7 @@ import { useRouteParams } from '../app/navigation';
 import { handleRequests } from '../backend/handleRequests';
 import { logFailure } from '../backend/log';
 import { settings } from '../backend/settings';
+import { ConfirmDialogComponant } from '../ui/ConfirmDialogComponant';
 import { W } from '../ui/dimensions';
 import { handleToastMessageOffset50 } from '../ui/handleToastMessage';
 import { DeleteAccountIconSVG } from '../ui/icons/DeleteAccountIconSVG';
@@ -26,8 +28,10 @@ import { UserInformation } from './UserInformation';
 export function AccountUserScreen() {
   const { signOut, setChoix, setNomCircuit } = useAuth();
   const { userId } = useRouteParams<{ userId: number }>();
+  const [confirmingDeletion, setConfirmingDeletion] = useState(false);
 
   const deleteAccount = () => {
+    setConfirmingDeletion(false);
     // Not waited for: the visitor is signed out whatever the backend answers.
     if (typeof userId === 'number') {
       handleRequests('delete', ['users', String(userId)]).catch((failure: unknown) =>
@@ -70,13 +74,21 @@ export function AccountUserScreen() {
         />
         <TouchableOpacity
           accessibilityRole="button"
-          onPress={deleteAccount}
+          onPress={() => setConfirmingDeletion(true)}
           style={ProfileStyles.DeleteAccountComponant}
         >
           <DeleteAccountIconSVG />
           <Text style={[ProfileStyles.TitleOfItem, styles.delete]}>Supprimer le compte</Text>
         </TouchableOpacity>
       </ScrollView>
+      <ConfirmDialogComponant
+        visible={confirmingDeletion}
+        question="Supprimer définitivement votre compte ?"
+        confirmTitle="Supprimer"
+        cancelTitle="Annuler"
+        onConfirm={deleteAccount}
+        onCancel={() => setConfirmingDeletion(false)}
+      />
     </SafeAreaView>
   );
 }

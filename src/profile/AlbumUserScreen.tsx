@@ -1,9 +1,79 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useRouteParams } from '../app/navigation';
+import type { ModerationState, OwnContribution } from '../backend/records';
+import { getOwnContributions } from '../backend/visitorActivity';
+import { RemoteImage } from '../catalogue/RemoteImage';
+import { W } from '../ui/dimensions';
+import { paletteMirvela } from '../ui/palette';
+import { ProfilePageComponant } from './ProfilePageComponant';
+import { useVisitorList } from './useVisitorList';
+import { VisitorListStateComponant } from './VisitorListStateComponant';
+
+export const NO_PHOTO = "Vous n'avez pas encore partagé de photo.";
+export const NO_PHOTO_HINT =
+  "Pendant une visite, ajoutez une photo depuis la fiche d'un monument : elle apparaîtra ici.";
+
+export const MODERATION_STATES: Record<ModerationState, string> = {
+  pending: 'En attente de modération',
+  approved: 'Publiée',
+  rejected: 'Refusée',
+};
+
+const STATE_COLOURS: Record<ModerationState, string> = {
+  pending: paletteMirvela.grayColor,
+  approved: paletteMirvela.textColor,
+  rejected: paletteMirvela.logouColor,
+};
+
+const photographsOf = async (userId: number) =>
+  (await getOwnContributions(userId))?.filter(
+    (contribution): contribution is OwnContribution & { image_importe: string } =>
+      typeof contribution.image_importe === 'string' && contribution.image_importe !== '',
+  );
+
+const TILE = (W - 16 * 2 - 12) / 2;
+
+/** The photographs the visitor contributed, newest first, each with where moderation is. */
 export function AlbumUserScreen() {
+  const { userId } = useRouteParams<{ userId: number }>();
+  const photographs = useVisitorList(photographsOf, userId);
   return (
-    <View>
-      <Text>AlbumUserScreen</Text>
-    </View>
+    <ProfilePageComponant title="Mes Albums photos">
+      <VisitorListStateComponant
+        list={photographs}
+        loadingLabel="Chargement de vos photos"
+        emptyTitle={NO_PHOTO}
+        emptyHint={NO_PHOTO_HINT}
+      >
+        {(items) => (
+          <View style={styles.grid}>
+            {items.map((photo) => (
+              <View key={photo.id} testID="album-photo" style={styles.tile}>
+                <RemoteImage
+                  uri={photo.image_importe}
+                  style={styles.picture}
+                  alt={`Photo de ${photo.nom_monument}`}
+                />
+                <Text numberOfLines={2} style={styles.monument}>
+                  {photo.nom_monument}
+                </Text>
+                <Text style={[styles.state, { color: STATE_COLOURS[photo.status] }]}>
+                  {MODERATION_STATES[photo.status] ?? MODERATION_STATES.pending}
+                </Text>
+              </View>
+            ))}
+          </View>
+        )}
+      </VisitorListStateComponant>
+    </ProfilePageComponant>
   );
 }
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  tile: { width: TILE, marginBottom: 16 },
+  picture: { width: TILE, height: TILE * 0.75, borderRadius: 8 },
+  monument: { color: paletteMirvela.textColor, fontSize: 14, fontWeight: '600', marginTop: 6 },
+  state: { fontSize: 12, marginTop: 2 },
+});

@@ -3,10 +3,21 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { RouteName, RouteParams } from '../app/routes';
 import type { UserRecord } from '../backend/records';
+import { handleToastMessage } from '../ui/handleToastMessage';
 import { CircuitVisitedIconSVG } from '../ui/icons/CircuitVisitedIconSVG';
 import { FeedbackIconSVG } from '../ui/icons/FeedbackIconSVG';
 import { ShareIconSVG } from '../ui/icons/ShareIconSVG';
 import { ProfileStyles } from '../ui/styles/ProfileStyles';
+import { shareApp } from './platform/shareApp';
+
+export const ADDRESS_COPIED = "Adresse de l'application copiée";
+export const SHARE_FAILED = 'Partage impossible pour le moment';
+
+async function shareThisApp() {
+  const outcome = await shareApp();
+  if (outcome === 'copied') handleToastMessage(ADDRESS_COPIED);
+  if (outcome === 'failed') handleToastMessage(SHARE_FAILED);
+}
 
 type Props = {
   handleNavigation: (name: RouteName, params: RouteParams) => void;
@@ -46,8 +57,16 @@ export function CircularButtonContainer({ handleNavigation, data }: Props) {
         icon={FeedbackIconSVG}
         onPress={() => handleNavigation('Feedback', { userId: data?.id })}
       />
-      <CircularButton caption="Circuits Visités" icon={CircuitVisitedIconSVG} />
-      <CircularButton caption="Partager cette application" icon={ShareIconSVG} />
+      <CircularButton
+        caption="Circuits Visités"
+        icon={CircuitVisitedIconSVG}
+        onPress={() => handleNavigation('visitedCircuits', { userId: data?.id })}
+      />
+      <CircularButton
+        caption="Partager cette application"
+        icon={ShareIconSVG}
+        onPress={shareThisApp}
+      />
     </View>
   );
 }

@@ -12,6 +12,8 @@ import {
   type RecordingServer,
 } from '../backend/testing/recordingServer';
 import { showToast } from '../ui/toast';
+import { sendPending } from '../backend/offline/pendingRequests';
+import { FEEDBACK_KEPT, FEEDBACK_UNSENT } from './FeedbackComponant';
 import { FeedbackModalComponant } from './FeedbackModalComponant';
 
 jest.mock('../ui/toast');
@@ -132,6 +134,7 @@ describe('FeedbackComponant', () => {
     expect(highlighted()).toEqual([]);
     expect(screen.getByText('joindre une image')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Fermer' })).toBeTruthy();
+    expect(jest.mocked(showToast).mock.calls).toEqual([['Merci pour votre avis !', 50, 70]]);
 
     // The cleared reaction is sent as null next time, not the earlier 2.
     fireEvent.changeText(messageField(), 'Encore');
@@ -154,6 +157,32 @@ describe('FeedbackComponant', () => {
     expect(highlighted()).toEqual([1]);
     expect(screen.getByText('supprimer')).toBeTruthy();
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['kept: the form clears and the opinion is sent once the connection returns', true],
+    ['neither sent nor kept: the form stays and the visitor is told', false],
+  ])('without a connection, %s', async (_case, storable) => {
+    const AsyncStorage = require('@react-native-async-storage/async-storage');
+    await AsyncStorage.clear();
+    if (!storable) jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('plein'));
+    const online = settings.backendUrl;
+    settings.backendUrl = 'http://127.0.0.1:9/api/v2';
+    render(<MapHost />);
+    fireEvent.changeText(messageField(), 'Très beau circuit');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Envoyer' })));
+    await waitFor(() => expect(showToast).toHaveBeenCalled());
+    // A kept opinion is not thanked for yet: the server has not got it.
+    expect(jest.mocked(showToast).mock.calls.map(([text]) => text)).toEqual([
+      storable ? FEEDBACK_KEPT : FEEDBACK_UNSENT,
+    ]);
+    expect(messageField().props.value).toBe(storable ? '' : 'Très beau circuit');
+
+    settings.backendUrl = online;
+    await sendPending();
+    expect(sentBodies()).toEqual(
+      storable ? [{ userId: 7, message: 'Très beau circuit', emojie_reaction: null }] : [],
+    );
   });
 
   it('keeps the form as it was when the pick is cancelled or the upload fails', async () => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { handleRequests } from '../backend/handleRequests';
+import { answeredWithBody, sendOrKeep } from '../backend/offline/pendingRequests';
 import { reactionPictures } from '../assets';
 import { labels } from '../ui/accessibilityLabels';
 import { W } from '../ui/dimensions';
@@ -24,6 +24,9 @@ const reactions = [
 
 const noHighlight = [false, false, false, false, false];
 
+export const FEEDBACK_KEPT = 'Pas de connexion : votre avis sera envoyé dès le retour du réseau.';
+export const FEEDBACK_UNSENT = "Pas de connexion : votre avis n'a pas été envoyé.";
+
 export function FeedbackComponant({ userId }: Props) {
   const [message, setMessage] = useState<string | undefined>();
   const [emojieReaction, setEmojieReaction] = useState<number | null>(null);
@@ -40,18 +43,23 @@ export function FeedbackComponant({ userId }: Props) {
       handleToastMessage('Veuillez saisir votre avis en texte. Merci');
       return;
     }
-    const reply = await handleRequests('post', 'feedback', {
+    const sent = await sendOrKeep('post', ['feedback'], {
       userId,
       message,
       emojie_reaction: emojieReaction,
       // Left out when nothing was attached; null says an attached photograph was removed.
       ...(photoOrVideo !== undefined && { photoOrVideo }),
     });
-    if (reply === undefined || reply === null) return;
+    if (sent.outcome === 'unsent') handleToastMessage(FEEDBACK_UNSENT);
+    if (sent.outcome === 'kept') handleToastMessage(FEEDBACK_KEPT);
+    // Kept, it will be sent: the form is cleared as after an answer.
+    else if (!answeredWithBody(sent)) return;
     setMessage(undefined);
     setEmojieReaction(null);
     setHighlights(noHighlight);
     setPhotoOrVideo(undefined);
+    // A kept opinion has had its own word; the thanks are for one the server has.
+    if (sent.outcome !== 'kept') handleToastMessage('Merci pour votre avis !');
   };
 
   return (

@@ -1,9 +1,11 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
+
+import { ProfilePageComponant } from './ProfilePageComponant';
 
 export function HelpAppScreen() {
   return (
-    <View>
+    <ProfilePageComponant title="Aide">
       <Text>HelpAppScreen</Text>
-    </View>
+    </ProfilePageComponant>
   );
 }

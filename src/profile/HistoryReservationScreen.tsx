@@ -1,9 +1,11 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
+
+import { ProfilePageComponant } from './ProfilePageComponant';
 
 export function HistoryReservationScreen() {
   return (
-    <View>
+    <ProfilePageComponant title="Mes Réservations">
       <Text>HistoryReservationScreen</Text>
-    </View>
+    </ProfilePageComponant>
   );
 }

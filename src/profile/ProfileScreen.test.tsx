@@ -91,7 +91,7 @@ describe('ProfileScreen', () => {
 
   it.each([
     ['Mes Réservations', 'HistoryReservationScreen'],
-    ['Mes Albums photos', 'AlbumUserScreen'],
+    ['Mes Albums photos', "Vous n'avez pas encore partagé de photo."],
     ['A propos de MIRVELA', 'AboutAppScreen'],
     ['Aide', 'HelpAppScreen'],
     ['Paramètres', 'Paramètres'],
@@ -110,14 +110,6 @@ describe('ProfileScreen', () => {
       ['setChoix', 'Home'],
       ['setNomCircuit', 'NavigationTabHome'],
     ]);
-  });
-
-  it('leaves "Circuits Visités" and "Partager cette application" without effect', async () => {
-    const calls = await openProfile('7');
-    await press('Circuits Visités');
-    await press('Partager cette application');
-    expect(screen.getByText('Bienvenue')).toBeTruthy();
-    expect(calls).toEqual([]);
   });
 
   it('hands the user id to "Avis", whose feedback carries it', async () => {

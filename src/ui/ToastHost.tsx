@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, Text } from 'react-native';
 
 import { APP_COLUMN_MAX_WIDTH } from './appColumn';
-import { currentToast, dismissToast, subscribeToToasts, TOAST_LONG_MS } from './toast.web';
+import { currentToast, dismissToast, subscribeToToasts, TOAST_LONG_MS } from './toastQueue';
 
 // Modals are laid over the page outside the app at z-index 9999; a toast stands above them all.
 const ABOVE_MODALS = 10000;
@@ -19,8 +19,10 @@ export function ToastHost() {
   }, [toast]);
 
   if (!toast) return null;
+  // One element per toast: a toast that follows another with the same text still comes anew.
   return createPortal(
     <div
+      key={toast.id}
       style={{
         position: 'fixed',
         left: 0,

@@ -15,6 +15,7 @@ export const labels = {
   panorama: 'Panorama 360°',
   video: 'Vidéo',
   view3d: 'Vue 3D',
+  mediaLoading: 'Chargement du média',
   edit: 'Modifier',
   switchOn: (title: string) => `Activer ${title}`,
   switchOff: (title: string) => `Désactiver ${title}`,

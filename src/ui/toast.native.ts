@@ -1,11 +1,30 @@
 import { ToastAndroid } from 'react-native';
 
-export function showToast(text: string, xOffset: number, yOffset: number): void {
+import {
+  currentToast,
+  dismissToast,
+  enqueueToast,
+  subscribeToToasts,
+  TOAST_LONG_MS,
+} from './toastQueue';
+
+let shownId: number | undefined;
+
+// The system shows one toast at a time; the next is handed over once the last one's time is up.
+subscribeToToasts(() => {
+  const toast = currentToast();
+  if (!toast || toast.id === shownId) return;
+  shownId = toast.id;
   ToastAndroid.showWithGravityAndOffset(
-    text,
+    toast.text,
     ToastAndroid.LONG,
     ToastAndroid.BOTTOM,
-    xOffset,
-    yOffset,
+    toast.xOffset,
+    toast.yOffset,
   );
+  setTimeout(() => dismissToast(toast.id), TOAST_LONG_MS);
+});
+
+export function showToast(text: string, xOffset: number, yOffset: number): void {
+  enqueueToast(text, xOffset, yOffset);
 }

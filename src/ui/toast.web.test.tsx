@@ -2,7 +2,8 @@ import { act } from 'react';
 
 import { AppFrame } from './AppFrame.web';
 import { mountOnWeb } from './testing/mountOnWeb';
-import { showToast, TOAST_LONG_MS } from './toast.web';
+import { showToast } from './toast.web';
+import { TOAST_LONG_MS } from './toastQueue';
 
 // Toasts are laid on the page itself, outside the app, so that no modal hides them.
 function shownToast(): string | null {

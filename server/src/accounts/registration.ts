@@ -17,7 +17,7 @@ export interface FieldError {
 export const NAME_MAX = 100;
 export const PASSWORD_MIN = 8;
 export const PASSWORD_MAX = 128;
-const EMAIL_MAX = 254;
+export const EMAIL_MAX = 254;
 
 /** Checks of a name-like field shared by registration and profile edits. */
 export function checkName(
@@ -33,6 +33,17 @@ export function checkName(
   return [];
 }
 
+export function checkPassword(password: string): FieldError[] {
+  const param = 'password_utilisateur';
+  if (password.length < PASSWORD_MIN) {
+    return [{ param, msg: `Le mot de passe doit contenir au moins ${PASSWORD_MIN} caractères.` }];
+  }
+  if (password.length > PASSWORD_MAX) {
+    return [{ param, msg: `Le mot de passe ne doit pas dépasser ${PASSWORD_MAX} caractères.` }];
+  }
+  return [];
+}
+
 export function checkRegistration(fields: RegistrationFields): FieldError[] {
   const errors = [
     ...checkName('nom_utilisateur', 'Le nom', fields.nom_utilisateur, true),
@@ -42,18 +53,7 @@ export function checkRegistration(fields: RegistrationFields): FieldError[] {
   if (email.length > EMAIL_MAX || !isEmailAddress(email)) {
     errors.push({ param: 'email_utilisateur', msg: "L'adresse e-mail n'est pas valide." });
   }
-  const password = fields.password_utilisateur;
-  if (password.length < PASSWORD_MIN) {
-    errors.push({
-      param: 'password_utilisateur',
-      msg: `Le mot de passe doit contenir au moins ${PASSWORD_MIN} caractères.`,
-    });
-  } else if (password.length > PASSWORD_MAX) {
-    errors.push({
-      param: 'password_utilisateur',
-      msg: `Le mot de passe ne doit pas dépasser ${PASSWORD_MAX} caractères.`,
-    });
-  }
+  errors.push(...checkPassword(fields.password_utilisateur));
   errors.push(...checkName('pays_utilisateur', 'Le pays', fields.pays_utilisateur ?? '', false));
   errors.push(
     ...checkName('ville_utilisateur', 'La région', fields.ville_utilisateur ?? '', false),

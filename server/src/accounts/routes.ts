@@ -1,9 +1,11 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../context';
 import { isUniqueViolation, nowIso } from '../db/database';
 import type { User } from '../db/schema';
-import { authenticateAs } from '../http/auth';
+import { authenticate, authenticateAs, bearerToken } from '../http/auth';
 import { HttpError } from '../http/errors';
 import { byClient, limiter } from '../http/rateLimit';
 import { idParam, s, toId, type Static } from '../http/schema';
@@ -11,10 +13,10 @@ import { removeUploadFiles } from '../uploads/store';
 import { emailKey, isEmailAddress } from './emailAddress';
 import * as text from './messages';
 import { hashPassword, verifyPassword } from './passwords';
-import { checkName, checkRegistration } from './registration';
-import { issueToken } from './tokens';
+import { checkName, checkPassword, checkRegistration, EMAIL_MAX } from './registration';
+import { issueToken, revokeToken } from './tokens';
 import { toUserRecord } from './userRecord';
-import { confirmCode, sendNewCode } from './verification';
+import { codeExpiry, confirmCode, sendNewCode, WRONG_CODE } from './verification';
 
 const field = s.string({ maxLength: 10_000 });
 
@@ -34,11 +36,21 @@ const RegisterBody = s.object({
 
 const ResendParams = s.object({ email: s.string({ minLength: 1, maxLength: 320 }) });
 
+const codeValue = s.union(
+  s.string({ pattern: '^[0-9]{6}$' }),
+  s.integer({ minimum: 0, maximum: 999_999 }),
+);
+
+const VerifyBody = s.object({
+  is_verified: s.optional(s.boolean()),
+  code_verification: s.optional(codeValue),
+  password_utilisateur: s.optional(field),
+});
+
 const UpdateBody = s.object({
   is_verified: s.optional(s.boolean()),
-  code_verification: s.optional(
-    s.union(s.string({ pattern: '^[0-9]{6}$' }), s.integer({ minimum: 0, maximum: 999_999 })),
-  ),
+  code_verification: s.optional(codeValue),
+  password_utilisateur: s.optional(field),
   nom_utilisateur: s.optional(field),
   prenom_utilisateur: s.optional(field),
   pays_utilisateur: s.optional(field),
@@ -85,6 +97,45 @@ export const accountsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (ap
     return user;
   };
 
+  // An unknown address costs the same hash as a wrong password, so timing tells nothing more.
+  const dummyHash = await hashPassword(randomBytes(16).toString('hex'));
+
+  const signedIn = async (user: User) => ({
+    findUser: toUserRecord(user),
+    token: await issueToken(db, user.id, settings.tokenTtlMs),
+  });
+
+  /** Checks a verification body; on the right code the visitor is signed in as by a login. */
+  const verifyAccount = async (
+    user: User | undefined,
+    body: Static<typeof VerifyBody>,
+    byAddress = false,
+  ) => {
+    if (body.is_verified !== true || body.code_verification === undefined) {
+      throw new HttpError(400, 'Envoyez is_verified = true avec code_verification.');
+    }
+    const newPassword = body.password_utilisateur;
+    if (newPassword !== undefined) {
+      const [problem] = checkPassword(newPassword);
+      if (problem) throw new HttpError(400, problem.msg);
+    }
+    if (!user) throw new HttpError(400, WRONG_CODE);
+    let verified: User;
+    try {
+      verified = await confirmCode(db, user.id, {
+        code: String(body.code_verification).padStart(6, '0'),
+        newPassword,
+        triesPerDay: limits.codeTriesPerDay,
+      });
+    } catch (error) {
+      // Asked by address, a refusal only an account can earn (no pending code, expired, locked,
+      // over the day's budget) reads as a wrong code, or it would tell the address has one.
+      if (byAddress && error instanceof HttpError) throw new HttpError(400, WRONG_CODE);
+      throw error;
+    }
+    return { message: 'Adresse e-mail vérifiée.', ...(await signedIn(verified)) };
+  };
+
   app.post<{ Body: Static<typeof LoginBody> }>(
     '/login',
     {
@@ -95,13 +146,11 @@ export const accountsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (ap
       const { email_utilisateur: email, password_utilisateur: password } = request.body;
       if (!isEmailAddress(email)) return { message: text.LOGIN_BAD_ADDRESS };
       const user = await findByEmail(email);
+      const matches = await verifyPassword(password, user?.password_hash ?? dummyHash);
       if (!user) return { message: text.LOGIN_NO_ACCOUNT };
-      if (!user.password_hash || !(await verifyPassword(password, user.password_hash))) {
-        return { message: text.LOGIN_BAD_PASSWORD };
-      }
+      if (!user.password_hash || !matches) return { message: text.LOGIN_BAD_PASSWORD };
       if (user.is_verified !== 1) return { message: text.LOGIN_NOT_VERIFIED };
-      const token = await issueToken(db, user.id, settings.tokenTtlMs);
-      return { message: text.LOGIN_OK, findUser: toUserRecord(user), token };
+      return { message: text.LOGIN_OK, ...(await signedIn(user)) };
     },
   );
 
@@ -137,7 +186,7 @@ export const accountsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (ap
         throw error;
       }
       try {
-        user = await sendNewCode(db, mailer, user);
+        user = await sendNewCode(db, mailer, user, 'register');
       } catch (error) {
         // The account stands; "Renvoi du code" or the next login mails a new code.
         request.log.error({ err: error, userId: user.id }, 'verification mail failed');
@@ -146,29 +195,51 @@ export const accountsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (ap
     },
   );
 
+  const mailsPerAddress = limiter(app, {
+    max: limits.mailsPerAddress,
+    windowMs: limits.mailsWindowMs,
+    key: (request) => `mail:${emailKey((request.params as { email: string }).email)}`,
+  });
+
+  // The same reply for every well-formed address: whether it has an account stays unsaid.
   app.put<{ Params: Static<typeof ResendParams> }>(
     '/resend/:email',
-    {
-      schema: { params: ResendParams.json },
-      preHandler: [
-        perClient(),
-        perAddress(
-          limits.mailsPerAddress,
-          (request) => (request.params as { email: string }).email,
-        ),
-      ],
-    },
+    { schema: { params: ResendParams.json }, preHandler: [perClient(), mailsPerAddress] },
     async (request) => {
-      const user = await findByEmail(request.params.email);
-      if (!user) throw new HttpError(404, 'Aucun compte pour cette adresse.');
-      try {
-        return toUserRecord(await sendNewCode(db, mailer, user));
-      } catch (error) {
-        request.log.error({ err: error, userId: user.id }, 'verification mail failed');
-        throw new HttpError(502, "L'e-mail n'a pas pu être envoyé, réessayez plus tard.");
+      const email = request.params.email;
+      if (email.length > EMAIL_MAX || !isEmailAddress(email)) {
+        throw new HttpError(400, "L'adresse e-mail n'est pas valide.");
       }
+      const user = await findByEmail(email);
+      if (user) {
+        try {
+          await sendNewCode(db, mailer, user, 'reset');
+        } catch (error) {
+          request.log.error({ err: error, userId: user.id }, 'verification mail failed');
+        }
+      }
+      return { email_utilisateur: email, validation_end_code: codeExpiry() };
     },
   );
+
+  app.put<{ Params: Static<typeof ResendParams>; Body: Static<typeof VerifyBody> }>(
+    '/verify/:email',
+    {
+      schema: { params: ResendParams.json, body: VerifyBody.json },
+      preHandler: [
+        perClient(),
+        perAddress(limits.perAddress, (request) => (request.params as { email: string }).email),
+      ],
+    },
+    async (request) =>
+      verifyAccount(await findByEmail(request.params.email), request.body ?? {}, true),
+  );
+
+  app.delete('/sessions/current', async (request) => {
+    await authenticate(db, request);
+    await revokeToken(db, bearerToken(request) as string);
+    return { message: 'Session fermée.' };
+  });
 
   app.get('/users/:id', { schema: { params: idParam.json } }, async (request: IdRequest) => {
     await authenticateAs(db, request, toId(request.params.id));
@@ -191,22 +262,15 @@ export const accountsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (ap
     async (request) => {
       const body = request.body ?? {};
       const profile = PROFILE_FIELDS.filter(([name]) => body[name] !== undefined);
-      if (body.is_verified !== undefined || body.code_verification !== undefined) {
-        if (body.is_verified !== true) {
-          throw new HttpError(400, 'Seul is_verified = true est accepté, avec code_verification.');
-        }
+      const verification =
+        body.is_verified !== undefined ||
+        body.code_verification !== undefined ||
+        body.password_utilisateur !== undefined;
+      if (verification) {
         if (profile.length > 0) {
           throw new HttpError(400, 'La vérification ne modifie pas le profil.');
         }
-        if (body.code_verification === undefined) {
-          throw new HttpError(400, 'Le code de vérification est requis.');
-        }
-        const user = await findById(request.params.id);
-        await confirmCode(db, user.id, String(body.code_verification).padStart(6, '0'));
-        return {
-          message: 'Adresse e-mail vérifiée.',
-          data: toUserRecord(await findById(request.params.id)),
-        };
+        return verifyAccount(await findById(request.params.id), body);
       }
       if (profile.length === 0) throw new HttpError(400, 'Aucun champ à modifier.');
       const userId = await authenticateAs(db, request, toId(request.params.id));

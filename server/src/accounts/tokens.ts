@@ -34,3 +34,12 @@ export async function userIdForToken(db: Kysely<DB>, token: string): Promise<num
     .executeTakeFirst();
   return row?.user_id ?? null;
 }
+
+export async function revokeToken(db: Kysely<DB>, token: string): Promise<void> {
+  await db.deleteFrom('tokens').where('token_hash', '=', sha256(token)).execute();
+}
+
+/** After a password change every session of the account must sign in again. */
+export async function revokeAllTokens(db: Kysely<DB>, userId: number): Promise<void> {
+  await db.deleteFrom('tokens').where('user_id', '=', userId).execute();
+}

@@ -20,8 +20,13 @@ function fail(message: string): never {
 
 if (subject !== 'contributions' || !['list', 'approve', 'reject'].includes(action)) fail(USAGE);
 
+// Terminal escapes, other control characters and direction overrides in visitors' text could
+// retitle, clear or reorder the moderator's terminal: each is shown as a visible mark instead.
+const CONTROLS = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+const printable = (text: string) => text.replace(CONTROLS, '\ufffd');
+
 const oneLine = (text: string, max: number) => {
-  const flat = text.replace(/\s+/g, ' ').trim();
+  const flat = printable(text.replace(/\s+/g, ' ').trim());
   return flat.length > max ? `${flat.slice(0, max - 1)}…` : flat;
 };
 
@@ -37,8 +42,8 @@ if (action === 'list') {
           `#${row.id}`,
           row.status,
           row.created_at,
-          row.email,
-          `« ${row.monument} »`,
+          printable(row.email),
+          `« ${printable(row.monument)} »`,
           oneLine(row.text, 60),
           row.image ? `image: uploads/contributions/${row.image}` : '',
           row.document ? `document: documents/${row.document}` : '',

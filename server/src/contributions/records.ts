@@ -46,3 +46,45 @@ export async function contributionRecord(
     date_contribution: row.created_at,
   };
 }
+
+export interface OwnContribution extends ContributionRecord {
+  nom_monument: string;
+}
+
+/** Everything the user contributed, newest first, with the monument's name and its status. */
+export async function userContributions(
+  db: Kysely<DB>,
+  settings: Pick<Settings, 'publicUrl'>,
+  userId: number,
+): Promise<OwnContribution[]> {
+  const rows = await db
+    .selectFrom('contributions')
+    .innerJoin('monuments', 'monuments.id', 'contributions.monument_id')
+    .leftJoin('uploads as image', 'image.id', 'contributions.image_upload_id')
+    .leftJoin('uploads as document', 'document.id', 'contributions.document_upload_id')
+    .select([
+      'contributions.id',
+      'contributions.user_id',
+      'contributions.monument_id',
+      'contributions.text_contribution',
+      'contributions.status',
+      'contributions.created_at',
+      'monuments.nom_monument',
+      'image.stored_name as image',
+      'document.stored_name as document',
+    ])
+    .where('contributions.user_id', '=', userId)
+    .orderBy('contributions.id', 'desc')
+    .execute();
+  return rows.map((row) => ({
+    id: row.id,
+    userId: row.user_id,
+    monumentId: row.monument_id,
+    nom_monument: row.nom_monument,
+    text_contribution: row.text_contribution,
+    image_importe: row.image ? imageReference(settings, { stored_name: row.image }) : null,
+    pdfFile: row.document,
+    status: row.status,
+    date_contribution: row.created_at,
+  }));
+}

@@ -4,9 +4,9 @@ import type { AppContext } from '../context';
 import { nowIso } from '../db/database';
 import { authenticateAs } from '../http/auth';
 import { HttpError } from '../http/errors';
-import { idValue, s, toId, type Static } from '../http/schema';
+import { idParam, idValue, s, toId, type Static } from '../http/schema';
 import { findOwnUpload } from '../uploads/store';
-import { contributionRecord } from './records';
+import { contributionRecord, userContributions } from './records';
 
 const reference = s.optional(s.nullable(s.string({ maxLength: 2000 })));
 
@@ -65,6 +65,16 @@ export const contributionsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = asyn
         .returning('id')
         .executeTakeFirstOrThrow();
       return reply.code(201).send({ data: await contributionRecord(db, settings, stored.id) });
+    },
+  );
+
+  // The user's own contributions with their moderation state, for the profile's albums.
+  app.get<{ Params: Static<typeof idParam> }>(
+    '/contributions/:id',
+    { schema: { params: idParam.json } },
+    async (request) => {
+      const userId = await authenticateAs(db, request, toId(request.params.id));
+      return { data: await userContributions(db, settings, userId) };
     },
   );
 };

@@ -4,6 +4,7 @@ import type { DialectName } from './dialect';
 import * as m001 from './migrations/001_initial';
 import * as m002 from './migrations/002_monument_setback';
 import * as m003 from './migrations/003_content_version';
+import * as m004 from './migrations/004_code_budget';
 
 interface MigrationModule {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
@@ -14,6 +15,7 @@ const MIGRATIONS: Record<string, MigrationModule> = {
   '001_initial': m001,
   '002_monument_setback': m002,
   '003_content_version': m003,
+  '004_code_budget': m004,
 };
 
 export async function migrateToLatest(db: Kysely<unknown>, dialect: DialectName): Promise<void> {

@@ -17,7 +17,16 @@ export interface UsersTable {
   code_hash: string | null;
   code_expires_at: string | null;
   code_attempts: Generated<number>;
+  code_purpose: CodePurpose | null;
   created_at: string;
+}
+
+export type CodePurpose = 'register' | 'reset';
+
+export interface CodeTriesTable {
+  id: Generated<number>;
+  user_id: number;
+  tried_at: string;
 }
 
 export interface TokensTable {
@@ -129,6 +138,7 @@ export interface ContentVersionTable {
 export interface DB {
   users: UsersTable;
   tokens: TokensTable;
+  code_tries: CodeTriesTable;
   sites: SitesTable;
   thematiques: ThematiquesTable;
   monuments: MonumentsTable;

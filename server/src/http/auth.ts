@@ -7,10 +7,15 @@ import { HttpError } from './errors';
 
 const BEARER = /^Bearer\s+([A-Za-z0-9_-]{20,200})\s*$/;
 
+/** The bearer token as sent, when it has the shape of one of ours. */
+export function bearerToken(request: FastifyRequest): string | null {
+  return BEARER.exec(request.headers.authorization ?? '')?.[1] ?? null;
+}
+
 /** The user the request's bearer token belongs to; 401 without a valid one. */
 export async function authenticate(db: Kysely<DB>, request: FastifyRequest): Promise<number> {
-  const match = BEARER.exec(request.headers.authorization ?? '');
-  const userId = match ? await userIdForToken(db, match[1]) : null;
+  const token = bearerToken(request);
+  const userId = token ? await userIdForToken(db, token) : null;
   if (userId === null) throw new HttpError(401, 'Authentification requise.');
   return userId;
 }

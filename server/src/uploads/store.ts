@@ -56,7 +56,10 @@ export async function saveUpload(
 }
 
 /** The address the app shows and sends back as `image_importe` or `photoOrVideo`. */
-export function imageReference(settings: Pick<Settings, 'publicUrl'>, upload: Upload): string {
+export function imageReference(
+  settings: Pick<Settings, 'publicUrl'>,
+  upload: Pick<Upload, 'stored_name'>,
+): string {
   return uploadUrl(settings, `${IMAGE_FOLDER}/${upload.stored_name}`);
 }
 

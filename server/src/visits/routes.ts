@@ -5,6 +5,7 @@ import { nowIso } from '../db/database';
 import { authenticateAs } from '../http/auth';
 import { HttpError } from '../http/errors';
 import { ID_PATTERN, idParam, s, toId, type Static } from '../http/schema';
+import { visitedCircuits } from './visitedCircuits';
 
 const VisitedBody = s.object({
   monumentIds: s.array(s.string({ pattern: ID_PATTERN }), { maxItems: 1000 }),
@@ -48,6 +49,16 @@ export const visitsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app,
         .orderBy('monument_id')
         .execute();
       return { data: visited.map((row) => String(row.monument_id)) };
+    },
+  );
+
+  // What the user has visited, across every visit, grouped by circuit for the profile.
+  app.get<{ Params: Static<typeof idParam> }>(
+    '/visited/:id',
+    { schema: { params: idParam.json } },
+    async (request) => {
+      const userId = await authenticateAs(db, request, toId(request.params.id));
+      return { data: await visitedCircuits(db, userId) };
     },
   );
 };

@@ -55,7 +55,7 @@ async function serialized<T>(task: (client: Client) => Promise<T>): Promise<T> {
 }
 
 /** A PostgreSQL schema of its own, so tests never see each other's rows. */
-async function freshPostgresSchema(): Promise<{ url: string; drop: () => Promise<void> }> {
+export async function freshPostgresSchema(): Promise<{ url: string; drop: () => Promise<void> }> {
   const schema = `t_${randomBytes(6).toString('hex')}`;
   await serialized((client) => client.query(`CREATE SCHEMA ${schema}`));
   const url = new URL(process.env.TEST_DATABASE_URL as string);

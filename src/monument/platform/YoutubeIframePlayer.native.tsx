@@ -2,6 +2,22 @@ import YoutubeIframe from 'react-native-youtube-iframe';
 
 import type { YoutubePlayerProps } from './YoutubePlayer';
 
-export default function YoutubeIframePlayer({ videoId, height }: YoutubePlayerProps) {
-  return <YoutubeIframe videoId={videoId} height={height} play forceAndroidAutoplay />;
+// The player's page comes from the network: a page that cannot load means no media.
+export default function YoutubeIframePlayer({
+  videoId,
+  height,
+  onReady,
+  onUnavailable,
+}: YoutubePlayerProps) {
+  return (
+    <YoutubeIframe
+      videoId={videoId}
+      height={height}
+      play
+      forceAndroidAutoplay
+      onReady={onReady}
+      onError={onUnavailable}
+      webViewProps={{ onError: onUnavailable, onHttpError: onUnavailable }}
+    />
+  );
 }

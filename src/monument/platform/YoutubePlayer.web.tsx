@@ -1,21 +1,26 @@
-import type { ComponentType } from 'react';
-import YoutubeIframe from 'react-native-youtube-iframe';
+import { useEffect, type ComponentType } from 'react';
 
 import type { YoutubePlayerProps } from './YoutubePlayer';
 
-// The player comes with the sheet's own lazily loaded code: a file of its own would share
-// react-native-web's export list with the account screens, which the bundler then moves into the
-// first download. Its page is written into the frame itself, so no third-party host serves the
-// player's shell.
+// YouTube's own embed page in a frame: a player page written into the frame would run inline
+// scripts under the app's Content-Security-Policy, which refuses them. The player comes from the
+// network, so a browser that knows it is offline says so at once.
 export async function loadYoutubePlayer(): Promise<{ default: ComponentType<YoutubePlayerProps> }> {
-  function YoutubePlayer({ videoId, height }: YoutubePlayerProps) {
+  function YoutubePlayer({ videoId, height, onReady, onUnavailable }: YoutubePlayerProps) {
+    useEffect(() => {
+      if (!navigator.onLine) onUnavailable();
+      window.addEventListener('offline', onUnavailable);
+      return () => window.removeEventListener('offline', onUnavailable);
+    }, [onUnavailable]);
     return (
-      <YoutubeIframe
-        videoId={videoId}
-        height={height}
-        play
-        useLocalHTML
-        webViewProps={{ testID: 'youtube-player' }}
+      <iframe
+        src={`https://www.youtube-nocookie.com/embed/${encodeURIComponent(videoId)}?autoplay=1&playsinline=1`}
+        title="Vidéo YouTube"
+        allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
+        allowFullScreen
+        data-testid="youtube-player"
+        onLoad={onReady}
+        style={{ width: '100%', height, border: 0 }}
       />
     );
   }

@@ -1,0 +1,116 @@
+import type { RuntimeCaching } from 'workbox-build';
+
+/** Where the web build reaches the backend and the map tiles, as the app's own settings say. */
+export interface CacheAddresses {
+  backendUrl: string;
+  mapTileUrl: string;
+}
+
+// Bounds of the caches, chosen for a phone: a few circuits' worth of pictures and tiles, and a
+// worst case (every entry at its size cap) of about 250 MB in all, while a typical circuit uses
+// a few MB. The oldest entries go first once a bound is reached.
+export const CACHE_BOUNDS = {
+  catalogue: { maxEntries: 100, maxEntryBytes: 256 * 1024 },
+  pictures: { maxEntries: 200, maxEntryBytes: 512 * 1024 },
+  tiles: { maxEntries: 800, maxEntryBytes: 128 * 1024 },
+  maxAgeSeconds: 30 * 24 * 60 * 60,
+} as const;
+
+// Paths of the backend that act for a visitor: never answered from a cache, whatever the method.
+export const VISITOR_PATHS = [
+  'login',
+  'register',
+  'resend',
+  'user',
+  'users',
+  'newVisited',
+  'feedback',
+  'newContribution',
+  'ContributionImage',
+  'uploadFile',
+];
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/** The catalogue replies: the sites, the circuits, a circuit's stop list, a monument's record. */
+export function cataloguePattern(backendUrl: string): RegExp {
+  const base = escaped(backendUrl.replace(/\/+$/, ''));
+  const visitor = VISITOR_PATHS.map(escaped).join('|');
+  return new RegExp(`^${base}/(?:monuments/\\d+|(?!(?:${visitor})$)[^/?#]+)$`);
+}
+
+/** Every tile address the tile template can give. */
+export function tilePattern(mapTileUrl: string): RegExp {
+  const template = escaped(mapTileUrl)
+    .replace(/\\\{s\\\}/g, '[a-z0-9-]+')
+    .replace(/\\\{[xyz]\\\}/g, '\\d+')
+    .replace(/\\\{r\\\}/g, '(?:@2x)?');
+  return new RegExp(`^${template}(?:\\?.*)?$`);
+}
+
+export const PICTURE_PATTERN = /^https?:\/\/[^?#]+\.(?:png|jpe?g|webp|gif|avif)(?:\?.*)?$/i;
+
+type CacheWillUpdate = (param: { response: Response }) => Promise<Response | null>;
+
+/**
+ * A plugin that keeps no reply over `maxBytes`. Workbox copies the plugin's source text into the
+ * service worker, so the bound is written into that text. Opaque replies (pictures and tiles of
+ * another origin) cannot be measured; the count bounds them.
+ */
+export function sizeCap(maxBytes: number): { cacheWillUpdate: CacheWillUpdate } {
+  const source = `return async function ({ response }) {
+    if (response.type === 'opaque') return response;
+    const length = Number(response.headers.get('content-length'));
+    const size = length || (await response.clone().blob()).size;
+    return size <= ${Math.floor(maxBytes)} ? response : null;
+  };`;
+  return { cacheWillUpdate: new Function(source)() as CacheWillUpdate };
+}
+
+const expiration = (maxEntries: number) => ({
+  maxEntries,
+  maxAgeSeconds: CACHE_BOUNDS.maxAgeSeconds,
+  purgeOnQuotaError: true,
+});
+
+/**
+ * What the service worker does with the requests the app shell does not hold. Only GET is ever
+ * routed: logins, visits, contributions, feedback and uploads always reach the network.
+ */
+export function runtimeCaching({ backendUrl, mapTileUrl }: CacheAddresses): RuntimeCaching[] {
+  return [
+    {
+      urlPattern: tilePattern(mapTileUrl),
+      method: 'GET',
+      handler: 'CacheFirst',
+      options: {
+        cacheName: 'tiles',
+        expiration: expiration(CACHE_BOUNDS.tiles.maxEntries),
+        cacheableResponse: { statuses: [0, 200] },
+        plugins: [sizeCap(CACHE_BOUNDS.tiles.maxEntryBytes)],
+      },
+    },
+    {
+      urlPattern: cataloguePattern(backendUrl),
+      method: 'GET',
+      handler: 'StaleWhileRevalidate',
+      options: {
+        cacheName: 'catalogue',
+        expiration: expiration(CACHE_BOUNDS.catalogue.maxEntries),
+        cacheableResponse: { statuses: [200] },
+        plugins: [sizeCap(CACHE_BOUNDS.catalogue.maxEntryBytes)],
+      },
+    },
+    {
+      urlPattern: PICTURE_PATTERN,
+      method: 'GET',
+      handler: 'CacheFirst',
+      options: {
+        cacheName: 'pictures',
+        expiration: expiration(CACHE_BOUNDS.pictures.maxEntries),
+        cacheableResponse: { statuses: [0, 200] },
+        plugins: [sizeCap(CACHE_BOUNDS.pictures.maxEntryBytes)],
+      },
+    },
+  ];
+}

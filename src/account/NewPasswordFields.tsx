@@ -1,0 +1,70 @@
+import { Fragment, useState } from 'react';
+
+import { FieldError } from './FieldError';
+import { PasswordInput } from './PasswordInput';
+import { validatePassword, validatePassword2 } from './validators';
+
+type Field = 'password' | 'confirmation';
+
+const EMPTY: Record<Field, string> = { password: '', confirmation: '' };
+
+/** A password typed twice: the texts, their errors (set when a field is left) and one mask. */
+export function useNewPassword() {
+  const [fields, setFields] = useState(EMPTY);
+  const [errors, setErrors] = useState(EMPTY);
+  const [masked, setMasked] = useState(true);
+
+  const verdicts = (): Record<Field, string> => ({
+    password: validatePassword(fields.password),
+    confirmation: validatePassword2(fields.password, fields.confirmation),
+  });
+
+  return {
+    fields,
+    errors,
+    masked,
+    type: (field: Field) => (text: string) =>
+      setFields((current) => ({ ...current, [field]: text })),
+    leave: (field: Field) => () =>
+      setErrors((current) => ({ ...current, [field]: verdicts()[field] })),
+    toggleMask: () => setMasked((value) => !value),
+    /** Shows both verdicts at once; true when the password may be sent. */
+    checkAll: () => {
+      const found = verdicts();
+      setErrors(found);
+      return found.password === '' && found.confirmation === '';
+    },
+  };
+}
+
+export type NewPassword = ReturnType<typeof useNewPassword>;
+
+interface Props {
+  form: NewPassword;
+  passwordPlaceholder?: string;
+}
+
+/** The two password fields of the registration form, with their eye and their error lines. */
+export function NewPasswordFields({ form, passwordPlaceholder = 'Mot de passe *' }: Props) {
+  const fields: [Field, string][] = [
+    ['password', passwordPlaceholder],
+    ['confirmation', 'Confirmer mot de passe *'],
+  ];
+  return (
+    <>
+      {fields.map(([field, placeholder]) => (
+        <Fragment key={field}>
+          <PasswordInput
+            placeholder={placeholder}
+            value={form.fields[field]}
+            onChangeText={form.type(field)}
+            onBlur={form.leave(field)}
+            masked={form.masked}
+            onToggleMask={form.toggleMask}
+          />
+          <FieldError text={form.errors[field]} />
+        </Fragment>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,51 @@
+import {
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { appLinking } from './linking';
+
+const linking = appLinking(true);
+
+// A tab and the screen on top of its stack, as the navigators hold them.
+function stateOf(tab: string, screen?: string, params?: object): PartialState<NavigationState> {
+  return {
+    routes: [
+      {
+        name: tab,
+        state: screen ? { routes: [{ name: screen, params }] } : undefined,
+      },
+    ],
+  } as PartialState<NavigationState>;
+}
+
+const pathOf = (state: PartialState<NavigationState>) =>
+  linking.getPathFromState!(state, linking.config as never);
+
+describe('web addresses', () => {
+  it.each([
+    ['Home', 'NavigationTabHome', '/accueil'],
+    ['Home', 'ListDesCircuits', '/circuits'],
+    ['Home', 'Circuit', '/carte'],
+    ['Home', 'Autorisation', '/autorisation'],
+    ['Home', 'SignUp', '/inscription'],
+    ['Profil', 'Profil', '/profil'],
+    ['Profil', 'account', '/profil/compte'],
+    ['Profil', 'Autorisation', '/profil/autorisation'],
+    ['Profil', 'album', '/profil/albums'],
+  ])('%s › %s has the address %s, which leads back to it', (tab, screen, path) => {
+    expect(pathOf(stateOf(tab, screen))).toBe(path);
+    const route = getStateFromPath(path, linking.config as never)?.routes[0];
+    expect([route?.name, route?.state?.routes[0].name]).toEqual([tab, screen]);
+  });
+
+  it('keeps what a screen shows out of its address', () => {
+    const circuits = [{ nom_thematique: 'Circuit Des Palais' }];
+    expect(pathOf(stateOf('Home', 'ListDesCircuits', { listCircuit: circuits }))).toBe('/circuits');
+  });
+
+  it('follows the addresses only while the tabs are shown', () => {
+    expect([appLinking(true).enabled, appLinking(false).enabled]).toEqual([true, false]);
+  });
+});

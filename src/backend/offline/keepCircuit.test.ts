@@ -1,0 +1,138 @@
+/** @jest-environment node */
+import type { CircuitStop } from '../records';
+import {
+  installRealFetch,
+  json,
+  startRecordingServer,
+  type RecordingServer,
+} from '../testing/recordingServer';
+
+jest.mock('../platform/secureStore', () => ({ getSecureItem: jest.fn().mockResolvedValue(null) }));
+jest.mock('../platform/connectivity', () => ({ isConnected: jest.fn() }));
+jest.mock('../platform/keepForOffline', () => ({
+  keepReplies: jest.fn(),
+  keepPictures: jest.fn(),
+  keepTiles: jest.fn(),
+}));
+jest.mock('../settings', () => ({ settings: {} }));
+
+const { isConnected } = require('../platform/connectivity');
+const { keepPictures, keepReplies, keepTiles } = require('../platform/keepForOffline');
+const { keepCircuitForOffline } = require('./keepCircuit');
+
+const stop = (id: number): CircuitStop => ({
+  orderMonument: id,
+  monument: {
+    id,
+    nom_monument: `Monument ${id}`,
+    latitude_monument: String(36.85 + id / 1000),
+    longitude_monument: 10.32,
+    image_monument: `http://contenu/carte-${id}.jpg`,
+    description_monument: '',
+  },
+});
+
+let server: RecordingServer;
+
+beforeAll(async () => {
+  installRealFetch();
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  server.received.length = 0;
+  Object.assign(require('../settings').settings, {
+    backendUrl: `${server.origin}/api/v2`,
+    mapTileUrl: 'https://tuiles.example.org/{z}/{x}/{y}.png',
+    mapPrefetchZooms: [16],
+  });
+  isConnected.mockResolvedValue(true);
+  server.reply((request, response) => {
+    if (request.url === '/api/v2/sites') {
+      return json(response, 200, {
+        data: [
+          {
+            nom_site: 'Carthage',
+            image_site: 'http://contenu/site.jpg',
+            circuitThematiques: [
+              { nom_thematique: 'Circuit Pedestre', img: 'http://contenu/c.jpg' },
+            ],
+          },
+        ],
+      });
+    }
+    const id = /^\/api\/v2\/monuments\/(\d+)$/.exec(request.url)?.[1];
+    if (id === '1') {
+      return json(response, 200, {
+        data: { id: 1, imageMonuments: [{ id: 10, uri: 'http://contenu/1-a.jpg' }] },
+      });
+    }
+    json(response, 500, {});
+  });
+});
+
+const circuit = {
+  key: 'circuitpedestre',
+  stops: [stop(1), stop(2)],
+  line: [{ lat: 36.851, lon: 10.321 }],
+  pictures: ['http://contenu/sponsor.png', 'http://contenu/carte-1.jpg'],
+};
+
+describe('keeping an opened circuit for offline use', () => {
+  it('keeps the replies and every picture its visit shows, each once', async () => {
+    await keepCircuitForOffline(circuit);
+    expect(keepReplies).toHaveBeenCalledWith([
+      ['sites'],
+      ['circuitpedestre'],
+      ['monuments', '1'],
+      ['monuments', '2'],
+    ]);
+    const [pictures] = keepPictures.mock.calls[0];
+    expect([...pictures].sort()).toEqual(
+      [
+        'http://contenu/sponsor.png',
+        'http://contenu/site.jpg',
+        'http://contenu/c.jpg',
+        'http://contenu/carte-1.jpg',
+        'http://contenu/carte-2.jpg',
+        // Monument 2's record could not be read: its photographs are not known.
+        'http://contenu/1-a.jpg',
+      ].sort(),
+    );
+  });
+
+  it('fetches nothing without a connection', async () => {
+    isConnected.mockResolvedValue(false);
+    await keepCircuitForOffline(circuit);
+    expect(server.received).toEqual([]);
+    expect(keepReplies).not.toHaveBeenCalled();
+    expect(keepPictures).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a tile server of its own, with levels',
+      'https://tuiles.example.org/{z}/{x}/{y}.png',
+      [16],
+      true,
+    ],
+    [
+      'the public OpenStreetMap server',
+      'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+      [16],
+      false,
+    ],
+    ['no level named', 'https://tuiles.example.org/{z}/{x}/{y}.png', [], false],
+  ])('fetches tiles ahead for %s: %s', async (_case, mapTileUrl, mapPrefetchZooms, ahead) => {
+    Object.assign(require('../settings').settings, { mapTileUrl, mapPrefetchZooms });
+    await keepCircuitForOffline(circuit);
+    if (!ahead) return expect(keepTiles).not.toHaveBeenCalled();
+    const [tiles] = keepTiles.mock.calls[0];
+    expect(tiles.length).toBeGreaterThan(0);
+    expect(tiles.every((url: string) => url.startsWith('https://tuiles.example.org/16/'))).toBe(
+      true,
+    );
+  });
+});

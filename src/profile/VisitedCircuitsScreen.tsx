@@ -1,0 +1,76 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useRouteParams } from '../app/navigation';
+import { getVisitedCircuits } from '../backend/visitorActivity';
+import { paletteMirvela } from '../ui/palette';
+import { ProfilePageComponant } from './ProfilePageComponant';
+import { useVisitorList } from './useVisitorList';
+import { VisitorListStateComponant } from './VisitorListStateComponant';
+
+export const NO_VISIT = "Vous n'avez encore visité aucun monument.";
+export const NO_VISIT_HINT =
+  "Choisissez un circuit depuis l'accueil : chaque monument atteint s'ajoutera ici.";
+
+function visitedOn(iso: string): string {
+  const date = new Date(iso);
+  return Number.isNaN(date.getTime()) ? '' : `visité le ${date.toLocaleDateString('fr-FR')}`;
+}
+
+/** The monuments the visitor has reached, in every visit, under each circuit that holds them. */
+export function VisitedCircuitsScreen() {
+  const { userId } = useRouteParams<{ userId: number }>();
+  const circuits = useVisitorList(getVisitedCircuits, userId);
+  return (
+    <ProfilePageComponant title="Circuits Visités">
+      <VisitorListStateComponant
+        list={circuits}
+        loadingLabel="Chargement des circuits visités"
+        emptyTitle={NO_VISIT}
+        emptyHint={NO_VISIT_HINT}
+      >
+        {(items) =>
+          items.map((circuit) => (
+            <View key={`${circuit.nom_site} ${circuit.nom_thematique}`} style={styles.circuit}>
+              <Text accessibilityRole="header" style={styles.circuitName}>
+                {circuit.nom_thematique}
+              </Text>
+              <Text style={styles.site}>
+                {`${circuit.nom_site} · ${circuit.monuments.length} monument${circuit.monuments.length > 1 ? 's' : ''} visité${circuit.monuments.length > 1 ? 's' : ''}`}
+              </Text>
+              {circuit.monuments.map((monument) => (
+                <View key={monument.id} style={styles.monument}>
+                  <Text style={styles.monumentName}>
+                    {`${monument.orderMonument}-${monument.nom_monument}`}
+                  </Text>
+                  <Text style={styles.date}>{visitedOn(monument.visited_at)}</Text>
+                </View>
+              ))}
+            </View>
+          ))
+        }
+      </VisitorListStateComponant>
+    </ProfilePageComponant>
+  );
+}
+
+const styles = StyleSheet.create({
+  circuit: {
+    borderWidth: 1,
+    borderColor: paletteMirvela.paleGrayColor,
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 14,
+  },
+  circuitName: { color: paletteMirvela.primaryColor, fontSize: 17, fontWeight: '600' },
+  site: { color: paletteMirvela.grayColor, fontSize: 13, marginTop: 2, marginBottom: 8 },
+  monument: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 6,
+    borderTopWidth: 1,
+    borderTopColor: paletteMirvela.paleGrayColor,
+  },
+  monumentName: { color: paletteMirvela.textColor, fontSize: 14, flexShrink: 1 },
+  date: { color: paletteMirvela.grayColor, fontSize: 12, marginLeft: 8 },
+});
