@@ -5,8 +5,9 @@
 //   npm run bench -- browser      the first-load and map figures only (headless Chromium)
 // BENCH_RUNS (5), BENCH_SECONDS (3 per autocannon case), BENCH_SKIP_BUILD=1 to reuse the exports,
 // BENCH_APP=<folder> to measure another checkout of the project (its server and its web build);
-// BENCH_DEBUG=1 prints each press's fetches, long tasks and rendering metrics, BENCH_PROFILE=1
-// writes a CPU profile of each press into the work folder.
+// BENCH_PORT=<n> (8142) the first of the three ports used; BENCH_DEBUG=1 prints each press's
+// fetches, long tasks and rendering metrics, BENCH_PROFILE=1 writes a CPU profile of each press
+// into the work folder.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,7 +25,8 @@ const APP_ROOT = path.resolve(process.env.BENCH_APP ?? ROOT);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
 const WORK = path.join(process.env.TMPDIR ?? tmpdir(), 'mirvela-bench');
-const PORT = { reference: 8142, app: 8143, floor: 8144 };
+const PORT_BASE = Number(process.env.BENCH_PORT ?? 8142);
+const PORT = { reference: PORT_BASE, app: PORT_BASE + 1, floor: PORT_BASE + 2 };
 const ALERT = "Vous allez être redirigé vers l'application Google Maps";
 // The east end of the southernmost row: no other pin lies over it, on either map.
 const PRESSED_PIN = '20. Monument 20';
@@ -438,7 +440,13 @@ async function browserFigures(browser: Browser, dataDir: string) {
         await quiet(page);
         const alert = await pressUntil(
           page,
-          () => page.getByRole('button', { name: PRESSED_PIN, exact: true }).click(),
+          // A click on the pin itself, its time taken just before: pins of a 200-stop grid overlap
+          // at these zooms, and which neighbour takes a pointer press depends on the view.
+          () =>
+            page.getByRole('button', { name: PRESSED_PIN, exact: true }).evaluate((pin) => {
+              (window as unknown as { pressAt: number }).pressAt = performance.now();
+              (pin as HTMLElement).click();
+            }),
           alertReady,
           slowdown,
         );

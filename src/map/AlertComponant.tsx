@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { W } from '../ui/dimensions';
@@ -26,7 +27,7 @@ interface Props {
   onClose?: () => void;
 }
 
-export function AlertComponant({
+export const AlertComponant = memo(function AlertComponant({
   label,
   showAlert,
   backgroundColor,
@@ -74,7 +75,7 @@ export function AlertComponant({
       </View>
     </ModalLayer>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { borderRadius: 20, padding: 35, margin: 20, ...shadow(5) },

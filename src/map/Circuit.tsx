@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
@@ -97,30 +97,89 @@ export function Circuit() {
     setShowFeedback(!showFeedback);
   }
 
-  const toggleModal = () => {
-    setFicheIsOpen(!ficheIsOpen);
+  // Stable handlers and memoised pieces: a pin press or a position fix draws again only the
+  // overlays whose state changed, not the carousel, the map and every modal.
+  const toggleModal = useCallback(() => {
+    setFicheIsOpen((open) => !open);
     setShowSpinner(true);
-  };
+  }, []);
 
-  const eventToDisplayFeedback = () => setClosings((count) => count + 1);
+  const eventToDisplayFeedback = useCallback(() => setClosings((count) => count + 1), []);
 
-  const handleAlert = (monument: Monument) => {
+  const handleAlert = useCallback((monument: Monument) => {
     setArrivalGate(true);
     setDestination(monument);
     setShowSpinner(true);
-  };
+  }, []);
 
   // Hides the alert without arming arrival.
-  const closeAlert = () => setArrivalGate(undefined);
+  const closeAlert = useCallback(() => setArrivalGate(undefined), []);
 
-  const handleItinerary = () => {
+  const handleItinerary = useCallback(() => {
     setArrivalGate(false);
     handleTowardsGoogleMaps(
       Number(destination.latitude_monument),
       Number(destination.longitude_monument),
     );
     setShowSpinner(true);
-  };
+  }, [destination]);
+
+  const toggleFeedback = useCallback(() => setShowFeedback((shown) => !shown), []);
+  const showSuccess = useCallback(() => setShowSuccessAnimation(true), []);
+  const header = useMemo(
+    () => ({ titleHeader: nomCircuit, ficheIsOpen }),
+    [nomCircuit, ficheIsOpen],
+  );
+  const userJourney = useMemo(
+    () => ({ lengthCircuit: stops.length, lengthVisited: monumentIds.length, event: showSuccess }),
+    [stops.length, monumentIds.length, showSuccess],
+  );
+  const initialRegion = useMemo(() => getInitialRegion(nomCircuit), [nomCircuit]);
+
+  const map = useMemo(
+    () => (
+      <MapView style={styles.map} initialRegion={initialRegion} showUserPosition>
+        <MonumentMarkers
+          ListDataArray={stops}
+          handleAlert={handleAlert}
+          monumentIds={monumentIds}
+        />
+        <TitlesMonumentMarkers ListDataArray={stops} />
+        <MapPolyline
+          points={points}
+          strokeColor={lineColour}
+          outlineColor={lineColour}
+          outlineWidth={1}
+          zIndex={LINE_Z}
+        />
+      </MapView>
+    ),
+    [initialRegion, stops, handleAlert, monumentIds, points, lineColour],
+  );
+
+  const carousel = useMemo(
+    () => (
+      <ListComponant
+        RenderItem={RenderListMonument}
+        listVertical={false}
+        ListDataArray={stops}
+        event={toggleModal}
+        setDestination={setDestination}
+      />
+    ),
+    [stops, toggleModal],
+  );
+
+  const feedback = useMemo(
+    () => (
+      <FeedbackModalComponant
+        userId={Number.isInteger(userId) ? userId : undefined}
+        showFeedback={showFeedback}
+        toggleFeedback={toggleFeedback}
+      />
+    ),
+    [userId, showFeedback, toggleFeedback],
+  );
 
   const arrive = () => {
     toggleModal();
@@ -144,32 +203,10 @@ export function Circuit() {
 
   return (
     <View style={styles.screen}>
-      <HeaderMapsComponant data={{ titleHeader: nomCircuit, ficheIsOpen }} event={goBack} />
+      <HeaderMapsComponant data={header} event={goBack} />
       <View style={styles.mapArea}>
-        <MapView style={styles.map} initialRegion={getInitialRegion(nomCircuit)} showUserPosition>
-          <MonumentMarkers
-            ListDataArray={stops}
-            handleAlert={handleAlert}
-            monumentIds={monumentIds}
-          />
-          <TitlesMonumentMarkers ListDataArray={stops} />
-          <MapPolyline
-            points={points}
-            strokeColor={lineColour}
-            outlineColor={lineColour}
-            outlineWidth={1}
-            zIndex={LINE_Z}
-          />
-        </MapView>
-        <View style={MapStyles.FlatListMapContainer}>
-          <ListComponant
-            RenderItem={RenderListMonument}
-            listVertical={false}
-            ListDataArray={stops}
-            event={toggleModal}
-            setDestination={setDestination}
-          />
-        </View>
+        {map}
+        <View style={MapStyles.FlatListMapContainer}>{carousel}</View>
       </View>
       <ModalMonument
         showModalMonument={ficheIsOpen}
@@ -177,11 +214,7 @@ export function Circuit() {
         destination={destination}
         eventToDisplayFeedback={eventToDisplayFeedback}
         userId={userId}
-        userJourney={{
-          lengthCircuit: stops.length,
-          lengthVisited: monumentIds.length,
-          event: () => setShowSuccessAnimation(true),
-        }}
+        userJourney={userJourney}
       />
       <SpinnerComponant showSpinner={showSpinner} textUnderSpinner="En cours de chargement..." />
       <SuccessAnimationComponant
@@ -197,11 +230,7 @@ export function Circuit() {
         event={handleItinerary}
         onClose={closeAlert}
       />
-      <FeedbackModalComponant
-        userId={Number.isInteger(userId) ? userId : undefined}
-        showFeedback={showFeedback}
-        toggleFeedback={() => setShowFeedback(!showFeedback)}
-      />
+      {feedback}
     </View>
   );
 }

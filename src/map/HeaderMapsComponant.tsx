@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { TouchableOpacity, Text, View } from 'react-native';
 
 import { labels } from '../ui/accessibilityLabels';
@@ -11,7 +12,7 @@ interface Props {
   event: () => void;
 }
 
-export function HeaderMapsComponant({ data, event }: Props) {
+export const HeaderMapsComponant = memo(function HeaderMapsComponant({ data, event }: Props) {
   return (
     <View style={MapStyles.HeaderMapScreen}>
       <View style={MapStyles.TitleContainer}>
@@ -28,4 +29,4 @@ export function HeaderMapsComponant({ data, event }: Props) {
       {data.ficheIsOpen ? null : <ButtonMusicCamera showBtn={data.ficheIsOpen} />}
     </View>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Monument } from '../backend/records';
@@ -13,7 +14,7 @@ interface Props {
   userJourney: UserJourney;
 }
 
-export function ModalMonument({
+export const ModalMonument = memo(function ModalMonument({
   showModalMonument,
   toggleModal,
   destination,
@@ -42,7 +43,7 @@ export function ModalMonument({
       </View>
     </ModalLayer>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {

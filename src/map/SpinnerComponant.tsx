@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { ModalLayer } from '../ui/ModalLayer';
@@ -9,7 +10,10 @@ interface Props {
   textUnderSpinner: string;
 }
 
-export function SpinnerComponant({ showSpinner, textUnderSpinner }: Props) {
+export const SpinnerComponant = memo(function SpinnerComponant({
+  showSpinner,
+  textUnderSpinner,
+}: Props) {
   return (
     <ModalLayer
       label={textUnderSpinner}
@@ -30,4 +34,4 @@ export function SpinnerComponant({ showSpinner, textUnderSpinner }: Props) {
       </View>
     </ModalLayer>
   );
-}
+});

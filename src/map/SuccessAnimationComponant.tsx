@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { handleToastMessage } from '../ui/handleToastMessage';
@@ -19,7 +20,7 @@ interface Props {
   setShowSuccessAnimation: (shown: boolean) => void;
 }
 
-export function SuccessAnimationComponant({
+export const SuccessAnimationComponant = memo(function SuccessAnimationComponant({
   showSuccessAnimation,
   setShowSuccessAnimation,
 }: Props) {
@@ -47,4 +48,4 @@ export function SuccessAnimationComponant({
       </View>
     </ModalLayer>
   );
-}
+});

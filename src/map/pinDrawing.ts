@@ -65,7 +65,7 @@ export function pinDrawing(color: string, order: number): PinDrawing {
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
-export function escapeMarkup(text: string): string {
+function escapeMarkup(text: string): string {
   return text.replace(
     /[&<>"']/g,
     (character) =>

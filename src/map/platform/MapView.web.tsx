@@ -16,7 +16,7 @@ import type { MapPoint } from '../circuitGeometry';
 import { MapControls } from '../MapControls';
 import { MapOfflineNotice } from '../MapOfflineNotice';
 import { useLatest } from '../useLatest';
-import { escapeMarkup, PIN_HEIGHT, PIN_WIDTH, pinMarkup } from '../pinDrawing';
+import { PIN_HEIGHT, PIN_WIDTH, pinMarkup } from '../pinDrawing';
 import { FIT_MARGINS, regionShowsAll } from '../viewFit';
 import type { MapLabel, MapPin, MapPolylineProps, MapViewProps } from './MapView';
 import { clearWatch, watchPosition, type PositionFix } from './position';
@@ -228,7 +228,10 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
 interface StaticMarker {
   key: string;
   point: MapPoint;
+  /** The drawing's markup: a marker is drawn again only when it changes. */
   html: string;
+  /** The drawing as an element, built without parsing the markup. */
+  draw(): HTMLElement;
   className: string;
   /** Unset: the size of the drawing, centred on the point by the style sheet. */
   iconSize?: [number, number];
@@ -270,7 +273,7 @@ function useStaticMarkers(markers: StaticMarker[]) {
       wanted.add(entry.key);
       if (entry.onPress) handlers.current.set(entry.key, entry.onPress);
       const icon = () =>
-        L.divIcon({ className: entry.className, html: entry.html, iconSize: entry.iconSize });
+        L.divIcon({ className: entry.className, html: entry.draw(), iconSize: entry.iconSize });
       const existing = placed.current.get(entry.key);
       if (existing) {
         if (existing.html !== entry.html) {
@@ -318,6 +321,31 @@ function useStaticMarkers(markers: StaticMarker[]) {
   }, [loaded]);
 }
 
+// Parsing 200 pins' markup is most of their cost: each colour's pin is parsed once and cloned,
+// its number written into the copy.
+const pinTemplates = new Map<string, SVGSVGElement>();
+
+function pinElement(color: string, order: number): HTMLElement {
+  let template = pinTemplates.get(color);
+  if (!template) {
+    const holder = document.createElement('div');
+    holder.innerHTML = pinMarkup(color, 0);
+    template = holder.firstElementChild as SVGSVGElement;
+    pinTemplates.set(color, template);
+  }
+  const pin = template.cloneNode(true) as SVGSVGElement;
+  const badge = pin.querySelector('text');
+  if (badge) badge.textContent = String(order);
+  // Leaflet's icon types take HTML elements; an SVG root is placed the same way.
+  return pin as unknown as HTMLElement;
+}
+
+function labelElement(text: string): HTMLElement {
+  const label = document.createElement('span');
+  label.textContent = text;
+  return label;
+}
+
 /** Registers points for "show the whole circuit" while the caller is shown. */
 function useExtent(points: MapPoint[]) {
   const loaded = useContext(MapContext);
@@ -340,6 +368,7 @@ export function MapPins({ pins }: { pins: MapPin[] }) {
         key: pin.key,
         point: pin.point,
         html: pinMarkup(pin.color, pin.order),
+        draw: () => pinElement(pin.color, pin.order),
         className: 'map-pin',
         iconSize: [PIN_WIDTH, PIN_HEIGHT] as [number, number],
         zIndexOffset: PIN_Z_OFFSET,
@@ -360,7 +389,8 @@ export function MapLabels({ labels }: { labels: MapLabel[] }) {
       labels.map((label) => ({
         key: label.key,
         point: label.point,
-        html: `<span>${escapeMarkup(label.text)}</span>`,
+        html: label.text,
+        draw: () => labelElement(label.text),
         className: 'map-label',
         zIndexOffset: 0,
       })),
