@@ -5,12 +5,12 @@ import path from 'node:path';
 
 import autocannon from 'autocannon';
 
-import { buildApp } from '../src/app';
-import { DEMO_CONTENT, importContent } from '../src/content/importer';
-import type { ContentFile } from '../src/content/format';
-import { dataPaths } from '../src/context';
-import { openStore } from '../src/db/database';
-import { loadSettings } from '../src/settings';
+import { buildApp } from '../../server/src/app';
+import { DEMO_CONTENT, importContent } from '../../server/src/content/importer';
+import type { ContentFile } from '../../server/src/content/format';
+import { dataPaths } from '../../server/src/context';
+import { openStore } from '../../server/src/db/database';
+import { loadSettings } from '../../server/src/settings';
 
 const DURATION = Number(process.env.BENCH_SECONDS ?? 3);
 const CONNECTIONS = 10;
