@@ -8,7 +8,7 @@ import { Canvas } from './canvas';
 import { CARTHAGE_VIEWS } from './carthage';
 import { LA_MARSA_VIEWS } from './laMarsa';
 import { CIRCUIT_VIEWS, PACK_VIEWS, SITE_VIEWS } from './places';
-import { encodePng } from './png';
+import { encodePng } from '../png';
 import { drawAvatar, drawSign, type Sign } from './signs';
 import { SKIES, Stage } from './stage';
 import type { View } from './view';
@@ -136,7 +136,12 @@ let total = 0;
 for (const [file, job] of jobs) {
   const canvas = new Canvas(job.width, job.height);
   job.paint(canvas);
-  const data = encodePng(canvas.pixels, canvas.width, canvas.height);
+  const data = encodePng({
+    data: canvas.pixels,
+    width: canvas.width,
+    height: canvas.height,
+    channels: 3,
+  });
   const target = path.join(CONTENT_DIR, file);
   mkdirSync(path.dirname(target), { recursive: true });
   writeFileSync(target, data);
