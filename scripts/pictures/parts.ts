@@ -16,10 +16,10 @@ export const SAND: Colour = [232, 212, 170];
 export const EARTH: Colour = [182, 152, 112];
 export const GRASS: Colour = [134, 164, 92];
 export const SHADOW: Colour = [40, 34, 40];
-export const BOUGAINVILLEA: Colour = [206, 50, 132];
+const BOUGAINVILLEA: Colour = [206, 50, 132];
 
 /** The shadow an upright thing casts on the ground, away from the sun. */
-export function castShadow(s: Stage, x: number, base: number, width: number, length: number) {
+function castShadow(s: Stage, x: number, base: number, width: number, length: number) {
   const away = s.sky.sun && s.sky.sun.x > 0.5 ? -1 : 1;
   s.poly(
     [

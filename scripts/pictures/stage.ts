@@ -71,7 +71,7 @@ export const SKIES = {
 
 export type SkyName = keyof typeof SKIES;
 
-export const clamp = (c: Colour): Colour =>
+const clamp = (c: Colour): Colour =>
   c.map((v) => Math.max(0, Math.min(255, Math.round(v)))) as Colour;
 export const shade = (colour: Colour, factor: number): Colour =>
   clamp(colour.map((c) => c * factor) as Colour);

@@ -9,7 +9,7 @@ export interface CacheAddresses {
 // Bounds of the caches, chosen for a phone: a few circuits' worth of pictures and tiles, and a
 // worst case (every entry at its size cap) of about 250 MB in all, while a typical circuit uses
 // a few MB. The oldest entries go first once a bound is reached.
-export const CACHE_BOUNDS = {
+const CACHE_BOUNDS = {
   catalogue: { maxEntries: 100, maxEntryBytes: 256 * 1024 },
   pictures: { maxEntries: 200, maxEntryBytes: 512 * 1024 },
   tiles: { maxEntries: 800, maxEntryBytes: 128 * 1024 },
@@ -17,7 +17,7 @@ export const CACHE_BOUNDS = {
 } as const;
 
 // Paths of the backend that act for a visitor: never answered from a cache, whatever the method.
-export const VISITOR_PATHS = [
+const VISITOR_PATHS = [
   'login',
   'register',
   'resend',

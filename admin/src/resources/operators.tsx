@@ -18,7 +18,7 @@ import {
 } from 'react-admin';
 import { useState } from 'react';
 
-export const ROLE_CHOICES = [
+const ROLE_CHOICES = [
   { id: 'admin', name: 'Administrateur (tout)' },
   { id: 'editor', name: 'Éditeur (contenu)' },
   { id: 'moderator', name: 'Modérateur (contributions et avis)' },
