@@ -71,24 +71,37 @@ function Attachments({ large = false }: { large?: boolean }) {
   );
 }
 
+const DECISIONS = [
+  {
+    label: 'Approuver',
+    status: 'approved',
+    icon: <CheckIcon />,
+    confirmTitle: 'Approuver la sélection ?',
+    confirmContent:
+      'Les contributions choisies seront approuvées ; leurs photographies rejoindront les fiches des monuments.',
+  },
+  {
+    label: 'Rejeter',
+    status: 'rejected',
+    icon: <CloseIcon />,
+    confirmTitle: 'Rejeter la sélection ?',
+    confirmContent: 'Les contributions choisies seront rejetées.',
+  },
+] as const;
+
 const bulkButtons = (
   <>
-    <BulkUpdateButton
-      label="Approuver"
-      data={{ status: 'approved' }}
-      icon={<CheckIcon />}
-      mutationMode="pessimistic"
-      confirmTitle="Approuver la sélection ?"
-      confirmContent="Les contributions choisies seront approuvées ; leurs photographies rejoindront les fiches des monuments."
-    />
-    <BulkUpdateButton
-      label="Rejeter"
-      data={{ status: 'rejected' }}
-      icon={<CloseIcon />}
-      mutationMode="pessimistic"
-      confirmTitle="Rejeter la sélection ?"
-      confirmContent="Les contributions choisies seront rejetées."
-    />
+    {DECISIONS.map(({ label, status, icon, confirmTitle, confirmContent }) => (
+      <BulkUpdateButton
+        key={status}
+        label={label}
+        data={{ status }}
+        icon={icon}
+        mutationMode="pessimistic"
+        confirmTitle={confirmTitle}
+        confirmContent={confirmContent}
+      />
+    ))}
   </>
 );
 
@@ -133,18 +146,15 @@ function DecisionButtons() {
   if (record?.status !== 'pending') return <TopToolbar />;
   return (
     <TopToolbar>
-      <UpdateButton
-        label="Approuver"
-        data={{ status: 'approved' }}
-        icon={<CheckIcon />}
-        mutationMode="pessimistic"
-      />
-      <UpdateButton
-        label="Rejeter"
-        data={{ status: 'rejected' }}
-        icon={<CloseIcon />}
-        mutationMode="pessimistic"
-      />
+      {DECISIONS.map(({ label, status, icon }) => (
+        <UpdateButton
+          key={status}
+          label={label}
+          data={{ status }}
+          icon={icon}
+          mutationMode="pessimistic"
+        />
+      ))}
     </TopToolbar>
   );
 }
