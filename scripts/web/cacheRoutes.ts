@@ -77,44 +77,35 @@ const expiration = (maxEntries: number) => ({
   purgeOnQuotaError: true,
 });
 
+/** GET requests of `urlPattern` kept in one bounded cache. */
+function cacheRoute(
+  cacheName: 'tiles' | 'catalogue' | 'pictures',
+  urlPattern: RegExp,
+  handler: 'CacheFirst' | 'StaleWhileRevalidate',
+  statuses: number[],
+): RuntimeCaching {
+  const bounds = CACHE_BOUNDS[cacheName];
+  return {
+    urlPattern,
+    method: 'GET',
+    handler,
+    options: {
+      cacheName,
+      expiration: expiration(bounds.maxEntries),
+      cacheableResponse: { statuses },
+      plugins: [sizeCap(bounds.maxEntryBytes)],
+    },
+  };
+}
+
 /**
  * What the service worker does with the requests the app shell does not hold. Only GET is ever
  * routed: logins, visits, contributions, feedback and uploads always reach the network.
  */
 export function runtimeCaching({ backendUrl, mapTileUrl }: CacheAddresses): RuntimeCaching[] {
   return [
-    {
-      urlPattern: tilePattern(mapTileUrl),
-      method: 'GET',
-      handler: 'CacheFirst',
-      options: {
-        cacheName: 'tiles',
-        expiration: expiration(CACHE_BOUNDS.tiles.maxEntries),
-        cacheableResponse: { statuses: [0, 200] },
-        plugins: [sizeCap(CACHE_BOUNDS.tiles.maxEntryBytes)],
-      },
-    },
-    {
-      urlPattern: cataloguePattern(backendUrl),
-      method: 'GET',
-      handler: 'StaleWhileRevalidate',
-      options: {
-        cacheName: 'catalogue',
-        expiration: expiration(CACHE_BOUNDS.catalogue.maxEntries),
-        cacheableResponse: { statuses: [200] },
-        plugins: [sizeCap(CACHE_BOUNDS.catalogue.maxEntryBytes)],
-      },
-    },
-    {
-      urlPattern: PICTURE_PATTERN,
-      method: 'GET',
-      handler: 'CacheFirst',
-      options: {
-        cacheName: 'pictures',
-        expiration: expiration(CACHE_BOUNDS.pictures.maxEntries),
-        cacheableResponse: { statuses: [0, 200] },
-        plugins: [sizeCap(CACHE_BOUNDS.pictures.maxEntryBytes)],
-      },
-    },
+    cacheRoute('tiles', tilePattern(mapTileUrl), 'CacheFirst', [0, 200]),
+    cacheRoute('catalogue', cataloguePattern(backendUrl), 'StaleWhileRevalidate', [200]),
+    cacheRoute('pictures', PICTURE_PATTERN, 'CacheFirst', [0, 200]),
   ];
 }
