@@ -22,7 +22,7 @@ interface FiguresRow extends RatingFigures {
   visitors: number;
 }
 
-export interface FiguresColumn<Row> {
+interface FiguresColumn<Row> {
   header: string;
   cell: (row: Row) => ReactNode;
 }
