@@ -71,36 +71,29 @@ function Attachments({ large = false }: { large?: boolean }) {
   );
 }
 
+// Each decision's button, and what the bulk one asks before it acts on a selection.
 const DECISIONS = [
   {
-    label: 'Approuver',
-    status: 'approved',
-    icon: <CheckIcon />,
-    confirmTitle: 'Approuver la sélection ?',
-    confirmContent:
-      'Les contributions choisies seront approuvées ; leurs photographies rejoindront les fiches des monuments.',
+    button: { label: 'Approuver', data: { status: 'approved' }, icon: <CheckIcon /> },
+    confirm: {
+      confirmTitle: 'Approuver la sélection ?',
+      confirmContent:
+        'Les contributions choisies seront approuvées ; leurs photographies rejoindront les fiches des monuments.',
+    },
   },
   {
-    label: 'Rejeter',
-    status: 'rejected',
-    icon: <CloseIcon />,
-    confirmTitle: 'Rejeter la sélection ?',
-    confirmContent: 'Les contributions choisies seront rejetées.',
+    button: { label: 'Rejeter', data: { status: 'rejected' }, icon: <CloseIcon /> },
+    confirm: {
+      confirmTitle: 'Rejeter la sélection ?',
+      confirmContent: 'Les contributions choisies seront rejetées.',
+    },
   },
-] as const;
+];
 
 const bulkButtons = (
   <>
-    {DECISIONS.map(({ label, status, icon, confirmTitle, confirmContent }) => (
-      <BulkUpdateButton
-        key={status}
-        label={label}
-        data={{ status }}
-        icon={icon}
-        mutationMode="pessimistic"
-        confirmTitle={confirmTitle}
-        confirmContent={confirmContent}
-      />
+    {DECISIONS.map(({ button, confirm }) => (
+      <BulkUpdateButton key={button.label} {...button} mutationMode="pessimistic" {...confirm} />
     ))}
   </>
 );
@@ -133,14 +126,8 @@ function DecisionButtons() {
   if (record?.status !== 'pending') return <TopToolbar />;
   return (
     <TopToolbar>
-      {DECISIONS.map(({ label, status, icon }) => (
-        <UpdateButton
-          key={status}
-          label={label}
-          data={{ status }}
-          icon={icon}
-          mutationMode="pessimistic"
-        />
+      {DECISIONS.map(({ button }) => (
+        <UpdateButton key={button.label} {...button} mutationMode="pessimistic" />
       ))}
     </TopToolbar>
   );
