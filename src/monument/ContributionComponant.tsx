@@ -19,8 +19,7 @@ type Props = {
   setContributionSent: (sent: boolean) => void;
 };
 
-const EMPTY_CONTRIBUTION_WARNING =
-  'Veuillez saisir le désignation de votre contribution. Merci';
+const EMPTY_CONTRIBUTION_WARNING = 'Veuillez saisir le désignation de votre contribution. Merci';
 
 export const CONTRIBUTION_KEPT =
   'Pas de connexion : votre contribution sera envoyée dès le retour du réseau.';
