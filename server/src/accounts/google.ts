@@ -2,7 +2,6 @@ import type { FastifyPluginAsync } from 'fastify';
 import { createRemoteJWKSet, errors, jwtVerify, type JWTPayload } from 'jose';
 import type { Kysely } from 'kysely';
 
-import type { AppContext } from '../context';
 import { isUniqueViolation, nowIso } from '../db/database';
 import type { DB, User } from '../db/schema';
 import { HttpError } from '../http/errors';
@@ -92,8 +91,8 @@ async function findOrCreate(db: Kysely<DB>, identity: GoogleIdentity): Promise<U
     .executeTakeFirstOrThrow();
 }
 
-export const googleRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
-  const { db, settings } = ctx;
+export const googleRoutes: FastifyPluginAsync = async (app) => {
+  const { db, settings } = app;
   const keys = createRemoteJWKSet(new URL(settings.googleJwksUrl), { timeoutDuration: 5000 });
 
   const verify = async (idToken: string): Promise<GoogleIdentity> => {

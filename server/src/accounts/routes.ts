@@ -2,7 +2,6 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import type { AppContext } from '../context';
 import { isUniqueViolation, nowIso } from '../db/database';
 import type { User } from '../db/schema';
 import { authenticate, authenticateAs, bearerToken } from '../http/auth';
@@ -66,8 +65,8 @@ const PROFILE_FIELDS = [
 
 type IdRequest = FastifyRequest<{ Params: Static<typeof idParam> }>;
 
-export const accountsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
-  const { db, mailer, settings } = ctx;
+export const accountsRoutes: FastifyPluginAsync = async (app) => {
+  const { db, mailer, settings } = app;
   const limits = settings.rateLimits;
   const perClient = () =>
     limiter(app, { max: limits.perClient, windowMs: limits.windowMs, key: byClient });
@@ -299,7 +298,7 @@ export const accountsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (ap
       .where('user_id', '=', userId)
       .execute();
     await db.deleteFrom('users').where('id', '=', userId).execute();
-    await removeUploadFiles(ctx.paths, uploads);
+    await removeUploadFiles(app.paths, uploads);
     return { message: 'Compte supprimé.' };
   });
 };

@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { AppContext } from '../context';
 import type { AuditLogTable } from '../db/schema';
 import { HttpError } from '../http/errors';
 import { idParam, toId, type Static } from '../http/schema';
@@ -27,8 +26,8 @@ function toView(row: Selectable<AuditLogTable>): AuditView {
   };
 }
 
-export const auditRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
-  const { db } = ctx;
+export const auditRoutes: FastifyPluginAsync = async (app) => {
+  const { db } = app;
   const admins = guard(db, { roles: [] });
 
   app.get('/audit', { preValidation: admins }, async (request, reply) => {

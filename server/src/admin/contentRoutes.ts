@@ -3,7 +3,6 @@ import type { FastifyPluginAsync } from 'fastify';
 import { circuitKey } from '../catalogue/circuitKey';
 import { ContentError, parseContent } from '../content/format';
 import { importParsedContent } from '../content/importer';
-import type { AppContext } from '../context';
 import { HttpError } from '../http/errors';
 import { s, type Static } from '../http/schema';
 import { guard, operatorOf } from './access';
@@ -14,8 +13,8 @@ const CONTENT_BODY_LIMIT = 20 * 1024 * 1024;
 
 const ImportQuery = s.object({ dry_run: s.optional(s.string({ pattern: '^(true|false)$' })) });
 
-export const contentRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
-  const { db, paths } = ctx;
+export const contentRoutes: FastifyPluginAsync = async (app) => {
+  const { db, paths } = app;
   const editors = guard(db, { roles: ['editor'] });
 
   app.get('/content/export', { preValidation: editors }, async (_request, reply) => {

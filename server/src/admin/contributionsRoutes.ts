@@ -3,7 +3,7 @@ import { createReadStream } from 'node:fs';
 import type { FastifyPluginAsync } from 'fastify';
 import type { Kysely } from 'kysely';
 
-import { uploadUrl, type AppContext } from '../context';
+import { uploadUrl } from '../context';
 import { decideContribution } from '../contributions/moderation';
 import type { ContributionStatus, DB } from '../db/schema';
 import { HttpError } from '../http/errors';
@@ -44,11 +44,8 @@ function baseQuery(db: Kysely<DB>) {
     .leftJoin('uploads as document', 'document.id', 'contributions.document_upload_id');
 }
 
-export const contributionsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (
-  app,
-  { ctx },
-) => {
-  const { db, settings, paths } = ctx;
+export const contributionsRoutes: FastifyPluginAsync = async (app) => {
+  const { db, settings, paths } = app;
   const moderators = guard(db, { roles: ['moderator'] });
 
   async function views(

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Kysely } from 'kysely';
 
-import { uploadUrl, type AppContext } from '../context';
+import { uploadUrl } from '../context';
 import type { DB } from '../db/schema';
 import { HttpError } from '../http/errors';
 import { idParam, toId, type Static } from '../http/schema';
@@ -63,8 +63,8 @@ function filtered(list: ListQuery): (query: Query) => Query {
   };
 }
 
-export const feedbackRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
-  const { db, settings } = ctx;
+export const feedbackRoutes: FastifyPluginAsync = async (app) => {
+  const { db, settings } = app;
   const moderators = guard(db, { roles: ['moderator'] });
 
   const select = (query: Query) =>

@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
-import type { AppContext } from '../context';
 import { HttpError } from '../http/errors';
 import { s, type Static } from '../http/schema';
 import { guard } from './access';
@@ -59,8 +58,8 @@ function sendCsv(reply: FastifyReply, name: string, period: Period, body: string
     .send(body);
 }
 
-export const figuresRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
-  const { db } = ctx;
+export const figuresRoutes: FastifyPluginAsync = async (app) => {
+  const { db } = app;
   const readers = guard(db, { roles: ['editor', 'moderator'] });
 
   app.get<{ Querystring: Static<typeof PeriodQuery> }>(

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Kysely } from 'kysely';
 
-import { uploadUrl, type AppContext } from '../context';
+import { uploadUrl } from '../context';
 import { nowIso } from '../db/database';
 import type { DB } from '../db/schema';
 import { HttpError } from '../http/errors';
@@ -114,8 +114,8 @@ async function monumentView(db: Kysely<DB>, urls: { publicUrl: string }, id: num
   return view ?? null;
 }
 
-export const monumentsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
-  const { db, settings, paths } = ctx;
+export const monumentsRoutes: FastifyPluginAsync = async (app) => {
+  const { db, settings, paths } = app;
   const editors = guard(db, { roles: ['editor'] });
   const readers = guard(db, { roles: ['editor', 'moderator'] });
 

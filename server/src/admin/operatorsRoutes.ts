@@ -2,7 +2,6 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { AppContext } from '../context';
 import type { OperatorRole } from '../db/schema';
 import { HttpError } from '../http/errors';
 import { idParam, s, toId, type Static } from '../http/schema';
@@ -36,8 +35,8 @@ export function oneTimePassword(): string {
   return randomBytes(12).toString('base64url');
 }
 
-export const operatorsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
-  const { db } = ctx;
+export const operatorsRoutes: FastifyPluginAsync = async (app) => {
+  const { db } = app;
   const admins = guard(db, { roles: [] });
 
   const view = async (id: number) => {

@@ -2,7 +2,6 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { emailKey } from '../accounts/emailAddress';
 import { verifyPassword } from '../accounts/passwords';
-import type { AppContext } from '../context';
 import type { Operator } from '../db/schema';
 import { HttpError } from '../http/errors';
 import { byClient, limiter } from '../http/rateLimit';
@@ -26,8 +25,8 @@ const PasswordBody = s.object({
 const UNKNOWN_HASH =
   'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$' + Buffer.alloc(64).toString('base64');
 
-export const sessionRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
-  const { db, settings } = ctx;
+export const sessionRoutes: FastifyPluginAsync = async (app) => {
+  const { db, settings } = app;
   const limits = settings.rateLimits;
   const perClient = limiter(app, {
     max: limits.perClient,

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Kysely } from 'kysely';
 
-import { uploadUrl, type AppContext } from '../context';
+import { uploadUrl } from '../context';
 import type { DB } from '../db/schema';
 import { HttpError } from '../http/errors';
 import { idParam, s, toId, type Static } from '../http/schema';
@@ -42,8 +42,8 @@ function toView(
   return { ...row, circuits: Number(row.circuits), image_url: uploadUrl(urls, row.image_site) };
 }
 
-export const sitesRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
-  const { db, settings, paths } = ctx;
+export const sitesRoutes: FastifyPluginAsync = async (app) => {
+  const { db, settings, paths } = app;
   const editors = guard(db, { roles: ['editor'] });
   const readers = guard(db, { roles: ['editor', 'moderator'] });
 

@@ -1,19 +1,15 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { AppContext } from '../context';
 import { HttpError } from '../http/errors';
 import { idParam, s, toId, type Static } from '../http/schema';
 import { circuitStops, listSites, listThematiques, monumentWithImages } from './queries';
-import { sendCachedReply, type ReplyBody, type ReplyCache } from './replyCache';
+import { sendCachedReply, type ReplyBody } from './replyCache';
 
 const CircuitParams = s.object({ circuitKey: s.string({ minLength: 1, maxLength: 200 }) });
 
 // Replies are built from the database once per content version and then sent as stored bytes.
-export const catalogueRoutes: FastifyPluginAsync<{ ctx: AppContext; replies: ReplyCache }> = async (
-  app,
-  { ctx, replies },
-) => {
-  const { db, settings } = ctx;
+export const catalogueRoutes: FastifyPluginAsync = async (app) => {
+  const { db, settings, catalogueReplies: replies } = app;
 
   const send = async (
     request: FastifyRequest,

@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { AppContext } from '../context';
 import { nowIso } from '../db/database';
 import { authenticateAs } from '../http/auth';
 import { HttpError } from '../http/errors';
@@ -18,11 +17,8 @@ const ContributionBody = s.object({
   pdfFile: reference,
 });
 
-export const contributionsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (
-  app,
-  { ctx },
-) => {
-  const { db, settings } = ctx;
+export const contributionsRoutes: FastifyPluginAsync = async (app) => {
+  const { db, settings } = app;
 
   app.post<{ Body: Static<typeof ContributionBody> }>(
     '/newContribution',

@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { AppContext } from '../context';
 import { nowIso } from '../db/database';
 import { authenticateAs } from '../http/auth';
 import { HttpError } from '../http/errors';
@@ -14,8 +13,8 @@ const FeedbackBody = s.object({
   photoOrVideo: s.optional(s.nullable(s.string({ maxLength: 2000 }))),
 });
 
-export const feedbackRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
-  const { db, settings } = ctx;
+export const feedbackRoutes: FastifyPluginAsync = async (app) => {
+  const { db, settings } = app;
 
   app.post<{ Body: Static<typeof FeedbackBody> }>(
     '/feedback',

@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { AppContext } from '../context';
 import { s, type Static } from '../http/schema';
 import { greatCircleMetres } from './greatCircle';
 import { setbacksOf } from './setbacks';
@@ -35,14 +34,14 @@ const WALKING_SPEED = 1.4;
  * from the path network, so a monument set back from it is reached that much sooner: the
  * distance is the straight line less the target monument's set-back, never below 0.
  */
-export const routeMatrixRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
+export const routeMatrixRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: Static<typeof MatrixBody>; Querystring: Static<typeof Query> }>(
     '/routematrix',
     { schema: { body: MatrixBody.json, querystring: Query.json } },
     async (request) => {
       const { sources, targets, mode } = request.body;
       const setbacks = await setbacksOf(
-        ctx.db,
+        app.db,
         targets.map(({ location }) => location),
       );
       const located = (points: typeof sources) =>

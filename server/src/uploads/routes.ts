@@ -1,7 +1,6 @@
 import '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import type { AppContext } from '../context';
 import { authenticate } from '../http/auth';
 import { HttpError } from '../http/errors';
 import { sniffDocument, sniffImage } from './sniff';
@@ -48,8 +47,8 @@ async function readFilePart(
   return data;
 }
 
-export const uploadsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
-  const { db, paths, settings } = ctx;
+export const uploadsRoutes: FastifyPluginAsync = async (app) => {
+  const { db, paths, settings } = app;
 
   app.post('/ContributionImage', async (request, reply) => {
     const userId = await authenticate(db, request);

@@ -1,7 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Kysely } from 'kysely';
 
-import type { AppContext } from '../context';
 import { nowIso } from '../db/database';
 import type { DB } from '../db/schema';
 import { authenticateAs } from '../http/auth';
@@ -44,8 +43,8 @@ const VisitedBody = s.object({
   monumentIds: s.array(s.string({ pattern: ID_PATTERN }), { maxItems: 1000 }),
 });
 
-export const visitsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
-  const { db } = ctx;
+export const visitsRoutes: FastifyPluginAsync = async (app) => {
+  const { db } = app;
 
   // The app sends the monuments of the current visit; earlier visits stay recorded.
   app.put<{ Params: Static<typeof idParam>; Body: Static<typeof VisitedBody> }>(
