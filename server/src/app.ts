@@ -5,10 +5,10 @@ import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { accountsRepositoryPlugin } from './accounts/repository';
 import { accountsRoutes } from './accounts/routes';
 import { adminApi } from './admin/plugin';
 import { installConsoleStatic } from './admin/static';
-import { googleRoutes } from './accounts/google';
 import { catalogueRoutes } from './catalogue/routes';
 import { contributionsRoutes } from './contributions/routes';
 import { dataPaths } from './context';
@@ -103,11 +103,11 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
   app.register(mailerPlugin);
   app.register(demoContentPlugin);
   app.register(catalogueCachePlugin);
+  app.register(accountsRepositoryPlugin);
 
   app.register(
     async (api) => {
       await api.register(accountsRoutes);
-      await api.register(googleRoutes);
       await api.register(catalogueRoutes);
       await api.register(visitsRoutes);
       await api.register(feedbackRoutes);

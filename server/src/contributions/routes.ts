@@ -25,7 +25,7 @@ export const contributionsRoutes: FastifyPluginAsync = async (app) => {
     { schema: { body: ContributionBody.json } },
     async (request, reply) => {
       const body = request.body;
-      const userId = await authenticateAs(db, request, toId(body.userId));
+      const userId = await authenticateAs(app.accounts, request, toId(body.userId));
       const monumentId = toId(body.monumentId);
       const monument =
         monumentId === null
@@ -70,7 +70,7 @@ export const contributionsRoutes: FastifyPluginAsync = async (app) => {
     '/contributions/:id',
     { schema: { params: idParam.json } },
     async (request) => {
-      const userId = await authenticateAs(db, request, toId(request.params.id));
+      const userId = await authenticateAs(app.accounts, request, toId(request.params.id));
       return { data: await userContributions(db, settings, userId) };
     },
   );

@@ -21,7 +21,7 @@ export const feedbackRoutes: FastifyPluginAsync = async (app) => {
     { schema: { body: FeedbackBody.json } },
     async (request, reply) => {
       const body = request.body;
-      const userId = await authenticateAs(db, request, toId(body.userId));
+      const userId = await authenticateAs(app.accounts, request, toId(body.userId));
       const photo = body.photoOrVideo
         ? await findOwnUpload(db, userId, 'image', body.photoOrVideo)
         : null;

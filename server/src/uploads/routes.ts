@@ -51,7 +51,7 @@ export const uploadsRoutes: FastifyPluginAsync = async (app) => {
   const { db, paths, settings } = app;
 
   app.post('/ContributionImage', async (request, reply) => {
-    const userId = await authenticate(db, request);
+    const userId = await authenticate(app.accounts, request);
     const data = await readFilePart(request, 'ContributionImages', IMAGE_MAX_BYTES);
     const type = sniffImage(data);
     if (!type) throw new HttpError(415, 'Seules les images JPEG, PNG ou WebP sont acceptées.');
@@ -60,7 +60,7 @@ export const uploadsRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/uploadFile', async (request, reply) => {
-    const userId = await authenticate(db, request);
+    const userId = await authenticate(app.accounts, request);
     const data = await readFilePart(request, 'FileUpload', DOCUMENT_MAX_BYTES);
     const type = sniffDocument(data);
     if (!type) throw new HttpError(415, 'Seuls les documents PDF ou Word (DOCX) sont acceptés.');

@@ -51,7 +51,7 @@ export const visitsRoutes: FastifyPluginAsync = async (app) => {
     '/newVisited/:id',
     { schema: { params: idParam.json, body: VisitedBody.json } },
     async (request) => {
-      const userId = await authenticateAs(db, request, toId(request.params.id));
+      const userId = await authenticateAs(app.accounts, request, toId(request.params.id));
       const wanted = [...new Set(request.body.monumentIds.map((id) => toId(id)))];
       if (wanted.includes(null)) throw new HttpError(400, 'Identifiant de monument invalide.');
       const ids = wanted as number[];
@@ -90,7 +90,7 @@ export const visitsRoutes: FastifyPluginAsync = async (app) => {
     '/visited/:id',
     { schema: { params: idParam.json } },
     async (request) => {
-      const userId = await authenticateAs(db, request, toId(request.params.id));
+      const userId = await authenticateAs(app.accounts, request, toId(request.params.id));
       return { data: await visitedCircuits(db, userId) };
     },
   );
