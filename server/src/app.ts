@@ -9,9 +9,12 @@ import { accountsRepositoryPlugin } from './accounts/repository';
 import { accountsRoutes } from './accounts/routes';
 import { adminApi } from './admin/plugin';
 import { installConsoleStatic } from './admin/static';
+import { catalogueRepositoryPlugin } from './catalogue/repository';
 import { catalogueRoutes } from './catalogue/routes';
+import { contributionsRepositoryPlugin } from './contributions/repository';
 import { contributionsRoutes } from './contributions/routes';
 import { dataPaths } from './context';
+import { feedbackRepositoryPlugin } from './feedback/repository';
 import { feedbackRoutes } from './feedback/routes';
 import { installCors } from './http/cors';
 import { HttpError, installErrorHandling, sendError } from './http/errors';
@@ -25,7 +28,9 @@ import { mailerPlugin } from './plugins/mailer';
 import { settingsPlugin } from './plugins/settings';
 import { routeMatrixRoutes } from './routeMatrix/routes';
 import type { Settings } from './settings';
+import { uploadsRepositoryPlugin } from './uploads/repository';
 import { DOCUMENT_MAX_BYTES, uploadsRoutes } from './uploads/routes';
+import { visitsRepositoryPlugin } from './visits/repository';
 import { visitsRoutes } from './visits/routes';
 import { installStatic } from './web/static';
 
@@ -104,6 +109,11 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
   app.register(demoContentPlugin);
   app.register(catalogueCachePlugin);
   app.register(accountsRepositoryPlugin);
+  app.register(catalogueRepositoryPlugin);
+  app.register(visitsRepositoryPlugin);
+  app.register(feedbackRepositoryPlugin);
+  app.register(contributionsRepositoryPlugin);
+  app.register(uploadsRepositoryPlugin);
 
   app.register(
     async (api) => {

@@ -2,7 +2,6 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { s, type Static } from '../http/schema';
 import { greatCircleMetres } from './greatCircle';
-import { setbacksOf } from './setbacks';
 
 /** [longitude, latitude] */
 const lonLat = s.custom<[number, number]>({
@@ -40,10 +39,7 @@ export const routeMatrixRoutes: FastifyPluginAsync = async (app) => {
     { schema: { body: MatrixBody.json, querystring: Query.json } },
     async (request) => {
       const { sources, targets, mode } = request.body;
-      const setbacks = await setbacksOf(
-        app.db,
-        targets.map(({ location }) => location),
-      );
+      const setbacks = await app.catalogue.setbacksOf(targets.map(({ location }) => location));
       const located = (points: typeof sources) =>
         points.map(({ location }) => ({ original_location: location, location }));
       return {
