@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { accountsRepositoryPlugin } from './accounts/repository';
 import { accountsRoutes } from './accounts/routes';
+import { contentRepositoryPlugin } from './admin/content/repository';
 import { adminApi } from './admin/plugin';
 import { installConsoleStatic } from './admin/static';
 import { catalogueRepositoryPlugin } from './catalogue/repository';
@@ -114,6 +115,7 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
   app.register(feedbackRepositoryPlugin);
   app.register(contributionsRepositoryPlugin);
   app.register(uploadsRepositoryPlugin);
+  app.register(contentRepositoryPlugin);
 
   app.register(
     async (api) => {
