@@ -7,7 +7,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { accountsRepositoryPlugin } from './accounts/repository';
 import { accountsRoutes } from './accounts/routes';
+import { auditRepositoryPlugin } from './admin/audit';
 import { contentRepositoryPlugin } from './admin/content/repository';
+import { figuresRepositoryPlugin } from './admin/figures';
+import { operatorsRepositoryPlugin } from './admin/operatorsRepository';
 import { adminApi } from './admin/plugin';
 import { installConsoleStatic } from './admin/static';
 import { catalogueRepositoryPlugin } from './catalogue/repository';
@@ -116,6 +119,9 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
   app.register(contributionsRepositoryPlugin);
   app.register(uploadsRepositoryPlugin);
   app.register(contentRepositoryPlugin);
+  app.register(operatorsRepositoryPlugin);
+  app.register(auditRepositoryPlugin);
+  app.register(figuresRepositoryPlugin);
 
   app.register(
     async (api) => {

@@ -1,9 +1,9 @@
-import fp from 'fastify-plugin';
 import type { Kysely } from 'kysely';
 
 import { isUniqueViolation, nowIso } from '../db/database';
 import type { CodePurpose, DB, Upload, User } from '../db/schema';
 import type { TokenOwners } from '../http/auth';
+import { repositoryPlugin } from '../plugins/repository';
 import { emailKey } from './emailAddress';
 import { issueToken, revokeToken, userIdForToken } from './tokens';
 import { confirmCode, storeNewCode, type Confirmation } from './verification';
@@ -152,9 +152,6 @@ declare module 'fastify' {
   }
 }
 
-export const accountsRepositoryPlugin = fp(
-  async (app) => {
-    app.decorate('accounts', createAccountsRepository(app.db, app.settings.tokenTtlMs));
-  },
-  { name: 'accounts-repository', dependencies: ['settings', 'database'] },
+export const accountsRepositoryPlugin = repositoryPlugin('accounts', (app) =>
+  createAccountsRepository(app.db, app.settings.tokenTtlMs),
 );

@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify';
 import { HttpError } from '../http/errors';
 import { idParam, toId, type Schema, type Static } from '../http/schema';
 import { guard, operatorOf } from './access';
-import { recordAudit } from './audit';
 import { idsFilter, pageOf, parseListQuery, sendPage, type SortOrder } from './listQuery';
 
 type Query = Record<string, unknown>;
@@ -38,8 +37,8 @@ export function contentResourceRoutes<View extends { id: number }, Input, Delete
   app: FastifyInstance,
   resource: ContentResource<View, Input, DeleteQuery>,
 ): void {
-  const editors = guard(app.db, { roles: ['editor'] });
-  const readers = guard(app.db, { roles: ['editor', 'moderator'] });
+  const editors = guard(app.operators, { roles: ['editor'] });
+  const readers = guard(app.operators, { roles: ['editor', 'moderator'] });
   const path = `/${resource.name}`;
   type IdParams = Static<typeof idParam>;
 
@@ -59,7 +58,7 @@ export function contentResourceRoutes<View extends { id: number }, Input, Delete
     id: number,
     change: { before?: View | null; after?: View | null },
   ) =>
-    recordAudit(app.db, operatorOf(request), {
+    app.audit.record(operatorOf(request), {
       action,
       resource: resource.name,
       recordId: id,

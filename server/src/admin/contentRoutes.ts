@@ -5,7 +5,6 @@ import { ContentError, parseContent } from '../content/format';
 import { HttpError } from '../http/errors';
 import { s, type Static } from '../http/schema';
 import { guard, operatorOf } from './access';
-import { recordAudit } from './audit';
 import { importReport } from './contentTransfer';
 
 const CONTENT_BODY_LIMIT = 20 * 1024 * 1024;
@@ -13,8 +12,8 @@ const CONTENT_BODY_LIMIT = 20 * 1024 * 1024;
 const ImportQuery = s.object({ dry_run: s.optional(s.string({ pattern: '^(true|false)$' })) });
 
 export const contentRoutes: FastifyPluginAsync = async (app) => {
-  const { db, content: repository } = app;
-  const editors = guard(db, { roles: ['editor'] });
+  const { content: repository } = app;
+  const editors = guard(app.operators, { roles: ['editor'] });
 
   app.get('/content/export', { preValidation: editors }, async (_request, reply) => {
     const content = await repository.exportContent();
@@ -52,7 +51,7 @@ export const contentRoutes: FastifyPluginAsync = async (app) => {
         }
         throw error;
       }
-      await recordAudit(db, operatorOf(request), {
+      await app.audit.record(operatorOf(request), {
         action: 'import',
         resource: 'content',
         recordId: null,

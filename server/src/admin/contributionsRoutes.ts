@@ -10,7 +10,6 @@ import { HttpError } from '../http/errors';
 import { idParam, s, toId, type Static } from '../http/schema';
 import { IMAGE_FOLDER, uploadFilePath } from '../uploads/store';
 import { guard, operatorOf } from './access';
-import { recordAudit } from './audit';
 import {
   containsPattern,
   idFilter,
@@ -46,7 +45,7 @@ function baseQuery(db: Kysely<DB>) {
 
 export const contributionsRoutes: FastifyPluginAsync = async (app) => {
   const { db, settings, paths } = app;
-  const moderators = guard(db, { roles: ['moderator'] });
+  const moderators = guard(app.operators, { roles: ['moderator'] });
 
   async function views(
     where: (query: ReturnType<typeof baseQuery>) => ReturnType<typeof baseQuery>,
@@ -165,7 +164,7 @@ export const contributionsRoutes: FastifyPluginAsync = async (app) => {
         throw new HttpError(409, `La contribution ${id} a déjà été traitée (${before.status}).`);
       }
       const after = await oneView(id);
-      await recordAudit(db, operatorOf(request), {
+      await app.audit.record(operatorOf(request), {
         action: request.body.status === 'approved' ? 'approve' : 'reject',
         resource: 'contributions',
         recordId: id,

@@ -65,7 +65,7 @@ function filtered(list: ListQuery): (query: Query) => Query {
 
 export const feedbackRoutes: FastifyPluginAsync = async (app) => {
   const { db, settings } = app;
-  const moderators = guard(db, { roles: ['moderator'] });
+  const moderators = guard(app.operators, { roles: ['moderator'] });
 
   const select = (query: Query) =>
     query

@@ -14,12 +14,12 @@ import { guard } from './access';
 export const CONSOLE_IMAGE_FOLDER = 'ImageMonument/console';
 
 export const imagesRoutes: FastifyPluginAsync = async (app) => {
-  const { db, paths, settings } = app;
+  const { paths, settings } = app;
 
   // The same checks as visitors' pictures: one part, its type read from its first bytes.
   app.post(
     '/images',
-    { preValidation: guard(db, { roles: ['editor'] }) },
+    { preValidation: guard(app.operators, { roles: ['editor'] }) },
     async (request, reply) => {
       if (!request.isMultipart()) {
         throw new HttpError(415, 'Envoyez l’image en multipart/form-data.');

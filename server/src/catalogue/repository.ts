@@ -1,10 +1,10 @@
-import fp from 'fastify-plugin';
 import type { Kysely } from 'kysely';
 
 import { uploadUrl } from '../context';
 import type { DB } from '../db/schema';
 import { setbacksOf } from '../routeMatrix/setbacks';
 import type { Settings } from '../settings';
+import { repositoryPlugin } from '../plugins/repository';
 import {
   lineMembers,
   toMonumentRecord,
@@ -160,9 +160,6 @@ declare module 'fastify' {
   }
 }
 
-export const catalogueRepositoryPlugin = fp(
-  async (app) => {
-    app.decorate('catalogue', createCatalogueRepository(app.db, app.settings));
-  },
-  { name: 'catalogue-repository', dependencies: ['settings', 'database'] },
+export const catalogueRepositoryPlugin = repositoryPlugin('catalogue', (app) =>
+  createCatalogueRepository(app.db, app.settings),
 );

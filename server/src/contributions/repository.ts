@@ -1,9 +1,9 @@
-import fp from 'fastify-plugin';
 import type { Kysely } from 'kysely';
 
 import { nowIso } from '../db/database';
 import type { DB } from '../db/schema';
 import type { Settings } from '../settings';
+import { repositoryPlugin } from '../plugins/repository';
 import { decideContribution, type ModerationOutcome } from './moderation';
 import {
   contributionRecord,
@@ -62,9 +62,6 @@ declare module 'fastify' {
   }
 }
 
-export const contributionsRepositoryPlugin = fp(
-  async (app) => {
-    app.decorate('contributions', createContributionsRepository(app.db, app.settings));
-  },
-  { name: 'contributions-repository', dependencies: ['settings', 'database'] },
+export const contributionsRepositoryPlugin = repositoryPlugin('contributions', (app) =>
+  createContributionsRepository(app.db, app.settings),
 );

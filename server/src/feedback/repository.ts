@@ -1,8 +1,8 @@
-import fp from 'fastify-plugin';
 import type { Insertable, Kysely, Selectable } from 'kysely';
 
 import { nowIso } from '../db/database';
 import type { DB, FeedbackTable } from '../db/schema';
+import { repositoryPlugin } from '../plugins/repository';
 
 export type NewFeedback = Omit<Insertable<FeedbackTable>, 'id' | 'created_at'>;
 
@@ -28,9 +28,6 @@ declare module 'fastify' {
   }
 }
 
-export const feedbackRepositoryPlugin = fp(
-  async (app) => {
-    app.decorate('feedback', createFeedbackRepository(app.db));
-  },
-  { name: 'feedback-repository', dependencies: ['database'] },
+export const feedbackRepositoryPlugin = repositoryPlugin('feedback', (app) =>
+  createFeedbackRepository(app.db),
 );

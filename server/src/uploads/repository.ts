@@ -2,12 +2,12 @@ import { randomBytes } from 'node:crypto';
 import { mkdir, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import fp from 'fastify-plugin';
 import type { Kysely } from 'kysely';
 
 import type { DataPaths } from '../context';
 import { nowIso } from '../db/database';
 import type { DB, Upload, UploadKind } from '../db/schema';
+import { repositoryPlugin } from '../plugins/repository';
 import type { FileType } from './sniff';
 import { IMAGE_FOLDER, uploadFilePath } from './store';
 
@@ -96,9 +96,6 @@ declare module 'fastify' {
   }
 }
 
-export const uploadsRepositoryPlugin = fp(
-  async (app) => {
-    app.decorate('uploads', createUploadsRepository(app.db, app.paths));
-  },
-  { name: 'uploads-repository', dependencies: ['settings', 'database'] },
+export const uploadsRepositoryPlugin = repositoryPlugin('uploads', (app) =>
+  createUploadsRepository(app.db, app.paths),
 );

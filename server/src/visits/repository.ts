@@ -1,8 +1,8 @@
-import fp from 'fastify-plugin';
 import type { Kysely } from 'kysely';
 
 import { nowIso } from '../db/database';
 import type { DB } from '../db/schema';
+import { repositoryPlugin } from '../plugins/repository';
 
 /** A monument sent again within this time belongs to the same visit: one arrival. */
 const SAME_VISIT_MS = 12 * 3_600_000;
@@ -140,9 +140,6 @@ declare module 'fastify' {
   }
 }
 
-export const visitsRepositoryPlugin = fp(
-  async (app) => {
-    app.decorate('visits', createVisitsRepository(app.db));
-  },
-  { name: 'visits-repository', dependencies: ['database'] },
+export const visitsRepositoryPlugin = repositoryPlugin('visits', (app) =>
+  createVisitsRepository(app.db),
 );

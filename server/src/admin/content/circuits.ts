@@ -1,24 +1,14 @@
-import type { Kysely } from 'kysely';
+import type { Insertable, Kysely } from 'kysely';
 
 import { uploadUrl } from '../../context';
-import type { DB } from '../../db/schema';
+import type { DB, ThematiquesTable } from '../../db/schema';
 import type { CircuitView, LonLat } from '../views';
 import { nextPosition } from './keys';
 
 /** A circuit's columns as the console writes them; no position: after the site's last. */
-export interface CircuitFields {
-  site_id: number;
-  circuit_key: string;
-  nom_thematique: string;
-  img: string;
-  duree: string;
-  kilometrage: string;
-  description_thematique: string;
-  reference_thematique: string | null;
-  trace: string | null;
-  couleur: string | null;
+export type CircuitFields = Omit<Insertable<ThematiquesTable>, 'id' | 'position'> & {
   position?: number;
-}
+};
 
 export interface CircuitsRepository {
   /** The circuits with these ids, or all of them. */

@@ -1,22 +1,16 @@
-import type { Kysely } from 'kysely';
+import type { Insertable, Kysely } from 'kysely';
 
 import { uploadUrl } from '../../context';
 import { nowIso } from '../../db/database';
-import type { DB } from '../../db/schema';
+import type { DB, MonumentsTable } from '../../db/schema';
 import type { MonumentView } from '../views';
 import { removeFromCircuits } from './circuits';
 import { freeContentKey } from './keys';
 
-export interface MonumentFields {
-  nom_monument: string;
-  latitude_monument: number;
-  longitude_monument: number;
-  image_monument: string;
-  description_monument: string;
-  image_panoramique: string | null;
-  uri_video: string | null;
-  modele_obj: string | null;
-}
+export type MonumentFields = Omit<
+  Insertable<MonumentsTable>,
+  'id' | 'content_key' | 'archived_at' | 'setback_m'
+>;
 
 /** A sheet's photograph in its place: an existing one by id, or a new one by its path. */
 export interface PhotoPlace {

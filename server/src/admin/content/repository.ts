@@ -1,7 +1,6 @@
-import fp from 'fastify-plugin';
-
 import type { ContentFile } from '../../content/format';
 import { importParsedContent } from '../../content/importer';
+import { repositoryPlugin } from '../../plugins/repository';
 import { exportContent } from '../contentTransfer';
 import { createCircuitsRepository, type CircuitsRepository } from './circuits';
 import { createMonumentsRepository, type MonumentsRepository } from './monuments';
@@ -24,18 +23,12 @@ declare module 'fastify' {
   }
 }
 
-export const contentRepositoryPlugin = fp(
-  async (app) => {
-    const { db, settings, paths } = app;
-    app.decorate('content', {
-      sites: createSitesRepository(db, settings),
-      circuits: createCircuitsRepository(db, settings),
-      monuments: createMonumentsRepository(db, settings),
-      exportContent: () => exportContent(db, paths.uploads),
-      async importContent(content) {
-        await importParsedContent(db, paths.uploads, content, paths.uploads);
-      },
-    });
+export const contentRepositoryPlugin = repositoryPlugin('content', ({ db, settings, paths }) => ({
+  sites: createSitesRepository(db, settings),
+  circuits: createCircuitsRepository(db, settings),
+  monuments: createMonumentsRepository(db, settings),
+  exportContent: () => exportContent(db, paths.uploads),
+  async importContent(content) {
+    await importParsedContent(db, paths.uploads, content, paths.uploads);
   },
-  { name: 'content-repository', dependencies: ['settings', 'database'] },
-);
+}));
