@@ -10,6 +10,7 @@ import { accountsRoutes } from './accounts/routes';
 import { auditRepositoryPlugin } from './admin/audit';
 import { contentRepositoryPlugin } from './admin/content/repository';
 import { figuresRepositoryPlugin } from './admin/figures';
+import { moderationRepositoryPlugin } from './admin/moderation/repository';
 import { operatorsRepositoryPlugin } from './admin/operatorsRepository';
 import { adminApi } from './admin/plugin';
 import { installConsoleStatic } from './admin/static';
@@ -122,6 +123,7 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
   app.register(operatorsRepositoryPlugin);
   app.register(auditRepositoryPlugin);
   app.register(figuresRepositoryPlugin);
+  app.register(moderationRepositoryPlugin);
 
   app.register(
     async (api) => {
