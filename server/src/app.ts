@@ -107,23 +107,27 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
   installStatic(app, paths.uploads, settings.webDir);
   installConsoleStatic(app, settings.adminDir);
 
-  // Named plugins shared by every scope below, each declaring what it needs.
+  // Named plugins shared by every scope below, each declaring the ones it needs before it.
   app.register(settingsPlugin, { settings });
-  app.register(databasePlugin);
-  app.register(mailerPlugin);
-  app.register(demoContentPlugin);
-  app.register(catalogueCachePlugin);
-  app.register(accountsRepositoryPlugin);
-  app.register(catalogueRepositoryPlugin);
-  app.register(visitsRepositoryPlugin);
-  app.register(feedbackRepositoryPlugin);
-  app.register(contributionsRepositoryPlugin);
-  app.register(uploadsRepositoryPlugin);
-  app.register(contentRepositoryPlugin);
-  app.register(operatorsRepositoryPlugin);
-  app.register(auditRepositoryPlugin);
-  app.register(figuresRepositoryPlugin);
-  app.register(moderationRepositoryPlugin);
+  for (const plugin of [
+    databasePlugin,
+    mailerPlugin,
+    demoContentPlugin,
+    catalogueCachePlugin,
+    accountsRepositoryPlugin,
+    catalogueRepositoryPlugin,
+    visitsRepositoryPlugin,
+    feedbackRepositoryPlugin,
+    contributionsRepositoryPlugin,
+    uploadsRepositoryPlugin,
+    contentRepositoryPlugin,
+    operatorsRepositoryPlugin,
+    auditRepositoryPlugin,
+    figuresRepositoryPlugin,
+    moderationRepositoryPlugin,
+  ]) {
+    app.register(plugin);
+  }
 
   app.register(
     async (api) => {

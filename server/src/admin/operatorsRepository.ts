@@ -14,6 +14,7 @@ import { closeSession, openSession, operatorForSession } from './sessions';
 
 /** Console operators and their cookie sessions. */
 export interface OperatorsRepository {
+  /** By address. */
   all(): Promise<Operator[]>;
   find(id: number): Promise<Operator | undefined>;
   findByEmail(email: string): Promise<Operator | undefined>;
@@ -32,7 +33,7 @@ export interface OperatorsRepository {
 
 export function createOperatorsRepository(db: Kysely<DB>): OperatorsRepository {
   return {
-    all: () => db.selectFrom('operators').selectAll().execute(),
+    all: () => db.selectFrom('operators').selectAll().orderBy('email').execute(),
     find: (id) => findOperator(db, id),
     findByEmail: (email) => findOperatorByEmail(db, email),
     create: (input) => createOperator(db, input),
