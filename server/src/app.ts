@@ -9,7 +9,7 @@ import { accountsRepositoryPlugin } from './accounts/repository';
 import { accountsRoutes } from './accounts/routes';
 import { auditRepositoryPlugin } from './admin/audit';
 import { contentRepositoryPlugin } from './admin/content/repository';
-import { figuresRepositoryPlugin } from './admin/figures';
+import { figuresRepositoryPlugin } from './admin/figuresRepository';
 import { moderationRepositoryPlugin } from './admin/moderation/repository';
 import { operatorsRepositoryPlugin } from './admin/operatorsRepository';
 import { adminApi } from './admin/plugin';

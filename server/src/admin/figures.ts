@@ -1,7 +1,6 @@
 import type { Kysely } from 'kysely';
 
 import type { DB } from '../db/schema';
-import { repositoryPlugin } from '../plugins/repository';
 
 /** A period of whole UTC days, both ends included. */
 export interface Period {
@@ -206,27 +205,3 @@ export async function circuitMonuments(db: Kysely<DB>, circuitId: number): Promi
     .execute();
   return rows.map((row) => row.monument_id);
 }
-
-/** The console's figures on visits and ratings. */
-export interface FiguresRepository {
-  circuits(period: Period): Promise<CircuitFigures[]>;
-  monuments(period: Period): Promise<MonumentFigures[]>;
-  arrivalsPerDay(
-    period: Period,
-    monumentIds: number[] | null,
-  ): Promise<{ day: string; arrivals: number }[]>;
-  circuitMonuments(circuitId: number): Promise<number[]>;
-}
-
-declare module 'fastify' {
-  interface FastifyInstance {
-    figures: FiguresRepository;
-  }
-}
-
-export const figuresRepositoryPlugin = repositoryPlugin('figures', ({ db }) => ({
-  circuits: (period) => circuitFigures(db, period),
-  monuments: (period) => monumentFigures(db, period),
-  arrivalsPerDay: (period, monumentIds) => arrivalsPerDay(db, period, monumentIds),
-  circuitMonuments: (circuitId) => circuitMonuments(db, circuitId),
-}));
