@@ -11,6 +11,7 @@ export function repositoryPlugin<K extends keyof FastifyInstance & string>(
 ) {
   return fp(
     async (app) => {
+      // `create` is typed against the declared decoration; decorate cannot check a generic one.
       const repository: unknown = create(app);
       app.decorate<unknown, string>(decoration, repository);
     },
