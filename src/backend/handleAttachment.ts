@@ -1,7 +1,7 @@
 import type { DocumentToUpload } from './attachments';
 import { logFailure } from './log';
 import { pickDocuments, pickImageFromCamera, pickImageFromLibrary } from './platform/pickers';
-import { uplaodToServerFile, uplaodToServerImage } from './uploads';
+import { uplaodToServerFile, uplaodToServerImage } from './api/uploads';
 
 export type AttachmentMode = 'picker' | 'camera' | 'file';
 

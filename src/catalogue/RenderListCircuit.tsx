@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
-import type { Thematique } from '../backend/records';
+import type { Thematique } from '../../contract';
 import { stop } from '../backend/speech';
 import { TrackAudioComponant } from '../monument/TrackAudioComponant';
 import { H, W } from '../ui/dimensions';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { answeredWithBody, sendOrKeep } from '../backend/offline/pendingRequests';
-import type { Monument } from '../backend/records';
+import type { Monument } from '../../contract';
 import { W } from '../ui/dimensions';
 import { handleToastMessage } from '../ui/handleToastMessage';
 import { paletteMirvela, readableText } from '../ui/palette';

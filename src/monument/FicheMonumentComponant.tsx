@@ -2,9 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getOneMonument } from '../backend/catalogue';
+import { getOneMonument } from '../backend/api/catalogue';
 import { isErrorValue } from '../backend/errorValue';
-import type { Monument, MonumentImage } from '../backend/records';
+import type { Monument, MonumentImage } from '../../contract';
 import { stop } from '../backend/speech';
 import { ButtonMusicCamera } from '../map/ButtonMusicCamera';
 import { handleTowardsGoogleMaps } from '../map/handleTowardsGoogleMaps';

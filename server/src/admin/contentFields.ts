@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Kysely } from 'kysely';
 
-import { circuitKey } from '../catalogue/circuitKey';
+import { circuitKey } from '../../../contract';
 import { CIRCUIT_KEY, IMAGE_PATH, RESERVED_CIRCUIT_KEYS } from '../content/format';
 import type { DataPaths } from '../context';
 import type { DB } from '../db/schema';

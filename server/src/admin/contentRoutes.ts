@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { circuitKey } from '../catalogue/circuitKey';
+import { circuitKey } from '../../../contract';
 import { ContentError, parseContent } from '../content/format';
 import { importParsedContent } from '../content/importer';
 import type { AppContext } from '../context';

@@ -1,9 +1,9 @@
-import { getAllSites, getOneMonument } from '../catalogue';
+import { getAllSites, getOneMonument } from '../api/catalogue';
 import { isErrorValue, type ErrorValue } from '../errorValue';
 import { logFailure } from '../log';
 import { isConnected } from '../platform/connectivity';
 import { keepPictures, keepReplies, keepTiles } from '../platform/keepForOffline';
-import type { CircuitStop, Monument, Site } from '../records';
+import type { CircuitStop, Monument, Site } from '../../../contract';
 import { settings } from '../settings';
 import { fewAtATime } from './fewAtATime';
 import { isPublicOsmTemplate, tilesAround, type GeoPoint } from './tilesAhead';

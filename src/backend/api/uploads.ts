@@ -1,7 +1,7 @@
-import type { DocumentToUpload, ImageToUpload } from './attachments';
-import { authorizationHeader, requestUrl } from './handleRequests';
-import { logFailure } from './log';
-import { appendFile } from './platform/formFile';
+import type { DocumentToUpload, ImageToUpload } from '../attachments';
+import { authorizationHeader, requestUrl } from '../handleRequests';
+import { logFailure } from '../log';
+import { appendFile } from '../platform/formFile';
 
 // The reply's status is not examined: whatever JSON arrives, its data member is the result.
 async function postForm(path: string, form: FormData): Promise<unknown> {

@@ -1,7 +1,7 @@
-import { isErrorValue, toErrorValue, type ErrorValue } from './errorValue';
-import { handleRequests } from './handleRequests';
-import { keepRecord, keptRecord } from './platform/keptRecords';
-import type { CircuitStop, Site, Thematique } from './records';
+import { isErrorValue, toErrorValue, type ErrorValue } from '../errorValue';
+import { handleRequests } from '../handleRequests';
+import { keepRecord, keptRecord } from '../platform/keptRecords';
+import type { CircuitStop, Site, Thematique } from '../../../contract';
 
 /** A circuit's name lower-cased with every space removed: its REST path and its storage key. */
 export function circuitKey(nomCircuit: string): string {
