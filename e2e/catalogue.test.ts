@@ -3,19 +3,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import type { Site } from '../contract';
 import { api } from './support/api';
 import { screenshot } from './support/app';
 import { setUpBrowserTests } from './support/harness';
 import { ROOT } from './support/server';
-
-interface Circuit {
-  nom_thematique: string;
-  description_thematique: string;
-}
-interface Site {
-  nom_site: string;
-  circuitThematiques: Circuit[];
-}
 
 const e2e = setUpBrowserTests();
 let sites: Site[];
@@ -57,7 +49,7 @@ describe('the catalogue', () => {
     await screenshot(e2e.page, 'catalogue-sites');
 
     await e2e.page.getByText(sites[0].nom_site, { exact: true }).click();
-    await e2e.page.getByText('Choisissez Votre Circuit').waitFor();
+    await e2e.page.getByText('Choisissez Votre Thematique').waitFor();
     for (const circuit of sites[0].circuitThematiques) {
       await e2e.page.getByText(circuit.nom_thematique, { exact: true }).first().waitFor();
     }
@@ -67,7 +59,7 @@ describe('the catalogue', () => {
   it('"Lire Texte" shows the introduction; a circuit pressed signed out shows the login', async () => {
     await enterHome();
     await e2e.page.getByText(sites[0].nom_site, { exact: true }).click();
-    await e2e.page.getByText('Choisissez Votre Circuit').waitFor();
+    await e2e.page.getByText('Choisissez Votre Thematique').waitFor();
     const circuit = sites[0].circuitThematiques[0];
 
     await e2e.page.getByText('Lire Texte').first().click();
@@ -76,7 +68,7 @@ describe('the catalogue', () => {
     await screenshot(e2e.page, 'catalogue-information');
 
     await e2e.page.getByLabel('Retour').last().click();
-    await e2e.page.getByText('Choisissez Votre Circuit').waitFor();
+    await e2e.page.getByText('Choisissez Votre Thematique').waitFor();
     await e2e.page.getByText(circuit.nom_thematique, { exact: true }).first().click();
     await e2e.page.getByText('se connecter', { exact: true }).waitFor({ timeout: 10000 });
     await screenshot(e2e.page, 'catalogue-signin');

@@ -1,19 +1,7 @@
 import type { Kysely } from 'kysely';
 
+import type { VisitedCircuit } from '../../../contract';
 import type { DB } from '../db/schema';
-
-export interface VisitedMonument {
-  id: number;
-  nom_monument: string;
-  orderMonument: number;
-  visited_at: string;
-}
-
-export interface VisitedCircuit {
-  nom_thematique: string;
-  nom_site: string;
-  monuments: VisitedMonument[];
-}
 
 /**
  * The user's visited monuments under each circuit that holds them, in the catalogue's order;
