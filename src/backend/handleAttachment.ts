@@ -27,9 +27,9 @@ async function pickLatestDocuments(): Promise<DocumentToUpload[] | null> {
  */
 export async function handleAttachment(
   mode: string,
-  onPicture: (address: unknown) => void,
+  onPicture: (address: string | undefined) => void,
   onName: (name: string) => void,
-  onDocument: (reference: unknown) => void,
+  onDocument: (reference: string | undefined) => void,
 ): Promise<void> {
   if (mode === 'picker' || mode === 'camera') {
     const image = mode === 'picker' ? await pickImageFromLibrary() : await pickImageFromCamera();
