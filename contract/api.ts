@@ -1,5 +1,6 @@
 // Request bodies and reply bodies of the visitor API, by resource. Paths are relative to the
 // API's base URL; the segments in angle brackets come from the visitor or the content.
+import type { LOGIN_OK, LoginRefusal, REGISTER_TAKEN } from './accountMessages';
 import type {
   CircuitLineMembers,
   CircuitStop,
@@ -12,10 +13,9 @@ import type {
   VisitedCircuit,
 } from './records';
 
+// A type rather than an interface, so that it passes where any JSON object is expected.
 /** Most replies carry their payload in `data`. */
-export interface Payload<T> {
-  data: T;
-}
+export type Payload<T> = { data: T };
 
 // accounts: POST login, POST register, POST user/google, PUT resend/<email>, PUT verify/<email>,
 // DELETE sessions/current
@@ -25,15 +25,17 @@ export interface LoginRequest {
   password_utilisateur: string;
 }
 
-/** A session opened: the account and its bearer token. */
+/** A session opened (by a login or a right code): the account and its bearer token. */
 export interface SignedInReply {
   message?: string;
   findUser: UserRecord;
   token: string;
 }
 
-/** A refused login has only its message; the texts are the server's `LOGIN_*` messages. */
-export type LoginReply = SignedInReply | { message: string; findUser?: undefined };
+/** A refused login has only its message. */
+export type LoginReply =
+  | (SignedInReply & { message: typeof LOGIN_OK })
+  | { message: LoginRefusal; findUser?: undefined; token?: undefined };
 
 export interface RegisterRequest {
   nom_utilisateur: string;
@@ -44,15 +46,15 @@ export interface RegisterRequest {
   ville_utilisateur?: string;
 }
 
+/** One refused field of a registration; the backend may say more about it. */
 export interface FieldProblem {
   msg: string;
-  [detail: string]: unknown;
 }
 
 /** `errors` (the form refused), or `message` (the address taken), or else the new account. */
 export interface RegisterReply extends Partial<UserRecord> {
   errors?: FieldProblem[];
-  message?: string;
+  message?: typeof REGISTER_TAKEN;
 }
 
 export interface GoogleRequest {

@@ -1,3 +1,4 @@
+export * from './accountMessages';
 export * from './api';
 export * from './circuitKey';
 export * from './records';

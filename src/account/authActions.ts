@@ -1,4 +1,11 @@
-import type { SignedInReply } from '../../contract';
+import {
+  LOGIN_BAD_ADDRESS,
+  LOGIN_BAD_PASSWORD,
+  LOGIN_NO_ACCOUNT,
+  LOGIN_NOT_VERIFIED,
+  REGISTER_TAKEN,
+  type SignedInReply,
+} from '../../contract';
 import type { SessionUser } from '../app/AuthContext';
 import type { RouteParams } from '../app/routes';
 import { codeSent, type CodeSession } from '../app/sessionTransitions';
@@ -76,13 +83,13 @@ export async function loginUserEvent(
   const reply = await login({ email_utilisateur: email, password_utilisateur: password });
   if (!reply) return 'failed';
   switch (reply.message) {
-    case 'Adresse e-mail incorrect.':
+    case LOGIN_BAD_ADDRESS:
       handleToastMessage('Email et/ou mot de passe incorrect(s)');
       return 'refused';
-    case 'Mot de passe incorrect.':
+    case LOGIN_BAD_PASSWORD:
       handleToastMessage('Email et/ou mot de passe incorrect(s)');
       return 'wrongPassword';
-    case "Adresse e-mail n'est pas vérifiée.": {
+    case LOGIN_NOT_VERIFIED: {
       const record = await resentCodeToUser(email);
       if (isErrorValue(record)) {
         handleToastMessage(CONNECTION_PROBLEM);
@@ -93,7 +100,7 @@ export async function loginUserEvent(
       handleToastMessage('Veuillez consulter votre boite e-mail!');
       return 'unverified';
     }
-    case 'Adresse e-mail nexiste pas!.':
+    case LOGIN_NO_ACCOUNT:
       navigate('SignUp', { email } satisfies AccountParams);
       handleToastMessage('Adresse e-mail nexiste pas!.');
       return 'unknownAddress';
@@ -142,7 +149,7 @@ export async function signUpUserEvent(
     handleToastMessage('Veuillez vérifier les champs saisis.');
     return;
   }
-  if (reply.message === 'Adresse e-mail est déjà utilisée.') {
+  if (reply.message === REGISTER_TAKEN) {
     handleToastMessage('Adresse e-mail est déjà utilisée.');
     return;
   }

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { createRemoteJWKSet, errors, jwtVerify, type JWTPayload } from 'jose';
 import type { Kysely } from 'kysely';
 
+import type { GoogleReply } from '../../../contract';
 import type { AppContext } from '../context';
 import { isUniqueViolation, nowIso } from '../db/database';
 import type { DB, User } from '../db/schema';
@@ -118,7 +119,7 @@ export const googleRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app,
     }
   };
 
-  app.post<{ Body: Static<typeof GoogleBody> }>(
+  app.post<{ Body: Static<typeof GoogleBody>; Reply: GoogleReply }>(
     '/user/google',
     {
       schema: { body: GoogleBody.json },

@@ -2,13 +2,24 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
+import type {
+  CodeSentReply,
+  LoginReply,
+  LoginRequest,
+  MessageReply,
+  RegisterReply,
+  RegisterRequest,
+  SignedInReply,
+  UserReply,
+  VerifyRequest,
+} from '../../../contract';
 import type { AppContext } from '../context';
 import { isUniqueViolation, nowIso } from '../db/database';
 import type { User } from '../db/schema';
 import { authenticate, authenticateAs, bearerToken } from '../http/auth';
 import { HttpError } from '../http/errors';
 import { byClient, limiter } from '../http/rateLimit';
-import { idParam, s, toId, type Static } from '../http/schema';
+import { accepting, idParam, s, toId, type Static } from '../http/schema';
 import { removeUploadFiles } from '../uploads/store';
 import { emailKey, isEmailAddress } from './emailAddress';
 import * as text from './messages';
@@ -20,19 +31,23 @@ import { codeExpiry, confirmCode, sendNewCode, WRONG_CODE } from './verification
 
 const field = s.string({ maxLength: 10_000 });
 
-const LoginBody = s.object({
-  email_utilisateur: s.string({ maxLength: 1000 }),
-  password_utilisateur: s.string({ maxLength: 1000 }),
-});
+const LoginBody = accepting<LoginRequest>()(
+  s.object({
+    email_utilisateur: s.string({ maxLength: 1000 }),
+    password_utilisateur: s.string({ maxLength: 1000 }),
+  }),
+);
 
-const RegisterBody = s.object({
-  nom_utilisateur: field,
-  prenom_utilisateur: field,
-  email_utilisateur: field,
-  password_utilisateur: field,
-  pays_utilisateur: s.optional(field),
-  ville_utilisateur: s.optional(field),
-});
+const RegisterBody = accepting<RegisterRequest>()(
+  s.object({
+    nom_utilisateur: field,
+    prenom_utilisateur: field,
+    email_utilisateur: field,
+    password_utilisateur: field,
+    pays_utilisateur: s.optional(field),
+    ville_utilisateur: s.optional(field),
+  }),
+);
 
 const ResendParams = s.object({ email: s.string({ minLength: 1, maxLength: 320 }) });
 
@@ -41,11 +56,13 @@ const codeValue = s.union(
   s.integer({ minimum: 0, maximum: 999_999 }),
 );
 
-const VerifyBody = s.object({
-  is_verified: s.optional(s.boolean()),
-  code_verification: s.optional(codeValue),
-  password_utilisateur: s.optional(field),
-});
+const VerifyBody = accepting<VerifyRequest>()(
+  s.object({
+    is_verified: s.optional(s.boolean()),
+    code_verification: s.optional(codeValue),
+    password_utilisateur: s.optional(field),
+  }),
+);
 
 const UpdateBody = s.object({
   is_verified: s.optional(s.boolean()),
@@ -63,8 +80,6 @@ const PROFILE_FIELDS = [
   ['pays_utilisateur', 'Le pays', false],
   ['ville_utilisateur', 'La région', false],
 ] as const;
-
-type IdRequest = FastifyRequest<{ Params: Static<typeof idParam> }>;
 
 export const accountsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
   const { db, mailer, settings } = ctx;
@@ -136,7 +151,7 @@ export const accountsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (ap
     return { message: 'Adresse e-mail vérifiée.', ...(await signedIn(verified)) };
   };
 
-  app.post<{ Body: Static<typeof LoginBody> }>(
+  app.post<{ Body: Static<typeof LoginBody>; Reply: LoginReply }>(
     '/login',
     {
       schema: { body: LoginBody.json },
@@ -154,7 +169,7 @@ export const accountsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (ap
     },
   );
 
-  app.post<{ Body: Static<typeof RegisterBody> }>(
+  app.post<{ Body: Static<typeof RegisterBody>; Reply: RegisterReply }>(
     '/register',
     {
       schema: { body: RegisterBody.json },
@@ -202,7 +217,7 @@ export const accountsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (ap
   });
 
   // The same reply for every well-formed address: whether it has an account stays unsaid.
-  app.put<{ Params: Static<typeof ResendParams> }>(
+  app.put<{ Params: Static<typeof ResendParams>; Reply: CodeSentReply }>(
     '/resend/:email',
     { schema: { params: ResendParams.json }, preHandler: [perClient(), mailsPerAddress] },
     async (request) => {
@@ -222,7 +237,11 @@ export const accountsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (ap
     },
   );
 
-  app.put<{ Params: Static<typeof ResendParams>; Body: Static<typeof VerifyBody> }>(
+  app.put<{
+    Params: Static<typeof ResendParams>;
+    Body: Static<typeof VerifyBody>;
+    Reply: SignedInReply;
+  }>(
     '/verify/:email',
     {
       schema: { params: ResendParams.json, body: VerifyBody.json },
@@ -235,18 +254,26 @@ export const accountsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (ap
       verifyAccount(await findByEmail(request.params.email), request.body ?? {}, true),
   );
 
-  app.delete('/sessions/current', async (request) => {
+  app.delete<{ Reply: MessageReply }>('/sessions/current', async (request) => {
     await authenticate(db, request);
     await revokeToken(db, bearerToken(request) as string);
     return { message: 'Session fermée.' };
   });
 
-  app.get('/users/:id', { schema: { params: idParam.json } }, async (request: IdRequest) => {
-    await authenticateAs(db, request, toId(request.params.id));
-    return { data: toUserRecord(await findById(request.params.id)) };
-  });
+  app.get<{ Params: Static<typeof idParam>; Reply: UserReply }>(
+    '/users/:id',
+    { schema: { params: idParam.json } },
+    async (request) => {
+      await authenticateAs(db, request, toId(request.params.id));
+      return { data: toUserRecord(await findById(request.params.id)) };
+    },
+  );
 
-  app.put<{ Params: Static<typeof idParam>; Body: Static<typeof UpdateBody> }>(
+  app.put<{
+    Params: Static<typeof idParam>;
+    Body: Static<typeof UpdateBody>;
+    Reply: SignedInReply | UserReply;
+  }>(
     '/users/:id',
     {
       schema: { params: idParam.json, body: UpdateBody.json },
@@ -291,15 +318,19 @@ export const accountsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (ap
     },
   );
 
-  app.delete('/users/:id', { schema: { params: idParam.json } }, async (request: IdRequest) => {
-    const userId = await authenticateAs(db, request, toId(request.params.id));
-    const uploads = await db
-      .selectFrom('uploads')
-      .selectAll()
-      .where('user_id', '=', userId)
-      .execute();
-    await db.deleteFrom('users').where('id', '=', userId).execute();
-    await removeUploadFiles(ctx.paths, uploads);
-    return { message: 'Compte supprimé.' };
-  });
+  app.delete<{ Params: Static<typeof idParam>; Reply: MessageReply }>(
+    '/users/:id',
+    { schema: { params: idParam.json } },
+    async (request) => {
+      const userId = await authenticateAs(db, request, toId(request.params.id));
+      const uploads = await db
+        .selectFrom('uploads')
+        .selectAll()
+        .where('user_id', '=', userId)
+        .execute();
+      await db.deleteFrom('users').where('id', '=', userId).execute();
+      await removeUploadFiles(ctx.paths, uploads);
+      return { message: 'Compte supprimé.' };
+    },
+  );
 };

@@ -1,5 +1,11 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
+import type {
+  CircuitsReply,
+  CircuitStopsReply,
+  MonumentReply,
+  SitesReply,
+} from '../../../contract';
 import type { AppContext } from '../context';
 import { HttpError } from '../http/errors';
 import { idParam, s, toId, type Static } from '../http/schema';
@@ -32,7 +38,7 @@ export const catalogueRoutes: FastifyPluginAsync<{ ctx: AppContext; replies: Rep
       request,
       reply,
       'sites',
-      async () => ({ data: await listSites(db, settings) }),
+      async (): Promise<SitesReply> => ({ data: await listSites(db, settings) }),
       'Aucun site.',
     ),
   );
@@ -42,7 +48,7 @@ export const catalogueRoutes: FastifyPluginAsync<{ ctx: AppContext; replies: Rep
       request,
       reply,
       'thematiques',
-      async () => ({ data: await listThematiques(db, settings) }),
+      async (): Promise<CircuitsReply> => ({ data: await listThematiques(db, settings) }),
       'Aucun circuit.',
     ),
   );
@@ -57,7 +63,7 @@ export const catalogueRoutes: FastifyPluginAsync<{ ctx: AppContext; replies: Rep
         request,
         reply,
         `monument:${id}`,
-        async () => {
+        async (): Promise<MonumentReply | null> => {
           const monument = await monumentWithImages(db, settings, id);
           return monument && { data: monument };
         },
@@ -77,7 +83,7 @@ export const catalogueRoutes: FastifyPluginAsync<{ ctx: AppContext; replies: Rep
         reply,
         `circuit:${key}`,
         // A line drawn in the console travels beside the stops.
-        async () => {
+        async (): Promise<CircuitStopsReply | null> => {
           const circuit = await circuitStops(db, settings, key);
           return circuit && { data: circuit.stops, ...circuit.line };
         },

@@ -1,22 +1,29 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import type {
+  ContributionReply,
+  ContributionRequest,
+  OwnContributionsReply,
+} from '../../../contract';
 import type { AppContext } from '../context';
 import { nowIso } from '../db/database';
 import { authenticateAs } from '../http/auth';
 import { HttpError } from '../http/errors';
-import { idParam, idValue, s, toId, type Static } from '../http/schema';
+import { accepting, idParam, idValue, s, toId, type Static } from '../http/schema';
 import { findOwnUpload } from '../uploads/store';
 import { contributionRecord, userContributions } from './records';
 
 const reference = s.optional(s.nullable(s.string({ maxLength: 2000 })));
 
-const ContributionBody = s.object({
-  userId: idValue,
-  monumentId: idValue,
-  text_contribution: s.string({ minLength: 1, maxLength: 5000 }),
-  image_importe: reference,
-  pdfFile: reference,
-});
+const ContributionBody = accepting<ContributionRequest>()(
+  s.object({
+    userId: idValue,
+    monumentId: idValue,
+    text_contribution: s.string({ minLength: 1, maxLength: 5000 }),
+    image_importe: reference,
+    pdfFile: reference,
+  }),
+);
 
 export const contributionsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (
   app,
@@ -24,7 +31,7 @@ export const contributionsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = asyn
 ) => {
   const { db, settings } = ctx;
 
-  app.post<{ Body: Static<typeof ContributionBody> }>(
+  app.post<{ Body: Static<typeof ContributionBody>; Reply: ContributionReply }>(
     '/newContribution',
     { schema: { body: ContributionBody.json } },
     async (request, reply) => {
@@ -70,7 +77,7 @@ export const contributionsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = asyn
   );
 
   // The user's own contributions with their moderation state, for the profile's albums.
-  app.get<{ Params: Static<typeof idParam> }>(
+  app.get<{ Params: Static<typeof idParam>; Reply: OwnContributionsReply }>(
     '/contributions/:id',
     { schema: { params: idParam.json } },
     async (request) => {

@@ -1,23 +1,26 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import type { FeedbackReply, FeedbackRequest } from '../../../contract';
 import type { AppContext } from '../context';
 import { nowIso } from '../db/database';
 import { authenticateAs } from '../http/auth';
 import { HttpError } from '../http/errors';
-import { idValue, s, toId, type Static } from '../http/schema';
+import { accepting, idValue, s, toId, type Static } from '../http/schema';
 import { findOwnUpload, imageReference } from '../uploads/store';
 
-const FeedbackBody = s.object({
-  userId: idValue,
-  message: s.string({ minLength: 1, maxLength: 5000 }),
-  emojie_reaction: s.optional(s.nullable(s.integer({ minimum: 1, maximum: 5 }))),
-  photoOrVideo: s.optional(s.nullable(s.string({ maxLength: 2000 }))),
-});
+const FeedbackBody = accepting<FeedbackRequest>()(
+  s.object({
+    userId: idValue,
+    message: s.string({ minLength: 1, maxLength: 5000 }),
+    emojie_reaction: s.optional(s.nullable(s.integer({ minimum: 1, maximum: 5 }))),
+    photoOrVideo: s.optional(s.nullable(s.string({ maxLength: 2000 }))),
+  }),
+);
 
 export const feedbackRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
   const { db, settings } = ctx;
 
-  app.post<{ Body: Static<typeof FeedbackBody> }>(
+  app.post<{ Body: Static<typeof FeedbackBody>; Reply: FeedbackReply }>(
     '/feedback',
     { schema: { body: FeedbackBody.json } },
     async (request, reply) => {

@@ -1,6 +1,7 @@
 import '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
+import type { UploadReply } from '../../../contract';
 import type { AppContext } from '../context';
 import { authenticate } from '../http/auth';
 import { HttpError } from '../http/errors';
@@ -51,7 +52,7 @@ async function readFilePart(
 export const uploadsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
   const { db, paths, settings } = ctx;
 
-  app.post('/ContributionImage', async (request, reply) => {
+  app.post<{ Reply: UploadReply }>('/ContributionImage', async (request, reply) => {
     const userId = await authenticate(db, request);
     const data = await readFilePart(request, 'ContributionImages', IMAGE_MAX_BYTES);
     const type = sniffImage(data);
@@ -60,7 +61,7 @@ export const uploadsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app
     return reply.code(201).send({ data: imageReference(settings, upload) });
   });
 
-  app.post('/uploadFile', async (request, reply) => {
+  app.post<{ Reply: UploadReply }>('/uploadFile', async (request, reply) => {
     const userId = await authenticate(db, request);
     const data = await readFilePart(request, 'FileUpload', DOCUMENT_MAX_BYTES);
     const type = sniffDocument(data);
