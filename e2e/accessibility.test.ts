@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { CircuitStop } from '../contract';
+import type { CircuitStopsReply } from '../contract';
 import { api } from './support/api';
 import { enterTabs, shown, shownLabel, shownText, storeSession } from './support/app';
 import { dialog, scan } from './support/axe';
@@ -157,11 +157,7 @@ describe('accessibility scans, one per screen', () => {
       email_utilisateur: 'karim.carte@demo.tn',
       password_utilisateur: 'carte-2026',
     });
-    const { data: stops } = await api<{ data: CircuitStop[] }>(
-      e2e.server,
-      'GET',
-      'circuitpedestre',
-    );
+    const { data: stops } = await api<CircuitStopsReply>(e2e.server, 'GET', 'circuitpedestre');
     const first = stops[0].monument;
     const page = await e2e.openPhone({
       geolocation: {

@@ -1,4 +1,4 @@
-import type { Site } from '../contract';
+import type { Site, SitesReply } from '../contract';
 import { api } from './support/api';
 import {
   keepForReadme,
@@ -53,7 +53,7 @@ async function openProfilTab() {
 }
 
 beforeAll(async () => {
-  sites = (await api<{ data: Site[] }>(e2e.server, 'GET', 'sites')).data;
+  sites = (await api<SitesReply>(e2e.server, 'GET', 'sites')).data;
 });
 
 describe('accounts', () => {

@@ -3,7 +3,7 @@ import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
-import type { CircuitStop, Monument } from '../contract';
+import type { CircuitStop, CircuitStopsReply, Monument } from '../contract';
 import { api } from './support/api';
 import { enterTabs, keepForReadme, storeSession } from './support/app';
 import { setUpBrowserTests } from './support/harness';
@@ -69,7 +69,7 @@ const cached = (page: Page, cache: string): Promise<string[]> =>
 describe('a circuit opened once with a connection', () => {
   it('is walked without one: pins, line, every sheet with text and photographs; visits sent on return', async () => {
     const session = await signedInVisitor(e2e.server, visitor);
-    const { data: stops } = await api<{ data: CircuitStop[] }>(e2e.server, 'GET', KEY);
+    const { data: stops } = await api<CircuitStopsReply>(e2e.server, 'GET', KEY);
     const photographs = new Map<number, string[]>();
     for (const { monument } of stops) {
       const { data } = await api<{ data: Required<Pick<Monument, 'imageMonuments'>> }>(

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import type { CircuitStop } from '../contract';
+import type { CircuitStop, CircuitStopsReply } from '../contract';
 import { api } from './support/api';
 import { enterTabs, screenshot, shown, shownLabel, shownText, storeSession } from './support/app';
 import { setUpBrowserTests } from './support/harness';
@@ -44,8 +44,7 @@ async function openProfile(session: Session) {
   await text('Déconnexion').waitFor({ timeout: 15000 });
 }
 
-const stopsOf = async (key: string) =>
-  (await api<{ data: CircuitStop[] }>(e2e.server, 'GET', key)).data;
+const stopsOf = async (key: string) => (await api<CircuitStopsReply>(e2e.server, 'GET', key)).data;
 
 /** A contribution with a photograph, sent as the sheet sends it. */
 async function contributePhoto(session: Session, stop: CircuitStop): Promise<number> {

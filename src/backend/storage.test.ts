@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getSecureItem, removeSecureItem, setSecureItem } from './platform/secureStore';
-import { checkAuth, mirvelaStorage } from './storage';
+import { checkAuth, getUserId, mirvelaStorage, removeToken } from './storage';
 
 jest.mock('./platform/secureStore', () => {
   const secure = new Map<string, string>();
@@ -45,6 +45,14 @@ describe('mirvelaStorage', () => {
     expect(removeSecureItem).toHaveBeenCalledWith('token');
     await expect(checkAuth()).resolves.toBeNull();
     expect(getSecureItem).toHaveBeenCalled();
+  });
+
+  it('forgets the token on sign-out and keeps the user id', async () => {
+    await mirvelaStorage('set', 'idUser', '12');
+    await mirvelaStorage('set', 'token', 'secret');
+    await removeToken();
+    await expect(checkAuth()).resolves.toBeNull();
+    await expect(getUserId()).resolves.toBe('12');
   });
 
   it('passes a store failure on', async () => {

@@ -43,6 +43,11 @@ export function checkAuth(): Promise<string | null> {
   return store.get(TOKEN_KEY);
 }
 
+/** Sign-out removes the token only: "idUser" stays. */
+export function removeToken(): Promise<void> {
+  return store.remove(TOKEN_KEY);
+}
+
 export function getUserId(): Promise<string | null> {
   return store.get(USER_ID_KEY);
 }
