@@ -49,7 +49,7 @@ describe('the catalogue', () => {
     await screenshot(e2e.page, 'catalogue-sites');
 
     await e2e.page.getByText(sites[0].nom_site, { exact: true }).click();
-    await e2e.page.getByText('Choisissez Votre Thematique').waitFor();
+    await e2e.page.getByText('Choisissez Votre Circuit').waitFor();
     for (const circuit of sites[0].circuitThematiques) {
       await e2e.page.getByText(circuit.nom_thematique, { exact: true }).first().waitFor();
     }
@@ -59,7 +59,7 @@ describe('the catalogue', () => {
   it('"Lire Texte" shows the introduction; a circuit pressed signed out shows the login', async () => {
     await enterHome();
     await e2e.page.getByText(sites[0].nom_site, { exact: true }).click();
-    await e2e.page.getByText('Choisissez Votre Thematique').waitFor();
+    await e2e.page.getByText('Choisissez Votre Circuit').waitFor();
     const circuit = sites[0].circuitThematiques[0];
 
     await e2e.page.getByText('Lire Texte').first().click();
@@ -68,7 +68,7 @@ describe('the catalogue', () => {
     await screenshot(e2e.page, 'catalogue-information');
 
     await e2e.page.getByLabel('Retour').last().click();
-    await e2e.page.getByText('Choisissez Votre Thematique').waitFor();
+    await e2e.page.getByText('Choisissez Votre Circuit').waitFor();
     await e2e.page.getByText(circuit.nom_thematique, { exact: true }).first().click();
     await e2e.page.getByText('se connecter', { exact: true }).waitFor({ timeout: 10000 });
     await screenshot(e2e.page, 'catalogue-signin');
