@@ -56,9 +56,7 @@ export function FicheMonumentComponant({
   const [images, setImages] = useState<MonumentImage[] | undefined>([]);
 
   useEffect(() => {
-    getOneMonument<Monument>('monuments', destination.id).then((record) =>
-      setImages(imagesOf(record)),
-    );
+    getOneMonument('monuments', destination.id).then((record) => setImages(imagesOf(record)));
   }, [destination.id]);
 
   const back = () => {

@@ -2,6 +2,7 @@ import type {
   CircuitsReply,
   CircuitStop,
   CircuitStopsReply,
+  MonumentReply,
   Payload,
   Site,
   Thematique,
@@ -92,9 +93,10 @@ export async function getCircuitData(key: string): Promise<CircuitStop[] | Error
   return (await getCircuitStopsAndLine(key)).stops;
 }
 
-export function getOneMonument<T>(
+/** One record of a collection ("monuments"), with its photographs. */
+export function getOneMonument(
   collection: string,
   id: number | string,
-): Promise<T | ErrorValue> {
-  return getPayloadOrKept<T>([collection, String(id)]);
+): Promise<MonumentReply['data'] | ErrorValue> {
+  return getPayloadOrKept<MonumentReply['data']>([collection, String(id)]);
 }

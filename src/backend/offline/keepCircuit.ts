@@ -49,7 +49,7 @@ export async function keepCircuitForOffline({ key, stops, line, pictures }: Circ
   const [, sites, records] = await Promise.all([
     keepReplies([['sites'], [key], ...ids.map((id) => ['monuments', id])]),
     getAllSites(),
-    fewAtATime(ids, PARALLEL, (id) => getOneMonument<Monument>('monuments', id)),
+    fewAtATime(ids, PARALLEL, (id) => getOneMonument('monuments', id)),
   ]);
   const wanted = [
     ...pictures,
