@@ -33,9 +33,6 @@ import {
 
 export type Navigate = (name: string, params?: RouteParams) => void;
 
-/** The session operations a login of an unverified address needs. */
-export type VerificationSession = CodeSession;
-
 /** How a login ended, so the screen can count wrong passwords. */
 export type LoginOutcome =
   | 'incomplete'
@@ -74,7 +71,7 @@ export async function loginUserEvent(
   password: string,
   navigate: Navigate,
   onSuccess: () => void,
-  session: VerificationSession,
+  session: CodeSession,
 ): Promise<LoginOutcome> {
   if (email === '' || password === '') {
     handleToastMessage('Veuillez remplir les champs requis!');
