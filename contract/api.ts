@@ -27,9 +27,13 @@ export interface LoginRequest {
 
 /** A session opened (by a login or a right code): the account and its bearer token. */
 export interface SignedInReply {
-  message?: string;
   findUser: UserRecord;
   token: string;
+}
+
+/** The right code confirms the address and opens a session, as a login does. */
+export interface VerifiedReply extends SignedInReply {
+  message: string;
 }
 
 /** A refused login has only its message. */

@@ -4,7 +4,7 @@ import {
   LOGIN_NO_ACCOUNT,
   LOGIN_NOT_VERIFIED,
   REGISTER_TAKEN,
-  type SignedInReply,
+  type VerifiedReply,
 } from '../../contract';
 import type { SessionUser } from '../app/AuthContext';
 import type { RouteParams } from '../app/routes';
@@ -210,7 +210,7 @@ export async function handleEmailVerified(
     code_verification: code,
     ...(password === undefined ? {} : { password_utilisateur: password }),
   };
-  const verdict: TypedVerdict<SignedInReply> =
+  const verdict: TypedVerdict<VerifiedReply> =
     record.id !== undefined
       ? await confirmUserCode(record.id, body)
       : await confirmAddressCode(record.email_utilisateur ?? '', body);

@@ -6,20 +6,15 @@ import type {
   MonumentReply,
   SitesReply,
 } from '../../../contract';
-import type { AppContext } from '../context';
 import { HttpError } from '../http/errors';
 import { idParam, s, toId, type Static } from '../http/schema';
-import { circuitStops, listSites, listThematiques, monumentWithImages } from './queries';
-import { sendCachedReply, type ReplyBody, type ReplyCache } from './replyCache';
+import { sendCachedReply, type ReplyBody } from './replyCache';
 
 const CircuitParams = s.object({ circuitKey: s.string({ minLength: 1, maxLength: 200 }) });
 
 // Replies are built from the database once per content version and then sent as stored bytes.
-export const catalogueRoutes: FastifyPluginAsync<{ ctx: AppContext; replies: ReplyCache }> = async (
-  app,
-  { ctx, replies },
-) => {
-  const { db, settings } = ctx;
+export const catalogueRoutes: FastifyPluginAsync = async (app) => {
+  const { catalogue, catalogueReplies: replies } = app;
 
   const send = async (
     request: FastifyRequest,
@@ -38,7 +33,7 @@ export const catalogueRoutes: FastifyPluginAsync<{ ctx: AppContext; replies: Rep
       request,
       reply,
       'sites',
-      async (): Promise<SitesReply> => ({ data: await listSites(db, settings) }),
+      async (): Promise<SitesReply> => ({ data: await catalogue.sites() }),
       'Aucun site.',
     ),
   );
@@ -48,7 +43,7 @@ export const catalogueRoutes: FastifyPluginAsync<{ ctx: AppContext; replies: Rep
       request,
       reply,
       'thematiques',
-      async (): Promise<CircuitsReply> => ({ data: await listThematiques(db, settings) }),
+      async (): Promise<CircuitsReply> => ({ data: await catalogue.thematiques() }),
       'Aucun circuit.',
     ),
   );
@@ -64,7 +59,7 @@ export const catalogueRoutes: FastifyPluginAsync<{ ctx: AppContext; replies: Rep
         reply,
         `monument:${id}`,
         async (): Promise<MonumentReply | null> => {
-          const monument = await monumentWithImages(db, settings, id);
+          const monument = await catalogue.monumentWithImages(id);
           return monument && { data: monument };
         },
         'Monument introuvable.',
@@ -84,7 +79,7 @@ export const catalogueRoutes: FastifyPluginAsync<{ ctx: AppContext; replies: Rep
         `circuit:${key}`,
         // A line drawn in the console travels beside the stops.
         async (): Promise<CircuitStopsReply | null> => {
-          const circuit = await circuitStops(db, settings, key);
+          const circuit = await catalogue.circuitStops(key);
           return circuit && { data: circuit.stops, ...circuit.line };
         },
         'Circuit introuvable.',

@@ -1,12 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { FeedbackReply, FeedbackRequest } from '../../../contract';
-import type { AppContext } from '../context';
-import { nowIso } from '../db/database';
 import { authenticateAs } from '../http/auth';
-import { HttpError } from '../http/errors';
 import { accepting, idValue, s, toId, type Static } from '../http/schema';
-import { findOwnUpload, imageReference } from '../uploads/store';
+import { ownUpload } from '../uploads/ownUpload';
+import { imageReference } from '../uploads/store';
 
 const FeedbackBody = accepting<FeedbackRequest>()(
   s.object({
@@ -17,32 +15,28 @@ const FeedbackBody = accepting<FeedbackRequest>()(
   }),
 );
 
-export const feedbackRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
-  const { db, settings } = ctx;
+export const feedbackRoutes: FastifyPluginAsync = async (app) => {
+  const { accounts, feedback, uploads, settings } = app;
 
   app.post<{ Body: Static<typeof FeedbackBody>; Reply: FeedbackReply }>(
     '/feedback',
     { schema: { body: FeedbackBody.json } },
     async (request, reply) => {
       const body = request.body;
-      const userId = await authenticateAs(db, request, toId(body.userId));
-      const photo = body.photoOrVideo
-        ? await findOwnUpload(db, userId, 'image', body.photoOrVideo)
-        : null;
-      if (body.photoOrVideo && !photo) {
-        throw new HttpError(400, "photoOrVideo n'est pas une image envoyée par ce compte.");
-      }
-      const stored = await db
-        .insertInto('feedback')
-        .values({
-          user_id: userId,
-          message: body.message,
-          emojie_reaction: body.emojie_reaction ?? null,
-          photo_upload_id: photo?.id ?? null,
-          created_at: nowIso(),
-        })
-        .returningAll()
-        .executeTakeFirstOrThrow();
+      const userId = await authenticateAs(accounts, request, toId(body.userId));
+      const photo = await ownUpload(
+        uploads,
+        userId,
+        'image',
+        body.photoOrVideo,
+        "photoOrVideo n'est pas une image envoyée par ce compte.",
+      );
+      const stored = await feedback.create({
+        user_id: userId,
+        message: body.message,
+        emojie_reaction: body.emojie_reaction ?? null,
+        photo_upload_id: photo?.id ?? null,
+      });
       return reply.code(201).send({
         message: 'Merci pour votre avis.',
         data: {

@@ -7,7 +7,7 @@ import type {
   MessageReply,
   RegisterReply,
   RegisterRequest,
-  SignedInReply,
+  VerifiedReply,
   VerifyRequest,
 } from '../../../contract';
 import {
@@ -40,8 +40,8 @@ export function resendCode(email: string): Promise<WholeReply<CodeSentReply> | u
 export function confirmAddressCode(
   email: string,
   body: VerifyRequest,
-): Promise<TypedVerdict<SignedInReply>> {
-  return putForTypedVerdict<SignedInReply, VerifyRequest>(['verify', email], body);
+): Promise<TypedVerdict<VerifiedReply>> {
+  return putForTypedVerdict<VerifiedReply, VerifyRequest>(['verify', email], body);
 }
 
 /** Tells the backend to forget a token that was just removed from the phone. */

@@ -1,6 +1,6 @@
 import type {
   MessageReply,
-  SignedInReply,
+  VerifiedReply,
   UserRecord,
   UserReply,
   VerifyRequest,
@@ -35,8 +35,8 @@ export async function getAuthenticatedUser(): Promise<UserRecord | null> {
 export function confirmUserCode(
   userId: number,
   body: VerifyRequest,
-): Promise<TypedVerdict<SignedInReply>> {
-  return putForTypedVerdict<SignedInReply, VerifyRequest>(['users', String(userId)], body);
+): Promise<TypedVerdict<VerifiedReply>> {
+  return putForTypedVerdict<VerifiedReply, VerifyRequest>(['users', String(userId)], body);
 }
 
 export function deleteUser(userId: number): Promise<WholeReply<MessageReply>> {
