@@ -1,4 +1,3 @@
-import type { CircuitLine } from '../backend/catalogue';
 import type { CircuitStop, Monument } from '../backend/records';
 import type { LoadedCircuit } from './loadCircuitStops';
 import { keepSameStops } from './keepSameStops';
@@ -15,7 +14,7 @@ export interface VisitState {
   /** The circuit's stops, as shown on the map and in the carousel. */
   stops: CircuitStop[];
   /** The circuit's own line, or null for the built-in one. */
-  line: CircuitLine | null;
+  line: LoadedCircuit['line'];
   /** The monument last picked by a pin or a card: the sheet shows it, arrival is measured to it. */
   destination: Monument;
   /** Unset: alert hidden, arrival not watched; true: alert shown; false: arrival watched. */
@@ -60,7 +59,7 @@ export type VisitEvent =
   | { type: 'stopsLoaded'; loaded: LoadedCircuit }
   | { type: 'userIdRead'; userId: number };
 
-const sameLine = (shown: CircuitLine | null, loaded: CircuitLine | null) =>
+const sameLine = (shown: VisitState['line'], loaded: VisitState['line']) =>
   shown === loaded || JSON.stringify(shown) === JSON.stringify(loaded);
 
 function arrived(state: VisitState): VisitState {
