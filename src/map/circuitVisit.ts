@@ -4,7 +4,7 @@ import { keepSameStops } from './keepSameStops';
 import type { PositionFix } from './platform/position';
 
 /** Every third closing of a sheet by its back arrow brings up the feedback form. */
-export const CLOSINGS_PER_FEEDBACK = 3;
+const CLOSINGS_PER_FEEDBACK = 3;
 
 // Nothing is chosen until a pin or a card is pressed.
 const NO_MONUMENT = {} as Monument;
@@ -84,7 +84,7 @@ function closingCounted(state: VisitState): VisitState {
   return { ...state, closings: 0, showFeedback: !state.showFeedback };
 }
 
-/** The visit's transitions; pure, so that a replayed event gives the same state. */
+/** The visit's transitions, without effects: those are the store's, below. */
 export function visitReducer(state: VisitState, event: VisitEvent): VisitState {
   switch (event.type) {
     case 'pinPressed':
@@ -131,7 +131,7 @@ export function arrivalTarget(state: VisitState): PositionFix | null {
 }
 
 /** What a visit does beyond its own state. */
-export interface VisitEffects {
+interface VisitEffects {
   /** The hand-off to the maps application, towards the chosen monument. */
   handOff(latitude: number, longitude: number): void;
   /** Reports the whole visited list for the visitor. */
