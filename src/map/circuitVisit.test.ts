@@ -1,4 +1,4 @@
-import type { CircuitStop, Monument } from '../backend/records';
+import type { CircuitStop, Monument } from '../../contract';
 import {
   arrivalTarget,
   createCircuitVisit,

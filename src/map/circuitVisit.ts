@@ -1,4 +1,4 @@
-import type { CircuitStop, Monument } from '../backend/records';
+import type { CircuitStop, Monument } from '../../contract';
 import type { LoadedCircuit } from './loadCircuitStops';
 import { keepSameStops } from './keepSameStops';
 import type { PositionFix } from './platform/position';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { CircuitStop } from '../backend/records';
+import type { CircuitStop } from '../../contract';
 import { calculateDistance } from './calculateDistance';
 import { loadCircuitStops, type LoadedCircuit } from './loadCircuitStops';
 import { watchPosition } from './platform/position';

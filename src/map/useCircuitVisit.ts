@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { circuitKey } from '../backend/catalogue';
+import { circuitKey } from '../backend/api/catalogue';
 import { logFailure } from '../backend/log';
 import { mirvelaStorage, USER_ID_KEY } from '../backend/storage';
 import {
