@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../app/AuthContext';
@@ -19,6 +11,7 @@ import { ConfirmDialogComponant } from '../ui/ConfirmDialogComponant';
 import { W } from '../ui/dimensions';
 import { handleToastMessageOffset50 } from '../ui/handleToastMessage';
 import { DeleteAccountIconSVG } from '../ui/icons/DeleteAccountIconSVG';
+import { PageStatusBar } from '../ui/PageStatusBar';
 import { paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { ProfileStyles } from '../ui/styles/ProfileStyles';
@@ -47,7 +40,7 @@ export function AccountUserScreen() {
 
   return (
     <SafeAreaView style={ProfileStyles.ContainerScreen}>
-      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+      <PageStatusBar />
       <BackHeaderComponant title="Compte" />
       <ScrollView style={ProfileStyles.BodyScreen} contentContainerStyle={styles.body}>
         <View style={ProfileStyles.InfoUserContainer}>

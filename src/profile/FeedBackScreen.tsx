@@ -1,7 +1,8 @@
-import { ScrollView, StatusBar, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouteParams } from '../app/navigation';
+import { PageStatusBar } from '../ui/PageStatusBar';
 import { ProfileStyles } from '../ui/styles/ProfileStyles';
 import { BackHeaderComponant } from './BackHeaderComponant';
 import { FeedbackComponant } from './FeedbackComponant';
@@ -10,7 +11,7 @@ export function FeedBackScreen() {
   const { userId } = useRouteParams<{ userId: number }>();
   return (
     <SafeAreaView style={ProfileStyles.ContainerScreen}>
-      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+      <PageStatusBar />
       <BackHeaderComponant title="Avis" />
       <ScrollView style={ProfileStyles.BodyScreen} contentContainerStyle={styles.body}>
         <FeedbackComponant userId={userId} />

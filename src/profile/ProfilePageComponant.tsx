@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StatusBar, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PageStatusBar } from '../ui/PageStatusBar';
 import { ProfileStyles } from '../ui/styles/ProfileStyles';
 import { BackHeaderComponant } from './BackHeaderComponant';
 
@@ -9,7 +10,7 @@ import { BackHeaderComponant } from './BackHeaderComponant';
 export function ProfilePageComponant({ title, children }: { title: string; children: ReactNode }) {
   return (
     <SafeAreaView style={ProfileStyles.ContainerScreen}>
-      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+      <PageStatusBar />
       <BackHeaderComponant title={title} />
       <ScrollView style={ProfileStyles.BodyScreen} contentContainerStyle={styles.body}>
         {children}

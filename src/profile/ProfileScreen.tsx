@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../app/AuthContext';
@@ -9,6 +9,7 @@ import { logFailure } from '../backend/log';
 import type { UserRecord } from '../backend/records';
 import { settings } from '../backend/settings';
 import { getAuthenticatedUser } from '../backend/storage';
+import { PageStatusBar } from '../ui/PageStatusBar';
 import { paletteMirvela } from '../ui/palette';
 import { ChevronIconSVG } from '../ui/icons/ChevronIconSVG';
 import { EditPhotoIconSVG } from '../ui/icons/EditPhotoIconSVG';
@@ -52,7 +53,7 @@ export function ProfileScreen() {
 
   return (
     <SafeAreaView style={ProfileStyles.ContainerScreen}>
-      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+      <PageStatusBar />
       <View style={ProfileStyles.HeaderScreen}>
         <Text style={ProfileStyles.TitleScreen}>Bienvenue</Text>
         <LogoMirvelaSVG WIDTH={130} HEIGHT={35} />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useRouteParams } from '../app/navigation';
@@ -7,6 +7,7 @@ import { labels } from '../ui/accessibilityLabels';
 import { ChevronIconSVG } from '../ui/icons/ChevronIconSVG';
 import { ToggleOffSVG } from '../ui/icons/ToggleOffSVG';
 import { ToggleOnSVG } from '../ui/icons/ToggleOnSVG';
+import { PageStatusBar } from '../ui/PageStatusBar';
 import { listItemSettings, ProfileStyles, type SettingsListItem } from '../ui/styles/ProfileStyles';
 import { BackHeaderComponant } from './BackHeaderComponant';
 import { ItemOfListComponant } from './ItemOfListComponant';
@@ -50,7 +51,7 @@ export function SettingsScreen() {
 
   return (
     <SafeAreaView style={ProfileStyles.ContainerScreen}>
-      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+      <PageStatusBar />
       <BackHeaderComponant title="Paramètres" />
       <ScrollView style={[ProfileStyles.BodyScreen, styles.body]}>
         {listItemSettings.map((item) => (

@@ -1,11 +1,12 @@
-import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { W } from './dimensions';
 import { handleToastMessage } from './handleToastMessage';
 import { LogoMirvelaSVG } from './icons/LogoMirvelaSVG';
 import { PanierIconSVG } from './icons/PanierIconSVG';
-import { paletteMirvela, readableText } from './palette';
+import { PageStatusBar } from './PageStatusBar';
+import { paletteMirvela, readableText, surfaces } from './palette';
 import { PrimaryButtonComponant } from './PrimaryButtonComponant';
 import { CatalogueStyles } from './styles/CatalogueStyles';
 import { FormStyles } from './styles/FormStyles';
@@ -18,7 +19,7 @@ const PAYMENT_PENDING = '!!!!!!!';
 export function PurchaseScreen() {
   return (
     <SafeAreaView style={PlainScreenStyles.ContainerScreen}>
-      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+      <PageStatusBar />
       <View style={ProfileStyles.HeaderScreen}>
         <Text style={ProfileStyles.TitleScreen}>Bienvenue</Text>
         <LogoMirvelaSVG WIDTH={130} HEIGHT={35} />
@@ -45,7 +46,7 @@ export function PurchaseScreen() {
         <View style={styles.gap} />
         <PrimaryButtonComponant
           titlebtn="Payer sur place"
-          colorbtn="#FFF"
+          colorbtn={surfaces.raised}
           colorTxtBtn={readableText.primary}
           widthPrimaryBtn={0.65 * W}
           event={() => handleToastMessage(PAYMENT_PENDING)}

@@ -1,14 +1,15 @@
-import { ScrollView, StatusBar, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LogoMirvelaSVG } from './icons/LogoMirvelaSVG';
+import { PageStatusBar } from './PageStatusBar';
 import { SearchStyles } from './styles/SearchStyles';
 import { UnderConstructionComponant } from './UnderConstructionComponant';
 
 export function SearchScreen() {
   return (
     <SafeAreaView style={SearchStyles.ContainerScreen}>
-      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+      <PageStatusBar />
       <View style={SearchStyles.HeaderScreen}>
         <Text style={SearchStyles.TitleScreen}>Bienvenue</Text>
         <LogoMirvelaSVG WIDTH={130} HEIGHT={35} />
