@@ -6,9 +6,9 @@ import { isErrorValue } from '../backend/errorValue';
 import { handleToastMessage } from '../ui/handleToastMessage';
 import { AlertIconSVG, ResentCodeSVG } from '../ui/icons';
 import { paletteMirvela } from '../ui/palette';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { SecondaryButtonComponant } from '../ui/SecondaryButtonComponant';
 import { FormStyles } from '../ui/styles';
-import { AccountHeader } from './AccountHeader';
 import { CONNECTION_PROBLEM, handleEmailVerified, resentCodeToUser } from './authActions';
 import { NewPasswordFields, useNewPassword } from './NewPasswordFields';
 import { useVerificationRoad } from './verificationRoad';
@@ -65,7 +65,7 @@ export function CodeVerificationScreen() {
 
   return (
     <View style={FormStyles.ContainerScreen}>
-      <AccountHeader withBack={false} />
+      <ScreenHeader variant="form" />
       <ScrollView style={FormStyles.BodyScreen} keyboardShouldPersistTaps="handled">
         <Text style={[FormStyles.TitleScreenVerif, styles.title]}>
           Entrer le code de vérification

@@ -9,8 +9,8 @@ import { W } from '../ui/dimensions';
 import { LogoStoreSVG } from '../ui/icons';
 import { paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { bouncyCheckBoxProps, FormStyles } from '../ui/styles';
-import { AccountHeader } from './AccountHeader';
 import { signUpUserEvent, type AccountParams } from './authActions';
 import { countries } from './countries';
 import { FieldError } from './FieldError';
@@ -95,7 +95,7 @@ export function RegisterAppScreen() {
 
   return (
     <View style={FormStyles.ContainerScreen}>
-      <AccountHeader />
+      <ScreenHeader variant="form" onBack={navigation.goBack} />
       <ScrollView style={FormStyles.BodyScreen} keyboardShouldPersistTaps="handled">
         <View style={styles.logo}>
           <LogoStoreSVG />

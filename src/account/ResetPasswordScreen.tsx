@@ -8,8 +8,8 @@ import { W } from '../ui/dimensions';
 import { handleToastMessage } from '../ui/handleToastMessage';
 import { paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { FormStyles } from '../ui/styles';
-import { AccountHeader } from './AccountHeader';
 import { CONNECTION_PROBLEM, resentCodeToUser, type AccountParams } from './authActions';
 import { FieldError } from './FieldError';
 import { validateEmail } from './validators';
@@ -44,7 +44,7 @@ export function ResetPasswordScreen() {
 
   return (
     <View style={FormStyles.ContainerScreen}>
-      <AccountHeader />
+      <ScreenHeader variant="form" onBack={navigation.goBack} />
       <ScrollView style={FormStyles.BodyScreen} keyboardShouldPersistTaps="handled">
         <Text style={[FormStyles.TitleScreenVerif, styles.title]}>
           Réinitialiser le mot de passe

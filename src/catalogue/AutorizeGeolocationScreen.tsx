@@ -11,12 +11,12 @@ import { handleToastMessageOffset50 } from '../ui/handleToastMessage';
 import { LogoStore2SVG } from '../ui/icons/LogoStore2SVG';
 import { paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { CatalogueStyles } from '../ui/styles/CatalogueStyles';
-import { BackHeader } from './BackHeader';
 
 export function AutorizeGeolocationScreen() {
   const { choix } = useAuth();
-  const { navigate } = useAppNavigation();
+  const { navigate, goBack } = useAppNavigation();
 
   // The map is the next screen: its code is fetched while the visitor reads this one.
   useEffect(preloadVisitScreens, []);
@@ -29,7 +29,7 @@ export function AutorizeGeolocationScreen() {
 
   return (
     <SafeAreaView style={CatalogueStyles.ContainerScreen}>
-      <BackHeader />
+      <ScreenHeader variant="arrow" onBack={goBack} />
       <View style={[CatalogueStyles.BodyGeoScreen, CatalogueStyles.AllowGeoContainer]}>
         <LogoStore2SVG />
         <Text style={CatalogueStyles.TextGeolocation}>

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../app/AuthContext';
-import { useRouteParams } from '../app/navigation';
+import { useAppNavigation, useRouteParams } from '../app/navigation';
 import { handleRequests } from '../backend/handleRequests';
 import { logFailure } from '../backend/log';
 import { settings } from '../backend/settings';
@@ -14,13 +14,14 @@ import { DeleteAccountIconSVG } from '../ui/icons/DeleteAccountIconSVG';
 import { PageStatusBar } from '../ui/PageStatusBar';
 import { paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { ProfileStyles } from '../ui/styles/ProfileStyles';
-import { BackHeaderComponant } from './BackHeaderComponant';
 import { UserInformation } from './UserInformation';
 
 export function AccountUserScreen() {
   const { signOut, setChoix, setNomCircuit } = useAuth();
   const { userId } = useRouteParams<{ userId: number }>();
+  const { goBack } = useAppNavigation();
   const [confirmingDeletion, setConfirmingDeletion] = useState(false);
 
   const deleteAccount = () => {
@@ -41,7 +42,7 @@ export function AccountUserScreen() {
   return (
     <SafeAreaView style={ProfileStyles.ContainerScreen}>
       <PageStatusBar />
-      <BackHeaderComponant title="Compte" />
+      <ScreenHeader variant="page" title="Compte" onBack={goBack} />
       <ScrollView style={ProfileStyles.BodyScreen} contentContainerStyle={styles.body}>
         <View style={ProfileStyles.InfoUserContainer}>
           <Image

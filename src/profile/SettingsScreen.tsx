@@ -8,8 +8,8 @@ import { ChevronIconSVG } from '../ui/icons/ChevronIconSVG';
 import { ToggleOffSVG } from '../ui/icons/ToggleOffSVG';
 import { ToggleOnSVG } from '../ui/icons/ToggleOnSVG';
 import { PageStatusBar } from '../ui/PageStatusBar';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { listItemSettings, ProfileStyles, type SettingsListItem } from '../ui/styles/ProfileStyles';
-import { BackHeaderComponant } from './BackHeaderComponant';
 import { ItemOfListComponant } from './ItemOfListComponant';
 import { SwitchLanguageComponant } from './SwitchLanguageComponant';
 
@@ -52,7 +52,7 @@ export function SettingsScreen() {
   return (
     <SafeAreaView style={ProfileStyles.ContainerScreen}>
       <PageStatusBar />
-      <BackHeaderComponant title="Paramètres" />
+      <ScreenHeader variant="page" title="Paramètres" onBack={navigation.goBack} />
       <ScrollView style={[ProfileStyles.BodyScreen, styles.body]}>
         {listItemSettings.map((item) => (
           <ItemOfListComponant
