@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { useAuth, type Landing } from '../app/AuthContext';
+import type { SessionChoice } from '../app/routes';
 import { isErrorValue } from '../backend/errorValue';
 import { handleToastMessage } from '../ui/handleToastMessage';
 import { AlertIconSVG, ResentCodeSVG } from '../ui/icons';
@@ -20,7 +21,7 @@ export const cellLabel = (index: number) => `Chiffre ${index + 1} du code`;
 export const CODE_RESENT = 'Un nouveau code a été envoyé.';
 
 // A visitor who chose a circuit before being asked to sign in goes back to it.
-const landingAfter = (from: string | undefined): Landing =>
+const landingAfter = (from: SessionChoice | undefined): Landing =>
   from === 'Circuit' ? { tab: 'Home', screen: 'Autorisation' } : { tab: 'Profil' };
 
 // The code is checked by the backend alone: this screen never holds the expected one.

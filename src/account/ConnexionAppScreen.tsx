@@ -33,7 +33,8 @@ export function ConnexionAppScreen() {
 
   const onSignedIn = () => {
     auth.signIn();
-    navigation.navigate(auth.choix === 'Circuit' ? 'Autorisation' : auth.choix, {});
+    const next = auth.choix === 'Circuit' ? 'Autorisation' : auth.choix;
+    if (next !== '') navigation.navigate(next, {});
   };
 
   const login = async () => {

@@ -10,7 +10,7 @@ import { paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { FormStyles } from '../ui/styles';
-import { CONNECTION_PROBLEM, resentCodeToUser, type AccountParams } from './authActions';
+import { CONNECTION_PROBLEM, resentCodeToUser } from './authActions';
 import { FieldError } from './FieldError';
 import { validateEmail } from './validators';
 import { useVerificationRoad } from './verificationRoad';
@@ -21,7 +21,7 @@ export function ResetPasswordScreen() {
   const navigation = useAppNavigation();
   const { setUserObject, changeSignValue, choix, setChoix } = useAuth();
   const { setRoad } = useVerificationRoad();
-  const { email: typedOnLogin } = useRouteParams<AccountParams>();
+  const { email: typedOnLogin } = useRouteParams<'ChangePass'>();
   const [email, setEmail] = useState(typedOnLogin ?? '');
   const [error, setError] = useState('');
 

@@ -1,5 +1,6 @@
 import type { SessionUser } from '../app/AuthContext';
-import type { RouteParams } from '../app/routes';
+import type { AppNavigation } from '../app/navigation';
+import type { SessionChoice } from '../app/routes';
 import { isErrorValue, toErrorValue, type ErrorValue } from '../backend/errorValue';
 import { handleRequests, putForVerdict, type WholeReply } from '../backend/handleRequests';
 import { logFailure } from '../backend/log';
@@ -14,13 +15,13 @@ import {
   signInWithGoogle,
 } from './platform/googleSignIn';
 
-export type Navigate = (name: string, params?: RouteParams) => void;
+export type Navigate = AppNavigation['navigate'];
 
 /** The session operations a login of an unverified address needs. */
 export interface VerificationSession {
   setUserObject: (record: Partial<UserRecord>) => void;
   changeSignValue: (value: boolean) => void;
-  setChoix: (value: string) => void;
+  setChoix: (value: SessionChoice) => void;
 }
 
 /** How a login ended, so the screen can count wrong passwords. */
@@ -36,8 +37,7 @@ export type LoginOutcome =
 export const CONNECTION_PROBLEM = 'Un problème de connexion';
 
 /** What the login screen hands to registration and reset: the address typed so far. */
-// A type rather than an interface, so that it passes as route parameters.
-export type AccountParams = { email: string };
+export type { AccountParams } from '../app/routes';
 
 interface LoginReply {
   message?: unknown;
@@ -109,7 +109,7 @@ export async function loginUserEvent(
       return 'unverified';
     }
     case 'Adresse e-mail nexiste pas!.':
-      navigate('SignUp', { email } satisfies AccountParams);
+      navigate('SignUp', { email });
       handleToastMessage('Adresse e-mail nexiste pas!.');
       return 'unknownAddress';
     default:
@@ -131,7 +131,7 @@ export async function signUpUserEvent(
   pays: string,
   ville: string,
   termsAccepted: boolean,
-  onComplete: (route: string, record: UserRecord) => void,
+  onComplete: (route: 'CodeValidation', record: UserRecord) => void,
 ): Promise<void> {
   if (email === '' || password === '' || nom === '' || prenom === '') {
     handleToastMessage('Veuillez remplir les champs requis');

@@ -11,13 +11,17 @@ import { FavoriteScreen } from '../ui/FavoriteScreen';
 import { PurchaseScreen } from '../ui/PurchaseScreen';
 import { ConnexionAppScreen, StackProfile } from './lazyScreens';
 import { useAuth } from './AuthContext';
+import type { HomeStackParamList, TabParamList } from './routes';
 import { screenLayout } from './screenLayout';
 import { ScreenOptions } from './ScreenOptions';
 import { useSessionFlags } from './SessionState';
 import { StackCiruit } from './StackCiruit';
 import { StackSearch } from './StackSearch';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const HOME_SCREEN: keyof HomeStackParamList = 'NavigationTabHome';
+const MAP_SCREEN: keyof HomeStackParamList = 'Circuit';
 
 type HomeRoute = RouteProp<ParamListBase> & {
   state?: NavigationState | PartialState<NavigationState>;
@@ -26,7 +30,7 @@ type HomeRoute = RouteProp<ParamListBase> & {
 /** The Home stack's key when it holds the map, which would otherwise show the name set below. */
 function stackHoldingTheMap(route: HomeRoute): string | undefined {
   const stack = route.state;
-  return stack?.key && stack.routes.some((screen) => screen.name === 'Circuit')
+  return stack?.key && stack.routes.some((screen) => screen.name === MAP_SCREEN)
     ? stack.key
     : undefined;
 }
@@ -56,13 +60,13 @@ export function MainTabs() {
             if (stack) {
               // No source: the stack pops from its top, not from the tab's own route.
               navigation.dispatch({
-                ...StackActions.popTo('NavigationTabHome'),
+                ...StackActions.popTo(HOME_SCREEN),
                 target: stack,
                 source: undefined,
               });
             }
             setChoix('Home');
-            setNomCircuit('NavigationTabHome');
+            setNomCircuit(HOME_SCREEN);
           },
         })}
       />

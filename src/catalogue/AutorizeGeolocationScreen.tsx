@@ -23,7 +23,7 @@ export function AutorizeGeolocationScreen() {
 
   // The map opens first; the permission dialog then shows over it.
   const accept = () => {
-    navigate(choix);
+    if (choix !== '') navigate(choix);
     void requestLocationPermission();
   };
 

@@ -13,7 +13,7 @@ import { LoaderList } from './LoaderList';
 import { RenderListCircuit } from './RenderListCircuit';
 
 export function CircuitListScreen() {
-  const { listCircuit } = useRouteParams<{ listCircuit: Thematique[] }>();
+  const { listCircuit } = useRouteParams<'ListDesCircuits'>();
   const [circuits] = useState(listCircuit);
   const { navigate, goBack } = useAppNavigation();
 

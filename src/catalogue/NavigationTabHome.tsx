@@ -45,20 +45,15 @@ export function NavigationTabHome() {
     fetchSites();
   }, [fetchSites]);
 
-  const handleNavigateListCircuit = useCallback(
-    (name: string, params?: Record<string, unknown>) => navigate(name, params),
-    [navigate],
-  );
-
   const feed: SitesFeed = useMemo(
     () => ({
       data: sites,
       loading,
       setData: setSites,
-      myNavigation: handleNavigateListCircuit,
+      myNavigation: navigate,
       retry,
     }),
-    [sites, loading, handleNavigateListCircuit, retry],
+    [sites, loading, navigate, retry],
   );
 
   const selectTab = (title: string) => {
@@ -83,7 +78,7 @@ export function NavigationTabHome() {
       </TopTabList>
       <View role="tabpanel" aria-label={selectedTitle} style={styles.body}>
         {selectedTitle === 'Nos Sites' ? (
-          <SitesListScreen feed={feed} handleNavigateListCircuit={handleNavigateListCircuit} />
+          <SitesListScreen feed={feed} handleNavigateListCircuit={navigate} />
         ) : selectedTitle === 'Nos Packs' ? (
           <PacksListScreen data={PACKS} />
         ) : (

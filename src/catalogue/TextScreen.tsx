@@ -6,14 +6,10 @@ import { ScreenHeader } from '../ui/ScreenHeader';
 import { ProfileStyles } from '../ui/styles/ProfileStyles';
 import { LogoContainerComponant } from './LogoContainerComponant';
 
-interface TextScreenParams {
-  titleScreen: string;
-  description: string | null;
-  referenceThematique: string | null;
-}
-
 export function TextScreen() {
-  const { titleScreen, description, referenceThematique } = useRouteParams<TextScreenParams>();
+  const { titleScreen, description, referenceThematique } = useRouteParams<
+    'InformationDescriptifs' | 'Conditions'
+  >();
   const { goBack } = useAppNavigation();
 
   return (

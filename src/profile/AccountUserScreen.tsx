@@ -20,7 +20,7 @@ import { UserInformation } from './UserInformation';
 
 export function AccountUserScreen() {
   const { signOut, setChoix, setNomCircuit } = useAuth();
-  const { userId } = useRouteParams<{ userId: number }>();
+  const { userId } = useRouteParams<'account'>();
   const { goBack } = useAppNavigation();
   const [confirmingDeletion, setConfirmingDeletion] = useState(false);
 

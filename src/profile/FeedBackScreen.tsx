@@ -8,7 +8,7 @@ import { ProfileStyles } from '../ui/styles/ProfileStyles';
 import { FeedbackComponant } from './FeedbackComponant';
 
 export function FeedBackScreen() {
-  const { userId } = useRouteParams<{ userId: number }>();
+  const { userId } = useRouteParams<'Feedback'>();
   const { goBack } = useAppNavigation();
   return (
     <SafeAreaView style={ProfileStyles.ContainerScreen}>

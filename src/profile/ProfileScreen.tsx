@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../app/AuthContext';
 import { useAppNavigation } from '../app/navigation';
-import type { RouteName, RouteParams } from '../app/routes';
 import { logFailure } from '../backend/log';
 import type { UserRecord } from '../backend/records';
 import { settings } from '../backend/settings';
@@ -38,9 +37,6 @@ export function ProfileScreen() {
     );
   }, []);
 
-  const handleNavigation = (name: RouteName, params: RouteParams) =>
-    navigation.navigate(name, params);
-
   const pressItem = (item: ProfileListItem) => {
     if (item.title === SIGN_OUT) {
       signOut();
@@ -48,7 +44,7 @@ export function ProfileScreen() {
       setNomCircuit('NavigationTabHome');
       return;
     }
-    if (item.payload) handleNavigation(item.payload, { userId: user?.id });
+    if (item.payload) navigation.navigate(item.payload, { userId: user?.id });
   };
 
   return (
@@ -79,7 +75,7 @@ export function ProfileScreen() {
               </Text>
               <Text style={ProfileStyles.EmailAdressUser}>{user?.email_utilisateur ?? ''}</Text>
             </View>
-            <CircularButtonContainer handleNavigation={handleNavigation} data={user} />
+            <CircularButtonContainer handleNavigation={navigation.navigate} data={user} />
             <View style={ProfileStyles.ListItemUserProfile}>
               {listItemProfile.map((item) => (
                 <ItemOfListComponant

@@ -15,7 +15,7 @@ import { SwitchLanguageComponant } from './SwitchLanguageComponant';
 
 export function SettingsScreen() {
   const navigation = useAppNavigation();
-  const { userId } = useRouteParams<{ userId: number }>();
+  const { userId } = useRouteParams<'settings'>();
   // Neither saved nor sent: the switches are off again whenever the page is built.
   const [switches, setSwitches] = useState<Record<string, boolean>>({});
 
