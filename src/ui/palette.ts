@@ -73,6 +73,18 @@ export const marks = {
   otherDot: '#ffffff',
 } as const;
 
+/** The kit gallery, a developer's page: its own frames, and the plain samples it draws with. */
+export const kitGalleryColors = {
+  page: '#f4f4f4',
+  cell: '#ffffff',
+  caption: '#333',
+  frame: '#bbb',
+  darkCell: '#8a8a8a',
+  sampleEdge: 'rgba(0, 0, 0, 0.15)',
+  white: '#ffffff',
+  black: '#000000',
+} as const;
+
 export const containerStyle: ViewStyle = { flex: 1, backgroundColor: surfaces.page };
 
 export const fontSizeTitleScreen: TextStyle = { fontSize: 20 };
