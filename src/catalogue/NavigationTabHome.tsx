@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../app/navigation';
 import { getAllSites } from '../backend/catalogue';
 import { W } from '../ui/dimensions';
-import { LogoMirvelaSVG } from '../ui/icons/LogoMirvelaSVG';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { ProfileStyles } from '../ui/styles/ProfileStyles';
 import { ListComponant } from './ListComponant';
 import { NewThingsScreen } from './NewThingsScreen';
@@ -63,10 +63,7 @@ export function NavigationTabHome() {
 
   return (
     <SafeAreaView style={ProfileStyles.ContainerScreen}>
-      <View style={ProfileStyles.HeaderScreen}>
-        <Text style={ProfileStyles.TitleScreen}>Bienvenue</Text>
-        <LogoMirvelaSVG WIDTH={130} HEIGHT={35} />
-      </View>
+      <ScreenHeader variant="welcome" title="Bienvenue" />
       <TopTabList style={styles.topTabs}>
         <ListComponant<TopTabEntry, (title: string) => void>
           RenderItem={RenderTabBarTop}

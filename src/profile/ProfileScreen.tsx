@@ -12,7 +12,7 @@ import { PageStatusBar } from '../ui/PageStatusBar';
 import { paletteMirvela } from '../ui/palette';
 import { ChevronIconSVG } from '../ui/icons/ChevronIconSVG';
 import { EditPhotoIconSVG } from '../ui/icons/EditPhotoIconSVG';
-import { LogoMirvelaSVG } from '../ui/icons/LogoMirvelaSVG';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { listItemProfile, ProfileStyles, type ProfileListItem } from '../ui/styles/ProfileStyles';
 import { CircularButtonContainer } from './CircularButtonContainer';
 import { ItemOfListComponant } from './ItemOfListComponant';
@@ -50,10 +50,7 @@ export function ProfileScreen() {
   return (
     <SafeAreaView style={ProfileStyles.ContainerScreen}>
       <PageStatusBar />
-      <View style={ProfileStyles.HeaderScreen}>
-        <Text style={ProfileStyles.TitleScreen}>Bienvenue</Text>
-        <LogoMirvelaSVG WIDTH={130} HEIGHT={35} />
-      </View>
+      <ScreenHeader variant="welcome" title="Bienvenue" />
       <ScrollView style={ProfileStyles.BodyScreen}>
         {loading ? (
           <LoaderProfile />

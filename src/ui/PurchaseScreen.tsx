@@ -3,15 +3,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { W } from './dimensions';
 import { handleToastMessage } from './handleToastMessage';
-import { LogoMirvelaSVG } from './icons/LogoMirvelaSVG';
 import { PanierIconSVG } from './icons/PanierIconSVG';
 import { PageStatusBar } from './PageStatusBar';
 import { paletteMirvela, readableText, surfaces } from './palette';
 import { PrimaryButtonComponant } from './PrimaryButtonComponant';
+import { ScreenHeader } from './ScreenHeader';
 import { CatalogueStyles } from './styles/CatalogueStyles';
 import { FormStyles } from './styles/FormStyles';
 import { PlainScreenStyles } from './styles/PlainScreenStyles';
-import { ProfileStyles } from './styles/ProfileStyles';
 
 // Payment is not open yet: both choices only answer with a toast.
 const PAYMENT_PENDING = '!!!!!!!';
@@ -20,10 +19,7 @@ export function PurchaseScreen() {
   return (
     <SafeAreaView style={PlainScreenStyles.ContainerScreen}>
       <PageStatusBar />
-      <View style={ProfileStyles.HeaderScreen}>
-        <Text style={ProfileStyles.TitleScreen}>Bienvenue</Text>
-        <LogoMirvelaSVG WIDTH={130} HEIGHT={35} />
-      </View>
+      <ScreenHeader variant="welcome" title="Bienvenue" />
       <ScrollView style={PlainScreenStyles.BodyScreen}>
         <View style={styles.cartRow}>
           <PanierIconSVG />

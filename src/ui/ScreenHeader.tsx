@@ -19,13 +19,14 @@ import { MapStyles } from './styles/MapStyles';
 import { ProfileStyles } from './styles/ProfileStyles';
 
 /**
+ * - `welcome`: a title and the logo, no arrow (the tabs' first screens);
  * - `arrow`: a white bar holding only the back arrow (circuit list, location authorisation);
  * - `form`: the same over the account forms, the arrow filling the bar's width;
  * - `page`: arrow and title at the left, the logo at the right (the profile's inner pages);
  * - `reading`: the same with a title of up to two lines taking the room left (text screens);
  * - `map`: the light-blue bar of the map, arrow and title, with the screen's own end.
  */
-export type ScreenHeaderVariant = 'arrow' | 'form' | 'page' | 'reading' | 'map';
+export type ScreenHeaderVariant = 'welcome' | 'arrow' | 'form' | 'page' | 'reading' | 'map';
 
 interface VariantLook {
   bar: StyleProp<ViewStyle>;
@@ -50,6 +51,12 @@ const styles = StyleSheet.create({
 });
 
 const looks: Record<ScreenHeaderVariant, VariantLook> = {
+  welcome: {
+    bar: ProfileStyles.HeaderScreen,
+    arrow: readableText.primary,
+    title: ProfileStyles.TitleScreen,
+    logo: true,
+  },
   arrow: { bar: CatalogueStyles.HeaderGeoScreen, arrow: readableText.primary },
   form: { bar: FormStyles.HeaderScreen, arrow: readableText.primary },
   page: {

@@ -1,8 +1,8 @@
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LogoMirvelaSVG } from './icons/LogoMirvelaSVG';
 import { PageStatusBar } from './PageStatusBar';
+import { ScreenHeader } from './ScreenHeader';
 import { SearchStyles } from './styles/SearchStyles';
 import { UnderConstructionComponant } from './UnderConstructionComponant';
 
@@ -10,10 +10,7 @@ export function SearchScreen() {
   return (
     <SafeAreaView style={SearchStyles.ContainerScreen}>
       <PageStatusBar />
-      <View style={SearchStyles.HeaderScreen}>
-        <Text style={SearchStyles.TitleScreen}>Bienvenue</Text>
-        <LogoMirvelaSVG WIDTH={130} HEIGHT={35} />
-      </View>
+      <ScreenHeader variant="welcome" title="Bienvenue" />
       <ScrollView style={SearchStyles.BodyScreen}>
         <UnderConstructionComponant />
       </ScrollView>
