@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 
 import { useAuth, type Landing } from '../app/AuthContext';
 import type { SessionChoice } from '../app/routes';
+import { codeConfirmed } from '../app/sessionTransitions';
 import { isErrorValue } from '../backend/errorValue';
 import { handleToastMessage } from '../ui/handleToastMessage';
 import { AlertIconSVG, ResentCodeSVG } from '../ui/icons';
@@ -26,7 +27,8 @@ const landingAfter = (from: SessionChoice | undefined): Landing =>
 
 // The code is checked by the backend alone: this screen never holds the expected one.
 export function CodeVerificationScreen() {
-  const { userObject, signIn, setChoix } = useAuth();
+  const auth = useAuth();
+  const { userObject } = auth;
   const { road, setRoad } = useVerificationRoad();
   const resetting = road?.kind === 'reset';
   const newPassword = useNewPassword();
@@ -54,8 +56,7 @@ export function CodeVerificationScreen() {
     }
     setWrongCode(false);
     setRoad(null);
-    setChoix(road?.from === 'Circuit' ? 'Circuit' : 'Home');
-    signIn(landingAfter(road?.from));
+    codeConfirmed(auth, road?.from === 'Circuit' ? 'Circuit' : 'Home', landingAfter(road?.from));
   };
 
   const resend = async () => {

@@ -12,6 +12,7 @@ import { PurchaseScreen } from '../ui/PurchaseScreen';
 import { ConnexionAppScreen, StackProfile } from './lazyScreens';
 import { useAuth } from './AuthContext';
 import type { HomeStackParamList, TabParamList } from './routes';
+import { returnedHome } from './sessionTransitions';
 import { screenLayout } from './screenLayout';
 import { ScreenOptions } from './ScreenOptions';
 import { useSessionFlags } from './SessionState';
@@ -65,8 +66,7 @@ export function MainTabs() {
                 source: undefined,
               });
             }
-            setChoix('Home');
-            setNomCircuit(HOME_SCREEN);
+            returnedHome({ setChoix, setNomCircuit });
           },
         })}
       />

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Thematique } from '../backend/records';
+import type { Thematique } from '../../contract';
 
 // One parameter list per navigator: the routes it holds and what the asking screen passes.
 // A web address opens a screen with no parameters at all, so the screens read them as partial.

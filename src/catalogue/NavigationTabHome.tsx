@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../app/navigation';
-import { getAllSites } from '../backend/catalogue';
+import { getAllSites } from '../backend/api/catalogue';
 import { W } from '../ui/dimensions';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { ProfileStyles } from '../ui/styles/ProfileStyles';

@@ -1,6 +1,6 @@
 import type { AppNavigation } from '../app/navigation';
 import type { ErrorValue } from '../backend/errorValue';
-import type { Site } from '../backend/records';
+import type { Site } from '../../contract';
 
 export type SitesList = Site[] | ErrorValue;
 

@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../app/AuthContext';
 import { useAppNavigation, useRouteParams } from '../app/navigation';
-import { handleRequests } from '../backend/handleRequests';
+import { signedOut } from '../app/sessionTransitions';
+import { deleteUser } from '../backend/api/users';
 import { logFailure } from '../backend/log';
 import { settings } from '../backend/settings';
 import { ConfirmDialogComponant } from '../ui/ConfirmDialogComponant';
@@ -19,7 +20,7 @@ import { ProfileStyles } from '../ui/styles/ProfileStyles';
 import { UserInformation } from './UserInformation';
 
 export function AccountUserScreen() {
-  const { signOut, setChoix, setNomCircuit } = useAuth();
+  const auth = useAuth();
   const { userId } = useRouteParams<'account'>();
   const { goBack } = useAppNavigation();
   const [confirmingDeletion, setConfirmingDeletion] = useState(false);
@@ -28,15 +29,13 @@ export function AccountUserScreen() {
     setConfirmingDeletion(false);
     // Not waited for: the visitor is signed out whatever the backend answers.
     if (typeof userId === 'number') {
-      handleRequests('delete', ['users', String(userId)]).catch((failure: unknown) =>
+      deleteUser(userId).catch((failure: unknown) =>
         logFailure('suppression du compte échouée', failure),
       );
     } else {
       logFailure('suppression du compte sans identifiant');
     }
-    signOut();
-    setChoix('Home');
-    setNomCircuit('NavigationTabHome');
+    signedOut(auth);
   };
 
   return (
