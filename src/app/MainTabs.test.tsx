@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { getSecureItem } from '../backend/platform/secureStore';
+import type { NavigateArgs } from './navigation';
 import { NavigationApp } from './NavigationApp';
+import type { RouteName, SessionChoice } from './routes';
 import { probes } from './testing/probeScreens';
 
 jest.mock('../backend/platform/secureStore', () => ({
@@ -47,11 +49,11 @@ async function enterTabs() {
   await screen.findByText('NavigationTabHome');
 }
 
-async function ask(from: string, route: string) {
-  await act(async () => probes[from].navigation.navigate(route));
+async function ask(from: string, ...route: NavigateArgs<RouteName>) {
+  await act(async () => probes[from].navigation.navigate(...route));
 }
 
-async function setSession(choix: string, nomCircuit: string) {
+async function setSession(choix: SessionChoice, nomCircuit: string) {
   await act(async () => {
     probes.NavigationTabHome.auth.setChoix(choix);
     probes.NavigationTabHome.auth.setNomCircuit(nomCircuit);

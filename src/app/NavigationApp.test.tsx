@@ -101,7 +101,9 @@ describe('NavigationApp', () => {
   it('returns to an existing screen of the asked route, closing those above it', async () => {
     await startApp(null);
     await enterTabs();
-    await act(async () => probes.NavigationTabHome.navigation.navigate('ListDesCircuits', {}));
+    await act(async () =>
+      probes.NavigationTabHome.navigation.navigate('ListDesCircuits', { listCircuit: [] }),
+    );
     await act(async () => probes.ListDesCircuits.navigation.navigate('Circuit'));
     await screen.findByText('Circuit');
     await act(async () => probes.Circuit.navigation.navigate('NavigationTabHome'));

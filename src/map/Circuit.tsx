@@ -5,7 +5,7 @@ import { useAuth } from '../app/AuthContext';
 import { useAppNavigation, useScreenTitle } from '../app/navigation';
 import { ListComponant } from '../catalogue/ListComponant';
 import { FeedbackModalComponant } from '../profile/FeedbackModalComponant';
-import { paletteMirvela, readableText } from '../ui/palette';
+import { paletteMirvela, readableText, surfaces } from '../ui/palette';
 import { MapStyles } from '../ui/styles';
 import { AlertComponant } from './AlertComponant';
 import { getInitialRegion, getPolylineColor, getPolylineCoordinates } from './circuitGeometry';
@@ -148,7 +148,7 @@ export function Circuit() {
       <AlertComponant
         label="Itinéraire vers le monument"
         showAlert={arrivalGate}
-        backgroundColor="#FFFFFF"
+        backgroundColor={surfaces.raised}
         contentAlert={contentAlert}
         colorTextAlert={paletteMirvela.textColor}
         event={handleItinerary}
@@ -160,7 +160,7 @@ export function Circuit() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: surfaces.page },
   mapArea: { flex: 1 },
   map: { flex: 1 },
 });

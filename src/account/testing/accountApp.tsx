@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { NavigateArgs } from '../../app/navigation';
 import { NavigationApp } from '../../app/NavigationApp';
+import type { RouteName } from '../../app/routes';
 import { probes } from '../../app/testing/probeScreens';
 
 /** The real root, through the stand-in splash and language screens, into the tabs on "Home". */
@@ -12,8 +14,8 @@ export async function startInTabs(): Promise<void> {
 }
 
 /** Asks for a route as the home screen would. */
-export async function openFromHome(route: string): Promise<void> {
-  await act(async () => probes.NavigationTabHome.navigation.navigate(route));
+export async function openFromHome(...route: NavigateArgs<RouteName>): Promise<void> {
+  await act(async () => probes.NavigationTabHome.navigation.navigate(...route));
 }
 
 export async function press(text: string): Promise<void> {

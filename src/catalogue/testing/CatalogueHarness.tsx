@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
@@ -10,13 +10,13 @@ import {
   type AuthContextValue,
   type SessionUser,
 } from '../../app/AuthContext';
-import { useRouteParams } from '../../app/navigation';
+import type { SessionChoice } from '../../app/routes';
 import type { Site, Thematique } from '../../../contract';
 
 export interface FirstSight {
-  choix: string;
+  choix: SessionChoice;
   nomCircuit: string;
-  params: Record<string, unknown>;
+  params: object;
   /** How many times the speech engine had been stopped when the screen first showed. */
   stops: number;
 }
@@ -27,7 +27,7 @@ export const firstSights: Record<string, FirstSight> = {};
 export function standInScreen(name: string, stopCount: () => number) {
   return function StandIn() {
     const auth = useAuth();
-    const params = useRouteParams<Record<string, unknown>>();
+    const params = useRoute().params ?? {};
     const [first] = useState<FirstSight>(() => ({
       choix: auth.choix,
       nomCircuit: auth.nomCircuit,
@@ -39,7 +39,7 @@ export function standInScreen(name: string, stopCount: () => number) {
   };
 }
 
-function Session({ children, choix: initialChoix }: { children: ReactNode; choix: string }) {
+function Session({ children, choix: initialChoix }: { children: ReactNode; choix: SessionChoice }) {
   const [choix, setChoix] = useState(initialChoix);
   const [nomCircuit, setNomCircuit] = useState('');
   const [userObject, setUserObject] = useState<SessionUser>({});
@@ -66,7 +66,7 @@ const Stack = createNativeStackNavigator();
 export function renderInStack(
   routes: Record<string, ComponentType>,
   initialParams?: Record<string, unknown>,
-  choix = '',
+  choix: SessionChoice = '',
 ) {
   const [first] = Object.keys(routes);
   return render(

@@ -194,14 +194,7 @@ const NAMES: Record<keyof typeof sets, string[]> = {
     'ContributionContent',
     'TextContributionContent',
   ],
-  SearchStyles: [
-    'ContainerScreen',
-    'HeaderScreen',
-    'BodyScreen',
-    'TitleScreen',
-    'TextInputComponant',
-    'ContainerSearchIcon',
-  ],
+  SearchStyles: ['ContainerScreen', 'BodyScreen', 'TextInputComponant', 'ContainerSearchIcon'],
 };
 
 describe('styled container sets', () => {
