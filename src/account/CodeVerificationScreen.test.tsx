@@ -7,12 +7,9 @@ import { labels } from '../ui/accessibilityLabels';
 import { cellLabel } from './CodeVerificationScreen';
 import { press, settle, startInTabs } from './testing/accountApp';
 import { bodyOf, startBackend } from './testing/accountBackend';
-import { secureItems } from './testing/standIns';
+import { secureItems } from '../backend/testing/secureStoreStandIn';
 import { showToast } from '../ui/toast';
 
-jest.mock('../backend/platform/secureStore', () =>
-  require('./testing/standIns').secureStoreStandIn(),
-);
 jest.mock('./platform/googleSignIn', () => require('./testing/standIns').googleSignInStandIn());
 jest.mock('../ui/toast');
 jest.mock('../backend/settings', () => ({ settings: { backendUrl: '' } }));
@@ -36,7 +33,6 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => {
   jest.clearAllMocks();
-  secureItems.clear();
   backend.received.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // The backend's rule: only the code it last mailed, in full, confirms the address.

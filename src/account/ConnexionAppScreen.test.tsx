@@ -10,11 +10,8 @@ import { hasPlayServices, signInWithGoogle } from './platform/googleSignIn';
 import { RESET_EMAIL_LABEL } from './ResetPasswordScreen';
 import { openFromHome, press, pressLabel, startInTabs } from './testing/accountApp';
 import { bodyOf, startBackend, type Backend } from './testing/accountBackend';
-import { secureItems } from './testing/standIns';
+import { secureItems } from '../backend/testing/secureStoreStandIn';
 
-jest.mock('../backend/platform/secureStore', () =>
-  require('./testing/standIns').secureStoreStandIn(),
-);
 jest.mock('./platform/googleSignIn', () => require('./testing/standIns').googleSignInStandIn());
 jest.mock('../ui/toast');
 jest.mock('../backend/settings', () => ({
@@ -40,7 +37,6 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => {
   jest.clearAllMocks();
-  secureItems.clear();
   backend.received.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -8,9 +8,6 @@ import { TERMS_CHECKBOX_LABEL } from './RegisterAppScreen';
 import { openFromHome, press, pressLabel, settle, startInTabs } from './testing/accountApp';
 import { bodyOf, startBackend, type Backend } from './testing/accountBackend';
 
-jest.mock('../backend/platform/secureStore', () =>
-  require('./testing/standIns').secureStoreStandIn(),
-);
 jest.mock('./platform/googleSignIn', () => require('./testing/standIns').googleSignInStandIn());
 jest.mock('../ui/toast');
 jest.mock('../backend/settings', () => ({ settings: { backendUrl: '' } }));

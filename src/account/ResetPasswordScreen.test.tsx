@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { cellLabel } from './CodeVerificationScreen';
-import { secureItems } from './testing/standIns';
+import { secureItems } from '../backend/testing/secureStoreStandIn';
 
 import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
@@ -9,9 +9,6 @@ import { RESET_EMAIL_LABEL } from './ResetPasswordScreen';
 import { openFromHome, press, settle, startInTabs } from './testing/accountApp';
 import { bodyOf, startBackend } from './testing/accountBackend';
 
-jest.mock('../backend/platform/secureStore', () =>
-  require('./testing/standIns').secureStoreStandIn(),
-);
 jest.mock('./platform/googleSignIn', () => require('./testing/standIns').googleSignInStandIn());
 jest.mock('../ui/toast');
 jest.mock('../backend/settings', () => ({ settings: { backendUrl: '' } }));

@@ -13,11 +13,8 @@ import {
 } from './authActions';
 import { configureGoogleSignIn, hasPlayServices, signInWithGoogle } from './platform/googleSignIn';
 import { bodyOf, startBackend, type Backend } from './testing/accountBackend';
-import { secureItems } from './testing/standIns';
+import { secureItems } from '../backend/testing/secureStoreStandIn';
 
-jest.mock('../backend/platform/secureStore', () =>
-  require('./testing/standIns').secureStoreStandIn(),
-);
 jest.mock('./platform/googleSignIn', () => require('./testing/standIns').googleSignInStandIn());
 jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../backend/settings', () => ({
@@ -31,7 +28,6 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(async () => {
   jest.clearAllMocks();
-  secureItems.clear();
   await AsyncStorage.clear();
   backend.received.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,14 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getSecureItem } from '../backend/platform/secureStore';
 import { NavigationApp } from './NavigationApp';
 import { probes } from './testing/probeScreens';
 
-jest.mock('../backend/platform/secureStore', () => ({
-  getSecureItem: jest.fn(),
-  setSecureItem: jest.fn(),
-  removeSecureItem: jest.fn(),
-}));
 // The home screen stands in as a probe, so a test can act from inside the tabs.
 jest.mock('../catalogue/NavigationTabHome', () => ({
   NavigationTabHome: require('./testing/probeScreens').probeScreen('NavigationTabHome'),
@@ -27,7 +21,6 @@ const selector = () => screen.getByRole('button', { name: /Français/ });
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  (getSecureItem as jest.Mock).mockResolvedValue(null);
   render(<NavigationApp />);
   await reachLanguageScreen();
 });

@@ -1,14 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { getSecureItem } from '../backend/platform/secureStore';
 import { NavigationApp } from './NavigationApp';
 import { probes } from './testing/probeScreens';
-
-jest.mock('../backend/platform/secureStore', () => ({
-  getSecureItem: jest.fn(),
-  setSecureItem: jest.fn(),
-  removeSecureItem: jest.fn(),
-}));
 
 // Stand-ins for the screens behind the tabs, so these tests act as those screens would.
 jest.mock('./SplashScreen', () => ({
@@ -40,7 +33,6 @@ jest.mock('../ui/PurchaseScreen', () => ({
 }));
 
 async function enterTabs() {
-  (getSecureItem as jest.Mock).mockResolvedValue(null);
   render(<NavigationApp />);
   await screen.findByText('Splash');
   await act(async () => probes.Splash.auth.changeSignValue(false));

@@ -2,14 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { revokeSession } from '../account/authActions';
 import { getSecureItem, removeSecureItem } from '../backend/platform/secureStore';
+import { secureItems } from '../backend/testing/secureStoreStandIn';
 import { NavigationApp } from './NavigationApp';
 import { probes } from './testing/probeScreens';
-
-jest.mock('../backend/platform/secureStore', () => ({
-  getSecureItem: jest.fn(),
-  setSecureItem: jest.fn(),
-  removeSecureItem: jest.fn(),
-}));
 
 // Stand-ins for the screens the root places, so these tests act as those screens would.
 jest.mock('./SplashScreen', () => ({
@@ -49,13 +44,11 @@ jest.mock('../ui/FavoriteScreen', () => ({ FavoriteScreen: () => null }));
 jest.mock('../ui/PurchaseScreen', () => ({ PurchaseScreen: () => null }));
 jest.mock('../ui/SearchScreen', () => ({ SearchScreen: () => null }));
 
-const storedToken = getSecureItem as jest.Mock;
-
 async function startApp(token: string | null) {
-  storedToken.mockResolvedValue(token);
+  if (token !== null) secureItems.set('token', token);
   render(<NavigationApp />);
   await screen.findByText('Splash');
-  await waitFor(() => expect(storedToken).toHaveBeenCalled());
+  await waitFor(() => expect(getSecureItem).toHaveBeenCalled());
 }
 
 async function enterTabs() {
@@ -70,7 +63,6 @@ async function pressTab(label: string) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  (removeSecureItem as jest.Mock).mockResolvedValue(undefined);
 });
 
 describe('NavigationApp', () => {
@@ -130,7 +122,6 @@ describe('NavigationApp', () => {
   it('signs out to a fresh entry stack, removing only the token', async () => {
     await startApp('abc');
     await enterTabs();
-    storedToken.mockResolvedValue(null);
     await act(async () => {
       probes.NavigationTabHome.auth.signOut();
       probes.NavigationTabHome.auth.setChoix('Home');
@@ -138,6 +129,7 @@ describe('NavigationApp', () => {
     });
     expect(await screen.findByText('Splash')).toBeTruthy();
     expect(removeSecureItem).toHaveBeenCalledWith('token');
+    expect(secureItems.has('token')).toBe(false);
     expect(probes.Splash.auth.nomCircuit).toBe('NavigationTabHome');
   });
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { getSecureItem } from './platform/secureStore';
+import { secureItems } from './testing/secureStoreStandIn';
 import {
   json,
   startRecordingServer,
@@ -7,7 +7,6 @@ import {
   type RecordingServer,
 } from './testing/recordingServer';
 
-jest.mock('./platform/secureStore', () => ({ getSecureItem: jest.fn() }));
 jest.mock('./settings', () => ({ settings: { backendUrl: '' } }));
 
 let server: RecordingServer;
@@ -22,7 +21,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.received.length = 0;
-  (getSecureItem as jest.Mock).mockResolvedValue(null);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -88,9 +86,9 @@ describe('handleRequests', () => {
   });
 
   it('carries the stored token as a bearer credential', async () => {
-    (getSecureItem as jest.Mock).mockResolvedValue('t0k3n');
+    secureItems.set('token', 't0k3n');
     await handleRequests('get', 'users/5');
-    (getSecureItem as jest.Mock).mockResolvedValue(null);
+    secureItems.delete('token');
     await handleRequests('get', 'sites');
     expect(server.received[0].headers.authorization).toBe('Bearer t0k3n');
     expect(server.received[1].headers.authorization).toBeUndefined();

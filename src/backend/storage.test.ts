@@ -5,14 +5,6 @@ import { getSecureItem, removeSecureItem, setSecureItem } from './platform/secur
 import { checkAuth, getAuthenticatedUser, mirvelaStorage } from './storage';
 
 jest.mock('./handleRequests', () => ({ handleRequests: jest.fn() }));
-jest.mock('./platform/secureStore', () => {
-  const secure = new Map<string, string>();
-  return {
-    getSecureItem: jest.fn(async (key: string) => secure.get(key) ?? null),
-    setSecureItem: jest.fn(async (key: string, value: string) => void secure.set(key, value)),
-    removeSecureItem: jest.fn(async (key: string) => void secure.delete(key)),
-  };
-});
 
 beforeEach(async () => {
   await AsyncStorage.clear();

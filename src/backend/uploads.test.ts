@@ -6,7 +6,6 @@ import {
   type RecordingServer,
 } from './testing/recordingServer';
 
-jest.mock('./platform/secureStore', () => ({ getSecureItem: jest.fn().mockResolvedValue(null) }));
 jest.mock('./settings', () => ({ settings: { backendUrl: '' } }));
 // Local files are stood in for by their contents, keyed by address.
 const files: Record<string, string> = {

@@ -10,11 +10,6 @@ import {
   standInScreen,
 } from './testing/CatalogueHarness';
 
-jest.mock('../backend/platform/secureStore', () => ({
-  getSecureItem: jest.fn().mockResolvedValue(null),
-  setSecureItem: jest.fn(),
-  removeSecureItem: jest.fn(),
-}));
 jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../ui/handleToastMessage', () => ({
   handleToastMessage: jest.fn(),

@@ -1,10 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
+import { TEST_CONTENT_HOST } from '../backend/testing/testConfiguration';
 import { TextScreen } from './TextScreen';
 import { renderInStack } from './testing/CatalogueHarness';
 
-const sponsor = (file: string) => `http://localhost:8080/uploads/ImageMonument/sponsors/${file}`;
+const sponsor = (file: string) => `${TEST_CONTENT_HOST}/uploads/ImageMonument/sponsors/${file}`;
 const ASSOCIATIONS = ['Association du patrimoine de La Marsa', 'Amis des palais de La Marsa'];
 
 async function showText(params: Record<string, unknown>) {

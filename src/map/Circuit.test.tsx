@@ -7,6 +7,7 @@ import { AppState, Text } from 'react-native';
 import { AuthContext, type AuthContextValue } from '../app/AuthContext';
 import { keepCircuitOnce } from '../backend/offline/keepCircuit';
 import type { CircuitStop } from '../backend/records';
+import { TEST_CONTENT_HOST, UNREACHABLE_BACKEND } from '../backend/testing/testConfiguration';
 import { FicheMonumentComponant } from '../monument/FicheMonumentComponant';
 import { showToast } from '../ui/toast';
 import { calculateDistance } from './calculateDistance';
@@ -21,11 +22,6 @@ import {
   type PositionFix,
 } from './platform/position';
 
-jest.mock('../backend/platform/secureStore', () => ({
-  getSecureItem: jest.fn(() => Promise.resolve(null)),
-  setSecureItem: jest.fn(),
-  removeSecureItem: jest.fn(),
-}));
 jest.mock('../backend/platform/pickers', () => ({
   pickImageFromLibrary: jest.fn(() => Promise.reject(new Error('annulé'))),
   pickImageFromCamera: jest.fn(),
@@ -232,7 +228,7 @@ describe('Circuit', () => {
       key: 'circuitpedestre',
       stops: twoStops,
       line: expect.arrayContaining([{ lat: expect.any(Number), lon: expect.any(Number) }]),
-      pictures: ['http://localhost:8080/uploads/ImageMonument/sponsors/banniere-tourisme.png'],
+      pictures: [`${TEST_CONTENT_HOST}/uploads/ImageMonument/sponsors/banniere-tourisme.png`],
     });
   });
 
@@ -280,7 +276,7 @@ describe('Circuit', () => {
     expect(puts()).toEqual([
       {
         method: 'PUT',
-        url: 'http://localhost:8080/api/v2/newVisited/42',
+        url: `${UNREACHABLE_BACKEND}/newVisited/42`,
         body: { monumentIds: ['1'] },
       },
     ]);

@@ -21,9 +21,6 @@ import { sendPending } from '../backend/offline/pendingRequests';
 import { CONTRIBUTION_KEPT } from './ContributionComponant';
 import { makeMonument } from './testing/monumentFixtures';
 
-jest.mock('../backend/platform/secureStore', () => ({
-  getSecureItem: jest.fn().mockResolvedValue(null),
-}));
 jest.mock('../backend/settings', () => ({
   settings: { backendUrl: '', avatarUrl: 'http://contenu/avatar.png' },
 }));

@@ -13,7 +13,6 @@ import { showToast } from '../ui/toast';
 import { renderProfileStack } from './testing/renderProfileStack';
 
 jest.mock('../ui/toast');
-jest.mock('../backend/platform/secureStore', () => ({ getSecureItem: jest.fn(async () => null) }));
 
 let server: RecordingServer;
 const SIGN_OUT_CALLS = ['signOut', ['setChoix', 'Home'], ['setNomCircuit', 'NavigationTabHome']];

@@ -17,7 +17,6 @@ import { FEEDBACK_KEPT, FEEDBACK_UNSENT } from './FeedbackComponant';
 import { FeedbackModalComponant } from './FeedbackModalComponant';
 
 jest.mock('../ui/toast');
-jest.mock('../backend/platform/secureStore', () => ({ getSecureItem: jest.fn(async () => null) }));
 jest.mock('../backend/handleAttachment', () => ({ handleAttachment: jest.fn() }));
 
 const PHOTO = 'https://contenu.test/uploads/ContributionImages/photo.jpg';

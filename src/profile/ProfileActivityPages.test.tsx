@@ -19,7 +19,6 @@ import { NO_VISIT } from './VisitedCircuitsScreen';
 import { LIST_FAILED } from './VisitorListStateComponant';
 
 jest.mock('../ui/toast');
-jest.mock('../backend/platform/secureStore', () => ({ getSecureItem: jest.fn(async () => null) }));
 
 let server: RecordingServer;
 let replies: Record<string, [number, unknown]>;

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationApp } from '../app/NavigationApp';
 import { probes } from '../app/testing/probeScreens';
 import { settings } from '../backend/settings';
+import { secureItems } from '../backend/testing/secureStoreStandIn';
 import {
   json,
   startRecordingServer,
@@ -12,13 +13,6 @@ import {
   type RecordingServer,
 } from '../backend/testing/recordingServer';
 
-// The protected store, kept in memory so the sign-out's removal is seen by the next read.
-const mockSecure = new Map<string, string>();
-jest.mock('../backend/platform/secureStore', () => ({
-  getSecureItem: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
-  setSecureItem: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
-  removeSecureItem: jest.fn(async (key: string) => void mockSecure.delete(key)),
-}));
 jest.mock('../ui/toast');
 jest.mock('../app/SplashScreen', () => ({
   SplashScreen: require('../app/testing/probeScreens').probeScreen('Splash'),
@@ -55,7 +49,7 @@ async function settle(action: () => void) {
 
 it('"Déconnexion" returns to the splash signed out, with choix "Home" and idUser kept', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  mockSecure.set('token', 'jeton');
+  secureItems.set('token', 'jeton');
   await AsyncStorage.setItem('idUser', '7');
   render(<NavigationApp />);
   await screen.findByText('Splash');
@@ -66,7 +60,7 @@ it('"Déconnexion" returns to the splash signed out, with choix "Home" and idUse
 
   expect(await screen.findByText('Splash')).toBeTruthy();
   expect(probes.Splash.auth).toMatchObject({ choix: 'Home', nomCircuit: 'NavigationTabHome' });
-  expect(mockSecure.has('token')).toBe(false);
+  expect(secureItems.has('token')).toBe(false);
   await expect(AsyncStorage.getItem('idUser')).resolves.toBe('7');
 
   // The next visit to "Profil" finds no login marker.

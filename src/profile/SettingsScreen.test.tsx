@@ -12,7 +12,6 @@ import {
 import { renderProfileStack } from './testing/renderProfileStack';
 
 jest.mock('../ui/toast');
-jest.mock('../backend/platform/secureStore', () => ({ getSecureItem: jest.fn(async () => null) }));
 
 let server: RecordingServer;
 

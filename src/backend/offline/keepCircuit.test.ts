@@ -7,7 +7,6 @@ import {
   type RecordingServer,
 } from '../testing/recordingServer';
 
-jest.mock('../platform/secureStore', () => ({ getSecureItem: jest.fn().mockResolvedValue(null) }));
 jest.mock('../platform/connectivity', () => ({ isConnected: jest.fn() }));
 jest.mock('../platform/keepForOffline', () => ({
   keepReplies: jest.fn(),

@@ -6,7 +6,6 @@ import {
   type RecordingServer,
 } from '../testing/recordingServer';
 
-jest.mock('../platform/secureStore', () => ({ getSecureItem: jest.fn().mockResolvedValue(null) }));
 jest.mock('../settings', () => ({ settings: { backendUrl: '' } }));
 jest.mock('../platform/connectivity', () => ({ isConnected: jest.fn(), onReconnect: jest.fn() }));
 

@@ -1,0 +1,3 @@
+import { resetSecureStore } from '../src/backend/testing/secureStoreStandIn';
+
+beforeEach(resetSecureStore);
