@@ -6,13 +6,13 @@ import type { SessionUser } from '../app/AuthContext';
 import { labels } from '../ui/accessibilityLabels';
 import { cellLabel } from './CodeVerificationScreen';
 import { press, settle, startInTabs } from './testing/accountApp';
-import { bodyOf, startBackend } from './testing/accountBackend';
+import { bodyOf, startFakeBackend, type FakeBackend } from '../backend/testing/fakeBackend';
+import { withBackendUnreachable } from '../backend/testing/testSettings';
 import { secureItems } from '../backend/testing/secureStoreStandIn';
 import { showToast } from '../ui/toast';
 
 jest.mock('./platform/googleSignIn', () => require('./testing/standIns').googleSignInStandIn());
 jest.mock('../ui/toast');
-jest.mock('../backend/settings', () => ({ settings: { backendUrl: '' } }));
 jest.mock('../app/SplashScreen', () => ({
   SplashScreen: require('../app/testing/probeScreens').probeScreen('Splash'),
 }));
@@ -26,9 +26,9 @@ jest.mock('../profile/ProfileScreen', () => ({
 const CODE = '482913';
 const USER = { id: 5, email_utilisateur: 'lina@mail.tn' };
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: FakeBackend;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startFakeBackend();
 });
 afterAll(() => backend.close());
 beforeEach(() => {
@@ -137,16 +137,11 @@ describe('CodeVerificationScreen', () => {
 
   it('reports a lost connection with a toast, not as a wrong code', async () => {
     await openCodeScreen();
-    const settings = require('../backend/settings').settings;
-    const reachable = settings.backendUrl;
-    settings.backendUrl = 'http://127.0.0.1:9/api/v2';
-    try {
+    await withBackendUnreachable(async () => {
       typeCode(CODE);
       await press('Suivant');
       await press('Renvoi du code');
-    } finally {
-      settings.backendUrl = reachable;
-    }
+    });
     expect(screen.queryByText('Code de validation erroné')).toBeNull();
     expect(toasts()).toEqual(['Un problème de connexion', 'Un problème de connexion']);
     expect(screen.getByText('Entrer le code de vérification')).toBeTruthy();

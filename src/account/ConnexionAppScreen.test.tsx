@@ -9,14 +9,16 @@ import { cellLabel } from './CodeVerificationScreen';
 import { hasPlayServices, signInWithGoogle } from './platform/googleSignIn';
 import { RESET_EMAIL_LABEL } from './ResetPasswordScreen';
 import { openFromHome, press, pressLabel, startInTabs } from './testing/accountApp';
-import { bodyOf, startBackend, type Backend } from './testing/accountBackend';
+import {
+  bodyOf,
+  startFakeBackend,
+  type Routes,
+  type FakeBackend,
+} from '../backend/testing/fakeBackend';
 import { secureItems } from '../backend/testing/secureStoreStandIn';
 
 jest.mock('./platform/googleSignIn', () => require('./testing/standIns').googleSignInStandIn());
 jest.mock('../ui/toast');
-jest.mock('../backend/settings', () => ({
-  settings: { backendUrl: '', googleWebClientId: 'web-client' },
-}));
 jest.mock('../app/SplashScreen', () => ({
   SplashScreen: require('../app/testing/probeScreens').probeScreen('Splash'),
 }));
@@ -30,9 +32,9 @@ jest.mock('../profile/ProfileScreen', () => ({
   ProfileScreen: require('../app/testing/probeScreens').probeScreen('ProfileScreen'),
 }));
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: FakeBackend;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startFakeBackend();
 });
 afterAll(() => backend.close());
 beforeEach(() => {
@@ -41,7 +43,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-const signedIn: Backend = {
+const signedIn: Routes = {
   'POST /login': [200, { message: 'Connexion réussie', findUser: { id: 7 }, token: 'jeton' }],
 };
 const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);

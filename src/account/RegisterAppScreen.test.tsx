@@ -6,11 +6,15 @@ import { showToast } from '../ui/toast';
 import { cellLabel } from './CodeVerificationScreen';
 import { TERMS_CHECKBOX_LABEL } from './RegisterAppScreen';
 import { openFromHome, press, pressLabel, settle, startInTabs } from './testing/accountApp';
-import { bodyOf, startBackend, type Backend } from './testing/accountBackend';
+import {
+  bodyOf,
+  startFakeBackend,
+  type Routes,
+  type FakeBackend,
+} from '../backend/testing/fakeBackend';
 
 jest.mock('./platform/googleSignIn', () => require('./testing/standIns').googleSignInStandIn());
 jest.mock('../ui/toast');
-jest.mock('../backend/settings', () => ({ settings: { backendUrl: '' } }));
 jest.mock('../app/SplashScreen', () => ({
   SplashScreen: require('../app/testing/probeScreens').probeScreen('Splash'),
 }));
@@ -29,9 +33,9 @@ jest.mock('../catalogue/TextScreen', () => ({
   },
 }));
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: FakeBackend;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startFakeBackend();
 });
 afterAll(() => backend.close());
 beforeEach(() => {
@@ -156,7 +160,7 @@ describe('RegisterAppScreen', () => {
   });
 
   it('offers regions for Tunisia only, and drops the region when the country changes', async () => {
-    const answers: Backend = {
+    const answers: Routes = {
       'POST /register': [200, { message: 'Adresse e-mail est déjà utilisée.' }],
     };
     backend.answer(answers);

@@ -7,11 +7,10 @@ import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
 import { RESET_EMAIL_LABEL } from './ResetPasswordScreen';
 import { openFromHome, press, settle, startInTabs } from './testing/accountApp';
-import { bodyOf, startBackend } from './testing/accountBackend';
+import { bodyOf, startFakeBackend, type FakeBackend } from '../backend/testing/fakeBackend';
 
 jest.mock('./platform/googleSignIn', () => require('./testing/standIns').googleSignInStandIn());
 jest.mock('../ui/toast');
-jest.mock('../backend/settings', () => ({ settings: { backendUrl: '' } }));
 jest.mock('../app/SplashScreen', () => ({
   SplashScreen: require('../app/testing/probeScreens').probeScreen('Splash'),
 }));
@@ -24,9 +23,9 @@ jest.mock('../profile/ProfileScreen', () => ({
 
 const BAD_EMAIL = "L'adresse e-mail n'est pas valide.*";
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: FakeBackend;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startFakeBackend();
 });
 afterAll(() => backend.close());
 beforeEach(async () => {

@@ -1,22 +1,14 @@
 /** @jest-environment node */
 import { secureItems } from './testing/secureStoreStandIn';
-import {
-  json,
-  startRecordingServer,
-  installRealFetch,
-  type RecordingServer,
-} from './testing/recordingServer';
+import { handleRequests } from './handleRequests';
+import { startFakeBackend, type FakeBackend } from './testing/fakeBackend';
+import { json } from './testing/recordingServer';
+import { withBackendUnreachable } from './testing/testSettings';
 
-jest.mock('./settings', () => ({ settings: { backendUrl: '' } }));
-
-let server: RecordingServer;
-let handleRequests: typeof import('./handleRequests').handleRequests;
+let server: FakeBackend;
 
 beforeAll(async () => {
-  installRealFetch();
-  server = await startRecordingServer();
-  require('./settings').settings.backendUrl = `${server.origin}/api/v2`;
-  ({ handleRequests } = require('./handleRequests'));
+  server = await startFakeBackend();
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -59,13 +51,10 @@ describe('handleRequests', () => {
   it('passes a DELETE failure on, and absorbs the others', async () => {
     server.reply((_request, response) => json(response, 500, {}));
     await expect(handleRequests('delete', 'users/5')).rejects.toThrow('500');
-    require('./settings').settings.backendUrl = 'http://127.0.0.1:1/api/v2';
-    try {
+    await withBackendUnreachable(async () => {
       await expect(handleRequests('delete', 'users/5')).rejects.toThrow();
       await expect(handleRequests('get', 'sites')).resolves.toBeUndefined();
-    } finally {
-      require('./settings').settings.backendUrl = `${server.origin}/api/v2`;
-    }
+    });
   });
 
   it('yields undefined for a 2xx reply that is not JSON', async () => {

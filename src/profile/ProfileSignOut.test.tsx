@@ -4,14 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationApp } from '../app/NavigationApp';
 import { probes } from '../app/testing/probeScreens';
-import { settings } from '../backend/settings';
 import { secureItems } from '../backend/testing/secureStoreStandIn';
-import {
-  json,
-  startRecordingServer,
-  installRealFetch,
-  type RecordingServer,
-} from '../backend/testing/recordingServer';
+import { startFakeBackend, type FakeBackend } from '../backend/testing/fakeBackend';
 
 jest.mock('../ui/toast');
 jest.mock('../app/SplashScreen', () => ({
@@ -33,13 +27,13 @@ jest.mock('../ui/FavoriteScreen', () => ({ FavoriteScreen: () => null }));
 jest.mock('../ui/PurchaseScreen', () => ({ PurchaseScreen: () => null }));
 jest.mock('../ui/SearchScreen', () => ({ SearchScreen: () => null }));
 
-let server: RecordingServer;
+let server: FakeBackend;
 
 beforeAll(async () => {
-  installRealFetch();
-  server = await startRecordingServer();
-  server.reply((_request, response) => json(response, 200, { data: { id: 7 } }));
-  settings.backendUrl = `${server.origin}/api/v2`;
+  server = await startFakeBackend({
+    'GET /users/7': [200, { data: { id: 7 } }],
+    'DELETE /sessions/current': [200, {}],
+  });
 });
 afterAll(() => server.close());
 

@@ -1,4 +1,5 @@
 import { settings, type Settings } from '../settings';
+import { UNREACHABLE_BACKEND } from './testConfiguration';
 
 /** Gives the app these settings until the returned function is called. */
 export function injectSettings(values: Partial<Settings>): () => void {
@@ -21,4 +22,9 @@ export async function withSettings<T>(
   } finally {
     restore();
   }
+}
+
+/** Runs `run` with the backend out of reach, as without a connection. */
+export function withBackendUnreachable<T>(run: () => Promise<T>): Promise<T> {
+  return withSettings({ backendUrl: UNREACHABLE_BACKEND }, run);
 }
