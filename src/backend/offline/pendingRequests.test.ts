@@ -1,26 +1,22 @@
 /** @jest-environment node */
-import {
-  installRealFetch,
-  json,
-  startRecordingServer,
-  type RecordingServer,
-} from '../testing/recordingServer';
+import { startFakeBackend, type FakeBackend, type Routes } from '../testing/fakeBackend';
+import { UNREACHABLE_BACKEND } from '../testing/testConfiguration';
+import { injectSettings } from '../testing/testSettings';
 
-jest.mock('../settings', () => ({ settings: { backendUrl: '' } }));
 jest.mock('../platform/connectivity', () => ({ isConnected: jest.fn(), onReconnect: jest.fn() }));
 
 const AsyncStorage = require('@react-native-async-storage/async-storage');
 
-let server: RecordingServer;
-let online: string;
-// Nothing listens there: every request fails as with no connection.
-const OFFLINE = 'http://127.0.0.1:9/api/v2';
+let server: FakeBackend;
 type Module = typeof import('./pendingRequests');
 let pending: Module;
 
-const settings = () => require('../settings').settings as { backendUrl: string };
-const goOffline = () => (settings().backendUrl = OFFLINE);
-const goOnline = () => (settings().backendUrl = online);
+const goOffline = () => injectSettings({ backendUrl: UNREACHABLE_BACKEND });
+const goOnline = () => injectSettings({ backendUrl: server.base });
+const answeredAll = (status: number, body: unknown = {}): Routes => ({
+  'PUT /newVisited/42': [status, body],
+  'POST /feedback': [status, body],
+});
 const bodies = () => server.received.map((request) => JSON.parse(request.body.toString()));
 const kept = async () => JSON.parse((await AsyncStorage.getItem('pendingRequests')) ?? '[]');
 const visit = (ids: string[]) =>
@@ -37,16 +33,14 @@ function freshModule(): Module & { onReconnect: jest.Mock } {
 }
 
 beforeAll(async () => {
-  installRealFetch();
-  server = await startRecordingServer();
-  online = `${server.origin}/api/v2`;
+  server = await startFakeBackend();
 });
 afterAll(() => server.close());
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   server.received.length = 0;
-  server.reply((_request, response) => json(response, 200, { data: 'ok' }));
+  server.answer(answeredAll(200, { data: 'ok' }));
   goOnline();
   pending = freshModule();
 });
@@ -111,13 +105,11 @@ describe('requests sent for the visitor without a connection', () => {
     await visit(['4']);
     await pending.sendOrKeep('post', ['feedback'], { message: 'x' });
     goOnline();
-    server.reply((_request, response) => json(response, 503, {}));
+    server.answer(answeredAll(503));
     await pending.sendPending();
     expect(await kept()).toHaveLength(2);
 
-    server.reply((request, response) =>
-      json(response, request.url.endsWith('feedback') ? 400 : 200, {}),
-    );
+    server.answer({ 'PUT /newVisited/42': [200, {}], 'POST /feedback': [400, {}] });
     await pending.sendPending();
     expect(await kept()).toEqual([]);
     expect(server.received.map((request) => request.url)).toEqual([
@@ -130,6 +122,8 @@ describe('requests sent for the visitor without a connection', () => {
   it('gives up a kept request whose reply never comes, keeps it, and tries again later', async () => {
     goOffline();
     await visit(['5']);
+    // A network that takes the request and never answers; the backend's loopback socket does not
+    // go along with the faked timers that stand for the wait.
     const realFetch = globalThis.fetch;
     const hanging = jest.fn(
       (_url: string, init: RequestInit) =>
@@ -157,7 +151,7 @@ describe('requests sent for the visitor without a connection', () => {
   });
 
   it('reports a refusal of the backend without keeping the request', async () => {
-    server.reply((_request, response) => json(response, 403, {}));
+    server.answer(answeredAll(403));
     await expect(visit(['1'])).resolves.toEqual({ outcome: 'refused' });
     expect(await kept()).toEqual([]);
   });
