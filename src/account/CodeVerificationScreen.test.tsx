@@ -2,26 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { probes } from '../app/testing/probeScreens';
+import { startInTabs } from '../app/testing/renderApp';
+import { standInScreens } from '../app/testing/standInScreens';
 import type { SessionUser } from '../app/AuthContext';
 import { labels } from '../ui/accessibilityLabels';
 import { cellLabel } from './CodeVerificationScreen';
-import { press, settle, startInTabs } from './testing/accountApp';
+import { press, settle } from './testing/accountApp';
 import { bodyOf, startFakeBackend, type FakeBackend } from '../backend/testing/fakeBackend';
 import { withBackendUnreachable } from '../backend/testing/testSettings';
 import { secureItems } from '../backend/testing/secureStoreStandIn';
 import { showToast } from '../ui/toast';
 
+// The screens around the ones under test are stood in for.
+standInScreens('SplashScreen', 'NavigationTabHome', 'ProfileScreen');
 jest.mock('./platform/googleSignIn', () => require('./testing/standIns').googleSignInStandIn());
 jest.mock('../ui/toast');
-jest.mock('../app/SplashScreen', () => ({
-  SplashScreen: require('../app/testing/probeScreens').probeScreen('Splash'),
-}));
-jest.mock('../catalogue/NavigationTabHome', () => ({
-  NavigationTabHome: require('../app/testing/probeScreens').probeScreen('NavigationTabHome'),
-}));
-jest.mock('../profile/ProfileScreen', () => ({
-  ProfileScreen: require('../app/testing/probeScreens').probeScreen('Profil'),
-}));
 
 const CODE = '482913';
 const USER = { id: 5, email_utilisateur: 'lina@mail.tn' };

@@ -2,13 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { probes } from '../app/testing/probeScreens';
+import { openFromHome, startInTabs } from '../app/testing/renderApp';
+import { standInScreens } from '../app/testing/standInScreens';
 import { setSecureItem } from '../backend/platform/secureStore';
 import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
 import { cellLabel } from './CodeVerificationScreen';
 import { hasPlayServices, signInWithGoogle } from './platform/googleSignIn';
 import { RESET_EMAIL_LABEL } from './ResetPasswordScreen';
-import { openFromHome, press, pressLabel, startInTabs } from './testing/accountApp';
+import { press, pressLabel } from './testing/accountApp';
 import {
   bodyOf,
   startFakeBackend,
@@ -17,20 +19,10 @@ import {
 } from '../backend/testing/fakeBackend';
 import { secureItems } from '../backend/testing/secureStoreStandIn';
 
+// The screens around the ones under test are stood in for.
+standInScreens('SplashScreen', 'NavigationTabHome', 'AutorizeGeolocationScreen', 'ProfileScreen');
 jest.mock('./platform/googleSignIn', () => require('./testing/standIns').googleSignInStandIn());
 jest.mock('../ui/toast');
-jest.mock('../app/SplashScreen', () => ({
-  SplashScreen: require('../app/testing/probeScreens').probeScreen('Splash'),
-}));
-jest.mock('../catalogue/NavigationTabHome', () => ({
-  NavigationTabHome: require('../app/testing/probeScreens').probeScreen('NavigationTabHome'),
-}));
-jest.mock('../catalogue/AutorizeGeolocationScreen', () => ({
-  AutorizeGeolocationScreen: require('../app/testing/probeScreens').probeScreen('Autorisation'),
-}));
-jest.mock('../profile/ProfileScreen', () => ({
-  ProfileScreen: require('../app/testing/probeScreens').probeScreen('ProfileScreen'),
-}));
 
 let backend: FakeBackend;
 beforeAll(async () => {
@@ -78,7 +70,7 @@ describe('ConnexionAppScreen', () => {
     await startInTabs();
     await pressLabel(labels.tab.Profil);
     await login('ali@mail.tn', 'secret123');
-    expect(await screen.findByText('ProfileScreen')).toBeTruthy();
+    expect(await screen.findByText('Profil')).toBeTruthy();
   });
 
   it('signs in with Google to the same place as a password login', async () => {

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { probes } from '../app/testing/probeScreens';
+import { openFromHome, startInTabs } from '../app/testing/renderApp';
+import { standInScreens } from '../app/testing/standInScreens';
 import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
 import { cellLabel } from './CodeVerificationScreen';
 import { TERMS_CHECKBOX_LABEL } from './RegisterAppScreen';
-import { openFromHome, press, pressLabel, settle, startInTabs } from './testing/accountApp';
+import { press, pressLabel, settle } from './testing/accountApp';
 import {
   bodyOf,
   startFakeBackend,
@@ -13,17 +15,10 @@ import {
   type FakeBackend,
 } from '../backend/testing/fakeBackend';
 
+// The screens around the ones under test are stood in for.
+standInScreens('SplashScreen', 'NavigationTabHome', 'ProfileScreen');
 jest.mock('./platform/googleSignIn', () => require('./testing/standIns').googleSignInStandIn());
 jest.mock('../ui/toast');
-jest.mock('../app/SplashScreen', () => ({
-  SplashScreen: require('../app/testing/probeScreens').probeScreen('Splash'),
-}));
-jest.mock('../catalogue/NavigationTabHome', () => ({
-  NavigationTabHome: require('../app/testing/probeScreens').probeScreen('NavigationTabHome'),
-}));
-jest.mock('../profile/ProfileScreen', () => ({
-  ProfileScreen: require('../app/testing/probeScreens').probeScreen('Profil'),
-}));
 // Shows the parameters it was opened with.
 jest.mock('../catalogue/TextScreen', () => ({
   TextScreen: () => {

@@ -1,25 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { cellLabel } from './CodeVerificationScreen';
+import { openFromHome, startInTabs } from '../app/testing/renderApp';
+import { standInScreens } from '../app/testing/standInScreens';
+import { bodyOf, startFakeBackend, type FakeBackend } from '../backend/testing/fakeBackend';
 import { secureItems } from '../backend/testing/secureStoreStandIn';
-
 import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
+import { cellLabel } from './CodeVerificationScreen';
 import { RESET_EMAIL_LABEL } from './ResetPasswordScreen';
-import { openFromHome, press, settle, startInTabs } from './testing/accountApp';
-import { bodyOf, startFakeBackend, type FakeBackend } from '../backend/testing/fakeBackend';
+import { press, settle } from './testing/accountApp';
 
+// The screens around the ones under test are stood in for.
+standInScreens('SplashScreen', 'NavigationTabHome', 'ProfileScreen');
 jest.mock('./platform/googleSignIn', () => require('./testing/standIns').googleSignInStandIn());
 jest.mock('../ui/toast');
-jest.mock('../app/SplashScreen', () => ({
-  SplashScreen: require('../app/testing/probeScreens').probeScreen('Splash'),
-}));
-jest.mock('../catalogue/NavigationTabHome', () => ({
-  NavigationTabHome: require('../app/testing/probeScreens').probeScreen('NavigationTabHome'),
-}));
-jest.mock('../profile/ProfileScreen', () => ({
-  ProfileScreen: require('../app/testing/probeScreens').probeScreen('Profil'),
-}));
 
 const BAD_EMAIL = "L'adresse e-mail n'est pas valide.*";
 

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationApp } from './NavigationApp';
 import { probes } from './testing/probeScreens';
+import { renderApp } from './testing/renderApp';
+import { standInScreens } from './testing/standInScreens';
 
 // The home screen stands in as a probe, so a test can act from inside the tabs.
-jest.mock('../catalogue/NavigationTabHome', () => ({
-  NavigationTabHome: require('./testing/probeScreens').probeScreen('NavigationTabHome'),
-}));
+standInScreens('NavigationTabHome');
 
 async function reachLanguageScreen() {
   for (let i = 0; i < 104; i += 1) {
@@ -21,7 +20,7 @@ const selector = () => screen.getByRole('button', { name: /Français/ });
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  render(<NavigationApp />);
+  renderApp();
   await reachLanguageScreen();
 });
 afterEach(() => jest.useRealTimers());

@@ -1,52 +1,36 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { revokeSession } from '../account/authActions';
 import { getSecureItem, removeSecureItem } from '../backend/platform/secureStore';
 import { secureItems } from '../backend/testing/secureStoreStandIn';
-import { NavigationApp } from './NavigationApp';
 import { probes } from './testing/probeScreens';
+import { renderApp } from './testing/renderApp';
+import { standInScreens } from './testing/standInScreens';
 
 // Stand-ins for the screens the root places, so these tests act as those screens would.
-jest.mock('./SplashScreen', () => ({
-  SplashScreen: require('./testing/probeScreens').probeScreen('Splash'),
-}));
-jest.mock('./ChooseLanguageScreen', () => ({
-  ChooseLanguageScreen: require('./testing/probeScreens').probeScreen('languageSelection'),
-}));
-jest.mock('../account/ConnexionAppScreen', () => ({
-  ConnexionAppScreen: require('./testing/probeScreens').probeScreen('SignIn'),
-}));
-jest.mock('../account/RegisterAppScreen', () => ({
-  RegisterAppScreen: require('./testing/probeScreens').probeScreen('SignUp'),
-}));
-jest.mock('../account/CodeVerificationScreen', () => ({
-  CodeVerificationScreen: require('./testing/probeScreens').probeScreen('CodeValidation'),
-}));
-jest.mock('../catalogue/NavigationTabHome', () => ({
-  NavigationTabHome: require('./testing/probeScreens').probeScreen('NavigationTabHome'),
-}));
-jest.mock('../catalogue/CircuitListScreen', () => ({
-  CircuitListScreen: require('./testing/probeScreens').probeScreen('ListDesCircuits'),
-}));
-jest.mock('../map/Circuit', () => ({
-  Circuit: require('./testing/probeScreens').probeScreen('Circuit'),
-}));
-jest.mock('../profile/ProfileScreen', () => ({
-  ProfileScreen: require('./testing/probeScreens').probeScreen('Profil'),
-}));
+standInScreens(
+  'SplashScreen',
+  'ChooseLanguageScreen',
+  'ConnexionAppScreen',
+  'RegisterAppScreen',
+  'CodeVerificationScreen',
+  'NavigationTabHome',
+  'CircuitListScreen',
+  'Circuit',
+  'ProfileScreen',
+  'FavoriteScreen',
+  'PurchaseScreen',
+  'SearchScreen',
+);
 
 jest.mock('../account/authActions', () => ({
   ...jest.requireActual('../account/authActions'),
   revokeSession: jest.fn(),
 }));
 
-jest.mock('../ui/FavoriteScreen', () => ({ FavoriteScreen: () => null }));
-jest.mock('../ui/PurchaseScreen', () => ({ PurchaseScreen: () => null }));
-jest.mock('../ui/SearchScreen', () => ({ SearchScreen: () => null }));
-
 async function startApp(token: string | null) {
   if (token !== null) secureItems.set('token', token);
-  render(<NavigationApp />);
+  renderApp();
   await screen.findByText('Splash');
   await waitFor(() => expect(getSecureItem).toHaveBeenCalled());
 }

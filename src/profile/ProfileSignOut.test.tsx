@@ -1,31 +1,27 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationApp } from '../app/NavigationApp';
 import { probes } from '../app/testing/probeScreens';
+import { renderApp } from '../app/testing/renderApp';
+import { standInScreens } from '../app/testing/standInScreens';
 import { secureItems } from '../backend/testing/secureStoreStandIn';
 import { startFakeBackend, type FakeBackend } from '../backend/testing/fakeBackend';
 
+// The screens around the ones under test are stood in for.
+standInScreens(
+  'SplashScreen',
+  'ChooseLanguageScreen',
+  'ConnexionAppScreen',
+  'CodeVerificationScreen',
+  'RegisterAppScreen',
+  'NavigationTabHome',
+  'Circuit',
+  'FavoriteScreen',
+  'PurchaseScreen',
+  'SearchScreen',
+);
 jest.mock('../ui/toast');
-jest.mock('../app/SplashScreen', () => ({
-  SplashScreen: require('../app/testing/probeScreens').probeScreen('Splash'),
-}));
-jest.mock('../app/ChooseLanguageScreen', () => ({
-  ChooseLanguageScreen: require('../app/testing/probeScreens').probeScreen('languageSelection'),
-}));
-jest.mock('../account/ConnexionAppScreen', () => ({
-  ConnexionAppScreen: require('../app/testing/probeScreens').probeScreen('SignIn'),
-}));
-jest.mock('../account/CodeVerificationScreen', () => ({ CodeVerificationScreen: () => null }));
-jest.mock('../account/RegisterAppScreen', () => ({ RegisterAppScreen: () => null }));
-jest.mock('../catalogue/NavigationTabHome', () => ({
-  NavigationTabHome: require('../app/testing/probeScreens').probeScreen('NavigationTabHome'),
-}));
-jest.mock('../map/Circuit', () => ({ Circuit: () => null }));
-jest.mock('../ui/FavoriteScreen', () => ({ FavoriteScreen: () => null }));
-jest.mock('../ui/PurchaseScreen', () => ({ PurchaseScreen: () => null }));
-jest.mock('../ui/SearchScreen', () => ({ SearchScreen: () => null }));
 
 let server: FakeBackend;
 
@@ -45,7 +41,7 @@ it('"Déconnexion" returns to the splash signed out, with choix "Home" and idUse
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   secureItems.set('token', 'jeton');
   await AsyncStorage.setItem('idUser', '7');
-  render(<NavigationApp />);
+  renderApp();
   await screen.findByText('Splash');
   await settle(() => probes.Splash.auth.changeSignValue(false));
   await settle(() => fireEvent.press(screen.getByLabelText('Profil')));
