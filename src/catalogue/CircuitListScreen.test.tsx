@@ -1,3 +1,4 @@
+import { renderScreens } from '../app/testing/renderScreens';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as Speech from 'expo-speech';
@@ -6,7 +7,7 @@ import { getSecureItem } from '../backend/platform/secureStore';
 import { secureItems } from '../backend/testing/secureStoreStandIn';
 import { stop } from '../backend/speech';
 import { CircuitListScreen } from './CircuitListScreen';
-import { firstSights, makeCircuit, renderInStack, standInScreen } from './testing/CatalogueHarness';
+import { firstSights, makeCircuit, standInScreen } from './testing/CatalogueHarness';
 
 const stops = () => jest.mocked(Speech.stop).mock.calls.length;
 const routes = {
@@ -22,7 +23,7 @@ const circuits = [
 ];
 
 async function showList() {
-  renderInStack(routes, { listCircuit: circuits });
+  renderScreens(routes, { params: { listCircuit: circuits } });
   await screen.findByText('ALLONS-Y!');
 }
 
@@ -97,7 +98,7 @@ describe('CircuitListScreen', () => {
   });
 
   it('shows the skeleton when no circuit list came with the route', async () => {
-    renderInStack(routes);
+    renderScreens(routes);
     expect(await screen.findByTestId('LoaderList')).toBeTruthy();
   });
 });

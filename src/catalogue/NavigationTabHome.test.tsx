@@ -1,16 +1,11 @@
 /** @jest-environment node */
+import { renderScreens } from '../app/testing/renderScreens';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startFakeBackend, type Answer, type FakeBackend } from '../backend/testing/fakeBackend';
 import { handleToastMessageOffset50 } from '../ui/handleToastMessage';
 import { NavigationTabHome } from './NavigationTabHome';
-import {
-  firstSights,
-  makeCircuit,
-  makeSite,
-  renderInStack,
-  standInScreen,
-} from './testing/CatalogueHarness';
+import { firstSights, makeCircuit, makeSite, standInScreen } from './testing/CatalogueHarness';
 
 jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../ui/handleToastMessage', () => ({
@@ -49,7 +44,7 @@ const twoSites = [
 ];
 
 async function showHome() {
-  renderInStack(routes);
+  renderScreens(routes);
   expect(await screen.findByTestId('LoaderList')).toBeTruthy();
   await waitFor(() => expect(screen.queryByTestId('LoaderList')).toBeNull());
 }

@@ -1,10 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 
-import { AuthContext, type AuthContextValue } from '../app/AuthContext';
+import { renderScreens } from '../app/testing/renderScreens';
 import { keepCircuitOnce } from '../backend/offline/keepCircuit';
 import type { CircuitStop } from '../backend/records';
 import { TEST_CONTENT_HOST, UNREACHABLE_BACKEND } from '../backend/testing/testConfiguration';
@@ -82,10 +80,9 @@ async function walkTo(fix: PositionFix, metres: number) {
   await act(async () => calls[calls.length - 1][0](fix));
 }
 
-const Stack = createNativeStackNavigator();
 const Autorisation = () => <Text>Autorisation</Text>;
 const Profil = () => <Text>Profil</Text>;
-const navigation = createNavigationContainerRef<Record<string, undefined>>();
+let navigation: ReturnType<typeof renderScreens>['navigation'];
 
 // Byrsa stands at 36.851, 10.321.
 const metresSouthOfByrsa = (metres: number): PositionFix => ({
@@ -96,28 +93,10 @@ const metresSouthOfByrsa = (metres: number): PositionFix => ({
 let appStateChange: (state: string) => void = () => undefined;
 
 async function showMap(nomCircuit = 'Circuit Pedestre') {
-  const session: AuthContextValue = {
-    signIn: jest.fn(),
-    changeSignValue: jest.fn(),
-    signOut: jest.fn(),
-    choix: 'Circuit',
-    setChoix: jest.fn(),
-    nomCircuit,
-    setNomCircuit: jest.fn(),
-    userObject: {},
-    setUserObject: jest.fn(),
-  };
-  render(
-    <AuthContext.Provider value={session}>
-      <NavigationContainer ref={navigation} navigationInChildEnabled>
-        <Stack.Navigator initialRouteName="Circuit" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Autorisation" component={Autorisation} />
-          <Stack.Screen name="Circuit" component={Circuit} />
-          <Stack.Screen name="Profil" component={Profil} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AuthContext.Provider>,
-  );
+  ({ navigation } = renderScreens(
+    { Circuit, Autorisation, Profil },
+    { session: { choix: 'Circuit', nomCircuit } },
+  ));
   await act(async () => {});
 }
 
