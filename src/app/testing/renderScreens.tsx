@@ -28,6 +28,14 @@ export interface ScreensOptions {
   calls?: SessionCalls;
 }
 
+const recorder =
+  (calls: SessionCalls) =>
+  <T,>(name: string, then?: (value: T) => void) =>
+  (value?: T): void => {
+    calls.push(value === undefined ? name : [name, value]);
+    then?.(value as T);
+  };
+
 /** A session as the app's: what the screens set, they read back; every call is recorded. */
 function TestSession({
   children,
@@ -42,12 +50,7 @@ function TestSession({
   const [nomCircuit, setNomCircuit] = useState(session.nomCircuit ?? '');
   const [userObject, setUserObject] = useState<SessionUser>(session.userObject ?? {});
   const value = useMemo<AuthContextValue>(() => {
-    const recorded =
-      <T,>(name: string, then: (value: T) => void = () => undefined) =>
-      (value?: T): void => {
-        calls.push(value === undefined ? name : [name, value]);
-        then(value as T);
-      };
+    const recorded = recorder(calls);
     return {
       signIn: recorded('signIn'),
       changeSignValue: recorded('changeSignValue'),
