@@ -13,6 +13,20 @@ let pending: Module;
 
 const goOffline = () => injectSettings({ backendUrl: UNREACHABLE_BACKEND });
 const goOnline = () => injectSettings({ backendUrl: server.base });
+// Only the app's own waits are faked; the loopback socket keeps its real clock.
+const APP_WAITS_ONLY: Parameters<typeof jest.useFakeTimers>[0] = {
+  doNotFake: [
+    'Date',
+    'hrtime',
+    'nextTick',
+    'performance',
+    'queueMicrotask',
+    'setImmediate',
+    'clearImmediate',
+    'setInterval',
+    'clearInterval',
+  ],
+};
 const answeredAll = (status: number, body: unknown = {}): Routes => ({
   'PUT /newVisited/42': [status, body],
   'POST /feedback': [status, body],
@@ -122,31 +136,23 @@ describe('requests sent for the visitor without a connection', () => {
   it('gives up a kept request whose reply never comes, keeps it, and tries again later', async () => {
     goOffline();
     await visit(['5']);
-    // A network that takes the request and never answers; the backend's loopback socket does not
-    // go along with the faked timers that stand for the wait.
-    const realFetch = globalThis.fetch;
-    const hanging = jest.fn(
-      (_url: string, init: RequestInit) =>
-        new Promise<Response>((_resolve, reject) =>
-          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-        ),
-    );
-    Object.assign(globalThis, { fetch: hanging });
-    jest.useFakeTimers();
+    goOnline();
+    // The backend takes the request and never answers it.
+    server.answer({ 'PUT /newVisited/42': () => undefined });
+    jest.useFakeTimers(APP_WAITS_ONLY);
     try {
       const sending = pending.sendPending();
+      while (server.received.length === 0) await new Promise((resolve) => setImmediate(resolve));
       await jest.advanceTimersByTimeAsync(pending.KEPT_REPLY_MS);
       await expect(sending).resolves.toEqual(new Map());
       expect(await kept()).toHaveLength(1);
-      Object.assign(globalThis, { fetch: realFetch });
-      goOnline();
+      server.answer(answeredAll(200, { data: 'ok' }));
       await jest.advanceTimersByTimeAsync(pending.RETRY_MS);
     } finally {
       jest.useRealTimers();
-      Object.assign(globalThis, { fetch: realFetch });
     }
     await pending.sendPending();
-    expect(bodies()).toEqual([{ monumentIds: ['5'] }]);
+    expect(bodies()).toEqual([{ monumentIds: ['5'] }, { monumentIds: ['5'] }]);
     expect(await kept()).toEqual([]);
   });
 
