@@ -44,7 +44,7 @@ describe('the under-construction animation document', () => {
   // The layers as the design lists them: index, name, how each relates to the others, and its
   // frames where they are not the whole cycle (0 to 144 or 145).
   it.each([
-    [1, 'Schraube Outlines', 'its rotation is animated'],
+    [1, 'Schraube Outlines', ''],
     [2, 'Sechskant', 'child of 1'],
     [3, 'Ventil', ''],
     [4, 'ventil rotate clip', 'matte for 5'],
@@ -54,9 +54,9 @@ describe('the under-construction animation document', () => {
     [9, 'crack', 'child of 10'],
     [10, 'Rohr', ''],
     [11, 'Blume Kopf', 'child of 12'],
-    [12, 'Stiel', 'its position is animated'],
+    [12, 'Stiel', ''],
     [13, 'Blume Stiel & Topf', ''],
-    [14, 'cross Outlines', 'its rotation is animated'],
+    [14, 'cross Outlines', ''],
     [15, 'button Outlines', ''],
     [16, 'loader', 'frames 1 to 133'],
     [17, 'Menu Icon', ''],
@@ -83,8 +83,14 @@ describe('the under-construction animation document', () => {
     const frames = /frames (\d+) to (\d+)/.exec(relation);
     if (frames) expect([entry.ip, entry.op]).toEqual([Number(frames[1]), Number(frames[2])]);
     else expect([entry.ip, [144, 145].includes(entry.op)]).toEqual([0, true]);
-    if (/rotation is animated/.test(relation)) expect(entry.ks.r.a).toBe(1);
-    if (/position is animated/.test(relation)) expect(entry.ks.p.a).toBe(1);
+  });
+
+  it.each([
+    ['Schraube Outlines', 'r'],
+    ['Stiel', 'p'],
+    ['cross Outlines', 'r'],
+  ] as const)('"%s" animates its %s', (nm, property) => {
+    expect(layers.find((entry) => entry.nm === nm)?.ks[property].a).toBe(1);
   });
 
   it('swings the screw between −12° and 19°', () => {
