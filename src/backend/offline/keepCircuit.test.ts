@@ -27,18 +27,16 @@ const stop = (id: number): CircuitStop => ({
 });
 
 let server: FakeBackend;
-let restoreTiles: (() => void) | undefined;
 
 beforeAll(async () => {
   server = await startFakeBackend();
 });
 afterAll(() => server.close());
-afterEach(() => restoreTiles?.());
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server.received.length = 0;
-  restoreTiles = injectSettings({
+  injectSettings({
     mapTileUrl: 'https://tuiles.example.org/{z}/{x}/{y}.png',
     mapPrefetchZooms: [16],
   });
