@@ -21,6 +21,7 @@ import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
 import { sendPending } from '../backend/offline/pendingRequests';
 import { CONTRIBUTION_KEPT } from './ContributionComponant';
+import { FicheMonumentComponant } from './FicheMonumentComponant';
 import { makeMonument } from './testing/monumentFixtures';
 
 jest.mock('../backend/handleAttachment', () => ({ handleAttachment: jest.fn() }));
@@ -37,7 +38,6 @@ jest.mock('./platform/YoutubePlayer', () => {
 const AsyncStorage = require('@react-native-async-storage/async-storage');
 
 let server: FakeBackend;
-let FicheMonumentComponant: typeof import('./FicheMonumentComponant').FicheMonumentComponant;
 let routes: Routes;
 let contributionsStored = 0;
 
@@ -65,7 +65,6 @@ const sheetRoutes = (): Routes => ({
 
 beforeAll(async () => {
   server = await startFakeBackend();
-  ({ FicheMonumentComponant } = require('./FicheMonumentComponant'));
 });
 afterAll(() => server.close());
 beforeEach(async () => {
