@@ -1,6 +1,6 @@
 // Native modules have no implementation under Jest; each is stood in for once, here, as are the
-// protected store and the settings. The store is one in-memory map (src/backend/testing/secureStoreStandIn.ts), emptied
-// before each test by jest/eachTest.ts.
+// protected store and the settings. The store is one in-memory map
+// (src/backend/testing/secureStoreStandIn.ts), emptied before each test by jest/eachTest.ts.
 jest.mock(
   '../src/backend/platform/secureStore',
   () => require('../src/backend/testing/secureStoreStandIn').secureStoreStandIn,
