@@ -1,20 +1,11 @@
-/** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getSecureItem, removeSecureItem, setSecureItem } from './platform/secureStore';
-import { checkAuth, getAuthenticatedUser, mirvelaStorage } from './storage';
-import { startFakeBackend, type FakeBackend } from './testing/fakeBackend';
-
-let backend: FakeBackend;
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
+import { checkAuth, getUserId, mirvelaStorage, removeToken } from './storage';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  backend.received.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -47,25 +38,16 @@ describe('mirvelaStorage', () => {
     expect(getSecureItem).toHaveBeenCalled();
   });
 
+  it('forgets the token on sign-out and keeps the user id', async () => {
+    await mirvelaStorage('set', 'idUser', '12');
+    await mirvelaStorage('set', 'token', 'secret');
+    await removeToken();
+    await expect(checkAuth()).resolves.toBeNull();
+    await expect(getUserId()).resolves.toBe('12');
+  });
+
   it('passes a store failure on', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     await expect(mirvelaStorage('get', 'idUser')).rejects.toThrow('disk');
-  });
-});
-
-describe('getAuthenticatedUser', () => {
-  it('yields null without asking the server when no identifier is stored', async () => {
-    await expect(getAuthenticatedUser()).resolves.toBeNull();
-    expect(console.log).toHaveBeenCalledWith('pas de userId', '');
-    expect(backend.received).toHaveLength(0);
-  });
-
-  it("fetches the stored visitor's record, and fails when no reply comes", async () => {
-    await AsyncStorage.setItem('idUser', '12');
-    backend.answer({ 'GET /users/12': [200, { data: { id: 12, nom_utilisateur: 'Ben Ali' } }] });
-    await expect(getAuthenticatedUser()).resolves.toEqual({ id: 12, nom_utilisateur: 'Ben Ali' });
-    expect(backend.calls()).toEqual(['GET /users/12']);
-    backend.answer({ 'GET /users/12': [500, { message: 'panne' }] });
-    await expect(getAuthenticatedUser()).rejects.toThrow();
   });
 });

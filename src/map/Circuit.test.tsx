@@ -4,7 +4,7 @@ import { AppState, Text } from 'react-native';
 
 import { renderScreens } from '../app/testing/renderScreens';
 import { keepCircuitOnce } from '../backend/offline/keepCircuit';
-import type { CircuitStop } from '../backend/records';
+import type { CircuitStop } from '../../contract';
 import {
   bodyOf,
   startFakeBackend,

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { CircuitStop } from '../records';
+import type { CircuitStop } from '../../../contract';
 import { startFakeBackend, type FakeBackend } from '../testing/fakeBackend';
 import { injectSettings } from '../testing/testSettings';
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
 import { useRouteParams } from '../../app/navigation';
-import type { Site, Thematique } from '../../backend/records';
+import type { Site, Thematique } from '../../../contract';
 
 export interface FirstSight {
   choix: string;

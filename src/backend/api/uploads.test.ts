@@ -1,14 +1,14 @@
 /** @jest-environment node */
 import type { ServerResponse } from 'node:http';
 
-import { startFakeBackend, type Answer, type FakeBackend } from './testing/fakeBackend';
+import { startFakeBackend, type Answer, type FakeBackend } from '../testing/fakeBackend';
 import * as uploads from './uploads';
 // Local files are stood in for by their contents, keyed by address.
 const files: Record<string, string> = {
   'file:///photo.jpg': 'JPEGDATA',
   'file:///doc.pdf': '%PDF-1.4',
 };
-jest.mock('./platform/formFile', () => ({
+jest.mock('../platform/formFile', () => ({
   appendFile: async (
     form: FormData,
     part: string,

@@ -6,11 +6,11 @@ import {
   getCircuitData,
   getOneMonument,
 } from './catalogue';
-import { isErrorValue } from './errorValue';
-import { startFakeBackend, type FakeBackend } from './testing/fakeBackend';
+import { isErrorValue } from '../errorValue';
+import { startFakeBackend, type FakeBackend } from '../testing/fakeBackend';
 
 // The phone's copies, as a plain map: which platform keeps them is not this module's concern.
-jest.mock('./platform/keptRecords', () => {
+jest.mock('../platform/keptRecords', () => {
   const kept = new Map<string, unknown>();
   return {
     kept,
@@ -18,7 +18,7 @@ jest.mock('./platform/keptRecords', () => {
     keptRecord: async (name: string) => kept.get(name),
   };
 });
-const { kept } = require('./platform/keptRecords') as { kept: Map<string, unknown> };
+const { kept } = require('../platform/keptRecords') as { kept: Map<string, unknown> };
 
 // The request helper's "no reply" (a failure status or no connection) is a refusal here.
 const NO_REPLY = [500, { message: 'panne' }] as const;
