@@ -23,7 +23,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['scripts/**', 'e2e/**', 'server/**', 'plugins/**', '*.config.js', '.ci/**'],
+    files: ['scripts/**', 'bench/**', 'e2e/**', 'server/**', 'plugins/**', '*.config.js', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

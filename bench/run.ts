@@ -1,4 +1,3 @@
-/// <reference path="../server/bench/autocannon.d.ts" />
 // Side-by-side figures of the project and its references, alternated over several cold runs:
 //   npm run bench                 everything
 //   npm run bench -- server       the API figures only (autocannon)

@@ -7,7 +7,7 @@ import { api } from './support/api';
 import { enterTabs, screenshot, storeSession } from './support/app';
 import { scan } from './support/axe';
 import { setUpBrowserTests } from './support/harness';
-import { findStop } from './support/monumentSheet';
+import { findStop, openSheetFromCarousel } from './support/monumentSheet';
 import { ROOT } from './support/server';
 import { signedInVisitor } from './support/visitors';
 
@@ -55,16 +55,7 @@ describe('the monument sheet', () => {
     page.on('pageerror', (error) => failures.push(error.message));
 
     await enterTabs(page, e2e.server.baseUrl);
-    await page.getByText(site.nom_site, { exact: true }).first().click();
-    await page.getByText(circuit.nom_thematique, { exact: true }).first().click({ timeout: 15000 });
-    await page.getByText('Accepter', { exact: true }).click({ timeout: 15000 });
-    const card = page.getByText(`${stop.orderMonument}-${stop.monument.nom_monument}`, {
-      exact: true,
-    });
-    await card.click({ timeout: 20000 });
-
-    const sheet = page.getByTestId('fiche-monument');
-    await sheet.getByText(stop.monument.nom_monument, { exact: true }).waitFor({ timeout: 15000 });
+    const sheet = await openSheetFromCarousel(page, { site, circuit, stop });
 
     // The photographs come from the server and load in order.
     const photographs = sheet.getByTestId('monument-photographs').locator('img');

@@ -7,6 +7,7 @@ import type { CircuitStop, CircuitStopsReply, Monument } from '../contract';
 import { api } from './support/api';
 import { enterTabs, keepForReadme, storeSession } from './support/app';
 import { setUpBrowserTests } from './support/harness';
+import { ALERT_START, pointOf, SPINNER } from './support/map';
 import { signedInVisitor } from './support/visitors';
 
 jest.setTimeout(300000);
@@ -16,8 +17,6 @@ const e2e = setUpBrowserTests({ phone: 'manual' });
 const SITE = 'Carthage';
 const CIRCUIT = 'Circuit Pedestre';
 const KEY = 'circuitpedestre';
-const SPINNER = 'En cours de chargement...';
-const ALERT_START = "Vous allez être redirigé vers l'application Google Maps";
 const SUCCESS = 'Vous avez fini votre circuit avec succès';
 const FEEDBACK_KEPT = 'Pas de connexion : votre avis sera envoyé dès le retour du réseau.';
 
@@ -42,9 +41,6 @@ async function waitFor(check: () => boolean, timeout = 15000) {
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
 }
-
-const latOf = (stop: CircuitStop) => Number(stop.monument.latitude_monument);
-const lonOf = (stop: CircuitStop) => Number(stop.monument.longitude_monument);
 
 async function openCircuitMap(page: Page) {
   await enterTabs(page, e2e.server.baseUrl);
@@ -85,7 +81,10 @@ describe('a circuit opened once with a connection', () => {
     expect(stops.length).toBeGreaterThan(2);
 
     const first = stops[0];
-    const start = { latitude: latOf(first) - 0.003, longitude: lonOf(first) };
+    const start = {
+      latitude: pointOf(first).latitude - 0.003,
+      longitude: pointOf(first).longitude,
+    };
     const page = await e2e.openPhone({ geolocation: start });
     await storeSession(page, session);
     await page.addInitScript(() => {
@@ -153,7 +152,7 @@ describe('a circuit opened once with a connection', () => {
       await page.getByText(ALERT_START).waitFor();
       await page.getByText('Itinéraire', { exact: true }).click();
       await page.getByText(ALERT_START).waitFor({ state: 'hidden' });
-      await e2e.context.setGeolocation({ latitude: latOf(stop), longitude: lonOf(stop) });
+      await e2e.context.setGeolocation(pointOf(stop));
 
       const sheet = page.getByTestId('fiche-monument');
       await sheet.waitFor({ timeout: 20000 });

@@ -1,22 +1,13 @@
 // Builds the web app for the browser tests, then runs them in Chromium against the real server.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+
+import { tsImport } from 'tsx/esm/api';
+
+// The same lookup as the tests' own, so both agree on which browser runs.
+const { findChromium } = await tsImport('./support/chromium.ts', import.meta.url);
 
 const port = process.env.E2E_PORT ?? '8091';
 const webDir = process.env.E2E_WEB_DIR ?? 'dist-e2e';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH)
-    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return null;
-}
 
 if (!findChromium()) {
   console.error(

@@ -9,5 +9,6 @@ export type {
   MonumentFigures,
   MonumentView as MonumentRecord,
   OperatorView as OperatorRecord,
+  RatingFigures,
   SiteView as SiteRecord,
 } from '../../server/src/admin/views';

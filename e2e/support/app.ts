@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ROOT } from './server';
 import type { Session } from './visitors';
 
-export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
 /** Opens the app and goes through the splash and the language screen into the tabs. */
 export async function enterTabs(page: Page, baseUrl: string): Promise<void> {

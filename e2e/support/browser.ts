@@ -1,24 +1,8 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-export const PHONE_VIEWPORT = { width: 412, height: 915 };
+import { findChromium } from './chromium';
 
-/** Chromium from CHROMIUM_PATH or the PATH; the tests never download a browser. */
-export function findChromium(): string | null {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return existsSync(configured) ? configured : null;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on the PATH under this name
-    }
-  }
-  return null;
-}
+const PHONE_VIEWPORT = { width: 412, height: 915 };
 
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();

@@ -6,8 +6,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { ROOT, type E2eServer } from './server';
 
-export const DESKTOP_VIEWPORT = { width: 1440, height: 900 };
-export const SCREENSHOTS = path.join(ROOT, 'docs', 'screenshots');
+const DESKTOP_VIEWPORT = { width: 1440, height: 900 };
+const SCREENSHOTS = path.join(ROOT, 'docs', 'screenshots');
 
 /** Adds an operator with the command an operator would type; the one-time password it printed. */
 export function addOperator(server: E2eServer, email: string, role: string): string {

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 /** The port the browser-test web build was made for (see e2e/run.mjs). */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8091);
-export const E2E_BASE_URL = `http://localhost:${E2E_PORT}`;
+const E2E_BASE_URL = `http://localhost:${E2E_PORT}`;
 export const ROOT = path.resolve(__dirname, '..', '..');
 export const E2E_WEB_DIR = path.resolve(ROOT, process.env.E2E_WEB_DIR ?? 'dist-e2e');
 

@@ -9,7 +9,7 @@ export interface CacheAddresses {
 // Bounds of the caches, chosen for a phone: a few circuits' worth of pictures and tiles, and a
 // worst case (every entry at its size cap) of about 250 MB in all, while a typical circuit uses
 // a few MB. The oldest entries go first once a bound is reached.
-export const CACHE_BOUNDS = {
+const CACHE_BOUNDS = {
   catalogue: { maxEntries: 100, maxEntryBytes: 256 * 1024 },
   pictures: { maxEntries: 200, maxEntryBytes: 512 * 1024 },
   tiles: { maxEntries: 800, maxEntryBytes: 128 * 1024 },
@@ -17,7 +17,7 @@ export const CACHE_BOUNDS = {
 } as const;
 
 // Paths of the backend that act for a visitor: never answered from a cache, whatever the method.
-export const VISITOR_PATHS = [
+const VISITOR_PATHS = [
   'login',
   'register',
   'resend',
@@ -77,44 +77,35 @@ const expiration = (maxEntries: number) => ({
   purgeOnQuotaError: true,
 });
 
+/** GET requests of `urlPattern` kept in one bounded cache. */
+function cacheRoute(
+  cacheName: 'tiles' | 'catalogue' | 'pictures',
+  urlPattern: RegExp,
+  handler: 'CacheFirst' | 'StaleWhileRevalidate',
+  statuses: number[],
+): RuntimeCaching {
+  const bounds = CACHE_BOUNDS[cacheName];
+  return {
+    urlPattern,
+    method: 'GET',
+    handler,
+    options: {
+      cacheName,
+      expiration: expiration(bounds.maxEntries),
+      cacheableResponse: { statuses },
+      plugins: [sizeCap(bounds.maxEntryBytes)],
+    },
+  };
+}
+
 /**
  * What the service worker does with the requests the app shell does not hold. Only GET is ever
  * routed: logins, visits, contributions, feedback and uploads always reach the network.
  */
 export function runtimeCaching({ backendUrl, mapTileUrl }: CacheAddresses): RuntimeCaching[] {
   return [
-    {
-      urlPattern: tilePattern(mapTileUrl),
-      method: 'GET',
-      handler: 'CacheFirst',
-      options: {
-        cacheName: 'tiles',
-        expiration: expiration(CACHE_BOUNDS.tiles.maxEntries),
-        cacheableResponse: { statuses: [0, 200] },
-        plugins: [sizeCap(CACHE_BOUNDS.tiles.maxEntryBytes)],
-      },
-    },
-    {
-      urlPattern: cataloguePattern(backendUrl),
-      method: 'GET',
-      handler: 'StaleWhileRevalidate',
-      options: {
-        cacheName: 'catalogue',
-        expiration: expiration(CACHE_BOUNDS.catalogue.maxEntries),
-        cacheableResponse: { statuses: [200] },
-        plugins: [sizeCap(CACHE_BOUNDS.catalogue.maxEntryBytes)],
-      },
-    },
-    {
-      urlPattern: PICTURE_PATTERN,
-      method: 'GET',
-      handler: 'CacheFirst',
-      options: {
-        cacheName: 'pictures',
-        expiration: expiration(CACHE_BOUNDS.pictures.maxEntries),
-        cacheableResponse: { statuses: [0, 200] },
-        plugins: [sizeCap(CACHE_BOUNDS.pictures.maxEntryBytes)],
-      },
-    },
+    cacheRoute('tiles', tilePattern(mapTileUrl), 'CacheFirst', [0, 200]),
+    cacheRoute('catalogue', cataloguePattern(backendUrl), 'StaleWhileRevalidate', [200]),
+    cacheRoute('pictures', PICTURE_PATTERN, 'CacheFirst', [0, 200]),
   ];
 }

@@ -25,7 +25,7 @@ describe('moderation command', () => {
 
     const { stdout } = await promisify(execFile)(
       process.execPath,
-      ['--import', 'tsx', 'server/src/cli/admin.ts', 'contributions', 'list'],
+      ['--import', 'tsx', 'server/src/cli/adminCommand.ts', 'contributions', 'list'],
       { cwd: ROOT, env: { ...process.env, DATA_DIR: server.dataDir, LOG_LEVEL: 'silent' } },
     );
     expect(stdout).toContain('amira@example.tn');

@@ -173,7 +173,7 @@ describe('moderation command', () => {
       });
     }
     const admin = (...args: string[]) =>
-      run('npx', ['tsx', 'server/src/cli/admin.ts', ...args], {
+      run('npx', ['tsx', 'server/src/cli/adminCommand.ts', ...args], {
         cwd: ROOT,
         env: { ...process.env, DATA_DIR: server.dataDir },
       });

@@ -4,7 +4,7 @@ const url = process.env.TEST_DATABASE_URL;
 
 if (!url) {
   console.warn(
-    'PostgreSQL tests skipped: TEST_DATABASE_URL is not set (server/scripts/start-postgres.sh prints one).',
+    'PostgreSQL tests skipped: TEST_DATABASE_URL is not set (scripts/start-postgres.sh prints one).',
   );
 }
 

@@ -19,7 +19,7 @@ const CELL_COUNT = 6;
 const EMPTY_CELLS: readonly string[] = Array.from({ length: CELL_COUNT }, () => '');
 
 export const cellLabel = (index: number) => `Chiffre ${index + 1} du code`;
-export const CODE_RESENT = 'Un nouveau code a été envoyé.';
+const CODE_RESENT = 'Un nouveau code a été envoyé.';
 
 // A visitor who chose a circuit before being asked to sign in goes back to it.
 const landingAfter = (from: SessionChoice | undefined): Landing =>

@@ -36,8 +36,8 @@ export interface PickerInputProps {
 
 const NOTHING_CHOSEN: CountryRegion = { country: '', region: '' };
 
-export const COUNTRY_PICKER_LABEL = 'Pays';
-export const REGION_PICKER_LABEL = 'Région';
+const COUNTRY_PICKER_LABEL = 'Pays';
+const REGION_PICKER_LABEL = 'Région';
 
 export function PickerInputComponant({
   countryNames,

@@ -23,7 +23,7 @@ function completed([name, code, regions]: CountryEntry): CountryEntry {
   return [name, code, all.sort(([a], [b]) => a.localeCompare(b, 'fr'))];
 }
 
-export const allCountries: readonly CountryEntry[] = packagedCountries.map(completed);
+const allCountries: readonly CountryEntry[] = packagedCountries.map(completed);
 
 export const countries: readonly string[] = allCountries.map(([name]) => name);
 

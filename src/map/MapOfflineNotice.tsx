@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { paletteMirvela, surfaces } from '../ui/palette';
 
-export const MAP_OFFLINE_TEXT = 'Carte indisponible sans connexion';
+const MAP_OFFLINE_TEXT = 'Carte indisponible sans connexion';
 
 /** Said over the map when its tiles cannot load; presses go through to the pins below. */
 export function MapOfflineNotice() {

@@ -17,7 +17,7 @@ export function travelModeFor(distance: number): 'walking' | 'driving' {
 const point = ({ latitude, longitude }: PositionFix) => `${String(latitude)},${String(longitude)}`;
 
 /** The directions link; without an origin the maps application starts from where the phone is. */
-export function googleMapsDirectionsLink(
+function googleMapsDirectionsLink(
   origin: PositionFix | null,
   destination: PositionFix,
   travelmode: string,

@@ -20,12 +20,11 @@ type Props = {
   setContributionSent: (sent: boolean) => void;
 };
 
-export const EMPTY_CONTRIBUTION_WARNING =
-  'Veuillez saisir le désignation de votre contribution. Merci';
+const EMPTY_CONTRIBUTION_WARNING = 'Veuillez saisir le désignation de votre contribution. Merci';
 
 export const CONTRIBUTION_KEPT =
   'Pas de connexion : votre contribution sera envoyée dès le retour du réseau.';
-export const CONTRIBUTION_UNSENT = "Pas de connexion : votre contribution n'a pas été envoyée.";
+const CONTRIBUTION_UNSENT = "Pas de connexion : votre contribution n'a pas été envoyée.";
 
 function storedContribution(reply: unknown): ContributionRecord {
   const data = (reply as { data?: unknown }).data;

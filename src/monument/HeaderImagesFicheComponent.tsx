@@ -23,7 +23,7 @@ type Props = {
 const FRAME = { width: 0.85 * W, height: 0.25 * H };
 
 /** Rounded up, so a page counts as reached as soon as the strip starts moving towards it. */
-export function pageAt(offsetX: number, visibleWidth: number): number {
+function pageAt(offsetX: number, visibleWidth: number): number {
   return visibleWidth > 0 ? Math.ceil(offsetX / visibleWidth) : 0;
 }
 

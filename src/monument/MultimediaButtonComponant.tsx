@@ -15,7 +15,7 @@ const BUTTONS: { panel: Panel; field: keyof Monument; label: string; Picture: Co
   { panel: 'model', field: 'modele_obj', label: labels.view3d, Picture: Icone3dSVG },
 ];
 
-export function videoOf(monument: Monument, field: keyof Monument): string {
+function videoOf(monument: Monument, field: keyof Monument): string {
   const value = monument[field];
   return typeof value === 'string' ? value : '';
 }

@@ -13,7 +13,7 @@ import { labels } from '../ui/accessibilityLabels';
 import { BtnPauseSVG } from '../ui/icons/BtnPauseSVG';
 import { BtnPlaySVG } from '../ui/icons/BtnPlaySVG';
 
-export const NO_DESCRIPTION = 'pas de description pour le moment';
+const NO_DESCRIPTION = 'pas de description pour le moment';
 
 export interface PlayAudioProps {
   data?: string | null;

@@ -11,7 +11,7 @@ import { useVisitorList } from './useVisitorList';
 import { VisitorListStateComponant } from './VisitorListStateComponant';
 
 export const NO_PHOTO = "Vous n'avez pas encore partagé de photo.";
-export const NO_PHOTO_HINT =
+const NO_PHOTO_HINT =
   "Pendant une visite, ajoutez une photo depuis la fiche d'un monument : elle apparaîtra ici.";
 
 export const MODERATION_STATES: Record<ModerationState, string> = {

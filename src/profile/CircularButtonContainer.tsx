@@ -10,7 +10,7 @@ import { ShareIconSVG } from '../ui/icons/ShareIconSVG';
 import { ProfileStyles } from '../ui/styles/ProfileStyles';
 import { shareApp } from './platform/shareApp';
 
-export const ADDRESS_COPIED = "Adresse de l'application copiée";
+const ADDRESS_COPIED = "Adresse de l'application copiée";
 export const SHARE_FAILED = 'Partage impossible pour le moment';
 
 async function shareThisApp() {

@@ -8,7 +8,7 @@ import { useVisitorList } from './useVisitorList';
 import { VisitorListStateComponant } from './VisitorListStateComponant';
 
 export const NO_VISIT = "Vous n'avez encore visité aucun monument.";
-export const NO_VISIT_HINT =
+const NO_VISIT_HINT =
   "Choisissez un circuit depuis l'accueil : chaque monument atteint s'ajoutera ici.";
 
 function visitedOn(iso: string): string {

@@ -4,7 +4,7 @@ import { fetchUtils, type DataProvider } from 'react-admin';
 import { API_URL, csrfHeader } from './session';
 
 /** Same-origin requests with the session cookie, and the CSRF token on every change. */
-export function httpClient(url: string, options: fetchUtils.Options = {}) {
+function httpClient(url: string, options: fetchUtils.Options = {}) {
   const headers = new Headers(options.headers ?? { Accept: 'application/json' });
   if (options.method && options.method !== 'GET') {
     for (const [name, value] of Object.entries(csrfHeader())) headers.set(name, value);

@@ -9,6 +9,28 @@ interface Props {
   onChanged: () => void;
 }
 
+function PasswordField({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <TextField
+      label={label}
+      type="password"
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      fullWidth
+      margin="dense"
+      required
+    />
+  );
+}
+
 /** Replaces the operator's password; until a handed-over one is replaced, nothing else shows. */
 export function ChangePasswordPage({ firstTime, onChanged }: Props) {
   const [current, setCurrent] = useState('');
@@ -46,33 +68,13 @@ export function ChangePasswordPage({ firstTime, onChanged }: Props) {
               ? 'Le mot de passe reçu ne sert qu’une fois : remplacez-le pour continuer (10 caractères au moins).'
               : 'Vos autres sessions seront fermées (10 caractères au moins).'}
           </Typography>
-          <TextField
+          <PasswordField
             label={firstTime ? 'Mot de passe reçu' : 'Mot de passe actuel'}
-            type="password"
             value={current}
-            onChange={(e) => setCurrent(e.target.value)}
-            fullWidth
-            margin="dense"
-            required
+            onChange={setCurrent}
           />
-          <TextField
-            label="Nouveau mot de passe"
-            type="password"
-            value={password}
-            onChange={(e) => setPassword(e.target.value)}
-            fullWidth
-            margin="dense"
-            required
-          />
-          <TextField
-            label="Le même, encore"
-            type="password"
-            value={again}
-            onChange={(e) => setAgain(e.target.value)}
-            fullWidth
-            margin="dense"
-            required
-          />
+          <PasswordField label="Nouveau mot de passe" value={password} onChange={setPassword} />
+          <PasswordField label="Le même, encore" value={again} onChange={setAgain} />
           {error && <Alert severity="error">{error}</Alert>}
           {done && !firstTime && <Alert severity="success">Mot de passe changé.</Alert>}
           <Button type="submit" variant="contained" sx={{ mt: 2 }}>

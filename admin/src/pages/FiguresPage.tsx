@@ -1,18 +1,4 @@
-import {
-  Box,
-  Button,
-  Card,
-  CardContent,
-  MenuItem,
-  Stack,
-  Table,
-  TableBody,
-  TableCell,
-  TableHead,
-  TableRow,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Card, CardContent, MenuItem, Stack, TextField, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { Title } from 'react-admin';
 import { Bar, BarChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
@@ -20,7 +6,7 @@ import { Bar, BarChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxi
 import { paletteMirvela } from '../../../src/ui/palette';
 import { API_URL, apiJson } from '../api/session';
 import type { CircuitFigures, MonumentFigures } from '../types';
-import { RatingFace } from '../widgets/RatingFace';
+import { FiguresTable } from '../widgets/FiguresTable';
 
 const DAY_MS = 86_400_000;
 const dayOf = (time: number) => new Date(time).toISOString().slice(0, 10);
@@ -30,23 +16,12 @@ interface Period {
   to: string;
 }
 
-type Selection = { kind: 'circuit' | 'monument'; id: number } | null;
+const PERIOD_ENDS = [
+  ['from', 'Du'],
+  ['to', 'Au'],
+] as const;
 
-function Ratings({ row }: { row: CircuitFigures | MonumentFigures }) {
-  if (row.ratings_count === 0) return <>—</>;
-  return (
-    <Stack sx={{ alignItems: 'center' }} direction="row" spacing={1}>
-      <strong>{row.rating_average?.toLocaleString('fr-FR')}</strong>
-      <span>({row.ratings_count})</span>
-      {(['1', '2', '3', '4', '5'] as const).map((face) => (
-        <Stack sx={{ alignItems: 'center' }} key={face}>
-          <RatingFace rating={Number(face)} size={16} />
-          <Typography variant="caption">{row.ratings[face]}</Typography>
-        </Stack>
-      ))}
-    </Stack>
-  );
-}
+type Selection = { kind: 'circuit' | 'monument'; id: number } | null;
 
 function lastThirtyDays(): Period {
   const now = Date.now();
@@ -96,20 +71,16 @@ export function FiguresPage() {
     <Box sx={{ p: 2 }}>
       <Title title="Fréquentation" />
       <Stack direction="row" spacing={2} sx={{ mb: 2, alignItems: 'center' }}>
-        <TextField
-          type="date"
-          label="Du"
-          value={period.from}
-          onChange={(event) => setPeriod({ ...period, from: event.target.value })}
-          slotProps={{ inputLabel: { shrink: true } }}
-        />
-        <TextField
-          type="date"
-          label="Au"
-          value={period.to}
-          onChange={(event) => setPeriod({ ...period, to: event.target.value })}
-          slotProps={{ inputLabel: { shrink: true } }}
-        />
+        {PERIOD_ENDS.map(([end, label]) => (
+          <TextField
+            key={end}
+            type="date"
+            label={label}
+            value={period[end]}
+            onChange={(event) => setPeriod({ ...period, [end]: event.target.value })}
+            slotProps={{ inputLabel: { shrink: true } }}
+          />
+        ))}
         {error && <Typography color="error">{error}</Typography>}
       </Stack>
 
@@ -162,83 +133,36 @@ export function FiguresPage() {
         </CardContent>
       </Card>
 
-      <Card sx={{ mb: 2 }}>
-        <CardContent>
-          <Stack sx={{ justifyContent: 'space-between' }} direction="row">
-            <Typography variant="h6">Circuits</Typography>
-            <Button href={csvLink('circuits', period)}>Exporter en CSV</Button>
-          </Stack>
-          <Table size="small" aria-label="Fréquentation des circuits">
-            <TableHead>
-              <TableRow>
-                <TableCell>Circuit</TableCell>
-                <TableCell align="right">Arrivées</TableCell>
-                <TableCell align="right">Visiteurs</TableCell>
-                <TableCell align="right">Au premier monument</TableCell>
-                <TableCell align="right">Jusqu’au dernier</TableCell>
-                <TableCell>Note moyenne (avis) et répartition</TableCell>
-              </TableRow>
-            </TableHead>
-            <TableBody>
-              {circuits.map((row) => (
-                <TableRow
-                  key={row.id}
-                  hover
-                  onClick={() => setSelection({ kind: 'circuit', id: row.id })}
-                >
-                  <TableCell>{row.nom_thematique}</TableCell>
-                  <TableCell align="right">{row.arrivals}</TableCell>
-                  <TableCell align="right">{row.visitors}</TableCell>
-                  <TableCell align="right">{row.reached_first}</TableCell>
-                  <TableCell align="right">
-                    {row.reached_last}
-                    {row.reached_first > 0 &&
-                      ` (${Math.round((100 * row.reached_last) / row.reached_first)} %)`}
-                  </TableCell>
-                  <TableCell>
-                    <Ratings row={row} />
-                  </TableCell>
-                </TableRow>
-              ))}
-            </TableBody>
-          </Table>
-        </CardContent>
-      </Card>
-
-      <Card>
-        <CardContent>
-          <Stack sx={{ justifyContent: 'space-between' }} direction="row">
-            <Typography variant="h6">Monuments</Typography>
-            <Button href={csvLink('monuments', period)}>Exporter en CSV</Button>
-          </Stack>
-          <Table size="small" aria-label="Fréquentation des monuments">
-            <TableHead>
-              <TableRow>
-                <TableCell>Monument</TableCell>
-                <TableCell align="right">Arrivées</TableCell>
-                <TableCell align="right">Visiteurs</TableCell>
-                <TableCell>Note moyenne (avis) et répartition</TableCell>
-              </TableRow>
-            </TableHead>
-            <TableBody>
-              {monuments.map((row) => (
-                <TableRow
-                  key={row.id}
-                  hover
-                  onClick={() => setSelection({ kind: 'monument', id: row.id })}
-                >
-                  <TableCell>{row.nom_monument}</TableCell>
-                  <TableCell align="right">{row.arrivals}</TableCell>
-                  <TableCell align="right">{row.visitors}</TableCell>
-                  <TableCell>
-                    <Ratings row={row} />
-                  </TableCell>
-                </TableRow>
-              ))}
-            </TableBody>
-          </Table>
-        </CardContent>
-      </Card>
+      <FiguresTable
+        title="Circuits"
+        label="Fréquentation des circuits"
+        csvHref={csvLink('circuits', period)}
+        name={{ header: 'Circuit', cell: (row) => row.nom_thematique }}
+        more={[
+          { header: 'Au premier monument', cell: (row) => row.reached_first },
+          {
+            header: 'Jusqu’au dernier',
+            cell: (row) => (
+              <>
+                {row.reached_last}
+                {row.reached_first > 0 &&
+                  ` (${Math.round((100 * row.reached_last) / row.reached_first)} %)`}
+              </>
+            ),
+          },
+        ]}
+        rows={circuits}
+        onPick={(row) => setSelection({ kind: 'circuit', id: row.id })}
+        sx={{ mb: 2 }}
+      />
+      <FiguresTable
+        title="Monuments"
+        label="Fréquentation des monuments"
+        csvHref={csvLink('monuments', period)}
+        name={{ header: 'Monument', cell: (row) => row.nom_monument }}
+        rows={monuments}
+        onPick={(row) => setSelection({ kind: 'monument', id: row.id })}
+      />
       <Typography variant="caption" color="text.secondary" sx={{ display: 'block', mt: 1 }}>
         Jours en temps universel. Un avis compte pour le dernier monument atteint par son auteur
         dans les 24 heures qui le précèdent.

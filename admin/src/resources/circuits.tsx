@@ -1,10 +1,6 @@
 import { Box } from '@mui/material';
 import {
-  Create,
-  Datagrid,
-  Edit,
   FunctionField,
-  List,
   NumberField,
   NumberInput,
   ReferenceField,
@@ -20,9 +16,10 @@ import type { CircuitRecord } from '../types';
 import { PictureInput } from '../widgets/PictureInput';
 import { StopsInput } from '../widgets/StopsInput';
 import { TraceInput } from '../widgets/TraceInput';
+import { ContentList, formPages, searchFilter } from './contentPages';
 
 const filters = [
-  <TextInput key="q" source="q" label="Rechercher" alwaysOn />,
+  searchFilter,
   <ReferenceInput key="site" source="site_id" reference="sites" alwaysOn>
     <SelectInput optionText="nom_site" label="Site" />
   </ReferenceInput>,
@@ -30,27 +27,25 @@ const filters = [
 
 export function CircuitList() {
   return (
-    <List filters={filters} sort={{ field: 'position', order: 'ASC' }}>
-      <Datagrid rowClick="edit" bulkActionButtons={false}>
-        <ReferenceField source="site_id" reference="sites" link={false}>
-          <TextField source="nom_site" />
-        </ReferenceField>
-        <NumberField source="position" />
-        <FunctionField<CircuitRecord>
-          label="Ligne"
-          render={(circuit) => (
-            <Box
-              title={circuit.couleur ?? 'couleur de l’application'}
-              sx={{ width: 32, height: 6, borderRadius: 3, bgcolor: circuit.couleur ?? '#808080' }}
-            />
-          )}
-        />
-        <TextField source="nom_thematique" />
-        <NumberField source="nbr_etape" />
-        <TextField source="duree" />
-        <TextField source="kilometrage" />
-      </Datagrid>
-    </List>
+    <ContentList filters={filters} sort={{ field: 'position', order: 'ASC' }}>
+      <ReferenceField source="site_id" reference="sites" link={false}>
+        <TextField source="nom_site" />
+      </ReferenceField>
+      <NumberField source="position" />
+      <FunctionField<CircuitRecord>
+        label="Ligne"
+        render={(circuit) => (
+          <Box
+            title={circuit.couleur ?? 'couleur de l’application'}
+            sx={{ width: 32, height: 6, borderRadius: 3, bgcolor: circuit.couleur ?? '#808080' }}
+          />
+        )}
+      />
+      <TextField source="nom_thematique" />
+      <NumberField source="nbr_etape" />
+      <TextField source="duree" />
+      <TextField source="kilometrage" />
+    </ContentList>
   );
 }
 
@@ -92,18 +87,7 @@ function CircuitForm() {
   );
 }
 
-export function CircuitCreate() {
-  return (
-    <Create redirect="edit">
-      <CircuitForm />
-    </Create>
-  );
-}
-
-export function CircuitEdit() {
-  return (
-    <Edit mutationMode="pessimistic">
-      <CircuitForm />
-    </Edit>
-  );
-}
+export const { CreatePage: CircuitCreate, EditPage: CircuitEdit } = formPages(
+  () => <CircuitForm />,
+  { afterCreate: 'edit' },
+);

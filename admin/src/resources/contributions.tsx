@@ -1,11 +1,10 @@
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
-import { Box, Chip, Link, Stack, Typography } from '@mui/material';
+import { Chip, Link, Stack } from '@mui/material';
 import {
   BulkUpdateButton,
   Datagrid,
   DateField,
-  FunctionField,
   List,
   ReferenceInput,
   SelectInput,
@@ -20,6 +19,7 @@ import {
 
 import { API_URL } from '../api/session';
 import type { ContributionRecord } from '../types';
+import { VisitorField, VisitorTextField } from '../widgets/VisitorFields';
 
 const STATUS_LABELS = { pending: 'En attente', approved: 'Approuvée', rejected: 'Rejetée' };
 const STATUS_COLOURS = { pending: 'warning', approved: 'success', rejected: 'default' } as const;
@@ -71,24 +71,30 @@ function Attachments({ large = false }: { large?: boolean }) {
   );
 }
 
+// Each decision's button, and what the bulk one asks before it acts on a selection.
+const DECISIONS = [
+  {
+    button: { label: 'Approuver', data: { status: 'approved' }, icon: <CheckIcon /> },
+    confirm: {
+      confirmTitle: 'Approuver la sélection ?',
+      confirmContent:
+        'Les contributions choisies seront approuvées ; leurs photographies rejoindront les fiches des monuments.',
+    },
+  },
+  {
+    button: { label: 'Rejeter', data: { status: 'rejected' }, icon: <CloseIcon /> },
+    confirm: {
+      confirmTitle: 'Rejeter la sélection ?',
+      confirmContent: 'Les contributions choisies seront rejetées.',
+    },
+  },
+];
+
 const bulkButtons = (
   <>
-    <BulkUpdateButton
-      label="Approuver"
-      data={{ status: 'approved' }}
-      icon={<CheckIcon />}
-      mutationMode="pessimistic"
-      confirmTitle="Approuver la sélection ?"
-      confirmContent="Les contributions choisies seront approuvées ; leurs photographies rejoindront les fiches des monuments."
-    />
-    <BulkUpdateButton
-      label="Rejeter"
-      data={{ status: 'rejected' }}
-      icon={<CloseIcon />}
-      mutationMode="pessimistic"
-      confirmTitle="Rejeter la sélection ?"
-      confirmContent="Les contributions choisies seront rejetées."
-    />
+    {DECISIONS.map(({ button, confirm }) => (
+      <BulkUpdateButton key={button.label} {...button} mutationMode="pessimistic" {...confirm} />
+    ))}
   </>
 );
 
@@ -102,24 +108,11 @@ export function ContributionList() {
       <Datagrid rowClick="show" bulkActionButtons={bulkButtons}>
         <DateField locales="fr-FR" source="created_at" showTime />
         <TextField source="monument_name" label="Monument" />
-        <FunctionField<ContributionRecord>
-          label="Visiteur"
-          render={(c) => (
-            <Box>
-              <Typography variant="body2">{c.user_name}</Typography>
-              <Typography variant="caption" color="text.secondary">
-                {c.user_email}
-              </Typography>
-            </Box>
-          )}
-        />
-        <FunctionField<ContributionRecord>
+        <VisitorField label="Visiteur" />
+        <VisitorTextField<ContributionRecord>
           label="Texte"
-          render={(c) => (
-            <Typography variant="body2" sx={{ maxWidth: 420, whiteSpace: 'pre-wrap' }}>
-              {c.text_contribution}
-            </Typography>
-          )}
+          text={(c) => c.text_contribution}
+          maxWidth={420}
         />
         <Attachments />
         <StatusChip />
@@ -133,18 +126,9 @@ function DecisionButtons() {
   if (record?.status !== 'pending') return <TopToolbar />;
   return (
     <TopToolbar>
-      <UpdateButton
-        label="Approuver"
-        data={{ status: 'approved' }}
-        icon={<CheckIcon />}
-        mutationMode="pessimistic"
-      />
-      <UpdateButton
-        label="Rejeter"
-        data={{ status: 'rejected' }}
-        icon={<CloseIcon />}
-        mutationMode="pessimistic"
-      />
+      {DECISIONS.map(({ button }) => (
+        <UpdateButton key={button.label} {...button} mutationMode="pessimistic" />
+      ))}
     </TopToolbar>
   );
 }

@@ -14,6 +14,7 @@ import {
 import { apiJson } from '../api/session';
 import type { FeedbackRecord } from '../types';
 import { RatingFace } from '../widgets/RatingFace';
+import { VisitorField, VisitorTextField } from '../widgets/VisitorFields';
 
 const RATING_CHOICES = [
   ...[1, 2, 3, 4, 5].map((n) => ({ id: String(n), name: `${n} sur 5` })),
@@ -89,25 +90,8 @@ export function FeedbackList() {
           source="emojie_reaction"
           render={(f) => <RatingFace rating={f.emojie_reaction} />}
         />
-        <FunctionField<FeedbackRecord>
-          source="message"
-          render={(f) => (
-            <Typography variant="body2" sx={{ maxWidth: 480, whiteSpace: 'pre-wrap' }}>
-              {f.message}
-            </Typography>
-          )}
-        />
-        <FunctionField<FeedbackRecord>
-          label="Visiteur"
-          render={(f) => (
-            <Box>
-              <Typography variant="body2">{f.user_name}</Typography>
-              <Typography variant="caption" color="text.secondary">
-                {f.user_email}
-              </Typography>
-            </Box>
-          )}
-        />
+        <VisitorTextField<FeedbackRecord> source="message" text={(f) => f.message} maxWidth={480} />
+        <VisitorField label="Visiteur" />
         <FunctionField<FeedbackRecord>
           source="photo_url"
           sortable={false}

@@ -3,11 +3,7 @@ import { Box, Button } from '@mui/material';
 import { useState } from 'react';
 import {
   Confirm,
-  Create,
-  Datagrid,
   DeleteButton,
-  Edit,
-  List,
   NumberField,
   NumberInput,
   SaveButton,
@@ -29,22 +25,19 @@ import type { MonumentRecord } from '../types';
 import { PhotosInput } from '../widgets/PhotosInput';
 import { PositionInput } from '../widgets/PositionInput';
 import { SheetPreview } from '../widgets/SheetPreview';
-
-const filters = [<TextInput key="q" source="q" label="Rechercher" alwaysOn />];
+import { ContentList, formPages } from './contentPages';
 
 const youtubeId = regex(/^([A-Za-z0-9_-]{11})?$/, 'Un identifiant YouTube a 11 caractères');
 
 export function MonumentList() {
   return (
-    <List filters={filters} sort={{ field: 'nom_monument', order: 'ASC' }}>
-      <Datagrid rowClick="edit" bulkActionButtons={false}>
-        <TextField source="nom_monument" />
-        <NumberField source="latitude_monument" options={{ maximumFractionDigits: 6 }} />
-        <NumberField source="longitude_monument" options={{ maximumFractionDigits: 6 }} />
-        <NumberField source="visits" />
-        <NumberField source="contributions" />
-      </Datagrid>
-    </List>
+    <ContentList sort={{ field: 'nom_monument', order: 'ASC' }}>
+      <TextField source="nom_monument" />
+      <NumberField source="latitude_monument" options={{ maximumFractionDigits: 6 }} />
+      <NumberField source="longitude_monument" options={{ maximumFractionDigits: 6 }} />
+      <NumberField source="visits" />
+      <NumberField source="contributions" />
+    </ContentList>
   );
 }
 
@@ -143,18 +136,7 @@ const photosOnly = (data: Record<string, unknown>) => {
   return { ...data, photos, image_monument: photos[0]?.path ?? data.image_monument };
 };
 
-export function MonumentCreate() {
-  return (
-    <Create redirect="edit" transform={photosOnly}>
-      <MonumentForm editing={false} />
-    </Create>
-  );
-}
-
-export function MonumentEdit() {
-  return (
-    <Edit mutationMode="pessimistic" transform={photosOnly}>
-      <MonumentForm editing />
-    </Edit>
-  );
-}
+export const { CreatePage: MonumentCreate, EditPage: MonumentEdit } = formPages(
+  (editing) => <MonumentForm editing={editing} />,
+  { afterCreate: 'edit', transform: photosOnly },
+);

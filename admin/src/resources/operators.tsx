@@ -18,7 +18,7 @@ import {
 } from 'react-admin';
 import { useState } from 'react';
 
-export const ROLE_CHOICES = [
+const ROLE_CHOICES = [
   { id: 'admin', name: 'Administrateur (tout)' },
   { id: 'editor', name: 'Éditeur (contenu)' },
   { id: 'moderator', name: 'Modérateur (contributions et avis)' },
@@ -34,6 +34,28 @@ export function OperatorList() {
         <DateField locales="fr-FR" source="created_at" />
       </Datagrid>
     </List>
+  );
+}
+
+/** The address is fixed once created; an empty password on creation gets a one-time one. */
+function OperatorForm({ editing }: { editing: boolean }) {
+  return (
+    <SimpleForm>
+      {editing ? (
+        <TextInput source="email" disabled fullWidth />
+      ) : (
+        <TextInput source="email" validate={[required(), email()]} fullWidth />
+      )}
+      <SelectInput source="role" choices={ROLE_CHOICES} validate={required()} />
+      <PasswordInput
+        source="password"
+        helperText={
+          editing
+            ? 'Un nouveau mot de passe ferme ses sessions ; il devra le changer.'
+            : 'Laisser vide pour obtenir un mot de passe à usage unique.'
+        }
+      />
+    </SimpleForm>
   );
 }
 
@@ -58,14 +80,7 @@ export function OperatorCreate() {
         },
       }}
     >
-      <SimpleForm>
-        <TextInput source="email" validate={[required(), email()]} fullWidth />
-        <SelectInput source="role" choices={ROLE_CHOICES} validate={required()} />
-        <PasswordInput
-          source="password"
-          helperText="Laisser vide pour obtenir un mot de passe à usage unique."
-        />
-      </SimpleForm>
+      <OperatorForm editing={false} />
     </Create>
   );
 }
@@ -73,14 +88,7 @@ export function OperatorCreate() {
 export function OperatorEdit() {
   return (
     <Edit mutationMode="pessimistic">
-      <SimpleForm>
-        <TextInput source="email" disabled fullWidth />
-        <SelectInput source="role" choices={ROLE_CHOICES} validate={required()} />
-        <PasswordInput
-          source="password"
-          helperText="Un nouveau mot de passe ferme ses sessions ; il devra le changer."
-        />
-      </SimpleForm>
+      <OperatorForm editing />
     </Edit>
   );
 }

@@ -1,9 +1,5 @@
 import {
-  Create,
-  Datagrid,
-  Edit,
   FunctionField,
-  List,
   NumberField,
   NumberInput,
   SimpleForm,
@@ -14,22 +10,19 @@ import {
 
 import type { SiteRecord } from '../types';
 import { PictureInput } from '../widgets/PictureInput';
-
-const filters = [<TextInput key="q" source="q" label="Rechercher" alwaysOn />];
+import { ContentList, formPages } from './contentPages';
 
 export function SiteList() {
   return (
-    <List filters={filters} sort={{ field: 'position', order: 'ASC' }}>
-      <Datagrid rowClick="edit" bulkActionButtons={false}>
-        <NumberField source="position" />
-        <FunctionField<SiteRecord>
-          label="Image"
-          render={(site) => <img src={site.image_url} alt="" style={{ height: 40 }} />}
-        />
-        <TextField source="nom_site" />
-        <NumberField source="circuits" />
-      </Datagrid>
-    </List>
+    <ContentList sort={{ field: 'position', order: 'ASC' }}>
+      <NumberField source="position" />
+      <FunctionField<SiteRecord>
+        label="Image"
+        render={(site) => <img src={site.image_url} alt="" style={{ height: 40 }} />}
+      />
+      <TextField source="nom_site" />
+      <NumberField source="circuits" />
+    </ContentList>
   );
 }
 
@@ -43,18 +36,6 @@ function SiteForm() {
   );
 }
 
-export function SiteCreate() {
-  return (
-    <Create redirect="list">
-      <SiteForm />
-    </Create>
-  );
-}
-
-export function SiteEdit() {
-  return (
-    <Edit mutationMode="pessimistic">
-      <SiteForm />
-    </Edit>
-  );
-}
+export const { CreatePage: SiteCreate, EditPage: SiteEdit } = formPages(() => <SiteForm />, {
+  afterCreate: 'list',
+});

@@ -5,7 +5,7 @@ import face4 from '../../../src/assets/icons/profile/smiley2.png';
 import face5 from '../../../src/assets/icons/profile/smiley1.png';
 
 /** The app's reaction pictures, rating 1 at the left as in the feedback form. */
-export const FACES: Record<number, string> = { 1: face1, 2: face2, 3: face3, 4: face4, 5: face5 };
+const FACES: Record<number, string> = { 1: face1, 2: face2, 3: face3, 4: face4, 5: face5 };
 
 export function RatingFace({ rating, size = 28 }: { rating: number | null; size?: number }) {
   if (rating === null) return <span>sans note</span>;

@@ -8,5 +8,5 @@ if (process.argv[2] === 'operators') {
   });
 } else {
   // tsx maps the .js name to the TypeScript source.
-  void import('./admin.js');
+  void import('./contributions.js');
 }

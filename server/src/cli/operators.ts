@@ -7,7 +7,7 @@ import type { OperatorRole } from '../db/schema';
 import { HttpError } from '../http/errors';
 import { runWithStore } from './run';
 
-export const OPERATORS_USAGE = [
+const OPERATORS_USAGE = [
   'usage: npm run admin -- operators add EMAIL --role admin|editor|moderator',
   '       npm run admin -- operators list',
   '       npm run admin -- operators reset-password EMAIL',

@@ -1,19 +1,19 @@
-// Draws the demo content's pictures (npx tsx server/scripts/generate-images.ts); deterministic.
+// Draws the demo content's pictures (`npm run generate:pictures`); deterministic.
 // Each picture is drawn at twice the size of the frame that shows it on a 412 × 915 screen
 // and in that frame's shape, so it is sharp on a 2× screen and nothing of it is cropped.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { Canvas } from './images/canvas';
-import { CARTHAGE_VIEWS } from './images/carthage';
-import { LA_MARSA_VIEWS } from './images/laMarsa';
-import { CIRCUIT_VIEWS, PACK_VIEWS, SITE_VIEWS } from './images/places';
-import { encodePng } from './images/png';
-import { drawAvatar, drawSign, type Sign } from './images/signs';
-import { SKIES, Stage } from './images/stage';
-import type { View } from './images/view';
+import { Canvas } from './canvas';
+import { CARTHAGE_VIEWS } from './carthage';
+import { LA_MARSA_VIEWS } from './laMarsa';
+import { CIRCUIT_VIEWS, PACK_VIEWS, SITE_VIEWS } from './places';
+import { encodePng } from '../png';
+import { drawAvatar, drawSign, type Sign } from './signs';
+import { SKIES, Stage } from './stage';
+import type { View } from './view';
 
-const CONTENT_DIR = path.resolve(__dirname, '..', 'content');
+const CONTENT_DIR = path.resolve(__dirname, '..', '..', 'server', 'content');
 
 /** Width, height and the subject box's width (its height is 100 units). */
 const SIZES = {
@@ -136,7 +136,12 @@ let total = 0;
 for (const [file, job] of jobs) {
   const canvas = new Canvas(job.width, job.height);
   job.paint(canvas);
-  const data = encodePng(canvas.pixels, canvas.width, canvas.height);
+  const data = encodePng({
+    data: canvas.pixels,
+    width: canvas.width,
+    height: canvas.height,
+    channels: 3,
+  });
   const target = path.join(CONTENT_DIR, file);
   mkdirSync(path.dirname(target), { recursive: true });
   writeFileSync(target, data);

@@ -5,47 +5,16 @@ import path from 'node:path';
 
 import autocannon from 'autocannon';
 
-import { buildApp } from '../src/app';
-import { DEMO_CONTENT, importContent } from '../src/content/importer';
-import type { ContentFile } from '../src/content/format';
-import { dataPaths } from '../src/context';
-import { openStore } from '../src/db/database';
-import { loadSettings } from '../src/settings';
+import { buildApp } from '../../server/src/app';
+import { DEMO_CONTENT, importContent } from '../../server/src/content/importer';
+import type { ContentFile } from '../../server/src/content/format';
+import { dataPaths } from '../../server/src/context';
+import { openStore } from '../../server/src/db/database';
+import { loadSettings } from '../../server/src/settings';
+import { sitesContent } from '../content';
 
 const DURATION = Number(process.env.BENCH_SECONDS ?? 3);
 const CONNECTIONS = 10;
-
-/** 200 sites of two circuits of five stops each, over a pool of 60 monuments. */
-function generatedContent(): ContentFile {
-  const picture = 'ImageMonument/monuments/thermes-antonin-1.png';
-  const monuments = Array.from({ length: 60 }, (_, i) => ({
-    key: `monument-${i}`,
-    nom_monument: `Monument ${i}`,
-    latitude_monument: 36.84 + i * 0.0007,
-    longitude_monument: 10.32 + i * 0.0005,
-    image_monument: picture,
-    description_monument: 'Description générée pour la mesure de performance. '.repeat(3),
-    image_panoramique: '',
-    uri_video: '',
-    modele_obj: '',
-    images: [picture],
-  }));
-  const sites = Array.from({ length: 200 }, (_, i) => ({
-    key: `site-${i}`,
-    nom_site: `Site ${i}`,
-    image_site: picture,
-    circuits: [0, 1].map((j) => ({
-      nom_thematique: `Circuit ${i}-${j}`,
-      img: picture,
-      duree: '2h',
-      kilometrage: '3 km',
-      description_thematique: 'Un circuit généré pour la mesure de performance. '.repeat(4),
-      reference_thematique: '',
-      stops: Array.from({ length: 5 }, (_, k) => `monument-${(i * 7 + j * 3 + k) % 60}`),
-    })),
-  }));
-  return { sites, monuments, files: [] };
-}
 
 interface Row {
   label: string;
@@ -112,7 +81,7 @@ async function benchCase(name: string, content: ContentFile | null): Promise<Row
 async function main(): Promise<void> {
   const rows = [
     ...(await benchCase('demo', null)),
-    ...(await benchCase('generated', generatedContent())),
+    ...(await benchCase('generated', sitesContent())),
   ];
   const width = Math.max(...rows.map((row) => row.label.length));
   console.log(`\n${CONNECTIONS} connections, ${DURATION} s per case, 127.0.0.1\n`);

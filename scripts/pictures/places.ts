@@ -2,6 +2,7 @@
 // borrowed from a monument's photographs.
 import {
   arcade,
+  bay,
   bicycle,
   BLUE,
   boat,
@@ -27,6 +28,7 @@ import {
   tiledRoof,
   tiles,
   tiers,
+  trapezoidToBottom,
   WHITE,
   window,
 } from './parts';
@@ -73,18 +75,7 @@ export const SITE_VIEWS: Record<string, View> = {
   'la-marsa': {
     sky: 'morning',
     draw: (s) => {
-      s.skyTo(44);
-      s.seaBetween(44, 62);
-      s.poly(
-        [
-          [140, 44],
-          [170, 36],
-          [s.right, 38],
-          [s.right, 44],
-        ],
-        s.t([120, 140, 110]),
-      );
-      s.band(62, 70, s.t(SAND));
+      bay(s, 44, 62, 140, 30);
       s.band(70, s.bottom, s.t(WHITE, 0.9));
       for (let x = s.left; x < s.right; x += 16)
         house(s, x, 94, 15, 18 + ((x * 7) % 8), { window: true });
@@ -106,15 +97,7 @@ export const CIRCUIT_VIEWS: Record<string, View> = {
       s.skyTo(50);
       s.seaBetween(50, 58);
       s.groundFrom(58, [190, 176, 130], [170, 150, 110]);
-      s.poly(
-        [
-          [44, 58],
-          [50, 58],
-          [78, s.bottom],
-          [20, s.bottom],
-        ],
-        s.t(SAND),
-      );
+      trapezoidToBottom(s, 58, [44, 50], [20, 78], s.t(SAND));
       for (let i = 0; i < 4; i += 1)
         column(s, 12 + i * 6, 70 - i * 2, 26 - i * 4, 2.6 - i * 0.3, MARBLE, i === 2);
       ruinWall(s, 58, 70, 30, 5, SANDSTONE, 3);

@@ -1,4 +1,4 @@
-// Draws the app's raster pictures; run with `node scripts/assets/generate.mjs` and commit the output.
+// Draws the app's raster pictures; run with `npm run generate:icons` and commit the output.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,12 +14,13 @@ import {
   subtract,
   toICO,
   union,
-} from './raster.mjs';
+  type Shape,
+} from './raster';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'src', 'assets');
 
 // Each picture is written at its display size and at 3x, the density most phones ask for.
-function write(relPath, size, paint, scales = [1, 3]) {
+function write(relPath: string, size: number, paint: (c: Canvas) => void, scales = [1, 3]) {
   for (const scale of scales) {
     const canvas = new Canvas(size * scale);
     paint(canvas);
@@ -114,8 +115,9 @@ write('images/english.png', FLAG_SIZE, (c) =>
 
 // Reaction faces, 1 very happy to 5 very unhappy.
 const SMILEY_SIZE = 44;
-const arc = (cx, cy, r, w, keep) => intersect(ring(cx, cy, r, w), keep);
-const mouths = {
+const arc = (cx: number, cy: number, r: number, w: number, keep: Shape) =>
+  intersect(ring(cx, cy, r, w), keep);
+const mouths: Record<number, Shape> = {
   1: intersect(circle(50, 56, 25), (_x, y) => y >= 56),
   2: arc(50, 48, 24, 7, (_x, y) => y >= 60),
   3: segment(31, 68, 69, 68, 7),
@@ -126,7 +128,13 @@ const mouths = {
     segment(76, 26, 58, 32, 6),
   ),
 };
-const faceColours = { 1: '#4CB944', 2: '#A4D03F', 3: '#FFC83D', 4: '#FF9736', 5: '#EF4B3A' };
+const faceColours: Record<number, string> = {
+  1: '#4CB944',
+  2: '#A4D03F',
+  3: '#FFC83D',
+  4: '#FF9736',
+  5: '#EF4B3A',
+};
 const eyes = union(circle(35, 40, 6.5), circle(65, 40, 6.5));
 
 for (const k of [1, 2, 3, 4, 5]) {
@@ -161,22 +169,25 @@ const letterM = polygon([
   [35, 70],
 ]);
 const wave = subtract(circle(50, 124, 44), circle(50, 130, 44));
-const paintLogo = (c) =>
+const paintLogo = (c: Canvas) =>
   c.fill(badge, '#EF782A').fill(letterM, '#FFFFFF').fill(intersect(badge, wave), '#73CAE7');
 
 write('images/logoStore.png', 300, paintLogo, [1]);
 
 // The web app's icons, drawn from the same logo: the browser tab, the home screen, the installer.
 const publicDir = join(root, '..', '..', 'public');
-const toPublic = (name, data) => {
+const toPublic = (name: string, data: Buffer) => {
   mkdirSync(dirname(join(publicDir, name)), { recursive: true });
   writeFileSync(join(publicDir, name), data);
 };
-const logoPNG = (size) => paintLogo(new Canvas(size)).toPNG();
+const logoPNG = (size: number) => paintLogo(new Canvas(size)).toPNG();
 // Launchers may cut maskable icons to a circle of 80 %: the whole badge fills the square and the
 // letter keeps inside that circle.
-const shrunk = (shape, k) => (x, y) => shape(50 + (x - 50) / k, 50 + (y - 50) / k);
-const maskablePNG = (size) =>
+const shrunk =
+  (shape: Shape, k: number): Shape =>
+  (x, y) =>
+    shape(50 + (x - 50) / k, 50 + (y - 50) / k);
+const maskablePNG = (size: number) =>
   new Canvas(size)
     .fill(rect(0, 0, 100, 100), '#EF782A')
     .fill(shrunk(letterM, 0.8), '#FFFFFF')

@@ -1,5 +1,5 @@
 // Route-matrix requests and arrivals of the visit, before and after, on simulated GPS tracks.
-// Run through `npm run bench:visit` (see e2e/bench/runVisit.mjs); prints figures, asserts nothing.
+// Run through `npm run bench:visit` (see bench/visit/run.mjs); prints figures, asserts nothing.
 import type { Browser, Page } from 'playwright-core';
 
 import {
@@ -8,11 +8,11 @@ import {
   DEFAULT_RULES,
   type RequestRules,
 } from '../../src/map/arrivalTracker';
-import { api } from '../support/api';
-import { enterTabs, storeSession } from '../support/app';
-import { launchBrowser, newPhonePage } from '../support/browser';
-import { startE2eServer, type E2eServer } from '../support/server';
-import { signedInVisitor, type Session } from '../support/visitors';
+import { api } from '../../e2e/support/api';
+import { enterTabs, storeSession } from '../../e2e/support/app';
+import { launchBrowser, newPhonePage } from '../../e2e/support/browser';
+import { startE2eServer, type E2eServer } from '../../e2e/support/server';
+import { signedInVisitor, type Session } from '../../e2e/support/visitors';
 import {
   makeTrack,
   SCENARIOS,

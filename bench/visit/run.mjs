@@ -1,4 +1,4 @@
-// Builds the web app for the benchmark's port, then walks the simulated tracks (e2e/bench/visit.ts).
+// Builds the web app for the benchmark's port, then walks the simulated tracks (bench/visit/visit.ts).
 import { spawnSync } from 'node:child_process';
 
 const port = process.env.BENCH_PORT ?? '8095';
@@ -18,4 +18,4 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
   });
 }
 
-run('npx', ['tsx', 'e2e/bench/visit.ts'], { E2E_PORT: port, E2E_WEB_DIR: webDir });
+run('npx', ['tsx', 'bench/visit/visit.ts'], { E2E_PORT: port, E2E_WEB_DIR: webDir });

@@ -12,8 +12,8 @@ import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { openStore } from '../src/db/database';
-import { loadSettings } from '../src/settings';
+import { openStore } from '../../server/src/db/database';
+import { loadSettings } from '../../server/src/settings';
 
 const VISITORS = Number(process.env.VISITORS ?? 100);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);

@@ -2,6 +2,8 @@
 import type { Colour } from './canvas';
 import {
   arcade,
+  arcadeAcross,
+  bay,
   BLUE,
   boat,
   bougainvillea,
@@ -27,6 +29,7 @@ import {
   TILE_GREEN,
   tiledRoof,
   tiles,
+  trapezoidToBottom,
   TRUNK,
   WHITE,
   window,
@@ -201,31 +204,13 @@ export const LA_MARSA_VIEWS: Record<string, View[]> = {
         // The courtyard: arcades, a panel of tiles and the saint's green door.
         s.skyTo(24);
         s.band(24, s.bottom, s.t(WHITE, 0.92));
-        arcade(
-          s,
-          s.left,
-          70,
-          Math.ceil((s.right - s.left) / 20),
-          20,
-          46,
-          s.t(WHITE),
-          s.t(SHADOW, 1.8),
-          {
-            pillars: s.t(MARBLE, 0.9),
-            horseshoe: true,
-            open: 0.74,
-          },
-        );
+        arcadeAcross(s, 70, 20, 46, s.t(WHITE), s.t(SHADOW, 1.8), {
+          pillars: s.t(MARBLE, 0.9),
+          horseshoe: true,
+          open: 0.74,
+        });
         tiles(s, 20, 56, 110, 12, 4, TILE_COLOURS);
-        s.poly(
-          [
-            [s.left, 70],
-            [s.right, 70],
-            [s.right, s.bottom],
-            [s.left, s.bottom],
-          ],
-          s.t([220, 216, 206]),
-        );
+        trapezoidToBottom(s, 70, [s.left, s.right], [s.left, s.right], s.t([220, 216, 206]));
         for (let i = 0; i < 12; i += 1)
           s.line(s.left + i * 16, 70, s.left + i * 24 - 40, s.bottom, 0.3, s.t([180, 176, 166]));
         s.rect(64, 40, 22, 30, s.t(GREEN_DOOR));
@@ -266,20 +251,10 @@ export const LA_MARSA_VIEWS: Record<string, View[]> = {
         // The paved courtyard with its arcades, an ablution basin in the middle.
         s.skyTo(30);
         s.band(30, 36, s.t(WHITE, 0.85));
-        arcade(
-          s,
-          s.left,
-          66,
-          Math.ceil((s.right - s.left) / 15),
-          15,
-          30,
-          s.t(WHITE, 0.96),
-          s.t(SHADOW, 1.6),
-          {
-            pillars: s.t(MARBLE),
-            horseshoe: true,
-          },
-        );
+        arcadeAcross(s, 66, 15, 30, s.t(WHITE, 0.96), s.t(SHADOW, 1.6), {
+          pillars: s.t(MARBLE),
+          horseshoe: true,
+        });
         s.band(66, s.bottom, s.t([232, 228, 216]));
         for (let j = 0; j < 5; j += 1) s.band(66 + j * 7, 66 + j * 7 + 0.4, s.t([190, 186, 176]));
         fountain(s, 75, 88, 16);
@@ -304,16 +279,7 @@ export const LA_MARSA_VIEWS: Record<string, View[]> = {
         s.rect(84, 62, s.right - 84, 20, s.t(WHITE, 1.2));
         for (let x = s.left + 4; x < s.right; x += 12)
           if (x < 60 || x > 88) s.rect(x, 68, 4, 6, [255, 210, 130]);
-        s.poly(
-          [
-            [66, 82],
-            [84, 82],
-            [92, s.bottom],
-            [58, s.bottom],
-          ],
-          [255, 220, 150],
-          0.25,
-        );
+        trapezoidToBottom(s, 82, [66, 84], [58, 92], [255, 220, 150], 0.25);
       },
     },
   ],
@@ -324,19 +290,9 @@ export const LA_MARSA_VIEWS: Record<string, View[]> = {
         // The covered market's arcades, stalls of fruit under striped awnings.
         s.skyTo(22);
         s.band(22, s.bottom, s.t(OCHRE, 0.9));
-        arcade(
-          s,
-          s.left,
-          80,
-          Math.ceil((s.right - s.left) / 25),
-          25,
-          56,
-          s.t(OCHRE),
-          s.t([110, 80, 60]),
-          {
-            open: 0.78,
-          },
-        );
+        arcadeAcross(s, 80, 25, 56, s.t(OCHRE), s.t([110, 80, 60]), {
+          open: 0.78,
+        });
         for (let x = s.left; x < s.right; x += 25) {
           for (let k = 0; k < 5; k += 1) {
             s.rect(x + 3 + k * 3.8, 52, 3.8, 6, s.t(k % 2 === 0 ? [210, 60, 50] : WHITE));
@@ -353,15 +309,7 @@ export const LA_MARSA_VIEWS: Record<string, View[]> = {
       draw: (s) => {
         // The fish stall: the morning catch on ice.
         s.band(s.top, s.bottom, s.t([200, 210, 216]));
-        s.poly(
-          [
-            [s.left, 40],
-            [s.right, 40],
-            [s.right, s.bottom],
-            [s.left, s.bottom],
-          ],
-          s.t([236, 242, 246]),
-        );
+        trapezoidToBottom(s, 40, [s.left, s.right], [s.left, s.right], s.t([236, 242, 246]));
         const rnd = random(3);
         for (let j = 0; j < 4; j += 1) {
           for (let x = s.left + (j % 2) * 8; x < s.right; x += 18) {
@@ -394,16 +342,7 @@ export const LA_MARSA_VIEWS: Record<string, View[]> = {
         s.skyTo(60);
         s.band(60, s.bottom, s.t(SAND, 0.9));
         s.rect(s.left, 40, s.right - s.left, 24, s.t(WHITE, 0.95));
-        arcade(
-          s,
-          s.left,
-          64,
-          Math.ceil((s.right - s.left) / 18),
-          18,
-          24,
-          s.t(WHITE),
-          s.t(BLUE, 0.8),
-        );
+        arcadeAcross(s, 64, 18, 24, s.t(WHITE), s.t(BLUE, 0.8));
         s.rect(20, 20, 5, 44, s.t(TRUNK));
         s.ellipse(24, 18, 30, 16, s.t(FOLIAGE, 0.85));
         s.ellipse(10, 24, 16, 10, s.t(DARK_FOLIAGE));
@@ -465,18 +404,7 @@ export const LA_MARSA_VIEWS: Record<string, View[]> = {
       sky: 'noon',
       draw: (s) => {
         // The seafront walk: palms, lamps, the beach and the cape of Gammarth.
-        s.skyTo(46);
-        s.seaBetween(46, 66);
-        s.poly(
-          [
-            [105, 46],
-            [130, 38],
-            [s.right, 40],
-            [s.right, 46],
-          ],
-          s.t([120, 140, 110]),
-        );
-        s.band(66, 74, s.t(SAND));
+        bay(s, 46, 66, 105, 25);
         s.band(74, 78, s.t(LIMESTONE, 0.9));
         s.band(78, s.bottom, s.t([190, 176, 160]));
         for (let i = 0; i < 6; i += 1) s.band(80 + i * 4, 80.4 + i * 4, s.t([170, 156, 140]));
@@ -528,20 +456,10 @@ export const LA_MARSA_VIEWS: Record<string, View[]> = {
         s.skyTo(18);
         s.band(18, s.bottom, s.t(WHITE, 0.92));
         s.rect(s.left, 18, s.right - s.left, 8, s.t(LIMESTONE));
-        arcade(
-          s,
-          s.left,
-          78,
-          Math.ceil((s.right - s.left) / 24),
-          24,
-          52,
-          s.t(WHITE),
-          s.t([150, 120, 100], 0.8),
-          {
-            open: 0.8,
-            horseshoe: true,
-          },
-        );
+        arcadeAcross(s, 78, 24, 52, s.t(WHITE), s.t([150, 120, 100], 0.8), {
+          open: 0.8,
+          horseshoe: true,
+        });
         for (let x = s.left; x < s.right; x += 24) column(s, x, 78, 32, 2.6, MARBLE);
         tiles(s, s.left, 62, s.right - s.left, 16, 4, TILE_COLOURS);
         s.band(78, s.bottom, s.t([240, 236, 228]));
@@ -555,19 +473,9 @@ export const LA_MARSA_VIEWS: Record<string, View[]> = {
       draw: (s) => {
         // An exhibition in the great hall: paintings hung under the arches.
         s.band(s.top, s.bottom, s.t([236, 232, 224]));
-        arcade(
-          s,
-          s.left,
-          70,
-          Math.ceil((s.right - s.left) / 50),
-          50,
-          66,
-          s.t([246, 244, 238]),
-          s.t([224, 220, 210]),
-          {
-            open: 0.86,
-          },
-        );
+        arcadeAcross(s, 70, 50, 66, s.t([246, 244, 238]), s.t([224, 220, 210]), {
+          open: 0.86,
+        });
         const paintings: Colour[] = [
           [180, 70, 60],
           [40, 110, 160],
@@ -618,15 +526,7 @@ export const LA_MARSA_VIEWS: Record<string, View[]> = {
         // The park gate: iron railings and an alley of trees to the house.
         s.skyTo(60);
         s.groundFrom(60, GRASS, [110, 140, 80]);
-        s.poly(
-          [
-            [70, 60],
-            [80, 60],
-            [120, s.bottom],
-            [30, s.bottom],
-          ],
-          s.t(SAND),
-        );
+        trapezoidToBottom(s, 60, [70, 80], [30, 120], s.t(SAND));
         palaceFront(s, 54, 60, 42, 22, ROSE, [40, 60, 50], { shutters: TILE_GREEN });
         for (let i = 0; i < 5; i += 1) {
           const k = 1 - i * 0.16;
@@ -694,16 +594,7 @@ export const LA_MARSA_VIEWS: Record<string, View[]> = {
         palaceFront(s, 28, 80, 94, 50, [250, 236, 200], [120, 90, 60], { loggia: true });
         s.rect(28, 30, 94, 50, [255, 214, 150], 0.45);
         for (let i = 0; i < 5; i += 1) s.rect(36 + i * 19, 60, 5, 8, [255, 220, 130]);
-        s.poly(
-          [
-            [28, 80],
-            [122, 80],
-            [140, s.bottom],
-            [10, s.bottom],
-          ],
-          [255, 220, 150],
-          0.2,
-        );
+        trapezoidToBottom(s, 80, [28, 122], [10, 140], [255, 220, 150], 0.2);
         for (const x of [20, 130]) lamp(s, x, 92, 26, true);
         s.circle(120, 12, 4, [250, 244, 220]);
       },

@@ -16,10 +16,10 @@ export const SAND: Colour = [232, 212, 170];
 export const EARTH: Colour = [182, 152, 112];
 export const GRASS: Colour = [134, 164, 92];
 export const SHADOW: Colour = [40, 34, 40];
-export const BOUGAINVILLEA: Colour = [206, 50, 132];
+const BOUGAINVILLEA: Colour = [206, 50, 132];
 
 /** The shadow an upright thing casts on the ground, away from the sun. */
-export function castShadow(s: Stage, x: number, base: number, width: number, length: number) {
+function castShadow(s: Stage, x: number, base: number, width: number, length: number) {
   const away = s.sky.sun && s.sky.sun.x > 0.5 ? -1 : 1;
   s.poly(
     [
@@ -92,6 +92,23 @@ export function column(
   }
 }
 
+/** An arcade running across the whole picture, from its left edge, in bays `span` wide. */
+export function arcadeAcross(
+  s: Stage,
+  base: number,
+  span: number,
+  ...rest: [height: number, wall: Colour, opening: Colour, options?: ArcadeOptions]
+): void {
+  arcade(s, s.left, base, Math.ceil((s.right - s.left) / span), span, ...rest);
+}
+
+interface ArcadeOptions {
+  /** The share of each bay its arch opens; 0.7 when not given. */
+  open?: number;
+  horseshoe?: boolean;
+  pillars?: Colour;
+}
+
 /** A wall pierced by a row of round (or horseshoe) arches. */
 export function arcade(
   s: Stage,
@@ -102,7 +119,7 @@ export function arcade(
   height: number,
   wall: Colour,
   opening: Colour,
-  options: { open?: number; horseshoe?: boolean; pillars?: Colour } = {},
+  options: ArcadeOptions = {},
 ): void {
   const open = options.open ?? 0.7;
   s.rect(x, base - height, count * span, height, wall);
@@ -202,6 +219,46 @@ export function bougainvillea(s: Stage, x: number, y: number, r: number, seed: n
       s.t(i % 4 === 0 ? FOLIAGE : BOUGAINVILLEA),
     );
   }
+}
+
+/** The bay of La Marsa: sky, sea and beach, the cape of Gammarth on the horizon from `capeX`. */
+export function bay(s: Stage, horizon: number, shore: number, capeX: number, capeWidth: number) {
+  s.skyTo(horizon);
+  s.seaBetween(horizon, shore);
+  s.poly(
+    [
+      [capeX, horizon],
+      [capeX + capeWidth, horizon - 8],
+      [s.right, horizon - 6],
+      [s.right, horizon],
+    ],
+    s.t([120, 140, 110]),
+  );
+  s.band(shore, shore + 8, s.t(SAND));
+}
+
+/**
+ * A shape from a level line `y` down to the picture's bottom edge, `top` and `bottom` giving its
+ * left and right ends there: a path or floor running towards the viewer, a beam of light.
+ */
+export function trapezoidToBottom(
+  s: Stage,
+  y: number,
+  [topLeft, topRight]: [number, number],
+  [bottomLeft, bottomRight]: [number, number],
+  colour: Colour,
+  alpha = 1,
+) {
+  s.poly(
+    [
+      [topLeft, y],
+      [topRight, y],
+      [bottomRight, s.bottom],
+      [bottomLeft, s.bottom],
+    ],
+    colour,
+    alpha,
+  );
 }
 
 /** A white house, its blue door and window. */

@@ -2,6 +2,7 @@
 import type { Colour } from './canvas';
 import {
   arcade,
+  arcadeAcross,
   boat,
   bougainvillea,
   BRICK,
@@ -29,6 +30,7 @@ import {
   tanit,
   tiers,
   palm,
+  trapezoidToBottom,
   WHITE,
   window,
 } from './parts';
@@ -306,7 +308,7 @@ export const CARTHAGE_VIEWS: Record<string, View[]> = {
         s.seaBetween(56, 66);
         mountain(s, s.right - 50, 56, 44, 6);
         s.band(66, s.bottom, s.t(SAND));
-        arcade(s, s.left, 90, Math.ceil((s.right - s.left) / 16), 16, 18, s.t(BRICK), s.t(SHADOW), {
+        arcadeAcross(s, 90, 16, 18, s.t(BRICK), s.t(SHADOW), {
           open: 0.62,
         });
         s.band(90, s.bottom, s.t(EARTH));
@@ -332,16 +334,7 @@ export const CARTHAGE_VIEWS: Record<string, View[]> = {
             s.rect(75 - w / 2, spring - 1, w * 0.04, 95 - spring, s.t(BRICK, 0.6 - i * 0.05));
         }
         s.band(94, s.bottom, s.t(EARTH, 0.7));
-        s.poly(
-          [
-            [60, 94],
-            [90, 94],
-            [110, s.bottom],
-            [40, s.bottom],
-          ],
-          s.t([240, 220, 170], 0.8),
-          0.4,
-        );
+        trapezoidToBottom(s, 94, [60, 90], [40, 110], s.t([240, 220, 170], 0.8), 0.4);
       },
     },
     {

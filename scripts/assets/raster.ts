@@ -1,48 +1,61 @@
 // A tiny anti-aliased rasteriser: shapes are point tests in a 0..100 square, sampled 4×4 per pixel.
-import { deflateSync } from 'node:zlib';
+import { encodePng } from '../png';
 
 const SAMPLES = 4;
 
-export const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-export const ring = (cx, cy, r, w) => (x, y) => {
-  const d = Math.hypot(x - cx, y - cy);
-  return d <= r + w / 2 && d >= r - w / 2;
-};
+export type Shape = (x: number, y: number) => boolean;
+
+export const circle =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+export const ring =
+  (cx: number, cy: number, r: number, w: number): Shape =>
+  (x, y) => {
+    const d = Math.hypot(x - cx, y - cy);
+    return d <= r + w / 2 && d >= r - w / 2;
+  };
 export const rect =
-  (x0, y0, w, h, rx = 0) =>
+  (x0: number, y0: number, w: number, h: number, rx = 0): Shape =>
   (x, y) => {
     if (x < x0 || y < y0 || x > x0 + w || y > y0 + h) return false;
     const cx = Math.min(Math.max(x, x0 + rx), x0 + w - rx);
     const cy = Math.min(Math.max(y, y0 + rx), y0 + h - rx);
     return (x - cx) ** 2 + (y - cy) ** 2 <= rx * rx;
   };
-export const segment = (x1, y1, x2, y2, w) => (x, y) => {
-  const dx = x2 - x1;
-  const dy = y2 - y1;
-  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= w / 2;
-};
-export const polygon = (points) => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i];
-    const [xj, yj] = points[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
+export const segment =
+  (x1: number, y1: number, x2: number, y2: number, w: number): Shape =>
+  (x, y) => {
+    const dx = x2 - x1;
+    const dy = y2 - y1;
+    const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= w / 2;
+  };
+export const polygon =
+  (points: [number, number][]): Shape =>
+  (x, y) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
 export const union =
-  (...shapes) =>
+  (...shapes: Shape[]): Shape =>
   (x, y) =>
     shapes.some((s) => s(x, y));
 export const intersect =
-  (...shapes) =>
+  (...shapes: Shape[]): Shape =>
   (x, y) =>
     shapes.every((s) => s(x, y));
-export const subtract = (a, b) => (x, y) => a(x, y) && !b(x, y);
-export const halfPlane = (test) => (x, y) => test(x, y);
+export const subtract =
+  (a: Shape, b: Shape): Shape =>
+  (x, y) =>
+    a(x, y) && !b(x, y);
 
-function parseColor(hex) {
+function parseColor(hex: string): [number, number, number, number] {
   const h = hex.replace('#', '');
   const full = h.length === 3 ? [...h].map((c) => c + c).join('') : h;
   const n = parseInt(full.slice(0, 6), 16);
@@ -51,14 +64,18 @@ function parseColor(hex) {
 }
 
 export class Canvas {
-  constructor(width, height = width) {
-    this.width = width;
-    this.height = height;
+  /** Colour channels 0..255 and alpha 0..1, kept unrounded while shapes are composited. */
+  private readonly rgba: Float64Array;
+
+  constructor(
+    readonly width: number,
+    readonly height = width,
+  ) {
     this.rgba = new Float64Array(width * height * 4);
   }
 
   // Source-over compositing of one shape in one flat colour.
-  fill(shape, hex) {
+  fill(shape: Shape, hex: string): this {
     const [r, g, b, a] = parseColor(hex);
     const sx = 100 / this.width;
     const sy = 100 / this.height;
@@ -88,54 +105,18 @@ export class Canvas {
     return this;
   }
 
-  toPNG() {
-    const row = this.width * 4 + 1;
-    const raw = Buffer.alloc(row * this.height);
-    for (let y = 0; y < this.height; y++) {
-      raw[y * row] = 0;
-      for (let x = 0; x < this.width * 4; x++) {
-        const k = y * this.width * 4 + x;
-        const v = x % 4 === 3 ? this.rgba[k] * 255 : this.rgba[k];
-        raw[y * row + 1 + x] = Math.round(Math.max(0, Math.min(255, v)));
-      }
+  toPNG(): Buffer {
+    const data = new Uint8Array(this.rgba.length);
+    for (let k = 0; k < data.length; k++) {
+      const v = k % 4 === 3 ? this.rgba[k] * 255 : this.rgba[k];
+      data[k] = Math.round(Math.max(0, Math.min(255, v)));
     }
-    const header = Buffer.alloc(13);
-    header.writeUInt32BE(this.width, 0);
-    header.writeUInt32BE(this.height, 4);
-    header[8] = 8; // bit depth
-    header[9] = 6; // RGBA
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', header),
-      chunk('IDAT', deflateSync(raw, { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    return encodePng({ data, width: this.width, height: this.height, channels: 4 }, [0]);
   }
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
 /** An icon file holding each picture as PNG, which every current browser reads. */
-export function toICO(images) {
+export function toICO(images: { size: number; png: Buffer }[]): Buffer {
   const header = Buffer.alloc(6);
   header.writeUInt16LE(1, 2); // type: icon
   header.writeUInt16LE(images.length, 4);

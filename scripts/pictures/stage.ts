@@ -1,4 +1,5 @@
 import { Canvas, mix, type Colour } from './canvas';
+import skies from './skies.json';
 
 /** Light of one moment of the day: the sky's blend, its sun or moon, and how it tints the stone. */
 export interface Sky {
@@ -12,66 +13,12 @@ export interface Sky {
   clouds: number;
 }
 
-export const SKIES = {
-  morning: {
-    top: [96, 158, 222],
-    bottom: [214, 232, 244],
-    sun: { x: 0.12, y: 0.2, r: 5, colour: [255, 248, 214] },
-    light: 1,
-    tint: [255, 244, 220],
-    tintStrength: 0.08,
-    clouds: 2,
-  },
-  noon: {
-    top: [38, 112, 206],
-    bottom: [150, 200, 240],
-    sun: null,
-    light: 1.05,
-    tint: [255, 255, 255],
-    tintStrength: 0,
-    clouds: 1,
-  },
-  afternoon: {
-    top: [74, 140, 210],
-    bottom: [236, 222, 190],
-    sun: { x: 0.85, y: 0.18, r: 6, colour: [255, 236, 170] },
-    light: 0.98,
-    tint: [255, 214, 150],
-    tintStrength: 0.12,
-    clouds: 3,
-  },
-  sunset: {
-    top: [92, 86, 160],
-    bottom: [250, 168, 96],
-    sun: { x: 0.72, y: 0.62, r: 9, colour: [255, 214, 120] },
-    light: 0.82,
-    tint: [250, 140, 80],
-    tintStrength: 0.25,
-    clouds: 2,
-  },
-  dusk: {
-    top: [22, 34, 84],
-    bottom: [176, 110, 150],
-    sun: { x: 0.2, y: 0.18, r: 4, colour: [248, 240, 220] },
-    light: 0.6,
-    tint: [110, 90, 160],
-    tintStrength: 0.28,
-    clouds: 0,
-  },
-  overcast: {
-    top: [150, 168, 186],
-    bottom: [214, 220, 224],
-    sun: null,
-    light: 0.9,
-    tint: [200, 210, 220],
-    tintStrength: 0.12,
-    clouds: 5,
-  },
-} satisfies Record<string, Sky>;
+/** The six lights the pictures are taken in, kept as data in `skies.json`. */
+export const SKIES = skies as Record<keyof typeof skies, Sky>;
 
 export type SkyName = keyof typeof SKIES;
 
-export const clamp = (c: Colour): Colour =>
+const clamp = (c: Colour): Colour =>
   c.map((v) => Math.max(0, Math.min(255, Math.round(v)))) as Colour;
 export const shade = (colour: Colour, factor: number): Colour =>
   clamp(colour.map((c) => c * factor) as Colour);

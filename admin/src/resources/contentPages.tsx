@@ -1,0 +1,51 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Create, Datagrid, Edit, List, TextInput, type SortPayload } from 'react-admin';
+
+/** The search box each content list starts with. */
+export const searchFilter = <TextInput key="q" source="q" label="Rechercher" alwaysOn />;
+
+/** A list of sites, circuits or monuments: a row opens its form, and nothing is deleted in bulk. */
+export function ContentList({
+  sort,
+  filters = [searchFilter],
+  children,
+}: {
+  sort: SortPayload;
+  filters?: ReactElement[];
+  children: ReactNode;
+}) {
+  return (
+    <List filters={filters} sort={sort}>
+      <Datagrid rowClick="edit" bulkActionButtons={false}>
+        {children}
+      </Datagrid>
+    </List>
+  );
+}
+
+type Transform = (data: Record<string, unknown>) => Record<string, unknown>;
+
+/**
+ * The create and edit pages around a resource's one form. An edit waits for the server's answer,
+ * so a refused change is never shown as saved.
+ */
+export function formPages(
+  form: (editing: boolean) => ReactElement,
+  { afterCreate, transform }: { afterCreate: 'edit' | 'list'; transform?: Transform },
+) {
+  function CreatePage() {
+    return (
+      <Create redirect={afterCreate} transform={transform}>
+        {form(false)}
+      </Create>
+    );
+  }
+  function EditPage() {
+    return (
+      <Edit mutationMode="pessimistic" transform={transform}>
+        {form(true)}
+      </Edit>
+    );
+  }
+  return { CreatePage, EditPage };
+}
