@@ -251,12 +251,7 @@ async function quiet(page: Page) {
 }
 
 /** Presses, then waits in the page's own frames until `ready` holds; the time between, in ms. */
-async function pressUntil(
-  page: Page,
-  press: () => Promise<void>,
-  ready: Ready,
-  slowdown: number,
-) {
+async function pressUntil(page: Page, press: () => Promise<void>, ready: Ready, slowdown: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   const profiling = process.env.BENCH_PROFILE === '1';
@@ -377,7 +372,10 @@ function waitDrawn(ready: Ready): Promise<void> {
     );
   };
   return new Promise((resolve, reject) => {
-    const giveUp = setTimeout(() => reject(new Error(`not drawn: ${JSON.stringify(ready)}`)), 60000);
+    const giveUp = setTimeout(
+      () => reject(new Error(`not drawn: ${JSON.stringify(ready)}`)),
+      60000,
+    );
     const frame = () => {
       if (!drawn()) {
         requestAnimationFrame(frame);
