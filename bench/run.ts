@@ -468,7 +468,8 @@ async function browserFigures(browser: Browser, dataDir: string) {
           () =>
             page.getByRole('button', { name: PRESSED_PIN, exact: true }).evaluate((pin) => {
               (window as unknown as { pressAt: number }).pressAt = performance.now();
-              (pin as HTMLElement).click();
+              // Both pages' pins take a plain click event (an SVG pin has no click()).
+              pin.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
             }),
           alertReady,
           slowdown,

@@ -3,8 +3,9 @@ import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../app/AuthContext';
-import { preloadVisitScreens } from '../app/lazyScreens';
+import { loadCircuitStopsAhead, preloadVisitScreens } from '../app/lazyScreens';
 import { useAppNavigation } from '../app/navigation';
+import { circuitKey } from '../backend/catalogue';
 import { requestLocationPermission } from '../backend/requestLocationPermission';
 import { W } from '../ui/dimensions';
 import { handleToastMessageOffset50 } from '../ui/handleToastMessage';
@@ -15,14 +16,15 @@ import { CatalogueStyles } from '../ui/styles/CatalogueStyles';
 import { BackHeader } from './BackHeader';
 
 export function AutorizeGeolocationScreen() {
-  const { choix } = useAuth();
+  const { choix, nomCircuit } = useAuth();
   const { navigate } = useAppNavigation();
 
   // The map is the next screen: its code is fetched while the visitor reads this one.
   useEffect(preloadVisitScreens, []);
 
-  // The map opens first; the permission dialog then shows over it.
+  // The map opens first, its stops already asked for; the permission dialog then shows over it.
   const accept = () => {
+    loadCircuitStopsAhead(circuitKey(nomCircuit));
     navigate(choix);
     void requestLocationPermission();
   };
