@@ -22,11 +22,14 @@ export function AutorizeGeolocationScreen() {
   // The map is the next screen: its code is fetched while the visitor reads this one.
   useEffect(preloadVisitScreens, []);
 
-  // The map opens first, its stops already asked for; the permission dialog then shows over it.
+  // The stops are asked for first; the map opens once the request is on its way (it runs while
+  // the map screen draws), then the permission dialog shows over it.
   const accept = () => {
     loadCircuitStopsAhead(circuitKey(nomCircuit));
-    navigate(choix);
-    void requestLocationPermission();
+    setTimeout(() => {
+      navigate(choix);
+      void requestLocationPermission();
+    }, 0);
   };
 
   return (
