@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { View } from 'react-native';
 
 import { logFailure } from '../../backend/log';
@@ -200,7 +201,10 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
             if (event.key !== 'Enter' && event.key !== ' ') return;
             event.preventDefault();
           }
-          pinPresses.get(key)?.();
+          // A press is discrete input, drawn at once as React draws its own click handlers'
+          // updates (the alert shows in the next frame, not after the pending work).
+          const pressed = pinPresses.get(key);
+          if (pressed) flushSync(pressed);
         };
         pinDrawing.addEventListener('click', press);
         pinDrawing.addEventListener('keydown', press);
