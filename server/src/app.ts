@@ -5,42 +5,41 @@ import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { accountsRepositoryPlugin } from './accounts/repository';
 import { accountsRoutes } from './accounts/routes';
+import { auditRepositoryPlugin } from './admin/audit';
+import { contentRepositoryPlugin } from './admin/content/repository';
+import { figuresRepositoryPlugin } from './admin/figuresRepository';
+import { moderationRepositoryPlugin } from './admin/moderation/repository';
+import { operatorsRepositoryPlugin } from './admin/operatorsRepository';
 import { adminApi } from './admin/plugin';
 import { installConsoleStatic } from './admin/static';
-import { googleRoutes } from './accounts/google';
-import { watchContentVersion, type ContentVersionWatch } from './catalogue/contentVersion';
-import { createReplyCache } from './catalogue/replyCache';
+import { catalogueRepositoryPlugin } from './catalogue/repository';
 import { catalogueRoutes } from './catalogue/routes';
-import { importDemoIfEmpty } from './content/importer';
+import { contributionsRepositoryPlugin } from './contributions/repository';
 import { contributionsRoutes } from './contributions/routes';
-import { dataPaths, type AppContext } from './context';
-import { openStore } from './db/database';
+import { dataPaths } from './context';
+import { feedbackRepositoryPlugin } from './feedback/repository';
 import { feedbackRoutes } from './feedback/routes';
 import { installCors } from './http/cors';
 import { HttpError, installErrorHandling, sendError } from './http/errors';
 import { redactPaths, requestLogController, serializeRequest } from './http/logging';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { installTextChecks } from './http/textInput';
-import { createMailer } from './mail/mailer';
+import { catalogueCachePlugin } from './plugins/catalogueCache';
+import { databasePlugin } from './plugins/database';
+import { demoContentPlugin } from './plugins/demoContent';
+import { mailerPlugin } from './plugins/mailer';
+import { settingsPlugin } from './plugins/settings';
 import { routeMatrixRoutes } from './routeMatrix/routes';
 import type { Settings } from './settings';
+import { uploadsRepositoryPlugin } from './uploads/repository';
 import { DOCUMENT_MAX_BYTES, uploadsRoutes } from './uploads/routes';
+import { visitsRepositoryPlugin } from './visits/repository';
 import { visitsRoutes } from './visits/routes';
 import { installStatic } from './web/static';
 
 const JSON_BODY_LIMIT = 256 * 1024;
-
-declare module 'fastify' {
-  interface FastifyInstance {
-    /**
-     * To call after any write to sites, circuits, stops, monuments or their pictures: drops this
-     * process's cached catalogue replies at once. Other processes sharing the database follow
-     * within a second, from the content version the database moves on at every such write.
-     */
-    contentChanged(): void;
-  }
-}
 
 export interface BuildOptions {
   /** Where log lines go instead of standard output. */
@@ -79,8 +78,6 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
     },
   });
   const paths = dataPaths(settings.dataDir);
-  const replies = createReplyCache();
-  app.decorate('contentChanged', replies.clear);
   mkdirSync(paths.uploads, { recursive: true });
 
   installErrorHandling(app);
@@ -110,37 +107,41 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
   installStatic(app, paths.uploads, settings.webDir);
   installConsoleStatic(app, settings.adminDir);
 
-  app.register(async (scope) => {
-    const store = await openStore(settings);
-    let versionWatch: ContentVersionWatch | null = null;
-    scope.addHook('onClose', async () => {
-      await versionWatch?.stop();
-      await store.close();
-    });
-    const imported = await importDemoIfEmpty(store.db, paths.uploads);
-    if (imported) scope.log.info(imported, 'demo content imported into the empty database');
-    versionWatch = await watchContentVersion(store.db, scope.log, replies.clear);
-    const mailer = createMailer({
-      smtpUrl: settings.smtpUrl,
-      mailFrom: settings.mailFrom,
-      outboxDir: paths.outbox,
-      log: scope.log,
-    });
-    scope.addHook('onClose', async () => mailer.close());
+  // Named plugins shared by every scope below, each declaring the ones it needs before it.
+  app.register(settingsPlugin, { settings });
+  for (const plugin of [
+    databasePlugin,
+    mailerPlugin,
+    demoContentPlugin,
+    catalogueCachePlugin,
+    accountsRepositoryPlugin,
+    catalogueRepositoryPlugin,
+    visitsRepositoryPlugin,
+    feedbackRepositoryPlugin,
+    contributionsRepositoryPlugin,
+    uploadsRepositoryPlugin,
+    contentRepositoryPlugin,
+    operatorsRepositoryPlugin,
+    auditRepositoryPlugin,
+    figuresRepositoryPlugin,
+    moderationRepositoryPlugin,
+  ]) {
+    app.register(plugin);
+  }
 
-    const ctx: AppContext = { settings, db: store.db, mailer, paths };
-    const api = { prefix: '/api/v2', ctx };
-    await scope.register(accountsRoutes, api);
-    await scope.register(googleRoutes, api);
-    await scope.register(catalogueRoutes, { ...api, replies });
-    await scope.register(visitsRoutes, api);
-    await scope.register(feedbackRoutes, api);
-    await scope.register(contributionsRoutes, api);
-    await scope.register(uploadsRoutes, api);
-    await scope.register(adminApi, { prefix: '/admin/api', ctx });
-    if (settings.routeMatrixStandin)
-      await scope.register(routeMatrixRoutes, { prefix: '/v1', ctx });
-  });
+  app.register(
+    async (api) => {
+      await api.register(accountsRoutes);
+      await api.register(catalogueRoutes);
+      await api.register(visitsRoutes);
+      await api.register(feedbackRoutes);
+      await api.register(contributionsRoutes);
+      await api.register(uploadsRoutes);
+    },
+    { prefix: '/api/v2' },
+  );
+  app.register(adminApi, { prefix: '/admin/api' });
+  if (settings.routeMatrixStandin) app.register(routeMatrixRoutes, { prefix: '/v1' });
 
   return app;
 }

@@ -1,18 +1,6 @@
 import path from 'node:path';
 
-import type { Kysely } from 'kysely';
-
-import type { DB } from './db/schema';
-import type { Mailer } from './mail/mailer';
 import type { Settings } from './settings';
-
-/** What every resource plugin is handed at registration. */
-export interface AppContext {
-  settings: Settings;
-  db: Kysely<DB>;
-  mailer: Mailer;
-  paths: DataPaths;
-}
 
 export interface DataPaths {
   /** Served as /uploads/: content images and visitors' photographs. */

@@ -215,6 +215,71 @@ describe.each(ENGINES)('console content (%s)', (engine) => {
     expect(Date.now() - Date.parse(entry.created_at)).toBeLessThan(60_000);
   });
 
+  const contentBodies = {
+    sites: (name: string) => ({ nom_site: name, image_site: PICTURE }),
+    circuits: (name: string, siteId: number) => ({
+      site_id: siteId,
+      nom_thematique: name,
+      img: PICTURE,
+      duree: '30 min',
+      kilometrage: '1 km',
+      description_thematique: 'Une boucle courte.',
+      stops: [],
+    }),
+    monuments: (name: string) => ({
+      nom_monument: name,
+      latitude_monument: 36.86,
+      longitude_monument: 10.33,
+      description_monument: 'Une stèle.',
+      photos: [{ path: PICTURE }],
+    }),
+  };
+
+  it.each([
+    ['sites', 'nom_site', 'Site introuvable.'],
+    ['circuits', 'nom_thematique', 'Circuit introuvable.'],
+    ['monuments', 'nom_monument', 'Monument introuvable.'],
+  ] as const)(
+    'creates, edits and deletes %s, each step in the audit log, then answers 404',
+    async (resource, nameField, missing) => {
+      const siteId = (await editor.request('GET', '/sites')).json()[0].id;
+      const body = (name: string) => contentBodies[resource](name, siteId);
+      const created = await editor.request('POST', `/${resource}`, body('Essai Éphémère'));
+      expect(created.statusCode).toBe(201);
+      const { id } = created.json();
+      const edited = await editor.request('PUT', `/${resource}/${id}`, body('Essai Renommé'));
+      expect(edited.json()[nameField]).toBe('Essai Renommé');
+      expect((await editor.request('GET', `/${resource}/${id}`)).json()[nameField]).toBe(
+        'Essai Renommé',
+      );
+      const deleted = await editor.request('DELETE', `/${resource}/${id}`);
+      expect(deleted.json()).toEqual(edited.json());
+
+      const gone = await editor.request('GET', `/${resource}/${id}`);
+      expect([gone.statusCode, gone.json().message]).toEqual([404, missing]);
+      const filter = encodeURIComponent(JSON.stringify({ resource, record_id: String(id) }));
+      const entries = (await admin.request('GET', `/audit?filter=${filter}`)).json();
+      expect(
+        entries.map((entry: { action: string; before: unknown; after: unknown }) => [
+          entry.action,
+          (entry.before as Record<string, unknown> | null)?.[nameField] ?? null,
+          (entry.after as Record<string, unknown> | null)?.[nameField] ?? null,
+        ]),
+      ).toEqual([
+        ['delete', 'Essai Renommé', null],
+        ['update', 'Essai Éphémère', 'Essai Renommé'],
+        ['create', null, 'Essai Éphémère'],
+      ]);
+    },
+  );
+
+  it('keeps a site that still has circuits', async () => {
+    const [site] = (await editor.request('GET', '/sites')).json();
+    const reply = await editor.request('DELETE', `/sites/${site.id}`);
+    expect(reply.statusCode).toBe(409);
+    expect((await editor.request('GET', `/sites/${site.id}`)).statusCode).toBe(200);
+  });
+
   it('refuses a picture that is not one, whatever it is called', async () => {
     const reply = await sendPicture(PDF);
     expect(reply.statusCode).toBe(415);

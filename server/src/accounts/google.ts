@@ -1,26 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { createRemoteJWKSet, errors, jwtVerify, type JWTPayload } from 'jose';
-import type { Kysely } from 'kysely';
 
-import type { AppContext } from '../context';
-import { isUniqueViolation, nowIso } from '../db/database';
-import type { DB, User } from '../db/schema';
 import { HttpError } from '../http/errors';
-import { byClient, limiter } from '../http/rateLimit';
 import { s, type Static } from '../http/schema';
-import { emailKey } from './emailAddress';
-import { issueToken } from './tokens';
+import { accountLimits } from './limits';
+import type { GoogleIdentity } from './repository';
 
 const GOOGLE_ISSUERS = ['https://accounts.google.com', 'accounts.google.com'];
 
 const GoogleBody = s.object({ tokenId: s.string({ minLength: 1, maxLength: 10_000 }) });
-
-interface GoogleIdentity {
-  sub: string;
-  email: string;
-  givenName: string;
-  familyName: string;
-}
 
 /** Failures that mean "this token is not good", as opposed to Google's keys being unreachable. */
 const REFUSED_TOKEN = [
@@ -49,51 +37,8 @@ function identityOf(payload: JWTPayload): GoogleIdentity {
   };
 }
 
-async function findOrCreate(db: Kysely<DB>, identity: GoogleIdentity): Promise<User> {
-  const bySub = await db
-    .selectFrom('users')
-    .selectAll()
-    .where('google_sub', '=', identity.sub)
-    .executeTakeFirst();
-  if (bySub) return bySub;
-  const byEmail = await db
-    .selectFrom('users')
-    .selectAll()
-    .where('email_key', '=', emailKey(identity.email))
-    .executeTakeFirst();
-  if (byEmail) {
-    // Google proves the address. An unverified password was set by someone who never
-    // proved it, so it is dropped rather than left as a way into the owner's account.
-    return db
-      .updateTable('users')
-      .set({
-        google_sub: identity.sub,
-        is_verified: 1,
-        ...(byEmail.is_verified === 1
-          ? {}
-          : { password_hash: null, code_hash: null, code_expires_at: null }),
-      })
-      .where('id', '=', byEmail.id)
-      .returningAll()
-      .executeTakeFirstOrThrow();
-  }
-  return db
-    .insertInto('users')
-    .values({
-      nom_utilisateur: identity.familyName,
-      prenom_utilisateur: identity.givenName,
-      email_utilisateur: identity.email,
-      email_key: emailKey(identity.email),
-      google_sub: identity.sub,
-      is_verified: 1,
-      created_at: nowIso(),
-    })
-    .returningAll()
-    .executeTakeFirstOrThrow();
-}
-
-export const googleRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
-  const { db, settings } = ctx;
+export const googleRoutes: FastifyPluginAsync = async (app) => {
+  const { settings } = app;
   const keys = createRemoteJWKSet(new URL(settings.googleJwksUrl), { timeoutDuration: 5000 });
 
   const verify = async (idToken: string): Promise<GoogleIdentity> => {
@@ -122,25 +67,12 @@ export const googleRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app,
     '/user/google',
     {
       schema: { body: GoogleBody.json },
-      preHandler: [
-        limiter(app, {
-          max: settings.rateLimits.perClient,
-          windowMs: settings.rateLimits.windowMs,
-          key: byClient,
-        }),
-      ],
+      preHandler: [accountLimits(app).perClient()],
     },
     async (request) => {
       const identity = await verify(request.body.tokenId);
-      let user: User;
-      try {
-        user = await findOrCreate(db, identity);
-      } catch (error) {
-        // Two first sign-ins of one account at once: the other one created it.
-        if (!isUniqueViolation(error)) throw error;
-        user = await findOrCreate(db, identity);
-      }
-      return { userId: user.id, token: await issueToken(db, user.id, settings.tokenTtlMs) };
+      const user = await app.accounts.findOrCreateForGoogle(identity);
+      return { userId: user.id, token: await app.accounts.issueToken(user.id) };
     },
   );
 };

@@ -3,8 +3,6 @@ import type { Kysely } from 'kysely';
 import { nowIso } from '../db/database';
 import type { CodePurpose, DB, User } from '../db/schema';
 import { HttpError } from '../http/errors';
-import { codeMail } from '../mail/codeMail';
-import type { Mailer } from '../mail/mailer';
 import { hashPassword } from './passwords';
 import { codeHash, newCode, sameHash } from './secrets';
 import { revokeAllTokens } from './tokens';
@@ -17,13 +15,12 @@ export const WRONG_CODE = 'Code de validation erroné.';
 
 export const codeExpiry = (): string => new Date(Date.now() + CODE_LIFETIME_MS).toISOString();
 
-/** Stores a fresh code (the previous one stops working) and mails it. */
-export async function sendNewCode(
+/** Stores a fresh code (the previous one stops working); the caller mails it. */
+export async function storeNewCode(
   db: Kysely<DB>,
-  mailer: Mailer,
   user: User,
   purpose: CodePurpose,
-): Promise<User> {
+): Promise<{ user: User; code: string }> {
   const code = newCode();
   const updated = await db
     .updateTable('users')
@@ -36,8 +33,7 @@ export async function sendNewCode(
     .where('id', '=', user.id)
     .returningAll()
     .executeTakeFirstOrThrow();
-  await mailer.send(codeMail(user.email_utilisateur, user.prenom_utilisateur, code));
-  return updated;
+  return { user: updated, code };
 }
 
 /**

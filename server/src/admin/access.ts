@@ -1,10 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Kysely } from 'kysely';
-
-import type { DB, Operator, OperatorRole } from '../db/schema';
+import type { Operator, OperatorRole } from '../db/schema';
 import type { Settings } from '../settings';
 import { HttpError } from '../http/errors';
-import { operatorForSession } from './sessions';
+import type { OperatorsRepository } from './operatorsRepository';
 
 export const SESSION_COOKIE = 'mirvela_console';
 export const COOKIE_PATH = '/admin';
@@ -30,11 +28,11 @@ export function cookieOptions(settings: Pick<Settings, 'publicUrl'>) {
 
 /** The operator of the request's session cookie; a bearer token counts for nothing here. */
 export async function sessionOperator(
-  db: Kysely<DB>,
+  operators: Pick<OperatorsRepository, 'forSession'>,
   request: FastifyRequest,
 ): Promise<Operator | undefined> {
   const token = request.cookies[SESSION_COOKIE];
-  return token ? operatorForSession(db, token) : undefined;
+  return token ? operators.forSession(token) : undefined;
 }
 
 export interface GuardOptions {
@@ -44,9 +42,12 @@ export interface GuardOptions {
   beforePasswordChange?: boolean;
 }
 
-export function guard(db: Kysely<DB>, options: GuardOptions): Guard {
+export function guard(
+  operators: Pick<OperatorsRepository, 'forSession'>,
+  options: GuardOptions,
+): Guard {
   return async (request) => {
-    const operator = await sessionOperator(db, request);
+    const operator = await sessionOperator(operators, request);
     if (!operator) throw new HttpError(401, 'Connexion à la console requise.');
     if (operator.must_change_password === 1 && !options.beforePasswordChange) {
       throw new HttpError(403, 'Choisissez d’abord un nouveau mot de passe.');

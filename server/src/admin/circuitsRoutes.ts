@@ -1,22 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { Kysely } from 'kysely';
 
-import { uploadUrl, type AppContext } from '../context';
-import type { DB } from '../db/schema';
 import { HttpError } from '../http/errors';
-import { idParam, s, toId, type Static } from '../http/schema';
-import { guard, operatorOf } from './access';
-import { recordAudit } from './audit';
+import { s, type Static } from '../http/schema';
+import type { CircuitsRepository } from './content/circuits';
 import { checkCircuitName, checkImagePath, imagePath, requiredText, text } from './contentFields';
-import {
-  idFilter,
-  idsFilter,
-  includesText,
-  pageOf,
-  parseListQuery,
-  sendPage,
-  textFilter,
-} from './listQuery';
+import { contentResourceRoutes } from './contentResource';
+import { idFilter, includesText, textFilter } from './listQuery';
 import type { CircuitView, LonLat } from './views';
 
 /** A CSS colour: #rrggbb or a colour keyword such as "blue". */
@@ -56,118 +45,15 @@ const CircuitBody = s.object({
 });
 type CircuitInput = Static<typeof CircuitBody>;
 
-function parseTrace(stored: string | null): LonLat[] | null {
-  if (stored === null) return null;
-  const value: unknown = JSON.parse(stored);
-  return Array.isArray(value) ? (value as LonLat[]) : null;
-}
-
-export async function listCircuitViews(
-  db: Kysely<DB>,
-  urls: { publicUrl: string },
-  ids?: number[],
-): Promise<CircuitView[]> {
-  let query = db.selectFrom('thematiques').selectAll();
-  if (ids) query = query.where('id', 'in', ids.length > 0 ? ids : [0]);
-  const rows = await query.execute();
-  const stops =
-    rows.length === 0
-      ? []
-      : await db
-          .selectFrom('circuit_stops')
-          .select(['thematique_id', 'monument_id'])
-          .where(
-            'thematique_id',
-            'in',
-            rows.map((row) => row.id),
-          )
-          .orderBy('order_monument')
-          .execute();
-  return rows.map((row) => {
-    const own = stops.filter((stop) => stop.thematique_id === row.id).map((s) => s.monument_id);
-    return {
-      id: row.id,
-      site_id: row.site_id,
-      circuit_key: row.circuit_key,
-      nom_thematique: row.nom_thematique,
-      img: row.img,
-      img_url: uploadUrl(urls, row.img),
-      duree: row.duree,
-      kilometrage: row.kilometrage,
-      description_thematique: row.description_thematique,
-      reference_thematique: row.reference_thematique ?? '',
-      position: row.position,
-      stops: own,
-      nbr_etape: own.length,
-      trace: parseTrace(row.trace),
-      couleur: row.couleur,
-    };
-  });
-}
-
-async function circuitView(db: Kysely<DB>, urls: { publicUrl: string }, id: number) {
-  const [view] = await listCircuitViews(db, urls, [id]);
-  return view ?? null;
-}
-
-async function checkReferences(db: Kysely<DB>, body: CircuitInput): Promise<void> {
-  const site = await db
-    .selectFrom('sites')
-    .select('id')
-    .where('id', '=', body.site_id)
-    .executeTakeFirst();
-  if (!site) throw new HttpError(400, `site_id : aucun site ${body.site_id}.`);
+async function checkReferences(circuits: CircuitsRepository, body: CircuitInput): Promise<void> {
+  if (!(await circuits.siteExists(body.site_id))) {
+    throw new HttpError(400, `site_id : aucun site ${body.site_id}.`);
+  }
   if (new Set(body.stops).size !== body.stops.length) {
     throw new HttpError(400, 'stops : un monument ne peut être deux fois dans un circuit.');
   }
-  if (body.stops.length === 0) return;
-  const known = await db
-    .selectFrom('monuments')
-    .select('id')
-    .where('id', 'in', body.stops)
-    .where('archived_at', 'is', null)
-    .execute();
-  const unknown = body.stops.filter((id) => !known.some((row) => row.id === id));
+  const unknown = await circuits.unknownMonuments(body.stops);
   if (unknown.length > 0) throw new HttpError(400, `stops : monuments inconnus ${unknown}.`);
-}
-
-export async function writeStops(
-  db: Kysely<DB>,
-  circuitId: number,
-  stops: number[],
-): Promise<void> {
-  await db.deleteFrom('circuit_stops').where('thematique_id', '=', circuitId).execute();
-  if (stops.length === 0) return;
-  await db
-    .insertInto('circuit_stops')
-    .values(
-      stops.map((monumentId, index) => ({
-        thematique_id: circuitId,
-        order_monument: index + 1,
-        monument_id: monumentId,
-      })),
-    )
-    .execute();
-}
-
-/** Takes a monument out of every circuit, the later stops moving up one place. */
-export async function removeFromCircuits(db: Kysely<DB>, monumentId: number): Promise<void> {
-  const stops = await db
-    .selectFrom('circuit_stops')
-    .select(['thematique_id', 'monument_id'])
-    .where(
-      'thematique_id',
-      'in',
-      db.selectFrom('circuit_stops').select('thematique_id').where('monument_id', '=', monumentId),
-    )
-    .orderBy('order_monument')
-    .execute();
-  for (const circuitId of new Set(stops.map((stop) => stop.thematique_id))) {
-    const kept = stops
-      .filter((stop) => stop.thematique_id === circuitId && stop.monument_id !== monumentId)
-      .map((stop) => stop.monument_id);
-    await writeStops(db, circuitId, kept);
-  }
 }
 
 function circuitFields(body: CircuitInput, key: string) {
@@ -185,120 +71,46 @@ function circuitFields(body: CircuitInput, key: string) {
   };
 }
 
-export const circuitsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
-  const { db, settings, paths } = ctx;
-  const editors = guard(db, { roles: ['editor'] });
-  const readers = guard(db, { roles: ['editor', 'moderator'] });
+export const circuitsRoutes: FastifyPluginAsync = async (app) => {
+  const { paths } = app;
+  const { circuits } = app.content;
 
-  app.get('/circuits', { preValidation: readers }, async (request, reply) => {
-    const list = parseListQuery(
-      request.query as Record<string, unknown>,
-      ['id', 'nom_thematique', 'site_id', 'position', 'nbr_etape', 'duree', 'kilometrage'],
-      ['position', 'ASC'],
-    );
-    const ids = idsFilter(list.filter);
-    const siteId = idFilter(list.filter, 'site_id');
-    const q = textFilter(list.filter, 'q');
-    const rows = (await listCircuitViews(db, settings, ids ?? undefined)).filter(
-      (row) =>
-        (siteId === null || row.site_id === siteId) && (!q || includesText(row.nom_thematique, q)),
-    );
-    return sendPage(reply, 'circuits', list, rows.length, pageOf(rows, list));
+  /** The circuit's key once its name, picture, site and stops are checked. */
+  const checked = async (body: CircuitInput, id: number | null) => {
+    const key = await checkCircuitName(circuits, body.nom_thematique, id);
+    await checkImagePath(paths, body.img, 'img');
+    await checkReferences(circuits, body);
+    return key;
+  };
+
+  contentResourceRoutes<CircuitView, CircuitInput>(app, {
+    name: 'circuits',
+    missing: 'Circuit introuvable.',
+    body: CircuitBody,
+    sortable: ['id', 'nom_thematique', 'site_id', 'position', 'nbr_etape', 'duree', 'kilometrage'],
+    defaultSort: ['position', 'ASC'],
+    views: circuits.views,
+    matches(filter) {
+      const siteId = idFilter(filter, 'site_id');
+      const q = textFilter(filter, 'q');
+      return (row) =>
+        (siteId === null || row.site_id === siteId) && (!q || includesText(row.nom_thematique, q));
+    },
+    async create(body) {
+      const key = await checked(body, null);
+      return circuits.create({ ...circuitFields(body, key), position: body.position }, body.stops);
+    },
+    async update(id, body, before) {
+      const key = await checked(body, id);
+      await circuits.update(
+        id,
+        { ...circuitFields(body, key), position: body.position ?? before.position },
+        body.stops,
+      );
+    },
+    async remove(id) {
+      await circuits.remove(id);
+      return 'delete';
+    },
   });
-
-  app.get<{ Params: Static<typeof idParam> }>(
-    '/circuits/:id',
-    { schema: { params: idParam.json }, preValidation: readers },
-    async (request) => {
-      const circuit = await circuitView(db, settings, toId(request.params.id) ?? 0);
-      if (!circuit) throw new HttpError(404, 'Circuit introuvable.');
-      return circuit;
-    },
-  );
-
-  app.post<{ Body: CircuitInput }>(
-    '/circuits',
-    { schema: { body: CircuitBody.json }, preValidation: editors },
-    async (request, reply) => {
-      const body = request.body;
-      const key = await checkCircuitName(db, body.nom_thematique, null);
-      await checkImagePath(paths, body.img, 'img');
-      await checkReferences(db, body);
-      const id = await db.transaction().execute(async (trx) => {
-        const last = await trx
-          .selectFrom('thematiques')
-          .select((eb) => eb.fn.max('position').as('position'))
-          .where('site_id', '=', body.site_id)
-          .executeTakeFirst();
-        const { id: created } = await trx
-          .insertInto('thematiques')
-          .values({
-            ...circuitFields(body, key),
-            position: body.position ?? Number(last?.position ?? -1) + 1,
-          })
-          .returning('id')
-          .executeTakeFirstOrThrow();
-        await writeStops(trx, created, body.stops);
-        return created;
-      });
-      const after = await circuitView(db, settings, id);
-      await recordAudit(db, operatorOf(request), {
-        action: 'create',
-        resource: 'circuits',
-        recordId: id,
-        after,
-      });
-      return reply.code(201).send(after);
-    },
-  );
-
-  app.put<{ Params: Static<typeof idParam>; Body: CircuitInput }>(
-    '/circuits/:id',
-    { schema: { params: idParam.json, body: CircuitBody.json }, preValidation: editors },
-    async (request) => {
-      const id = toId(request.params.id) ?? 0;
-      const before = await circuitView(db, settings, id);
-      if (!before) throw new HttpError(404, 'Circuit introuvable.');
-      const body = request.body;
-      const key = await checkCircuitName(db, body.nom_thematique, id);
-      await checkImagePath(paths, body.img, 'img');
-      await checkReferences(db, body);
-      await db.transaction().execute(async (trx) => {
-        await trx
-          .updateTable('thematiques')
-          .set({ ...circuitFields(body, key), position: body.position ?? before.position })
-          .where('id', '=', id)
-          .execute();
-        await writeStops(trx, id, body.stops);
-      });
-      const after = await circuitView(db, settings, id);
-      await recordAudit(db, operatorOf(request), {
-        action: 'update',
-        resource: 'circuits',
-        recordId: id,
-        before,
-        after,
-      });
-      return after;
-    },
-  );
-
-  app.delete<{ Params: Static<typeof idParam> }>(
-    '/circuits/:id',
-    { schema: { params: idParam.json }, preValidation: editors },
-    async (request) => {
-      const id = toId(request.params.id) ?? 0;
-      const before = await circuitView(db, settings, id);
-      if (!before) throw new HttpError(404, 'Circuit introuvable.');
-      // Visits are kept per monument, so removing a circuit loses no visitor's record.
-      await db.deleteFrom('thematiques').where('id', '=', id).execute();
-      await recordAudit(db, operatorOf(request), {
-        action: 'delete',
-        resource: 'circuits',
-        recordId: id,
-        before,
-      });
-      return before;
-    },
-  );
 };

@@ -1,48 +1,18 @@
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
 
-import type { Kysely } from 'kysely';
-
 import { circuitKey } from '../catalogue/circuitKey';
 import { CIRCUIT_KEY, IMAGE_PATH, RESERVED_CIRCUIT_KEYS } from '../content/format';
 import type { DataPaths } from '../context';
-import type { DB } from '../db/schema';
 import { HttpError } from '../http/errors';
 import { s } from '../http/schema';
+import type { CircuitsRepository } from './content/circuits';
 
 export const text = (maxLength: number) => s.string({ maxLength });
 export const requiredText = (maxLength: number) => s.string({ minLength: 1, maxLength });
 export const imagePath = s.string({ minLength: 1, maxLength: 500 });
 /** A YouTube video identifier, or empty for none. */
 export const mediaId = s.string({ pattern: '^([A-Za-z0-9_-]{11})?$' });
-
-/** Content keys made from a name: lower-case letters, digits and hyphens, unique in the table. */
-export async function freeContentKey(
-  db: Kysely<DB>,
-  table: 'sites' | 'monuments',
-  name: string,
-): Promise<string> {
-  const base =
-    name
-      .normalize('NFD')
-      .replace(/[\u0300-\u036f]/g, '')
-      .toLowerCase()
-      .replace(/[^a-z0-9]+/g, '-')
-      .replace(/^-+|-+$/g, '')
-      .slice(0, 56) || table.slice(0, -1);
-  const taken = new Set(
-    (
-      await db
-        .selectFrom(table)
-        .select('content_key')
-        .where('content_key', 'like', `${base}%`)
-        .execute()
-    ).map((row) => row.content_key),
-  );
-  let key = base;
-  for (let n = 2; taken.has(key); n += 1) key = `${base}-${n}`;
-  return key;
-}
 
 /** A picture path the content may name: inside ImageMonument/ and present on this server. */
 export async function checkImagePath(
@@ -63,7 +33,7 @@ export async function checkImagePath(
 
 /** The circuit key a name gives, refused when it cannot be a path or is another circuit's. */
 export async function checkCircuitName(
-  db: Kysely<DB>,
+  circuits: CircuitsRepository,
   name: string,
   exceptId: number | null,
 ): Promise<string> {
@@ -71,9 +41,7 @@ export async function checkCircuitName(
   if (!CIRCUIT_KEY.test(key) || RESERVED_CIRCUIT_KEYS.has(key)) {
     throw new HttpError(400, `Le nom « ${name} » ne peut pas servir d’adresse de circuit.`);
   }
-  let query = db.selectFrom('thematiques').select('id').where('circuit_key', '=', key);
-  if (exceptId !== null) query = query.where('id', '!=', exceptId);
-  if (await query.executeTakeFirst()) {
+  if (await circuits.keyTaken(key, exceptId)) {
     throw new HttpError(409, `Un autre circuit a déjà l’adresse « ${key} ».`);
   }
   return key;

@@ -2,24 +2,21 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { circuitKey } from '../catalogue/circuitKey';
 import { ContentError, parseContent } from '../content/format';
-import { importParsedContent } from '../content/importer';
-import type { AppContext } from '../context';
 import { HttpError } from '../http/errors';
 import { s, type Static } from '../http/schema';
 import { guard, operatorOf } from './access';
-import { recordAudit } from './audit';
-import { exportContent, importReport } from './contentTransfer';
+import { importReport } from './contentTransfer';
 
 const CONTENT_BODY_LIMIT = 20 * 1024 * 1024;
 
 const ImportQuery = s.object({ dry_run: s.optional(s.string({ pattern: '^(true|false)$' })) });
 
-export const contentRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
-  const { db, paths } = ctx;
-  const editors = guard(db, { roles: ['editor'] });
+export const contentRoutes: FastifyPluginAsync = async (app) => {
+  const { content: repository } = app;
+  const editors = guard(app.operators, { roles: ['editor'] });
 
   app.get('/content/export', { preValidation: editors }, async (_request, reply) => {
-    const content = await exportContent(db, paths.uploads);
+    const content = await repository.exportContent();
     const day = new Date().toISOString().slice(0, 10);
     return reply
       .header('content-disposition', `attachment; filename="contenu-${day}.json"`)
@@ -44,17 +41,17 @@ export const contentRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app
         }
         throw error;
       }
-      const report = importReport(await exportContent(db, paths.uploads), content);
+      const report = importReport(await repository.exportContent(), content);
       if (request.query.dry_run === 'true') return { applied: false, report };
       try {
-        await importParsedContent(db, paths.uploads, content, paths.uploads);
+        await repository.importContent(content);
       } catch (error) {
         if (error instanceof ContentError) {
           throw new HttpError(400, `Fichier refusé :\n${error.problems.join('\n')}`);
         }
         throw error;
       }
-      await recordAudit(db, operatorOf(request), {
+      await app.audit.record(operatorOf(request), {
         action: 'import',
         resource: 'content',
         recordId: null,

@@ -1,18 +1,10 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
-import type { AppContext } from '../context';
 import { HttpError } from '../http/errors';
 import { s, type Static } from '../http/schema';
 import { guard } from './access';
 import { toCsv } from './csv';
-import {
-  arrivalsPerDay,
-  circuitFigures,
-  circuitMonuments,
-  monumentFigures,
-  type Period,
-  type RatingFigures,
-} from './figures';
+import type { Period, RatingFigures } from './figures';
 
 const DAY = '^\\d{4}-\\d{2}-\\d{2}$';
 const MAX_DAYS = 366;
@@ -59,16 +51,16 @@ function sendCsv(reply: FastifyReply, name: string, period: Period, body: string
     .send(body);
 }
 
-export const figuresRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
-  const { db } = ctx;
-  const readers = guard(db, { roles: ['editor', 'moderator'] });
+export const figuresRoutes: FastifyPluginAsync = async (app) => {
+  const { figures } = app;
+  const readers = guard(app.operators, { roles: ['editor', 'moderator'] });
 
   app.get<{ Querystring: Static<typeof PeriodQuery> }>(
     '/figures/circuits',
     { schema: { querystring: PeriodQuery.json }, preValidation: readers },
     async (request, reply) => {
       const period = periodOf(request.query);
-      const rows = await circuitFigures(db, period);
+      const rows = await figures.circuits(period);
       if (request.query.format !== 'csv') return { period, data: rows };
       const csv = toCsv(
         ['circuit', 'arrivées', 'visiteurs', 'au premier monument', 'au dernier', ...ratingColumns],
@@ -90,7 +82,7 @@ export const figuresRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app
     { schema: { querystring: PeriodQuery.json }, preValidation: readers },
     async (request, reply) => {
       const period = periodOf(request.query);
-      const rows = await monumentFigures(db, period);
+      const rows = await figures.monuments(period);
       if (request.query.format !== 'csv') return { period, data: rows };
       const csv = toCsv(
         ['monument', 'arrivées', 'visiteurs', ...ratingColumns],
@@ -107,11 +99,11 @@ export const figuresRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app
       const period = periodOf(request.query);
       const { circuit_id: circuitId, monument_id: monumentId } = request.query;
       const monuments = circuitId
-        ? await circuitMonuments(db, Number(circuitId))
+        ? await figures.circuitMonuments(Number(circuitId))
         : monumentId
           ? [Number(monumentId)]
           : null;
-      return { period, data: await arrivalsPerDay(db, period, monuments) };
+      return { period, data: await figures.arrivalsPerDay(period, monuments) };
     },
   );
 };

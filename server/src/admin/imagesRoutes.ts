@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { FastifyPluginAsync } from 'fastify';
 
-import { uploadUrl, type AppContext } from '../context';
+import { uploadUrl } from '../context';
 import { HttpError } from '../http/errors';
 import { IMAGE_MAX_BYTES } from '../uploads/routes';
 import { sniffImage } from '../uploads/sniff';
@@ -13,13 +13,13 @@ import { guard } from './access';
 /** Content pictures sent from the console, inside the folder content files may name. */
 export const CONSOLE_IMAGE_FOLDER = 'ImageMonument/console';
 
-export const imagesRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
-  const { db, paths, settings } = ctx;
+export const imagesRoutes: FastifyPluginAsync = async (app) => {
+  const { paths, settings } = app;
 
   // The same checks as visitors' pictures: one part, its type read from its first bytes.
   app.post(
     '/images',
-    { preValidation: guard(db, { roles: ['editor'] }) },
+    { preValidation: guard(app.operators, { roles: ['editor'] }) },
     async (request, reply) => {
       if (!request.isMultipart()) {
         throw new HttpError(415, 'Envoyez l’image en multipart/form-data.');

@@ -2,20 +2,11 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { AppContext } from '../context';
 import type { OperatorRole } from '../db/schema';
 import { HttpError } from '../http/errors';
 import { idParam, s, toId, type Static } from '../http/schema';
 import { guard, operatorOf } from './access';
-import { recordAudit } from './audit';
-import {
-  assertAnotherAdmin,
-  createOperator,
-  findOperator,
-  operatorView,
-  ROLES,
-  setOperatorPassword,
-} from './operators';
+import { operatorView, ROLES } from './operators';
 import { idsFilter, includesText, pageOf, parseListQuery, sendPage, textFilter } from './listQuery';
 
 const role = s.custom<OperatorRole>({ type: 'string', enum: ROLES });
@@ -36,12 +27,12 @@ export function oneTimePassword(): string {
   return randomBytes(12).toString('base64url');
 }
 
-export const operatorsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
-  const { db } = ctx;
-  const admins = guard(db, { roles: [] });
+export const operatorsRoutes: FastifyPluginAsync = async (app) => {
+  const { operators } = app;
+  const admins = guard(app.operators, { roles: [] });
 
   const view = async (id: number) => {
-    const operator = await findOperator(db, id);
+    const operator = await operators.find(id);
     if (!operator) throw new HttpError(404, 'Opérateur introuvable.');
     return operatorView(operator);
   };
@@ -55,7 +46,7 @@ export const operatorsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (a
     const ids = idsFilter(list.filter);
     const q = textFilter(list.filter, 'q');
     const wantedRole = textFilter(list.filter, 'role');
-    const rows = (await db.selectFrom('operators').selectAll().execute())
+    const rows = (await operators.all())
       .map(operatorView)
       .filter(
         (row) =>
@@ -77,14 +68,14 @@ export const operatorsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (a
     { schema: { body: CreateBody.json }, preValidation: admins },
     async (request, reply) => {
       const printed = request.body.password ? null : oneTimePassword();
-      const operator = await createOperator(db, {
+      const operator = await operators.create({
         email: request.body.email,
         role: request.body.role,
         password: request.body.password || (printed as string),
         mustChangePassword: true,
       });
       const after = operatorView(operator);
-      await recordAudit(db, operatorOf(request), {
+      await app.audit.record(operatorOf(request), {
         action: 'create',
         resource: 'operators',
         recordId: operator.id,
@@ -101,15 +92,11 @@ export const operatorsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (a
       const id = toId(request.params.id) ?? 0;
       const before = await view(id);
       if (before.role === 'admin' && request.body.role !== 'admin')
-        await assertAnotherAdmin(db, id);
-      await db
-        .updateTable('operators')
-        .set({ role: request.body.role })
-        .where('id', '=', id)
-        .execute();
-      if (request.body.password) await setOperatorPassword(db, id, request.body.password, true);
+        await operators.assertAnotherAdmin(id);
+      await operators.setRole(id, request.body.role);
+      if (request.body.password) await operators.setPassword(id, request.body.password, true);
       const after = await view(id);
-      await recordAudit(db, operatorOf(request), {
+      await app.audit.record(operatorOf(request), {
         action: 'update',
         resource: 'operators',
         recordId: id,
@@ -126,9 +113,9 @@ export const operatorsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (a
     async (request) => {
       const id = toId(request.params.id) ?? 0;
       const before = await view(id);
-      if (before.role === 'admin') await assertAnotherAdmin(db, id);
-      await db.deleteFrom('operators').where('id', '=', id).execute();
-      await recordAudit(db, operatorOf(request), {
+      if (before.role === 'admin') await operators.assertAnotherAdmin(id);
+      await operators.remove(id);
+      await app.audit.record(operatorOf(request), {
         action: 'delete',
         resource: 'operators',
         recordId: id,

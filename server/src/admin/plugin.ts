@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { AppContext } from '../context';
 import { auditRoutes } from './auditRoutes';
 import { circuitsRoutes } from './circuitsRoutes';
 import { contentRoutes } from './contentRoutes';
@@ -21,8 +20,8 @@ const CATALOGUE_ROUTES =
 const changesCatalogue = (url: string) => CATALOGUE_ROUTES.test(url);
 
 /** The operator console's API: cookie sessions, CSRF tokens, one plugin per resource. */
-export const adminApi: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
-  await installCsrf(app, ctx.settings);
+export const adminApi: FastifyPluginAsync = async (app) => {
+  await installCsrf(app, app.settings);
   app.addHook('onSend', async (request, reply) => {
     reply.header('cache-control', 'no-store');
     // Before the reply leaves, so that the app's next request already sees the change.
@@ -43,6 +42,6 @@ export const adminApi: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { c
     operatorsRoutes,
     auditRoutes,
   ]) {
-    await app.register(routes, { ctx });
+    await app.register(routes);
   }
 };

@@ -2,15 +2,12 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { emailKey } from '../accounts/emailAddress';
 import { verifyPassword } from '../accounts/passwords';
-import type { AppContext } from '../context';
 import type { Operator } from '../db/schema';
 import { HttpError } from '../http/errors';
 import { byClient, limiter } from '../http/rateLimit';
 import { s, type Static } from '../http/schema';
-import { recordAudit } from './audit';
 import { cookieOptions, guard, operatorOf, SESSION_COOKIE, sessionOperator } from './access';
-import { findOperatorByEmail, operatorView, setOperatorPassword } from './operators';
-import { closeSession, openSession } from './sessions';
+import { operatorView } from './operators';
 
 const SignInBody = s.object({
   email: s.string({ minLength: 1, maxLength: 320 }),
@@ -26,8 +23,8 @@ const PasswordBody = s.object({
 const UNKNOWN_HASH =
   'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$' + Buffer.alloc(64).toString('base64');
 
-export const sessionRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
-  const { db, settings } = ctx;
+export const sessionRoutes: FastifyPluginAsync = async (app) => {
+  const { operators, settings } = app;
   const limits = settings.rateLimits;
   const perClient = limiter(app, {
     max: limits.perClient,
@@ -41,7 +38,7 @@ export const sessionRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app
   });
 
   const signedIn = async (reply: FastifyReply, operator: Operator) => {
-    const token = await openSession(db, operator.id, settings.adminSessionTtlMs);
+    const token = await operators.openSession(operator.id, settings.adminSessionTtlMs);
     reply.setCookie(SESSION_COOKIE, token, {
       ...cookieOptions(settings),
       maxAge: Math.floor(settings.adminSessionTtlMs / 1000),
@@ -50,7 +47,7 @@ export const sessionRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app
   };
 
   app.get('/session', async (request, reply) => {
-    const operator = await sessionOperator(db, request);
+    const operator = await sessionOperator(app.operators, request);
     return { operator: operator ? operatorView(operator) : null, csrfToken: reply.generateCsrf() };
   });
 
@@ -58,7 +55,7 @@ export const sessionRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app
     '/session',
     { schema: { body: SignInBody.json }, preHandler: [perClient, perAddress] },
     async (request, reply) => {
-      const operator = await findOperatorByEmail(db, request.body.email.trim());
+      const operator = await operators.findByEmail(request.body.email.trim());
       const valid = await verifyPassword(
         request.body.password,
         operator?.password_hash ?? UNKNOWN_HASH,
@@ -70,7 +67,7 @@ export const sessionRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app
 
   app.delete('/session', async (request, reply) => {
     const token = request.cookies[SESSION_COOKIE];
-    if (token) await closeSession(db, token);
+    if (token) await operators.closeSession(token);
     reply.clearCookie(SESSION_COOKIE, cookieOptions(settings));
     return { operator: null };
   });
@@ -79,7 +76,10 @@ export const sessionRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app
     '/session/password',
     {
       schema: { body: PasswordBody.json },
-      preValidation: guard(db, { roles: ['editor', 'moderator'], beforePasswordChange: true }),
+      preValidation: guard(app.operators, {
+        roles: ['editor', 'moderator'],
+        beforePasswordChange: true,
+      }),
       preHandler: perClient,
     },
     async (request, reply) => {
@@ -90,8 +90,8 @@ export const sessionRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app
       if (request.body.current === request.body.password) {
         throw new HttpError(400, 'Choisissez un mot de passe différent de l’actuel.');
       }
-      await setOperatorPassword(db, operator.id, request.body.password, false);
-      await recordAudit(db, operator, {
+      await operators.setPassword(operator.id, request.body.password, false);
+      await app.audit.record(operator, {
         action: 'update',
         resource: 'operators',
         recordId: operator.id,

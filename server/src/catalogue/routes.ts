@@ -1,19 +1,14 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { AppContext } from '../context';
 import { HttpError } from '../http/errors';
 import { idParam, s, toId, type Static } from '../http/schema';
-import { circuitStops, listSites, listThematiques, monumentWithImages } from './queries';
-import { sendCachedReply, type ReplyBody, type ReplyCache } from './replyCache';
+import { sendCachedReply, type ReplyBody } from './replyCache';
 
 const CircuitParams = s.object({ circuitKey: s.string({ minLength: 1, maxLength: 200 }) });
 
 // Replies are built from the database once per content version and then sent as stored bytes.
-export const catalogueRoutes: FastifyPluginAsync<{ ctx: AppContext; replies: ReplyCache }> = async (
-  app,
-  { ctx, replies },
-) => {
-  const { db, settings } = ctx;
+export const catalogueRoutes: FastifyPluginAsync = async (app) => {
+  const { catalogue, catalogueReplies: replies } = app;
 
   const send = async (
     request: FastifyRequest,
@@ -28,13 +23,7 @@ export const catalogueRoutes: FastifyPluginAsync<{ ctx: AppContext; replies: Rep
   };
 
   app.get('/sites', (request, reply) =>
-    send(
-      request,
-      reply,
-      'sites',
-      async () => ({ data: await listSites(db, settings) }),
-      'Aucun site.',
-    ),
+    send(request, reply, 'sites', async () => ({ data: await catalogue.sites() }), 'Aucun site.'),
   );
 
   app.get('/thematiques', (request, reply) =>
@@ -42,7 +31,7 @@ export const catalogueRoutes: FastifyPluginAsync<{ ctx: AppContext; replies: Rep
       request,
       reply,
       'thematiques',
-      async () => ({ data: await listThematiques(db, settings) }),
+      async () => ({ data: await catalogue.thematiques() }),
       'Aucun circuit.',
     ),
   );
@@ -58,7 +47,7 @@ export const catalogueRoutes: FastifyPluginAsync<{ ctx: AppContext; replies: Rep
         reply,
         `monument:${id}`,
         async () => {
-          const monument = await monumentWithImages(db, settings, id);
+          const monument = await catalogue.monumentWithImages(id);
           return monument && { data: monument };
         },
         'Monument introuvable.',
@@ -78,7 +67,7 @@ export const catalogueRoutes: FastifyPluginAsync<{ ctx: AppContext; replies: Rep
         `circuit:${key}`,
         // A line drawn in the console travels beside the stops.
         async () => {
-          const circuit = await circuitStops(db, settings, key);
+          const circuit = await catalogue.circuitStops(key);
           return circuit && { data: circuit.stops, ...circuit.line };
         },
         'Circuit introuvable.',

@@ -1,12 +1,8 @@
 import { createInterface } from 'node:readline';
 
-import {
-  createOperator,
-  findOperatorByEmail,
-  ROLES,
-  setOperatorPassword,
-} from '../admin/operators';
+import { ROLES } from '../admin/operators';
 import { oneTimePassword } from '../admin/operatorsRoutes';
+import { createOperatorsRepository } from '../admin/operatorsRepository';
 import type { OperatorRole } from '../db/schema';
 import { HttpError } from '../http/errors';
 import { runWithStore } from './run';
@@ -52,7 +48,7 @@ export function runOperatorsCommand(args: string[], fail: (message: string) => n
   const [action, email, ...rest] = args;
   if (action === 'list') {
     runWithStore(async (store) => {
-      const rows = await store.db.selectFrom('operators').selectAll().orderBy('email').execute();
+      const rows = await createOperatorsRepository(store.db).all();
       if (rows.length === 0) console.log('no operators');
       for (const row of rows) console.log(`#${row.id}  ${row.role}  ${row.email}`);
       return 0;
@@ -65,7 +61,7 @@ export function runOperatorsCommand(args: string[], fail: (message: string) => n
     if (!email || !role || !ROLES.includes(role)) fail(OPERATORS_USAGE);
     runWithStore(async (store) => {
       const { password, printed } = await choosePassword();
-      const operator = await createOperator(store.db, {
+      const operator = await createOperatorsRepository(store.db).create({
         email,
         role,
         password,
@@ -80,13 +76,14 @@ export function runOperatorsCommand(args: string[], fail: (message: string) => n
   if (action === 'reset-password') {
     if (!email) fail(OPERATORS_USAGE);
     runWithStore(async (store) => {
-      const operator = await findOperatorByEmail(store.db, email);
+      const operators = createOperatorsRepository(store.db);
+      const operator = await operators.findByEmail(email);
       if (!operator) {
         console.error(`no operator ${email}`);
         return 1;
       }
       const password = oneTimePassword();
-      await setOperatorPassword(store.db, operator.id, password, true);
+      await operators.setPassword(operator.id, password, true);
       printOneTime(operator.email, password);
       return 0;
     });

@@ -1,12 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { AppContext } from '../context';
-import { nowIso } from '../db/database';
 import { authenticateAs } from '../http/auth';
 import { HttpError } from '../http/errors';
 import { idParam, idValue, s, toId, type Static } from '../http/schema';
-import { findOwnUpload } from '../uploads/store';
-import { contributionRecord, userContributions } from './records';
+import { ownUpload } from '../uploads/ownUpload';
 
 const reference = s.optional(s.nullable(s.string({ maxLength: 2000 })));
 
@@ -18,54 +15,41 @@ const ContributionBody = s.object({
   pdfFile: reference,
 });
 
-export const contributionsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (
-  app,
-  { ctx },
-) => {
-  const { db, settings } = ctx;
+export const contributionsRoutes: FastifyPluginAsync = async (app) => {
+  const { accounts, contributions, uploads } = app;
 
   app.post<{ Body: Static<typeof ContributionBody> }>(
     '/newContribution',
     { schema: { body: ContributionBody.json } },
     async (request, reply) => {
       const body = request.body;
-      const userId = await authenticateAs(db, request, toId(body.userId));
+      const userId = await authenticateAs(accounts, request, toId(body.userId));
       const monumentId = toId(body.monumentId);
-      const monument =
-        monumentId === null
-          ? undefined
-          : await db
-              .selectFrom('monuments')
-              .select('id')
-              .where('id', '=', monumentId)
-              .where('archived_at', 'is', null)
-              .executeTakeFirst();
-      if (!monument) throw new HttpError(400, 'Monument inconnu.');
-      const image = body.image_importe
-        ? await findOwnUpload(db, userId, 'image', body.image_importe)
-        : null;
-      if (body.image_importe && !image) {
-        throw new HttpError(400, "image_importe n'est pas une image envoyée par ce compte.");
+      if (monumentId === null || !(await contributions.isOpenMonument(monumentId))) {
+        throw new HttpError(400, 'Monument inconnu.');
       }
-      const document = body.pdfFile
-        ? await findOwnUpload(db, userId, 'document', body.pdfFile)
-        : null;
-      if (body.pdfFile && !document) {
-        throw new HttpError(400, "pdfFile n'est pas un document envoyé par ce compte.");
-      }
-      const stored = await db
-        .insertInto('contributions')
-        .values({
-          user_id: userId,
-          monument_id: monument.id,
-          text_contribution: body.text_contribution,
-          image_upload_id: image?.id ?? null,
-          document_upload_id: document?.id ?? null,
-          created_at: nowIso(),
-        })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      return reply.code(201).send({ data: await contributionRecord(db, settings, stored.id) });
+      const image = await ownUpload(
+        uploads,
+        userId,
+        'image',
+        body.image_importe,
+        "image_importe n'est pas une image envoyée par ce compte.",
+      );
+      const document = await ownUpload(
+        uploads,
+        userId,
+        'document',
+        body.pdfFile,
+        "pdfFile n'est pas un document envoyé par ce compte.",
+      );
+      const stored = await contributions.create({
+        user_id: userId,
+        monument_id: monumentId,
+        text_contribution: body.text_contribution,
+        image_upload_id: image?.id ?? null,
+        document_upload_id: document?.id ?? null,
+      });
+      return reply.code(201).send({ data: stored });
     },
   );
 
@@ -74,8 +58,8 @@ export const contributionsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = asyn
     '/contributions/:id',
     { schema: { params: idParam.json } },
     async (request) => {
-      const userId = await authenticateAs(db, request, toId(request.params.id));
-      return { data: await userContributions(db, settings, userId) };
+      const userId = await authenticateAs(accounts, request, toId(request.params.id));
+      return { data: await contributions.ofUser(userId) };
     },
   );
 };

@@ -1,11 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { AppContext } from '../context';
-import { nowIso } from '../db/database';
 import { authenticateAs } from '../http/auth';
-import { HttpError } from '../http/errors';
 import { idValue, s, toId, type Static } from '../http/schema';
-import { findOwnUpload, imageReference } from '../uploads/store';
+import { ownUpload } from '../uploads/ownUpload';
+import { imageReference } from '../uploads/store';
 
 const FeedbackBody = s.object({
   userId: idValue,
@@ -14,32 +12,28 @@ const FeedbackBody = s.object({
   photoOrVideo: s.optional(s.nullable(s.string({ maxLength: 2000 }))),
 });
 
-export const feedbackRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
-  const { db, settings } = ctx;
+export const feedbackRoutes: FastifyPluginAsync = async (app) => {
+  const { accounts, feedback, uploads, settings } = app;
 
   app.post<{ Body: Static<typeof FeedbackBody> }>(
     '/feedback',
     { schema: { body: FeedbackBody.json } },
     async (request, reply) => {
       const body = request.body;
-      const userId = await authenticateAs(db, request, toId(body.userId));
-      const photo = body.photoOrVideo
-        ? await findOwnUpload(db, userId, 'image', body.photoOrVideo)
-        : null;
-      if (body.photoOrVideo && !photo) {
-        throw new HttpError(400, "photoOrVideo n'est pas une image envoyée par ce compte.");
-      }
-      const stored = await db
-        .insertInto('feedback')
-        .values({
-          user_id: userId,
-          message: body.message,
-          emojie_reaction: body.emojie_reaction ?? null,
-          photo_upload_id: photo?.id ?? null,
-          created_at: nowIso(),
-        })
-        .returningAll()
-        .executeTakeFirstOrThrow();
+      const userId = await authenticateAs(accounts, request, toId(body.userId));
+      const photo = await ownUpload(
+        uploads,
+        userId,
+        'image',
+        body.photoOrVideo,
+        "photoOrVideo n'est pas une image envoyée par ce compte.",
+      );
+      const stored = await feedback.create({
+        user_id: userId,
+        message: body.message,
+        emojie_reaction: body.emojie_reaction ?? null,
+        photo_upload_id: photo?.id ?? null,
+      });
       return reply.code(201).send({
         message: 'Merci pour votre avis.',
         data: {

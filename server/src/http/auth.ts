@@ -1,11 +1,13 @@
 import type { FastifyRequest } from 'fastify';
-import type { Kysely } from 'kysely';
 
-import { userIdForToken } from '../accounts/tokens';
-import type { DB } from '../db/schema';
 import { HttpError } from './errors';
 
 const BEARER = /^Bearer\s+([A-Za-z0-9_-]{20,200})\s*$/;
+
+/** Whoever knows which account a bearer token belongs to (the accounts repository). */
+export interface TokenOwners {
+  userIdForToken(token: string): Promise<number | null>;
+}
 
 /** The bearer token as sent, when it has the shape of one of ours. */
 export function bearerToken(request: FastifyRequest): string | null {
@@ -13,20 +15,20 @@ export function bearerToken(request: FastifyRequest): string | null {
 }
 
 /** The user the request's bearer token belongs to; 401 without a valid one. */
-export async function authenticate(db: Kysely<DB>, request: FastifyRequest): Promise<number> {
+export async function authenticate(tokens: TokenOwners, request: FastifyRequest): Promise<number> {
   const token = bearerToken(request);
-  const userId = token ? await userIdForToken(db, token) : null;
+  const userId = token ? await tokens.userIdForToken(token) : null;
   if (userId === null) throw new HttpError(401, 'Authentification requise.');
   return userId;
 }
 
 /** 401 without a valid token, 403 when it belongs to another user. */
 export async function authenticateAs(
-  db: Kysely<DB>,
+  tokens: TokenOwners,
   request: FastifyRequest,
   userId: number | null,
 ): Promise<number> {
-  const caller = await authenticate(db, request);
+  const caller = await authenticate(tokens, request);
   if (caller !== userId) throw new HttpError(403, 'Accès refusé pour ce compte.');
   return caller;
 }

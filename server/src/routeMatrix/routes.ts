@@ -1,9 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { AppContext } from '../context';
 import { s, type Static } from '../http/schema';
 import { greatCircleMetres } from './greatCircle';
-import { setbacksOf } from './setbacks';
 
 /** [longitude, latitude] */
 const lonLat = s.custom<[number, number]>({
@@ -35,16 +33,13 @@ const WALKING_SPEED = 1.4;
  * from the path network, so a monument set back from it is reached that much sooner: the
  * distance is the straight line less the target monument's set-back, never below 0.
  */
-export const routeMatrixRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
+export const routeMatrixRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: Static<typeof MatrixBody>; Querystring: Static<typeof Query> }>(
     '/routematrix',
     { schema: { body: MatrixBody.json, querystring: Query.json } },
     async (request) => {
       const { sources, targets, mode } = request.body;
-      const setbacks = await setbacksOf(
-        ctx.db,
-        targets.map(({ location }) => location),
-      );
+      const setbacks = await app.catalogue.setbacksOf(targets.map(({ location }) => location));
       const located = (points: typeof sources) =>
         points.map(({ location }) => ({ original_location: location, location }));
       return {

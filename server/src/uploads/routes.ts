@@ -1,11 +1,10 @@
 import '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import type { AppContext } from '../context';
 import { authenticate } from '../http/auth';
 import { HttpError } from '../http/errors';
 import { sniffDocument, sniffImage } from './sniff';
-import { documentReference, imageReference, saveUpload } from './store';
+import { documentReference, imageReference } from './store';
 
 export const IMAGE_MAX_BYTES = 10 * 1024 * 1024;
 export const DOCUMENT_MAX_BYTES = 20 * 1024 * 1024;
@@ -48,24 +47,24 @@ async function readFilePart(
   return data;
 }
 
-export const uploadsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
-  const { db, paths, settings } = ctx;
+export const uploadsRoutes: FastifyPluginAsync = async (app) => {
+  const { accounts, uploads, settings } = app;
 
   app.post('/ContributionImage', async (request, reply) => {
-    const userId = await authenticate(db, request);
+    const userId = await authenticate(accounts, request);
     const data = await readFilePart(request, 'ContributionImages', IMAGE_MAX_BYTES);
     const type = sniffImage(data);
     if (!type) throw new HttpError(415, 'Seules les images JPEG, PNG ou WebP sont acceptées.');
-    const upload = await saveUpload(db, paths, userId, 'image', type, data);
+    const upload = await uploads.save(userId, 'image', type, data);
     return reply.code(201).send({ data: imageReference(settings, upload) });
   });
 
   app.post('/uploadFile', async (request, reply) => {
-    const userId = await authenticate(db, request);
+    const userId = await authenticate(accounts, request);
     const data = await readFilePart(request, 'FileUpload', DOCUMENT_MAX_BYTES);
     const type = sniffDocument(data);
     if (!type) throw new HttpError(415, 'Seuls les documents PDF ou Word (DOCX) sont acceptés.');
-    const upload = await saveUpload(db, paths, userId, 'document', type, data);
+    const upload = await uploads.save(userId, 'document', type, data);
     return reply.code(201).send({ data: documentReference(upload) });
   });
 };

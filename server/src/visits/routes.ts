@@ -1,88 +1,31 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { Kysely } from 'kysely';
 
-import type { AppContext } from '../context';
-import { nowIso } from '../db/database';
-import type { DB } from '../db/schema';
 import { authenticateAs } from '../http/auth';
 import { HttpError } from '../http/errors';
 import { ID_PATTERN, idParam, s, toId, type Static } from '../http/schema';
-import { visitedCircuits } from './visitedCircuits';
-
-/** A monument sent again within this time belongs to the same visit: one arrival. */
-const SAME_VISIT_MS = 12 * 3_600_000;
-
-/**
- * The app sends the whole list of the visit at each arrival, so only monuments not reached
- * lately are new arrivals.
- */
-async function recordArrivals(
-  db: Kysely<DB>,
-  userId: number,
-  ids: number[],
-  at: string,
-): Promise<void> {
-  const since = new Date(Date.parse(at) - SAME_VISIT_MS).toISOString();
-  const recent = await db
-    .selectFrom('arrivals')
-    .select('monument_id')
-    .where('user_id', '=', userId)
-    .where('monument_id', 'in', ids)
-    .where('arrived_at', '>', since)
-    .execute();
-  const fresh = ids.filter((id) => !recent.some((row) => row.monument_id === id));
-  if (fresh.length === 0) return;
-  await db
-    .insertInto('arrivals')
-    .values(
-      fresh.map((monumentId) => ({ user_id: userId, monument_id: monumentId, arrived_at: at })),
-    )
-    .execute();
-}
 
 const VisitedBody = s.object({
   monumentIds: s.array(s.string({ pattern: ID_PATTERN }), { maxItems: 1000 }),
 });
 
-export const visitsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
-  const { db } = ctx;
+export const visitsRoutes: FastifyPluginAsync = async (app) => {
+  const { accounts, visits } = app;
 
   // The app sends the monuments of the current visit; earlier visits stay recorded.
   app.put<{ Params: Static<typeof idParam>; Body: Static<typeof VisitedBody> }>(
     '/newVisited/:id',
     { schema: { params: idParam.json, body: VisitedBody.json } },
     async (request) => {
-      const userId = await authenticateAs(db, request, toId(request.params.id));
+      const userId = await authenticateAs(accounts, request, toId(request.params.id));
       const wanted = [...new Set(request.body.monumentIds.map((id) => toId(id)))];
       if (wanted.includes(null)) throw new HttpError(400, 'Identifiant de monument invalide.');
       const ids = wanted as number[];
-      if (ids.length > 0) {
-        const known = await db
-          .selectFrom('monuments')
-          .select('id')
-          .where('id', 'in', ids)
-          .execute();
-        const unknown = ids.filter((id) => !known.some((row) => row.id === id));
-        if (unknown.length > 0) {
-          throw new HttpError(400, `Monuments inconnus : ${unknown.join(', ')}.`);
-        }
-        const at = nowIso();
-        await recordArrivals(db, userId, ids, at);
-        await db
-          .insertInto('visited')
-          .values(
-            ids.map((monumentId) => ({ user_id: userId, monument_id: monumentId, visited_at: at })),
-          )
-          .onConflict((conflict) => conflict.columns(['user_id', 'monument_id']).doNothing())
-          .execute();
+      const unknown = await visits.unknownMonuments(ids);
+      if (unknown.length > 0) {
+        throw new HttpError(400, `Monuments inconnus : ${unknown.join(', ')}.`);
       }
-      const visited = await db
-        .selectFrom('visited')
-        .select('monument_id')
-        .where('user_id', '=', userId)
-        .orderBy('monument_id')
-        .execute();
-      return { data: visited.map((row) => String(row.monument_id)) };
+      await visits.record(userId, ids);
+      return { data: (await visits.visitedIds(userId)).map(String) };
     },
   );
 
@@ -91,8 +34,8 @@ export const visitsRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app,
     '/visited/:id',
     { schema: { params: idParam.json } },
     async (request) => {
-      const userId = await authenticateAs(db, request, toId(request.params.id));
-      return { data: await visitedCircuits(db, userId) };
+      const userId = await authenticateAs(accounts, request, toId(request.params.id));
+      return { data: await visits.visitedCircuits(userId) };
     },
   );
 };

@@ -2,7 +2,9 @@ import type { Kysely } from 'kysely';
 
 import { uploadUrl } from '../context';
 import type { DB } from '../db/schema';
+import { setbacksOf } from '../routeMatrix/setbacks';
 import type { Settings } from '../settings';
+import { repositoryPlugin } from '../plugins/repository';
 import {
   lineMembers,
   toMonumentRecord,
@@ -132,3 +134,32 @@ export async function monumentWithImages(
     imageMonuments: images.map((image) => ({ id: image.id, uri: uploadUrl(urls, image.path) })),
   };
 }
+
+/** What the app reads of the catalogue, and the set-backs the route-matrix stand-in walks. */
+export interface CatalogueRepository {
+  sites(): Promise<SiteRecord[]>;
+  thematiques(): Promise<ThematiqueRecord[]>;
+  circuitStops(key: string): ReturnType<typeof circuitStops>;
+  monumentWithImages(id: number): ReturnType<typeof monumentWithImages>;
+  setbacksOf(points: [number, number][]): Promise<number[]>;
+}
+
+export function createCatalogueRepository(db: Kysely<DB>, urls: Urls): CatalogueRepository {
+  return {
+    sites: () => listSites(db, urls),
+    thematiques: () => listThematiques(db, urls),
+    circuitStops: (key) => circuitStops(db, urls, key),
+    monumentWithImages: (id) => monumentWithImages(db, urls, id),
+    setbacksOf: (points) => setbacksOf(db, points),
+  };
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    catalogue: CatalogueRepository;
+  }
+}
+
+export const catalogueRepositoryPlugin = repositoryPlugin('catalogue', (app) =>
+  createCatalogueRepository(app.db, app.settings),
+);

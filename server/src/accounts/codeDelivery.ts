@@ -1,0 +1,24 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { CodePurpose, User } from '../db/schema';
+import { codeMail } from '../mail/codeMail';
+
+/**
+ * Stores a fresh code and mails it. A failed mail is logged, not thrown: the account stands,
+ * and "Renvoi du code" or the next login mails a new code.
+ */
+export async function sendNewCode(
+  app: FastifyInstance,
+  request: FastifyRequest,
+  user: User,
+  purpose: CodePurpose,
+): Promise<User> {
+  try {
+    const stored = await app.accounts.storeNewCode(user, purpose);
+    await app.mailer.send(codeMail(user.email_utilisateur, user.prenom_utilisateur, stored.code));
+    return stored.user;
+  } catch (error) {
+    request.log.error({ err: error, userId: user.id }, 'verification mail failed');
+    return user;
+  }
+}

@@ -1,0 +1,50 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import { s, type Static } from '../http/schema';
+import { sendNewCode } from './codeDelivery';
+import { accountLimits, bodyAddress } from './limits';
+import * as text from './messages';
+import { hashPassword } from './passwords';
+import { checkRegistration } from './registration';
+import { field } from './signedIn';
+import { toUserRecord } from './userRecord';
+
+const RegisterBody = s.object({
+  nom_utilisateur: field,
+  prenom_utilisateur: field,
+  email_utilisateur: field,
+  password_utilisateur: field,
+  pays_utilisateur: s.optional(field),
+  ville_utilisateur: s.optional(field),
+});
+
+export const registerRoutes: FastifyPluginAsync = async (app) => {
+  const limits = accountLimits(app);
+
+  app.post<{ Body: Static<typeof RegisterBody> }>(
+    '/register',
+    {
+      schema: { body: RegisterBody.json },
+      preHandler: [limits.perClient(), limits.perAddress(bodyAddress)],
+    },
+    async (request, reply) => {
+      const body = request.body;
+      const errors = checkRegistration(body);
+      if (errors.length > 0) return { errors };
+      if (await app.accounts.findByEmail(body.email_utilisateur)) {
+        return { message: text.REGISTER_TAKEN };
+      }
+      const created = await app.accounts.create({
+        nom_utilisateur: body.nom_utilisateur.trim(),
+        prenom_utilisateur: body.prenom_utilisateur.trim(),
+        email_utilisateur: body.email_utilisateur,
+        pays_utilisateur: body.pays_utilisateur ?? '',
+        ville_utilisateur: body.ville_utilisateur ?? '',
+        password_hash: await hashPassword(body.password_utilisateur),
+      });
+      if (!created) return { message: text.REGISTER_TAKEN };
+      const user = await sendNewCode(app, request, created, 'register');
+      return reply.code(201).send(toUserRecord(user));
+    },
+  );
+};

@@ -1,0 +1,46 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyPluginAsync } from 'fastify';
+
+import { authenticate, bearerToken } from '../http/auth';
+import { s, type Static } from '../http/schema';
+import { isEmailAddress } from './emailAddress';
+import { accountLimits, bodyAddress } from './limits';
+import * as text from './messages';
+import { hashPassword, verifyPassword } from './passwords';
+import { signedIn } from './signedIn';
+
+const LoginBody = s.object({
+  email_utilisateur: s.string({ maxLength: 1000 }),
+  password_utilisateur: s.string({ maxLength: 1000 }),
+});
+
+export const signInRoutes: FastifyPluginAsync = async (app) => {
+  const limits = accountLimits(app);
+  // An unknown address costs the same hash as a wrong password, so timing tells nothing more.
+  const dummyHash = await hashPassword(randomBytes(16).toString('hex'));
+
+  app.post<{ Body: Static<typeof LoginBody> }>(
+    '/login',
+    {
+      schema: { body: LoginBody.json },
+      preHandler: [limits.perClient(), limits.perAddress(bodyAddress)],
+    },
+    async (request) => {
+      const { email_utilisateur: email, password_utilisateur: password } = request.body;
+      if (!isEmailAddress(email)) return { message: text.LOGIN_BAD_ADDRESS };
+      const user = await app.accounts.findByEmail(email);
+      const matches = await verifyPassword(password, user?.password_hash ?? dummyHash);
+      if (!user) return { message: text.LOGIN_NO_ACCOUNT };
+      if (!user.password_hash || !matches) return { message: text.LOGIN_BAD_PASSWORD };
+      if (user.is_verified !== 1) return { message: text.LOGIN_NOT_VERIFIED };
+      return { message: text.LOGIN_OK, ...(await signedIn(app, user)) };
+    },
+  );
+
+  app.delete('/sessions/current', async (request) => {
+    await authenticate(app.accounts, request);
+    await app.accounts.revokeToken(bearerToken(request) as string);
+    return { message: 'Session fermée.' };
+  });
+};

@@ -1,0 +1,71 @@
+import type { Kysely } from 'kysely';
+
+import { uploadUrl } from '../../context';
+import type { DB } from '../../db/schema';
+import type { SiteView } from '../views';
+import { freeContentKey, nextPosition } from './keys';
+
+export interface SiteFields {
+  nom_site: string;
+  image_site: string;
+  position?: number;
+}
+
+export interface SitesRepository {
+  /** The sites with these ids, or all of them. */
+  views(ids?: number[]): Promise<SiteView[]>;
+  create(fields: SiteFields): Promise<number>;
+  update(id: number, fields: Required<SiteFields>): Promise<void>;
+  remove(id: number): Promise<void>;
+}
+
+export function createSitesRepository(
+  db: Kysely<DB>,
+  urls: { publicUrl: string },
+): SitesRepository {
+  return {
+    async views(ids) {
+      let query = db
+        .selectFrom('sites')
+        .leftJoin('thematiques', 'thematiques.site_id', 'sites.id')
+        .select((eb) => [
+          'sites.id',
+          'sites.content_key',
+          'sites.nom_site',
+          'sites.image_site',
+          'sites.position',
+          eb.fn.count<number | string>('thematiques.id').as('circuits'),
+        ])
+        .groupBy('sites.id');
+      if (ids) query = query.where('sites.id', 'in', ids.length > 0 ? ids : [0]);
+      return (await query.execute()).map((row) => ({
+        ...row,
+        circuits: Number(row.circuits),
+        image_url: uploadUrl(urls, row.image_site),
+      }));
+    },
+    async create(fields) {
+      const last = await db
+        .selectFrom('sites')
+        .select((eb) => eb.fn.max('position').as('position'))
+        .executeTakeFirst();
+      const { id } = await db
+        .insertInto('sites')
+        .values({
+          content_key: await freeContentKey(db, 'sites', fields.nom_site),
+          nom_site: fields.nom_site,
+          image_site: fields.image_site,
+          position: fields.position ?? nextPosition(last),
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      return id;
+    },
+    async update(id, fields) {
+      await db.updateTable('sites').set(fields).where('id', '=', id).execute();
+    },
+    async remove(id) {
+      await db.deleteFrom('sites').where('id', '=', id).execute();
+    },
+  };
+}

@@ -1,0 +1,122 @@
+import type { FastifyInstance } from 'fastify';
+
+import { HttpError } from '../http/errors';
+import { idParam, toId, type Schema, type Static } from '../http/schema';
+import { guard, operatorOf } from './access';
+import { idsFilter, pageOf, parseListQuery, sendPage, type SortOrder } from './listQuery';
+
+type Query = Record<string, unknown>;
+
+/** One kind of catalogue record the console lists, shows, creates, edits and deletes. */
+export interface ContentResource<View extends { id: number }, Input, DeleteQuery = Query> {
+  /** Its path below the console API and its name in the audit log. */
+  name: string;
+  /** The 404 message. */
+  missing: string;
+  body: Schema<Input>;
+  sortable: readonly string[];
+  defaultSort: [string, SortOrder];
+  /** The records with these ids, or all of them. */
+  views(ids?: number[]): Promise<View[]>;
+  /** Reads the list's other filters (400 on a bad one) into a test of each record. */
+  matches(filter: Record<string, unknown>): (view: View) => boolean;
+  /** Checks the input and writes a new record; its id. */
+  create(input: Input): Promise<number>;
+  /** Checks the input and writes it over the record. */
+  update(id: number, input: Input, before: View): Promise<void>;
+  deleteQuery?: Schema<DeleteQuery>;
+  /** Refuses (409) or removes the record; says what it did, for the log. */
+  remove(id: number, before: View, query: DeleteQuery): Promise<'delete' | 'archive'>;
+}
+
+/**
+ * The five console routes of a content resource: readable by editors and moderators, written
+ * by editors, every write in the audit log with the record before and after.
+ */
+export function contentResourceRoutes<View extends { id: number }, Input, DeleteQuery = Query>(
+  app: FastifyInstance,
+  resource: ContentResource<View, Input, DeleteQuery>,
+): void {
+  const editors = guard(app.operators, { roles: ['editor'] });
+  const readers = guard(app.operators, { roles: ['editor', 'moderator'] });
+  const path = `/${resource.name}`;
+  type IdParams = Static<typeof idParam>;
+
+  const view = async (id: number): Promise<View | null> => {
+    const [found] = await resource.views([id]);
+    return found ?? null;
+  };
+  const existing = async (params: IdParams) => {
+    const id = toId(params.id) ?? 0;
+    const before = await view(id);
+    if (!before) throw new HttpError(404, resource.missing);
+    return { id, before };
+  };
+  const audit = (
+    request: Parameters<typeof operatorOf>[0],
+    action: 'create' | 'update' | 'delete' | 'archive',
+    id: number,
+    change: { before?: View | null; after?: View | null },
+  ) =>
+    app.audit.record(operatorOf(request), {
+      action,
+      resource: resource.name,
+      recordId: id,
+      ...change,
+    });
+
+  app.get(path, { preValidation: readers }, async (request, reply) => {
+    const list = parseListQuery(request.query as Query, resource.sortable, resource.defaultSort);
+    const ids = idsFilter(list.filter);
+    const matches = resource.matches(list.filter);
+    const rows = (await resource.views(ids ?? undefined)).filter(matches);
+    return sendPage(reply, resource.name, list, rows.length, pageOf(rows, list));
+  });
+
+  app.get<{ Params: IdParams }>(
+    `${path}/:id`,
+    { schema: { params: idParam.json }, preValidation: readers },
+    async (request) => (await existing(request.params)).before,
+  );
+
+  // The route schemas validate bodies and queries; Fastify cannot carry a generic type through.
+  app.post<{ Body: Input }>(
+    path,
+    { schema: { body: resource.body.json }, preValidation: editors },
+    async (request, reply) => {
+      const id = await resource.create(request.body as Input);
+      const after = await view(id);
+      await audit(request, 'create', id, { after });
+      return reply.code(201).send(after);
+    },
+  );
+
+  app.put<{ Params: IdParams; Body: Input }>(
+    `${path}/:id`,
+    { schema: { params: idParam.json, body: resource.body.json }, preValidation: editors },
+    async (request) => {
+      const { id, before } = await existing(request.params);
+      await resource.update(id, request.body as Input, before);
+      const after = await view(id);
+      await audit(request, 'update', id, { before, after });
+      return after;
+    },
+  );
+
+  app.delete<{ Params: IdParams; Querystring: DeleteQuery }>(
+    `${path}/:id`,
+    {
+      schema: {
+        params: idParam.json,
+        ...(resource.deleteQuery ? { querystring: resource.deleteQuery.json } : {}),
+      },
+      preValidation: editors,
+    },
+    async (request) => {
+      const { id, before } = await existing(request.params);
+      const action = await resource.remove(id, before, request.query as DeleteQuery);
+      await audit(request, action, id, { before });
+      return before;
+    },
+  );
+}

@@ -1,0 +1,28 @@
+import fp from 'fastify-plugin';
+
+import { watchContentVersion } from '../catalogue/contentVersion';
+import { createReplyCache, type ReplyCache } from '../catalogue/replyCache';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The catalogue's replies, built once per content version. */
+    catalogueReplies: ReplyCache;
+    /**
+     * To call after any write to sites, circuits, stops, monuments or their pictures: drops this
+     * process's cached catalogue replies at once. Other processes sharing the database follow
+     * within a second, from the content version the database moves on at every such write.
+     */
+    contentChanged(): void;
+  }
+}
+
+export const catalogueCachePlugin = fp(
+  async (app) => {
+    const replies = createReplyCache();
+    app.decorate('catalogueReplies', replies);
+    app.decorate('contentChanged', replies.clear);
+    const watch = await watchContentVersion(app.db, app.log, replies.clear);
+    app.addHook('onClose', async () => watch.stop());
+  },
+  { name: 'catalogue-cache', dependencies: ['database'] },
+);
