@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import type { CircuitStopsReply } from '../contract';
 import { api } from './support/api';
 import { enterTabs, shown, shownLabel, shownText, storeSession } from './support/app';
 import { dialog, scan } from './support/axe';
@@ -11,11 +12,6 @@ jest.setTimeout(240000);
 const SPINNER = 'En cours de chargement...';
 
 const e2e = setUpBrowserTests({ phone: 'manual' });
-
-interface Stop {
-  orderMonument: number;
-  monument: { nom_monument: string; latitude_monument: string; longitude_monument: string };
-}
 
 /** The names of the next keyboard stops, from the start of the page. */
 async function tabStops(page: Page, count: number): Promise<string[]> {
@@ -161,7 +157,7 @@ describe('accessibility scans, one per screen', () => {
       email_utilisateur: 'karim.carte@demo.tn',
       password_utilisateur: 'carte-2026',
     });
-    const { data: stops } = await api<{ data: Stop[] }>(e2e.server, 'GET', 'circuitpedestre');
+    const { data: stops } = await api<CircuitStopsReply>(e2e.server, 'GET', 'circuitpedestre');
     const first = stops[0].monument;
     const page = await e2e.openPhone({
       geolocation: {

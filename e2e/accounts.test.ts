@@ -1,3 +1,4 @@
+import type { Site, SitesReply } from '../contract';
 import { api } from './support/api';
 import {
   keepForReadme,
@@ -10,11 +11,6 @@ import {
 } from './support/app';
 import { setUpBrowserTests } from './support/harness';
 import { mailedCode, registerThroughApi, verifyThroughApi } from './support/visitors';
-
-interface Site {
-  nom_site: string;
-  circuitThematiques: { nom_thematique: string }[];
-}
 
 const PASSWORD = 'visite-2026';
 
@@ -57,7 +53,7 @@ async function openProfilTab() {
 }
 
 beforeAll(async () => {
-  sites = (await api<{ data: Site[] }>(e2e.server, 'GET', 'sites')).data;
+  sites = (await api<SitesReply>(e2e.server, 'GET', 'sites')).data;
 });
 
 describe('accounts', () => {

@@ -3,25 +3,17 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import type { Site, SitesReply } from '../contract';
 import { api } from './support/api';
 import { screenshot } from './support/app';
 import { setUpBrowserTests } from './support/harness';
 import { ROOT } from './support/server';
 
-interface Circuit {
-  nom_thematique: string;
-  description_thematique: string;
-}
-interface Site {
-  nom_site: string;
-  circuitThematiques: Circuit[];
-}
-
 const e2e = setUpBrowserTests();
 let sites: Site[];
 
 async function fetchSites(): Promise<Site[]> {
-  return (await api<{ data: Site[] }>(e2e.server, 'GET', 'sites')).data;
+  return (await api<SitesReply>(e2e.server, 'GET', 'sites')).data;
 }
 
 /** Goes through the splash; returns the milliseconds from "Suivant" to the first site card. */

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 
 import type { Locator } from 'playwright-core';
 
+import type { Monument } from '../contract';
 import { api } from './support/api';
 import { enterTabs, screenshot, storeSession } from './support/app';
 import { scan } from './support/axe';
@@ -36,7 +37,7 @@ describe('the monument sheet', () => {
   it('shows a monument from the carousel and takes a contribution to the server', async () => {
     const session = await signedInVisitor(e2e.server, visitor);
     const { site, circuit, stop } = await circuitWithVideo();
-    const { data: monument } = await api<{ data: { imageMonuments: { uri: string }[] } }>(
+    const { data: monument } = await api<{ data: Required<Pick<Monument, 'imageMonuments'>> }>(
       e2e.server,
       'GET',
       `monuments/${stop.monument.id}`,

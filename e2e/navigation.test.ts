@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import type { SitesReply } from '../contract';
 import { api } from './support/api';
 import { enterTabs, screenshot, shown, shownLabel, shownText } from './support/app';
 import { setUpBrowserTests } from './support/harness';
@@ -16,9 +17,7 @@ async function waitForPath(page: Page, path: string) {
 
 describe('the browser around the app', () => {
   it('gives each screen its address, and back and forward move within the app', async () => {
-    const { data: sites } = await api<{
-      data: { nom_site: string; circuitThematiques: { nom_thematique: string }[] }[];
-    }>(e2e.server, 'GET', 'sites');
+    const { data: sites } = await api<SitesReply>(e2e.server, 'GET', 'sites');
     const [site] = sites;
     const page = e2e.page;
 

@@ -3,28 +3,13 @@ import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
+import type { CircuitStop, CircuitStopsReply, Monument } from '../contract';
 import { api } from './support/api';
 import { enterTabs, keepForReadme, storeSession } from './support/app';
 import { setUpBrowserTests } from './support/harness';
 import { signedInVisitor } from './support/visitors';
 
 jest.setTimeout(300000);
-
-interface Stop {
-  orderMonument: number;
-  monument: {
-    id: number;
-    nom_monument: string;
-    latitude_monument: string | number;
-    longitude_monument: string | number;
-    image_monument: string;
-    description_monument: string;
-  };
-}
-
-interface MonumentRecord {
-  imageMonuments: { id: number; uri: string }[];
-}
 
 const e2e = setUpBrowserTests({ phone: 'manual' });
 
@@ -58,8 +43,8 @@ async function waitFor(check: () => boolean, timeout = 15000) {
   }
 }
 
-const latOf = (stop: Stop) => Number(stop.monument.latitude_monument);
-const lonOf = (stop: Stop) => Number(stop.monument.longitude_monument);
+const latOf = (stop: CircuitStop) => Number(stop.monument.latitude_monument);
+const lonOf = (stop: CircuitStop) => Number(stop.monument.longitude_monument);
 
 async function openCircuitMap(page: Page) {
   await enterTabs(page, e2e.server.baseUrl);
@@ -71,7 +56,7 @@ async function openCircuitMap(page: Page) {
 const spinnerGone = (page: Page) =>
   page.getByText(SPINNER, { exact: true }).waitFor({ state: 'hidden', timeout: 10000 });
 
-const pin = (page: Page, index: number, stop: Stop) =>
+const pin = (page: Page, index: number, stop: CircuitStop) =>
   page.getByRole('button', { name: `${index + 1}. ${stop.monument.nom_monument}`, exact: true });
 
 /** The addresses the service worker holds in one of its caches. */
@@ -84,10 +69,10 @@ const cached = (page: Page, cache: string): Promise<string[]> =>
 describe('a circuit opened once with a connection', () => {
   it('is walked without one: pins, line, every sheet with text and photographs; visits sent on return', async () => {
     const session = await signedInVisitor(e2e.server, visitor);
-    const { data: stops } = await api<{ data: Stop[] }>(e2e.server, 'GET', KEY);
+    const { data: stops } = await api<CircuitStopsReply>(e2e.server, 'GET', KEY);
     const photographs = new Map<number, string[]>();
     for (const { monument } of stops) {
-      const { data } = await api<{ data: MonumentRecord }>(
+      const { data } = await api<{ data: Required<Pick<Monument, 'imageMonuments'>> }>(
         e2e.server,
         'GET',
         `monuments/${monument.id}`,

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import type { CircuitStop, CircuitStopsReply } from '../contract';
 import { api } from './support/api';
 import { enterTabs, screenshot, shown, shownLabel, shownText, storeSession } from './support/app';
 import { setUpBrowserTests } from './support/harness';
@@ -16,11 +17,6 @@ const DOCS_SCREENSHOTS = path.join(ROOT, 'docs', 'screenshots');
 const e2e = setUpBrowserTests();
 
 const text = (value: string) => shownText(e2e.page, value);
-
-interface Stop {
-  orderMonument: number;
-  monument: { id: number; nom_monument: string; image_monument: string };
-}
 
 async function documentScreen(name: string) {
   const file = await screenshot(e2e.page, `profile-${name}`);
@@ -48,10 +44,10 @@ async function openProfile(session: Session) {
   await text('Déconnexion').waitFor({ timeout: 15000 });
 }
 
-const stopsOf = async (key: string) => (await api<{ data: Stop[] }>(e2e.server, 'GET', key)).data;
+const stopsOf = async (key: string) => (await api<CircuitStopsReply>(e2e.server, 'GET', key)).data;
 
 /** A contribution with a photograph, sent as the sheet sends it. */
-async function contributePhoto(session: Session, stop: Stop): Promise<number> {
+async function contributePhoto(session: Session, stop: CircuitStop): Promise<number> {
   const picture = await (await fetch(stop.monument.image_monument)).arrayBuffer();
   const form = new FormData();
   form.append('ContributionImages', new Blob([picture], { type: 'image/jpeg' }), 'image.jpg');

@@ -3,18 +3,12 @@ import path from 'node:path';
 
 import SQLite from 'better-sqlite3';
 
+import type { LoginRequest, RegisterRequest, SignedInReply, UserRecord } from '../../contract';
 import { api, apiRequest } from './api';
 import type { E2eServer } from './server';
 
 /** What the registration form sends for a visitor. */
-export interface Visitor {
-  nom_utilisateur: string;
-  prenom_utilisateur: string;
-  email_utilisateur: string;
-  password_utilisateur: string;
-  pays_utilisateur?: string;
-  ville_utilisateur?: string;
-}
+export type Visitor = RegisterRequest;
 
 export interface Session {
   token: string;
@@ -58,16 +52,17 @@ export async function verifyThroughApi(
 
 /** Signs in through the API; the token and user id the login screen would store. */
 export async function logInThroughApi(server: E2eServer, visitor: Visitor): Promise<Session> {
-  const login = await api<{ token: string; findUser: { id: number } }>(server, 'POST', 'login', {
+  const body: LoginRequest = {
     email_utilisateur: visitor.email_utilisateur,
     password_utilisateur: visitor.password_utilisateur,
-  });
+  };
+  const login = await api<SignedInReply>(server, 'POST', 'login', body);
   return { token: login.token, id: login.findUser.id };
 }
 
 /** A new account, marked verified straight in the database, then signed in through the API. */
 export async function signedInVisitor(server: E2eServer, visitor: Visitor): Promise<Session> {
-  const registered = await api<{ id: number }>(server, 'POST', 'register', visitor);
+  const registered = await api<UserRecord>(server, 'POST', 'register', visitor);
   const database = new SQLite(path.join(server.dataDir, 'mirvela.sqlite'));
   database.prepare('UPDATE users SET is_verified = 1 WHERE id = ?').run(registered.id);
   database.close();

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { circuitKey } from '../src/catalogue/circuitKey';
+import { circuitKey } from '../../contract';
 import { ContentError, parseContent, type ContentFile } from '../src/content/format';
 import { DEMO_CONTENT } from '../src/content/importer';
 import { signedInUser } from './support/accounts';

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { useAuth, type Landing } from '../app/AuthContext';
+import { codeConfirmed } from '../app/sessionTransitions';
 import { isErrorValue } from '../backend/errorValue';
 import { handleToastMessage } from '../ui/handleToastMessage';
 import { AlertIconSVG, ResentCodeSVG } from '../ui/icons';
@@ -25,7 +26,8 @@ const landingAfter = (from: string | undefined): Landing =>
 
 // The code is checked by the backend alone: this screen never holds the expected one.
 export function CodeVerificationScreen() {
-  const { userObject, signIn, setChoix } = useAuth();
+  const auth = useAuth();
+  const { userObject } = auth;
   const { road, setRoad } = useVerificationRoad();
   const resetting = road?.kind === 'reset';
   const newPassword = useNewPassword();
@@ -53,8 +55,7 @@ export function CodeVerificationScreen() {
     }
     setWrongCode(false);
     setRoad(null);
-    setChoix(road?.from === 'Circuit' ? 'Circuit' : 'Home');
-    signIn(landingAfter(road?.from));
+    codeConfirmed(auth, road?.from === 'Circuit' ? 'Circuit' : 'Home', landingAfter(road?.from));
   };
 
   const resend = async () => {

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import BouncyCheckbox from 'react-native-bouncy-checkbox';
 
-import { useAuth } from '../app/AuthContext';
+import { useAuth, type SessionUser } from '../app/AuthContext';
 import { useAppNavigation, useRouteParams } from '../app/navigation';
-import type { UserRecord } from '../backend/records';
+import { codeSent } from '../app/sessionTransitions';
 import { W } from '../ui/dimensions';
 import { LogoStoreSVG } from '../ui/icons';
 import { paletteMirvela, readableText } from '../ui/palette';
@@ -31,7 +31,7 @@ function required(text: string): string {
 
 export function RegisterAppScreen() {
   const navigation = useAppNavigation();
-  const { changeSignValue, choix, setChoix, setUserObject } = useAuth();
+  const auth = useAuth();
   const { setRoad } = useVerificationRoad();
   const { email: typedOnLogin } = useRouteParams<AccountParams>();
   const [fields, setFields] = useState({ ...EMPTY_FIELDS, email: typedOnLogin ?? '' });
@@ -51,15 +51,13 @@ export function RegisterAppScreen() {
   const leave = (field: Field) => () =>
     setErrors((current) => ({ ...current, [field]: checks[field]() }));
 
-  // The four changes land in one render, so the code screen opens on the new record.
-  const complete = (route: string, record: UserRecord) => {
+  // The changes land in one render, so the code screen opens on the new record.
+  const complete = (route: string, record: SessionUser) => {
     // A resend on the code screen makes the server forget a password nobody proved; sending
     // the one just chosen with the code keeps it.
-    setRoad({ kind: 'registration', from: choix, password: newPassword.fields.password });
+    setRoad({ kind: 'registration', from: auth.choix, password: newPassword.fields.password });
     navigation.navigate(route);
-    changeSignValue(true);
-    setChoix('CodeValidation');
-    setUserObject(record);
+    codeSent(auth, record);
   };
 
   const register = () =>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
 import { useAppNavigation, useRouteParams } from '../app/navigation';
+import { codeSent } from '../app/sessionTransitions';
 import { isErrorValue } from '../backend/errorValue';
 import { W } from '../ui/dimensions';
 import { handleToastMessage } from '../ui/handleToastMessage';
@@ -19,7 +20,7 @@ export const RESET_EMAIL_LABEL = 'Adresse e-mail';
 
 export function ResetPasswordScreen() {
   const navigation = useAppNavigation();
-  const { setUserObject, changeSignValue, choix, setChoix } = useAuth();
+  const auth = useAuth();
   const { setRoad } = useVerificationRoad();
   const { email: typedOnLogin } = useRouteParams<AccountParams>();
   const [email, setEmail] = useState(typedOnLogin ?? '');
@@ -35,10 +36,8 @@ export function ResetPasswordScreen() {
       handleToastMessage(CONNECTION_PROBLEM);
       return;
     }
-    setRoad({ kind: 'reset', from: choix });
-    setUserObject(record);
-    changeSignValue(true);
-    setChoix('CodeValidation');
+    setRoad({ kind: 'reset', from: auth.choix });
+    codeSent(auth, record);
     navigation.navigate('CodeValidation');
   };
 

@@ -1,9 +1,26 @@
+import {
+  LOGIN_BAD_ADDRESS,
+  LOGIN_BAD_PASSWORD,
+  LOGIN_NO_ACCOUNT,
+  LOGIN_NOT_VERIFIED,
+  REGISTER_TAKEN,
+  type VerifiedReply,
+} from '../../contract';
 import type { SessionUser } from '../app/AuthContext';
 import type { RouteParams } from '../app/routes';
+import { codeSent, type CodeSession } from '../app/sessionTransitions';
+import {
+  confirmAddressCode,
+  login,
+  register,
+  resendCode,
+  revokeToken,
+  signInWithGoogleToken,
+} from '../backend/api/accounts';
+import type { TypedVerdict } from '../backend/api/request';
+import { confirmUserCode } from '../backend/api/users';
 import { isErrorValue, toErrorValue, type ErrorValue } from '../backend/errorValue';
-import { handleRequests, putForVerdict, type WholeReply } from '../backend/handleRequests';
 import { logFailure } from '../backend/log';
-import type { UserRecord } from '../backend/records';
 import { settings } from '../backend/settings';
 import { mirvelaStorage, TOKEN_KEY, USER_ID_KEY } from '../backend/storage';
 import { handleToastMessage } from '../ui/handleToastMessage';
@@ -15,13 +32,6 @@ import {
 } from './platform/googleSignIn';
 
 export type Navigate = (name: string, params?: RouteParams) => void;
-
-/** The session operations a login of an unverified address needs. */
-export interface VerificationSession {
-  setUserObject: (record: Partial<UserRecord>) => void;
-  changeSignValue: (value: boolean) => void;
-  setChoix: (value: string) => void;
-}
 
 /** How a login ended, so the screen can count wrong passwords. */
 export type LoginOutcome =
@@ -38,22 +48,6 @@ export const CONNECTION_PROBLEM = 'Un problème de connexion';
 /** What the login screen hands to registration and reset: the address typed so far. */
 // A type rather than an interface, so that it passes as route parameters.
 export type AccountParams = { email: string };
-
-interface LoginReply {
-  message?: unknown;
-  findUser?: { id?: unknown };
-  token?: unknown;
-}
-
-interface RegisterReply {
-  errors?: unknown;
-  message?: unknown;
-}
-
-interface GoogleReply {
-  userId?: unknown;
-  token?: unknown;
-}
 
 // "idUser" goes first: the token is the marker of a signed-in visitor, so it must never stand
 // without its user.
@@ -77,38 +71,33 @@ export async function loginUserEvent(
   password: string,
   navigate: Navigate,
   onSuccess: () => void,
-  session: VerificationSession,
+  session: CodeSession,
 ): Promise<LoginOutcome> {
   if (email === '' || password === '') {
     handleToastMessage('Veuillez remplir les champs requis!');
     return 'incomplete';
   }
-  const reply = (await handleRequests('post', 'login', {
-    email_utilisateur: email,
-    password_utilisateur: password,
-  })) as LoginReply | undefined;
+  const reply = await login({ email_utilisateur: email, password_utilisateur: password });
   if (!reply) return 'failed';
   switch (reply.message) {
-    case 'Adresse e-mail incorrect.':
+    case LOGIN_BAD_ADDRESS:
       handleToastMessage('Email et/ou mot de passe incorrect(s)');
       return 'refused';
-    case 'Mot de passe incorrect.':
+    case LOGIN_BAD_PASSWORD:
       handleToastMessage('Email et/ou mot de passe incorrect(s)');
       return 'wrongPassword';
-    case "Adresse e-mail n'est pas vérifiée.": {
+    case LOGIN_NOT_VERIFIED: {
       const record = await resentCodeToUser(email);
       if (isErrorValue(record)) {
         handleToastMessage(CONNECTION_PROBLEM);
         return 'failed';
       }
-      session.setUserObject(record);
-      session.changeSignValue(true);
-      session.setChoix('CodeValidation');
+      codeSent(session, record);
       navigate('CodeValidation');
       handleToastMessage('Veuillez consulter votre boite e-mail!');
       return 'unverified';
     }
-    case 'Adresse e-mail nexiste pas!.':
+    case LOGIN_NO_ACCOUNT:
       navigate('SignUp', { email } satisfies AccountParams);
       handleToastMessage('Adresse e-mail nexiste pas!.');
       return 'unknownAddress';
@@ -131,7 +120,7 @@ export async function signUpUserEvent(
   pays: string,
   ville: string,
   termsAccepted: boolean,
-  onComplete: (route: string, record: UserRecord) => void,
+  onComplete: (route: string, record: SessionUser) => void,
 ): Promise<void> {
   if (email === '' || password === '' || nom === '' || prenom === '') {
     handleToastMessage('Veuillez remplir les champs requis');
@@ -141,14 +130,14 @@ export async function signUpUserEvent(
     handleToastMessage("Veuillez accepter nos conditions d'utilisations");
     return;
   }
-  const reply = (await handleRequests('post', 'register', {
+  const reply = await register({
     nom_utilisateur: nom,
     prenom_utilisateur: prenom,
     email_utilisateur: email,
     password_utilisateur: password,
     pays_utilisateur: pays,
     ville_utilisateur: ville,
-  })) as (RegisterReply & UserRecord) | undefined;
+  });
   if (!reply) {
     handleToastMessage(CONNECTION_PROBLEM);
     return;
@@ -157,7 +146,7 @@ export async function signUpUserEvent(
     handleToastMessage('Veuillez vérifier les champs saisis.');
     return;
   }
-  if (reply.message === 'Adresse e-mail est déjà utilisée.') {
+  if (reply.message === REGISTER_TAKEN) {
     handleToastMessage('Adresse e-mail est déjà utilisée.');
     return;
   }
@@ -183,14 +172,9 @@ export async function googleSignInEvent(onSuccess: () => void): Promise<void> {
     handleToastMessage('Pas de userInfo');
     return;
   }
-  const reply = (await handleRequests('post', 'user/google', { tokenId: user.idToken })) as
-    GoogleReply | undefined;
+  const reply = await signInWithGoogleToken({ tokenId: user.idToken });
   if (!reply) return;
   if (await storeSession(reply.userId, reply.token)) onSuccess();
-}
-
-function bodyOf(reply: unknown, what: string): unknown {
-  return reply === undefined ? toErrorValue(`${what}: pas de réponse`) : (reply as WholeReply).data;
 }
 
 /**
@@ -199,20 +183,16 @@ function bodyOf(reply: unknown, what: string): unknown {
  * address has an account.
  */
 export async function resentCodeToUser(email: string): Promise<SessionUser | ErrorValue> {
-  const body = bodyOf(await handleRequests('put', ['resend', email]), 'renvoi du code');
-  if (isErrorValue(body)) return body;
+  const reply = await resendCode(email);
+  if (reply === undefined) return toErrorValue('renvoi du code: pas de réponse');
+  const body: unknown = reply.data;
   return body !== null && typeof body === 'object'
-    ? (body as SessionUser)
+    ? reply.data
     : toErrorValue('renvoi du code: réponse illisible');
 }
 
 /** How a code check ended: signed in, refused by the backend, or no reply at all. */
 export type CodeOutcome = 'signedIn' | 'wrongCode' | 'connectionProblem';
-
-interface VerifiedReply {
-  findUser?: { id?: unknown };
-  token?: unknown;
-}
 
 /**
  * Asks the backend to confirm the address with the typed code (and, on the reset road, to set
@@ -225,24 +205,22 @@ export async function handleEmailVerified(
   code: string,
   password?: string,
 ): Promise<CodeOutcome> {
-  const path =
-    record.id !== undefined
-      ? ['users', String(record.id)]
-      : ['verify', record.email_utilisateur ?? ''];
-  const verdict = await putForVerdict(path, {
-    is_verified: true,
+  const body = {
+    is_verified: true as const,
     code_verification: code,
     ...(password === undefined ? {} : { password_utilisateur: password }),
-  });
+  };
+  const verdict: TypedVerdict<VerifiedReply> =
+    record.id !== undefined
+      ? await confirmUserCode(record.id, body)
+      : await confirmAddressCode(record.email_utilisateur ?? '', body);
   if (verdict.kind === 'refused') return 'wrongCode';
   if (verdict.kind === 'unreachable') return 'connectionProblem';
-  const reply = (verdict.body ?? {}) as VerifiedReply;
-  return (await storeSession(reply.findUser?.id, reply.token)) ? 'signedIn' : 'connectionProblem';
+  const reply = verdict.body;
+  return (await storeSession(reply?.findUser?.id, reply?.token)) ? 'signedIn' : 'connectionProblem';
 }
 
 /** Tells the backend to forget a token; never waited for, so signing out works offline. */
 export function revokeSession(token: string): void {
-  handleRequests('delete', ['sessions', 'current'], undefined, { token }).catch((failure) =>
-    logFailure('révocation du token', failure),
-  );
+  revokeToken(token).catch((failure: unknown) => logFailure('révocation du token', failure));
 }

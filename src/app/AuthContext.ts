@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { UserRecord } from '../backend/records';
+import type { UserRecord } from '../../contract';
 
 /** The user record the code screen works on; empty until a registration or a resend. */
 export type SessionUser = Partial<UserRecord>;

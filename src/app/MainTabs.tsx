@@ -11,6 +11,7 @@ import { FavoriteScreen } from '../ui/FavoriteScreen';
 import { PurchaseScreen } from '../ui/PurchaseScreen';
 import { ConnexionAppScreen, StackProfile } from './lazyScreens';
 import { useAuth } from './AuthContext';
+import { returnedHome } from './sessionTransitions';
 import { screenLayout } from './screenLayout';
 import { ScreenOptions } from './ScreenOptions';
 import { useSessionFlags } from './SessionState';
@@ -61,8 +62,7 @@ export function MainTabs() {
                 source: undefined,
               });
             }
-            setChoix('Home');
-            setNomCircuit('NavigationTabHome');
+            returnedHome({ setChoix, setNomCircuit });
           },
         })}
       />

@@ -8,8 +8,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { revokeSession } from '../account/authActions';
 import { VerificationRoadContext, type VerificationRoad } from '../account/verificationRoad';
 import { logFailure } from '../backend/log';
-import { getSecureItem, removeSecureItem } from '../backend/platform/secureStore';
-import { TOKEN_KEY } from '../backend/storage';
+import { checkAuth, removeToken } from '../backend/storage';
 import { AuthContext, type AuthContextValue, type Landing, type SessionUser } from './AuthContext';
 import { screenShown } from '../ui/toastQueue';
 import { EntryStack } from './EntryStack';
@@ -19,7 +18,7 @@ import { documentTitle } from './screenTitles';
 import { SessionFlagsContext } from './SessionState';
 
 function readLoginMarker(): Promise<boolean> {
-  return getSecureItem(TOKEN_KEY).then((token) => token !== null && token !== '');
+  return checkAuth().then((token) => token !== null && token !== '');
 }
 
 /** Holds the session for the life of the process and shows the entry stack or the tabs. */
@@ -49,10 +48,10 @@ export function NavigationApp() {
 
   const removeUserSession = useCallback(async () => {
     try {
-      const token = await getSecureItem(TOKEN_KEY);
+      const token = await checkAuth();
       // Not awaited: signing out works offline, the server forgets the token when it can.
       if (token) revokeSession(token);
-      await removeSecureItem(TOKEN_KEY);
+      await removeToken();
     } catch (failure) {
       logFailure('suppression du token échouée', failure);
       return;

@@ -1,13 +1,16 @@
 import { handleAttachment } from './handleAttachment';
 import { pickDocuments, pickImageFromCamera, pickImageFromLibrary } from './platform/pickers';
-import { uplaodToServerFile, uplaodToServerImage } from './uploads';
+import { uplaodToServerFile, uplaodToServerImage } from './api/uploads';
 
 jest.mock('./platform/pickers', () => ({
   pickImageFromLibrary: jest.fn(),
   pickImageFromCamera: jest.fn(),
   pickDocuments: jest.fn(),
 }));
-jest.mock('./uploads', () => ({ uplaodToServerImage: jest.fn(), uplaodToServerFile: jest.fn() }));
+jest.mock('./api/uploads', () => ({
+  uplaodToServerImage: jest.fn(),
+  uplaodToServerFile: jest.fn(),
+}));
 
 const image = { path: 'blob:1', mime: 'image/jpeg', width: 300, height: 400 };
 const pdf = { uri: 'blob:2', type: 'application/pdf', name: 'plan.pdf', size: 10 };

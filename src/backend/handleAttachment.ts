@@ -1,7 +1,7 @@
 import type { DocumentToUpload } from './attachments';
 import { logFailure } from './log';
 import { pickDocuments, pickImageFromCamera, pickImageFromLibrary } from './platform/pickers';
-import { uplaodToServerFile, uplaodToServerImage } from './uploads';
+import { uplaodToServerFile, uplaodToServerImage } from './api/uploads';
 
 export type AttachmentMode = 'picker' | 'camera' | 'file';
 
@@ -27,9 +27,9 @@ async function pickLatestDocuments(): Promise<DocumentToUpload[] | null> {
  */
 export async function handleAttachment(
   mode: string,
-  onPicture: (address: unknown) => void,
+  onPicture: (address: string | undefined) => void,
   onName: (name: string) => void,
-  onDocument: (reference: unknown) => void,
+  onDocument: (reference: string | undefined) => void,
 ): Promise<void> {
   if (mode === 'picker' || mode === 'camera') {
     const image = mode === 'picker' ? await pickImageFromLibrary() : await pickImageFromCamera();

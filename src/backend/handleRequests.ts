@@ -1,6 +1,6 @@
 import { logFailure } from './log';
-import { getSecureItem } from './platform/secureStore';
 import { settings } from './settings';
+import { checkAuth } from './storage';
 
 /**
  * A request path: literal text written in code ("sites", "monuments/3"), or a list of segments
@@ -37,7 +37,7 @@ export async function authorizationHeader(
 ): Promise<Record<string, string>> {
   if (options.token !== undefined) return { Authorization: `Bearer ${options.token}` };
   try {
-    const token = await getSecureItem('token');
+    const token = await checkAuth();
     return token ? { Authorization: `Bearer ${token}` } : {};
   } catch (failure) {
     logFailure('token illisible', failure);

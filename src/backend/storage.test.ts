@@ -1,10 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { handleRequests } from './handleRequests';
 import { getSecureItem, removeSecureItem, setSecureItem } from './platform/secureStore';
-import { checkAuth, getAuthenticatedUser, mirvelaStorage } from './storage';
+import { checkAuth, getUserId, mirvelaStorage, removeToken } from './storage';
 
-jest.mock('./handleRequests', () => ({ handleRequests: jest.fn() }));
 jest.mock('./platform/secureStore', () => {
   const secure = new Map<string, string>();
   return {
@@ -49,27 +47,16 @@ describe('mirvelaStorage', () => {
     expect(getSecureItem).toHaveBeenCalled();
   });
 
+  it('forgets the token on sign-out and keeps the user id', async () => {
+    await mirvelaStorage('set', 'idUser', '12');
+    await mirvelaStorage('set', 'token', 'secret');
+    await removeToken();
+    await expect(checkAuth()).resolves.toBeNull();
+    await expect(getUserId()).resolves.toBe('12');
+  });
+
   it('passes a store failure on', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     await expect(mirvelaStorage('get', 'idUser')).rejects.toThrow('disk');
-  });
-});
-
-describe('getAuthenticatedUser', () => {
-  it('yields null without asking the server when no identifier is stored', async () => {
-    await expect(getAuthenticatedUser()).resolves.toBeNull();
-    expect(console.log).toHaveBeenCalledWith('pas de userId', '');
-    expect(handleRequests).not.toHaveBeenCalled();
-  });
-
-  it("fetches the stored visitor's record, and fails when no reply comes", async () => {
-    await AsyncStorage.setItem('idUser', '12');
-    (handleRequests as jest.Mock).mockResolvedValueOnce({
-      data: { id: 12, nom_utilisateur: 'Ben Ali' },
-    });
-    await expect(getAuthenticatedUser()).resolves.toEqual({ id: 12, nom_utilisateur: 'Ben Ali' });
-    expect(handleRequests).toHaveBeenCalledWith('get', ['users', '12']);
-    (handleRequests as jest.Mock).mockResolvedValueOnce(undefined);
-    await expect(getAuthenticatedUser()).rejects.toThrow();
   });
 });

@@ -1,9 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { handleRequests } from './handleRequests';
-import { logFailure } from './log';
 import { getSecureItem, removeSecureItem, setSecureItem } from './platform/secureStore';
-import type { UserRecord } from './records';
 
 export const TOKEN_KEY = 'token';
 export const USER_ID_KEY = 'idUser';
@@ -41,8 +38,14 @@ export async function mirvelaStorage(
   }
 }
 
+/** The stored token, or null: the marker of a signed-in visitor. */
 export function checkAuth(): Promise<string | null> {
   return store.get(TOKEN_KEY);
+}
+
+/** Sign-out removes the token only: "idUser" stays. */
+export function removeToken(): Promise<void> {
+  return store.remove(TOKEN_KEY);
 }
 
 export function getUserId(): Promise<string | null> {
@@ -51,15 +54,4 @@ export function getUserId(): Promise<string | null> {
 
 export function storageGeolocation(granted: string): Promise<void> {
   return store.set(PERMISSION_KEY, granted);
-}
-
-export async function getAuthenticatedUser(): Promise<UserRecord | null> {
-  const stored = await store.get(USER_ID_KEY);
-  if (stored === null || stored === '') {
-    logFailure('pas de userId');
-    return null;
-  }
-  const id = parseInt(stored, 10);
-  const reply = (await handleRequests('get', ['users', String(id)])) as { data: UserRecord };
-  return reply.data;
 }

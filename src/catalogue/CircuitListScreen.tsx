@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useRouteParams } from '../app/navigation';
-import type { Thematique } from '../backend/records';
+import type { Thematique } from '../../contract';
 import { readableText } from '../ui/palette';
 import { CatalogueStyles } from '../ui/styles/CatalogueStyles';
 import { BackHeader } from './BackHeader';

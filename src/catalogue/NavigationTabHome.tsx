@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../app/navigation';
-import { getAllSites } from '../backend/catalogue';
+import { getAllSites } from '../backend/api/catalogue';
 import { W } from '../ui/dimensions';
 import { LogoMirvelaSVG } from '../ui/icons/LogoMirvelaSVG';
 import { ProfileStyles } from '../ui/styles/ProfileStyles';

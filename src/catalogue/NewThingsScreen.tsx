@@ -1,7 +1,7 @@
 import { View, StyleSheet } from 'react-native';
 
 import { isErrorValue } from '../backend/errorValue';
-import type { Thematique } from '../backend/records';
+import type { Thematique } from '../../contract';
 import { handleNavigation, type CircuitEvent } from './handleNavigation';
 import { ListComponant } from './ListComponant';
 import { LoaderList } from './LoaderList';

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
-import type { Thematique } from '../backend/records';
+import { circuitChosen } from '../app/sessionTransitions';
+import type { Thematique } from '../../contract';
 import { stop } from '../backend/speech';
 import { TrackAudioComponant } from '../monument/TrackAudioComponant';
 import { H, W } from '../ui/dimensions';
@@ -15,15 +16,14 @@ import type { ListItemProps } from './ListComponant';
 import { RemoteImage } from './RemoteImage';
 
 export function RenderListCircuit({ data, event }: ListItemProps<Thematique, CircuitEvent>) {
-  const { setChoix, setNomCircuit } = useAuth();
+  const auth = useAuth();
   const [playing, setPlaying] = useState('pause');
 
   // The route changes only once the sign-in check answers, so the session values below are
   // already in place when the next screen shows.
   const choose = () => {
     event(true, { selectedChoice: data.nom_thematique });
-    setChoix('Circuit');
-    setNomCircuit(data.nom_thematique);
+    circuitChosen(auth, data.nom_thematique);
     stop();
     setPlaying('pause');
   };

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { Site } from '../backend/records';
+import type { Site } from '../../contract';
 import { H, W } from '../ui/dimensions';
 import { CircuitIconSVG } from '../ui/icons/CircuitIconSVG';
 import { CatalogueStyles } from '../ui/styles/CatalogueStyles';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isErrorValue } from '../backend/errorValue';
-import type { Site } from '../backend/records';
+import type { Site } from '../../contract';
 import { CatalogueStyles } from '../ui/styles/CatalogueStyles';
 import { ListComponant } from './ListComponant';
 import { LoaderList } from './LoaderList';

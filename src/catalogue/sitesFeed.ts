@@ -1,5 +1,5 @@
 import type { ErrorValue } from '../backend/errorValue';
-import type { Site } from '../backend/records';
+import type { Site } from '../../contract';
 
 export type SitesList = Site[] | ErrorValue;
 

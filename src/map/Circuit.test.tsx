@@ -6,7 +6,7 @@ import { AppState, Text } from 'react-native';
 
 import { AuthContext, type AuthContextValue } from '../app/AuthContext';
 import { keepCircuitOnce } from '../backend/offline/keepCircuit';
-import type { CircuitStop } from '../backend/records';
+import type { CircuitStop } from '../../contract';
 import { FicheMonumentComponant } from '../monument/FicheMonumentComponant';
 import { showToast } from '../ui/toast';
 import { calculateDistance } from './calculateDistance';

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
 import { useAppNavigation, useScreenTitle } from '../app/navigation';
-import { circuitKey, type CircuitLine } from '../backend/catalogue';
+import { circuitKey, type CircuitLine } from '../backend/api/catalogue';
 import { logFailure } from '../backend/log';
-import type { CircuitStop, Monument } from '../backend/records';
+import type { CircuitStop, Monument } from '../../contract';
 import { mirvelaStorage, USER_ID_KEY } from '../backend/storage';
 import { ListComponant } from '../catalogue/ListComponant';
 import { FeedbackModalComponant } from '../profile/FeedbackModalComponant';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Monument } from '../backend/records';
+import type { Monument } from '../../contract';
 import { FicheMonumentComponant, type UserJourney } from '../monument/FicheMonumentComponant';
 import { ModalLayer } from '../ui/ModalLayer';
 

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import type { CircuitStop, Monument } from '../backend/records';
+import type { CircuitStop, Monument } from '../../contract';
 import { paletteMirvela } from '../ui/palette';
 import { monumentPoint } from './monumentPoint';
 import { MapPins, type MapPin } from './platform/MapView';

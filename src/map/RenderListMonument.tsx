@@ -1,6 +1,6 @@
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { CircuitStop, Monument } from '../backend/records';
+import type { CircuitStop, Monument } from '../../contract';
 import { W } from '../ui/dimensions';
 import { paletteMirvela, readableText } from '../ui/palette';
 

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import type { CircuitStop } from '../backend/records';
+import type { CircuitStop } from '../../contract';
 import { monumentPoint } from './monumentPoint';
 import { MapLabels } from './platform/MapView';
 

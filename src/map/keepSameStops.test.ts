@@ -1,4 +1,4 @@
-import type { CircuitStop } from '../backend/records';
+import type { CircuitStop } from '../../contract';
 import { makeMonument } from '../monument/testing/monumentFixtures';
 import { keepSameStops } from './keepSameStops';
 

@@ -1,4 +1,4 @@
-import type { CircuitStop } from '../backend/records';
+import type { CircuitStop } from '../../contract';
 
 /**
  * The list to show after a reload: the one already shown when the reload brought the very same

@@ -1,7 +1,7 @@
-import { getCircuitStopsAndLine, type CircuitLine } from '../backend/catalogue';
+import { getCircuitStopsAndLine, type CircuitLine } from '../backend/api/catalogue';
 import { isErrorValue } from '../backend/errorValue';
 import { logFailure } from '../backend/log';
-import type { CircuitStop } from '../backend/records';
+import type { CircuitStop } from '../../contract';
 import { mirvelaStorage } from '../backend/storage';
 import { areArraysEqual } from './areArraysEqual';
 

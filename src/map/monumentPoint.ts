@@ -1,4 +1,4 @@
-import type { Monument } from '../backend/records';
+import type { Monument } from '../../contract';
 import type { MapPoint } from './circuitGeometry';
 
 export function monumentPoint(monument: Monument): MapPoint {

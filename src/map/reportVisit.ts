@@ -1,5 +1,5 @@
 import { logFailure } from '../backend/log';
-import { sendOrKeep } from '../backend/offline/pendingRequests';
+import { sendVisited } from '../backend/api/visits';
 
 /**
  * Sends the whole visited list; without a connection the report is kept and sent when it
@@ -10,5 +10,5 @@ export function reportVisit(userId: number, monumentIds: string[]): void {
     logFailure('visite non envoyée: pas de userId');
     return;
   }
-  void sendOrKeep('put', ['newVisited', String(userId)], { monumentIds });
+  void sendVisited(userId, { monumentIds });
 }

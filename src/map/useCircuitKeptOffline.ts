@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { circuitKey } from '../backend/catalogue';
+import { circuitKey } from '../backend/api/catalogue';
 import { keepCircuitOnce } from '../backend/offline/keepCircuit';
-import type { CircuitStop } from '../backend/records';
+import type { CircuitStop } from '../../contract';
 import { sponsorLogosFor } from '../catalogue/sponsors';
 import { getPolylineCoordinates } from './circuitGeometry';
 

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { answeredWithBody, sendOrKeep } from '../backend/offline/pendingRequests';
-import type { Monument } from '../backend/records';
+import { sendContribution } from '../backend/api/contributions';
+import { answeredWithBody } from '../backend/offline/pendingRequests';
+import type { ContributionRequest, Monument } from '../../contract';
 import { W } from '../ui/dimensions';
 import { handleToastMessage } from '../ui/handleToastMessage';
 import { paletteMirvela, readableText } from '../ui/palette';
@@ -39,7 +40,7 @@ export function ContributionComponant({
 }: Props) {
   const [textContribution, setTextContribution] = useState<string>();
   const [imageImporte, setImageImporte] = useState<string>();
-  const [pdfFile, setPdfFile] = useState<unknown>();
+  const [pdfFile, setPdfFile] = useState<string>();
   const [fileName, setFileName] = useState<string>();
 
   // The body carries what is attached at the moment of the press; uploads are not waited for.
@@ -48,14 +49,14 @@ export function ContributionComponant({
       handleToastMessage(EMPTY_CONTRIBUTION_WARNING);
       return;
     }
-    const body: Record<string, unknown> = {
+    const body: ContributionRequest = {
       userId: String(userId),
       monumentId: monument.id,
       text_contribution: textContribution,
     };
     if (imageImporte !== undefined) body.image_importe = imageImporte;
     if (pdfFile !== undefined) body.pdfFile = pdfFile;
-    const sent = await sendOrKeep('post', ['newContribution'], body);
+    const sent = await sendContribution(body);
     if (sent.outcome === 'unsent') handleToastMessage(CONTRIBUTION_UNSENT);
     // Kept, it will be sent; the pending list only shows records the backend has stored.
     if (sent.outcome === 'kept') handleToastMessage(CONTRIBUTION_KEPT);

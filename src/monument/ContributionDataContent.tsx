@@ -7,8 +7,8 @@ import { MonumentStyles } from '../ui/styles';
 type Props = {
   image: string | undefined;
   setImage: (image: string | undefined) => void;
-  file: unknown;
-  setFile: (file: unknown) => void;
+  file: string | undefined;
+  setFile: (file: string | undefined) => void;
   fileName: string | undefined;
 };
 

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { logFailure } from '../backend/log';
-import type { UserRecord } from '../backend/records';
-import { getAuthenticatedUser } from '../backend/storage';
+import type { UserRecord } from '../../contract';
+import { getAuthenticatedUser } from '../backend/api/users';
 import type { ContributionRecord } from './contributionRecord';
 import { PendingContributionComponant } from './PendingContributionComponant';
 

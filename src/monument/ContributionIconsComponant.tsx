@@ -8,7 +8,7 @@ import { IconAttachementSVG, IconCameraSVG, IconLibrarySVG } from '../ui/icons';
 
 type Props = {
   setImage: (image: string | undefined) => void;
-  setFile: (file: unknown) => void;
+  setFile: (file: string | undefined) => void;
   setFileName: (name: string) => void;
 };
 

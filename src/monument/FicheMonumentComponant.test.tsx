@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { handleAttachment } from '../backend/handleAttachment';
-import type { Monument } from '../backend/records';
+import type { Monument } from '../../contract';
 import * as Speech from 'expo-speech';
 
 import { setDefaultLanguage, stop as stopSpeech } from '../backend/speech';

@@ -2,9 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getOneMonument } from '../backend/catalogue';
+import { getOneMonument } from '../backend/api/catalogue';
 import { isErrorValue } from '../backend/errorValue';
-import type { Monument, MonumentImage } from '../backend/records';
+import type { Monument, MonumentImage } from '../../contract';
 import { stop } from '../backend/speech';
 import { ButtonMusicCamera } from '../map/ButtonMusicCamera';
 import { handleTowardsGoogleMaps } from '../map/handleTowardsGoogleMaps';
@@ -56,9 +56,7 @@ export function FicheMonumentComponant({
   const [images, setImages] = useState<MonumentImage[] | undefined>([]);
 
   useEffect(() => {
-    getOneMonument<Monument>('monuments', destination.id).then((record) =>
-      setImages(imagesOf(record)),
-    );
+    getOneMonument('monuments', destination.id).then((record) => setImages(imagesOf(record)));
   }, [destination.id]);
 
   const back = () => {

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { MonumentImage } from '../backend/records';
+import type { MonumentImage } from '../../contract';
 import { RemoteImage } from '../catalogue/RemoteImage';
 import { H, W } from '../ui/dimensions';
 import { paletteMirvela } from '../ui/palette';

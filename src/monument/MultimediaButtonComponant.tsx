@@ -1,7 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Monument } from '../backend/records';
+import type { Monument } from '../../contract';
 import { labels } from '../ui/accessibilityLabels';
 import { Icone360SVG, Icone3dSVG, VideoMonumentSVG } from '../ui/icons';
 import { paletteMirvela } from '../ui/palette';

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { UserRecord } from '../backend/records';
+import type { UserRecord } from '../../contract';
 import { settings } from '../backend/settings';
 import { labels } from '../ui/accessibilityLabels';
 import { EditPhotoIconSVG, IconCameraSVG, IconDeleteSVG, IconLibrarySVG } from '../ui/icons';

@@ -12,7 +12,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../app/AuthContext';
 import { useRouteParams } from '../app/navigation';
-import { handleRequests } from '../backend/handleRequests';
+import { signedOut } from '../app/sessionTransitions';
+import { deleteUser } from '../backend/api/users';
 import { logFailure } from '../backend/log';
 import { settings } from '../backend/settings';
 import { ConfirmDialogComponant } from '../ui/ConfirmDialogComponant';
@@ -26,7 +27,7 @@ import { BackHeaderComponant } from './BackHeaderComponant';
 import { UserInformation } from './UserInformation';
 
 export function AccountUserScreen() {
-  const { signOut, setChoix, setNomCircuit } = useAuth();
+  const auth = useAuth();
   const { userId } = useRouteParams<{ userId: number }>();
   const [confirmingDeletion, setConfirmingDeletion] = useState(false);
 
@@ -34,15 +35,13 @@ export function AccountUserScreen() {
     setConfirmingDeletion(false);
     // Not waited for: the visitor is signed out whatever the backend answers.
     if (typeof userId === 'number') {
-      handleRequests('delete', ['users', String(userId)]).catch((failure: unknown) =>
+      deleteUser(userId).catch((failure: unknown) =>
         logFailure('suppression du compte échouée', failure),
       );
     } else {
       logFailure('suppression du compte sans identifiant');
     }
-    signOut();
-    setChoix('Home');
-    setNomCircuit('NavigationTabHome');
+    signedOut(auth);
   };
 
   return (

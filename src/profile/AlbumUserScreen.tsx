@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRouteParams } from '../app/navigation';
-import type { ModerationState, OwnContribution } from '../backend/records';
-import { getOwnContributions } from '../backend/visitorActivity';
+import type { ModerationState, OwnContribution } from '../../contract';
+import { getOwnContributions } from '../backend/api/contributions';
 import { RemoteImage } from '../catalogue/RemoteImage';
 import { W } from '../ui/dimensions';
 import { paletteMirvela } from '../ui/palette';

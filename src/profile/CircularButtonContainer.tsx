@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { RouteName, RouteParams } from '../app/routes';
-import type { UserRecord } from '../backend/records';
+import type { UserRecord } from '../../contract';
 import { handleToastMessage } from '../ui/handleToastMessage';
 import { CircuitVisitedIconSVG } from '../ui/icons/CircuitVisitedIconSVG';
 import { FeedbackIconSVG } from '../ui/icons/FeedbackIconSVG';

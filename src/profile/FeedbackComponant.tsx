@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { answeredWithBody, sendOrKeep } from '../backend/offline/pendingRequests';
+import { sendFeedback } from '../backend/api/feedback';
+import { answeredWithBody } from '../backend/offline/pendingRequests';
 import { reactionPictures } from '../assets';
 import { labels } from '../ui/accessibilityLabels';
 import { W } from '../ui/dimensions';
@@ -43,8 +44,7 @@ export function FeedbackComponant({ userId }: Props) {
       handleToastMessage('Veuillez saisir votre avis en texte. Merci');
       return;
     }
-    const sent = await sendOrKeep('post', ['feedback'], {
-      userId,
+    const sent = await sendFeedback(userId, {
       message,
       emojie_reaction: emojieReaction,
       // Left out when nothing was attached; null says an attached photograph was removed.

@@ -5,10 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../app/AuthContext';
 import { useAppNavigation } from '../app/navigation';
 import type { RouteName, RouteParams } from '../app/routes';
+import { signedOut } from '../app/sessionTransitions';
 import { logFailure } from '../backend/log';
-import type { UserRecord } from '../backend/records';
+import type { UserRecord } from '../../contract';
 import { settings } from '../backend/settings';
-import { getAuthenticatedUser } from '../backend/storage';
+import { getAuthenticatedUser } from '../backend/api/users';
 import { paletteMirvela } from '../ui/palette';
 import { ChevronIconSVG } from '../ui/icons/ChevronIconSVG';
 import { EditPhotoIconSVG } from '../ui/icons/EditPhotoIconSVG';
@@ -22,7 +23,7 @@ const SIGN_OUT = 'Déconnexion';
 
 export function ProfileScreen() {
   const navigation = useAppNavigation();
-  const { signOut, setChoix, setNomCircuit } = useAuth();
+  const auth = useAuth();
   const [user, setUser] = useState<Partial<UserRecord> | null>({});
   const [loading, setLoading] = useState(true);
 
@@ -42,9 +43,7 @@ export function ProfileScreen() {
 
   const pressItem = (item: ProfileListItem) => {
     if (item.title === SIGN_OUT) {
-      signOut();
-      setChoix('Home');
-      setNomCircuit('NavigationTabHome');
+      signedOut(auth);
       return;
     }
     if (item.payload) handleNavigation(item.payload, { userId: user?.id });

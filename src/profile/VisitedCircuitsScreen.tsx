@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRouteParams } from '../app/navigation';
-import { getVisitedCircuits } from '../backend/visitorActivity';
+import { getVisitedCircuits } from '../backend/api/visits';
 import { paletteMirvela } from '../ui/palette';
 import { ProfilePageComponant } from './ProfilePageComponant';
 import { useVisitorList } from './useVisitorList';

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import type { CodeSentReply, VerifiedReply } from '../../../contract';
 import { HttpError } from '../http/errors';
 import { s, type Static } from '../http/schema';
 import { sendNewCode } from './codeDelivery';
@@ -15,7 +16,7 @@ export const codeRoutes: FastifyPluginAsync = async (app) => {
   const limits = accountLimits(app);
 
   // The same reply for every well-formed address: whether it has an account stays unsaid.
-  app.put<{ Params: Static<typeof EmailParams> }>(
+  app.put<{ Params: Static<typeof EmailParams>; Reply: CodeSentReply }>(
     '/resend/:email',
     {
       schema: { params: EmailParams.json },
@@ -32,7 +33,11 @@ export const codeRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.put<{ Params: Static<typeof EmailParams>; Body: Static<typeof VerifyBody> }>(
+  app.put<{
+    Params: Static<typeof EmailParams>;
+    Body: Static<typeof VerifyBody>;
+    Reply: VerifiedReply;
+  }>(
     '/verify/:email',
     {
       schema: { params: EmailParams.json, body: VerifyBody.json },

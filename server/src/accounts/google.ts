@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { createRemoteJWKSet, errors, jwtVerify, type JWTPayload } from 'jose';
 
+import type { GoogleReply } from '../../../contract';
 import { HttpError } from '../http/errors';
 import { s, type Static } from '../http/schema';
 import { accountLimits } from './limits';
@@ -63,7 +64,7 @@ export const googleRoutes: FastifyPluginAsync = async (app) => {
     }
   };
 
-  app.post<{ Body: Static<typeof GoogleBody> }>(
+  app.post<{ Body: Static<typeof GoogleBody>; Reply: GoogleReply }>(
     '/user/google',
     {
       schema: { body: GoogleBody.json },

@@ -1,7 +1,9 @@
-/** Texts the app compares exactly. */
-export const LOGIN_BAD_ADDRESS = 'Adresse e-mail incorrect.';
-export const LOGIN_NO_ACCOUNT = 'Adresse e-mail nexiste pas!.';
-export const LOGIN_BAD_PASSWORD = 'Mot de passe incorrect.';
-export const LOGIN_NOT_VERIFIED = "Adresse e-mail n'est pas vérifiée.";
-export const LOGIN_OK = 'Connexion réussie.';
-export const REGISTER_TAKEN = 'Adresse e-mail est déjà utilisée.';
+// The texts the app compares exactly live in the contract, for both sides.
+export {
+  LOGIN_BAD_ADDRESS,
+  LOGIN_BAD_PASSWORD,
+  LOGIN_NO_ACCOUNT,
+  LOGIN_NOT_VERIFIED,
+  LOGIN_OK,
+  REGISTER_TAKEN,
+} from '../../../contract';

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { s, type Static } from '../http/schema';
+import type { RegisterReply, RegisterRequest } from '../../../contract';
+import { accepting, s, type Static } from '../http/schema';
 import { sendNewCode } from './codeDelivery';
 import { accountLimits, bodyAddress } from './limits';
 import * as text from './messages';
@@ -9,19 +10,21 @@ import { checkRegistration } from './registration';
 import { field } from './signedIn';
 import { toUserRecord } from './userRecord';
 
-const RegisterBody = s.object({
-  nom_utilisateur: field,
-  prenom_utilisateur: field,
-  email_utilisateur: field,
-  password_utilisateur: field,
-  pays_utilisateur: s.optional(field),
-  ville_utilisateur: s.optional(field),
-});
+const RegisterBody = accepting<RegisterRequest>()(
+  s.object({
+    nom_utilisateur: field,
+    prenom_utilisateur: field,
+    email_utilisateur: field,
+    password_utilisateur: field,
+    pays_utilisateur: s.optional(field),
+    ville_utilisateur: s.optional(field),
+  }),
+);
 
 export const registerRoutes: FastifyPluginAsync = async (app) => {
   const limits = accountLimits(app);
 
-  app.post<{ Body: Static<typeof RegisterBody> }>(
+  app.post<{ Body: Static<typeof RegisterBody>; Reply: RegisterReply }>(
     '/register',
     {
       schema: { body: RegisterBody.json },

@@ -1,16 +1,9 @@
+import type { FieldProblem, RegisterRequest } from '../../../contract';
 import { isEmailAddress } from './emailAddress';
 
-export interface RegistrationFields {
-  nom_utilisateur: string;
-  prenom_utilisateur: string;
-  email_utilisateur: string;
-  password_utilisateur: string;
-  pays_utilisateur?: string;
-  ville_utilisateur?: string;
-}
+export type RegistrationFields = RegisterRequest;
 
-export interface FieldError {
-  msg: string;
+export interface FieldError extends FieldProblem {
   param: string;
 }
 

@@ -2,25 +2,28 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyPluginAsync } from 'fastify';
 
+import type { LoginReply, LoginRequest, MessageReply } from '../../../contract';
 import { authenticate, bearerToken } from '../http/auth';
-import { s, type Static } from '../http/schema';
+import { accepting, s, type Static } from '../http/schema';
 import { isEmailAddress } from './emailAddress';
 import { accountLimits, bodyAddress } from './limits';
 import * as text from './messages';
 import { hashPassword, verifyPassword } from './passwords';
 import { signedIn } from './signedIn';
 
-const LoginBody = s.object({
-  email_utilisateur: s.string({ maxLength: 1000 }),
-  password_utilisateur: s.string({ maxLength: 1000 }),
-});
+const LoginBody = accepting<LoginRequest>()(
+  s.object({
+    email_utilisateur: s.string({ maxLength: 1000 }),
+    password_utilisateur: s.string({ maxLength: 1000 }),
+  }),
+);
 
 export const signInRoutes: FastifyPluginAsync = async (app) => {
   const limits = accountLimits(app);
   // An unknown address costs the same hash as a wrong password, so timing tells nothing more.
   const dummyHash = await hashPassword(randomBytes(16).toString('hex'));
 
-  app.post<{ Body: Static<typeof LoginBody> }>(
+  app.post<{ Body: Static<typeof LoginBody>; Reply: LoginReply }>(
     '/login',
     {
       schema: { body: LoginBody.json },
@@ -38,7 +41,7 @@ export const signInRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.delete('/sessions/current', async (request) => {
+  app.delete<{ Reply: MessageReply }>('/sessions/current', async (request) => {
     await authenticate(app.accounts, request);
     await app.accounts.revokeToken(bearerToken(request) as string);
     return { message: 'Session fermée.' };

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { SignedInReply, VerifiedReply, VerifyRequest } from '../../../contract';
 import type { User } from '../db/schema';
 import { HttpError } from '../http/errors';
-import { s, type Static } from '../http/schema';
+import { accepting, s, type Static } from '../http/schema';
 import { checkPassword } from './registration';
 import { toUserRecord } from './userRecord';
 import { WRONG_CODE } from './verification';
@@ -20,10 +21,10 @@ export const verificationFields = {
   password_utilisateur: s.optional(field),
 };
 
-export const VerifyBody = s.object(verificationFields);
+export const VerifyBody = accepting<VerifyRequest>()(s.object(verificationFields));
 
 /** The account's record and a new session token, as a login replies. */
-export async function signedIn(app: FastifyInstance, user: User) {
+export async function signedIn(app: FastifyInstance, user: User): Promise<SignedInReply> {
   return { findUser: toUserRecord(user), token: await app.accounts.issueToken(user.id) };
 }
 
@@ -33,7 +34,7 @@ export async function verifyAccount(
   user: User | undefined,
   body: Static<typeof VerifyBody>,
   byAddress = false,
-) {
+): Promise<VerifiedReply> {
   if (body.is_verified !== true || body.code_verification === undefined) {
     throw new HttpError(400, 'Envoyez is_verified = true avec code_verification.');
   }

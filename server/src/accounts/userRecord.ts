@@ -1,8 +1,8 @@
+import type { UserRecord as PublicUser } from '../../../contract';
 import type { User } from '../db/schema';
 
 /** The public face of an account: never the code, the password or their hashes. */
-export interface UserRecord {
-  id: number;
+export interface UserRecord extends PublicUser {
   nom_utilisateur: string;
   prenom_utilisateur: string;
   email_utilisateur: string;

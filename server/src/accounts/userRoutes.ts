@@ -1,5 +1,6 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 
+import type { MessageReply, VerifiedReply, UserReply } from '../../../contract';
 import type { User } from '../db/schema';
 import { authenticateAs } from '../http/auth';
 import { HttpError } from '../http/errors';
@@ -26,8 +27,6 @@ const PROFILE_FIELDS = [
   ['ville_utilisateur', 'La région', false],
 ] as const;
 
-type IdRequest = FastifyRequest<{ Params: Static<typeof idParam> }>;
-
 export const userRoutes: FastifyPluginAsync = async (app) => {
   const { accounts } = app;
   const limits = accountLimits(app);
@@ -39,13 +38,21 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     return user;
   };
 
-  app.get('/users/:id', { schema: { params: idParam.json } }, async (request: IdRequest) => {
-    await authenticateAs(accounts, request, toId(request.params.id));
-    return { data: toUserRecord(await findById(request.params.id)) };
-  });
+  app.get<{ Params: Static<typeof idParam>; Reply: UserReply }>(
+    '/users/:id',
+    { schema: { params: idParam.json } },
+    async (request) => {
+      await authenticateAs(accounts, request, toId(request.params.id));
+      return { data: toUserRecord(await findById(request.params.id)) };
+    },
+  );
 
   // Either a verification (code, and a new password on the reset road) or a profile edit.
-  app.put<{ Params: Static<typeof idParam>; Body: Static<typeof UpdateBody> }>(
+  app.put<{
+    Params: Static<typeof idParam>;
+    Body: Static<typeof UpdateBody>;
+    Reply: VerifiedReply | UserReply;
+  }>(
     '/users/:id',
     {
       schema: { params: idParam.json, body: UpdateBody.json },
@@ -77,9 +84,13 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.delete('/users/:id', { schema: { params: idParam.json } }, async (request: IdRequest) => {
-    const userId = await authenticateAs(accounts, request, toId(request.params.id));
-    await removeUploadFiles(app.paths, await accounts.remove(userId));
-    return { message: 'Compte supprimé.' };
-  });
+  app.delete<{ Params: Static<typeof idParam>; Reply: MessageReply }>(
+    '/users/:id',
+    { schema: { params: idParam.json } },
+    async (request) => {
+      const userId = await authenticateAs(accounts, request, toId(request.params.id));
+      await removeUploadFiles(app.paths, await accounts.remove(userId));
+      return { message: 'Compte supprimé.' };
+    },
+  );
 };

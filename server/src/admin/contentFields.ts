@@ -1,7 +1,7 @@
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
 
-import { circuitKey } from '../catalogue/circuitKey';
+import { circuitKey } from '../../../contract';
 import { CIRCUIT_KEY, IMAGE_PATH, RESERVED_CIRCUIT_KEYS } from '../content/format';
 import type { DataPaths } from '../context';
 import { HttpError } from '../http/errors';

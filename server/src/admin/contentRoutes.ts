@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { circuitKey } from '../catalogue/circuitKey';
+import { circuitKey } from '../../../contract';
 import { ContentError, parseContent } from '../content/format';
 import { HttpError } from '../http/errors';
 import { s, type Static } from '../http/schema';

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Kysely } from 'kysely';
 
-import { circuitKey } from '../catalogue/circuitKey';
+import { circuitKey } from '../../../contract';
 import {
   contentImages,
   IMAGE_PATH,

@@ -1,51 +1,66 @@
+import type { Selectable } from 'kysely';
+
+import type {
+  CircuitLineMembers,
+  CircuitStop,
+  Monument,
+  MonumentImage,
+  Site,
+  Thematique,
+} from '../../../contract';
 import { uploadUrl } from '../context';
-import type { Monument } from '../db/schema';
+import type { Monument as MonumentRow, ThematiquesTable } from '../db/schema';
 import type { Settings } from '../settings';
 
 type Urls = Pick<Settings, 'publicUrl'>;
 
-export interface MonumentRecord {
-  id: number;
-  nom_monument: string;
+/** Absent media are sent as empty texts, and positions as numbers. */
+export interface MonumentRecord extends Monument {
   latitude_monument: number;
   longitude_monument: number;
-  image_monument: string;
-  description_monument: string;
   image_panoramique: string;
   uri_video: string;
   modele_obj: string;
 }
 
-export interface ThematiqueRow {
-  id: number;
-  site_id: number;
-  nom_thematique: string;
-  img: string;
-  duree: string;
-  kilometrage: string;
-  description_thematique: string;
-  reference_thematique: string | null;
-  trace: string | null;
-  couleur: string | null;
-}
+export type ThematiqueRow = Pick<
+  Selectable<ThematiquesTable>,
+  | 'id'
+  | 'site_id'
+  | 'nom_thematique'
+  | 'img'
+  | 'duree'
+  | 'kilometrage'
+  | 'description_thematique'
+  | 'reference_thematique'
+  | 'trace'
+  | 'couleur'
+>;
 
-export interface ThematiqueRecord {
+/** Beside what the app reads, a circuit carries its own and its site's identities. */
+export interface ThematiqueRecord extends Thematique {
   id: number;
   siteId: number;
-  nom_thematique: string;
-  img: string;
   duree: string;
-  nbr_etape: number;
   kilometrage: string;
-  description_thematique: string;
   reference_thematique: string;
-  /** The line drawn in the console, [longitude, latitude] pairs, when one was drawn. */
-  trace_thematique?: [number, number][];
-  couleur_thematique?: string;
+}
+
+export interface SiteRecord extends Site {
+  id: number;
+  circuitThematiques: ThematiqueRecord[];
+}
+
+export interface CircuitStopRecord extends CircuitStop {
+  monument: MonumentRecord;
+}
+
+export interface MonumentWithImagesRecord extends MonumentRecord {
+  imageMonuments: MonumentImage[];
 }
 
 /** Absent media come out as empty texts, which the app reads as "no button". */
-export function toMonumentRecord(urls: Urls, monument: Monument): MonumentRecord {
+export function toMonumentRecord(urls: Urls, monument: MonumentRow): MonumentRecord {
   return {
     id: monument.id,
     nom_monument: monument.nom_monument,
@@ -79,10 +94,10 @@ export function toThematiqueRecord(
 }
 
 /** A circuit's own line and colour, as members that are left out when none was drawn. */
-export function lineMembers(row: { trace: string | null; couleur: string | null }): {
-  trace_thematique?: [number, number][];
-  couleur_thematique?: string;
-} {
+export function lineMembers(row: {
+  trace: string | null;
+  couleur: string | null;
+}): CircuitLineMembers {
   return {
     ...(row.trace ? { trace_thematique: JSON.parse(row.trace) as [number, number][] } : {}),
     ...(row.couleur ? { couleur_thematique: row.couleur } : {}),

@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 
 import { uploadUrl } from '../context';
+import type { CircuitLineMembers } from '../../../contract';
 import type { DB } from '../db/schema';
 import { setbacksOf } from '../routeMatrix/setbacks';
 import type { Settings } from '../settings';
@@ -9,24 +10,13 @@ import {
   lineMembers,
   toMonumentRecord,
   toThematiqueRecord,
-  type MonumentRecord,
+  type CircuitStopRecord,
+  type MonumentWithImagesRecord,
+  type SiteRecord,
   type ThematiqueRecord,
 } from './records';
 
 type Urls = Pick<Settings, 'publicUrl'>;
-
-export interface SiteRecord {
-  id: number;
-  nom_site: string;
-  image_site: string;
-  nombre_circuits: number;
-  circuitThematiques: ThematiqueRecord[];
-}
-
-export interface CircuitStopRecord {
-  orderMonument: number;
-  monument: MonumentRecord;
-}
 
 export async function listThematiques(db: Kysely<DB>, urls: Urls): Promise<ThematiqueRecord[]> {
   const rows = await db
@@ -77,12 +67,6 @@ export async function listSites(db: Kysely<DB>, urls: Urls): Promise<SiteRecord[
   });
 }
 
-/** The line drawn in the console, sent beside a circuit's stops when there is one. */
-export interface CircuitLineMembers {
-  trace_thematique?: [number, number][];
-  couleur_thematique?: string;
-}
-
 /** The stops of the circuit with this key, in order, and its line; null when no circuit has it. */
 export async function circuitStops(
   db: Kysely<DB>,
@@ -114,7 +98,7 @@ export async function monumentWithImages(
   db: Kysely<DB>,
   urls: Urls,
   id: number,
-): Promise<(MonumentRecord & { imageMonuments: { id: number; uri: string }[] }) | null> {
+): Promise<MonumentWithImagesRecord | null> {
   const monument = await db
     .selectFrom('monuments')
     .selectAll()

@@ -1,5 +1,11 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
+import type {
+  CircuitsReply,
+  CircuitStopsReply,
+  MonumentReply,
+  SitesReply,
+} from '../../../contract';
 import { HttpError } from '../http/errors';
 import { idParam, s, toId, type Static } from '../http/schema';
 import { sendCachedReply, type ReplyBody } from './replyCache';
@@ -23,7 +29,13 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
   };
 
   app.get('/sites', (request, reply) =>
-    send(request, reply, 'sites', async () => ({ data: await catalogue.sites() }), 'Aucun site.'),
+    send(
+      request,
+      reply,
+      'sites',
+      async (): Promise<SitesReply> => ({ data: await catalogue.sites() }),
+      'Aucun site.',
+    ),
   );
 
   app.get('/thematiques', (request, reply) =>
@@ -31,7 +43,7 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
       request,
       reply,
       'thematiques',
-      async () => ({ data: await catalogue.thematiques() }),
+      async (): Promise<CircuitsReply> => ({ data: await catalogue.thematiques() }),
       'Aucun circuit.',
     ),
   );
@@ -46,7 +58,7 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
         request,
         reply,
         `monument:${id}`,
-        async () => {
+        async (): Promise<MonumentReply | null> => {
           const monument = await catalogue.monumentWithImages(id);
           return monument && { data: monument };
         },
@@ -66,7 +78,7 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
         reply,
         `circuit:${key}`,
         // A line drawn in the console travels beside the stops.
-        async () => {
+        async (): Promise<CircuitStopsReply | null> => {
           const circuit = await catalogue.circuitStops(key);
           return circuit && { data: circuit.stops, ...circuit.line };
         },

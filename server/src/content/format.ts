@@ -1,3 +1,5 @@
+import type { Monument, Thematique } from '../../../contract';
+
 /** The content file: sites with their circuits, circuits with their stops in order, monuments. */
 export interface ContentFile {
   sites: ContentSite[];
@@ -13,12 +15,13 @@ export interface ContentSite {
   circuits: ContentCircuit[];
 }
 
-export interface ContentCircuit {
-  nom_thematique: string;
-  img: string;
+/** A circuit's members as the catalogue sends them, read from the file. */
+export interface ContentCircuit extends Pick<
+  Thematique,
+  'nom_thematique' | 'img' | 'description_thematique'
+> {
   duree: string;
   kilometrage: string;
-  description_thematique: string;
   reference_thematique: string;
   /** Monument keys, in visiting order. */
   stops: string[];
@@ -28,13 +31,14 @@ export interface ContentCircuit {
   couleur?: string;
 }
 
-export interface ContentMonument {
+/** A monument's members as the catalogue sends them, read from the file. */
+export interface ContentMonument extends Pick<
+  Monument,
+  'nom_monument' | 'image_monument' | 'description_monument'
+> {
   key: string;
-  nom_monument: string;
   latitude_monument: number;
   longitude_monument: number;
-  image_monument: string;
-  description_monument: string;
   image_panoramique: string;
   uri_video: string;
   modele_obj: string;

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Kysely } from 'kysely';
 
-import { circuitKey } from '../catalogue/circuitKey';
+import { circuitKey } from '../../../contract';
 import type { DB } from '../db/schema';
 import { ContentError, contentImages, parseContent, type ContentFile } from './format';
 

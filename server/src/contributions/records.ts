@@ -1,19 +1,9 @@
 import type { Kysely } from 'kysely';
 
-import type { ContributionStatus, DB } from '../db/schema';
+import type { ContributionRecord, OwnContribution } from '../../../contract';
+import type { DB } from '../db/schema';
 import type { Settings } from '../settings';
 import { documentReference, imageReference } from '../uploads/store';
-
-export interface ContributionRecord {
-  id: number;
-  userId: number;
-  monumentId: number;
-  text_contribution: string;
-  image_importe: string | null;
-  pdfFile: string | null;
-  status: ContributionStatus;
-  date_contribution: string;
-}
 
 export async function contributionRecord(
   db: Kysely<DB>,
@@ -45,10 +35,6 @@ export async function contributionRecord(
     status: row.status,
     date_contribution: row.created_at,
   };
-}
-
-export interface OwnContribution extends ContributionRecord {
-  nom_monument: string;
 }
 
 /** Everything the user contributed, newest first, with the monument's name and its status. */

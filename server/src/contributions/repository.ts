@@ -1,16 +1,12 @@
 import type { Kysely } from 'kysely';
 
+import type { ContributionRecord, OwnContribution } from '../../../contract';
 import { nowIso } from '../db/database';
 import type { DB } from '../db/schema';
 import type { Settings } from '../settings';
 import { repositoryPlugin } from '../plugins/repository';
 import { decideContribution, type ModerationOutcome } from './moderation';
-import {
-  contributionRecord,
-  userContributions,
-  type ContributionRecord,
-  type OwnContribution,
-} from './records';
+import { contributionRecord, userContributions } from './records';
 
 export interface NewContribution {
   user_id: number;

@@ -1,24 +1,31 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import type {
+  ContributionReply,
+  ContributionRequest,
+  OwnContributionsReply,
+} from '../../../contract';
 import { authenticateAs } from '../http/auth';
 import { HttpError } from '../http/errors';
-import { idParam, idValue, s, toId, type Static } from '../http/schema';
+import { accepting, idParam, idValue, s, toId, type Static } from '../http/schema';
 import { ownUpload } from '../uploads/ownUpload';
 
 const reference = s.optional(s.nullable(s.string({ maxLength: 2000 })));
 
-const ContributionBody = s.object({
-  userId: idValue,
-  monumentId: idValue,
-  text_contribution: s.string({ minLength: 1, maxLength: 5000 }),
-  image_importe: reference,
-  pdfFile: reference,
-});
+const ContributionBody = accepting<ContributionRequest>()(
+  s.object({
+    userId: idValue,
+    monumentId: idValue,
+    text_contribution: s.string({ minLength: 1, maxLength: 5000 }),
+    image_importe: reference,
+    pdfFile: reference,
+  }),
+);
 
 export const contributionsRoutes: FastifyPluginAsync = async (app) => {
   const { accounts, contributions, uploads } = app;
 
-  app.post<{ Body: Static<typeof ContributionBody> }>(
+  app.post<{ Body: Static<typeof ContributionBody>; Reply: ContributionReply }>(
     '/newContribution',
     { schema: { body: ContributionBody.json } },
     async (request, reply) => {
@@ -54,7 +61,7 @@ export const contributionsRoutes: FastifyPluginAsync = async (app) => {
   );
 
   // The user's own contributions with their moderation state, for the profile's albums.
-  app.get<{ Params: Static<typeof idParam> }>(
+  app.get<{ Params: Static<typeof idParam>; Reply: OwnContributionsReply }>(
     '/contributions/:id',
     { schema: { params: idParam.json } },
     async (request) => {

@@ -1,11 +1,20 @@
 import type { Generated, Insertable, Selectable } from 'kysely';
 
+import type {
+  ModerationState,
+  Monument as MonumentRecord,
+  Site as SiteRecord,
+  Thematique as ThematiqueRecord,
+  UserRecord,
+} from '../../../contract';
+
+// Columns sent as they are carry the contract's names, so a renamed member fails here too.
+
 /** Booleans are stored as 0/1 and dates as ISO-8601 UTC text, the same on SQLite and PostgreSQL. */
-export interface UsersTable {
+export interface UsersTable extends Required<
+  Pick<UserRecord, 'nom_utilisateur' | 'prenom_utilisateur' | 'email_utilisateur'>
+> {
   id: Generated<number>;
-  nom_utilisateur: string;
-  prenom_utilisateur: string;
-  email_utilisateur: string;
   /** Lower-cased address: the account's unique key. */
   email_key: string;
   pays_utilisateur: Generated<string>;
@@ -37,24 +46,22 @@ export interface TokensTable {
   created_at: string;
 }
 
-export interface SitesTable {
+export interface SitesTable extends Pick<SiteRecord, 'nom_site' | 'image_site'> {
   id: Generated<number>;
   content_key: string;
-  nom_site: string;
-  image_site: string;
   position: number;
 }
 
-export interface ThematiquesTable {
+export interface ThematiquesTable extends Pick<
+  ThematiqueRecord,
+  'nom_thematique' | 'img' | 'description_thematique'
+> {
   id: Generated<number>;
   site_id: number;
   circuit_key: string;
   position: number;
-  nom_thematique: string;
-  img: string;
   duree: string;
   kilometrage: string;
-  description_thematique: string;
   reference_thematique: string | null;
   /** JSON list of [longitude, latitude] pairs drawn in the console; null: the app's own line. */
   trace: string | null;
@@ -62,14 +69,14 @@ export interface ThematiquesTable {
   couleur: string | null;
 }
 
-export interface MonumentsTable {
+export interface MonumentsTable extends Pick<
+  MonumentRecord,
+  'nom_monument' | 'image_monument' | 'description_monument'
+> {
   id: Generated<number>;
   content_key: string;
-  nom_monument: string;
   latitude_monument: number;
   longitude_monument: number;
-  image_monument: string;
-  description_monument: string;
   image_panoramique: string | null;
   uri_video: string | null;
   modele_obj: string | null;
@@ -122,7 +129,7 @@ export interface FeedbackTable {
   created_at: string;
 }
 
-export type ContributionStatus = 'pending' | 'approved' | 'rejected';
+export type ContributionStatus = ModerationState;
 
 export interface ContributionsTable {
   id: Generated<number>;

@@ -1,21 +1,24 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import type { FeedbackReply, FeedbackRequest } from '../../../contract';
 import { authenticateAs } from '../http/auth';
-import { idValue, s, toId, type Static } from '../http/schema';
+import { accepting, idValue, s, toId, type Static } from '../http/schema';
 import { ownUpload } from '../uploads/ownUpload';
 import { imageReference } from '../uploads/store';
 
-const FeedbackBody = s.object({
-  userId: idValue,
-  message: s.string({ minLength: 1, maxLength: 5000 }),
-  emojie_reaction: s.optional(s.nullable(s.integer({ minimum: 1, maximum: 5 }))),
-  photoOrVideo: s.optional(s.nullable(s.string({ maxLength: 2000 }))),
-});
+const FeedbackBody = accepting<FeedbackRequest>()(
+  s.object({
+    userId: idValue,
+    message: s.string({ minLength: 1, maxLength: 5000 }),
+    emojie_reaction: s.optional(s.nullable(s.integer({ minimum: 1, maximum: 5 }))),
+    photoOrVideo: s.optional(s.nullable(s.string({ maxLength: 2000 }))),
+  }),
+);
 
 export const feedbackRoutes: FastifyPluginAsync = async (app) => {
   const { accounts, feedback, uploads, settings } = app;
 
-  app.post<{ Body: Static<typeof FeedbackBody> }>(
+  app.post<{ Body: Static<typeof FeedbackBody>; Reply: FeedbackReply }>(
     '/feedback',
     { schema: { body: FeedbackBody.json } },
     async (request, reply) => {

@@ -72,6 +72,20 @@ export const s = {
   },
 };
 
+// Every member the app sends (the contract's request type) is one the schema reads, with a
+// type it accepts; otherwise the schema's type is never and the declaration fails to compile.
+type Accepting<S, Request> = [Request] extends [Static<S>]
+  ? [Exclude<keyof Request, keyof Static<S>>] extends [never]
+    ? S
+    : never
+  : never;
+
+/** A body schema checked against the contract's request type when compiling. */
+export const accepting =
+  <Request>() =>
+  <S extends Schema<unknown>>(schema: S & Accepting<S, Request>): S =>
+    schema;
+
 /** Identifiers in paths and bodies: decimal digits without a leading zero. */
 export const ID_PATTERN = '^[1-9][0-9]{0,9}$';
 export const idParam = s.object({ id: s.string({ pattern: ID_PATTERN }) });

@@ -1,6 +1,7 @@
 import '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
+import type { UploadReply } from '../../../contract';
 import { authenticate } from '../http/auth';
 import { HttpError } from '../http/errors';
 import { sniffDocument, sniffImage } from './sniff';
@@ -50,7 +51,7 @@ async function readFilePart(
 export const uploadsRoutes: FastifyPluginAsync = async (app) => {
   const { accounts, uploads, settings } = app;
 
-  app.post('/ContributionImage', async (request, reply) => {
+  app.post<{ Reply: UploadReply }>('/ContributionImage', async (request, reply) => {
     const userId = await authenticate(accounts, request);
     const data = await readFilePart(request, 'ContributionImages', IMAGE_MAX_BYTES);
     const type = sniffImage(data);
@@ -59,7 +60,7 @@ export const uploadsRoutes: FastifyPluginAsync = async (app) => {
     return reply.code(201).send({ data: imageReference(settings, upload) });
   });
 
-  app.post('/uploadFile', async (request, reply) => {
+  app.post<{ Reply: UploadReply }>('/uploadFile', async (request, reply) => {
     const userId = await authenticate(accounts, request);
     const data = await readFilePart(request, 'FileUpload', DOCUMENT_MAX_BYTES);
     const type = sniffDocument(data);

@@ -1,24 +1,12 @@
 import type { Kysely } from 'kysely';
 
+import type { VisitedCircuit } from '../../../contract';
 import { nowIso } from '../db/database';
 import type { DB } from '../db/schema';
 import { repositoryPlugin } from '../plugins/repository';
 
 /** A monument sent again within this time belongs to the same visit: one arrival. */
 const SAME_VISIT_MS = 12 * 3_600_000;
-
-export interface VisitedMonument {
-  id: number;
-  nom_monument: string;
-  orderMonument: number;
-  visited_at: string;
-}
-
-export interface VisitedCircuit {
-  nom_thematique: string;
-  nom_site: string;
-  monuments: VisitedMonument[];
-}
 
 /**
  * The user's visited monuments under each circuit that holds them, in the catalogue's order;

@@ -1,18 +1,25 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import type { VisitedCircuitsReply, VisitedReply, VisitedRequest } from '../../../contract';
 import { authenticateAs } from '../http/auth';
 import { HttpError } from '../http/errors';
-import { ID_PATTERN, idParam, s, toId, type Static } from '../http/schema';
+import { accepting, ID_PATTERN, idParam, s, toId, type Static } from '../http/schema';
 
-const VisitedBody = s.object({
-  monumentIds: s.array(s.string({ pattern: ID_PATTERN }), { maxItems: 1000 }),
-});
+const VisitedBody = accepting<VisitedRequest>()(
+  s.object({
+    monumentIds: s.array(s.string({ pattern: ID_PATTERN }), { maxItems: 1000 }),
+  }),
+);
 
 export const visitsRoutes: FastifyPluginAsync = async (app) => {
   const { accounts, visits } = app;
 
   // The app sends the monuments of the current visit; earlier visits stay recorded.
-  app.put<{ Params: Static<typeof idParam>; Body: Static<typeof VisitedBody> }>(
+  app.put<{
+    Params: Static<typeof idParam>;
+    Body: Static<typeof VisitedBody>;
+    Reply: VisitedReply;
+  }>(
     '/newVisited/:id',
     { schema: { params: idParam.json, body: VisitedBody.json } },
     async (request) => {
@@ -30,7 +37,7 @@ export const visitsRoutes: FastifyPluginAsync = async (app) => {
   );
 
   // What the user has visited, across every visit, grouped by circuit for the profile.
-  app.get<{ Params: Static<typeof idParam> }>(
+  app.get<{ Params: Static<typeof idParam>; Reply: VisitedCircuitsReply }>(
     '/visited/:id',
     { schema: { params: idParam.json } },
     async (request) => {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { CircuitStop } from '../records';
+import type { CircuitStop } from '../../../contract';
 import {
   installRealFetch,
   json,

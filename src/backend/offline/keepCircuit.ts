@@ -1,9 +1,9 @@
-import { getAllSites, getOneMonument } from '../catalogue';
+import { getAllSites, getOneMonument } from '../api/catalogue';
 import { isErrorValue, type ErrorValue } from '../errorValue';
 import { logFailure } from '../log';
 import { isConnected } from '../platform/connectivity';
 import { keepPictures, keepReplies, keepTiles } from '../platform/keepForOffline';
-import type { CircuitStop, Monument, Site } from '../records';
+import type { CircuitStop, Monument, Site } from '../../../contract';
 import { settings } from '../settings';
 import { fewAtATime } from './fewAtATime';
 import { isPublicOsmTemplate, tilesAround, type GeoPoint } from './tilesAhead';
@@ -49,7 +49,7 @@ export async function keepCircuitForOffline({ key, stops, line, pictures }: Circ
   const [, sites, records] = await Promise.all([
     keepReplies([['sites'], [key], ...ids.map((id) => ['monuments', id])]),
     getAllSites(),
-    fewAtATime(ids, PARALLEL, (id) => getOneMonument<Monument>('monuments', id)),
+    fewAtATime(ids, PARALLEL, (id) => getOneMonument('monuments', id)),
   ]);
   const wanted = [
     ...pictures,

@@ -11,7 +11,7 @@ import {
   type SessionUser,
 } from '../../app/AuthContext';
 import { useRouteParams } from '../../app/navigation';
-import type { Site, Thematique } from '../../backend/records';
+import type { Site, Thematique } from '../../../contract';
 
 export interface FirstSight {
   choix: string;

@@ -1,4 +1,4 @@
-import type { Monument } from '../../backend/records';
+import type { Monument } from '../../../contract';
 
 export function makeMonument(fields: Partial<Monument> = {}): Monument {
   return {

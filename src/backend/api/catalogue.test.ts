@@ -5,12 +5,12 @@ import {
   getCircuitData,
   getOneMonument,
 } from './catalogue';
-import { isErrorValue } from './errorValue';
-import { handleRequests } from './handleRequests';
+import { isErrorValue } from '../errorValue';
+import { handleRequests } from '../handleRequests';
 
-jest.mock('./handleRequests', () => ({ handleRequests: jest.fn() }));
+jest.mock('../handleRequests', () => ({ handleRequests: jest.fn() }));
 // The phone's copies, as a plain map: which platform keeps them is not this module's concern.
-jest.mock('./platform/keptRecords', () => {
+jest.mock('../platform/keptRecords', () => {
   const kept = new Map<string, unknown>();
   return {
     kept,
@@ -19,7 +19,7 @@ jest.mock('./platform/keptRecords', () => {
   };
 });
 const reply = handleRequests as jest.Mock;
-const { kept } = require('./platform/keptRecords') as { kept: Map<string, unknown> };
+const { kept } = require('../platform/keptRecords') as { kept: Map<string, unknown> };
 
 beforeEach(() => kept.clear());
 

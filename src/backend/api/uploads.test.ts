@@ -4,16 +4,16 @@ import {
   startRecordingServer,
   installRealFetch,
   type RecordingServer,
-} from './testing/recordingServer';
+} from '../testing/recordingServer';
 
-jest.mock('./platform/secureStore', () => ({ getSecureItem: jest.fn().mockResolvedValue(null) }));
-jest.mock('./settings', () => ({ settings: { backendUrl: '' } }));
+jest.mock('../platform/secureStore', () => ({ getSecureItem: jest.fn().mockResolvedValue(null) }));
+jest.mock('../settings', () => ({ settings: { backendUrl: '' } }));
 // Local files are stood in for by their contents, keyed by address.
 const files: Record<string, string> = {
   'file:///photo.jpg': 'JPEGDATA',
   'file:///doc.pdf': '%PDF-1.4',
 };
-jest.mock('./platform/formFile', () => ({
+jest.mock('../platform/formFile', () => ({
   appendFile: async (
     form: FormData,
     part: string,
@@ -42,7 +42,7 @@ function partNames(body: Buffer): string[] {
 beforeAll(async () => {
   installRealFetch();
   server = await startRecordingServer();
-  require('./settings').settings.backendUrl = `${server.origin}/api/v2`;
+  require('../settings').settings.backendUrl = `${server.origin}/api/v2`;
   uploads = require('./uploads');
 });
 afterAll(() => server.close());

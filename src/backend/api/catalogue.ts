@@ -1,22 +1,28 @@
-import { isErrorValue, toErrorValue, type ErrorValue } from './errorValue';
-import { handleRequests } from './handleRequests';
-import { keepRecord, keptRecord } from './platform/keptRecords';
-import type { CircuitStop, Site, Thematique } from './records';
+import type {
+  CircuitsReply,
+  CircuitStop,
+  CircuitStopsReply,
+  MonumentReply,
+  Payload,
+  Site,
+  Thematique,
+} from '../../../contract';
+import { isErrorValue, toErrorValue, type ErrorValue } from '../errorValue';
+import { keepRecord, keptRecord } from '../platform/keptRecords';
+import { getReply } from './request';
 
-/** A circuit's name lower-cased with every space removed: its REST path and its storage key. */
-export function circuitKey(nomCircuit: string): string {
-  return nomCircuit.toLowerCase().replace(/ /g, '');
-}
+// The key is the circuit's REST path and the map's storage key: one rule for both sides.
+export { circuitKey } from '../../../contract';
 
 // An absent body fails here, which the callers turn into an error value.
-function payloadOf<T>(body: unknown): T {
+function payloadOf<T>(body: Payload<T> | null | undefined): T {
   if (body === undefined || body === null) throw new Error('aucune réponse du serveur');
-  return (body as { data?: T }).data as T;
+  return body.data;
 }
 
 async function getPayload<T>(path: string | readonly string[]): Promise<T | ErrorValue> {
   try {
-    return payloadOf<T>(await handleRequests('get', path));
+    return payloadOf(await getReply<Payload<T>>(path));
   } catch (failure) {
     return toErrorValue(failure);
   }
@@ -49,7 +55,7 @@ export async function getAllSites(): Promise<Site[] | ErrorValue> {
 }
 
 export async function getAllCircuits(): Promise<Thematique[]> {
-  return payloadOf<Thematique[]>(await handleRequests('get', 'thematiques'));
+  return payloadOf(await getReply<CircuitsReply>('thematiques'));
 }
 
 /** A line drawn for the circuit in the console, sent beside its stops: it replaces the built-in one. */
@@ -76,8 +82,8 @@ export async function getCircuitStopsAndLine(
   key: string,
 ): Promise<{ stops: CircuitStop[] | ErrorValue; line: CircuitLine | null }> {
   try {
-    const body = await handleRequests('get', [key]);
-    return { stops: payloadOf<CircuitStop[]>(body), line: lineOf(body) };
+    const body = await getReply<CircuitStopsReply>([key]);
+    return { stops: payloadOf(body), line: lineOf(body) };
   } catch (failure) {
     return { stops: toErrorValue(failure), line: null };
   }
@@ -87,9 +93,10 @@ export async function getCircuitData(key: string): Promise<CircuitStop[] | Error
   return (await getCircuitStopsAndLine(key)).stops;
 }
 
-export function getOneMonument<T>(
+/** One record of a collection ("monuments"), with its photographs. */
+export function getOneMonument(
   collection: string,
   id: number | string,
-): Promise<T | ErrorValue> {
-  return getPayloadOrKept<T>([collection, String(id)]);
+): Promise<MonumentReply['data'] | ErrorValue> {
+  return getPayloadOrKept<MonumentReply['data']>([collection, String(id)]);
 }

@@ -1,21 +1,24 @@
-// Records as the backend sends them: only the fields some screen reads are typed; any other
-// member travels along untouched.
+// Records as the backend sends them and the app reads them: the members the app relies on.
+// The server builds its replies against these types (it may send more), so a member renamed on
+// one side fails the other side's typecheck.
 
+/** The user as the backend returns it: never the code, the password or their hashes. */
 export interface UserRecord {
   id: number;
   nom_utilisateur?: string;
   prenom_utilisateur?: string;
   email_utilisateur?: string;
-  password_utilisateur?: string;
   pays_utilisateur?: string;
   ville_utilisateur?: string;
   photo_utilisateur?: string | null;
+  /** Some backends send the new account's code with it; this one never does. */
   code_verification?: number | string;
-  validation_end_code?: string;
+  /** When the code last mailed stops being valid (ISO-8601); null when none is pending. */
+  validation_end_code?: string | null;
   is_verified?: boolean;
-  [member: string]: unknown;
 }
 
+/** A circuit as the catalogue lists it. */
 export interface Thematique {
   nom_thematique: string;
   img: string;
@@ -24,26 +27,31 @@ export interface Thematique {
   kilometrage: string | number;
   description_thematique: string;
   reference_thematique?: string | null;
-  [member: string]: unknown;
+  /** The line drawn in the console, [longitude, latitude] pairs, when one was drawn. */
+  trace_thematique?: [number, number][];
+  couleur_thematique?: string;
 }
+
+/** A circuit's own line and colour: members left out when none was drawn. */
+export type CircuitLineMembers = Pick<Thematique, 'trace_thematique' | 'couleur_thematique'>;
 
 export interface Site {
   nom_site: string;
   image_site: string;
   nombre_circuits: number;
   circuitThematiques: Thematique[];
-  [member: string]: unknown;
 }
 
 export interface MonumentImage {
   id: number;
   uri: string;
-  [member: string]: unknown;
 }
 
+/** A point of interest; a media member that is absent or empty means "no button". */
 export interface Monument {
   id: number;
   nom_monument: string;
+  /** Decimal degrees, as text or number: converted before every use. */
   latitude_monument: string | number;
   longitude_monument: string | number;
   image_monument: string;
@@ -51,14 +59,13 @@ export interface Monument {
   image_panoramique?: string | null;
   uri_video?: string | null;
   modele_obj?: string | null;
+  /** Only in the reply of `monuments/<id>`, never in a stop list. */
   imageMonuments?: MonumentImage[];
-  [member: string]: unknown;
 }
 
 export interface CircuitStop {
   orderMonument: number;
   monument: Monument;
-  [member: string]: unknown;
 }
 
 /** A visited monument as the profile lists it, under one of its circuits. */
@@ -67,7 +74,6 @@ export interface VisitedMonument {
   nom_monument: string;
   orderMonument: number;
   visited_at: string;
-  [member: string]: unknown;
 }
 
 /** A circuit holding at least one monument the visitor has visited, in any visit. */
@@ -75,18 +81,23 @@ export interface VisitedCircuit {
   nom_thematique: string;
   nom_site: string;
   monuments: VisitedMonument[];
-  [member: string]: unknown;
 }
 
 export type ModerationState = 'pending' | 'approved' | 'rejected';
 
-/** One of the visitor's own contributions, with the monument's name and where moderation is. */
-export interface OwnContribution {
+/** A contribution as the backend stores it. */
+export interface ContributionRecord {
   id: number;
-  nom_monument: string;
+  userId: number;
+  monumentId: number;
   text_contribution: string;
   image_importe: string | null;
+  pdfFile: string | null;
   status: ModerationState;
   date_contribution: string;
-  [member: string]: unknown;
+}
+
+/** One of the visitor's own contributions, with the monument's name and where moderation is. */
+export interface OwnContribution extends ContributionRecord {
+  nom_monument: string;
 }

@@ -1,0 +1,154 @@
+// Request bodies and reply bodies of the visitor API, by resource. Paths are relative to the
+// API's base URL; the segments in angle brackets come from the visitor or the content.
+import type { LOGIN_OK, LoginRefusal, REGISTER_TAKEN } from './accountMessages';
+import type {
+  CircuitLineMembers,
+  CircuitStop,
+  ContributionRecord,
+  Monument,
+  OwnContribution,
+  Site,
+  Thematique,
+  UserRecord,
+  VisitedCircuit,
+} from './records';
+
+// A type rather than an interface, so that it passes where any JSON object is expected.
+/** Most replies carry their payload in `data`. */
+export type Payload<T> = { data: T };
+
+// accounts: POST login, POST register, POST user/google, PUT resend/<email>, PUT verify/<email>,
+// DELETE sessions/current
+
+export interface LoginRequest {
+  email_utilisateur: string;
+  password_utilisateur: string;
+}
+
+/** A session opened (by a login or a right code): the account and its bearer token. */
+export interface SignedInReply {
+  findUser: UserRecord;
+  token: string;
+}
+
+/** The right code confirms the address and opens a session, as a login does. */
+export interface VerifiedReply extends SignedInReply {
+  message: string;
+}
+
+/** A refused login has only its message. */
+export type LoginReply =
+  | (SignedInReply & { message: typeof LOGIN_OK })
+  | { message: LoginRefusal; findUser?: undefined; token?: undefined };
+
+export interface RegisterRequest {
+  nom_utilisateur: string;
+  prenom_utilisateur: string;
+  email_utilisateur: string;
+  password_utilisateur: string;
+  pays_utilisateur?: string;
+  ville_utilisateur?: string;
+}
+
+/** One refused field of a registration; the backend may say more about it. */
+export interface FieldProblem {
+  msg: string;
+}
+
+/** `errors` (the form refused), or `message` (the address taken), or else the new account. */
+export interface RegisterReply extends Partial<UserRecord> {
+  errors?: FieldProblem[];
+  message?: typeof REGISTER_TAKEN;
+}
+
+export interface GoogleRequest {
+  /** Google's ID token; null when Google gave none, which the backend refuses. */
+  tokenId: string | null;
+}
+
+export interface GoogleReply {
+  userId: number;
+  token: string;
+}
+
+/** The same whether or not the address has an account. */
+export interface CodeSentReply {
+  email_utilisateur: string;
+  validation_end_code: string;
+}
+
+export interface VerifyRequest {
+  is_verified: true;
+  code_verification: string | number;
+  /** On the reset road (and after a resend on the registration road), the new password. */
+  password_utilisateur?: string;
+}
+
+// users: GET users/<id>, PUT users/<id> (a VerifyRequest, or profile fields), DELETE users/<id>
+
+export type UserReply = Payload<UserRecord>;
+
+export interface MessageReply {
+  message: string;
+}
+
+// catalogue: GET sites, GET thematiques, GET monuments/<id>, GET <circuit key>
+
+export type SitesReply = Payload<Site[]>;
+export type CircuitsReply = Payload<Thematique[]>;
+export type MonumentReply = Payload<Monument>;
+/** A circuit's stops in order, and beside them the line the console drew, if any. */
+export type CircuitStopsReply = Payload<CircuitStop[]> & CircuitLineMembers;
+
+// visits: PUT newVisited/<user id>, GET visited/<user id>
+
+/** The whole list of the current visit; monument ids as texts. */
+export interface VisitedRequest {
+  monumentIds: string[];
+}
+
+/** Every monument the visitor has visited, ids as texts. */
+export type VisitedReply = Payload<string[]>;
+export type VisitedCircuitsReply = Payload<VisitedCircuit[]>;
+
+// contributions: POST newContribution, GET contributions/<user id>
+
+export interface ContributionRequest {
+  /** An id as a number or as decimal digits. */
+  userId: number | string;
+  monumentId: number;
+  text_contribution: string;
+  image_importe?: string | null;
+  pdfFile?: string | null;
+}
+
+export type ContributionReply = Payload<ContributionRecord | null>;
+export type OwnContributionsReply = Payload<OwnContribution[]>;
+
+// feedback: POST feedback
+
+export interface FeedbackRequest {
+  userId: number;
+  message: string;
+  emojie_reaction?: number | null;
+  /** Left out when nothing was attached; null says an attached photograph was removed. */
+  photoOrVideo?: string | null;
+}
+
+export interface FeedbackRecord {
+  id: number;
+  userId: number;
+  message: string;
+  emojie_reaction: number | null;
+  photoOrVideo: string | null;
+  date_feedback: string;
+}
+
+export interface FeedbackReply extends Payload<FeedbackRecord> {
+  message: string;
+}
+
+// uploads: POST ContributionImage (part ContributionImages), POST uploadFile (part FileUpload),
+// multipart; the reference goes into a contribution or a feedback.
+
+export type UploadReply = Payload<string>;

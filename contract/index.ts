@@ -1,0 +1,4 @@
+export * from './accountMessages';
+export * from './api';
+export * from './circuitKey';
+export * from './records';

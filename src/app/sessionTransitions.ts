@@ -1,0 +1,53 @@
+import type { AuthContextValue, Landing, SessionUser } from './AuthContext';
+
+// The session's named changes. Each is a run of setters called in one go, so that React
+// batches them into one render: the screen that follows sees the whole change.
+
+export type CodeSession = Pick<AuthContextValue, 'setUserObject' | 'changeSignValue' | 'setChoix'>;
+
+/**
+ * A code was mailed for this record (a registration, a reset, a login of an unverified
+ * address): the entry stack opens on the code screen, which works on the record.
+ */
+export function codeSent(session: CodeSession, record: SessionUser): void {
+  session.setUserObject(record);
+  session.changeSignValue(true);
+  session.setChoix('CodeValidation');
+}
+
+export type ConfirmedSession = Pick<AuthContextValue, 'setChoix' | 'signIn'>;
+
+/**
+ * The code was right and the session keys are stored: the tabs show, back on the circuit the
+ * visitor came from or on Home, and open `landing` when given.
+ */
+export function codeConfirmed(
+  session: ConfirmedSession,
+  backTo: 'Circuit' | 'Home',
+  landing?: Landing,
+): void {
+  session.setChoix(backTo);
+  session.signIn(landing);
+}
+
+export type JourneySession = Pick<AuthContextValue, 'setChoix' | 'setNomCircuit'>;
+
+/** A circuit was picked in a list: its map is what the session walks next. */
+export function circuitChosen(session: JourneySession, name: string): void {
+  session.setChoix('Circuit');
+  session.setNomCircuit(name);
+}
+
+/** Back to the Home tab's first screen, with no circuit under way. */
+export function returnedHome(session: JourneySession): void {
+  session.setChoix('Home');
+  session.setNomCircuit('NavigationTabHome');
+}
+
+export type LeavingSession = JourneySession & Pick<AuthContextValue, 'signOut'>;
+
+/** The visitor signed out or deleted the account: the tabs start again from Home. */
+export function signedOut(session: LeavingSession): void {
+  session.signOut();
+  returnedHome(session);
+}

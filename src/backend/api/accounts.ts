@@ -1,0 +1,50 @@
+import type {
+  CodeSentReply,
+  GoogleReply,
+  GoogleRequest,
+  LoginReply,
+  LoginRequest,
+  MessageReply,
+  RegisterReply,
+  RegisterRequest,
+  VerifiedReply,
+  VerifyRequest,
+} from '../../../contract';
+import {
+  deleteWhole,
+  postReply,
+  putForTypedVerdict,
+  putWhole,
+  type TypedVerdict,
+  type WholeReply,
+} from './request';
+
+export function login(body: LoginRequest): Promise<LoginReply | undefined> {
+  return postReply<LoginReply, LoginRequest>('login', body);
+}
+
+export function register(body: RegisterRequest): Promise<RegisterReply | undefined> {
+  return postReply<RegisterReply, RegisterRequest>('register', body);
+}
+
+export function signInWithGoogleToken(body: GoogleRequest): Promise<GoogleReply | undefined> {
+  return postReply<GoogleReply, GoogleRequest>('user/google', body);
+}
+
+/** Has a new code mailed to the address; the request has no body. */
+export function resendCode(email: string): Promise<WholeReply<CodeSentReply> | undefined> {
+  return putWhole<CodeSentReply>(['resend', email]);
+}
+
+/** Confirms an address by its code when no account id is known (after a resend). */
+export function confirmAddressCode(
+  email: string,
+  body: VerifyRequest,
+): Promise<TypedVerdict<VerifiedReply>> {
+  return putForTypedVerdict<VerifiedReply, VerifyRequest>(['verify', email], body);
+}
+
+/** Tells the backend to forget a token that was just removed from the phone. */
+export function revokeToken(token: string): Promise<WholeReply<MessageReply>> {
+  return deleteWhole<MessageReply>(['sessions', 'current'], { token });
+}

@@ -1,0 +1,13 @@
+import type { FeedbackRequest } from '../../../contract';
+import { sendOrKeep, type SendOutcome } from '../offline/pendingRequests';
+
+/**
+ * Without a connection the opinion is kept and sent, in order, when it returns. Without a
+ * user id the request goes without one, and the backend refuses it.
+ */
+export function sendFeedback(
+  userId: number | undefined,
+  opinion: Omit<FeedbackRequest, 'userId'>,
+): Promise<SendOutcome> {
+  return sendOrKeep('post', ['feedback'], { userId, ...opinion });
+}

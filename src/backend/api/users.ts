@@ -1,0 +1,44 @@
+import type {
+  MessageReply,
+  VerifiedReply,
+  UserRecord,
+  UserReply,
+  VerifyRequest,
+} from '../../../contract';
+import { logFailure } from '../log';
+import { getUserId } from '../storage';
+import {
+  deleteWhole,
+  getReply,
+  putForTypedVerdict,
+  type TypedVerdict,
+  type WholeReply,
+} from './request';
+
+/**
+ * The signed-in visitor's record, or null when no identifier is stored. When no reply comes
+ * it fails, so callers that only handle the success leave their screen as it was.
+ */
+export async function getAuthenticatedUser(): Promise<UserRecord | null> {
+  const stored = await getUserId();
+  if (stored === null || stored === '') {
+    logFailure('pas de userId');
+    return null;
+  }
+  const id = parseInt(stored, 10);
+  const reply = await getReply<UserReply>(['users', String(id)]);
+  if (!reply) throw new Error('profil: pas de réponse');
+  return reply.data;
+}
+
+/** Confirms the account's address with its code (and sets a new password when one is sent). */
+export function confirmUserCode(
+  userId: number,
+  body: VerifyRequest,
+): Promise<TypedVerdict<VerifiedReply>> {
+  return putForTypedVerdict<VerifiedReply, VerifyRequest>(['users', String(userId)], body);
+}
+
+export function deleteUser(userId: number): Promise<WholeReply<MessageReply>> {
+  return deleteWhole<MessageReply>(['users', String(userId)]);
+}
