@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../app/AuthContext';
 import { loadCircuitStopsAhead, preloadVisitScreens } from '../app/lazyScreens';
 import { useAppNavigation } from '../app/navigation';
-import { circuitKey } from '../backend/catalogue';
+import { circuitKey } from '../backend/api/catalogue';
 import { requestLocationPermission } from '../backend/requestLocationPermission';
 import { W } from '../ui/dimensions';
 import { handleToastMessageOffset50 } from '../ui/handleToastMessage';

@@ -1,4 +1,4 @@
-import type { CircuitStop } from '../backend/records';
+import type { CircuitStop } from '../../contract';
 import { loadCircuitStops, loadCircuitStopsAhead } from './loadCircuitStops';
 
 const stop = (id: number): CircuitStop => ({
