@@ -1,4 +1,17 @@
-// Native modules have no implementation under Jest; each is stood in for once, here.
+// Native modules have no implementation under Jest; each is stood in for once, here, as are the
+// protected store and the settings. The store is one in-memory map
+// (src/backend/testing/secureStoreStandIn.ts), emptied before each test by jest/eachTest.ts.
+jest.mock(
+  '../src/backend/platform/secureStore',
+  () => require('../src/backend/testing/secureStoreStandIn').secureStoreStandIn,
+);
+// Every test's app is built from one fixed configuration, whatever the shell's environment says;
+// a test hands in other values with injectSettings or withSettings (src/backend/testing/testSettings.ts).
+jest.mock('../src/backend/settings', () => {
+  const actual = jest.requireActual('../src/backend/settings');
+  const { TEST_CONFIGURATION } = require('../src/backend/testing/testConfiguration');
+  return { ...actual, settings: actual.loadSettings(TEST_CONFIGURATION) };
+});
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

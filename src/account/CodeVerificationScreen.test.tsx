@@ -2,41 +2,32 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { probes } from '../app/testing/probeScreens';
+import { startInTabs } from '../app/testing/renderApp';
+import { standInScreens } from '../app/testing/standInScreens';
 import type { SessionUser } from '../app/AuthContext';
 import { labels } from '../ui/accessibilityLabels';
 import { cellLabel } from './CodeVerificationScreen';
-import { press, settle, startInTabs } from './testing/accountApp';
-import { bodyOf, startBackend } from './testing/accountBackend';
-import { secureItems } from './testing/standIns';
+import { press, settle } from './testing/accountApp';
+import { bodyOf, startFakeBackend, type FakeBackend } from '../backend/testing/fakeBackend';
+import { withBackendUnreachable } from '../backend/testing/testSettings';
+import { secureItems } from '../backend/testing/secureStoreStandIn';
 import { showToast } from '../ui/toast';
 
-jest.mock('../backend/platform/secureStore', () =>
-  require('./testing/standIns').secureStoreStandIn(),
-);
+// The screens around the ones under test are stood in for.
+standInScreens('SplashScreen', 'NavigationTabHome', 'ProfileScreen');
 jest.mock('./platform/googleSignIn', () => require('./testing/standIns').googleSignInStandIn());
 jest.mock('../ui/toast');
-jest.mock('../backend/settings', () => ({ settings: { backendUrl: '' } }));
-jest.mock('../app/SplashScreen', () => ({
-  SplashScreen: require('../app/testing/probeScreens').probeScreen('Splash'),
-}));
-jest.mock('../catalogue/NavigationTabHome', () => ({
-  NavigationTabHome: require('../app/testing/probeScreens').probeScreen('NavigationTabHome'),
-}));
-jest.mock('../profile/ProfileScreen', () => ({
-  ProfileScreen: require('../app/testing/probeScreens').probeScreen('Profil'),
-}));
 
 const CODE = '482913';
 const USER = { id: 5, email_utilisateur: 'lina@mail.tn' };
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: FakeBackend;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startFakeBackend();
 });
 afterAll(() => backend.close());
 beforeEach(() => {
   jest.clearAllMocks();
-  secureItems.clear();
   backend.received.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // The backend's rule: only the code it last mailed, in full, confirms the address.
@@ -141,16 +132,11 @@ describe('CodeVerificationScreen', () => {
 
   it('reports a lost connection with a toast, not as a wrong code', async () => {
     await openCodeScreen();
-    const settings = require('../backend/settings').settings;
-    const reachable = settings.backendUrl;
-    settings.backendUrl = 'http://127.0.0.1:9/api/v2';
-    try {
+    await withBackendUnreachable(async () => {
       typeCode(CODE);
       await press('Suivant');
       await press('Renvoi du code');
-    } finally {
-      settings.backendUrl = reachable;
-    }
+    });
     expect(screen.queryByText('Code de validation erroné')).toBeNull();
     expect(toasts()).toEqual(['Un problème de connexion', 'Un problème de connexion']);
     expect(screen.getByText('Entrer le code de vérification')).toBeTruthy();

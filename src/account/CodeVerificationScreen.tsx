@@ -2,14 +2,15 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { useAuth, type Landing } from '../app/AuthContext';
+import type { SessionChoice } from '../app/routes';
 import { codeConfirmed } from '../app/sessionTransitions';
 import { isErrorValue } from '../backend/errorValue';
 import { handleToastMessage } from '../ui/handleToastMessage';
 import { AlertIconSVG, ResentCodeSVG } from '../ui/icons';
 import { paletteMirvela } from '../ui/palette';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { SecondaryButtonComponant } from '../ui/SecondaryButtonComponant';
 import { FormStyles } from '../ui/styles';
-import { AccountHeader } from './AccountHeader';
 import { CONNECTION_PROBLEM, handleEmailVerified, resentCodeToUser } from './authActions';
 import { NewPasswordFields, useNewPassword } from './NewPasswordFields';
 import { useVerificationRoad } from './verificationRoad';
@@ -21,7 +22,7 @@ export const cellLabel = (index: number) => `Chiffre ${index + 1} du code`;
 export const CODE_RESENT = 'Un nouveau code a été envoyé.';
 
 // A visitor who chose a circuit before being asked to sign in goes back to it.
-const landingAfter = (from: string | undefined): Landing =>
+const landingAfter = (from: SessionChoice | undefined): Landing =>
   from === 'Circuit' ? { tab: 'Home', screen: 'Autorisation' } : { tab: 'Profil' };
 
 // The code is checked by the backend alone: this screen never holds the expected one.
@@ -66,7 +67,7 @@ export function CodeVerificationScreen() {
 
   return (
     <View style={FormStyles.ContainerScreen}>
-      <AccountHeader withBack={false} />
+      <ScreenHeader variant="form" />
       <ScrollView style={FormStyles.BodyScreen} keyboardShouldPersistTaps="handled">
         <Text style={[FormStyles.TitleScreenVerif, styles.title]}>
           Entrer le code de vérification

@@ -2,50 +2,40 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { probes } from '../app/testing/probeScreens';
+import { openFromHome, startInTabs } from '../app/testing/renderApp';
+import { standInScreens } from '../app/testing/standInScreens';
 import { setSecureItem } from '../backend/platform/secureStore';
 import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
 import { cellLabel } from './CodeVerificationScreen';
 import { hasPlayServices, signInWithGoogle } from './platform/googleSignIn';
 import { RESET_EMAIL_LABEL } from './ResetPasswordScreen';
-import { openFromHome, press, pressLabel, startInTabs } from './testing/accountApp';
-import { bodyOf, startBackend, type Backend } from './testing/accountBackend';
-import { secureItems } from './testing/standIns';
+import { press, pressLabel } from './testing/accountApp';
+import {
+  bodyOf,
+  startFakeBackend,
+  type Routes,
+  type FakeBackend,
+} from '../backend/testing/fakeBackend';
+import { secureItems } from '../backend/testing/secureStoreStandIn';
 
-jest.mock('../backend/platform/secureStore', () =>
-  require('./testing/standIns').secureStoreStandIn(),
-);
+// The screens around the ones under test are stood in for.
+standInScreens('SplashScreen', 'NavigationTabHome', 'AutorizeGeolocationScreen', 'ProfileScreen');
 jest.mock('./platform/googleSignIn', () => require('./testing/standIns').googleSignInStandIn());
 jest.mock('../ui/toast');
-jest.mock('../backend/settings', () => ({
-  settings: { backendUrl: '', googleWebClientId: 'web-client' },
-}));
-jest.mock('../app/SplashScreen', () => ({
-  SplashScreen: require('../app/testing/probeScreens').probeScreen('Splash'),
-}));
-jest.mock('../catalogue/NavigationTabHome', () => ({
-  NavigationTabHome: require('../app/testing/probeScreens').probeScreen('NavigationTabHome'),
-}));
-jest.mock('../catalogue/AutorizeGeolocationScreen', () => ({
-  AutorizeGeolocationScreen: require('../app/testing/probeScreens').probeScreen('Autorisation'),
-}));
-jest.mock('../profile/ProfileScreen', () => ({
-  ProfileScreen: require('../app/testing/probeScreens').probeScreen('ProfileScreen'),
-}));
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: FakeBackend;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startFakeBackend();
 });
 afterAll(() => backend.close());
 beforeEach(() => {
   jest.clearAllMocks();
-  secureItems.clear();
   backend.received.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-const signedIn: Backend = {
+const signedIn: Routes = {
   'POST /login': [200, { message: 'Connexion réussie', findUser: { id: 7 }, token: 'jeton' }],
 };
 const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
@@ -80,7 +70,7 @@ describe('ConnexionAppScreen', () => {
     await startInTabs();
     await pressLabel(labels.tab.Profil);
     await login('ali@mail.tn', 'secret123');
-    expect(await screen.findByText('ProfileScreen')).toBeTruthy();
+    expect(await screen.findByText('Profil')).toBeTruthy();
   });
 
   it('signs in with Google to the same place as a password login', async () => {

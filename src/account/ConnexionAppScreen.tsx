@@ -9,8 +9,8 @@ import { W } from '../ui/dimensions';
 import { FacebookIconSVG, GoogleIconSVG, LogoStoreSVG } from '../ui/icons';
 import { paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { FormStyles } from '../ui/styles';
-import { AccountHeader } from './AccountHeader';
 import { googleSignInEvent, loginUserEvent, type AccountParams } from './authActions';
 import { PasswordInput } from './PasswordInput';
 import { useVerificationRoad } from './verificationRoad';
@@ -33,7 +33,8 @@ export function ConnexionAppScreen() {
 
   const onSignedIn = () => {
     auth.signIn();
-    navigation.navigate(auth.choix === 'Circuit' ? 'Autorisation' : auth.choix, {});
+    const next = auth.choix === 'Circuit' ? 'Autorisation' : auth.choix;
+    if (next !== '') navigation.navigate(next, {});
   };
 
   const login = async () => {
@@ -51,7 +52,7 @@ export function ConnexionAppScreen() {
 
   return (
     <View style={FormStyles.ContainerScreen}>
-      <AccountHeader />
+      <ScreenHeader variant="form" onBack={navigation.goBack} />
       <ScrollView style={FormStyles.BodyScreen} keyboardShouldPersistTaps="handled">
         <View style={styles.logo}>
           <LogoStoreSVG />

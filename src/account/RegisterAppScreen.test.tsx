@@ -1,28 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { probes } from '../app/testing/probeScreens';
+import { openFromHome, startInTabs } from '../app/testing/renderApp';
+import { standInScreens } from '../app/testing/standInScreens';
 import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
 import { cellLabel } from './CodeVerificationScreen';
 import { TERMS_CHECKBOX_LABEL } from './RegisterAppScreen';
-import { openFromHome, press, pressLabel, settle, startInTabs } from './testing/accountApp';
-import { bodyOf, startBackend, type Backend } from './testing/accountBackend';
+import { press, pressLabel, settle } from './testing/accountApp';
+import {
+  bodyOf,
+  startFakeBackend,
+  type Routes,
+  type FakeBackend,
+} from '../backend/testing/fakeBackend';
 
-jest.mock('../backend/platform/secureStore', () =>
-  require('./testing/standIns').secureStoreStandIn(),
-);
+// The screens around the ones under test are stood in for.
+standInScreens('SplashScreen', 'NavigationTabHome', 'ProfileScreen');
 jest.mock('./platform/googleSignIn', () => require('./testing/standIns').googleSignInStandIn());
 jest.mock('../ui/toast');
-jest.mock('../backend/settings', () => ({ settings: { backendUrl: '' } }));
-jest.mock('../app/SplashScreen', () => ({
-  SplashScreen: require('../app/testing/probeScreens').probeScreen('Splash'),
-}));
-jest.mock('../catalogue/NavigationTabHome', () => ({
-  NavigationTabHome: require('../app/testing/probeScreens').probeScreen('NavigationTabHome'),
-}));
-jest.mock('../profile/ProfileScreen', () => ({
-  ProfileScreen: require('../app/testing/probeScreens').probeScreen('Profil'),
-}));
 // Shows the parameters it was opened with.
 jest.mock('../catalogue/TextScreen', () => ({
   TextScreen: () => {
@@ -32,9 +28,9 @@ jest.mock('../catalogue/TextScreen', () => ({
   },
 }));
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: FakeBackend;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startFakeBackend();
 });
 afterAll(() => backend.close());
 beforeEach(() => {
@@ -159,7 +155,7 @@ describe('RegisterAppScreen', () => {
   });
 
   it('offers regions for Tunisia only, and drops the region when the country changes', async () => {
-    const answers: Backend = {
+    const answers: Routes = {
       'POST /register': [200, { message: 'Adresse e-mail est déjà utilisée.' }],
     };
     backend.answer(answers);

@@ -9,9 +9,9 @@ import { W } from '../ui/dimensions';
 import { LogoStoreSVG } from '../ui/icons';
 import { paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { bouncyCheckBoxProps, FormStyles } from '../ui/styles';
-import { AccountHeader } from './AccountHeader';
-import { signUpUserEvent, type AccountParams } from './authActions';
+import { signUpUserEvent } from './authActions';
 import { countries } from './countries';
 import { FieldError } from './FieldError';
 import { NewPasswordFields, useNewPassword } from './NewPasswordFields';
@@ -33,7 +33,7 @@ export function RegisterAppScreen() {
   const navigation = useAppNavigation();
   const auth = useAuth();
   const { setRoad } = useVerificationRoad();
-  const { email: typedOnLogin } = useRouteParams<AccountParams>();
+  const { email: typedOnLogin } = useRouteParams<'SignUp'>();
   const [fields, setFields] = useState({ ...EMPTY_FIELDS, email: typedOnLogin ?? '' });
   const [errors, setErrors] = useState(EMPTY_FIELDS);
   const [place, setPlace] = useState<CountryRegion>({ country: '', region: '' });
@@ -52,7 +52,7 @@ export function RegisterAppScreen() {
     setErrors((current) => ({ ...current, [field]: checks[field]() }));
 
   // The changes land in one render, so the code screen opens on the new record.
-  const complete = (route: string, record: SessionUser) => {
+  const complete = (route: 'CodeValidation', record: SessionUser) => {
     // A resend on the code screen makes the server forget a password nobody proved; sending
     // the one just chosen with the code keeps it.
     setRoad({ kind: 'registration', from: auth.choix, password: newPassword.fields.password });
@@ -93,7 +93,7 @@ export function RegisterAppScreen() {
 
   return (
     <View style={FormStyles.ContainerScreen}>
-      <AccountHeader />
+      <ScreenHeader variant="form" onBack={navigation.goBack} />
       <ScrollView style={FormStyles.BodyScreen} keyboardShouldPersistTaps="handled">
         <View style={styles.logo}>
           <LogoStoreSVG />

@@ -1,35 +1,25 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { cellLabel } from './CodeVerificationScreen';
-import { secureItems } from './testing/standIns';
-
+import { openFromHome, startInTabs } from '../app/testing/renderApp';
+import { standInScreens } from '../app/testing/standInScreens';
+import { bodyOf, startFakeBackend, type FakeBackend } from '../backend/testing/fakeBackend';
+import { secureItems } from '../backend/testing/secureStoreStandIn';
 import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
+import { cellLabel } from './CodeVerificationScreen';
 import { RESET_EMAIL_LABEL } from './ResetPasswordScreen';
-import { openFromHome, press, settle, startInTabs } from './testing/accountApp';
-import { bodyOf, startBackend } from './testing/accountBackend';
+import { press, settle } from './testing/accountApp';
 
-jest.mock('../backend/platform/secureStore', () =>
-  require('./testing/standIns').secureStoreStandIn(),
-);
+// The screens around the ones under test are stood in for.
+standInScreens('SplashScreen', 'NavigationTabHome', 'ProfileScreen');
 jest.mock('./platform/googleSignIn', () => require('./testing/standIns').googleSignInStandIn());
 jest.mock('../ui/toast');
-jest.mock('../backend/settings', () => ({ settings: { backendUrl: '' } }));
-jest.mock('../app/SplashScreen', () => ({
-  SplashScreen: require('../app/testing/probeScreens').probeScreen('Splash'),
-}));
-jest.mock('../catalogue/NavigationTabHome', () => ({
-  NavigationTabHome: require('../app/testing/probeScreens').probeScreen('NavigationTabHome'),
-}));
-jest.mock('../profile/ProfileScreen', () => ({
-  ProfileScreen: require('../app/testing/probeScreens').probeScreen('Profil'),
-}));
 
 const BAD_EMAIL = "L'adresse e-mail n'est pas valide.*";
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: FakeBackend;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startFakeBackend();
 });
 afterAll(() => backend.close());
 beforeEach(async () => {

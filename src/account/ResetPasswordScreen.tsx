@@ -9,9 +9,9 @@ import { W } from '../ui/dimensions';
 import { handleToastMessage } from '../ui/handleToastMessage';
 import { paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { FormStyles } from '../ui/styles';
-import { AccountHeader } from './AccountHeader';
-import { CONNECTION_PROBLEM, resentCodeToUser, type AccountParams } from './authActions';
+import { CONNECTION_PROBLEM, resentCodeToUser } from './authActions';
 import { FieldError } from './FieldError';
 import { validateEmail } from './validators';
 import { useVerificationRoad } from './verificationRoad';
@@ -22,7 +22,7 @@ export function ResetPasswordScreen() {
   const navigation = useAppNavigation();
   const auth = useAuth();
   const { setRoad } = useVerificationRoad();
-  const { email: typedOnLogin } = useRouteParams<AccountParams>();
+  const { email: typedOnLogin } = useRouteParams<'ChangePass'>();
   const [email, setEmail] = useState(typedOnLogin ?? '');
   const [error, setError] = useState('');
 
@@ -43,7 +43,7 @@ export function ResetPasswordScreen() {
 
   return (
     <View style={FormStyles.ContainerScreen}>
-      <AccountHeader />
+      <ScreenHeader variant="form" onBack={navigation.goBack} />
       <ScrollView style={FormStyles.BodyScreen} keyboardShouldPersistTaps="handled">
         <Text style={[FormStyles.TitleScreenVerif, styles.title]}>
           Réinitialiser le mot de passe

@@ -12,26 +12,25 @@ import {
   signUpUserEvent,
 } from './authActions';
 import { configureGoogleSignIn, hasPlayServices, signInWithGoogle } from './platform/googleSignIn';
-import { bodyOf, startBackend, type Backend } from './testing/accountBackend';
-import { secureItems } from './testing/standIns';
+import {
+  bodyOf,
+  startFakeBackend,
+  type Routes,
+  type FakeBackend,
+} from '../backend/testing/fakeBackend';
+import { withBackendUnreachable } from '../backend/testing/testSettings';
+import { secureItems } from '../backend/testing/secureStoreStandIn';
 
-jest.mock('../backend/platform/secureStore', () =>
-  require('./testing/standIns').secureStoreStandIn(),
-);
 jest.mock('./platform/googleSignIn', () => require('./testing/standIns').googleSignInStandIn());
 jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../backend/settings', () => ({
-  settings: { backendUrl: '', googleWebClientId: 'web-client' },
-}));
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: FakeBackend;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startFakeBackend();
 });
 afterAll(() => backend.close());
 beforeEach(async () => {
   jest.clearAllMocks();
-  secureItems.clear();
   await AsyncStorage.clear();
   backend.received.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -40,7 +39,7 @@ beforeEach(async () => {
 const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
 const requests = () => backend.received.map((r) => `${r.method} ${r.url.replace('/api/v2', '')}`);
 
-function loginWith(answer: Backend, email = 'ali@mail.tn', password = 'secret123') {
+function loginWith(answer: Routes, email = 'ali@mail.tn', password = 'secret123') {
   backend.answer(answer);
   const navigate = jest.fn();
   const onSuccess = jest.fn();
@@ -133,7 +132,7 @@ describe('loginUserEvent', () => {
 
 describe('signUpUserEvent', () => {
   const filled = ['Ben Ali', 'Sami', 'sami@mail.tn', 'secret123', 'Tunisia', 'Sfax'] as const;
-  function register(answer: Backend, values: readonly string[] = filled, terms = true) {
+  function register(answer: Routes, values: readonly string[] = filled, terms = true) {
     backend.answer(answer);
     const onComplete = jest.fn();
     const [nom, prenom, email, password, pays, ville] = values;
@@ -306,14 +305,9 @@ describe('code requests', () => {
   it('handleEmailVerified tells a refused code from a lost connection', async () => {
     backend.answer({ 'PUT /users/2': [400, { message: 'Code de validation erroné.' }] });
     await expect(handleEmailVerified({ id: 2 }, '654321')).resolves.toBe('wrongCode');
-    const settings = require('../backend/settings').settings;
-    const reachable = settings.backendUrl;
-    settings.backendUrl = 'http://127.0.0.1:9/api/v2';
-    try {
+    await withBackendUnreachable(async () => {
       await expect(handleEmailVerified({ id: 2 }, '654321')).resolves.toBe('connectionProblem');
-    } finally {
-      settings.backendUrl = reachable;
-    }
+    });
     expect(secureItems.has('token')).toBe(false);
   });
 
@@ -323,14 +317,9 @@ describe('code requests', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(requests()).toEqual(['DELETE /sessions/current']);
     expect(backend.received[0].headers.authorization).toBe('Bearer old-token');
-    const settings = require('../backend/settings').settings;
-    const reachable = settings.backendUrl;
-    settings.backendUrl = 'http://127.0.0.1:9/api/v2';
-    try {
+    await withBackendUnreachable(async () => {
       expect(() => revokeSession('old-token')).not.toThrow();
       await new Promise((resolve) => setTimeout(resolve, 100));
-    } finally {
-      settings.backendUrl = reachable;
-    }
+    });
   });
 });

@@ -7,7 +7,7 @@ import {
   type VerifiedReply,
 } from '../../contract';
 import type { SessionUser } from '../app/AuthContext';
-import type { RouteParams } from '../app/routes';
+import type { AppNavigation } from '../app/navigation';
 import { codeSent, type CodeSession } from '../app/sessionTransitions';
 import {
   confirmAddressCode,
@@ -31,7 +31,7 @@ import {
   signInWithGoogle,
 } from './platform/googleSignIn';
 
-export type Navigate = (name: string, params?: RouteParams) => void;
+export type Navigate = AppNavigation['navigate'];
 
 /** How a login ended, so the screen can count wrong passwords. */
 export type LoginOutcome =
@@ -46,8 +46,7 @@ export type LoginOutcome =
 export const CONNECTION_PROBLEM = 'Un problème de connexion';
 
 /** What the login screen hands to registration and reset: the address typed so far. */
-// A type rather than an interface, so that it passes as route parameters.
-export type AccountParams = { email: string };
+export type { AccountParams } from '../app/routes';
 
 // "idUser" goes first: the token is the marker of a signed-in visitor, so it must never stand
 // without its user.
@@ -98,7 +97,7 @@ export async function loginUserEvent(
       return 'unverified';
     }
     case LOGIN_NO_ACCOUNT:
-      navigate('SignUp', { email } satisfies AccountParams);
+      navigate('SignUp', { email });
       handleToastMessage('Adresse e-mail nexiste pas!.');
       return 'unknownAddress';
     default:
@@ -120,7 +119,7 @@ export async function signUpUserEvent(
   pays: string,
   ville: string,
   termsAccepted: boolean,
-  onComplete: (route: string, record: SessionUser) => void,
+  onComplete: (route: 'CodeValidation', record: SessionUser) => void,
 ): Promise<void> {
   if (email === '' || password === '' || nom === '' || prenom === '') {
     handleToastMessage('Veuillez remplir les champs requis');

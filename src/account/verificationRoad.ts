@@ -1,10 +1,12 @@
 import { createContext, useContext } from 'react';
 
+import type { SessionChoice } from '../app/routes';
+
 /** Which road led to the code screen, and where it ends once the code is right. */
 export interface VerificationRoad {
   kind: 'registration' | 'login' | 'reset';
   /** `choix` when the road began: "Circuit" brings the visitor back to the chosen circuit. */
-  from: string;
+  from: SessionChoice;
   /** The password the login or registration road was just given, sent with the code to keep it. */
   password?: string;
 }

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { UserRecord } from '../../contract';
+import type { SessionChoice } from './routes';
 
 /** The user record the code screen works on; empty until a registration or a resend. */
 export type SessionUser = Partial<UserRecord>;
@@ -8,7 +9,7 @@ export type SessionUser = Partial<UserRecord>;
 /** A screen of the tabs to open once they are shown. */
 export interface Landing {
   tab: 'Home' | 'Profil';
-  screen?: string;
+  screen?: 'Autorisation';
 }
 
 export interface AuthContextValue {
@@ -16,8 +17,8 @@ export interface AuthContextValue {
   signIn: (landing?: Landing) => void;
   changeSignValue: (value: boolean) => void;
   signOut: () => void;
-  choix: string;
-  setChoix: (value: string) => void;
+  choix: SessionChoice;
+  setChoix: (value: SessionChoice) => void;
   nomCircuit: string;
   setNomCircuit: (value: string) => void;
   userObject: SessionUser;

@@ -1,18 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getSecureItem } from '../backend/platform/secureStore';
-import { NavigationApp } from './NavigationApp';
 import { probes } from './testing/probeScreens';
+import { renderApp } from './testing/renderApp';
+import { standInScreens } from './testing/standInScreens';
 
-jest.mock('../backend/platform/secureStore', () => ({
-  getSecureItem: jest.fn(),
-  setSecureItem: jest.fn(),
-  removeSecureItem: jest.fn(),
-}));
 // The home screen stands in as a probe, so a test can act from inside the tabs.
-jest.mock('../catalogue/NavigationTabHome', () => ({
-  NavigationTabHome: require('./testing/probeScreens').probeScreen('NavigationTabHome'),
-}));
+standInScreens('NavigationTabHome');
 
 async function reachLanguageScreen() {
   for (let i = 0; i < 104; i += 1) {
@@ -27,8 +20,7 @@ const selector = () => screen.getByRole('button', { name: /Français/ });
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  (getSecureItem as jest.Mock).mockResolvedValue(null);
-  render(<NavigationApp />);
+  renderApp();
   await reachLanguageScreen();
 });
 afterEach(() => jest.useRealTimers());

@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { flags } from '../assets';
 import { LogoStore2SVG } from '../ui/icons/LogoStore2SVG';
 import { SloganSVG } from '../ui/icons/SloganSVG';
+import { PageStatusBar } from '../ui/PageStatusBar';
+import { surfaces } from '../ui/palette';
 import { SecondaryButtonComponant } from '../ui/SecondaryButtonComponant';
 import { CatalogueStyles } from '../ui/styles/CatalogueStyles';
 import { useAuth } from './AuthContext';
@@ -24,7 +26,7 @@ export function ChooseLanguageScreen() {
 
   return (
     <SafeAreaView style={CatalogueStyles.ContainerScreen}>
-      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+      <PageStatusBar />
       <View style={CatalogueStyles.HeaderScreen}>
         <LogoStore2SVG />
         <View style={styles.slogan}>
@@ -69,5 +71,5 @@ const styles = StyleSheet.create({
   selector: { marginTop: 15 },
   choice: { flexDirection: 'row', alignItems: 'center' },
   sign: { fontSize: 30, fontWeight: 'bold' },
-  option: { justifyContent: 'flex-start', backgroundColor: 'rgba(128, 128, 128, 0.5)' },
+  option: { justifyContent: 'flex-start', backgroundColor: surfaces.languageOption },
 });

@@ -2,10 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CodeVerificationScreen } from './lazyScreens';
 import { ChooseLanguageScreen } from './ChooseLanguageScreen';
+import type { EntryParamList } from './routes';
 import { SplashScreen } from './SplashScreen';
 import { screenLayout } from './screenLayout';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<EntryParamList>();
 
 export function EntryStack({ verifying }: { verifying: boolean }) {
   return (

@@ -1,57 +1,29 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getSecureItem } from '../backend/platform/secureStore';
-import { NavigationApp } from './NavigationApp';
+import type { NavigateArgs } from './navigation';
+import type { RouteName, SessionChoice } from './routes';
 import { probes } from './testing/probeScreens';
+import { startInTabs } from './testing/renderApp';
+import { standInScreens } from './testing/standInScreens';
 
-jest.mock('../backend/platform/secureStore', () => ({
-  getSecureItem: jest.fn(),
-  setSecureItem: jest.fn(),
-  removeSecureItem: jest.fn(),
-}));
+// The screens behind the tabs are stood in for, so these tests act as those screens would.
+standInScreens(
+  'SplashScreen',
+  'NavigationTabHome',
+  'CircuitListScreen',
+  'AutorizeGeolocationScreen',
+  'Circuit',
+  'ConnexionAppScreen',
+  'RegisterAppScreen',
+  'FavoriteScreen',
+  'PurchaseScreen',
+);
 
-// Stand-ins for the screens behind the tabs, so these tests act as those screens would.
-jest.mock('./SplashScreen', () => ({
-  SplashScreen: require('./testing/probeScreens').probeScreen('Splash'),
-}));
-jest.mock('../catalogue/NavigationTabHome', () => ({
-  NavigationTabHome: require('./testing/probeScreens').probeScreen('NavigationTabHome'),
-}));
-jest.mock('../catalogue/CircuitListScreen', () => ({
-  CircuitListScreen: require('./testing/probeScreens').probeScreen('ListDesCircuits'),
-}));
-jest.mock('../catalogue/AutorizeGeolocationScreen', () => ({
-  AutorizeGeolocationScreen: require('./testing/probeScreens').probeScreen('Autorisation'),
-}));
-jest.mock('../map/Circuit', () => ({
-  Circuit: require('./testing/probeScreens').probeScreen('Circuit'),
-}));
-jest.mock('../account/ConnexionAppScreen', () => ({
-  ConnexionAppScreen: require('./testing/probeScreens').probeScreen('SignIn'),
-}));
-jest.mock('../account/RegisterAppScreen', () => ({
-  RegisterAppScreen: require('./testing/probeScreens').probeScreen('SignUp'),
-}));
-jest.mock('../ui/FavoriteScreen', () => ({
-  FavoriteScreen: require('./testing/probeScreens').probeScreen('Favoris'),
-}));
-jest.mock('../ui/PurchaseScreen', () => ({
-  PurchaseScreen: require('./testing/probeScreens').probeScreen('Achat'),
-}));
-
-async function enterTabs() {
-  (getSecureItem as jest.Mock).mockResolvedValue(null);
-  render(<NavigationApp />);
-  await screen.findByText('Splash');
-  await act(async () => probes.Splash.auth.changeSignValue(false));
-  await screen.findByText('NavigationTabHome');
+async function ask(from: string, ...route: NavigateArgs<RouteName>) {
+  await act(async () => probes[from].navigation.navigate(...route));
 }
 
-async function ask(from: string, route: string) {
-  await act(async () => probes[from].navigation.navigate(route));
-}
-
-async function setSession(choix: string, nomCircuit: string) {
+async function setSession(choix: SessionChoice, nomCircuit: string) {
   await act(async () => {
     probes.NavigationTabHome.auth.setChoix(choix);
     probes.NavigationTabHome.auth.setNomCircuit(nomCircuit);
@@ -80,7 +52,7 @@ beforeEach(() => {
 
 describe('MainTabs', () => {
   it('labels every tab button for screen readers, each one control with no other inside', async () => {
-    await enterTabs();
+    await startInTabs();
     for (const label of ['Accueil', 'Recherche', 'Favoris', 'Achat', 'Profil']) {
       expect(screen.getAllByLabelText(label)).toHaveLength(1);
     }
@@ -91,7 +63,7 @@ describe('MainTabs', () => {
   });
 
   it('closes the map and every screen above the home screen from the Home icon, leaving the session', async () => {
-    await enterTabs();
+    await startInTabs();
     await ask('NavigationTabHome', 'ListDesCircuits');
     await ask('ListDesCircuits', 'Autorisation');
     await ask('Autorisation', 'Circuit');
@@ -107,7 +79,7 @@ describe('MainTabs', () => {
   });
 
   it('brings the Home tab forward at its home screen from another tab, leaving the session', async () => {
-    await enterTabs();
+    await startInTabs();
     await ask('NavigationTabHome', 'ListDesCircuits');
     await setSession('Circuit', 'Circuit Médina');
     await press(screen.getByLabelText('Achat'));
@@ -120,7 +92,7 @@ describe('MainTabs', () => {
   });
 
   it('returns the shown tab to its first screen on a press of its button, which runs its handler', async () => {
-    await enterTabs();
+    await startInTabs();
     await ask('NavigationTabHome', 'ListDesCircuits');
     await setSession('Circuit', 'Circuit Médina');
 
@@ -136,7 +108,7 @@ describe('MainTabs', () => {
   ])(
     'brings the Home stack back to its home screen from the Home tab button %s',
     async (_when, otherTab) => {
-      await enterTabs();
+      await startInTabs();
       await ask('NavigationTabHome', 'ListDesCircuits');
       await ask('ListDesCircuits', 'Autorisation');
       await ask('Autorisation', 'Circuit');
@@ -161,7 +133,7 @@ describe('MainTabs', () => {
   );
 
   it('builds a tab when first shown and keeps its screens when another tab is shown', async () => {
-    await enterTabs();
+    await startInTabs();
     expect(probes.Favoris).toBeUndefined();
     await ask('NavigationTabHome', 'ListDesCircuits');
 
@@ -172,7 +144,7 @@ describe('MainTabs', () => {
   });
 
   it('"Créer un compte" from the Profil tab shows the Home tab with the registration screen on top', async () => {
-    await enterTabs();
+    await startInTabs();
     await press(screen.getByLabelText('Profil'));
     shown('SignIn');
 

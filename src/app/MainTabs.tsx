@@ -11,6 +11,7 @@ import { FavoriteScreen } from '../ui/FavoriteScreen';
 import { PurchaseScreen } from '../ui/PurchaseScreen';
 import { ConnexionAppScreen, StackProfile } from './lazyScreens';
 import { useAuth } from './AuthContext';
+import type { HomeStackParamList, TabParamList } from './routes';
 import { returnedHome } from './sessionTransitions';
 import { screenLayout } from './screenLayout';
 import { ScreenOptions } from './ScreenOptions';
@@ -18,7 +19,10 @@ import { useSessionFlags } from './SessionState';
 import { StackCiruit } from './StackCiruit';
 import { StackSearch } from './StackSearch';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const HOME_SCREEN: keyof HomeStackParamList = 'NavigationTabHome';
+const MAP_SCREEN: keyof HomeStackParamList = 'Circuit';
 
 type HomeRoute = RouteProp<ParamListBase> & {
   state?: NavigationState | PartialState<NavigationState>;
@@ -27,7 +31,7 @@ type HomeRoute = RouteProp<ParamListBase> & {
 /** The Home stack's key when it holds the map, which would otherwise show the name set below. */
 function stackHoldingTheMap(route: HomeRoute): string | undefined {
   const stack = route.state;
-  return stack?.key && stack.routes.some((screen) => screen.name === 'Circuit')
+  return stack?.key && stack.routes.some((screen) => screen.name === MAP_SCREEN)
     ? stack.key
     : undefined;
 }
@@ -57,7 +61,7 @@ export function MainTabs() {
             if (stack) {
               // No source: the stack pops from its top, not from the tab's own route.
               navigation.dispatch({
-                ...StackActions.popTo('NavigationTabHome'),
+                ...StackActions.popTo(HOME_SCREEN),
                 target: stack,
                 source: undefined,
               });

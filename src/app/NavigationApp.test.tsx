@@ -1,61 +1,38 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { revokeSession } from '../account/authActions';
 import { getSecureItem, removeSecureItem } from '../backend/platform/secureStore';
-import { NavigationApp } from './NavigationApp';
+import { secureItems } from '../backend/testing/secureStoreStandIn';
 import { probes } from './testing/probeScreens';
-
-jest.mock('../backend/platform/secureStore', () => ({
-  getSecureItem: jest.fn(),
-  setSecureItem: jest.fn(),
-  removeSecureItem: jest.fn(),
-}));
+import { renderApp } from './testing/renderApp';
+import { standInScreens } from './testing/standInScreens';
 
 // Stand-ins for the screens the root places, so these tests act as those screens would.
-jest.mock('./SplashScreen', () => ({
-  SplashScreen: require('./testing/probeScreens').probeScreen('Splash'),
-}));
-jest.mock('./ChooseLanguageScreen', () => ({
-  ChooseLanguageScreen: require('./testing/probeScreens').probeScreen('languageSelection'),
-}));
-jest.mock('../account/ConnexionAppScreen', () => ({
-  ConnexionAppScreen: require('./testing/probeScreens').probeScreen('SignIn'),
-}));
-jest.mock('../account/RegisterAppScreen', () => ({
-  RegisterAppScreen: require('./testing/probeScreens').probeScreen('SignUp'),
-}));
-jest.mock('../account/CodeVerificationScreen', () => ({
-  CodeVerificationScreen: require('./testing/probeScreens').probeScreen('CodeValidation'),
-}));
-jest.mock('../catalogue/NavigationTabHome', () => ({
-  NavigationTabHome: require('./testing/probeScreens').probeScreen('NavigationTabHome'),
-}));
-jest.mock('../catalogue/CircuitListScreen', () => ({
-  CircuitListScreen: require('./testing/probeScreens').probeScreen('ListDesCircuits'),
-}));
-jest.mock('../map/Circuit', () => ({
-  Circuit: require('./testing/probeScreens').probeScreen('Circuit'),
-}));
-jest.mock('../profile/ProfileScreen', () => ({
-  ProfileScreen: require('./testing/probeScreens').probeScreen('Profil'),
-}));
+standInScreens(
+  'SplashScreen',
+  'ChooseLanguageScreen',
+  'ConnexionAppScreen',
+  'RegisterAppScreen',
+  'CodeVerificationScreen',
+  'NavigationTabHome',
+  'CircuitListScreen',
+  'Circuit',
+  'ProfileScreen',
+  'FavoriteScreen',
+  'PurchaseScreen',
+  'SearchScreen',
+);
 
 jest.mock('../account/authActions', () => ({
   ...jest.requireActual('../account/authActions'),
   revokeSession: jest.fn(),
 }));
 
-jest.mock('../ui/FavoriteScreen', () => ({ FavoriteScreen: () => null }));
-jest.mock('../ui/PurchaseScreen', () => ({ PurchaseScreen: () => null }));
-jest.mock('../ui/SearchScreen', () => ({ SearchScreen: () => null }));
-
-const storedToken = getSecureItem as jest.Mock;
-
 async function startApp(token: string | null) {
-  storedToken.mockResolvedValue(token);
-  render(<NavigationApp />);
+  if (token !== null) secureItems.set('token', token);
+  renderApp();
   await screen.findByText('Splash');
-  await waitFor(() => expect(storedToken).toHaveBeenCalled());
+  await waitFor(() => expect(getSecureItem).toHaveBeenCalled());
 }
 
 async function enterTabs() {
@@ -70,7 +47,6 @@ async function pressTab(label: string) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  (removeSecureItem as jest.Mock).mockResolvedValue(undefined);
 });
 
 describe('NavigationApp', () => {
@@ -101,7 +77,9 @@ describe('NavigationApp', () => {
   it('returns to an existing screen of the asked route, closing those above it', async () => {
     await startApp(null);
     await enterTabs();
-    await act(async () => probes.NavigationTabHome.navigation.navigate('ListDesCircuits', {}));
+    await act(async () =>
+      probes.NavigationTabHome.navigation.navigate('ListDesCircuits', { listCircuit: [] }),
+    );
     await act(async () => probes.ListDesCircuits.navigation.navigate('Circuit'));
     await screen.findByText('Circuit');
     await act(async () => probes.Circuit.navigation.navigate('NavigationTabHome'));
@@ -130,7 +108,6 @@ describe('NavigationApp', () => {
   it('signs out to a fresh entry stack, removing only the token', async () => {
     await startApp('abc');
     await enterTabs();
-    storedToken.mockResolvedValue(null);
     await act(async () => {
       probes.NavigationTabHome.auth.signOut();
       probes.NavigationTabHome.auth.setChoix('Home');
@@ -138,6 +115,7 @@ describe('NavigationApp', () => {
     });
     expect(await screen.findByText('Splash')).toBeTruthy();
     expect(removeSecureItem).toHaveBeenCalledWith('token');
+    expect(secureItems.has('token')).toBe(false);
     expect(probes.Splash.auth.nomCircuit).toBe('NavigationTabHome');
   });
 

@@ -1,8 +1,4 @@
-import {
-  NavigationContainer,
-  useNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { revokeSession } from '../account/authActions';
@@ -14,6 +10,7 @@ import { screenShown } from '../ui/toastQueue';
 import { EntryStack } from './EntryStack';
 import { appLinking } from './linking';
 import { MainTabs } from './MainTabs';
+import type { RootParamList, SessionChoice } from './routes';
 import { documentTitle } from './screenTitles';
 import { SessionFlagsContext } from './SessionState';
 
@@ -24,13 +21,13 @@ function readLoginMarker(): Promise<boolean> {
 /** Holds the session for the life of the process and shows the entry stack or the tabs. */
 export function NavigationApp() {
   const [sign, setSign] = useState(true);
-  const [choix, setChoix] = useState('');
+  const [choix, setChoix] = useState<SessionChoice>('');
   const [nomCircuit, setNomCircuit] = useState('');
   const [userObject, setUserObject] = useState<SessionUser>({});
   const [isLoggedin, setIsLoggedin] = useState(false);
   const [verificationRoad, setVerificationRoad] = useState<VerificationRoad | null>(null);
   const [landing, setLanding] = useState<Landing | null>(null);
-  const navigationRef = useNavigationContainerRef<ParamListBase>();
+  const navigationRef = useNavigationContainerRef<RootParamList>();
 
   // Toasts belong to the screen they were raised on.
   const tellToastsTheScreen = useCallback(

@@ -10,10 +10,11 @@ import {
 
 import { tabIcons } from '../assets';
 import { labels } from '../ui/accessibilityLabels';
+import { marks } from '../ui/palette';
 import { toAppNavigation } from './navigation';
 
-export const ACTIVE_TINT = '#E59138';
-export const INACTIVE_TINT = '#707070';
+export const ACTIVE_TINT = marks.accent;
+export const INACTIVE_TINT = marks.idleTab;
 
 type TabName = keyof typeof labels.tab;
 

@@ -1,10 +1,11 @@
 import { createContext, useContext } from 'react';
 
 import type { SessionUser } from './AuthContext';
+import type { SessionChoice } from './routes';
 
 export interface SessionState {
   sign: boolean;
-  choix: string;
+  choix: SessionChoice;
   nomCircuit: string;
   userObject: SessionUser;
   isLoggedin: boolean;

@@ -1,38 +1,12 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { AuthContext, type AuthContextValue } from './AuthContext';
 import { EntryStack } from './EntryStack';
-
-function makeAuth(): AuthContextValue {
-  return {
-    signIn: jest.fn(),
-    changeSignValue: jest.fn(),
-    signOut: jest.fn(),
-    choix: '',
-    setChoix: jest.fn(),
-    nomCircuit: '',
-    setNomCircuit: jest.fn(),
-    userObject: {},
-    setUserObject: jest.fn(),
-  };
-}
+import { renderScreens } from './testing/renderScreens';
 
 function renderEntryStack() {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  const view = render(
-    <AuthContext.Provider value={makeAuth()}>
-      <NavigationContainer ref={ref}>
-        <EntryStack verifying={false} />
-      </NavigationContainer>
-    </AuthContext.Provider>,
-  );
+  const { navigation: ref, unmount } = renderScreens(<EntryStack verifying={false} />);
   const routeNames = () => ref.getRootState()?.routes.map((route) => route.name);
-  return { ref, routeNames, unmount: view.unmount };
+  return { ref, routeNames, unmount };
 }
 
 async function fire(times: number) {

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LogoMirvelaSVG } from '../ui/icons/LogoMirvelaSVG';
 import { W } from '../ui/dimensions';
+import { PageStatusBar } from '../ui/PageStatusBar';
 import { paletteMirvela } from '../ui/palette';
 import { CatalogueStyles } from '../ui/styles/CatalogueStyles';
 import { useAppNavigation } from './navigation';
@@ -50,7 +51,7 @@ export function SplashScreen() {
   const shown = percent(progress);
   return (
     <SafeAreaView style={CatalogueStyles.ContainerScreen}>
-      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+      <PageStatusBar />
       <View style={CatalogueStyles.HeaderScreen}>
         <TouchableOpacity accessible={false}>
           <LogoMirvelaSVG WIDTH={0.65 * W} HEIGHT={0.25 * W} />

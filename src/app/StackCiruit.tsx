@@ -14,19 +14,14 @@ import {
   ResetPasswordScreen,
 } from './lazyScreens';
 import { useRouteParams } from './navigation';
+import type { HomeStackParamList } from './routes';
 import { screenLayout } from './screenLayout';
 
-const Stack = createNativeStackNavigator();
-
-export interface StackCiruitParams {
-  choix: string;
-  sign: boolean;
-  nomCircuit: string;
-  isLoggedin: boolean;
-}
+const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 export function StackCiruit() {
-  const { nomCircuit } = useRouteParams<StackCiruitParams>();
+  const params = useRouteParams<'Home'>();
+  const nomCircuit = 'nomCircuit' in params ? params.nomCircuit : undefined;
   return (
     <Stack.Navigator
       initialRouteName={nomCircuit === 'Circuit' ? 'Circuit' : 'NavigationTabHome'}

@@ -10,9 +10,10 @@ import { HistoryReservationScreen } from '../profile/HistoryReservationScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { SettingsScreen } from '../profile/SettingsScreen';
 import { VisitedCircuitsScreen } from '../profile/VisitedCircuitsScreen';
+import type { ProfileStackParamList } from './routes';
 import { screenLayout } from './screenLayout';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
 export function StackProfile() {
   return (

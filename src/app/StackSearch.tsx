@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SearchScreen } from '../ui/SearchScreen';
+import type { SearchStackParamList } from './routes';
 import { screenLayout } from './screenLayout';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SearchStackParamList>();
 
 export function StackSearch() {
   return (

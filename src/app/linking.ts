@@ -4,12 +4,25 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import type {
+  HomeStackParamList,
+  ProfileStackParamList,
+  SearchStackParamList,
+  TabParamList,
+} from './routes';
+
 // Every screen of the tabs has its own address, so the browser's back and forward buttons move
 // within the app. Only the tabs have addresses: the splash and the language screen open every
 // start, a reload included, and their tree leaves no entry behind.
-type ScreenPaths = Record<string, string | { path: string; screens: Record<string, string> }>;
+// Each navigator's list gives every one of its routes an address, and no other name.
+type Paths<ParamList> = { [Name in keyof ParamList]: string };
+type NavigatorPaths<ParamList> = { path: string; screens: Paths<ParamList> };
 
-const screens: ScreenPaths = {
+const screens: { [Tab in keyof TabParamList]: string | NavigatorPaths<object> } & {
+  Home: NavigatorPaths<HomeStackParamList>;
+  search: NavigatorPaths<SearchStackParamList>;
+  Profil: NavigatorPaths<ProfileStackParamList>;
+} = {
   Home: {
     path: '',
     screens: {
@@ -52,8 +65,7 @@ export function appLinking(tabsShown: boolean): LinkingOptions<ParamListBase> {
   return {
     enabled: tabsShown,
     prefixes: [],
-    // The routes are not typed as a param list, so nested screens are only checked as paths.
-    config: { screens } as LinkingOptions<ParamListBase>['config'],
+    config: { screens },
     // What a screen shows travels in the history entries, not in the address: a list of
     // circuits has no place in a URL.
     getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0] || '/',

@@ -1,32 +1,103 @@
-/** Every route name of the application, as screens ask for them. */
-export type RouteName =
-  | 'Splash'
-  | 'languageSelection'
-  | 'CodeValidation'
-  | 'Home'
-  | 'search'
-  | 'Favoris'
-  | 'Achat'
-  | 'Profil'
-  | 'Circuit'
-  | 'NavigationTabHome'
-  | 'Autorisation'
-  | 'InformationDescriptifs'
-  | 'ListMonument'
-  | 'ListDesCircuits'
-  | 'Pdf'
-  | 'SignUp'
-  | 'SignIn'
-  | 'Conditions'
-  | 'ChangePass'
-  | 'searchMonument'
-  | 'settings'
-  | 'account'
-  | 'Feedback'
-  | 'help'
-  | 'about'
-  | 'album'
-  | 'visitedCircuits'
-  | 'reservation';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 
-export type RouteParams = Record<string, unknown> | undefined;
+import type { Thematique } from '../../contract';
+
+// One parameter list per navigator: the routes it holds and what the asking screen passes.
+// A web address opens a screen with no parameters at all, so the screens read them as partial.
+
+/** A route that takes nothing: asked for bare, or with the empty parameters some screens pass. */
+type NoParams = Record<string, never> | undefined;
+
+/** The address typed on the login screen, carried to registration and reset. */
+// A type rather than an interface, so that it passes as route parameters.
+export type AccountParams = { email: string };
+
+/** What a circuit card hands on when it is chosen. */
+export type CircuitChoiceParams = { selectedChoice?: string };
+
+/** The text of a circuit's information screen, or of the terms of use. */
+export type TextScreenParams = {
+  titleScreen?: string;
+  description?: string | null;
+  referenceThematique?: string | null;
+};
+
+/** The profile's pages work on the account of the visitor signed in. */
+export type VisitorParams = { userId: number | undefined };
+
+/**
+ * `choix` of the session, a route name: where a login and the location authorisation lead.
+ * The empty text until the first choice.
+ */
+export type SessionChoice = '' | 'Home' | 'Profil' | 'Circuit' | 'CodeValidation';
+
+/** What the "Home" tab is built with; its stack opens on the map when `nomCircuit` says so. */
+export type HomeTabParams = {
+  choix: SessionChoice;
+  sign: boolean;
+  nomCircuit: string;
+  isLoggedin: boolean;
+};
+
+export type EntryParamList = {
+  Splash: NoParams;
+  languageSelection: NoParams;
+  CodeValidation: NoParams;
+};
+
+export type HomeStackParamList = {
+  Circuit: NoParams;
+  NavigationTabHome: NoParams;
+  Autorisation: CircuitChoiceParams | NoParams;
+  InformationDescriptifs: TextScreenParams;
+  ListMonument: NoParams;
+  ListDesCircuits: { listCircuit: Thematique[]; nomSite?: string };
+  Pdf: NoParams;
+  CodeValidation: NoParams;
+  SignUp: AccountParams | NoParams;
+  SignIn: CircuitChoiceParams | NoParams;
+  Conditions: TextScreenParams;
+  ChangePass: AccountParams | NoParams;
+};
+
+export type ProfileStackParamList = {
+  Profil: NoParams;
+  settings: VisitorParams;
+  account: VisitorParams;
+  Autorisation: CircuitChoiceParams | NoParams;
+  Feedback: VisitorParams;
+  help: VisitorParams;
+  about: VisitorParams;
+  album: VisitorParams;
+  reservation: VisitorParams;
+  visitedCircuits: VisitorParams;
+};
+
+export type SearchStackParamList = {
+  searchMonument: NoParams;
+};
+
+export type TabParamList = {
+  Home: HomeTabParams | NavigatorScreenParams<HomeStackParamList> | NoParams;
+  search: NavigatorScreenParams<SearchStackParamList> | NoParams;
+  Favoris: NoParams;
+  Achat: NoParams;
+  Profil: NavigatorScreenParams<ProfileStackParamList> | NoParams;
+};
+
+/** Two lists as one; a route name both hold takes what either takes. */
+type Merged<A, B> = {
+  [Name in keyof A | keyof B]:
+    (Name extends keyof A ? A[Name] : never) | (Name extends keyof B ? B[Name] : never);
+};
+
+/** The root shows the entry stack or the tabs. */
+export type RootParamList = Merged<EntryParamList, TabParamList>;
+
+/** Every route of the application: a screen asks for a route of any navigator by its name. */
+export type AppParamList = Merged<
+  Merged<Merged<RootParamList, HomeStackParamList>, ProfileStackParamList>,
+  SearchStackParamList
+>;
+
+export type RouteName = keyof AppParamList;

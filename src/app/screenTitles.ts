@@ -1,5 +1,7 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
 
+import type { RouteName } from './routes';
+
 type TitledRoute = { name: string; params?: object };
 
 const text = (params: object | undefined, key: string): string | undefined => {
@@ -8,7 +10,7 @@ const text = (params: object | undefined, key: string): string | undefined => {
 };
 
 // What a visitor calls each screen; routes that show a named thing add its name.
-const TITLES: Record<string, (params: object | undefined) => string> = {
+const TITLES: Record<RouteName, (params: object | undefined) => string> = {
   Splash: () => 'Mirvela',
   languageSelection: () => 'Choix de la langue',
   Home: () => 'Accueil',
@@ -47,7 +49,11 @@ const TITLES: Record<string, (params: object | undefined) => string> = {
 
 /** The French title of the screen a route shows. */
 export function screenTitle(route: TitledRoute): string {
-  return TITLES[route.name]?.(route.params) ?? 'Mirvela';
+  return isRouteName(route.name) ? TITLES[route.name](route.params) : 'Mirvela';
+}
+
+function isRouteName(name: string): name is RouteName {
+  return name in TITLES;
 }
 
 /**

@@ -1,28 +1,18 @@
 /** @jest-environment node */
-import { getSecureItem } from './platform/secureStore';
-import {
-  json,
-  startRecordingServer,
-  installRealFetch,
-  type RecordingServer,
-} from './testing/recordingServer';
+import { secureItems } from './testing/secureStoreStandIn';
+import { handleRequests } from './handleRequests';
+import { startFakeBackend, type FakeBackend } from './testing/fakeBackend';
+import { json } from './testing/recordingServer';
+import { withBackendUnreachable } from './testing/testSettings';
 
-jest.mock('./platform/secureStore', () => ({ getSecureItem: jest.fn() }));
-jest.mock('./settings', () => ({ settings: { backendUrl: '' } }));
-
-let server: RecordingServer;
-let handleRequests: typeof import('./handleRequests').handleRequests;
+let server: FakeBackend;
 
 beforeAll(async () => {
-  installRealFetch();
-  server = await startRecordingServer();
-  require('./settings').settings.backendUrl = `${server.origin}/api/v2`;
-  ({ handleRequests } = require('./handleRequests'));
+  server = await startFakeBackend();
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.received.length = 0;
-  (getSecureItem as jest.Mock).mockResolvedValue(null);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -61,13 +51,10 @@ describe('handleRequests', () => {
   it('passes a DELETE failure on, and absorbs the others', async () => {
     server.reply((_request, response) => json(response, 500, {}));
     await expect(handleRequests('delete', 'users/5')).rejects.toThrow('500');
-    require('./settings').settings.backendUrl = 'http://127.0.0.1:1/api/v2';
-    try {
+    await withBackendUnreachable(async () => {
       await expect(handleRequests('delete', 'users/5')).rejects.toThrow();
       await expect(handleRequests('get', 'sites')).resolves.toBeUndefined();
-    } finally {
-      require('./settings').settings.backendUrl = `${server.origin}/api/v2`;
-    }
+    });
   });
 
   it('yields undefined for a 2xx reply that is not JSON', async () => {
@@ -88,9 +75,9 @@ describe('handleRequests', () => {
   });
 
   it('carries the stored token as a bearer credential', async () => {
-    (getSecureItem as jest.Mock).mockResolvedValue('t0k3n');
+    secureItems.set('token', 't0k3n');
     await handleRequests('get', 'users/5');
-    (getSecureItem as jest.Mock).mockResolvedValue(null);
+    secureItems.delete('token');
     await handleRequests('get', 'sites');
     expect(server.received[0].headers.authorization).toBe('Bearer t0k3n');
     expect(server.received[1].headers.authorization).toBeUndefined();

@@ -3,15 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getSecureItem, removeSecureItem, setSecureItem } from './platform/secureStore';
 import { checkAuth, getUserId, mirvelaStorage, removeToken } from './storage';
 
-jest.mock('./platform/secureStore', () => {
-  const secure = new Map<string, string>();
-  return {
-    getSecureItem: jest.fn(async (key: string) => secure.get(key) ?? null),
-    setSecureItem: jest.fn(async (key: string, value: string) => void secure.set(key, value)),
-    removeSecureItem: jest.fn(async (key: string) => void secure.delete(key)),
-  };
-});
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();

@@ -1,9 +1,10 @@
+import { renderScreens } from '../app/testing/renderScreens';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { askFineLocation } from '../backend/platform/locationPermission';
 import { handleToastMessageOffset50 } from '../ui/handleToastMessage';
 import { AutorizeGeolocationScreen } from './AutorizeGeolocationScreen';
-import { firstSights, renderInStack, standInScreen } from './testing/CatalogueHarness';
+import { firstSights, standInScreen } from './testing/CatalogueHarness';
 
 jest.mock('../backend/platform/locationPermission', () => ({ askFineLocation: jest.fn() }));
 jest.mock('../ui/handleToastMessage', () => ({
@@ -26,7 +27,10 @@ describe('AutorizeGeolocationScreen', () => {
   it('"Accepter" opens the route named by choix and asks for the permission without waiting', async () => {
     // The system dialog stays open: the map must already be there.
     asked.mockReturnValue(new Promise(() => undefined));
-    renderInStack(routes, { selectedChoice: 'Circuit Des Palais' }, 'Circuit');
+    renderScreens(routes, {
+      params: { selectedChoice: 'Circuit Des Palais' },
+      session: { choix: 'Circuit' },
+    });
     expect(
       await screen.findByText(
         'Afin de poursuivre votre visite,\n\nveuillez autoriser la géolocalisation de votre appareil',
@@ -39,7 +43,7 @@ describe('AutorizeGeolocationScreen', () => {
   });
 
   it('"ici" only says the page is not ready', async () => {
-    renderInStack(routes, undefined, 'Circuit');
+    renderScreens(routes, { session: { choix: 'Circuit' } });
     expect(await screen.findByText("Cliquez ici si vous n'y êtes pas")).toBeTruthy();
     fireEvent.press(screen.getByText('ici'));
     expect(handleToastMessageOffset50).toHaveBeenCalledWith('En cours de construction');

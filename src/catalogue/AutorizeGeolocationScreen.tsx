@@ -12,12 +12,12 @@ import { handleToastMessageOffset50 } from '../ui/handleToastMessage';
 import { LogoStore2SVG } from '../ui/icons/LogoStore2SVG';
 import { paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { CatalogueStyles } from '../ui/styles/CatalogueStyles';
-import { BackHeader } from './BackHeader';
 
 export function AutorizeGeolocationScreen() {
   const { choix, nomCircuit } = useAuth();
-  const { navigate } = useAppNavigation();
+  const { navigate, goBack } = useAppNavigation();
 
   // The map is the next screen: its code is fetched while the visitor reads this one.
   useEffect(preloadVisitScreens, []);
@@ -27,14 +27,14 @@ export function AutorizeGeolocationScreen() {
   const accept = () => {
     loadCircuitStopsAhead(circuitKey(nomCircuit));
     setTimeout(() => {
-      navigate(choix);
+      if (choix !== '') navigate(choix);
       void requestLocationPermission();
     }, 0);
   };
 
   return (
     <SafeAreaView style={CatalogueStyles.ContainerScreen}>
-      <BackHeader />
+      <ScreenHeader variant="arrow" onBack={goBack} />
       <View style={[CatalogueStyles.BodyGeoScreen, CatalogueStyles.AllowGeoContainer]}>
         <LogoStore2SVG />
         <Text style={CatalogueStyles.TextGeolocation}>

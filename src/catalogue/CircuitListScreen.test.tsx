@@ -1,17 +1,13 @@
+import { renderScreens } from '../app/testing/renderScreens';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as Speech from 'expo-speech';
 
 import { getSecureItem } from '../backend/platform/secureStore';
+import { secureItems } from '../backend/testing/secureStoreStandIn';
 import { stop } from '../backend/speech';
 import { CircuitListScreen } from './CircuitListScreen';
-import { firstSights, makeCircuit, renderInStack, standInScreen } from './testing/CatalogueHarness';
-
-jest.mock('../backend/platform/secureStore', () => ({
-  getSecureItem: jest.fn(),
-  setSecureItem: jest.fn(),
-  removeSecureItem: jest.fn(),
-}));
+import { firstSights, makeCircuit, standInScreen } from './testing/CatalogueHarness';
 
 const stops = () => jest.mocked(Speech.stop).mock.calls.length;
 const routes = {
@@ -27,7 +23,7 @@ const circuits = [
 ];
 
 async function showList() {
-  renderInStack(routes, { listCircuit: circuits });
+  renderScreens(routes, { params: { listCircuit: circuits } });
   await screen.findByText('ALLONS-Y!');
 }
 
@@ -52,7 +48,7 @@ describe('CircuitListScreen', () => {
     ['no token', 'SignIn', null],
     ['an empty token', 'SignIn', ''],
   ])('with %s a card press leads to %s with the session already set', async (_c, route, token) => {
-    (getSecureItem as jest.Mock).mockResolvedValue(token);
+    if (token !== null) secureItems.set('token', token);
     await showList();
     fireEvent.press(screen.getAllByLabelText('Écouter')[1]);
     expect(screen.getAllByLabelText('Pause')).toHaveLength(1);
@@ -68,7 +64,7 @@ describe('CircuitListScreen', () => {
   });
 
   it('the card press sets its own row back to the play picture', async () => {
-    (getSecureItem as jest.Mock).mockReturnValue(new Promise(() => undefined));
+    jest.mocked(getSecureItem).mockReturnValue(new Promise(() => undefined));
     await showList();
     fireEvent.press(screen.getAllByLabelText('Écouter')[0]);
     fireEvent.press(screen.getByText(' Circuit Des Palais '));
@@ -77,7 +73,7 @@ describe('CircuitListScreen', () => {
 
   it('a failed token read leads nowhere', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    (getSecureItem as jest.Mock).mockRejectedValue(new Error('coffre fermé'));
+    jest.mocked(getSecureItem).mockRejectedValue(new Error('coffre fermé'));
     await showList();
     fireEvent.press(screen.getByText(' Circuit Des Palais '));
     await act(async () => {});
@@ -102,7 +98,7 @@ describe('CircuitListScreen', () => {
   });
 
   it('shows the skeleton when no circuit list came with the route', async () => {
-    renderInStack(routes);
+    renderScreens(routes);
     expect(await screen.findByTestId('LoaderList')).toBeTruthy();
   });
 });

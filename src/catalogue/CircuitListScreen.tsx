@@ -5,21 +5,21 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppNavigation, useRouteParams } from '../app/navigation';
 import type { Thematique } from '../../contract';
 import { readableText } from '../ui/palette';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { CatalogueStyles } from '../ui/styles/CatalogueStyles';
-import { BackHeader } from './BackHeader';
 import { handleNavigation, type CircuitEvent } from './handleNavigation';
 import { ListComponant } from './ListComponant';
 import { LoaderList } from './LoaderList';
 import { RenderListCircuit } from './RenderListCircuit';
 
 export function CircuitListScreen() {
-  const { listCircuit } = useRouteParams<{ listCircuit: Thematique[] }>();
+  const { listCircuit } = useRouteParams<'ListDesCircuits'>();
   const [circuits] = useState(listCircuit);
-  const { navigate } = useAppNavigation();
+  const { navigate, goBack } = useAppNavigation();
 
   return (
     <SafeAreaView style={CatalogueStyles.ContainerScreen}>
-      <BackHeader />
+      <ScreenHeader variant="arrow" onBack={goBack} />
       <View style={CatalogueStyles.BodyGeoScreen}>
         <Text style={[styles.title, styles.letsGo]}>ALLONS-Y!</Text>
         <Text style={[styles.title, styles.choose]}>Choisissez Votre Circuit</Text>

@@ -1,20 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+/** @jest-environment node */
+import { renderScreens } from '../app/testing/renderScreens';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { startFakeBackend, type Answer, type FakeBackend } from '../backend/testing/fakeBackend';
 import { handleToastMessageOffset50 } from '../ui/handleToastMessage';
 import { NavigationTabHome } from './NavigationTabHome';
-import {
-  firstSights,
-  makeCircuit,
-  makeSite,
-  renderInStack,
-  standInScreen,
-} from './testing/CatalogueHarness';
+import { firstSights, makeCircuit, makeSite, standInScreen } from './testing/CatalogueHarness';
 
-jest.mock('../backend/platform/secureStore', () => ({
-  getSecureItem: jest.fn().mockResolvedValue(null),
-  setSecureItem: jest.fn(),
-  removeSecureItem: jest.fn(),
-}));
 jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../ui/handleToastMessage', () => ({
   handleToastMessage: jest.fn(),
@@ -22,19 +14,20 @@ jest.mock('../ui/handleToastMessage', () => ({
 }));
 
 type Reply = { status: number; body?: unknown };
-const fetchMock = jest.fn();
+let backend: FakeBackend;
 
-// The network is the one outside service the home screen reaches.
+// The backend is the one outside service the home screen reaches: each sites request takes the
+// next reply.
 function answer(...replies: Reply[]) {
-  const pending = replies.map(
-    ({ status, body }) =>
-      ({
-        status,
-        text: () => Promise.resolve(body === undefined ? '' : JSON.stringify(body)),
-      }) as Response,
-  );
-  for (const reply of pending) fetchMock.mockResolvedValueOnce(reply);
+  const pending = [...replies];
+  backend.answer({
+    'GET /sites': (): Answer => {
+      const { status, body } = pending.shift() ?? { status: 500, body: {} };
+      return [status, body ?? {}];
+    },
+  });
 }
+const sitesRequests = () => backend.calls().filter((call) => call === 'GET /sites').length;
 
 const routes = {
   NavigationTabHome,
@@ -51,9 +44,9 @@ const twoSites = [
 ];
 
 async function showHome() {
-  renderInStack(routes);
+  renderScreens(routes);
   expect(await screen.findByTestId('LoaderList')).toBeTruthy();
-  await act(async () => {});
+  await waitFor(() => expect(screen.queryByTestId('LoaderList')).toBeNull());
 }
 
 async function pressPill(title: string) {
@@ -61,12 +54,13 @@ async function pressPill(title: string) {
   await act(async () => {});
 }
 
-beforeAll(() => {
-  global.fetch = fetchMock;
+beforeAll(async () => {
+  backend = await startFakeBackend();
 });
+afterAll(() => backend.close());
 beforeEach(async () => {
   jest.clearAllMocks();
-  fetchMock.mockReset();
+  backend.received.length = 0;
   for (const name of Object.keys(firstSights)) delete firstSights[name];
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // The phone keeps the sites last received; each test starts without them.
@@ -119,7 +113,7 @@ describe('NavigationTabHome', () => {
     fireEvent.press(screen.getByText(' Carthage 2 '));
     expect(await screen.findByText('SignIn')).toBeTruthy();
     expect(firstSights.SignIn.params).toEqual({ selectedChoice: 'Carthage 2' });
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(sitesRequests()).toBe(1);
   });
 
   it('holds the pills in one tab list, only the shown one selected', async () => {
@@ -152,7 +146,7 @@ describe('NavigationTabHome', () => {
     expect(screen.queryByText('Médina')).toBeNull();
     await pressPill('Nos Sites');
     expect(screen.getByText('Médina')).toBeTruthy();
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(sitesRequests()).toBe(1);
   });
 
   it('an empty sites list shows empty bodies without a message', async () => {
@@ -173,9 +167,8 @@ describe('NavigationTabHome', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     expect(screen.getByTestId('LoaderList')).toBeTruthy();
-    await act(async () => {});
-    expect(screen.getByText(' Médina 1 ')).toBeTruthy();
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(await screen.findByText(' Médina 1 ')).toBeTruthy();
+    expect(sitesRequests()).toBe(2);
   });
 });
 

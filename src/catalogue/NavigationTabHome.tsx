@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../app/navigation';
 import { getAllSites } from '../backend/api/catalogue';
 import { W } from '../ui/dimensions';
-import { LogoMirvelaSVG } from '../ui/icons/LogoMirvelaSVG';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { ProfileStyles } from '../ui/styles/ProfileStyles';
 import { ListComponant } from './ListComponant';
 import { NewThingsScreen } from './NewThingsScreen';
@@ -45,20 +45,15 @@ export function NavigationTabHome() {
     fetchSites();
   }, [fetchSites]);
 
-  const handleNavigateListCircuit = useCallback(
-    (name: string, params?: Record<string, unknown>) => navigate(name, params),
-    [navigate],
-  );
-
   const feed: SitesFeed = useMemo(
     () => ({
       data: sites,
       loading,
       setData: setSites,
-      myNavigation: handleNavigateListCircuit,
+      myNavigation: navigate,
       retry,
     }),
-    [sites, loading, handleNavigateListCircuit, retry],
+    [sites, loading, navigate, retry],
   );
 
   const selectTab = (title: string) => {
@@ -68,10 +63,7 @@ export function NavigationTabHome() {
 
   return (
     <SafeAreaView style={ProfileStyles.ContainerScreen}>
-      <View style={ProfileStyles.HeaderScreen}>
-        <Text style={ProfileStyles.TitleScreen}>Bienvenue</Text>
-        <LogoMirvelaSVG WIDTH={130} HEIGHT={35} />
-      </View>
+      <ScreenHeader variant="welcome" title="Bienvenue" />
       <TopTabList style={styles.topTabs}>
         <ListComponant<TopTabEntry, (title: string) => void>
           RenderItem={RenderTabBarTop}
@@ -83,7 +75,7 @@ export function NavigationTabHome() {
       </TopTabList>
       <View role="tabpanel" aria-label={selectedTitle} style={styles.body}>
         {selectedTitle === 'Nos Sites' ? (
-          <SitesListScreen feed={feed} handleNavigateListCircuit={handleNavigateListCircuit} />
+          <SitesListScreen feed={feed} handleNavigateListCircuit={navigate} />
         ) : selectedTitle === 'Nos Packs' ? (
           <PacksListScreen data={PACKS} />
         ) : (

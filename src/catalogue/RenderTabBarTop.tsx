@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { W } from '../ui/dimensions';
-import { paletteMirvela, readableText } from '../ui/palette';
+import { paletteMirvela, readableText, surfaces } from '../ui/palette';
 import type { ListItemProps } from './ListComponant';
 
 export interface TopTabEntry {
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 0.01 * W,
   },
   activePill: { backgroundColor: paletteMirvela.primaryColor },
-  idlePill: { backgroundColor: '#fff' },
+  idlePill: { backgroundColor: surfaces.raised },
   title: { fontSize: 14 },
   activeTitle: { color: readableText.onPrimary },
   idleTitle: { color: readableText.primary },

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 
 import { W } from '../ui/dimensions';
-import { paletteMirvela } from '../ui/palette';
+import { paletteMirvela, surfaces } from '../ui/palette';
 
 interface Props {
   textPlaceHolder: string;
@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
     width: 0.9 * W,
     height: 0.11 * W,
     alignSelf: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: surfaces.raised,
     borderRadius: 15,
     borderWidth: 1,
     borderColor: paletteMirvela.secondaryColor,

@@ -1,14 +1,15 @@
+import { renderScreens } from '../app/testing/renderScreens';
 import { screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
+import { TEST_CONTENT_HOST } from '../backend/testing/testConfiguration';
 import { TextScreen } from './TextScreen';
-import { renderInStack } from './testing/CatalogueHarness';
 
-const sponsor = (file: string) => `http://localhost:8080/uploads/ImageMonument/sponsors/${file}`;
+const sponsor = (file: string) => `${TEST_CONTENT_HOST}/uploads/ImageMonument/sponsors/${file}`;
 const ASSOCIATIONS = ['Association du patrimoine de La Marsa', 'Amis des palais de La Marsa'];
 
 async function showText(params: Record<string, unknown>) {
-  renderInStack({ InformationDescriptifs: TextScreen }, params);
+  renderScreens({ InformationDescriptifs: TextScreen }, { params });
   await screen.findByText('Introduction générale');
 }
 
@@ -61,9 +62,14 @@ describe('TextScreen', () => {
   });
 
   it('serves the terms of use under "Conditions"', async () => {
-    renderInStack(
+    renderScreens(
       { Conditions: TextScreen },
-      { titleScreen: "Termes d'utilisation", description: "Texte des conditions d'utilisation" },
+      {
+        params: {
+          titleScreen: "Termes d'utilisation",
+          description: "Texte des conditions d'utilisation",
+        },
+      },
     );
     expect(await screen.findByText("Termes d'utilisation")).toBeTruthy();
     expect(screen.getByText("Texte des conditions d'utilisation")).toBeTruthy();

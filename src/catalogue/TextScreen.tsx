@@ -1,40 +1,20 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useRouteParams } from '../app/navigation';
-import { labels } from '../ui/accessibilityLabels';
-import { BackNavigateSVG } from '../ui/icons/BackNavigateSVG';
-import { LogoMirvelaSVG } from '../ui/icons/LogoMirvelaSVG';
-import { readableText } from '../ui/palette';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { ProfileStyles } from '../ui/styles/ProfileStyles';
 import { LogoContainerComponant } from './LogoContainerComponant';
 
-interface TextScreenParams {
-  titleScreen: string;
-  description: string | null;
-  referenceThematique: string | null;
-}
-
 export function TextScreen() {
-  const { titleScreen, description, referenceThematique } = useRouteParams<TextScreenParams>();
+  const { titleScreen, description, referenceThematique } = useRouteParams<
+    'InformationDescriptifs' | 'Conditions'
+  >();
   const { goBack } = useAppNavigation();
 
   return (
     <SafeAreaView style={ProfileStyles.ContainerScreen}>
-      <View style={ProfileStyles.HeaderScreen}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={labels.back}
-          onPress={goBack}
-          style={styles.back}
-        >
-          <BackNavigateSVG color={readableText.primary} />
-        </TouchableOpacity>
-        <Text style={[ProfileStyles.TitleScreen, styles.title]} numberOfLines={2}>
-          {titleScreen}
-        </Text>
-        <LogoMirvelaSVG WIDTH={130} HEIGHT={35} />
-      </View>
+      <ScreenHeader variant="reading" title={titleScreen} onBack={goBack} />
       <ScrollView style={ProfileStyles.BodyScreen} contentContainerStyle={styles.content}>
         <Text style={[ProfileStyles.TextSubtitleDescriptionContainer, styles.subtitle]}>
           Introduction générale
@@ -56,8 +36,6 @@ export function TextScreen() {
 }
 
 const styles = StyleSheet.create({
-  back: { marginLeft: 10 },
-  title: { flex: 1, marginLeft: 15 },
   content: { alignItems: 'center', paddingVertical: 15 },
   subtitle: { marginBottom: 8 },
   gap: { height: 30 },

@@ -1,3 +1,4 @@
+import type { AppNavigation } from '../app/navigation';
 import type { ErrorValue } from '../backend/errorValue';
 import type { Site } from '../../contract';
 
@@ -8,7 +9,7 @@ export interface SitesFeed {
   data: SitesList;
   loading: boolean;
   setData: (sites: SitesList) => void;
-  myNavigation: (name: string, params?: Record<string, unknown>) => void;
+  myNavigation: AppNavigation['navigate'];
   /** Runs the sites query again after it failed. */
   retry: () => void;
 }

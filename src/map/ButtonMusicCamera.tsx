@@ -4,7 +4,7 @@ import { handleAttachment } from '../backend/handleAttachment';
 import { logFailure } from '../backend/log';
 import { labels } from '../ui/accessibilityLabels';
 import { CameraIconSVG, MusicIconSVG } from '../ui/icons';
-import { paletteMirvela, readableText } from '../ui/palette';
+import { paletteMirvela, readableText, surfaces } from '../ui/palette';
 
 const ignore = () => undefined;
 
@@ -16,7 +16,7 @@ function pickAndUpload() {
 }
 
 export function ButtonMusicCamera({ showBtn }: { showBtn: boolean }) {
-  const background = showBtn ? paletteMirvela.primaryColor : '#FFFFFF';
+  const background = showBtn ? paletteMirvela.primaryColor : surfaces.raised;
   const colorFill = showBtn ? readableText.onPrimary : readableText.primary;
   return (
     <View style={styles.row}>

@@ -1,12 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 
-import { AuthContext, type AuthContextValue } from '../app/AuthContext';
+import { renderScreens } from '../app/testing/renderScreens';
 import { keepCircuitOnce } from '../backend/offline/keepCircuit';
 import type { CircuitStop } from '../../contract';
+import {
+  bodyOf,
+  startFakeBackend,
+  type Answer,
+  type FakeBackend,
+  type Routes,
+} from '../backend/testing/fakeBackend';
+import { TEST_CONTENT_HOST } from '../backend/testing/testConfiguration';
 import { FicheMonumentComponant } from '../monument/FicheMonumentComponant';
 import { showToast } from '../ui/toast';
 import { calculateDistance } from './calculateDistance';
@@ -21,11 +27,6 @@ import {
   type PositionFix,
 } from './platform/position';
 
-jest.mock('../backend/platform/secureStore', () => ({
-  getSecureItem: jest.fn(() => Promise.resolve(null)),
-  setSecureItem: jest.fn(),
-  removeSecureItem: jest.fn(),
-}));
 jest.mock('../backend/platform/pickers', () => ({
   pickImageFromLibrary: jest.fn(() => Promise.reject(new Error('annulé'))),
   pickImageFromCamera: jest.fn(),
@@ -57,27 +58,34 @@ const makeStop = (id: number, name: string, orderMonument = id): CircuitStop => 
 });
 const twoStops = [makeStop(1, 'Byrsa'), makeStop(2, 'Thermes')];
 
-interface Sent {
-  method: string;
-  url: string;
-  body: unknown;
-}
-let sent: Sent[];
-let circuitReply: { status: number; body: unknown };
+let backend: FakeBackend;
+let routes: Routes;
+const EMPTY: Answer = [200, { data: {} }];
 
-function fakeBackend() {
-  sent = [];
-  global.fetch = jest.fn(async (url: string, init: { method: string; body?: string }) => {
-    sent.push({ method: init.method, url, body: init.body && JSON.parse(init.body) });
-    const reply =
-      init.method === 'GET' && url.endsWith('/circuitpedestre')
-        ? circuitReply
-        : { status: 200, body: { data: {} } };
-    return { status: reply.status, text: async () => JSON.stringify(reply.body) };
-  }) as unknown as typeof fetch;
+function answerAsTheBackend() {
+  routes = {
+    'GET /circuitpedestre': [200, { data: twoStops }],
+    'PUT /newVisited/42': EMPTY,
+    'GET /monuments/1': EMPTY,
+    'GET /monuments/2': EMPTY,
+  };
+  backend.received.length = 0;
+  backend.answer(routes);
 }
 
-const puts = () => sent.filter((request) => request.method === 'PUT');
+const reportsNow = () =>
+  backend.received
+    .filter((request) => request.method === 'PUT')
+    .map((request) => ({ url: request.url, body: bodyOf(request) }));
+/** The visit reports the backend got, once no more have come in for a while. */
+async function reports() {
+  let seen = -1;
+  while (seen !== reportsNow().length) {
+    seen = reportsNow().length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  }
+  return reportsNow();
+}
 
 // The latest watch armed by the screen gets the fix, as the positioning service would send it.
 async function walkTo(fix: PositionFix, metres: number) {
@@ -86,10 +94,9 @@ async function walkTo(fix: PositionFix, metres: number) {
   await act(async () => calls[calls.length - 1][0](fix));
 }
 
-const Stack = createNativeStackNavigator();
 const Autorisation = () => <Text>Autorisation</Text>;
 const Profil = () => <Text>Profil</Text>;
-const navigation = createNavigationContainerRef<Record<string, undefined>>();
+let navigation: ReturnType<typeof renderScreens>['navigation'];
 
 // Byrsa stands at 36.851, 10.321.
 const metresSouthOfByrsa = (metres: number): PositionFix => ({
@@ -100,29 +107,13 @@ const metresSouthOfByrsa = (metres: number): PositionFix => ({
 let appStateChange: (state: string) => void = () => undefined;
 
 async function showMap(nomCircuit = 'Circuit Pedestre') {
-  const session: AuthContextValue = {
-    signIn: jest.fn(),
-    changeSignValue: jest.fn(),
-    signOut: jest.fn(),
-    choix: 'Circuit',
-    setChoix: jest.fn(),
-    nomCircuit,
-    setNomCircuit: jest.fn(),
-    userObject: {},
-    setUserObject: jest.fn(),
-  };
-  render(
-    <AuthContext.Provider value={session}>
-      <NavigationContainer ref={navigation} navigationInChildEnabled>
-        <Stack.Navigator initialRouteName="Circuit" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Autorisation" component={Autorisation} />
-          <Stack.Screen name="Circuit" component={Circuit} />
-          <Stack.Screen name="Profil" component={Profil} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AuthContext.Provider>,
-  );
-  await act(async () => {});
+  ({ navigation } = renderScreens(
+    { Circuit, Autorisation, Profil },
+    { session: { choix: 'Circuit', nomCircuit } },
+  ));
+  // The stops come from the backend: the map draws once they are in.
+  await waitFor(() => expect(backend.received.length).toBeGreaterThan(0));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 }
 
 const pinColour = (order: number) =>
@@ -138,6 +129,10 @@ async function chooseAndSetOff(label = '1. Byrsa') {
   await act(async () => fireEvent.press(screen.getByText('Itinéraire')));
 }
 
+beforeAll(async () => {
+  backend = await startFakeBackend();
+});
+afterAll(() => backend.close());
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -147,8 +142,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await AsyncStorage.setItem('idUser', '42');
-  circuitReply = { status: 200, body: { data: twoStops } };
-  fakeBackend();
+  answerAsTheBackend();
   (getCurrentPosition as jest.Mock).mockImplementation((onFix) =>
     onFix({ latitude: 36.8, longitude: 10.3 }),
   );
@@ -218,7 +212,7 @@ describe('Circuit', () => {
       'blue',
     ],
   ])('%s', async (_what, line, points, colour) => {
-    circuitReply = { status: 200, body: { data: twoStops, ...line } };
+    routes['GET /circuitpedestre'] = [200, { data: twoStops, ...line }];
     await showMap();
     const drawn = screen.UNSAFE_getByType(MapPolyline).props;
     if (points) expect(drawn.points).toEqual(points);
@@ -232,13 +226,13 @@ describe('Circuit', () => {
       key: 'circuitpedestre',
       stops: twoStops,
       line: expect.arrayContaining([{ lat: expect.any(Number), lon: expect.any(Number) }]),
-      pictures: ['http://localhost:8080/uploads/ImageMonument/sponsors/banniere-tourisme.png'],
+      pictures: [`${TEST_CONTENT_HOST}/uploads/ImageMonument/sponsors/banniere-tourisme.png`],
     });
   });
 
   it('walks from the stored copy when the stop list cannot be fetched, and keeps it', async () => {
     await AsyncStorage.setItem('circuitpedestre', JSON.stringify([makeStop(5, 'Gardé')]));
-    circuitReply = { status: 500, body: { error: 'boom' } };
+    routes['GET /circuitpedestre'] = [500, { error: 'boom' }];
     await showMap();
     expect(screen.getByLabelText('1. Gardé')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(PinOrderSVG)).toHaveLength(1);
@@ -248,7 +242,7 @@ describe('Circuit', () => {
   });
 
   it('shows no stops when the stop list cannot be fetched and none is stored', async () => {
-    circuitReply = { status: 500, body: { error: 'boom' } };
+    routes['GET /circuitpedestre'] = [500, { error: 'boom' }];
     await showMap();
     expect(screen.UNSAFE_queryAllByType(PinOrderSVG)).toHaveLength(0);
     expect(await AsyncStorage.getItem('circuitpedestre')).toBeNull();
@@ -277,16 +271,12 @@ describe('Circuit', () => {
     expect(sheet()?.props.destination.nom_monument).toBe('Byrsa');
     expect(pinColour(1)).toBe('#000');
     expect(pinColour(2)).toBe('#5ED8F2');
-    expect(puts()).toEqual([
-      {
-        method: 'PUT',
-        url: 'http://localhost:8080/api/v2/newVisited/42',
-        body: { monumentIds: ['1'] },
-      },
+    expect(await reports()).toEqual([
+      { url: '/api/v2/newVisited/42', body: { monumentIds: ['1'] } },
     ]);
 
     await walkTo({ latitude: 36.851, longitude: 10.321 }, 2);
-    expect(puts()).toHaveLength(1);
+    expect(await reports()).toHaveLength(1);
     expect(sheet()).not.toBeNull();
   });
 
@@ -297,11 +287,11 @@ describe('Circuit', () => {
     await walkTo(metresSouthOfByrsa(0), 0);
     expect(calculateDistance).not.toHaveBeenCalled();
     expect(sheet()).toBeNull();
-    expect(puts()).toHaveLength(0);
+    expect(await reports()).toHaveLength(0);
 
     await act(async () => fireEvent.press(screen.getByText('Itinéraire')));
     expect(sheet()?.props.destination.nom_monument).toBe('Byrsa');
-    expect(puts()).toHaveLength(1);
+    expect(await reports()).toHaveLength(1);
   });
 
   it.each([
@@ -347,7 +337,7 @@ describe('Circuit', () => {
     expect((calculateDistance as jest.Mock).mock.calls[1].slice(0, 2)).toEqual([36.851, 10.321]);
     await act(async () => answers.shift()?.(0));
     expect(sheet()).not.toBeNull();
-    expect(puts()).toHaveLength(1);
+    expect(await reports()).toHaveLength(1);
 
     // Next monument; the map is left while its request is pending.
     await act(async () => sheet()?.props.toggleModal());
@@ -357,7 +347,7 @@ describe('Circuit', () => {
     expect(answers).toHaveLength(1);
     screen.unmount();
     await act(async () => answers.shift()?.(0));
-    expect(puts()).toHaveLength(1);
+    expect(await reports()).toHaveLength(1);
   });
 
   it('arrives from the straight line when the service fails, and logs it', async () => {
@@ -369,7 +359,7 @@ describe('Circuit', () => {
     expect(sheet()).toBeNull();
     await act(async () => latestWatch()(metresSouthOfByrsa(8)));
     expect(sheet()?.props.destination.nom_monument).toBe('Byrsa');
-    expect(puts()).toHaveLength(1);
+    expect(await reports()).toHaveLength(1);
     expect(console.log).toHaveBeenCalledWith(
       'distance à pied indisponible, ligne droite de 8 m',
       'HTTP 429',
@@ -415,7 +405,7 @@ describe('Circuit', () => {
     (calculateDistance as jest.Mock).mockResolvedValue(1);
     await act(async () => appStateChange('active'));
     expect(sheet()).not.toBeNull();
-    expect(puts()).toHaveLength(1);
+    expect(await reports()).toHaveLength(1);
   });
 
   it('a second arrival at the same monument sends the same list again, without a repeat', async () => {
@@ -426,7 +416,7 @@ describe('Circuit', () => {
     expect(sheet()).toBeNull();
     await chooseAndSetOff();
     await walkTo({ latitude: 36.851, longitude: 10.321 }, 3);
-    expect(puts().map((request) => request.body)).toEqual([
+    expect((await reports()).map((request) => request.body)).toEqual([
       { monumentIds: ['1'] },
       { monumentIds: ['1'] },
     ]);
@@ -439,7 +429,7 @@ describe('Circuit', () => {
     expect(sheet()?.props.destination.nom_monument).toBe('Thermes');
     await walkTo({ latitude: 36.852, longitude: 10.322 }, 5);
     expect(sheet()).toBeNull();
-    expect(puts()[0].body).toEqual({ monumentIds: ['2'] });
+    expect((await reports())[0].body).toEqual({ monumentIds: ['2'] });
   });
 
   it('shows the success notice after the last monument; "ok" says hello and closes it', async () => {
@@ -462,7 +452,7 @@ describe('Circuit', () => {
     await chooseAndSetOff();
     await walkTo({ latitude: 36.851, longitude: 10.321 }, 1);
     expect(sheet()).not.toBeNull();
-    expect(puts()).toHaveLength(0);
+    expect(await reports()).toHaveLength(0);
   });
 
   it('shows the feedback form at the third and the sixth closing of a sheet', async () => {

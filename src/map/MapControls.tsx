@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { paletteMirvela } from '../ui/palette';
+import { marks, paletteMirvela, surfaces } from '../ui/palette';
 import { LocateMeSVG, WholeCircuitSVG } from './MapControlIcons';
 
 interface Props {
@@ -43,8 +43,8 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: surfaces.raised,
+    shadowColor: marks.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { paletteMirvela } from '../ui/palette';
+import { paletteMirvela, surfaces } from '../ui/palette';
 
 export const MAP_OFFLINE_TEXT = 'Carte indisponible sans connexion';
 
@@ -18,7 +18,7 @@ export function MapOfflineNotice() {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 12, left: 12, right: 68, alignItems: 'center' },
   notice: {
-    backgroundColor: 'rgba(255,255,255,0.92)',
+    backgroundColor: surfaces.mapNotice,
     color: paletteMirvela.textColor,
     borderRadius: 8,
     paddingHorizontal: 12,

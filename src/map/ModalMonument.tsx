@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Monument } from '../../contract';
 import { FicheMonumentComponant, type UserJourney } from '../monument/FicheMonumentComponant';
 import { ModalLayer } from '../ui/ModalLayer';
+import { surfaces } from '../ui/palette';
 
 interface Props {
   showModalMonument: boolean;
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     marginTop: 200,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: surfaces.sheet,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     overflow: 'hidden',

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { handleToastMessage } from '../ui/handleToastMessage';
 import { ModalLayer } from '../ui/ModalLayer';
-import { paletteMirvela, readableText } from '../ui/palette';
+import { paletteMirvela, readableText, surfaces } from '../ui/palette';
 import { WidgetStyles } from '../ui/styles';
 import { AlertComponant } from './AlertComponant';
 
@@ -40,7 +40,7 @@ export const SuccessAnimationComponant = memo(function SuccessAnimationComponant
         <AlertComponant
           label="Circuit terminé"
           showAlert
-          backgroundColor="#FFF"
+          backgroundColor={surfaces.raised}
           contentAlert={contentSuccess}
           colorTextAlert={readableText.primary}
           event={close}

@@ -1,13 +1,8 @@
 /** @jest-environment node */
 import type { ServerResponse } from 'node:http';
 
-import { settings } from '../backend/settings';
-import {
-  json,
-  startRecordingServer,
-  installRealFetch,
-  type RecordingServer,
-} from '../backend/testing/recordingServer';
+import { startFakeBackend, type FakeBackend } from '../backend/testing/fakeBackend';
+import { json } from '../backend/testing/recordingServer';
 import { FIX_WAIT_MS, handleTowardsGoogleMaps, travelModeFor } from './handleTowardsGoogleMaps';
 import { openLink } from './platform/openLink';
 import { getCurrentPosition } from './platform/position';
@@ -19,20 +14,17 @@ jest.mock('./platform/position', () => ({
   clearWatch: jest.fn(),
 }));
 
-let server: RecordingServer;
+let server: FakeBackend;
+// The backend's origin serves the route-matrix service; the test app has no key for it.
+const MATRIX = 'POST /v1/routematrix?apiKey=';
 const fixAt = (latitude: number, longitude: number) =>
   (getCurrentPosition as jest.Mock).mockImplementation((onFix) => onFix({ latitude, longitude }));
 const distanceIs = (distance: number) =>
-  server.reply((_request, response) =>
-    json(response, 200, { sources_to_targets: [[{ distance }]] }),
-  );
+  server.answer({ [MATRIX]: [200, { sources_to_targets: [[{ distance }]] }] });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 beforeAll(async () => {
-  installRealFetch();
-  server = await startRecordingServer();
-  settings.routeMatrixHost = server.origin;
-  settings.googleMapsHost = 'https://www.google.com';
+  server = await startFakeBackend();
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -81,7 +73,7 @@ describe('handleTowardsGoogleMaps', () => {
     ['a reply without distance', (response: ServerResponse) => json(response, 200, {})],
     ['a quota refusal', (response: ServerResponse) => json(response, 429, { error: 'Too Many' })],
   ])('chooses the mode from the straight line after %s, and logs it', async (_what, answer) => {
-    server.reply((_request, response) => answer(response));
+    server.answer({ [MATRIX]: (_request, response) => answer(response) });
     fixAt(36.85, 10.3);
     handleTowardsGoogleMaps(36.853, 10.3); // about 330 m north
     fixAt(36.85, 10.3);

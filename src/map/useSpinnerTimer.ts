@@ -6,10 +6,7 @@ const SPINNER_MS = 4000;
  * Every drawing starts a timer that hides the spinner if it showed at that drawing; an earlier
  * drawing's timer may thus hide a later showing sooner. Timers still pending die with the screen.
  */
-export function useSpinnerTimer(
-  showSpinner: boolean | undefined,
-  setShowSpinner: (shown: boolean) => void,
-): void {
+export function useSpinnerTimer(showSpinner: boolean | undefined, hideSpinner: () => void): void {
   const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -17,7 +14,7 @@ export function useSpinnerTimer(
     const timers = pending.current;
     const timer = setTimeout(() => {
       timers.delete(timer);
-      setShowSpinner(false);
+      hideSpinner();
     }, SPINNER_MS);
     timers.add(timer);
   });

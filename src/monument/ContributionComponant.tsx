@@ -6,7 +6,7 @@ import { answeredWithBody } from '../backend/offline/pendingRequests';
 import type { ContributionRequest, Monument } from '../../contract';
 import { W } from '../ui/dimensions';
 import { handleToastMessage } from '../ui/handleToastMessage';
-import { paletteMirvela, readableText } from '../ui/palette';
+import { marks, paletteMirvela, readableText, surfaces } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { MonumentStyles } from '../ui/styles';
 import { ContributionDataContent } from './ContributionDataContent';
@@ -113,9 +113,9 @@ const styles = StyleSheet.create({
     width: 0.85 * W,
     height: 100,
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: surfaces.raised,
     borderWidth: 1,
-    borderColor: '#E59138',
+    borderColor: marks.accent,
     borderRadius: 5,
     padding: 8,
     textAlignVertical: 'top',

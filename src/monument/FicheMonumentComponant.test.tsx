@@ -8,25 +8,22 @@ import * as Speech from 'expo-speech';
 import { setDefaultLanguage, stop as stopSpeech } from '../backend/speech';
 import { USER_ID_KEY } from '../backend/storage';
 import {
-  json,
-  startRecordingServer,
-  installRealFetch,
-  type Received,
-  type RecordingServer,
-} from '../backend/testing/recordingServer';
+  bodyOf,
+  startFakeBackend,
+  type Answer,
+  type FakeBackend,
+  type Routes,
+} from '../backend/testing/fakeBackend';
+import { injectSettings } from '../backend/testing/testSettings';
+import { UNREACHABLE_BACKEND } from '../backend/testing/testConfiguration';
 import { handleTowardsGoogleMaps } from '../map/handleTowardsGoogleMaps';
 import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
 import { sendPending } from '../backend/offline/pendingRequests';
 import { CONTRIBUTION_KEPT } from './ContributionComponant';
+import { FicheMonumentComponant } from './FicheMonumentComponant';
 import { makeMonument } from './testing/monumentFixtures';
 
-jest.mock('../backend/platform/secureStore', () => ({
-  getSecureItem: jest.fn().mockResolvedValue(null),
-}));
-jest.mock('../backend/settings', () => ({
-  settings: { backendUrl: '', avatarUrl: 'http://contenu/avatar.png' },
-}));
 jest.mock('../backend/handleAttachment', () => ({ handleAttachment: jest.fn() }));
 jest.mock('../map/handleTowardsGoogleMaps', () => ({ handleTowardsGoogleMaps: jest.fn() }));
 jest.mock('../ui/toast');
@@ -40,9 +37,8 @@ jest.mock('./platform/YoutubePlayer', () => {
 
 const AsyncStorage = require('@react-native-async-storage/async-storage');
 
-let server: RecordingServer;
-let FicheMonumentComponant: typeof import('./FicheMonumentComponant').FicheMonumentComponant;
-let monumentReply: { status: number; body: unknown };
+let server: FakeBackend;
+let routes: Routes;
 let contributionsStored = 0;
 
 // The page dots are drawn for the eye only; screen readers hear the photographs' labels.
@@ -54,32 +50,21 @@ const photographs = [
   { id: 13, uri: 'http://contenu/3.jpg' },
 ];
 
-function route(
-  request: Received,
-  response: Parameters<Parameters<RecordingServer['reply']>[0]>[1],
-) {
-  if (request.url === '/api/v2/monuments/7') {
-    json(response, monumentReply.status, monumentReply.body);
-  } else if (request.url === '/api/v2/newContribution') {
-    const body = JSON.parse(request.body.toString());
+const sheetRoutes = (): Routes => ({
+  'GET /monuments/7': [200, { data: { id: 7, imageMonuments: photographs } }],
+  'POST /newContribution': (request): Answer => {
     contributionsStored += 1;
-    json(response, 200, {
-      data: { id: contributionsStored, text_contribution: body.text_contribution },
-    });
-  } else if (request.url === '/api/v2/users/5') {
-    json(response, 200, {
-      data: { id: 5, nom_utilisateur: 'Ben Salah', prenom_utilisateur: 'Amira' },
-    });
-  } else {
-    json(response, 404, {});
-  }
-}
+    const { text_contribution } = bodyOf(request);
+    return [200, { data: { id: contributionsStored, text_contribution } }];
+  },
+  'GET /users/5': [
+    200,
+    { data: { id: 5, nom_utilisateur: 'Ben Salah', prenom_utilisateur: 'Amira' } },
+  ],
+});
 
 beforeAll(async () => {
-  installRealFetch();
-  server = await startRecordingServer();
-  require('../backend/settings').settings.backendUrl = `${server.origin}/api/v2`;
-  ({ FicheMonumentComponant } = require('./FicheMonumentComponant'));
+  server = await startFakeBackend();
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -88,8 +73,8 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server.received.length = 0;
   contributionsStored = 0;
-  monumentReply = { status: 200, body: { data: { id: 7, imageMonuments: photographs } } };
-  server.reply(route);
+  routes = sheetRoutes();
+  server.answer(routes);
   await AsyncStorage.clear();
   await AsyncStorage.setItem(USER_ID_KEY, '5');
 });
@@ -163,21 +148,24 @@ describe('FicheMonumentComponant', () => {
   });
 
   it.each([
-    ['a failed request', { status: 500, body: {} }],
-    ['a record without photographs', { status: 200, body: { data: { id: 7 } } }],
-  ])('shows the activity indicator instead of dots after %s', async (_case, reply) => {
-    monumentReply = reply;
-    renderSheet();
-    expect(await screen.findByTestId('photographs-loading')).toBeTruthy();
-    expect(screen.queryAllByText('●', decorative)).toHaveLength(0);
-    expect(screen.getByText('Ecouter par ici')).toBeTruthy();
-  });
+    ['a failed request', [500, {}]],
+    ['a record without photographs', [200, { data: { id: 7 } }]],
+  ] as [string, Answer][])(
+    'shows the activity indicator instead of dots after %s',
+    async (_case, reply) => {
+      routes['GET /monuments/7'] = reply;
+      renderSheet();
+      expect(await screen.findByTestId('photographs-loading')).toBeTruthy();
+      expect(screen.queryAllByText('●', decorative)).toHaveLength(0);
+      expect(screen.getByText('Ecouter par ici')).toBeTruthy();
+    },
+  );
 
   it('shows the photographs kept from an earlier opening when the record cannot be fetched', async () => {
     renderSheet();
     await waitFor(() => expect(screen.getAllByText('●', decorative)).toHaveLength(3));
     screen.unmount();
-    monumentReply = { status: 503, body: {} };
+    routes['GET /monuments/7'] = [503, {}];
     renderSheet();
     await waitFor(() => expect(server.received).toHaveLength(2));
     await waitFor(() => expect(screen.getAllByText('●', decorative)).toHaveLength(3));
@@ -365,11 +353,7 @@ describe('contributions on the sheet', () => {
   });
 
   it('keeps the text and shows nothing when the send fails', async () => {
-    server.reply((request, response) =>
-      request.url === '/api/v2/newContribution'
-        ? json(response, 500, {})
-        : route(request, response),
-    );
+    routes['POST /newContribution'] = [500, {}];
     renderSheet();
     fireEvent.changeText(screen.getByPlaceholderText('Ajouter un texte ...'), 'Une porte');
     fireEvent.press(screen.getByText('Envoyer'));
@@ -381,9 +365,7 @@ describe('contributions on the sheet', () => {
   });
 
   it('keeps a contribution sent without a connection, says so, and sends it when it returns', async () => {
-    const settings = require('../backend/settings').settings;
-    const online = settings.backendUrl;
-    settings.backendUrl = 'http://127.0.0.1:9/api/v2';
+    const reconnect = injectSettings({ backendUrl: UNREACHABLE_BACKEND });
     renderSheet();
     fireEvent.changeText(screen.getByPlaceholderText('Ajouter un texte ...'), 'Une stèle');
     await act(async () => fireEvent.press(screen.getByText('Envoyer')));
@@ -392,7 +374,7 @@ describe('contributions on the sheet', () => {
     expect(screen.getByPlaceholderText('Ajouter un texte ...').props.value).toBe('');
     expect(screen.queryByText('Votre publication est en attente')).toBeNull();
 
-    settings.backendUrl = online;
+    reconnect();
     await sendPending();
     expect(posted()).toEqual([{ userId: '5', monumentId: 7, text_contribution: 'Une stèle' }]);
   });

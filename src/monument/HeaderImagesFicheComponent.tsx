@@ -12,7 +12,7 @@ import {
 import type { MonumentImage } from '../../contract';
 import { RemoteImage } from '../catalogue/RemoteImage';
 import { H, W } from '../ui/dimensions';
-import { paletteMirvela } from '../ui/palette';
+import { marks, paletteMirvela } from '../ui/palette';
 
 type Props = {
   images: MonumentImage[] | undefined;
@@ -71,7 +71,7 @@ export function HeaderImagesFicheComponent({ images, monumentName }: Props) {
               key={image.id}
               aria-hidden
               testID={index === page ? 'photograph-dot-current' : 'photograph-dot'}
-              style={[styles.dot, { color: index === page ? '#000000' : '#FFFFFF' }]}
+              style={[styles.dot, { color: index === page ? marks.currentDot : marks.otherDot }]}
             >
               ●
             </Text>

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { labels } from '../ui/accessibilityLabels';
-import { paletteMirvela } from '../ui/palette';
+import { marks, paletteMirvela } from '../ui/palette';
 import { loadYoutubePlayer, type YoutubePlayerProps } from './platform/YoutubePlayer';
 
 export const MEDIA_UNAVAILABLE = 'Média indisponible sans connexion';
@@ -67,7 +67,13 @@ export function MediaPanelComponant({ videoId }: { videoId: string }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { width: '100%', height: 192, borderWidth: 2, borderColor: '#E59138', overflow: 'hidden' },
+  panel: {
+    width: '100%',
+    height: 192,
+    borderWidth: 2,
+    borderColor: marks.accent,
+    overflow: 'hidden',
+  },
   cover: {
     position: 'absolute',
     top: 0,

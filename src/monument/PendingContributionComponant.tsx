@@ -4,7 +4,7 @@ import type { UserRecord } from '../../contract';
 import { settings } from '../backend/settings';
 import { labels } from '../ui/accessibilityLabels';
 import { EditPhotoIconSVG, IconCameraSVG, IconDeleteSVG, IconLibrarySVG } from '../ui/icons';
-import { paletteMirvela, readableText } from '../ui/palette';
+import { marks, paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { MonumentStyles } from '../ui/styles';
 import { shadow } from '../ui/styles/shadow';
@@ -132,7 +132,11 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   confirm: { width: '95%', flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#000', marginVertical: 10 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: marks.separator,
+    marginVertical: 10,
+  },
   bold: { fontWeight: 'bold' },
   justified: { textAlign: 'justify', marginVertical: 4 },
 });

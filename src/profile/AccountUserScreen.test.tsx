@@ -3,33 +3,28 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../backend/settings';
-import {
-  json,
-  startRecordingServer,
-  installRealFetch,
-  type RecordingServer,
-} from '../backend/testing/recordingServer';
+import { startFakeBackend, type FakeBackend, type Routes } from '../backend/testing/fakeBackend';
+import { withBackendUnreachable } from '../backend/testing/testSettings';
 import { showToast } from '../ui/toast';
 import { renderProfileStack } from './testing/renderProfileStack';
 
 jest.mock('../ui/toast');
-jest.mock('../backend/platform/secureStore', () => ({ getSecureItem: jest.fn(async () => null) }));
 
-let server: RecordingServer;
+let server: FakeBackend;
 const SIGN_OUT_CALLS = ['signOut', ['setChoix', 'Home'], ['setNomCircuit', 'NavigationTabHome']];
+const USER_31: Routes = {
+  'GET /users/31': [200, { data: { id: 31 } }],
+  'DELETE /users/31': [200, {}],
+};
 
 beforeAll(async () => {
-  installRealFetch();
-  server = await startRecordingServer();
+  server = await startFakeBackend();
 });
 afterAll(() => server.close());
 beforeEach(async () => {
   jest.clearAllMocks();
   server.received.length = 0;
-  server.reply((request, response) =>
-    json(response, 200, request.method === 'GET' ? { data: { id: 31 } } : {}),
-  );
-  settings.backendUrl = `${server.origin}/api/v2`;
+  server.answer(USER_31);
   await AsyncStorage.setItem('idUser', '31');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -96,18 +91,25 @@ describe('AccountUserScreen', () => {
     );
   });
 
+  const refused = (run: () => Promise<void>) => {
+    server.answer({ ...USER_31, 'DELETE /users/31': [500, {}] });
+    return run();
+  };
   it.each([
-    ['no network', () => 'http://127.0.0.1:1/api/v2'],
-    ['a refusal', () => settings.backendUrl],
-  ])('signs out all the same on %s, with the failure only logged', async (_case, base) => {
+    ['no network', withBackendUnreachable],
+    ['a refusal', refused],
+  ])('signs out all the same on %s, with the failure only logged', async (_case, during) => {
     const calls = await openAccount();
-    server.reply((_request, response) => json(response, 500, {}));
-    settings.backendUrl = base();
-    await press('Supprimer le compte');
-    await press('Supprimer');
-    expect(calls).toEqual(SIGN_OUT_CALLS);
-    await waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith('suppression du compte échouée', expect.any(String)),
-    );
+    await during(async () => {
+      await press('Supprimer le compte');
+      await press('Supprimer');
+      expect(calls).toEqual(SIGN_OUT_CALLS);
+      await waitFor(() =>
+        expect(console.log).toHaveBeenCalledWith(
+          'suppression du compte échouée',
+          expect.any(String),
+        ),
+      );
+    });
   });
 });

@@ -1,17 +1,9 @@
 import { useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../app/AuthContext';
-import { useRouteParams } from '../app/navigation';
+import { useAppNavigation, useRouteParams } from '../app/navigation';
 import { signedOut } from '../app/sessionTransitions';
 import { deleteUser } from '../backend/api/users';
 import { logFailure } from '../backend/log';
@@ -20,15 +12,17 @@ import { ConfirmDialogComponant } from '../ui/ConfirmDialogComponant';
 import { W } from '../ui/dimensions';
 import { handleToastMessageOffset50 } from '../ui/handleToastMessage';
 import { DeleteAccountIconSVG } from '../ui/icons/DeleteAccountIconSVG';
+import { PageStatusBar } from '../ui/PageStatusBar';
 import { paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { ProfileStyles } from '../ui/styles/ProfileStyles';
-import { BackHeaderComponant } from './BackHeaderComponant';
 import { UserInformation } from './UserInformation';
 
 export function AccountUserScreen() {
   const auth = useAuth();
-  const { userId } = useRouteParams<{ userId: number }>();
+  const { userId } = useRouteParams<'account'>();
+  const { goBack } = useAppNavigation();
   const [confirmingDeletion, setConfirmingDeletion] = useState(false);
 
   const deleteAccount = () => {
@@ -46,8 +40,8 @@ export function AccountUserScreen() {
 
   return (
     <SafeAreaView style={ProfileStyles.ContainerScreen}>
-      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
-      <BackHeaderComponant title="Compte" />
+      <PageStatusBar />
+      <ScreenHeader variant="page" title="Compte" onBack={goBack} />
       <ScrollView style={ProfileStyles.BodyScreen} contentContainerStyle={styles.body}>
         <View style={ProfileStyles.InfoUserContainer}>
           <Image

@@ -36,7 +36,7 @@ const TILE = (W - 16 * 2 - 12) / 2;
 
 /** The photographs the visitor contributed, newest first, each with where moderation is. */
 export function AlbumUserScreen() {
-  const { userId } = useRouteParams<{ userId: number }>();
+  const { userId } = useRouteParams<'album'>();
   const photographs = useVisitorList(photographsOf, userId);
   return (
     <ProfilePageComponant title="Mes Albums photos">

@@ -6,7 +6,7 @@ import { labels } from '../ui/accessibilityLabels';
 import { W } from '../ui/dimensions';
 import { IconCameraSVG } from '../ui/icons/IconCameraSVG';
 import { IconLibrarySVG } from '../ui/icons/IconLibrarySVG';
-import { paletteMirvela } from '../ui/palette';
+import { marks, paletteMirvela } from '../ui/palette';
 
 /** What the form holds for its photograph: an address, null once removed, undefined if none. */
 export type FeedbackPhoto = string | null | undefined;
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 0.5,
-    borderColor: '#E59138',
+    borderColor: marks.accent,
     borderRadius: 5,
     paddingHorizontal: 10,
     marginVertical: 15,

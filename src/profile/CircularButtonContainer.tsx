@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import type { RouteName, RouteParams } from '../app/routes';
+import type { AppNavigation } from '../app/navigation';
 import type { UserRecord } from '../../contract';
 import { handleToastMessage } from '../ui/handleToastMessage';
 import { CircuitVisitedIconSVG } from '../ui/icons/CircuitVisitedIconSVG';
@@ -20,7 +20,7 @@ async function shareThisApp() {
 }
 
 type Props = {
-  handleNavigation: (name: RouteName, params: RouteParams) => void;
+  handleNavigation: AppNavigation['navigate'];
   data: Partial<UserRecord> | null;
 };
 

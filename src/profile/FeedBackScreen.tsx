@@ -1,17 +1,19 @@
-import { ScrollView, StatusBar, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRouteParams } from '../app/navigation';
+import { useAppNavigation, useRouteParams } from '../app/navigation';
+import { PageStatusBar } from '../ui/PageStatusBar';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { ProfileStyles } from '../ui/styles/ProfileStyles';
-import { BackHeaderComponant } from './BackHeaderComponant';
 import { FeedbackComponant } from './FeedbackComponant';
 
 export function FeedBackScreen() {
-  const { userId } = useRouteParams<{ userId: number }>();
+  const { userId } = useRouteParams<'Feedback'>();
+  const { goBack } = useAppNavigation();
   return (
     <SafeAreaView style={ProfileStyles.ContainerScreen}>
-      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
-      <BackHeaderComponant title="Avis" />
+      <PageStatusBar />
+      <ScreenHeader variant="page" title="Avis" onBack={goBack} />
       <ScrollView style={ProfileStyles.BodyScreen} contentContainerStyle={styles.body}>
         <FeedbackComponant userId={userId} />
       </ScrollView>

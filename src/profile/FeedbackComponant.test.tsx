@@ -4,36 +4,29 @@ import { useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
 import { handleAttachment } from '../backend/handleAttachment';
-import { settings } from '../backend/settings';
-import {
-  json,
-  startRecordingServer,
-  installRealFetch,
-  type RecordingServer,
-} from '../backend/testing/recordingServer';
+import { startFakeBackend, type FakeBackend } from '../backend/testing/fakeBackend';
+import { injectSettings } from '../backend/testing/testSettings';
+import { UNREACHABLE_BACKEND } from '../backend/testing/testConfiguration';
 import { showToast } from '../ui/toast';
 import { sendPending } from '../backend/offline/pendingRequests';
 import { FEEDBACK_KEPT, FEEDBACK_UNSENT } from './FeedbackComponant';
 import { FeedbackModalComponant } from './FeedbackModalComponant';
 
 jest.mock('../ui/toast');
-jest.mock('../backend/platform/secureStore', () => ({ getSecureItem: jest.fn(async () => null) }));
 jest.mock('../backend/handleAttachment', () => ({ handleAttachment: jest.fn() }));
 
 const PHOTO = 'https://contenu.test/uploads/ContributionImages/photo.jpg';
 
-let server: RecordingServer;
+let server: FakeBackend;
 
 beforeAll(async () => {
-  installRealFetch();
-  server = await startRecordingServer();
-  settings.backendUrl = `${server.origin}/api/v2`;
+  server = await startFakeBackend();
 });
 afterAll(() => server.close());
 beforeEach(() => {
   jest.clearAllMocks();
   server.received.length = 0;
-  server.reply((_request, response) => json(response, 201, { id: 1 }));
+  server.answer({ 'POST /feedback': [201, { id: 1 }] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(handleAttachment).mockImplementation(async (_mode, onPicture) => onPicture(PHOTO));
 });
@@ -143,7 +136,7 @@ describe('FeedbackComponant', () => {
   });
 
   it('keeps everything for another try when the send fails', async () => {
-    server.reply((_request, response) => json(response, 500, { message: 'panne' }));
+    server.answer({ 'POST /feedback': [500, { message: 'panne' }] });
     render(<MapHost />);
     fireEvent.press(reaction(1));
     await act(async () =>
@@ -166,8 +159,7 @@ describe('FeedbackComponant', () => {
     const AsyncStorage = require('@react-native-async-storage/async-storage');
     await AsyncStorage.clear();
     if (!storable) jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('plein'));
-    const online = settings.backendUrl;
-    settings.backendUrl = 'http://127.0.0.1:9/api/v2';
+    const reconnect = injectSettings({ backendUrl: UNREACHABLE_BACKEND });
     render(<MapHost />);
     fireEvent.changeText(messageField(), 'Très beau circuit');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Envoyer' })));
@@ -178,7 +170,7 @@ describe('FeedbackComponant', () => {
     ]);
     expect(messageField().props.value).toBe(storable ? '' : 'Très beau circuit');
 
-    settings.backendUrl = online;
+    reconnect();
     await sendPending();
     expect(sentBodies()).toEqual(
       storable ? [{ userId: 7, message: 'Très beau circuit', emojie_reaction: null }] : [],

@@ -7,7 +7,7 @@ import { reactionPictures } from '../assets';
 import { labels } from '../ui/accessibilityLabels';
 import { W } from '../ui/dimensions';
 import { handleToastMessage } from '../ui/handleToastMessage';
-import { paletteMirvela, readableText } from '../ui/palette';
+import { marks, paletteMirvela, readableText, surfaces } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { ProfileStyles } from '../ui/styles/ProfileStyles';
 import { AttachmentFeedbackComponant, type FeedbackPhoto } from './AttachmentFeedbackComponant';
@@ -120,9 +120,9 @@ const styles = StyleSheet.create({
     width: 0.8 * W,
     height: 190,
     alignSelf: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: surfaces.raised,
     borderWidth: 1,
-    borderColor: '#E59138',
+    borderColor: marks.accent,
     borderRadius: 5,
     padding: 10,
     textAlignVertical: 'top',

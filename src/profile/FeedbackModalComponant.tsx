@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ModalLayer } from '../ui/ModalLayer';
+import { surfaces } from '../ui/palette';
 import { SecondaryButtonComponant } from '../ui/SecondaryButtonComponant';
 import { shadow } from '../ui/styles/shadow';
 import { WidgetStyles } from '../ui/styles/WidgetStyles';
@@ -37,7 +38,7 @@ export function FeedbackModalComponant({ userId, showFeedback, toggleFeedback }:
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: surfaces.raised,
     borderRadius: 20,
     padding: 35,
     margin: 20,

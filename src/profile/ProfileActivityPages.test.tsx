@@ -4,12 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { settings } from '../backend/settings';
-import {
-  json,
-  startRecordingServer,
-  installRealFetch,
-  type RecordingServer,
-} from '../backend/testing/recordingServer';
+import { startFakeBackend, type FakeBackend, type Routes } from '../backend/testing/fakeBackend';
 import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
 import { MODERATION_STATES, NO_PHOTO } from './AlbumUserScreen';
@@ -19,10 +14,9 @@ import { NO_VISIT } from './VisitedCircuitsScreen';
 import { LIST_FAILED } from './VisitorListStateComponant';
 
 jest.mock('../ui/toast');
-jest.mock('../backend/platform/secureStore', () => ({ getSecureItem: jest.fn(async () => null) }));
 
-let server: RecordingServer;
-let replies: Record<string, [number, unknown]>;
+let server: FakeBackend;
+let replies: Routes;
 
 const VISITED = [
   {
@@ -67,19 +61,14 @@ const photo = (id: number, status: string, image: string | null) => ({
 });
 
 beforeAll(async () => {
-  installRealFetch();
-  server = await startRecordingServer();
-  settings.backendUrl = `${server.origin}/api/v2`;
+  server = await startFakeBackend();
 });
 afterAll(() => server.close());
 beforeEach(async () => {
   jest.clearAllMocks();
   server.received.length = 0;
-  replies = { '/api/v2/users/7': [200, { data: { id: 7, nom_utilisateur: 'Ben Salah' } }] };
-  server.reply((request, response) => {
-    const [status, body] = replies[request.url] ?? [404, {}];
-    json(response, status, body);
-  });
+  replies = { 'GET /users/7': [200, { data: { id: 7, nom_utilisateur: 'Ben Salah' } }] };
+  server.answer(replies);
   await AsyncStorage.setItem('idUser', '7');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -92,7 +81,7 @@ async function openFromProfile(item: string) {
 
 describe('"Circuits Visités"', () => {
   it("lists the visitor's visited monuments under each circuit, asked with the user's id", async () => {
-    replies['/api/v2/visited/7'] = [200, { data: VISITED }];
+    replies['GET /visited/7'] = [200, { data: VISITED }];
     await openFromProfile('Circuits Visités');
     expect(await screen.findByText('Circuit Pedestre')).toBeTruthy();
     expect(screen.getByText('Carthage · 2 monuments visités')).toBeTruthy();
@@ -107,7 +96,7 @@ describe('"Circuits Visités"', () => {
     ['nothing visited yet', [200, { data: [] }], NO_VISIT],
     ['a failed request', [500, {}], LIST_FAILED],
   ] as const)('says so for %s', async (_case, reply, shown) => {
-    replies['/api/v2/visited/7'] = [...reply];
+    replies['GET /visited/7'] = [...reply];
     await openFromProfile('Circuits Visités');
     expect(await screen.findByText(shown)).toBeTruthy();
   });
@@ -115,7 +104,7 @@ describe('"Circuits Visités"', () => {
 
 describe('"Mes Albums photos"', () => {
   it('shows only the photographs, newest first as sent, each with its moderation state', async () => {
-    replies['/api/v2/contributions/7'] = [
+    replies['GET /contributions/7'] = [
       200,
       {
         data: [
@@ -135,7 +124,7 @@ describe('"Mes Albums photos"', () => {
   });
 
   it('says when the visitor has shared no photograph', async () => {
-    replies['/api/v2/contributions/7'] = [200, { data: [photo(2, 'approved', null)] }];
+    replies['GET /contributions/7'] = [200, { data: [photo(2, 'approved', null)] }];
     await openFromProfile('Mes Albums photos');
     expect(await screen.findByText(NO_PHOTO)).toBeTruthy();
   });

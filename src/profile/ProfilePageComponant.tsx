@@ -1,16 +1,19 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StatusBar, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '../app/navigation';
+import { PageStatusBar } from '../ui/PageStatusBar';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { ProfileStyles } from '../ui/styles/ProfileStyles';
-import { BackHeaderComponant } from './BackHeaderComponant';
 
 /** An inner page of the profile: the header with its back arrow, over a scrolling body. */
 export function ProfilePageComponant({ title, children }: { title: string; children: ReactNode }) {
+  const { goBack } = useAppNavigation();
   return (
     <SafeAreaView style={ProfileStyles.ContainerScreen}>
-      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
-      <BackHeaderComponant title={title} />
+      <PageStatusBar />
+      <ScreenHeader variant="page" title={title} onBack={goBack} />
       <ScrollView style={ProfileStyles.BodyScreen} contentContainerStyle={styles.body}>
         {children}
       </ScrollView>

@@ -3,16 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../backend/settings';
-import {
-  json,
-  startRecordingServer,
-  installRealFetch,
-  type RecordingServer,
-} from '../backend/testing/recordingServer';
+import { startFakeBackend, type FakeBackend } from '../backend/testing/fakeBackend';
 import { renderProfileStack } from './testing/renderProfileStack';
 
 jest.mock('../ui/toast');
-jest.mock('../backend/platform/secureStore', () => ({ getSecureItem: jest.fn(async () => null) }));
 
 const USER = {
   id: 7,
@@ -22,12 +16,10 @@ const USER = {
   photo_utilisateur: 'https://contenu.test/uploads/amira.jpg',
 };
 
-let server: RecordingServer;
+let server: FakeBackend;
 
 beforeAll(async () => {
-  installRealFetch();
-  server = await startRecordingServer();
-  settings.backendUrl = `${server.origin}/api/v2`;
+  server = await startFakeBackend();
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -37,9 +29,11 @@ beforeEach(async () => {
 });
 
 function answerUser(record: object) {
-  server.reply((request, response) =>
-    request.method === 'GET' ? json(response, 200, { data: record }) : json(response, 200, {}),
-  );
+  server.answer({
+    'GET /users/7': [200, { data: record }],
+    'GET /contributions/7': [200, { data: [] }],
+    'POST /feedback': [200, {}],
+  });
 }
 
 async function openProfile(storedId: string | null, record: object = USER) {
@@ -81,7 +75,7 @@ describe('ProfileScreen', () => {
 
   it('keeps the skeleton when the user request fails', async () => {
     await AsyncStorage.setItem('idUser', '7');
-    server.reply((_request, response) => json(response, 500, {}));
+    server.answer({ 'GET /users/7': [500, {}] });
     renderProfileStack();
     await waitFor(() => expect(server.received).toHaveLength(1));
     await act(async () => {});

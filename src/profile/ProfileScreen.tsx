@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../app/AuthContext';
 import { useAppNavigation } from '../app/navigation';
-import type { RouteName, RouteParams } from '../app/routes';
 import { signedOut } from '../app/sessionTransitions';
 import { logFailure } from '../backend/log';
 import type { UserRecord } from '../../contract';
 import { settings } from '../backend/settings';
 import { getAuthenticatedUser } from '../backend/api/users';
+import { PageStatusBar } from '../ui/PageStatusBar';
 import { paletteMirvela } from '../ui/palette';
 import { ChevronIconSVG } from '../ui/icons/ChevronIconSVG';
 import { EditPhotoIconSVG } from '../ui/icons/EditPhotoIconSVG';
-import { LogoMirvelaSVG } from '../ui/icons/LogoMirvelaSVG';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { listItemProfile, ProfileStyles, type ProfileListItem } from '../ui/styles/ProfileStyles';
 import { CircularButtonContainer } from './CircularButtonContainer';
 import { ItemOfListComponant } from './ItemOfListComponant';
@@ -38,24 +38,18 @@ export function ProfileScreen() {
     );
   }, []);
 
-  const handleNavigation = (name: RouteName, params: RouteParams) =>
-    navigation.navigate(name, params);
-
   const pressItem = (item: ProfileListItem) => {
     if (item.title === SIGN_OUT) {
       signedOut(auth);
       return;
     }
-    if (item.payload) handleNavigation(item.payload, { userId: user?.id });
+    if (item.payload) navigation.navigate(item.payload, { userId: user?.id });
   };
 
   return (
     <SafeAreaView style={ProfileStyles.ContainerScreen}>
-      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
-      <View style={ProfileStyles.HeaderScreen}>
-        <Text style={ProfileStyles.TitleScreen}>Bienvenue</Text>
-        <LogoMirvelaSVG WIDTH={130} HEIGHT={35} />
-      </View>
+      <PageStatusBar />
+      <ScreenHeader variant="welcome" title="Bienvenue" />
       <ScrollView style={ProfileStyles.BodyScreen}>
         {loading ? (
           <LoaderProfile />
@@ -77,7 +71,7 @@ export function ProfileScreen() {
               </Text>
               <Text style={ProfileStyles.EmailAdressUser}>{user?.email_utilisateur ?? ''}</Text>
             </View>
-            <CircularButtonContainer handleNavigation={handleNavigation} data={user} />
+            <CircularButtonContainer handleNavigation={navigation.navigate} data={user} />
             <View style={ProfileStyles.ListItemUserProfile}>
               {listItemProfile.map((item) => (
                 <ItemOfListComponant

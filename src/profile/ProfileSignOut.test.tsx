@@ -1,51 +1,35 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationApp } from '../app/NavigationApp';
 import { probes } from '../app/testing/probeScreens';
-import { settings } from '../backend/settings';
-import {
-  json,
-  startRecordingServer,
-  installRealFetch,
-  type RecordingServer,
-} from '../backend/testing/recordingServer';
+import { renderApp } from '../app/testing/renderApp';
+import { standInScreens } from '../app/testing/standInScreens';
+import { secureItems } from '../backend/testing/secureStoreStandIn';
+import { startFakeBackend, type FakeBackend } from '../backend/testing/fakeBackend';
 
-// The protected store, kept in memory so the sign-out's removal is seen by the next read.
-const mockSecure = new Map<string, string>();
-jest.mock('../backend/platform/secureStore', () => ({
-  getSecureItem: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
-  setSecureItem: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
-  removeSecureItem: jest.fn(async (key: string) => void mockSecure.delete(key)),
-}));
+// The screens around the ones under test are stood in for.
+standInScreens(
+  'SplashScreen',
+  'ChooseLanguageScreen',
+  'ConnexionAppScreen',
+  'CodeVerificationScreen',
+  'RegisterAppScreen',
+  'NavigationTabHome',
+  'Circuit',
+  'FavoriteScreen',
+  'PurchaseScreen',
+  'SearchScreen',
+);
 jest.mock('../ui/toast');
-jest.mock('../app/SplashScreen', () => ({
-  SplashScreen: require('../app/testing/probeScreens').probeScreen('Splash'),
-}));
-jest.mock('../app/ChooseLanguageScreen', () => ({
-  ChooseLanguageScreen: require('../app/testing/probeScreens').probeScreen('languageSelection'),
-}));
-jest.mock('../account/ConnexionAppScreen', () => ({
-  ConnexionAppScreen: require('../app/testing/probeScreens').probeScreen('SignIn'),
-}));
-jest.mock('../account/CodeVerificationScreen', () => ({ CodeVerificationScreen: () => null }));
-jest.mock('../account/RegisterAppScreen', () => ({ RegisterAppScreen: () => null }));
-jest.mock('../catalogue/NavigationTabHome', () => ({
-  NavigationTabHome: require('../app/testing/probeScreens').probeScreen('NavigationTabHome'),
-}));
-jest.mock('../map/Circuit', () => ({ Circuit: () => null }));
-jest.mock('../ui/FavoriteScreen', () => ({ FavoriteScreen: () => null }));
-jest.mock('../ui/PurchaseScreen', () => ({ PurchaseScreen: () => null }));
-jest.mock('../ui/SearchScreen', () => ({ SearchScreen: () => null }));
 
-let server: RecordingServer;
+let server: FakeBackend;
 
 beforeAll(async () => {
-  installRealFetch();
-  server = await startRecordingServer();
-  server.reply((_request, response) => json(response, 200, { data: { id: 7 } }));
-  settings.backendUrl = `${server.origin}/api/v2`;
+  server = await startFakeBackend({
+    'GET /users/7': [200, { data: { id: 7 } }],
+    'DELETE /sessions/current': [200, {}],
+  });
 });
 afterAll(() => server.close());
 
@@ -55,9 +39,9 @@ async function settle(action: () => void) {
 
 it('"Déconnexion" returns to the splash signed out, with choix "Home" and idUser kept', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  mockSecure.set('token', 'jeton');
+  secureItems.set('token', 'jeton');
   await AsyncStorage.setItem('idUser', '7');
-  render(<NavigationApp />);
+  renderApp();
   await screen.findByText('Splash');
   await settle(() => probes.Splash.auth.changeSignValue(false));
   await settle(() => fireEvent.press(screen.getByLabelText('Profil')));
@@ -66,7 +50,7 @@ it('"Déconnexion" returns to the splash signed out, with choix "Home" and idUse
 
   expect(await screen.findByText('Splash')).toBeTruthy();
   expect(probes.Splash.auth).toMatchObject({ choix: 'Home', nomCircuit: 'NavigationTabHome' });
-  expect(mockSecure.has('token')).toBe(false);
+  expect(secureItems.has('token')).toBe(false);
   await expect(AsyncStorage.getItem('idUser')).resolves.toBe('7');
 
   // The next visit to "Profil" finds no login marker.

@@ -2,25 +2,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { settings } from '../backend/settings';
-import {
-  json,
-  startRecordingServer,
-  installRealFetch,
-  type RecordingServer,
-} from '../backend/testing/recordingServer';
+import { startFakeBackend, type FakeBackend } from '../backend/testing/fakeBackend';
 import { renderProfileStack } from './testing/renderProfileStack';
 
 jest.mock('../ui/toast');
-jest.mock('../backend/platform/secureStore', () => ({ getSecureItem: jest.fn(async () => null) }));
 
-let server: RecordingServer;
+let server: FakeBackend;
 
 beforeAll(async () => {
-  installRealFetch();
-  server = await startRecordingServer();
-  server.reply((_request, response) => json(response, 200, { data: { id: 7 } }));
-  settings.backendUrl = `${server.origin}/api/v2`;
+  server = await startFakeBackend({
+    'GET /users/7': [200, { data: { id: 7 } }],
+  });
   await AsyncStorage.setItem('idUser', '7');
 });
 afterAll(() => server.close());

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useRouteParams } from '../app/navigation';
@@ -7,14 +7,15 @@ import { labels } from '../ui/accessibilityLabels';
 import { ChevronIconSVG } from '../ui/icons/ChevronIconSVG';
 import { ToggleOffSVG } from '../ui/icons/ToggleOffSVG';
 import { ToggleOnSVG } from '../ui/icons/ToggleOnSVG';
+import { PageStatusBar } from '../ui/PageStatusBar';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { listItemSettings, ProfileStyles, type SettingsListItem } from '../ui/styles/ProfileStyles';
-import { BackHeaderComponant } from './BackHeaderComponant';
 import { ItemOfListComponant } from './ItemOfListComponant';
 import { SwitchLanguageComponant } from './SwitchLanguageComponant';
 
 export function SettingsScreen() {
   const navigation = useAppNavigation();
-  const { userId } = useRouteParams<{ userId: number }>();
+  const { userId } = useRouteParams<'settings'>();
   // Neither saved nor sent: the switches are off again whenever the page is built.
   const [switches, setSwitches] = useState<Record<string, boolean>>({});
 
@@ -50,8 +51,8 @@ export function SettingsScreen() {
 
   return (
     <SafeAreaView style={ProfileStyles.ContainerScreen}>
-      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
-      <BackHeaderComponant title="Paramètres" />
+      <PageStatusBar />
+      <ScreenHeader variant="page" title="Paramètres" onBack={navigation.goBack} />
       <ScrollView style={[ProfileStyles.BodyScreen, styles.body]}>
         {listItemSettings.map((item) => (
           <ItemOfListComponant

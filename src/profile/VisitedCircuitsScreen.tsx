@@ -18,7 +18,7 @@ function visitedOn(iso: string): string {
 
 /** The monuments the visitor has reached, in every visit, under each circuit that holds them. */
 export function VisitedCircuitsScreen() {
-  const { userId } = useRouteParams<{ userId: number }>();
+  const { userId } = useRouteParams<'visitedCircuits'>();
   const circuits = useVisitorList(getVisitedCircuits, userId);
   return (
     <ProfilePageComponant title="Circuits Visités">

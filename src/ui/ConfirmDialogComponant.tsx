@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { W } from './dimensions';
-import { paletteMirvela } from './palette';
+import { paletteMirvela, readableText, surfaces } from './palette';
 import { PrimaryButtonComponant } from './PrimaryButtonComponant';
 import { shadow } from './styles/shadow';
 
@@ -31,7 +31,7 @@ export function ConfirmDialogComponant({
           <View style={styles.buttons}>
             <PrimaryButtonComponant
               titlebtn={cancelTitle}
-              colorbtn="#FFF"
+              colorbtn={surfaces.raised}
               colorTxtBtn={paletteMirvela.primaryColor}
               widthPrimaryBtn={0.33 * W}
               event={onCancel}
@@ -39,7 +39,7 @@ export function ConfirmDialogComponant({
             <PrimaryButtonComponant
               titlebtn={confirmTitle}
               colorbtn={paletteMirvela.logouColor}
-              colorTxtBtn="#FFF"
+              colorTxtBtn={readableText.onDanger}
               widthPrimaryBtn={0.33 * W}
               event={onConfirm}
             />
@@ -53,13 +53,13 @@ export function ConfirmDialogComponant({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(71, 71, 71, 0.5)',
+    backgroundColor: surfaces.dialogVeil,
     justifyContent: 'center',
     alignItems: 'center',
   },
   panel: {
     width: 0.85 * W,
-    backgroundColor: '#fff',
+    backgroundColor: surfaces.raised,
     borderRadius: 20,
     padding: 24,
     alignItems: 'center',

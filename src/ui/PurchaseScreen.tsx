@@ -1,16 +1,16 @@
-import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { W } from './dimensions';
 import { handleToastMessage } from './handleToastMessage';
-import { LogoMirvelaSVG } from './icons/LogoMirvelaSVG';
 import { PanierIconSVG } from './icons/PanierIconSVG';
-import { paletteMirvela, readableText } from './palette';
+import { PageStatusBar } from './PageStatusBar';
+import { paletteMirvela, readableText, surfaces } from './palette';
 import { PrimaryButtonComponant } from './PrimaryButtonComponant';
+import { ScreenHeader } from './ScreenHeader';
 import { CatalogueStyles } from './styles/CatalogueStyles';
 import { FormStyles } from './styles/FormStyles';
 import { PlainScreenStyles } from './styles/PlainScreenStyles';
-import { ProfileStyles } from './styles/ProfileStyles';
 
 // Payment is not open yet: both choices only answer with a toast.
 const PAYMENT_PENDING = '!!!!!!!';
@@ -18,11 +18,8 @@ const PAYMENT_PENDING = '!!!!!!!';
 export function PurchaseScreen() {
   return (
     <SafeAreaView style={PlainScreenStyles.ContainerScreen}>
-      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
-      <View style={ProfileStyles.HeaderScreen}>
-        <Text style={ProfileStyles.TitleScreen}>Bienvenue</Text>
-        <LogoMirvelaSVG WIDTH={130} HEIGHT={35} />
-      </View>
+      <PageStatusBar />
+      <ScreenHeader variant="welcome" title="Bienvenue" />
       <ScrollView style={PlainScreenStyles.BodyScreen}>
         <View style={styles.cartRow}>
           <PanierIconSVG />
@@ -45,7 +42,7 @@ export function PurchaseScreen() {
         <View style={styles.gap} />
         <PrimaryButtonComponant
           titlebtn="Payer sur place"
-          colorbtn="#FFF"
+          colorbtn={surfaces.raised}
           colorTxtBtn={readableText.primary}
           widthPrimaryBtn={0.65 * W}
           event={() => handleToastMessage(PAYMENT_PENDING)}

@@ -1,18 +1,16 @@
-import { ScrollView, StatusBar, Text, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LogoMirvelaSVG } from './icons/LogoMirvelaSVG';
+import { PageStatusBar } from './PageStatusBar';
+import { ScreenHeader } from './ScreenHeader';
 import { SearchStyles } from './styles/SearchStyles';
 import { UnderConstructionComponant } from './UnderConstructionComponant';
 
 export function SearchScreen() {
   return (
     <SafeAreaView style={SearchStyles.ContainerScreen}>
-      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
-      <View style={SearchStyles.HeaderScreen}>
-        <Text style={SearchStyles.TitleScreen}>Bienvenue</Text>
-        <LogoMirvelaSVG WIDTH={130} HEIGHT={35} />
-      </View>
+      <PageStatusBar />
+      <ScreenHeader variant="welcome" title="Bienvenue" />
       <ScrollView style={SearchStyles.BodyScreen}>
         <UnderConstructionComponant />
       </ScrollView>

@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, Text } from 'react-native';
 
 import { APP_COLUMN_MAX_WIDTH } from './appColumn';
+import { readableText, surfaces } from './palette';
 import { currentToast, dismissToast, subscribeToToasts, TOAST_LONG_MS } from './toastQueue';
 
 // Modals are laid over the page outside the app at z-index 9999; a toast stands above them all.
@@ -50,8 +51,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: 'rgba(50, 50, 50, 0.9)',
-    color: '#fff',
+    backgroundColor: surfaces.toast,
+    color: readableText.onDark,
     fontSize: 14,
     textAlign: 'center',
   },

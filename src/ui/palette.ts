@@ -34,9 +34,58 @@ export const readableText = {
   paleGray: '#757575',
   /** the caption of the green badge of a free site, which was white */
   onFreeBadge: '#02420B',
+  /** the toast's caption on its dark bubble */
+  onDark: '#ffffff',
+  /** the caption of the red button that confirms a loss */
+  onDanger: '#ffffff',
 } as const;
 
-export const containerStyle: ViewStyle = { flex: 1, backgroundColor: '#ffffff' };
+/** What screens and the pieces laid on them are filled with. */
+export const surfaces = {
+  /** screens and the status bar above them */
+  page: '#ffffff',
+  /** what lies on a screen or on the map: cards, dialogs, alerts, fields, pills, light buttons */
+  raised: '#ffffff',
+  /** the monument sheet */
+  sheet: '#F2F2F2',
+  /** the toast's bubble */
+  toast: 'rgba(50, 50, 50, 0.9)',
+  /** the dimmed screen behind a confirmation dialog */
+  dialogVeil: 'rgba(71, 71, 71, 0.5)',
+  /** a notice laid over the map */
+  mapNotice: 'rgba(255,255,255,0.92)',
+  /** the options of the language screen */
+  languageOption: 'rgba(128, 128, 128, 0.5)',
+} as const;
+
+/** Frames, lines and marks. */
+export const marks = {
+  /** the amber of the chosen tab's icon and of the frames around media, contributions and attachments */
+  accent: '#E59138',
+  /** the icons of the other tabs */
+  idleTab: '#707070',
+  /** drop shadows */
+  shadow: '#000000',
+  /** the thin line between two contributions */
+  separator: '#000000',
+  /** the photograph dots of the monument sheet: the one shown, and the others */
+  currentDot: '#000000',
+  otherDot: '#ffffff',
+} as const;
+
+/** The kit gallery, a developer's page: its own frames, and the plain samples it draws with. */
+export const kitGalleryColors = {
+  page: '#f4f4f4',
+  cell: '#ffffff',
+  caption: '#333',
+  frame: '#bbb',
+  darkCell: '#8a8a8a',
+  sampleEdge: 'rgba(0, 0, 0, 0.15)',
+  white: '#ffffff',
+  black: '#000000',
+} as const;
+
+export const containerStyle: ViewStyle = { flex: 1, backgroundColor: surfaces.page };
 
 export const fontSizeTitleScreen: TextStyle = { fontSize: 20 };
 export const fontSizeSubTitleScreen: TextStyle = { fontSize: 16 };

@@ -1,20 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
-import { NavigationApp } from '../../app/NavigationApp';
-import { probes } from '../../app/testing/probeScreens';
-
-/** The real root, through the stand-in splash and language screens, into the tabs on "Home". */
-export async function startInTabs(): Promise<void> {
-  render(<NavigationApp />);
-  await screen.findByText('Splash');
-  await act(async () => probes.Splash.auth.changeSignValue(false));
-  await screen.findByText('NavigationTabHome');
-}
-
-/** Asks for a route as the home screen would. */
-export async function openFromHome(route: string): Promise<void> {
-  await act(async () => probes.NavigationTabHome.navigation.navigate(route));
-}
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 export async function press(text: string): Promise<void> {
   fireEvent.press(screen.getByText(text));

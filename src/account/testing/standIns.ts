@@ -1,18 +1,5 @@
-// Stand-ins for the platform services the account screens reach; each test file installs them
-// with jest.mock at the service's own module.
-
-/** The protected store, held in memory: what the app writes, the next read finds. */
-export const secureItems = new Map<string, string>();
-
-export const secureStoreStandIn = () => ({
-  getSecureItem: jest.fn(async (key: string) => secureItems.get(key) ?? null),
-  setSecureItem: jest.fn(async (key: string, value: string) => {
-    secureItems.set(key, value);
-  }),
-  removeSecureItem: jest.fn(async (key: string) => {
-    secureItems.delete(key);
-  }),
-});
+// The Google sign-in service as the account screens reach it; each test file installs it with
+// jest.mock at the service's own module.
 
 export const googleSignInStandIn = () => ({
   configureGoogleSignIn: jest.fn(),

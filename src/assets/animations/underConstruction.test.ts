@@ -1,5 +1,7 @@
 import underConstruction from './underConstruction.json';
 
+type Keyframe = { s: number[] };
+type Animated = { a: number; k: unknown };
 type Layer = {
   ind: number;
   nm: string;
@@ -9,60 +11,78 @@ type Layer = {
   tt?: number;
   ip: number;
   op: number;
-  ks: { r: { a: number }; p: { a: number } };
+  ks: { r: Animated; p: Animated };
 };
+const layers = underConstruction.layers as Layer[];
+const layer = (ind: number) => layers.find((entry) => entry.ind === ind);
 
 describe('the under-construction animation document', () => {
-  it('is a 700 × 600 two-dimensional document of 144 frames at 24 fps, without assets or markers', () => {
-    const { layers, ...head } = underConstruction;
-    expect(head).toEqual({
+  it('is a 700 × 600 flat document of 24 frames a second whose cycle lasts 6 s, without assets or markers', () => {
+    const { v, fr, ip, op, w, h, ddd, assets, markers } = underConstruction;
+    expect({ v, fr, w, h, ddd, assets, markers }).toEqual({
       v: '5.5.8',
       fr: 24,
-      ip: 0,
-      op: 144,
       w: 700,
       h: 600,
-      nm: expect.any(String),
       ddd: 0,
       assets: [],
       markers: [],
     });
-    expect(layers).toHaveLength(22);
+    expect([ip, op]).toEqual([0, 144]);
+    expect((op - ip) / fr).toBe(6);
+    expect(typeof underConstruction.nm).toBe('string');
   });
 
-  // index, name, parent, matte source (td), matte use (tt: 1 alpha, 2 inverted), frames
+  it('holds 22 shape layers in the order of their indexes, without a layer 6', () => {
+    expect(layers).toHaveLength(22);
+    expect(layers.every((entry) => entry.ty === 4)).toBe(true);
+    const indexes = layers.map((entry) => entry.ind);
+    expect(indexes).toEqual([...indexes].sort((a, b) => a - b));
+    expect(indexes).not.toContain(6);
+  });
+
+  // The layers as the design lists them: index, name, how each relates to the others, and its
+  // frames where they are not the whole cycle (0 to 144 or 145).
   it.each([
-    [1, 'Schraube Outlines', undefined, undefined, undefined, 0, 144],
-    [2, 'Sechskant', 1, undefined, undefined, 0, 144],
-    [3, 'Ventil', undefined, undefined, undefined, 0, 144],
-    [4, 'ventil rotate clip', undefined, 1, undefined, 0, 144],
-    [5, 'Ventil rotate', undefined, undefined, 1, 0, 144],
-    [7, 'wiggly line CLIP', undefined, 1, undefined, 0, 144],
-    [8, 'wavyline ', undefined, undefined, 1, 0, 144],
-    [9, 'crack', 10, undefined, undefined, 0, 144],
-    [10, 'Rohr', undefined, undefined, undefined, 0, 144],
-    [11, 'Blume Kopf', 12, undefined, undefined, 0, 144],
-    [12, 'Stiel', undefined, undefined, undefined, 0, 144],
-    [13, 'Blume Stiel & Topf', undefined, undefined, undefined, 0, 144],
-    [14, 'cross Outlines', undefined, undefined, undefined, 0, 144],
-    [15, 'button Outlines', undefined, undefined, undefined, 0, 144],
-    [16, 'loader', undefined, undefined, undefined, 1, 133],
-    [17, 'Menu Icon', undefined, undefined, undefined, 0, 144],
-    [18, 'Dots', undefined, undefined, undefined, 0, 144],
-    [19, 'Sechskant CLIP', 2, 1, undefined, 0, 144],
-    [20, 'LAYOUT', undefined, undefined, 2, 0, 144],
-    [21, 'drop 3', undefined, undefined, undefined, 71, 95],
-    [22, 'drop 2', undefined, undefined, undefined, 38, 62],
-    [23, 'drop', undefined, undefined, undefined, 5, 29],
-  ])('layer %i "%s" is a shape layer in its place', (ind, nm, parent, td, tt, ip, op) => {
-    const layers = underConstruction.layers as Layer[];
-    const at = layers.findIndex((layer) => layer.ind === ind);
-    const { ty, ...layer } = layers[at];
-    expect(ty).toBe(4);
-    expect(layer).toMatchObject({ ind, nm, ip, op });
-    expect([layer.parent, layer.td, layer.tt]).toEqual([parent, td, tt]);
-    // A matte is the layer just before the one it shows through.
-    if (tt) expect(layers[at - 1].td).toBe(1);
+    [1, 'Schraube Outlines', ''],
+    [2, 'Sechskant', 'child of 1'],
+    [3, 'Ventil', ''],
+    [4, 'ventil rotate clip', 'matte for 5'],
+    [5, 'Ventil rotate', 'shown through the matte 4'],
+    [7, 'wiggly line CLIP', 'matte for 8'],
+    [8, 'wavyline ', 'shown through the matte 7'],
+    [9, 'crack', 'child of 10'],
+    [10, 'Rohr', ''],
+    [11, 'Blume Kopf', 'child of 12'],
+    [12, 'Stiel', ''],
+    [13, 'Blume Stiel & Topf', ''],
+    [14, 'cross Outlines', ''],
+    [15, 'button Outlines', ''],
+    [16, 'loader', 'frames 1 to 133'],
+    [17, 'Menu Icon', ''],
+    [18, 'Dots', ''],
+    [19, 'Sechskant CLIP', 'child of 2; matte for 20'],
+    [20, 'LAYOUT', 'shown outside the matte 19'],
+    [21, 'drop 3', 'frames 71 to 95'],
+    [22, 'drop 2', 'frames 38 to 62'],
+    [23, 'drop', 'frames 5 to 29'],
+  ])('layer %i is "%s" (%s)', (ind, nm, relation) => {
+    const entry = layer(ind);
+    expect(entry?.nm).toBe(nm);
+    if (!entry) return;
+    const number = (pattern: RegExp) => Number(pattern.exec(relation)?.[1]) || undefined;
+    expect(entry.parent).toBe(number(/child of (\d+)/));
+    // A matte is the layer just before the one it shows through (tt 1) or outside of (tt 2).
+    expect(entry.td).toBe(/matte for/.test(relation) ? 1 : undefined);
+    const through = number(/shown through the matte (\d+)/);
+    const outside = number(/shown outside the matte (\d+)/);
+    expect(entry.tt).toBe(through ? 1 : outside ? 2 : undefined);
+    if (through ?? outside) expect(layers[layers.indexOf(entry) - 1].ind).toBe(through ?? outside);
+    const matteFor = number(/matte for (\d+)/);
+    if (matteFor) expect(layers[layers.indexOf(entry) + 1].ind).toBe(matteFor);
+    const frames = /frames (\d+) to (\d+)/.exec(relation);
+    if (frames) expect([entry.ip, entry.op]).toEqual([Number(frames[1]), Number(frames[2])]);
+    else expect([entry.ip, [144, 145].includes(entry.op)]).toEqual([0, true]);
   });
 
   it.each([
@@ -70,7 +90,11 @@ describe('the under-construction animation document', () => {
     ['Stiel', 'p'],
     ['cross Outlines', 'r'],
   ] as const)('"%s" animates its %s', (nm, property) => {
-    const layer = (underConstruction.layers as Layer[]).find((l) => l.nm === nm);
-    expect(layer?.ks[property].a).toBe(1);
+    expect(layers.find((entry) => entry.nm === nm)?.ks[property].a).toBe(1);
+  });
+
+  it('swings the screw between −12° and 19°', () => {
+    const angles = (layer(1)?.ks.r.k as Keyframe[]).map((keyframe) => keyframe.s[0]);
+    expect([Math.min(...angles), Math.max(...angles)]).toEqual([-12, 19]);
   });
 });

@@ -1,3 +1,4 @@
+/** @jest-environment node */
 import {
   circuitKey,
   getAllCircuits,
@@ -6,9 +7,8 @@ import {
   getOneMonument,
 } from './catalogue';
 import { isErrorValue } from '../errorValue';
-import { handleRequests } from '../handleRequests';
+import { startFakeBackend, type FakeBackend } from '../testing/fakeBackend';
 
-jest.mock('../handleRequests', () => ({ handleRequests: jest.fn() }));
 // The phone's copies, as a plain map: which platform keeps them is not this module's concern.
 jest.mock('../platform/keptRecords', () => {
   const kept = new Map<string, unknown>();
@@ -18,10 +18,20 @@ jest.mock('../platform/keptRecords', () => {
     keptRecord: async (name: string) => kept.get(name),
   };
 });
-const reply = handleRequests as jest.Mock;
 const { kept } = require('../platform/keptRecords') as { kept: Map<string, unknown> };
 
-beforeEach(() => kept.clear());
+// The request helper's "no reply" (a failure status or no connection) is a refusal here.
+const NO_REPLY = [500, { message: 'panne' }] as const;
+let backend: FakeBackend;
+beforeAll(async () => {
+  backend = await startFakeBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  kept.clear();
+  backend.received.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
 
 describe('circuitKey', () => {
   it.each([
@@ -36,46 +46,52 @@ describe('circuitKey', () => {
 describe('catalogue queries', () => {
   it('hand back the data member of the reply', async () => {
     const sites = [{ nom_site: 'Tunis', circuitThematiques: [{ nom_thematique: 'A' }], x: 1 }];
-    reply.mockResolvedValueOnce({ data: sites });
+    backend.answer({
+      'GET /sites': [200, { data: sites }],
+      'GET /circuitpedestre': [200, { data: [{ orderMonument: 1 }] }],
+      'GET /monuments/4': [200, { data: { id: 4, imageMonuments: [] } }],
+    });
     await expect(getAllSites()).resolves.toEqual(sites);
-    reply.mockResolvedValueOnce({ data: [{ orderMonument: 1 }] });
     await expect(getCircuitData('circuitpedestre')).resolves.toEqual([{ orderMonument: 1 }]);
-    expect(reply).toHaveBeenLastCalledWith('get', ['circuitpedestre']);
-    reply.mockResolvedValueOnce({ data: { id: 4, imageMonuments: [] } });
     await expect(getOneMonument('monuments', 4)).resolves.toEqual({ id: 4, imageMonuments: [] });
-    expect(reply).toHaveBeenLastCalledWith('get', ['monuments', '4']);
+    expect(backend.calls()).toEqual(['GET /sites', 'GET /circuitpedestre', 'GET /monuments/4']);
   });
 
   it('yield an error value when no reply comes, and an absent payload without data', async () => {
-    reply.mockResolvedValueOnce(undefined);
+    backend.answer({ 'GET /sites': [...NO_REPLY], 'GET /x': [200, { message: 'vide' }] });
     const failed = await getAllSites();
     expect(isErrorValue(failed)).toBe(true);
-    reply.mockResolvedValueOnce({ message: 'vide' });
     await expect(getCircuitData('x')).resolves.toBeUndefined();
   });
 
   it.each([
-    ['sites', () => getAllSites(), [{ nom_site: 'Tunis', circuitThematiques: [] }]],
-    ['a monument', () => getOneMonument('monuments', 4), { id: 4, imageMonuments: [] }],
-  ])('give %s as last received when no reply comes', async (_what, query, payload) => {
-    reply.mockResolvedValueOnce({ data: payload });
+    ['sites', 'GET /sites', () => getAllSites(), [{ nom_site: 'Tunis', circuitThematiques: [] }]],
+    [
+      'a monument',
+      'GET /monuments/4',
+      () => getOneMonument('monuments', 4),
+      { id: 4, imageMonuments: [] },
+    ],
+  ])('give %s as last received when no reply comes', async (_what, route, query, payload) => {
+    backend.answer({ [route]: [200, { data: payload }] });
     await expect(query()).resolves.toEqual(payload);
-    reply.mockResolvedValueOnce(undefined);
+    backend.answer({ [route]: [...NO_REPLY] });
     await expect(query()).resolves.toEqual(payload);
     kept.clear();
-    reply.mockResolvedValueOnce(undefined);
     expect(isErrorValue(await query())).toBe(true);
   });
 
   it('give no sites for a payload that is not a list, and no circuits to a site without them', async () => {
-    reply.mockResolvedValueOnce({ message: 'vide' });
+    backend.answer({ 'GET /sites': [200, { message: 'vide' }] });
     await expect(getAllSites()).resolves.toEqual([]);
-    reply.mockResolvedValueOnce({ data: [{ nom_site: 'Tunis', circuitThematiques: null }, null] });
+    backend.answer({
+      'GET /sites': [200, { data: [{ nom_site: 'Tunis', circuitThematiques: null }, null] }],
+    });
     await expect(getAllSites()).resolves.toEqual([{ nom_site: 'Tunis', circuitThematiques: [] }]);
   });
 
   it('let the failure of the circuit list reach its caller', async () => {
-    reply.mockResolvedValueOnce(undefined);
+    backend.answer({ 'GET /thematiques': [...NO_REPLY] });
     await expect(getAllCircuits()).rejects.toThrow();
   });
 });

@@ -1,13 +1,8 @@
 /** @jest-environment node */
-import {
-  json,
-  startRecordingServer,
-  installRealFetch,
-  type RecordingServer,
-} from '../testing/recordingServer';
+import type { ServerResponse } from 'node:http';
 
-jest.mock('../platform/secureStore', () => ({ getSecureItem: jest.fn().mockResolvedValue(null) }));
-jest.mock('../settings', () => ({ settings: { backendUrl: '' } }));
+import { startFakeBackend, type Answer, type FakeBackend } from '../testing/fakeBackend';
+import * as uploads from './uploads';
 // Local files are stood in for by their contents, keyed by address.
 const files: Record<string, string> = {
   'file:///photo.jpg': 'JPEGDATA',
@@ -24,8 +19,7 @@ jest.mock('../platform/formFile', () => ({
   },
 }));
 
-let server: RecordingServer;
-let uploads: typeof import('./uploads');
+let server: FakeBackend;
 
 const image = {
   path: 'file:///photo.jpg',
@@ -40,10 +34,7 @@ function partNames(body: Buffer): string[] {
 }
 
 beforeAll(async () => {
-  installRealFetch();
-  server = await startRecordingServer();
-  require('../settings').settings.backendUrl = `${server.origin}/api/v2`;
-  uploads = require('./uploads');
+  server = await startFakeBackend();
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -53,7 +44,7 @@ beforeEach(() => {
 
 describe('uploads', () => {
   it('sends the picture then its crop rectangle, and yields the reply data', async () => {
-    server.reply((_request, response) => json(response, 200, { data: 'http://x/uploads/1.jpg' }));
+    server.answer({ 'POST /ContributionImage': [200, { data: 'http://x/uploads/1.jpg' }] });
     await expect(
       uploads.uplaodToServerImage(image, 'ContributionImage', 'ContributionImages'),
     ).resolves.toBe('http://x/uploads/1.jpg');
@@ -74,7 +65,7 @@ describe('uploads', () => {
   });
 
   it('sends only the first document, under its own name', async () => {
-    server.reply((_request, response) => json(response, 200, { data: 'doc-1' }));
+    server.answer({ 'POST /uploadFile': [200, { data: 'doc-1' }] });
     const documents = [
       { uri: 'file:///doc.pdf', type: 'application/pdf', name: 'plan.pdf', size: 8 },
       { uri: 'file:///other.pdf', type: 'application/pdf', name: 'other.pdf', size: 8 },
@@ -87,11 +78,11 @@ describe('uploads', () => {
   });
 
   it.each([
-    ['a 500 reply with JSON gives its data', () => json500({ data: 'partial' }), 'partial'],
-    ['a 500 reply with JSON and no data gives nothing', () => json500({ error: 'x' }), undefined],
-    ['an HTML error page gives nothing', () => html500(), undefined],
-  ])('%s', async (_case, makeReply, expected) => {
-    server.reply(makeReply());
+    ['a 500 reply with JSON gives its data', json500({ data: 'partial' }), 'partial'],
+    ['a 500 reply with JSON and no data gives nothing', json500({ error: 'x' }), undefined],
+    ['an HTML error page gives nothing', html500, undefined],
+  ])('%s', async (_case, reply, expected) => {
+    server.answer({ 'POST /ContributionImage': reply });
     await expect(
       uploads.uplaodToServerImage(image, 'ContributionImage', 'ContributionImages'),
     ).resolves.toBe(expected);
@@ -116,14 +107,11 @@ describe('uploads', () => {
   });
 });
 
-function json500(body: unknown) {
-  return (_request: unknown, response: import('node:http').ServerResponse) =>
-    json(response, 500, body);
+function json500(body: unknown): () => Answer {
+  return () => [500, body];
 }
 
-function html500() {
-  return (_request: unknown, response: import('node:http').ServerResponse) => {
-    response.writeHead(500, { 'Content-Type': 'text/html' });
-    response.end('<html><body>Erreur</body></html>');
-  };
+function html500(_request: unknown, response: ServerResponse): void {
+  response.writeHead(500, { 'Content-Type': 'text/html' });
+  response.end('<html><body>Erreur</body></html>');
 }

@@ -1,13 +1,18 @@
+/** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { handleRequests } from '../handleRequests';
+import { startFakeBackend, type FakeBackend } from '../testing/fakeBackend';
 import { getAuthenticatedUser } from './users';
 
-jest.mock('../handleRequests', () => ({ handleRequests: jest.fn() }));
-
+let backend: FakeBackend;
+beforeAll(async () => {
+  backend = await startFakeBackend();
+});
+afterAll(() => backend.close());
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
+  backend.received.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -15,17 +20,15 @@ describe('getAuthenticatedUser', () => {
   it('yields null without asking the server when no identifier is stored', async () => {
     await expect(getAuthenticatedUser()).resolves.toBeNull();
     expect(console.log).toHaveBeenCalledWith('pas de userId', '');
-    expect(handleRequests).not.toHaveBeenCalled();
+    expect(backend.received).toHaveLength(0);
   });
 
   it("fetches the stored visitor's record, and fails when no reply comes", async () => {
     await AsyncStorage.setItem('idUser', '12');
-    (handleRequests as jest.Mock).mockResolvedValueOnce({
-      data: { id: 12, nom_utilisateur: 'Ben Ali' },
-    });
+    backend.answer({ 'GET /users/12': [200, { data: { id: 12, nom_utilisateur: 'Ben Ali' } }] });
     await expect(getAuthenticatedUser()).resolves.toEqual({ id: 12, nom_utilisateur: 'Ben Ali' });
-    expect(handleRequests).toHaveBeenCalledWith('get', ['users', '12']);
-    (handleRequests as jest.Mock).mockResolvedValueOnce(undefined);
+    expect(backend.calls()).toEqual(['GET /users/12']);
+    backend.answer({ 'GET /users/12': [500, { message: 'panne' }] });
     await expect(getAuthenticatedUser()).rejects.toThrow();
   });
 });

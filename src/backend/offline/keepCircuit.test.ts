@@ -1,20 +1,14 @@
 /** @jest-environment node */
 import type { CircuitStop } from '../../../contract';
-import {
-  installRealFetch,
-  json,
-  startRecordingServer,
-  type RecordingServer,
-} from '../testing/recordingServer';
+import { startFakeBackend, type FakeBackend } from '../testing/fakeBackend';
+import { injectSettings } from '../testing/testSettings';
 
-jest.mock('../platform/secureStore', () => ({ getSecureItem: jest.fn().mockResolvedValue(null) }));
 jest.mock('../platform/connectivity', () => ({ isConnected: jest.fn() }));
 jest.mock('../platform/keepForOffline', () => ({
   keepReplies: jest.fn(),
   keepPictures: jest.fn(),
   keepTiles: jest.fn(),
 }));
-jest.mock('../settings', () => ({ settings: {} }));
 
 const { isConnected } = require('../platform/connectivity');
 const { keepPictures, keepReplies, keepTiles } = require('../platform/keepForOffline');
@@ -32,26 +26,25 @@ const stop = (id: number): CircuitStop => ({
   },
 });
 
-let server: RecordingServer;
+let server: FakeBackend;
 
 beforeAll(async () => {
-  installRealFetch();
-  server = await startRecordingServer();
+  server = await startFakeBackend();
 });
 afterAll(() => server.close());
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server.received.length = 0;
-  Object.assign(require('../settings').settings, {
-    backendUrl: `${server.origin}/api/v2`,
+  injectSettings({
     mapTileUrl: 'https://tuiles.example.org/{z}/{x}/{y}.png',
     mapPrefetchZooms: [16],
   });
   isConnected.mockResolvedValue(true);
-  server.reply((request, response) => {
-    if (request.url === '/api/v2/sites') {
-      return json(response, 200, {
+  server.answer({
+    'GET /sites': [
+      200,
+      {
         data: [
           {
             nom_site: 'Carthage',
@@ -61,15 +54,14 @@ beforeEach(() => {
             ],
           },
         ],
-      });
-    }
-    const id = /^\/api\/v2\/monuments\/(\d+)$/.exec(request.url)?.[1];
-    if (id === '1') {
-      return json(response, 200, {
-        data: { id: 1, imageMonuments: [{ id: 10, uri: 'http://contenu/1-a.jpg' }] },
-      });
-    }
-    json(response, 500, {});
+      },
+    ],
+    'GET /monuments/1': [
+      200,
+      { data: { id: 1, imageMonuments: [{ id: 10, uri: 'http://contenu/1-a.jpg' }] } },
+    ],
+    // The second monument's sheet fails.
+    'GET /monuments/2': [500, {}],
   });
 });
 
@@ -126,7 +118,7 @@ describe('keeping an opened circuit for offline use', () => {
     ],
     ['no level named', 'https://tuiles.example.org/{z}/{x}/{y}.png', [], false],
   ])('fetches tiles ahead for %s: %s', async (_case, mapTileUrl, mapPrefetchZooms, ahead) => {
-    Object.assign(require('../settings').settings, { mapTileUrl, mapPrefetchZooms });
+    injectSettings({ mapTileUrl, mapPrefetchZooms });
     await keepCircuitForOffline(circuit);
     if (!ahead) return expect(keepTiles).not.toHaveBeenCalled();
     const [tiles] = keepTiles.mock.calls[0];

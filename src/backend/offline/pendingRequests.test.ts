@@ -1,27 +1,36 @@
 /** @jest-environment node */
-import {
-  installRealFetch,
-  json,
-  startRecordingServer,
-  type RecordingServer,
-} from '../testing/recordingServer';
+import { startFakeBackend, type FakeBackend, type Routes } from '../testing/fakeBackend';
+import { UNREACHABLE_BACKEND } from '../testing/testConfiguration';
+import { injectSettings } from '../testing/testSettings';
 
-jest.mock('../platform/secureStore', () => ({ getSecureItem: jest.fn().mockResolvedValue(null) }));
-jest.mock('../settings', () => ({ settings: { backendUrl: '' } }));
 jest.mock('../platform/connectivity', () => ({ isConnected: jest.fn(), onReconnect: jest.fn() }));
 
 const AsyncStorage = require('@react-native-async-storage/async-storage');
 
-let server: RecordingServer;
-let online: string;
-// Nothing listens there: every request fails as with no connection.
-const OFFLINE = 'http://127.0.0.1:9/api/v2';
+let server: FakeBackend;
 type Module = typeof import('./pendingRequests');
 let pending: Module;
 
-const settings = () => require('../settings').settings as { backendUrl: string };
-const goOffline = () => (settings().backendUrl = OFFLINE);
-const goOnline = () => (settings().backendUrl = online);
+const goOffline = () => injectSettings({ backendUrl: UNREACHABLE_BACKEND });
+const goOnline = () => injectSettings({ backendUrl: server.base });
+// Only the app's own waits are faked; the loopback socket keeps its real clock.
+const APP_WAITS_ONLY: Parameters<typeof jest.useFakeTimers>[0] = {
+  doNotFake: [
+    'Date',
+    'hrtime',
+    'nextTick',
+    'performance',
+    'queueMicrotask',
+    'setImmediate',
+    'clearImmediate',
+    'setInterval',
+    'clearInterval',
+  ],
+};
+const answeredAll = (status: number, body: unknown = {}): Routes => ({
+  'PUT /newVisited/42': [status, body],
+  'POST /feedback': [status, body],
+});
 const bodies = () => server.received.map((request) => JSON.parse(request.body.toString()));
 const kept = async () => JSON.parse((await AsyncStorage.getItem('pendingRequests')) ?? '[]');
 const visit = (ids: string[]) =>
@@ -38,16 +47,14 @@ function freshModule(): Module & { onReconnect: jest.Mock } {
 }
 
 beforeAll(async () => {
-  installRealFetch();
-  server = await startRecordingServer();
-  online = `${server.origin}/api/v2`;
+  server = await startFakeBackend();
 });
 afterAll(() => server.close());
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   server.received.length = 0;
-  server.reply((_request, response) => json(response, 200, { data: 'ok' }));
+  server.answer(answeredAll(200, { data: 'ok' }));
   goOnline();
   pending = freshModule();
 });
@@ -112,13 +119,11 @@ describe('requests sent for the visitor without a connection', () => {
     await visit(['4']);
     await pending.sendOrKeep('post', ['feedback'], { message: 'x' });
     goOnline();
-    server.reply((_request, response) => json(response, 503, {}));
+    server.answer(answeredAll(503));
     await pending.sendPending();
     expect(await kept()).toHaveLength(2);
 
-    server.reply((request, response) =>
-      json(response, request.url.endsWith('feedback') ? 400 : 200, {}),
-    );
+    server.answer({ 'PUT /newVisited/42': [200, {}], 'POST /feedback': [400, {}] });
     await pending.sendPending();
     expect(await kept()).toEqual([]);
     expect(server.received.map((request) => request.url)).toEqual([
@@ -131,34 +136,28 @@ describe('requests sent for the visitor without a connection', () => {
   it('gives up a kept request whose reply never comes, keeps it, and tries again later', async () => {
     goOffline();
     await visit(['5']);
-    const realFetch = globalThis.fetch;
-    const hanging = jest.fn(
-      (_url: string, init: RequestInit) =>
-        new Promise<Response>((_resolve, reject) =>
-          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-        ),
-    );
-    Object.assign(globalThis, { fetch: hanging });
-    jest.useFakeTimers();
+    goOnline();
+    // The backend takes the request and never answers it.
+    server.answer({ 'PUT /newVisited/42': () => undefined });
+    jest.useFakeTimers(APP_WAITS_ONLY);
     try {
       const sending = pending.sendPending();
+      while (server.received.length === 0) await new Promise((resolve) => setImmediate(resolve));
       await jest.advanceTimersByTimeAsync(pending.KEPT_REPLY_MS);
       await expect(sending).resolves.toEqual(new Map());
       expect(await kept()).toHaveLength(1);
-      Object.assign(globalThis, { fetch: realFetch });
-      goOnline();
+      server.answer(answeredAll(200, { data: 'ok' }));
       await jest.advanceTimersByTimeAsync(pending.RETRY_MS);
     } finally {
       jest.useRealTimers();
-      Object.assign(globalThis, { fetch: realFetch });
     }
     await pending.sendPending();
-    expect(bodies()).toEqual([{ monumentIds: ['5'] }]);
+    expect(bodies()).toEqual([{ monumentIds: ['5'] }, { monumentIds: ['5'] }]);
     expect(await kept()).toEqual([]);
   });
 
   it('reports a refusal of the backend without keeping the request', async () => {
-    server.reply((_request, response) => json(response, 403, {}));
+    server.answer(answeredAll(403));
     await expect(visit(['1'])).resolves.toEqual({ outcome: 'refused' });
     expect(await kept()).toEqual([]);
   });

@@ -8,7 +8,7 @@ import { AppFrame } from '../AppFrame';
 import { W } from '../dimensions';
 import { handleToastMessage } from '../handleToastMessage';
 import * as icons from '../icons';
-import { paletteMirvela } from '../palette';
+import { kitGalleryColors, paletteMirvela } from '../palette';
 import { PrimaryButtonComponant } from '../PrimaryButtonComponant';
 import { SecondaryButtonComponant } from '../SecondaryButtonComponant';
 import {
@@ -56,6 +56,7 @@ function isTextStyle(style: object): boolean {
   return TEXT_KEYS.some((key) => key in style);
 }
 
+// How the style sets spell white, to show white captions on a dark cell.
 const WHITE = ['#fff', '#FFF', '#ffffff', '#FFFFFF'];
 
 function isWhiteText(style: object): boolean {
@@ -152,19 +153,25 @@ function KitPage() {
             <icons.BackNavigateSVG color={paletteMirvela.primaryColor} />
           </Cell>
           <Cell name="BackNavigateSVG blanc" dark>
-            <icons.BackNavigateSVG color="#FFFFFF" />
+            <icons.BackNavigateSVG color={kitGalleryColors.white} />
           </Cell>
           <Cell name="CameraIconSVG">
-            <icons.CameraIconSVG background={paletteMirvela.secondaryColor} colorFill="#FFFFFF" />
+            <icons.CameraIconSVG
+              background={paletteMirvela.secondaryColor}
+              colorFill={kitGalleryColors.white}
+            />
           </Cell>
           <Cell name="MusicIconSVG">
-            <icons.MusicIconSVG background={paletteMirvela.secondaryColor} colorFill="#FFFFFF" />
+            <icons.MusicIconSVG
+              background={paletteMirvela.secondaryColor}
+              colorFill={kitGalleryColors.white}
+            />
           </Cell>
           <Cell name="PinOrderSVG">
             <PinOrderSVG color={paletteMirvela.secondaryColor} order={1} />
           </Cell>
           <Cell name="PinOrderSVG visité">
-            <PinOrderSVG color="#000" order={12} />
+            <PinOrderSVG color={kitGalleryColors.black} order={12} />
           </Cell>
         </View>
       </Section>
@@ -186,13 +193,13 @@ function KitPage() {
         <PrimaryButtonComponant
           titlebtn="Payer en ligne"
           colorbtn={paletteMirvela.primaryColor}
-          colorTxtBtn="#FFF"
+          colorTxtBtn={kitGalleryColors.white}
           widthPrimaryBtn={0.65 * W}
           event={() => undefined}
         />
         <PrimaryButtonComponant
           titlebtn="Payer sur place"
-          colorbtn="#FFF"
+          colorbtn={kitGalleryColors.white}
           colorTxtBtn={paletteMirvela.primaryColor}
           widthPrimaryBtn={0.65 * W}
           event={() => undefined}
@@ -201,7 +208,7 @@ function KitPage() {
         <PrimaryButtonComponant
           titlebtn="Afficher un message"
           colorbtn={paletteMirvela.secondaryColor}
-          colorTxtBtn="#FFF"
+          colorTxtBtn={kitGalleryColors.white}
           widthPrimaryBtn={0.65 * W}
           event={() => handleToastMessage('Message de test')}
         />
@@ -221,7 +228,7 @@ function KitPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: kitGalleryColors.page },
   section: { paddingVertical: 10 },
   sectionTitle: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 8, marginBottom: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -231,23 +238,23 @@ const styles = StyleSheet.create({
     minWidth: 48,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: kitGalleryColors.cell,
     padding: 2,
   },
   cellWide: { width: '100%' },
   cellDark: { backgroundColor: paletteMirvela.secondaryColor },
-  cellName: { fontSize: 9, textAlign: 'center', color: '#333' },
+  cellName: { fontSize: 9, textAlign: 'center', color: kitGalleryColors.caption },
   sampleFrame: {
     height: 64,
     margin: 4,
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: kitGalleryColors.frame,
     borderStyle: 'dashed',
-    backgroundColor: '#fff',
+    backgroundColor: kitGalleryColors.cell,
     overflow: 'hidden',
     justifyContent: 'center',
   },
-  sampleFrameDark: { backgroundColor: '#8a8a8a' },
-  sampleBox: { minHeight: 20, borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.15)' },
-  sampleLabel: { fontSize: 10, color: '#333' },
+  sampleFrameDark: { backgroundColor: kitGalleryColors.darkCell },
+  sampleBox: { minHeight: 20, borderWidth: 1, borderColor: kitGalleryColors.sampleEdge },
+  sampleLabel: { fontSize: 10, color: kitGalleryColors.caption },
 });

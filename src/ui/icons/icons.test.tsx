@@ -6,6 +6,7 @@ import { paletteMirvela } from '../palette';
 import { DRAWING_SIZES } from '../testing/drawingSizes';
 import * as icons from '.';
 
+// The logo's size is its inputs; the other three take colours and keep their size.
 const WITH_INPUTS = ['LogoMirvelaSVG', 'BackNavigateSVG', 'CameraIconSVG', 'MusicIconSVG'];
 
 function svgProps(element: ReactElement) {
@@ -28,10 +29,16 @@ describe('vector drawings', () => {
     );
   });
 
-  it.each(fixed)('%s draws at its size over its view box', (name, Icon) => {
-    const { width, height, viewBox } = DRAWING_SIZES[name];
-    expect(svgProps(<Icon />)).toMatchObject({ width, height, viewBox });
-  });
+  it.each(fixed)(
+    '%s draws at its size over its view box, fitted whole and centred',
+    (name, Icon) => {
+      const { width, height, viewBox } = DRAWING_SIZES[name];
+      const props = svgProps(<Icon />);
+      expect(props).toMatchObject({ width, height, viewBox });
+      // Absent, the drawing keeps its proportions and sits in the middle.
+      expect(props.preserveAspectRatio ?? 'xMidYMid meet').toBe('xMidYMid meet');
+    },
+  );
 
   it('sizes the logo by its inputs over its own view box', () => {
     expect(svgProps(<icons.LogoMirvelaSVG WIDTH={130} HEIGHT={35} />)).toMatchObject({
@@ -41,9 +48,12 @@ describe('vector drawings', () => {
     });
   });
 
-  it('fills the back arrow with the colour it is given', () => {
+  it('fills the back arrow with the colour it is given, at its size', () => {
     const { UNSAFE_queryAllByProps } = render(<icons.BackNavigateSVG color="#de7926" />);
     expect(UNSAFE_queryAllByProps({ fill: '#de7926' }).length).toBeGreaterThan(0);
+    expect(svgProps(<icons.BackNavigateSVG color="#FFFFFF" />)).toMatchObject(
+      DRAWING_SIZES.BackNavigateSVG,
+    );
   });
 
   it.each([
@@ -60,6 +70,8 @@ describe('vector drawings', () => {
       ...UNSAFE_queryAllByProps({ stroke: '#123456' }),
     ];
     expect(pictogram.length).toBeGreaterThan(0);
-    expect(DRAWING_SIZES[name]).toEqual({ width: 33, height: 33, viewBox: '0 0 33 33' });
+    expect(
+      svgProps(<Icon background={paletteMirvela.secondaryColor} colorFill="#123456" />),
+    ).toMatchObject(DRAWING_SIZES[name]);
   });
 });

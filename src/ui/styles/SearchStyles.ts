@@ -1,21 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { W } from '../dimensions';
-import { paletteMirvela, readableText } from '../palette';
-import { commonBodyScreen, commonContainerScreen, commonHeaderScreen } from './commonScreen';
+import { paletteMirvela } from '../palette';
+import { commonBodyScreen, commonContainerScreen } from './commonScreen';
 
 export const SearchStyles = StyleSheet.create({
   ContainerScreen: commonContainerScreen,
-  HeaderScreen: {
-    ...commonHeaderScreen,
-    width: '100%',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingRight: 10,
-  },
   BodyScreen: commonBodyScreen,
-  TitleScreen: { color: readableText.primary, fontSize: 20, marginLeft: 40 },
   TextInputComponant: {
     width: 0.9 * W,
     height: 0.11 * W,

@@ -1,6 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { colord } from 'colord';
+import { Dimensions, StyleSheet } from 'react-native';
 
-import { H, W } from '../dimensions';
 import {
   containerStyle,
   fontSizeLegendIcon,
@@ -8,7 +8,6 @@ import {
   fontSizeTextScreen,
   fontSizeTitleScreen,
   paletteMirvela,
-  readableText,
 } from '../palette';
 import {
   CatalogueStyles,
@@ -34,6 +33,31 @@ const sets = {
   MonumentStyles,
   SearchStyles,
 };
+
+/**
+ * A text colour given as a palette colour may be drawn in a darker shade of the same hue, so that
+ * it reads on its ground (see contrast.test.ts).
+ */
+const shadeOf = (colour: string) => ({ shadeOf: colour });
+type Described = string | number | { shadeOf: string };
+
+function sameSetting(actual: unknown, described: Described): boolean {
+  if (typeof described === 'object') {
+    const [drawn, given] = [colord(String(actual)).toHsl(), colord(described.shadeOf).toHsl()];
+    return Math.abs(drawn.h - given.h) <= 2 && drawn.l <= given.l;
+  }
+  if (typeof described === 'string' && colord(described).isValid()) {
+    return colord(String(actual)).toHex() === colord(described).toHex();
+  }
+  return actual === described;
+}
+
+/** Each described setting the container lacks or sets otherwise, with what it sets. */
+function differences(container: Record<string, unknown>, described: Record<string, Described>) {
+  return Object.entries(described)
+    .filter(([key, value]) => !sameSetting(container[key], value))
+    .map(([key, value]) => ({ key, described: value, set: container[key] }));
+}
 
 describe('palette and type sizes', () => {
   it('holds the brand colours', () => {
@@ -194,14 +218,7 @@ const NAMES: Record<keyof typeof sets, string[]> = {
     'ContributionContent',
     'TextContributionContent',
   ],
-  SearchStyles: [
-    'ContainerScreen',
-    'HeaderScreen',
-    'BodyScreen',
-    'TitleScreen',
-    'TextInputComponant',
-    'ContainerSearchIcon',
-  ],
+  SearchStyles: ['ContainerScreen', 'BodyScreen', 'TextInputComponant', 'ContainerSearchIcon'],
 };
 
 describe('styled container sets', () => {
@@ -209,17 +226,18 @@ describe('styled container sets', () => {
     expect(Object.keys(sets[set as keyof typeof NAMES]).sort()).toEqual([...names].sort());
   });
 
-  const { primaryColor, secondaryColor, textColor, logouColor, grayColor, paleGrayColor } =
-    paletteMirvela;
+  // The settings that matter, in the design's own figures: colours as it writes them, sizes in
+  // W and H, the screen's size when the application starts.
+  const { width: W, height: H } = Dimensions.get('window');
   it.each([
     ['WidgetStyles', 'BtnContainer', { height: 0.11 * W, borderRadius: 15, margin: 5 }],
-    ['WidgetStyles', 'TextBtnContainer', { color: '#fff', fontSize: 19, textAlign: 'center' }],
+    ['WidgetStyles', 'TextBtnContainer', { color: '#FFFFFF', fontSize: 19, textAlign: 'center' }],
     ['WidgetStyles', 'ContainerModalAlert', { backgroundColor: 'rgba(94, 216, 242, 0.5)' }],
     ['WidgetStyles', 'ContainerModalSpinner', { backgroundColor: 'rgba(128, 128, 128, 0.5)' }],
     [
       'WidgetStyles',
       'TextUnderSpinner',
-      { fontWeight: 'bold', color: readableText.primaryOnTint, fontSize: 20 },
+      { fontWeight: 'bold', color: shadeOf('#FB7822'), fontSize: 20 },
     ],
     ['WidgetStyles', 'ImageContainer', { width: 0.5 * W, height: 50 }],
     ['PlainScreenStyles', 'ContainerScreen', { flex: 1, backgroundColor: '#ffffff' }],
@@ -228,7 +246,7 @@ describe('styled container sets', () => {
     [
       'ProfileStyles',
       'TitleScreen',
-      { color: readableText.primary, fontSize: 20, marginLeft: 40, width: 0.5 * W },
+      { color: shadeOf('#FB7822'), fontSize: 20, marginLeft: 40, width: 0.5 * W },
     ],
     [
       'ProfileStyles',
@@ -238,17 +256,17 @@ describe('styled container sets', () => {
     [
       'ProfileStyles',
       'BtnUserProfile',
-      { width: 50, height: 50, borderRadius: 25, backgroundColor: primaryColor },
+      { width: 50, height: 50, borderRadius: 25, backgroundColor: '#FB7822' },
     ],
-    ['ProfileStyles', 'ItemOfList', { borderWidth: 0.4, borderColor: paleGrayColor, width: '95%' }],
-    ['ProfileStyles', 'TitleOfItem', { color: textColor, fontSize: 14, marginLeft: 10 }],
+    ['ProfileStyles', 'ItemOfList', { borderWidth: 0.4, borderColor: '#d9d9d9', width: '95%' }],
+    ['ProfileStyles', 'TitleOfItem', { color: '#474747', fontSize: 14, marginLeft: 10 }],
     [
       'ProfileStyles',
       'TextInputComponant',
       { width: 430, height: 50, borderRadius: 10, marginTop: 30, marginLeft: 16 },
     ],
     ['ProfileStyles', 'TextDescriptionContainer', { width: 0.9 * W, textAlign: 'justify' }],
-    ['ProfileStyles', 'SubtitleFeedbackText', { color: grayColor, fontSize: 16 }],
+    ['ProfileStyles', 'SubtitleFeedbackText', { color: '#777272', fontSize: 16 }],
     ['ProfileStyles', 'EmojieImage', { marginRight: 7 }],
     [
       'CatalogueStyles',
@@ -263,7 +281,7 @@ describe('styled container sets', () => {
         width: 0.65 * W,
         height: 0.11 * W,
         borderWidth: 1,
-        borderColor: secondaryColor,
+        borderColor: '#5ED8F2',
         borderRadius: 10,
       },
     ],
@@ -271,13 +289,13 @@ describe('styled container sets', () => {
     [
       'CatalogueStyles',
       'TextResentCode',
-      { color: readableText.secondary, fontSize: 16, marginLeft: 10 },
+      { color: shadeOf('#5ED8F2'), fontSize: 16, marginLeft: 10 },
     ],
     ['CatalogueStyles', 'TextGeolocation', { width: 0.85 * W, marginVertical: 20 }],
     [
       'CatalogueStyles',
       'ItemList',
-      { backgroundColor: '#fff', borderRadius: 8, elevation: 2, margin: 10 },
+      { backgroundColor: '#FFFFFF', borderRadius: 8, elevation: 2, margin: 10 },
     ],
     [
       'CatalogueStyles',
@@ -288,64 +306,52 @@ describe('styled container sets', () => {
     [
       'CatalogueStyles',
       'CircuitNameText',
-      { color: readableText.secondary, fontSize: 16, marginBottom: 10 },
+      { color: shadeOf('#5ED8F2'), fontSize: 16, marginBottom: 10 },
     ],
     [
       'FormStyles',
       'ContainerOfForm',
-      { width: '95%', backgroundColor: secondaryColor, borderRadius: 25 },
+      { width: '95%', backgroundColor: '#5ED8F2', borderRadius: 25 },
     ],
     [
       'FormStyles',
       'TextInputComponant',
-      { width: 0.85 * W, height: 0.11 * W, backgroundColor: '#fff', borderRadius: 15 },
+      { width: 0.85 * W, height: 0.11 * W, backgroundColor: '#FFFFFF', borderRadius: 15 },
     ],
-    ['FormStyles', 'ErrorText', { color: logouColor, fontSize: 11, marginLeft: 5 }],
-    [
-      'FormStyles',
-      'LeftLineSeparator',
-      { height: 1, width: '40%', backgroundColor: secondaryColor },
-    ],
+    ['FormStyles', 'ErrorText', { color: '#E70013', fontSize: 11, marginLeft: 5 }],
+    ['FormStyles', 'LeftLineSeparator', { height: 1, width: '40%', backgroundColor: '#5ED8F2' }],
     ['FormStyles', 'CountryPickerInput', { width: 0.85 * W, height: Math.min(0.11 * W, 60) }],
     ['FormStyles', 'ContainerCellulCount', { width: 0.85 * W, marginTop: 40 }],
     ['FormStyles', 'ContainerResentCode', { width: 0.5 * W, marginLeft: 20 }],
-    [
-      'MapStyles',
-      'HeaderMapScreen',
-      { height: '15%', backgroundColor: secondaryColor, elevation: 3 },
-    ],
+    ['MapStyles', 'HeaderMapScreen', { height: '15%', backgroundColor: '#5ED8F2', elevation: 3 }],
     ['MapStyles', 'FlatListMapContainer', { position: 'absolute', bottom: 15, width: '95%' }],
     ['MonumentStyles', 'BodyScreen', { flex: 9, width: 340, marginHorizontal: 36 }],
     [
       'MonumentStyles',
       'TitleMonument',
-      { color: readableText.primary, fontSize: 20, fontWeight: '600' },
+      { color: shadeOf('#FB7822'), fontSize: 20, fontWeight: '600' },
     ],
     [
       'MonumentStyles',
       'TrackAudio',
-      { width: 0.5 * W, height: 0.09 * W, backgroundColor: secondaryColor, borderRadius: 8 },
+      { width: 0.5 * W, height: 0.09 * W, backgroundColor: '#5ED8F2', borderRadius: 8 },
     ],
     [
       'MonumentStyles',
       'ContainerDataContribution',
       { width: 0.85 * W, backgroundColor: 'rgba(217, 217, 217, 0.5)' },
     ],
-    ['MonumentStyles', 'TimeContribution', { color: readableText.paleGray, fontSize: 11 }],
+    ['MonumentStyles', 'TimeContribution', { color: shadeOf('#d9d9d9'), fontSize: 11 }],
     ['MonumentStyles', 'EditOrDeleteContribution', { position: 'absolute', top: 5, right: 10 }],
     [
       'SearchStyles',
       'TextInputComponant',
-      { width: 0.9 * W, height: 0.11 * W, borderWidth: 1, borderColor: secondaryColor },
+      { width: 0.9 * W, height: 0.11 * W, borderWidth: 1, borderColor: '#5ED8F2' },
     ],
-    [
-      'SearchStyles',
-      'ContainerSearchIcon',
-      { width: 35, height: 35, backgroundColor: secondaryColor },
-    ],
-  ] as const)('%s.%s has the settings that matter', (set, name, expected) => {
-    const container = (sets[set] as Record<string, object>)[name];
-    expect(StyleSheet.flatten(container)).toMatchObject(expected);
+    ['SearchStyles', 'ContainerSearchIcon', { width: 35, height: 35, backgroundColor: '#5ED8F2' }],
+  ] as const)('%s.%s has the settings that matter', (set, name, described) => {
+    const container = StyleSheet.flatten((sets[set] as Record<string, object>)[name]);
+    expect(differences(container as Record<string, unknown>, described)).toEqual([]);
   });
 });
 

@@ -1,0 +1,5 @@
+import { resetSecureStore } from '../src/backend/testing/secureStoreStandIn';
+import { restoreTestSettings } from '../src/backend/testing/testSettings';
+
+beforeEach(resetSecureStore);
+afterEach(restoreTestSettings);

@@ -1,0 +1,46 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { circuitKey } from '../backend/api/catalogue';
+import { logFailure } from '../backend/log';
+import { mirvelaStorage, USER_ID_KEY } from '../backend/storage';
+import {
+  arrivalTarget,
+  createCircuitVisit,
+  type CircuitVisit,
+  type VisitState,
+} from './circuitVisit';
+import { handleTowardsGoogleMaps } from './handleTowardsGoogleMaps';
+import { loadCircuitStops } from './loadCircuitStops';
+import { reportVisit } from './reportVisit';
+import { useArrivalWatch } from './useArrivalWatch';
+import { useCircuitKeptOffline } from './useCircuitKeptOffline';
+import { useSpinnerTimer } from './useSpinnerTimer';
+
+/**
+ * The visit of the circuit named `nomCircuit` for the screen that draws it: its stops and
+ * visitor, the alert, sheet, spinner, success and feedback flags, arrival and the visit reports.
+ */
+export function useCircuitVisit(nomCircuit: string): { state: VisitState; visit: CircuitVisit } {
+  const [visit] = useState(() =>
+    createCircuitVisit({ handOff: handleTowardsGoogleMaps, report: reportVisit }),
+  );
+  const state = useSyncExternalStore(visit.subscribe, visit.getState);
+  const key = circuitKey(nomCircuit);
+
+  // Each choice of a monument loads the stops and the stored visitor again.
+  useEffect(() => {
+    loadCircuitStops(key).then((loaded) => {
+      if (loaded) visit.stopsLoaded(loaded);
+    });
+    mirvelaStorage('get', USER_ID_KEY).then(
+      (stored) => visit.userIdRead(parseInt(String(stored), 10)),
+      (failure) => logFailure('idUser illisible', failure),
+    );
+  }, [key, state.destination, visit]);
+
+  useSpinnerTimer(state.showSpinner, visit.hideSpinner);
+  useCircuitKeptOffline(nomCircuit, state.stops);
+  useArrivalWatch(arrivalTarget(state), visit.arrive);
+
+  return { state, visit };
+}
