@@ -202,7 +202,10 @@ const PROBE = () => {
   const w = window as unknown as {
     longTasks: { start: number; duration: number }[];
     pressAt?: number;
+    __name: unknown;
   };
+  // tsx names every inner function through this helper; functions handed to the page need it.
+  w.__name = (target: unknown) => target;
   w.longTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
@@ -247,7 +250,7 @@ async function quiet(page: Page) {
 }
 
 /** Presses, then waits in the page's own frames until `ready` holds; the time between, in ms. */
-async function pressUntil(page: Page, press: () => Promise<void>, ready: string, slowdown: number) {
+async function pressUntil(page: Page, press: () => Promise<void>, ready: Ready, slowdown: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   const profiling = process.env.BENCH_PROFILE === '1';
@@ -273,26 +276,10 @@ async function pressUntil(page: Page, press: () => Promise<void>, ready: string,
     );
   }
   await press();
-  await page
-    .waitForFunction(
-      (test) => {
-        const w = window as unknown as { drawnAt?: number };
-        if (!new Function(`return (${test})`)()) return false;
-        w.drawnAt = performance.now();
-        return true;
-      },
-      ready,
-      { polling: 'raf', timeout: 60000 },
-    )
-    .catch(async (failure: unknown) => {
-      await page.screenshot({ path: path.join(WORK, 'failed.png') });
-      console.error(
-        await page
-          .evaluate((test) => String(new Function(`return (${test})`)()), ready)
-          .catch(String),
-      );
-      throw failure;
-    });
+  await page.evaluate(waitDrawn, ready).catch(async (failure: unknown) => {
+    await page.screenshot({ path: path.join(WORK, 'failed.png') });
+    throw failure;
+  });
   const figures = await page.evaluate(() => {
     const w = window as unknown as {
       longTasks: { start: number; duration: number }[];
@@ -367,9 +354,42 @@ async function pressUntil(page: Page, press: () => Promise<void>, ready: string,
   return figures;
 }
 
-const pinsReady = (selector: string) =>
-  `document.querySelectorAll('${selector}').length >= ${BENCH_STOPS}`;
-const alertReady = `[...document.querySelectorAll('div,p')].some((node) => node.textContent.trim().startsWith(${JSON.stringify(ALERT)}) && node.checkVisibility({ opacityProperty: false }) && node.getBoundingClientRect().height > 0)`;
+type Ready = { pins: string; count: number } | { alert: string };
+
+/**
+ * Runs in the page: resolves in the first frame where `ready` holds, noting that frame's time.
+ * Evaluated as a function, not a string: the project's page policy forbids eval.
+ */
+function waitDrawn(ready: Ready): Promise<void> {
+  const drawn = () => {
+    if ('pins' in ready) return document.querySelectorAll(ready.pins).length >= ready.count;
+    return [...document.querySelectorAll('div,p')].some(
+      (node) =>
+        node.textContent.trim().startsWith(ready.alert) &&
+        node.checkVisibility({ opacityProperty: false }) &&
+        node.getBoundingClientRect().height > 0,
+    );
+  };
+  return new Promise((resolve, reject) => {
+    const giveUp = setTimeout(
+      () => reject(new Error(`not drawn: ${JSON.stringify(ready)}`)),
+      60000,
+    );
+    const frame = () => {
+      if (!drawn()) {
+        requestAnimationFrame(frame);
+        return;
+      }
+      clearTimeout(giveUp);
+      (window as unknown as { drawnAt: number }).drawnAt = performance.now();
+      resolve();
+    };
+    frame();
+  });
+}
+
+const pinsReady: Ready = { pins: '.leaflet-marker-pane [aria-label]', count: BENCH_STOPS };
+const alertReady: Ready = { alert: ALERT };
 
 async function browserFigures(browser: Browser, dataDir: string) {
   const session = await benchVisitor(dataDir);
@@ -392,9 +412,12 @@ async function browserFigures(browser: Browser, dataDir: string) {
     max: 1.5,
   });
 
-  const fresh = async () => {
+  const fresh = async (side: 'project' | 'reference') => {
     const phone = await newPhonePage(browser, {
       geolocation: { latitude: 36.883, longitude: 10.331 },
+      // The reference pages are served by the project's server code, whose page policy refuses
+      // their inline script; that policy belongs to the project alone.
+      bypassCSP: side === 'reference',
     });
     await phone.page.addInitScript(PROBE);
     // No tile server in reach: both sides fail their tile requests at once, alike.
@@ -404,7 +427,7 @@ async function browserFigures(browser: Browser, dataDir: string) {
 
   for (let i = 0; i < RUNS; i++) {
     for (const side of ['project', 'reference'] as const) {
-      const { context, page } = await fresh();
+      const { context, page } = await fresh(side);
       await page.goto(side === 'project' ? appUrl : floorUrl);
       firstFrame[side].push(await firstPaint(page));
       firstLoad[side].push((await scriptBytes(page)) / 1024);
@@ -412,7 +435,7 @@ async function browserFigures(browser: Browser, dataDir: string) {
     }
     for (const [s, slowdown] of [1, 4].entries()) {
       for (const side of ['project', 'reference'] as const) {
-        const { context, page } = await fresh();
+        const { context, page } = await fresh(side);
         if (side === 'project') {
           await page.addInitScript(({ token, id }) => {
             window.localStorage.setItem('secure:token', token);
@@ -430,7 +453,7 @@ async function browserFigures(browser: Browser, dataDir: string) {
         const opened = await pressUntil(
           page,
           () => page.getByText('Accepter', { exact: true }).click(),
-          pinsReady('.leaflet-marker-pane [aria-label]'),
+          pinsReady,
           slowdown,
         );
         pins[s][side].push(opened.elapsed);
@@ -444,7 +467,8 @@ async function browserFigures(browser: Browser, dataDir: string) {
           () =>
             page.getByRole('button', { name: PRESSED_PIN, exact: true }).evaluate((pin) => {
               (window as unknown as { pressAt: number }).pressAt = performance.now();
-              (pin as HTMLElement).click();
+              // Both pages' pins take a plain click event (an SVG pin has no click()).
+              pin.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
             }),
           alertReady,
           slowdown,

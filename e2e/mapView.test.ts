@@ -30,12 +30,31 @@ const TILE_PNG = readFileSync(
 
 let visitorCount = 0;
 
-/** A signed-in visitor at this place, on the map of this circuit; the stops of that circuit. */
+interface MapCase {
+  site: string;
+  circuit: string;
+  key: string;
+  /** Where the visitor stands. */
+  at: { latitude: number; longitude: number };
+}
+
+const PEDESTRE: MapCase = {
+  site: 'Carthage',
+  circuit: 'Circuit Pedestre',
+  key: 'circuitpedestre',
+  at: { latitude: 36.8414, longitude: 10.3227 },
+};
+// Its region leaves some of its stops out.
+const PALAIS: MapCase = {
+  site: 'La Marsa',
+  circuit: 'Circuit Des Palais',
+  key: 'circuitdespalais',
+  at: { latitude: 36.8785, longitude: 10.3247 },
+};
+
+/** A signed-in visitor at the case's place, on its circuit's map; the stops of that circuit. */
 async function openMap(
-  site: string,
-  circuit: string,
-  key: string,
-  at: { latitude: number; longitude: number },
+  { site, circuit, key, at }: MapCase,
   tiles: 'fail' | 'load',
 ): Promise<{ page: Page; stops: Stop[] }> {
   visitorCount += 1;
@@ -102,13 +121,7 @@ async function eventually(check: () => Promise<boolean>, timeout = 5000): Promis
 
 describe('the web map', () => {
   it('draws pins and names above the line, names on a light backing, pins with a dark rim', async () => {
-    const { page, stops } = await openMap(
-      'Carthage',
-      'Circuit Pedestre',
-      'circuitpedestre',
-      { latitude: 36.8414, longitude: 10.3227 },
-      'fail',
-    );
+    const { page, stops } = await openMap(PEDESTRE, 'fail');
     const panes = await page.evaluate(() => {
       const z = (selector: string) =>
         Number(getComputedStyle(document.querySelector(selector) as Element).zIndex);
@@ -148,27 +161,14 @@ describe('the web map', () => {
   });
 
   it('fits the first view to every stop when the circuit region leaves some out', async () => {
-    const { page, stops } = await openMap(
-      'La Marsa',
-      'Circuit Des Palais',
-      'circuitdespalais',
-      { latitude: 36.8785, longitude: 10.3247 },
-      'load',
-    );
+    const { page, stops } = await openMap(PALAIS, 'load');
     expect(await eventually(() => allPinsShown(page, stops))).toBe(true);
     await screenshot(page, 'map-fitted');
   });
 
   it('shows the visitor with an accuracy circle, centres on them and shows the whole circuit again', async () => {
-    const at = { latitude: 36.8785, longitude: 10.3247 };
-    const { page, stops } = await openMap(
-      'La Marsa',
-      'Circuit Des Palais',
-      'circuitdespalais',
-      at,
-      'load',
-    );
-    await e2e.context.setGeolocation({ ...at, accuracy: 40 });
+    const { page, stops } = await openMap(PALAIS, 'load');
+    await e2e.context.setGeolocation({ ...PALAIS.at, accuracy: 40 });
     const dot = page.locator('path.map-user-position');
     const circle = page.locator('path.map-user-accuracy');
     await dot.waitFor({ timeout: 10000 });
@@ -200,13 +200,7 @@ describe('the web map', () => {
   });
 
   it('keeps the drawn pins and names through the refetch that follows a pin press', async () => {
-    const { page, stops } = await openMap(
-      'Carthage',
-      'Circuit Pedestre',
-      'circuitpedestre',
-      { latitude: 36.8414, longitude: 10.3227 },
-      'fail',
-    );
+    const { page, stops } = await openMap(PEDESTRE, 'fail');
     const marked = await page.evaluate(() => {
       const markers = [...document.querySelectorAll<HTMLElement>('.map-pin, .map-label')];
       markers.forEach((marker) => (marker.dataset.drawnBefore = 'yes'));
@@ -229,13 +223,7 @@ describe('the web map', () => {
   });
 
   it('says the map is unavailable offline while pins, line and carousel still work', async () => {
-    const { page, stops } = await openMap(
-      'Carthage',
-      'Circuit Pedestre',
-      'circuitpedestre',
-      { latitude: 36.8414, longitude: 10.3227 },
-      'fail',
-    );
+    const { page, stops } = await openMap(PEDESTRE, 'fail');
     await page.getByText(OFFLINE, { exact: true }).waitFor({ timeout: 10000 });
     expect(await page.locator('.leaflet-circuitLine-pane path').count()).toBe(2);
     await screenshot(page, 'map-offline');
@@ -245,13 +233,7 @@ describe('the web map', () => {
   });
 
   it('says nothing over the map when its tiles load', async () => {
-    const { page } = await openMap(
-      'Carthage',
-      'Circuit Pedestre',
-      'circuitpedestre',
-      { latitude: 36.8414, longitude: 10.3227 },
-      'load',
-    );
+    const { page } = await openMap(PEDESTRE, 'load');
     await page.locator('.leaflet-tile-loaded').first().waitFor({ timeout: 10000 });
     expect(await page.getByText(OFFLINE, { exact: true }).count()).toBe(0);
   });

@@ -26,6 +26,8 @@ export async function launchBrowser(): Promise<Browser> {
 
 export interface PhoneOptions {
   geolocation?: { latitude: number; longitude: number };
+  /** For pages that are not the app's: its page policy does not apply to them. */
+  bypassCSP?: boolean;
 }
 
 export interface Phone {
@@ -43,6 +45,7 @@ export async function newPhonePage(browser: Browser, options: PhoneOptions = {})
     locale: 'fr-FR',
     geolocation: options.geolocation,
     permissions: options.geolocation ? ['geolocation'] : [],
+    bypassCSP: options.bypassCSP,
   });
   const page = await context.newPage();
   const blocked: string[] = [];

@@ -18,3 +18,11 @@ export function preloadVisitScreens(): void {
     () => undefined,
   );
 }
+
+/** Starts loading the stops of the circuit whose map opens next, while its screen draws. */
+export function loadCircuitStopsAhead(key: string): void {
+  screens().then(
+    (m) => m.loadCircuitStopsAhead(key),
+    () => undefined,
+  );
+}

@@ -6,5 +6,6 @@ export { ConnexionAppScreen } from '../account/ConnexionAppScreen';
 export { RegisterAppScreen } from '../account/RegisterAppScreen';
 export { ResetPasswordScreen } from '../account/ResetPasswordScreen';
 export { Circuit } from '../map/Circuit';
+export { loadCircuitStopsAhead } from '../map/loadCircuitStops';
 export { preloadMap } from '../map/platform/MapView';
 export { StackProfile } from './StackProfile';

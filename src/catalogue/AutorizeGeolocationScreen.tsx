@@ -3,8 +3,9 @@ import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../app/AuthContext';
-import { preloadVisitScreens } from '../app/lazyScreens';
+import { loadCircuitStopsAhead, preloadVisitScreens } from '../app/lazyScreens';
 import { useAppNavigation } from '../app/navigation';
+import { circuitKey } from '../backend/api/catalogue';
 import { requestLocationPermission } from '../backend/requestLocationPermission';
 import { W } from '../ui/dimensions';
 import { handleToastMessageOffset50 } from '../ui/handleToastMessage';
@@ -15,16 +16,20 @@ import { ScreenHeader } from '../ui/ScreenHeader';
 import { CatalogueStyles } from '../ui/styles/CatalogueStyles';
 
 export function AutorizeGeolocationScreen() {
-  const { choix } = useAuth();
+  const { choix, nomCircuit } = useAuth();
   const { navigate, goBack } = useAppNavigation();
 
   // The map is the next screen: its code is fetched while the visitor reads this one.
   useEffect(preloadVisitScreens, []);
 
-  // The map opens first; the permission dialog then shows over it.
+  // The stops are asked for first; the map opens once the request is on its way (it runs while
+  // the map screen draws), then the permission dialog shows over it.
   const accept = () => {
-    if (choix !== '') navigate(choix);
-    void requestLocationPermission();
+    loadCircuitStopsAhead(circuitKey(nomCircuit));
+    setTimeout(() => {
+      if (choix !== '') navigate(choix);
+      void requestLocationPermission();
+    }, 0);
   };
 
   return (

@@ -46,12 +46,30 @@ async function cachedStops(key: string): Promise<CircuitStop[] | null> {
   }
 }
 
+const AHEAD_KEPT_MS = 5000;
+let ahead: { key: string; at: number; loading: Promise<LoadedCircuit | null> } | null = null;
+
+/**
+ * Starts loading the stops of the circuit whose map is about to open, so that the request runs
+ * while the map screen draws; the map's first load takes it instead of asking again.
+ */
+export function loadCircuitStopsAhead(key: string): void {
+  ahead = { key, at: Date.now(), loading: fetchCircuitStops(key) };
+}
+
 /**
  * The stops to show for the circuit key: the cached copy while it holds as many stops as the
  * fetched list, else the fetched list once stored; the cached copy when nothing was fetched.
  * Null leaves the shown stops as they are.
  */
-export async function loadCircuitStops(key: string): Promise<LoadedCircuit | null> {
+export function loadCircuitStops(key: string): Promise<LoadedCircuit | null> {
+  const taken = ahead;
+  ahead = null;
+  if (taken?.key === key && Date.now() - taken.at < AHEAD_KEPT_MS) return taken.loading;
+  return fetchCircuitStops(key);
+}
+
+async function fetchCircuitStops(key: string): Promise<LoadedCircuit | null> {
   const { stops: fetched, line } = await getCircuitStopsAndLine(key);
   if (isErrorValue(fetched) || !isStopList(fetched)) {
     logFailure('liste des monuments non reçue', fetched);

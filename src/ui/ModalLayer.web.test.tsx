@@ -42,6 +42,10 @@ const reachable = (...labels: string[]) => ({
   ...Object.fromEntries(labels.map((label) => [label, layerOf(label)?.inert !== true])),
 });
 
+// The page is isolated just after a layer's first frame.
+const painted = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10))));
+
 let app: HTMLElement;
 beforeEach(() => {
   app = document.createElement('div');
@@ -55,7 +59,10 @@ describe('ModalLayer on the web', () => {
     const view = await mountOnWeb(<Layers sheet={false} spinner={false} />);
     expect(reachable()).toEqual({ app: true });
 
-    const show = (shown: Shown) => act(async () => view.root.render(<Layers {...shown} />));
+    const show = async (shown: Shown) => {
+      await act(async () => view.root.render(<Layers {...shown} />));
+      await painted();
+    };
     await show({ sheet: true, spinner: true });
     expect(reachable('Fiche', 'Chargement')).toEqual({
       app: false,
@@ -75,6 +82,7 @@ describe('ModalLayer on the web', () => {
 
   it('puts a layer opened inside another on top of it', async () => {
     const view = await mountOnWeb(<Nested />);
+    await painted();
     expect(reachable('Voile', 'Alerte')).toEqual({ app: false, Voile: false, Alerte: true });
     await view.unmount();
     expect(app.inert).toBe(false);

@@ -34,6 +34,19 @@ function isolateTopLayer(): void {
   if (top && !top.dialog.getAttribute('role')) top.dialog.setAttribute('role', 'dialog');
 }
 
+// Making the page inert restyles all of it (a map screen holds thousands of nodes): done just
+// after the layer's first frame, so that the layer shows without waiting for it.
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 // Each modal is drawn in a container of its own at the end of the page's body.
 function containerOf(element: HTMLElement): HTMLElement {
   let node = element;
@@ -49,8 +62,9 @@ export function ModalLayer({ label, visible = true, ...modal }: ModalLayerProps)
     if (!visible || !dialog.current) return;
     const layer = { container: containerOf(dialog.current), dialog: dialog.current };
     shownLayers.push(layer);
-    isolateTopLayer();
+    const cancelIsolation = afterNextPaint(isolateTopLayer);
     return () => {
+      cancelIsolation();
       shownLayers.splice(shownLayers.indexOf(layer), 1);
       setInert(layer.container, false);
       isolateTopLayer();

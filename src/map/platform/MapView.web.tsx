@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { View } from 'react-native';
 
 import { logFailure } from '../../backend/log';
@@ -19,6 +20,7 @@ import { useLatest } from '../useLatest';
 import { PIN_HEIGHT, PIN_WIDTH, pinMarkup } from '../pinDrawing';
 import { FIT_MARGINS, regionShowsAll } from '../viewFit';
 import type { MapLabel, MapPin, MapPolylineProps, MapViewProps } from './MapView';
+import { PointLayer, type PointItem } from './pointLayer.web';
 import { clearWatch, watchPosition, type PositionFix } from './position';
 
 export type { MapLabel, MapPin, MapPolylineProps, MapViewProps } from './MapView';
@@ -30,8 +32,15 @@ interface LoadedMap {
   map: Leaflet.Map;
   /** Points of the pins and of the line, for "show the whole circuit". */
   extent: Map<object, MapPoint[]>;
-  /** Widens the first view to the pins, once, when they do not all show in the first region. */
+  /**
+   * Sets the first view once the pins are known: the first region, or the pins' extent when some
+   * fall outside it. Widens a view already shown (no pins in time) the same way, once.
+   */
   fitFirstView(points: MapPoint[]): void;
+  pins: PointLayer;
+  labels: PointLayer;
+  /** What a press on each pin does, by the pin's key. */
+  pinPresses: Map<string, () => void>;
 }
 
 const MapContext = createContext<LoadedMap | null>(null);
@@ -41,9 +50,10 @@ const MapContext = createContext<LoadedMap | null>(null);
 const LINE_PANE = 'circuitLine';
 const LINE_PANE_Z = '450';
 const LINE_WEIGHT = 4;
-// Pins above every name, whatever their latitudes.
-const PIN_Z_OFFSET = 10000;
 const CENTRE_ZOOM = 17;
+// Without pins by then (a slow or failed stop list), the first region shows as it is.
+const FIRST_VIEW_WAIT_MS = 1000;
+const SVG_NS = 'http://www.w3.org/2000/svg';
 
 const FIT_PADDING = {
   paddingTopLeft: [FIT_MARGINS.left, FIT_MARGINS.top] as [number, number],
@@ -51,16 +61,19 @@ const FIT_PADDING = {
 };
 
 const MARKER_STYLE_ID = 'map-marker-styles';
-// Drawn as static markup: 400 markers of a circuit cost one string each, not a React tree.
+// All pins in one SVG and all names in one block of the marker pane, placed by transforms: no
+// leaflet marker, no positioned box per pin. The pins' SVG (leaflet gives pane SVGs z-index 200)
+// stands above every name.
 const MARKER_CSS = `
-.map-label { translate: -50% -50%; }
+.map-pins { overflow: visible; }
 .map-pin { cursor: pointer; }
-.map-pin svg { display: block; }
-.map-label { pointer-events: none; width: max-content; max-width: 180px; padding-top: 60px;
-  text-align: center; }
-.map-label span { color: #000000; font: 14px/1.25 -apple-system, BlinkMacSystemFont, "Segoe UI",
-  Roboto, Helvetica, Arial, sans-serif; background: rgba(255, 255, 255, 0.78); border-radius: 4px;
-  padding: 1px 4px; box-decoration-break: clone; -webkit-box-decoration-break: clone; }
+.map-pins .map-pin * { pointer-events: auto; }
+.map-labels { position: absolute; left: 0; top: 0; }
+.map-label { position: absolute; left: 0; top: 0; translate: -50% calc(-50% + 30px);
+  width: max-content; max-width: 180px; text-align: center; pointer-events: none;
+  color: #000000; font: 14px/1.25 -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto,
+  Helvetica, Arial, sans-serif; background: rgba(255, 255, 255, 0.78); border-radius: 4px;
+  padding: 1px 4px; }
 `;
 
 function installMarkerStyles() {
@@ -146,15 +159,23 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
   useEffect(() => {
     let shown = true;
     let map: Leaflet.Map | null = null;
+    let fallback: ReturnType<typeof setTimeout> | undefined;
     loadLeaflet().then(
       ({ default: L }) => {
         if (!shown || !host.current) return;
         installMarkerStyles();
-        const created = L.map(host.current, {
-          zoomControl: false,
-          attributionControl: false,
-        }).setView([firstRegion.lat, firstRegion.lon], firstRegion.zoom);
+        // No view yet: tiles, line and pins wait for the first one (leaflet adds layers once
+        // the map has a view), so that fitting it to the pins draws nothing twice.
+        const created = L.map(host.current, { zoomControl: false, attributionControl: false });
         map = created;
+        const showFirstRegion = () =>
+          created.setView([firstRegion.lat, firstRegion.lon], firstRegion.zoom);
+        fallback = setTimeout(showFirstRegion, FIRST_VIEW_WAIT_MS);
+        let hasView = false;
+        created.whenReady(() => {
+          hasView = true;
+          clearTimeout(fallback);
+        });
         L.tileLayer(settings.mapTileUrl, { maxZoom: 19 })
           .on('tileerror', () => setTilesFailed(true))
           .on('tileload', () => setTilesFailed(false))
@@ -162,17 +183,48 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
         const pane = created.createPane(LINE_PANE);
         pane.style.zIndex = LINE_PANE_Z;
         pane.style.pointerEvents = 'none';
+        const markerPane = created.getPane('markerPane') as HTMLElement;
+        const labelBlock = L.DomUtil.create('div', 'map-labels', markerPane);
+        const pinDrawing = document.createElementNS(SVG_NS, 'svg');
+        pinDrawing.setAttribute('class', 'map-pins');
+        pinDrawing.setAttribute('width', '1');
+        pinDrawing.setAttribute('height', '1');
+        markerPane.append(pinDrawing);
+        const pinPresses = new Map<string, () => void>();
+        // Leaflet's drag handler has `moved()`; its published type leaves it out.
+        const dragging = created.dragging as unknown as { moved(): boolean };
+        // One listener for every pin: the pressed element says which.
+        const press = (event: Event) => {
+          const key = (event.target as Element).closest<SVGElement>('.map-pin')?.dataset.key;
+          if (key === undefined || dragging.moved()) return;
+          if (event instanceof KeyboardEvent) {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault();
+          }
+          // A press is discrete input, drawn at once as React draws its own click handlers'
+          // updates (the alert shows in the next frame, not after the pending work).
+          const pressed = pinPresses.get(key);
+          if (pressed) flushSync(pressed);
+        };
+        pinDrawing.addEventListener('click', press);
+        pinDrawing.addEventListener('keydown', press);
         let settled = false;
         setLoaded({
           L,
           map: created,
           extent: new Map(),
+          pins: new PointLayer(L, created, pinDrawing),
+          labels: new PointLayer(L, created, labelBlock),
+          pinPresses,
           fitFirstView(points) {
             if (settled || points.length === 0) return;
             settled = true;
             const { x: width, y: height } = created.getSize();
-            if (regionShowsAll(firstRegion, { width, height }, points)) return;
-            // At once: an animated first view would move every marker on every frame.
+            if (regionShowsAll(firstRegion, { width, height }, points)) {
+              if (!hasView) showFirstRegion();
+              return;
+            }
+            // At once: an animated first view would move every pin on every frame.
             created.fitBounds(L.latLngBounds(points.map(latLngOf)), {
               ...FIT_PADDING,
               animate: false,
@@ -184,6 +236,7 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
     );
     return () => {
       shown = false;
+      clearTimeout(fallback);
       map?.remove();
     };
   }, [firstRegion]);
@@ -225,123 +278,37 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
   );
 }
 
-interface StaticMarker {
-  key: string;
-  point: MapPoint;
-  /** The drawing's markup: a marker is drawn again only when it changes. */
-  html: string;
-  /** The drawing as an element, built without parsing the markup. */
-  draw(): HTMLElement;
-  className: string;
-  /** Unset: the size of the drawing, centred on the point by the style sheet. */
-  iconSize?: [number, number];
-  zIndexOffset: number;
-  accessibilityLabel?: string;
-  onPress?: () => void;
-}
+// Each colour's pin is parsed once; every pin is a copy with its own number and name.
+const pinTemplates = new Map<string, SVGGElement>();
 
-interface Placed {
-  marker: Leaflet.Marker;
-  html: string;
-  lat: number;
-  lon: number;
-}
-
-// For screen readers; leaflet drops these whenever it draws the icon afresh.
-function describe(marker: Leaflet.Marker, entry: StaticMarker) {
-  const node = marker.getElement();
-  if (!node) return;
-  if (entry.onPress) node.setAttribute('role', 'button');
-  if (entry.accessibilityLabel) node.setAttribute('aria-label', entry.accessibilityLabel);
-}
-
-/**
- * Keeps one leaflet marker per entry, keyed: an entry whose drawing and point are unchanged
- * keeps its marker as it is, so drawing the same list again costs nothing on the page.
- */
-function useStaticMarkers(markers: StaticMarker[]) {
-  const loaded = useContext(MapContext);
-  const placed = useRef(new Map<string, Placed>());
-  const handlers = useRef(new Map<string, () => void>());
-
-  useEffect(() => {
-    if (!loaded) return;
-    const { L, map } = loaded;
-    const wanted = new Set<string>();
-    handlers.current = new Map();
-    for (const entry of markers) {
-      wanted.add(entry.key);
-      if (entry.onPress) handlers.current.set(entry.key, entry.onPress);
-      const icon = () =>
-        L.divIcon({ className: entry.className, html: entry.draw(), iconSize: entry.iconSize });
-      const existing = placed.current.get(entry.key);
-      if (existing) {
-        if (existing.html !== entry.html) {
-          existing.marker.setIcon(icon());
-          describe(existing.marker, entry);
-        }
-        if (existing.lat !== entry.point.lat || existing.lon !== entry.point.lon) {
-          existing.marker.setLatLng(latLngOf(entry.point));
-        }
-        existing.html = entry.html;
-        existing.lat = entry.point.lat;
-        existing.lon = entry.point.lon;
-        continue;
-      }
-      const pressable = entry.onPress !== undefined;
-      const marker = L.marker(latLngOf(entry.point), {
-        icon: icon(),
-        interactive: pressable,
-        keyboard: pressable,
-        zIndexOffset: entry.zIndexOffset,
-      });
-      if (pressable) marker.on('click', () => handlers.current.get(entry.key)?.());
-      marker.addTo(map);
-      describe(marker, entry);
-      placed.current.set(entry.key, {
-        marker,
-        html: entry.html,
-        lat: entry.point.lat,
-        lon: entry.point.lon,
-      });
-    }
-    for (const [key, entry] of placed.current) {
-      if (wanted.has(key)) continue;
-      entry.marker.remove();
-      placed.current.delete(key);
-    }
-  }, [loaded, markers]);
-
-  useEffect(() => {
-    const all = placed.current;
-    return () => {
-      for (const entry of all.values()) entry.marker.remove();
-      all.clear();
-    };
-  }, [loaded]);
-}
-
-// Parsing 200 pins' markup is most of their cost: each colour's pin is parsed once and cloned,
-// its number written into the copy.
-const pinTemplates = new Map<string, SVGSVGElement>();
-
-function pinElement(color: string, order: number): HTMLElement {
-  let template = pinTemplates.get(color);
+function pinElement(pin: MapPin): SVGGElement {
+  let template = pinTemplates.get(pin.color);
   if (!template) {
     const holder = document.createElement('div');
-    holder.innerHTML = pinMarkup(color, 0);
-    template = holder.firstElementChild as SVGSVGElement;
-    pinTemplates.set(color, template);
+    holder.innerHTML = pinMarkup(pin.color, 0);
+    const drawing = holder.firstElementChild as SVGSVGElement;
+    // Centred on its point, as leaflet centres an icon of this size.
+    drawing.setAttribute('x', String(-PIN_WIDTH / 2));
+    drawing.setAttribute('y', String(-PIN_HEIGHT / 2));
+    drawing.setAttribute('overflow', 'visible');
+    template = document.createElementNS(SVG_NS, 'g');
+    template.setAttribute('class', 'map-pin');
+    template.setAttribute('role', 'button');
+    template.setAttribute('tabindex', '0');
+    template.append(drawing);
+    pinTemplates.set(pin.color, template);
   }
-  const pin = template.cloneNode(true) as SVGSVGElement;
-  const badge = pin.querySelector('text');
-  if (badge) badge.textContent = String(order);
-  // Leaflet's icon types take HTML elements; an SVG root is placed the same way.
-  return pin as unknown as HTMLElement;
+  const element = template.cloneNode(true) as SVGGElement;
+  element.dataset.key = pin.key;
+  element.setAttribute('aria-label', pin.accessibilityLabel);
+  const badge = element.querySelector('text');
+  if (badge) badge.textContent = String(pin.order);
+  return element;
 }
 
 function labelElement(text: string): HTMLElement {
   const label = document.createElement('span');
+  label.className = 'map-label';
   label.textContent = text;
   return label;
 }
@@ -359,44 +326,49 @@ function useExtent(points: MapPoint[]) {
   }, [loaded, points]);
 }
 
+/** Draws the items into the layer while the caller is shown. */
+function usePointLayer(layer: PointLayer | undefined, items: PointItem[]) {
+  useEffect(() => layer?.set(items), [layer, items]);
+  useEffect(() => () => layer?.set([]), [layer]);
+}
+
 export function MapPins({ pins }: { pins: MapPin[] }) {
   const loaded = useContext(MapContext);
   const points = useMemo(() => pins.map((pin) => pin.point), [pins]);
-  const markers = useMemo(
+  const items = useMemo(
     () =>
       pins.map((pin) => ({
         key: pin.key,
         point: pin.point,
-        html: pinMarkup(pin.color, pin.order),
-        draw: () => pinElement(pin.color, pin.order),
-        className: 'map-pin',
-        iconSize: [PIN_WIDTH, PIN_HEIGHT] as [number, number],
-        zIndexOffset: PIN_Z_OFFSET,
-        accessibilityLabel: pin.accessibilityLabel,
-        onPress: pin.onPress,
+        drawing: `${pin.color} ${pin.order} ${pin.accessibilityLabel}`,
+        draw: () => pinElement(pin),
       })),
     [pins],
   );
   useEffect(() => loaded?.fitFirstView(points), [loaded, points]);
+  useEffect(() => {
+    if (!loaded) return;
+    loaded.pinPresses.clear();
+    for (const pin of pins) loaded.pinPresses.set(pin.key, pin.onPress);
+  }, [loaded, pins]);
   useExtent(points);
-  useStaticMarkers(markers);
+  usePointLayer(loaded?.pins, items);
   return null;
 }
 
 export function MapLabels({ labels }: { labels: MapLabel[] }) {
-  const markers = useMemo(
+  const loaded = useContext(MapContext);
+  const items = useMemo(
     () =>
       labels.map((label) => ({
         key: label.key,
         point: label.point,
-        html: label.text,
+        drawing: label.text,
         draw: () => labelElement(label.text),
-        className: 'map-label',
-        zIndexOffset: 0,
       })),
     [labels],
   );
-  useStaticMarkers(markers);
+  usePointLayer(loaded?.labels, items);
   return null;
 }
 
