@@ -25,7 +25,7 @@ export function AutorizeGeolocationScreen() {
   // The stops are asked for first; the map opens once the request is on its way (it runs while
   // the map screen draws), then the permission dialog shows over it.
   const accept = () => {
-    loadCircuitStopsAhead(circuitKey(nomCircuit));
+    if (choix === 'Circuit') loadCircuitStopsAhead(circuitKey(nomCircuit));
     setTimeout(() => {
       if (choix !== '') navigate(choix);
       void requestLocationPermission();
