@@ -5,10 +5,12 @@ import { setUpBrowserTests } from './support/harness';
 import {
   ALERT_START,
   openCircuitMap as openMapOf,
+  PEDESTRE,
   pin as pinOf,
   pointOf,
   recordOpenedLinks,
   spinnerGone as spinnerGoneOn,
+  SUCCESS,
   visitedOnServer as visitedOn,
   waitUntil as waitFor,
   type Stop,
@@ -19,10 +21,7 @@ jest.setTimeout(300000);
 
 const e2e = setUpBrowserTests({ phone: 'manual' });
 
-const SITE = 'Carthage';
-const CIRCUIT = 'Circuit Pedestre';
-const KEY = 'circuitpedestre';
-const SUCCESS = 'Vous avez fini votre circuit avec succès';
+const { site: SITE, circuit: CIRCUIT, key: KEY } = PEDESTRE;
 
 const visitor = {
   nom_utilisateur: 'Gharbi',

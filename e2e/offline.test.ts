@@ -7,17 +7,14 @@ import type { CircuitStop, CircuitStopsReply, Monument } from '../contract';
 import { api } from './support/api';
 import { enterTabs, keepForReadme, storeSession } from './support/app';
 import { setUpBrowserTests } from './support/harness';
-import { ALERT_START, pointOf, SPINNER } from './support/map';
+import { ALERT_START, PEDESTRE, pointOf, SPINNER, SUCCESS } from './support/map';
 import { signedInVisitor } from './support/visitors';
 
 jest.setTimeout(300000);
 
 const e2e = setUpBrowserTests({ phone: 'manual' });
 
-const SITE = 'Carthage';
-const CIRCUIT = 'Circuit Pedestre';
-const KEY = 'circuitpedestre';
-const SUCCESS = 'Vous avez fini votre circuit avec succès';
+const { site: SITE, circuit: CIRCUIT, key: KEY } = PEDESTRE;
 const FEEDBACK_KEPT = 'Pas de connexion : votre avis sera envoyé dès le retour du réseau.';
 
 const visitor = {

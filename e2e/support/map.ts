@@ -3,24 +3,25 @@ import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import type { BrowserContext, Page } from 'playwright-core';
 
+import type { CircuitStop } from '../../contract';
 import { enterTabs } from './app';
 import type { E2eServer } from './server';
 
-export interface Stop {
-  orderMonument: number;
-  monument: {
-    id: number;
-    nom_monument: string;
-    latitude_monument: string | number;
-    longitude_monument: string | number;
-    image_monument: string;
-  };
-}
+/** A stop as the circuit's stop list gives it. */
+export type Stop = CircuitStop;
 
 export interface Point {
   latitude: number;
   longitude: number;
 }
+
+/** The demo's Carthage walk, the circuit most map tests follow. */
+export const PEDESTRE = {
+  site: 'Carthage',
+  circuit: 'Circuit Pedestre',
+  key: 'circuitpedestre',
+} as const;
+export const SUCCESS = 'Vous avez fini votre circuit avec succès';
 
 export const SPINNER = 'En cours de chargement...';
 export const ALERT_START = "Vous allez être redirigé vers l'application Google Maps";

@@ -8,7 +8,7 @@ import type { SessionUser } from '../app/AuthContext';
 import { labels } from '../ui/accessibilityLabels';
 import { cellLabel } from './CodeVerificationScreen';
 import { press, settle } from './testing/accountApp';
-import { bodyOf, startFakeBackend, type FakeBackend } from '../backend/testing/fakeBackend';
+import { bodyOf, fakeBackendForThisFile } from '../backend/testing/fakeBackend';
 import { withBackendUnreachable } from '../backend/testing/testSettings';
 import { secureItems } from '../backend/testing/secureStoreStandIn';
 import { showToast } from '../ui/toast';
@@ -21,14 +21,9 @@ jest.mock('../ui/toast');
 const CODE = '482913';
 const USER = { id: 5, email_utilisateur: 'lina@mail.tn' };
 
-let backend: FakeBackend;
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
+const backend = fakeBackendForThisFile();
 beforeEach(() => {
   jest.clearAllMocks();
-  backend.received.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // The backend's rule: only the code it last mailed, in full, confirms the address.
   backend.answer({

@@ -11,12 +11,7 @@ import { cellLabel } from './CodeVerificationScreen';
 import { hasPlayServices, signInWithGoogle } from './platform/googleSignIn';
 import { RESET_EMAIL_LABEL } from './ResetPasswordScreen';
 import { press, pressLabel } from './testing/accountApp';
-import {
-  bodyOf,
-  startFakeBackend,
-  type Routes,
-  type FakeBackend,
-} from '../backend/testing/fakeBackend';
+import { bodyOf, fakeBackendForThisFile, type Routes } from '../backend/testing/fakeBackend';
 import { secureItems } from '../backend/testing/secureStoreStandIn';
 
 // The screens around the ones under test are stood in for.
@@ -24,14 +19,9 @@ standInScreens('SplashScreen', 'NavigationTabHome', 'AutorizeGeolocationScreen',
 jest.mock('./platform/googleSignIn', () => require('./testing/standIns').googleSignInStandIn());
 jest.mock('../ui/toast');
 
-let backend: FakeBackend;
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
+const backend = fakeBackendForThisFile();
 beforeEach(() => {
   jest.clearAllMocks();
-  backend.received.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -8,12 +8,7 @@ import { showToast } from '../ui/toast';
 import { cellLabel } from './CodeVerificationScreen';
 import { TERMS_CHECKBOX_LABEL } from './RegisterAppScreen';
 import { press, pressLabel, settle } from './testing/accountApp';
-import {
-  bodyOf,
-  startFakeBackend,
-  type Routes,
-  type FakeBackend,
-} from '../backend/testing/fakeBackend';
+import { bodyOf, fakeBackendForThisFile, type Routes } from '../backend/testing/fakeBackend';
 
 // The screens around the ones under test are stood in for.
 standInScreens('SplashScreen', 'NavigationTabHome', 'ProfileScreen');
@@ -28,14 +23,9 @@ jest.mock('../catalogue/TextScreen', () => ({
   },
 }));
 
-let backend: FakeBackend;
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
+const backend = fakeBackendForThisFile();
 beforeEach(() => {
   jest.clearAllMocks();
-  backend.received.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

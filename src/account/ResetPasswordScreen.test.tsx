@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openFromHome, startInTabs } from '../app/testing/renderApp';
 import { standInScreens } from '../app/testing/standInScreens';
-import { bodyOf, startFakeBackend, type FakeBackend } from '../backend/testing/fakeBackend';
+import { bodyOf, fakeBackendForThisFile } from '../backend/testing/fakeBackend';
 import { secureItems } from '../backend/testing/secureStoreStandIn';
 import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
@@ -17,14 +17,9 @@ jest.mock('../ui/toast');
 
 const BAD_EMAIL = "L'adresse e-mail n'est pas valide.*";
 
-let backend: FakeBackend;
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
+const backend = fakeBackendForThisFile();
 beforeEach(async () => {
   jest.clearAllMocks();
-  backend.received.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   backend.answer({
     'PUT /resend/lina%40mail.tn': [200, { email_utilisateur: 'lina@mail.tn' }],

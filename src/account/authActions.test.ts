@@ -12,27 +12,17 @@ import {
   signUpUserEvent,
 } from './authActions';
 import { configureGoogleSignIn, hasPlayServices, signInWithGoogle } from './platform/googleSignIn';
-import {
-  bodyOf,
-  startFakeBackend,
-  type Routes,
-  type FakeBackend,
-} from '../backend/testing/fakeBackend';
+import { bodyOf, fakeBackendForThisFile, type Routes } from '../backend/testing/fakeBackend';
 import { withBackendUnreachable } from '../backend/testing/testSettings';
 import { secureItems } from '../backend/testing/secureStoreStandIn';
 
 jest.mock('./platform/googleSignIn', () => require('./testing/standIns').googleSignInStandIn());
 jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
 
-let backend: FakeBackend;
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
+const backend = fakeBackendForThisFile();
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  backend.received.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -1,18 +1,12 @@
 /** @jest-environment node */
 import { secureItems } from './testing/secureStoreStandIn';
 import { handleRequests } from './handleRequests';
-import { startFakeBackend, type FakeBackend } from './testing/fakeBackend';
+import { fakeBackendForThisFile } from './testing/fakeBackend';
 import { json } from './testing/recordingServer';
 import { withBackendUnreachable } from './testing/testSettings';
 
-let server: FakeBackend;
-
-beforeAll(async () => {
-  server = await startFakeBackend();
-});
-afterAll(() => server.close());
+const server = fakeBackendForThisFile();
 beforeEach(() => {
-  server.received.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -2,7 +2,7 @@
 import { renderScreens } from '../app/testing/renderScreens';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startFakeBackend, type Answer, type FakeBackend } from '../backend/testing/fakeBackend';
+import { fakeBackendForThisFile, type Answer } from '../backend/testing/fakeBackend';
 import { handleToastMessageOffset50 } from '../ui/handleToastMessage';
 import { NavigationTabHome } from './NavigationTabHome';
 import { firstSights, makeCircuit, makeSite, standInScreen } from './testing/CatalogueHarness';
@@ -14,7 +14,6 @@ jest.mock('../ui/handleToastMessage', () => ({
 }));
 
 type Reply = { status: number; body?: unknown };
-let backend: FakeBackend;
 
 // The backend is the one outside service the home screen reaches: each sites request takes the
 // next reply.
@@ -54,13 +53,9 @@ async function pressPill(title: string) {
   await act(async () => {});
 }
 
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
+const backend = fakeBackendForThisFile();
 beforeEach(async () => {
   jest.clearAllMocks();
-  backend.received.length = 0;
   for (const name of Object.keys(firstSights)) delete firstSights[name];
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // The phone keeps the sites last received; each test starts without them.

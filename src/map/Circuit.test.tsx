@@ -7,9 +7,8 @@ import { keepCircuitOnce } from '../backend/offline/keepCircuit';
 import type { CircuitStop } from '../../contract';
 import {
   bodyOf,
-  startFakeBackend,
+  fakeBackendForThisFile,
   type Answer,
-  type FakeBackend,
   type Routes,
 } from '../backend/testing/fakeBackend';
 import { TEST_CONTENT_HOST } from '../backend/testing/testConfiguration';
@@ -58,7 +57,6 @@ const makeStop = (id: number, name: string, orderMonument = id): CircuitStop => 
 });
 const twoStops = [makeStop(1, 'Byrsa'), makeStop(2, 'Thermes')];
 
-let backend: FakeBackend;
 let routes: Routes;
 const EMPTY: Answer = [200, { data: {} }];
 
@@ -129,10 +127,7 @@ async function chooseAndSetOff(label = '1. Byrsa') {
   await act(async () => fireEvent.press(screen.getByText('Itinéraire')));
 }
 
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
+const backend = fakeBackendForThisFile();
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {

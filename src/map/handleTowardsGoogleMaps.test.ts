@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { ServerResponse } from 'node:http';
 
-import { startFakeBackend, type FakeBackend } from '../backend/testing/fakeBackend';
+import { fakeBackendForThisFile } from '../backend/testing/fakeBackend';
 import { json } from '../backend/testing/recordingServer';
 import { FIX_WAIT_MS, handleTowardsGoogleMaps, travelModeFor } from './handleTowardsGoogleMaps';
 import { openLink } from './platform/openLink';
@@ -14,7 +14,6 @@ jest.mock('./platform/position', () => ({
   clearWatch: jest.fn(),
 }));
 
-let server: FakeBackend;
 // The backend's origin serves the route-matrix service; the test app has no key for it.
 const MATRIX = 'POST /v1/routematrix?apiKey=';
 const fixAt = (latitude: number, longitude: number) =>
@@ -23,13 +22,9 @@ const distanceIs = (distance: number) =>
   server.answer({ [MATRIX]: [200, { sources_to_targets: [[{ distance }]] }] });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
-beforeAll(async () => {
-  server = await startFakeBackend();
-});
-afterAll(() => server.close());
+const server = fakeBackendForThisFile();
 beforeEach(() => {
   jest.clearAllMocks();
-  server.received.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -9,9 +9,8 @@ import { setDefaultLanguage, stop as stopSpeech } from '../backend/speech';
 import { USER_ID_KEY } from '../backend/storage';
 import {
   bodyOf,
-  startFakeBackend,
+  fakeBackendForThisFile,
   type Answer,
-  type FakeBackend,
   type Routes,
 } from '../backend/testing/fakeBackend';
 import { injectSettings } from '../backend/testing/testSettings';
@@ -37,7 +36,6 @@ jest.mock('./platform/YoutubePlayer', () => {
 
 const AsyncStorage = require('@react-native-async-storage/async-storage');
 
-let server: FakeBackend;
 let routes: Routes;
 let contributionsStored = 0;
 
@@ -63,15 +61,11 @@ const sheetRoutes = (): Routes => ({
   ],
 });
 
-beforeAll(async () => {
-  server = await startFakeBackend();
-});
-afterAll(() => server.close());
+const server = fakeBackendForThisFile();
 beforeEach(async () => {
   stopSpeech();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server.received.length = 0;
   contributionsStored = 0;
   routes = sheetRoutes();
   server.answer(routes);

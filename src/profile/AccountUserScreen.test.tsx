@@ -3,27 +3,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../backend/settings';
-import { startFakeBackend, type FakeBackend, type Routes } from '../backend/testing/fakeBackend';
+import { fakeBackendForThisFile, type Routes } from '../backend/testing/fakeBackend';
 import { withBackendUnreachable } from '../backend/testing/testSettings';
 import { showToast } from '../ui/toast';
 import { renderProfileStack } from './testing/renderProfileStack';
 
 jest.mock('../ui/toast');
 
-let server: FakeBackend;
 const SIGN_OUT_CALLS = ['signOut', ['setChoix', 'Home'], ['setNomCircuit', 'NavigationTabHome']];
 const USER_31: Routes = {
   'GET /users/31': [200, { data: { id: 31 } }],
   'DELETE /users/31': [200, {}],
 };
 
-beforeAll(async () => {
-  server = await startFakeBackend();
-});
-afterAll(() => server.close());
+const server = fakeBackendForThisFile();
 beforeEach(async () => {
   jest.clearAllMocks();
-  server.received.length = 0;
   server.answer(USER_31);
   await AsyncStorage.setItem('idUser', '31');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

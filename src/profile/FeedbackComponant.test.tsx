@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
 import { handleAttachment } from '../backend/handleAttachment';
-import { startFakeBackend, type FakeBackend } from '../backend/testing/fakeBackend';
+import { fakeBackendForThisFile } from '../backend/testing/fakeBackend';
 import { injectSettings } from '../backend/testing/testSettings';
 import { UNREACHABLE_BACKEND } from '../backend/testing/testConfiguration';
 import { showToast } from '../ui/toast';
@@ -17,15 +17,9 @@ jest.mock('../backend/handleAttachment', () => ({ handleAttachment: jest.fn() })
 
 const PHOTO = 'https://contenu.test/uploads/ContributionImages/photo.jpg';
 
-let server: FakeBackend;
-
-beforeAll(async () => {
-  server = await startFakeBackend();
-});
-afterAll(() => server.close());
+const server = fakeBackendForThisFile();
 beforeEach(() => {
   jest.clearAllMocks();
-  server.received.length = 0;
   server.answer({ 'POST /feedback': [201, { id: 1 }] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(handleAttachment).mockImplementation(async (_mode, onPicture) => onPicture(PHOTO));

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { settings } from '../backend/settings';
-import { startFakeBackend, type FakeBackend, type Routes } from '../backend/testing/fakeBackend';
+import { fakeBackendForThisFile, type Routes } from '../backend/testing/fakeBackend';
 import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
 import { MODERATION_STATES, NO_PHOTO } from './AlbumUserScreen';
@@ -15,7 +15,6 @@ import { LIST_FAILED } from './VisitorListStateComponant';
 
 jest.mock('../ui/toast');
 
-let server: FakeBackend;
 let replies: Routes;
 
 const VISITED = [
@@ -60,13 +59,9 @@ const photo = (id: number, status: string, image: string | null) => ({
   date_contribution: '2026-12-22T10:00:00Z',
 });
 
-beforeAll(async () => {
-  server = await startFakeBackend();
-});
-afterAll(() => server.close());
+const server = fakeBackendForThisFile();
 beforeEach(async () => {
   jest.clearAllMocks();
-  server.received.length = 0;
   replies = { 'GET /users/7': [200, { data: { id: 7, nom_utilisateur: 'Ben Salah' } }] };
   server.answer(replies);
   await AsyncStorage.setItem('idUser', '7');

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../backend/settings';
-import { startFakeBackend, type FakeBackend } from '../backend/testing/fakeBackend';
+import { fakeBackendForThisFile } from '../backend/testing/fakeBackend';
 import { renderProfileStack } from './testing/renderProfileStack';
 
 jest.mock('../ui/toast');
@@ -16,14 +16,8 @@ const USER = {
   photo_utilisateur: 'https://contenu.test/uploads/amira.jpg',
 };
 
-let server: FakeBackend;
-
-beforeAll(async () => {
-  server = await startFakeBackend();
-});
-afterAll(() => server.close());
+const server = fakeBackendForThisFile();
 beforeEach(async () => {
-  server.received.length = 0;
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -6,7 +6,7 @@ import { probes } from '../app/testing/probeScreens';
 import { renderApp } from '../app/testing/renderApp';
 import { standInScreens } from '../app/testing/standInScreens';
 import { secureItems } from '../backend/testing/secureStoreStandIn';
-import { startFakeBackend, type FakeBackend } from '../backend/testing/fakeBackend';
+import { fakeBackendForThisFile } from '../backend/testing/fakeBackend';
 
 // The screens around the ones under test are stood in for.
 standInScreens(
@@ -23,15 +23,10 @@ standInScreens(
 );
 jest.mock('../ui/toast');
 
-let server: FakeBackend;
-
-beforeAll(async () => {
-  server = await startFakeBackend({
-    'GET /users/7': [200, { data: { id: 7 } }],
-    'DELETE /sessions/current': [200, {}],
-  });
+fakeBackendForThisFile({
+  'GET /users/7': [200, { data: { id: 7 } }],
+  'DELETE /sessions/current': [200, {}],
 });
-afterAll(() => server.close());
 
 async function settle(action: () => void) {
   await act(async () => action());

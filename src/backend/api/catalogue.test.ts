@@ -7,7 +7,7 @@ import {
   getOneMonument,
 } from './catalogue';
 import { isErrorValue } from '../errorValue';
-import { startFakeBackend, type FakeBackend } from '../testing/fakeBackend';
+import { fakeBackendForThisFile } from '../testing/fakeBackend';
 
 // The phone's copies, as a plain map: which platform keeps them is not this module's concern.
 jest.mock('../platform/keptRecords', () => {
@@ -22,14 +22,9 @@ const { kept } = require('../platform/keptRecords') as { kept: Map<string, unkno
 
 // The request helper's "no reply" (a failure status or no connection) is a refusal here.
 const NO_REPLY = [500, { message: 'panne' }] as const;
-let backend: FakeBackend;
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
+const backend = fakeBackendForThisFile();
 beforeEach(() => {
   kept.clear();
-  backend.received.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

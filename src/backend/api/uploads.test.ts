@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { ServerResponse } from 'node:http';
 
-import { startFakeBackend, type Answer, type FakeBackend } from '../testing/fakeBackend';
+import { fakeBackendForThisFile, type Answer } from '../testing/fakeBackend';
 import * as uploads from './uploads';
 // Local files are stood in for by their contents, keyed by address.
 const files: Record<string, string> = {
@@ -19,8 +19,6 @@ jest.mock('../platform/formFile', () => ({
   },
 }));
 
-let server: FakeBackend;
-
 const image = {
   path: 'file:///photo.jpg',
   mime: 'image/jpeg',
@@ -33,12 +31,8 @@ function partNames(body: Buffer): string[] {
   return [...body.toString().matchAll(/; name="([^"]+)"/g)].map((match) => match[1]);
 }
 
-beforeAll(async () => {
-  server = await startFakeBackend();
-});
-afterAll(() => server.close());
+const server = fakeBackendForThisFile();
 beforeEach(() => {
-  server.received.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

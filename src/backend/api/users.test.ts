@@ -1,18 +1,13 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startFakeBackend, type FakeBackend } from '../testing/fakeBackend';
+import { fakeBackendForThisFile } from '../testing/fakeBackend';
 import { getAuthenticatedUser } from './users';
 
-let backend: FakeBackend;
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
+const backend = fakeBackendForThisFile();
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  backend.received.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

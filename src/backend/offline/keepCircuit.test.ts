@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { CircuitStop } from '../../../contract';
-import { startFakeBackend, type FakeBackend } from '../testing/fakeBackend';
+import { fakeBackendForThisFile } from '../testing/fakeBackend';
 import { injectSettings } from '../testing/testSettings';
 
 jest.mock('../platform/connectivity', () => ({ isConnected: jest.fn() }));
@@ -26,16 +26,10 @@ const stop = (id: number): CircuitStop => ({
   },
 });
 
-let server: FakeBackend;
-
-beforeAll(async () => {
-  server = await startFakeBackend();
-});
-afterAll(() => server.close());
+const server = fakeBackendForThisFile();
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server.received.length = 0;
   injectSettings({
     mapTileUrl: 'https://tuiles.example.org/{z}/{x}/{y}.png',
     mapPrefetchZooms: [16],

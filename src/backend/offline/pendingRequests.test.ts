@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startFakeBackend, type FakeBackend, type Routes } from '../testing/fakeBackend';
+import { fakeBackendForThisFile, type Routes } from '../testing/fakeBackend';
 import { UNREACHABLE_BACKEND } from '../testing/testConfiguration';
 import { injectSettings } from '../testing/testSettings';
 
@@ -7,7 +7,6 @@ jest.mock('../platform/connectivity', () => ({ isConnected: jest.fn(), onReconne
 
 const AsyncStorage = require('@react-native-async-storage/async-storage');
 
-let server: FakeBackend;
 type Module = typeof import('./pendingRequests');
 let pending: Module;
 
@@ -46,14 +45,10 @@ function freshModule(): Module & { onReconnect: jest.Mock } {
   return loaded as Module & { onReconnect: jest.Mock };
 }
 
-beforeAll(async () => {
-  server = await startFakeBackend();
-});
-afterAll(() => server.close());
+const server = fakeBackendForThisFile();
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
-  server.received.length = 0;
   server.answer(answeredAll(200, { data: 'ok' }));
   goOnline();
   pending = freshModule();

@@ -68,3 +68,20 @@ export async function startFakeBackend(routes: Routes = {}): Promise<FakeBackend
     },
   };
 }
+
+/**
+ * The test file's fake backend: started before its first test, closed after its last, its
+ * received requests emptied before each test. The handle fills in once the backend is up.
+ */
+export function fakeBackendForThisFile(routes: Routes = {}): FakeBackend {
+  // Hooks cannot await at declaration: the handle is filled by beforeAll, before any test reads it.
+  const backend = {} as FakeBackend;
+  beforeAll(async () => {
+    Object.assign(backend, await startFakeBackend(routes));
+  });
+  afterAll(() => backend.close());
+  beforeEach(() => {
+    backend.received.length = 0;
+  });
+  return backend;
+}
