@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 
 import type { CircuitStop, Monument } from '../../contract';
-import { paletteMirvela } from '../ui/palette';
+import { mapMarks, paletteMirvela } from '../ui/palette';
 import { monumentPoint } from './monumentPoint';
 import { MapPins, type MapPin } from './platform/MapView';
 import { useLatest } from './useLatest';
@@ -11,8 +11,6 @@ interface Props {
   handleAlert: (monument: Monument) => void;
   monumentIds: string[];
 }
-
-const VISITED_COLOUR = '#000';
 
 /** One numbered pin per stop; a visited monument's pin is black. */
 export const MonumentMarkers = memo(function MonumentMarkers({
@@ -29,7 +27,7 @@ export const MonumentMarkers = memo(function MonumentMarkers({
         point: monumentPoint(stop.monument),
         order: i + 1,
         color: monumentIds.includes(String(stop.monument.id))
-          ? VISITED_COLOUR
+          ? mapMarks.visitedPin
           : paletteMirvela.secondaryColor,
         accessibilityLabel: `${i + 1}. ${stop.monument.nom_monument}`,
         onPress: () => latestHandler.current(stop.monument),

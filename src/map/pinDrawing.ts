@@ -1,6 +1,8 @@
 // The numbered pin as plain data, drawn by PinOrderSVG on the phone and written as static
 // markup by the web map, so both show the same drawing.
 
+import { mapMarks } from '../ui/palette';
+
 export const PIN_WIDTH = 45.864;
 export const PIN_HEIGHT = 45.268;
 export const PIN_VIEW_BOX = '0 0 43.864 64.268';
@@ -9,7 +11,7 @@ const BODY = 'M18 52C14 44 4 36 4 24A14 14 0 1 1 32 24C32 36 22 44 18 52Z';
 const GLYPH =
   'M10.5 21.5L18 16.5L25.5 21.5ZM12 22.5h2v7h-2ZM17 22.5h2v7h-2ZM22 22.5h2v7h-2ZM10.5 30h15v2h-15Z';
 // A dark rim under a white one: the pin stands out on light and dark tiles alike.
-const RIM = '#1b2a33';
+const RIM = mapMarks.pinRim;
 
 export type PinShape =
   | { kind: 'line'; attributes: Record<string, string> }
@@ -31,7 +33,7 @@ export function pinDrawing(color: string, order: number): PinDrawing {
           y1: '50',
           x2: '18',
           y2: '64',
-          stroke: '#3b7677',
+          stroke: mapMarks.pinLead,
           strokeWidth: '1.5',
           strokeDasharray: '4',
         },
@@ -39,10 +41,10 @@ export function pinDrawing(color: string, order: number): PinDrawing {
       { kind: 'path', attributes: { d: BODY, fill: color, stroke: RIM, strokeWidth: '3' } },
       {
         kind: 'path',
-        attributes: { d: BODY, fill: 'none', stroke: '#ffffff', strokeWidth: '1.2' },
+        attributes: { d: BODY, fill: 'none', stroke: mapMarks.pinInner, strokeWidth: '1.2' },
       },
       // The monument glyph, pediment, three columns and base, as one shape: 200 pins, 800 fewer nodes.
-      { kind: 'path', attributes: { d: GLYPH, fill: '#ffffff' } },
+      { kind: 'path', attributes: { d: GLYPH, fill: mapMarks.pinInner } },
       {
         kind: 'circle',
         attributes: { cx: '34', cy: '10', r: '9', fill: color, stroke: RIM, strokeWidth: '1.5' },
@@ -54,7 +56,7 @@ export function pinDrawing(color: string, order: number): PinDrawing {
         y: '14.2',
         fontFamily: 'sans-serif',
         fontSize: '12',
-        fill: '#ffffff',
+        fill: mapMarks.pinInner,
         fontWeight: 'bold',
         textAnchor: 'middle',
       },

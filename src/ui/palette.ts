@@ -73,6 +73,24 @@ export const marks = {
   otherDot: '#ffffff',
 } as const;
 
+/** What the map draws over its tiles. */
+export const mapMarks = {
+  /** the visitor's position: its dot, the dot's rim and the circle of its accuracy */
+  position: '#1a73e8',
+  positionRim: '#ffffff',
+  /** a pin's dark outer rim, its white inner rim and glyph, and the dashed lead to its point */
+  pinRim: '#1b2a33',
+  pinInner: '#ffffff',
+  pinLead: '#3b7677',
+  /** the pin of a monument already visited */
+  visitedPin: '#000',
+  /** a monument's name under its pin, and the halo that keeps it readable on any tile */
+  placeName: '#000000',
+  placeNameHalo: '#ffffff',
+  /** the web map's light band behind a name */
+  placeNameBand: 'rgba(255, 255, 255, 0.78)',
+} as const;
+
 /** The kit gallery, a developer's page: its own frames, and the plain samples it draws with. */
 export const kitGalleryColors = {
   page: '#f4f4f4',

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { logFailure } from '../../backend/log';
 import { settings } from '../../backend/settings';
+import { mapMarks } from '../../ui/palette';
 import type { MapPoint } from '../circuitGeometry';
 import { LABEL_Z, PIN_Z } from '../mapLayers';
 import { PinOrderSVG } from '../PinOrderSVG';
@@ -127,9 +128,9 @@ const styles = StyleSheet.create({
   label: { paddingTop: 60, alignItems: 'center' },
   // A white halo keeps the name readable on any tile.
   name: {
-    color: '#000000',
+    color: mapMarks.placeName,
     textAlign: 'center',
-    textShadowColor: '#FFFFFF',
+    textShadowColor: mapMarks.placeNameHalo,
     textShadowRadius: 3,
     textShadowOffset: { width: 0, height: 0 },
   },

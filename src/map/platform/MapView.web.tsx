@@ -13,6 +13,7 @@ import { View } from 'react-native';
 
 import { logFailure } from '../../backend/log';
 import { settings } from '../../backend/settings';
+import { mapMarks } from '../../ui/palette';
 import type { MapPoint } from '../circuitGeometry';
 import { MapControls } from '../MapControls';
 import { MapOfflineNotice } from '../MapOfflineNotice';
@@ -71,8 +72,8 @@ const MARKER_CSS = `
 .map-labels { position: absolute; left: 0; top: 0; }
 .map-label { position: absolute; left: 0; top: 0; translate: -50% calc(-50% + 30px);
   width: max-content; max-width: 180px; text-align: center; pointer-events: none;
-  color: #000000; font: 14px/1.25 -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto,
-  Helvetica, Arial, sans-serif; background: rgba(255, 255, 255, 0.78); border-radius: 4px;
+  color: ${mapMarks.placeName}; font: 14px/1.25 -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto,
+  Helvetica, Arial, sans-serif; background: ${mapMarks.placeNameBand}; border-radius: 4px;
   padding: 1px 4px; }
 `;
 
@@ -117,9 +118,9 @@ function useUserDot(loaded: LoadedMap | null, shown: boolean, onFix: (fix: Posit
         else
           accuracy = L.circle(at, {
             radius,
-            color: '#1a73e8',
+            color: mapMarks.position,
             weight: 1,
-            fillColor: '#1a73e8',
+            fillColor: mapMarks.position,
             fillOpacity: 0.15,
             interactive: false,
             className: 'map-user-accuracy',
@@ -128,9 +129,9 @@ function useUserDot(loaded: LoadedMap | null, shown: boolean, onFix: (fix: Posit
         else
           dot = L.circleMarker(at, {
             radius: 7,
-            color: '#ffffff',
+            color: mapMarks.positionRim,
             weight: 2,
-            fillColor: '#1a73e8',
+            fillColor: mapMarks.position,
             fillOpacity: 1,
             interactive: false,
             className: 'map-user-position',
