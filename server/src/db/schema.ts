@@ -1,4 +1,4 @@
-import type { Generated, Insertable, Selectable } from 'kysely';
+import type { Generated, Selectable } from 'kysely';
 
 import type {
   ModerationState,
@@ -211,6 +211,5 @@ export interface DB {
 export type Operator = Selectable<OperatorsTable>;
 
 export type User = Selectable<UsersTable>;
-export type NewUser = Insertable<UsersTable>;
 export type Monument = Selectable<MonumentsTable>;
 export type Upload = Selectable<UploadsTable>;
