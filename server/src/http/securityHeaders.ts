@@ -1,5 +1,7 @@
-import helmet from '@fastify/helmet';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import type { FastifyInstance } from 'fastify';
+import helmet, { type HelmetOptions } from 'helmet';
 
 /**
  * What the web app's page may load: its own scripts, the styles react-native-web and the map
@@ -25,16 +27,40 @@ export const APP_PAGE_POLICY = {
   frameAncestors: ["'none'"],
 };
 
-/** nosniff and the page policy on every reply; the uploads set a stricter policy of their own. */
+const OPTIONS: HelmetOptions = {
+  contentSecurityPolicy: { useDefaults: false, directives: APP_PAGE_POLICY },
+  // The API and its pictures are meant to be used from other origins (npm run dev, Android).
+  crossOriginResourcePolicy: { policy: 'cross-origin' },
+  crossOriginOpenerPolicy: { policy: 'same-origin' },
+  frameguard: { action: 'deny' },
+  // Deployments may run on plain http (the demo on localhost): no HSTS from here.
+  strictTransportSecurity: false,
+};
+
+/** The headers helmet sets with these options, read once by running it on a bare response. */
+export function helmetHeaders(options: HelmetOptions): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const response = {
+    setHeader: (name: string, value: unknown) => {
+      headers[name.toLowerCase()] = String(value);
+    },
+    removeHeader: (name: string) => {
+      delete headers[name.toLowerCase()];
+    },
+  };
+  helmet(options)({} as IncomingMessage, response as unknown as ServerResponse, () => undefined);
+  return headers;
+}
+
+/**
+ * nosniff and the page policy on every reply; the uploads set a stricter policy of their own.
+ * The headers do not depend on the request, so helmet runs once at start rather than on every
+ * request (rebuilding its middleware per request cost a third of a small GET's time).
+ */
 export function installSecurityHeaders(app: FastifyInstance): void {
-  app.register(helmet, {
-    global: true,
-    contentSecurityPolicy: { useDefaults: false, directives: APP_PAGE_POLICY },
-    // The API and its pictures are meant to be used from other origins (npm run dev, Android).
-    crossOriginResourcePolicy: { policy: 'cross-origin' },
-    crossOriginOpenerPolicy: { policy: 'same-origin' },
-    frameguard: { action: 'deny' },
-    // Deployments may run on plain http (the demo on localhost): no HSTS from here.
-    strictTransportSecurity: false,
+  const headers = Object.entries(helmetHeaders(OPTIONS));
+  app.addHook('onRequest', (_request, reply, done) => {
+    for (const [name, value] of headers) reply.header(name, value);
+    done();
   });
 }
