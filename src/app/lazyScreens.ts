@@ -19,9 +19,12 @@ export function preloadVisitScreens(): void {
   );
 }
 
-/** Starts loading the stops of the circuit whose map opens next, while its screen draws. */
-export function loadCircuitStopsAhead(key: string): void {
-  screens().then(
+/**
+ * Starts loading the stops of the circuit whose map opens next, while its screen draws; settles
+ * once the request is on its way, or at once when the map's code could not be fetched.
+ */
+export function loadCircuitStopsAhead(key: string): Promise<void> {
+  return screens().then(
     (m) => m.loadCircuitStopsAhead(key),
     () => undefined,
   );

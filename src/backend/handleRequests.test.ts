@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { secureItems } from './testing/secureStoreStandIn';
-import { handleRequests } from './handleRequests';
+import { handleRequests, requestsSent } from './handleRequests';
 import { fakeBackendForThisFile } from './testing/fakeBackend';
 import { json } from './testing/recordingServer';
 import { withBackendUnreachable } from './testing/testSettings';
@@ -75,5 +75,24 @@ describe('handleRequests', () => {
     await handleRequests('get', 'sites');
     expect(server.received[0].headers.authorization).toBe('Bearer t0k3n');
     expect(server.received[1].headers.authorization).toBeUndefined();
+  });
+});
+
+describe('requestsSent', () => {
+  it.each([
+    ['once its request has gone out', 'sites', ['sent', 'settled']],
+    ['once it has failed before sending', ['..'], ['settled']],
+  ])('settles for an exchange begun %s', async (_case, path, expected) => {
+    const order: string[] = [];
+    const realFetch = global.fetch.bind(global);
+    const spied = jest.spyOn(global, 'fetch').mockImplementation((...args) => {
+      order.push('sent');
+      return realFetch(...args);
+    });
+    const reply = handleRequests('get', path);
+    await requestsSent().then(() => order.push('settled'));
+    expect(order).toEqual(expected);
+    await reply;
+    spied.mockRestore();
   });
 });

@@ -63,6 +63,27 @@ export class BackendRefused extends Error {
   }
 }
 
+// Exchanges begun whose request is not sent yet (their headers are being read), and who waits.
+let starting = 0;
+let waiting: (() => void)[] = [];
+
+function started() {
+  starting -= 1;
+  if (starting > 0) return;
+  const woken = waiting;
+  waiting = [];
+  woken.forEach((wake) => wake());
+}
+
+/**
+ * Settles once every request begun so far is on its way (or has failed before it), without
+ * leaving the current task: what follows runs while they travel.
+ */
+export function requestsSent(): Promise<void> {
+  if (starting === 0) return Promise.resolve();
+  return new Promise((resolve) => waiting.push(resolve));
+}
+
 /** One request; its failure is passed on as one of the two errors above, or a body not JSON. */
 export async function exchange(
   method: string,
@@ -70,12 +91,16 @@ export async function exchange(
   body?: object,
   options: RequestOptions = {},
 ): Promise<unknown> {
-  const headers: Record<string, string> = {
-    Accept: 'application/json',
-    ...(await authorizationHeader(options)),
-  };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const url = requestUrl(path);
+  starting += 1;
+  let url: string;
+  let headers: Record<string, string>;
+  try {
+    headers = { Accept: 'application/json', ...(await authorizationHeader(options)) };
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    url = requestUrl(path);
+  } finally {
+    started();
+  }
   let response: Response;
   try {
     response = await fetch(url, {

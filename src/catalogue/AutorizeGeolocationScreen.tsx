@@ -23,13 +23,15 @@ export function AutorizeGeolocationScreen() {
   useEffect(preloadVisitScreens, []);
 
   // The stops are asked for first; the map opens once the request is on its way (it runs while
-  // the map screen draws), then the permission dialog shows over it.
+  // the map screen draws), then the permission dialog shows over it. All in the press's own
+  // task: the browser holds a timer after a press until its next frame.
   const accept = () => {
-    if (choix === 'Circuit') loadCircuitStopsAhead(circuitKey(nomCircuit));
-    setTimeout(() => {
+    const ahead =
+      choix === 'Circuit' ? loadCircuitStopsAhead(circuitKey(nomCircuit)) : Promise.resolve();
+    void ahead.then(() => {
       if (choix !== '') navigate(choix);
       void requestLocationPermission();
-    }, 0);
+    });
   };
 
   return (

@@ -19,6 +19,7 @@ import { SpinnerComponant } from './SpinnerComponant';
 import { SuccessAnimationComponant } from './SuccessAnimationComponant';
 import { TitlesMonumentMarkers } from './TitlesMonumentMarkers';
 import { useCircuitVisit } from './useCircuitVisit';
+import { useShownAfterFrame } from './useShownAfterFrame';
 
 const contentAlert = {
   textAlert:
@@ -79,6 +80,8 @@ export function Circuit() {
     [stops.length, monumentIds.length, showSuccess],
   );
   const initialRegion = useMemo(() => getInitialRegion(nomCircuit), [nomCircuit]);
+  // The pins are drawn first; the carousel's cards come in once that frame is on screen.
+  const carouselShown = useShownAfterFrame(stops.length > 0);
 
   const map = useMemo(
     () => (
@@ -130,7 +133,7 @@ export function Circuit() {
       <HeaderMapsComponant data={header} event={goBack} />
       <View style={styles.mapArea}>
         {map}
-        <View style={MapStyles.FlatListMapContainer}>{carousel}</View>
+        <View style={MapStyles.FlatListMapContainer}>{carouselShown ? carousel : null}</View>
       </View>
       <ModalMonument
         showModalMonument={ficheIsOpen}

@@ -1,5 +1,6 @@
 import { getCircuitStopsAndLine, type CircuitLine } from '../backend/api/catalogue';
 import { isErrorValue } from '../backend/errorValue';
+import { requestsSent } from '../backend/handleRequests';
 import { logFailure } from '../backend/log';
 import type { CircuitStop } from '../../contract';
 import { mirvelaStorage } from '../backend/storage';
@@ -51,10 +52,12 @@ let ahead: { key: string; at: number; loading: Promise<LoadedCircuit | null> } |
 
 /**
  * Starts loading the stops of the circuit whose map is about to open, so that the request runs
- * while the map screen draws; the map's first load takes it instead of asking again.
+ * while the map screen draws; the map's first load takes it instead of asking again. Settles
+ * once the request is on its way.
  */
-export function loadCircuitStopsAhead(key: string): void {
+export function loadCircuitStopsAhead(key: string): Promise<void> {
   ahead = { key, at: Date.now(), loading: fetchCircuitStops(key) };
+  return requestsSent();
 }
 
 /**

@@ -18,7 +18,7 @@ import type { MapPoint } from '../circuitGeometry';
 import { MapControls } from '../MapControls';
 import { MapOfflineNotice } from '../MapOfflineNotice';
 import { useLatest } from '../useLatest';
-import { PIN_HEIGHT, PIN_WIDTH, pinMarkup } from '../pinDrawing';
+import { PIN_HEIGHT, PIN_VIEW_BOX, PIN_WIDTH, pinMarkup } from '../pinDrawing';
 import { FIT_MARGINS, regionShowsAll } from '../viewFit';
 import type { MapLabel, MapPin, MapPolylineProps, MapViewProps } from './MapView';
 import { PointLayer, type PointItem } from './pointLayer.web';
@@ -214,7 +214,7 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
           L,
           map: created,
           extent: new Map(),
-          pins: new PointLayer(L, created, pinDrawing),
+          pins: new PointLayer(L, created, pinDrawing, PIN_FIT),
           labels: new PointLayer(L, created, labelBlock),
           pinPresses,
           fitFirstView(points) {
@@ -279,6 +279,13 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
   );
 }
 
+// The drawing's box fitted into the pin's size as its own <svg> would fit it (whole, centred),
+// then centred on its point as leaflet centres an icon of this size: one transform per pin
+// instead of a nested <svg>, 200 fewer elements to build and lay out.
+const [, , VIEW_WIDTH, VIEW_HEIGHT] = PIN_VIEW_BOX.split(' ').map(Number);
+const PIN_SCALE = Math.min(PIN_WIDTH / VIEW_WIDTH, PIN_HEIGHT / VIEW_HEIGHT);
+const PIN_FIT = ` translate(${(-VIEW_WIDTH * PIN_SCALE) / 2}px, ${(-VIEW_HEIGHT * PIN_SCALE) / 2}px) scale(${PIN_SCALE})`;
+
 // Each colour's pin is parsed once; every pin is a copy with its own number and name.
 const pinTemplates = new Map<string, SVGGElement>();
 
@@ -287,16 +294,11 @@ function pinElement(pin: MapPin): SVGGElement {
   if (!template) {
     const holder = document.createElement('div');
     holder.innerHTML = pinMarkup(pin.color, 0);
-    const drawing = holder.firstElementChild as SVGSVGElement;
-    // Centred on its point, as leaflet centres an icon of this size.
-    drawing.setAttribute('x', String(-PIN_WIDTH / 2));
-    drawing.setAttribute('y', String(-PIN_HEIGHT / 2));
-    drawing.setAttribute('overflow', 'visible');
     template = document.createElementNS(SVG_NS, 'g');
     template.setAttribute('class', 'map-pin');
     template.setAttribute('role', 'button');
     template.setAttribute('tabindex', '0');
-    template.append(drawing);
+    template.append(...(holder.firstElementChild as SVGSVGElement).childNodes);
     pinTemplates.set(pin.color, template);
   }
   const element = template.cloneNode(true) as SVGGElement;

@@ -31,6 +31,8 @@ export class PointLayer {
     private readonly L: typeof Leaflet,
     private readonly map: Leaflet.Map,
     readonly container: HTMLElement | SVGElement,
+    /** Transform of each item's drawing about its point (anchor, scale), after the move there. */
+    private readonly fit = '',
   ) {
     map.on('zoom viewreset', this.placeAll, this);
     map.on('zoomanim', this.animateZoom, this);
@@ -83,11 +85,15 @@ export class PointLayer {
   private place(entry: Placed) {
     if (!this.ready) return;
     const { x, y } = this.map.latLngToLayerPoint([entry.item.point.lat, entry.item.point.lon]);
-    setPosition(entry.element, Math.round(x), Math.round(y));
+    this.setPosition(entry.element, Math.round(x), Math.round(y));
   }
 
   private placeAll() {
     for (const entry of this.placed.values()) this.place(entry);
+  }
+
+  private setPosition(element: HTMLElement | SVGElement, x: number, y: number) {
+    element.style.transform = `translate(${x}px, ${y}px)${this.fit}`;
   }
 
   // Where each item will stand once the zoom is over; leaflet's stylesheet animates the move.
@@ -100,11 +106,7 @@ export class PointLayer {
       .round();
     for (const { item, element } of this.placed.values()) {
       const at = map.project([item.point.lat, item.point.lon], zoom).subtract(origin).round();
-      setPosition(element, at.x, at.y);
+      this.setPosition(element, at.x, at.y);
     }
   }
-}
-
-function setPosition(element: HTMLElement | SVGElement, x: number, y: number) {
-  element.style.transform = `translate(${x}px, ${y}px)`;
 }
