@@ -70,7 +70,7 @@ const reachable = (...labels: string[]) => ({
   ...Object.fromEntries(labels.map((label) => [label, layerOf(label)?.inert !== true])),
 });
 
-// The page is isolated just after a layer's first frame.
+// The page is isolated once a layer has entered: at once here, where nothing animates.
 const painted = () =>
   act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10))));
 
