@@ -27,15 +27,9 @@ interface Props {
   onClose?: () => void;
 }
 
-export const AlertComponant = memo(function AlertComponant({
-  label,
-  showAlert,
-  backgroundColor,
-  contentAlert,
-  colorTextAlert,
-  event,
-  onClose,
-}: Props) {
+type PanelProps = Omit<Props, 'label' | 'showAlert'>;
+
+export const AlertComponant = memo(function AlertComponant({ label, showAlert, ...panel }: Props) {
   return (
     <ModalLayer
       label={label}
@@ -43,37 +37,50 @@ export const AlertComponant = memo(function AlertComponant({
       transparent
       animationType="fade"
       style={WidgetStyles.CostumModalAlert}
-      onRequestClose={onClose}
+      onRequestClose={panel.onClose}
     >
-      <View style={WidgetStyles.ContainerModalAlert}>
-        {onClose && (
-          // Behind the panel, so only presses beside it close; screen readers use "Fermer".
-          <Pressable
-            testID="alert-backdrop"
-            style={StyleSheet.absoluteFill}
-            onPress={onClose}
-            accessible={false}
-            // react-native-web's Pressable ignores focusable={false}; this keeps it out of the tab order.
-            tabIndex={-1}
-          />
-        )}
-        <View style={[styles.panel, { backgroundColor }]}>
-          <Text style={[styles.message, { color: colorTextAlert }]}>{contentAlert.textAlert}</Text>
-          <PrimaryButtonComponant
-            titlebtn={contentAlert.textButtunAlert}
-            colorbtn={contentAlert.colorButtonAlert}
-            colorTxtBtn={contentAlert.colorTextAlert}
-            widthPrimaryBtn={0.35 * W}
-            event={event}
-          />
-          {onClose && (
-            <View style={styles.close}>
-              <SecondaryButtonComponant titleBtn="Fermer" event={onClose} />
-            </View>
-          )}
-        </View>
-      </View>
+      <AlertPanel {...panel} />
     </ModalLayer>
+  );
+});
+
+// A piece of its own: showing or hiding the alert leaves the panel as it was drawn.
+const AlertPanel = memo(function AlertPanel({
+  backgroundColor,
+  contentAlert,
+  colorTextAlert,
+  event,
+  onClose,
+}: PanelProps) {
+  return (
+    <View style={WidgetStyles.ContainerModalAlert}>
+      {onClose && (
+        // Behind the panel, so only presses beside it close; screen readers use "Fermer".
+        <Pressable
+          testID="alert-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessible={false}
+          // react-native-web's Pressable ignores focusable={false}; this keeps it out of the tab order.
+          tabIndex={-1}
+        />
+      )}
+      <View style={[styles.panel, { backgroundColor }]}>
+        <Text style={[styles.message, { color: colorTextAlert }]}>{contentAlert.textAlert}</Text>
+        <PrimaryButtonComponant
+          titlebtn={contentAlert.textButtunAlert}
+          colorbtn={contentAlert.colorButtonAlert}
+          colorTxtBtn={contentAlert.colorTextAlert}
+          widthPrimaryBtn={0.35 * W}
+          event={event}
+        />
+        {onClose && (
+          <View style={styles.close}>
+            <SecondaryButtonComponant titleBtn="Fermer" event={onClose} />
+          </View>
+        )}
+      </View>
+    </View>
   );
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { circuitKey } from '../backend/api/catalogue';
 import { logFailure } from '../backend/log';
@@ -11,6 +11,7 @@ import {
 } from './circuitVisit';
 import { handleTowardsGoogleMaps } from './handleTowardsGoogleMaps';
 import { loadCircuitStops } from './loadCircuitStops';
+import { afterDrawn } from './platform/afterDrawn';
 import { reportVisit } from './reportVisit';
 import { useArrivalWatch } from './useArrivalWatch';
 import { useCircuitKeptOffline } from './useCircuitKeptOffline';
@@ -27,15 +28,21 @@ export function useCircuitVisit(nomCircuit: string): { state: VisitState; visit:
   const state = useSyncExternalStore(visit.subscribe, visit.getState);
   const key = circuitKey(nomCircuit);
 
-  // Each choice of a monument loads the stops and the stored visitor again.
+  // Each choice of a monument loads the stops and the stored visitor again, once the press that
+  // chose it is drawn; the first load at once, as the map waits for it.
+  const loads = useRef(0);
   useEffect(() => {
-    loadCircuitStops(key).then((loaded) => {
-      if (loaded) visit.stopsLoaded(loaded);
-    });
-    mirvelaStorage('get', USER_ID_KEY).then(
-      (stored) => visit.userIdRead(parseInt(String(stored), 10)),
-      (failure) => logFailure('idUser illisible', failure),
-    );
+    const load = () => {
+      loadCircuitStops(key).then((loaded) => {
+        if (loaded) visit.stopsLoaded(loaded);
+      });
+      mirvelaStorage('get', USER_ID_KEY).then(
+        (stored) => visit.userIdRead(parseInt(String(stored), 10)),
+        (failure) => logFailure('idUser illisible', failure),
+      );
+    };
+    if (loads.current++ === 0) load();
+    else afterDrawn(load);
   }, [key, state.destination, visit]);
 
   useSpinnerTimer(state.showSpinner, visit.hideSpinner);

@@ -1,8 +1,10 @@
 import { Modal, type ModalProps } from 'react-native';
 
-export type ModalLayerProps = ModalProps & {
+export type ModalLayerProps = Omit<ModalProps, 'onRequestClose'> & {
   /** What the layer is, as a screen reader announces it. */
   label: string;
+  /** The system back on Android, Escape on the web. */
+  onRequestClose?: () => void;
 };
 
 // A modal layer over the screen. Android shows it in a window of its own, which screen readers

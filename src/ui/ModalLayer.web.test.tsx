@@ -1,5 +1,5 @@
-import { act } from 'react';
-import { Text } from 'react-native';
+import { act, type ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { ModalLayer } from './ModalLayer.web';
 import { mountOnWeb } from './testing/mountOnWeb';
@@ -20,13 +20,41 @@ function Layers({ sheet, spinner }: Shown) {
   );
 }
 
-function Nested() {
+function Nested({ veil = true }: { veil?: boolean }) {
   return (
-    <ModalLayer label="Voile" transparent animationType="fade">
+    <ModalLayer label="Voile" visible={veil} transparent animationType="fade">
       <ModalLayer label="Alerte" transparent animationType="fade">
         <Text>ok</Text>
       </ModalLayer>
     </ModalLayer>
+  );
+}
+
+type ClosableProps = { shown: boolean; onClose: (label: string) => void };
+
+// The alert over the spinner, as a pin press shows them; each asks to close on its own.
+function Closable({ shown, onClose }: ClosableProps) {
+  const layer = (label: string, content: ReactNode) => (
+    <ModalLayer
+      label={label}
+      visible={shown}
+      transparent
+      animationType="fade"
+      onRequestClose={() => onClose(label)}
+    >
+      {content}
+    </ModalLayer>
+  );
+  return (
+    <>
+      {layer('Chargement', <Text>chargement</Text>)}
+      {layer(
+        'Alerte',
+        <Pressable accessibilityRole="button" onPress={() => undefined}>
+          <Text>Itinéraire</Text>
+        </Pressable>,
+      )}
+    </>
   );
 }
 
@@ -42,7 +70,7 @@ const reachable = (...labels: string[]) => ({
   ...Object.fromEntries(labels.map((label) => [label, layerOf(label)?.inert !== true])),
 });
 
-// The page is isolated just after a layer's first frame.
+// The page is isolated once a layer has entered: at once here, where nothing animates.
 const painted = () =>
   act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10))));
 
@@ -77,6 +105,50 @@ describe('ModalLayer on the web', () => {
 
     await show({ sheet: false, spinner: false });
     expect(app.inert).toBe(false);
+    await view.unmount();
+  });
+
+  it('keeps hidden layers out of the page, and a layer inside a hidden one hidden too', async () => {
+    const view = await mountOnWeb(<Nested veil={false} />);
+    await painted();
+    expect(document.body.textContent).not.toContain('ok');
+    expect(reachable()).toEqual({ app: true });
+
+    await act(async () => view.root.render(<Nested veil />));
+    await painted();
+    expect(document.body.textContent).toContain('ok');
+    await act(async () => view.root.render(<Nested veil={false} />));
+    await painted();
+    expect(document.body.textContent).not.toContain('ok');
+    expect(reachable()).toEqual({ app: true });
+    await view.unmount();
+  });
+
+  it('takes the focus in, sends Escape to the top layer alone, and gives the focus back', async () => {
+    const opener = document.createElement('button');
+    app.appendChild(opener);
+    opener.focus();
+    const closed: string[] = [];
+    const onClose = (label: string) => closed.push(label);
+    const view = await mountOnWeb(<Closable shown={false} onClose={onClose} />);
+    await act(async () => view.root.render(<Closable shown onClose={onClose} />));
+    await painted();
+    expect(dialog('Alerte')?.contains(document.activeElement)).toBe(true);
+
+    // A focus sent back to the page behind is brought back inside.
+    await act(async () => opener.focus());
+    expect(dialog('Alerte')?.contains(document.activeElement)).toBe(true);
+
+    await act(async () =>
+      document.activeElement?.dispatchEvent(
+        new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }),
+      ),
+    );
+    expect(closed).toEqual(['Alerte']);
+
+    await act(async () => view.root.render(<Closable shown={false} onClose={onClose} />));
+    await painted();
+    expect(document.activeElement).toBe(opener);
     await view.unmount();
   });
 

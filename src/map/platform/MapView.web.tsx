@@ -205,7 +205,11 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
           // A press is discrete input, drawn at once as React draws its own click handlers'
           // updates (the alert shows in the next frame, not after the pending work).
           const pressed = pinPresses.get(key);
-          if (pressed) flushSync(pressed);
+          if (!pressed) return;
+          // The press is the pin's alone: leaflet's handler on the map would measure the map,
+          // laying out at once the page this press has just changed.
+          event.stopPropagation();
+          flushSync(pressed);
         };
         pinDrawing.addEventListener('click', press);
         pinDrawing.addEventListener('keydown', press);
