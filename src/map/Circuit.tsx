@@ -19,7 +19,7 @@ import { SpinnerComponant } from './SpinnerComponant';
 import { SuccessAnimationComponant } from './SuccessAnimationComponant';
 import { TitlesMonumentMarkers } from './TitlesMonumentMarkers';
 import { useCircuitVisit } from './useCircuitVisit';
-import { useShownAfterFrame } from './useShownAfterFrame';
+import { useShownAfterDrawn } from './useShownAfterDrawn';
 
 const contentAlert = {
   textAlert:
@@ -81,7 +81,7 @@ export function Circuit() {
   );
   const initialRegion = useMemo(() => getInitialRegion(nomCircuit), [nomCircuit]);
   // The pins are drawn first; the carousel's cards come in once that frame is on screen.
-  const carouselShown = useShownAfterFrame(stops.length > 0);
+  const carouselShown = useShownAfterDrawn(stops.length > 0);
 
   const map = useMemo(
     () => (

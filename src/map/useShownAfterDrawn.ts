@@ -2,10 +2,12 @@ import { useEffect, useState } from 'react';
 
 import { afterDrawn } from './platform/afterDrawn';
 
-/** `shown`, turning on only once what the current press changed is drawn; turning off at once. */
+/**
+ * `shown`, turning on only once what the current press or load changed is drawn (so what waits
+ * on it stays out of that frame's work); turning off at once.
+ */
 export function useShownAfterDrawn(shown: boolean): boolean {
-  const [drawnShown, setDrawnShown] = useState(shown);
-  if (!shown && drawnShown) setDrawnShown(false);
+  const [drawnShown, setDrawnShown] = useState(false);
   useEffect(() => {
     if (!shown) return;
     let wanted = true;
@@ -14,6 +16,7 @@ export function useShownAfterDrawn(shown: boolean): boolean {
     });
     return () => {
       wanted = false;
+      setDrawnShown(false);
     };
   }, [shown]);
   return shown && drawnShown;
