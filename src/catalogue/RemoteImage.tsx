@@ -10,6 +10,6 @@ export interface RemoteImageProps {
   alt: string;
 }
 
-// A picture from an address, kept in the image cache; the neutral ground shows while it loads
-// and stays when it fails.
+// A picture from an address, kept in a cache (the image library's on the phone, the browser's on
+// the web); the neutral ground shows while it loads and stays when it fails.
 export declare function RemoteImage(props: RemoteImageProps): ReactNode;

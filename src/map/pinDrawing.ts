@@ -5,7 +5,9 @@ import { mapMarks } from '../ui/palette';
 
 export const PIN_WIDTH = 45.864;
 export const PIN_HEIGHT = 45.268;
-export const PIN_VIEW_BOX = '0 0 43.864 64.268';
+/** The drawing's own coordinates: its box, whole and centred in the pin's size. */
+export const PIN_VIEW = { width: 43.864, height: 64.268 };
+export const PIN_VIEW_BOX = `0 0 ${PIN_VIEW.width} ${PIN_VIEW.height}`;
 
 const BODY = 'M18 52C14 44 4 36 4 24A14 14 0 1 1 32 24C32 36 22 44 18 52Z';
 const GLYPH =

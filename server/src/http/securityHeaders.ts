@@ -38,7 +38,7 @@ const OPTIONS: HelmetOptions = {
 };
 
 /** The headers helmet sets with these options, read once by running it on a bare response. */
-export function helmetHeaders(options: HelmetOptions): Record<string, string> {
+function helmetHeaders(options: HelmetOptions): Record<string, string> {
   const headers: Record<string, string> = {};
   const response = {
     setHeader: (name: string, value: unknown) => {

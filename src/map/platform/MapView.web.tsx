@@ -18,7 +18,7 @@ import type { MapPoint } from '../circuitGeometry';
 import { MapControls } from '../MapControls';
 import { MapOfflineNotice } from '../MapOfflineNotice';
 import { useLatest } from '../useLatest';
-import { PIN_HEIGHT, PIN_VIEW_BOX, PIN_WIDTH, pinMarkup } from '../pinDrawing';
+import { PIN_HEIGHT, PIN_VIEW, PIN_WIDTH, pinMarkup } from '../pinDrawing';
 import { FIT_MARGINS, regionShowsAll } from '../viewFit';
 import type { MapLabel, MapPin, MapPolylineProps, MapViewProps } from './MapView';
 import { PointLayer, type PointItem } from './pointLayer.web';
@@ -286,9 +286,8 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
 // The drawing's box fitted into the pin's size as its own <svg> would fit it (whole, centred),
 // then centred on its point as leaflet centres an icon of this size: one transform per pin
 // instead of a nested <svg>, 200 fewer elements to build and lay out.
-const [, , VIEW_WIDTH, VIEW_HEIGHT] = PIN_VIEW_BOX.split(' ').map(Number);
-const PIN_SCALE = Math.min(PIN_WIDTH / VIEW_WIDTH, PIN_HEIGHT / VIEW_HEIGHT);
-const PIN_FIT = ` translate(${(-VIEW_WIDTH * PIN_SCALE) / 2}px, ${(-VIEW_HEIGHT * PIN_SCALE) / 2}px) scale(${PIN_SCALE})`;
+const PIN_SCALE = Math.min(PIN_WIDTH / PIN_VIEW.width, PIN_HEIGHT / PIN_VIEW.height);
+const PIN_FIT = ` translate(${(-PIN_VIEW.width * PIN_SCALE) / 2}px, ${(-PIN_VIEW.height * PIN_SCALE) / 2}px) scale(${PIN_SCALE})`;
 
 // Each colour's pin is parsed once; every pin is a copy with its own number and name.
 const pinTemplates = new Map<string, SVGGElement>();
