@@ -4,7 +4,8 @@ import type { YoutubePlayerProps } from './YoutubePlayer';
 
 // YouTube's own embed page in a frame: a player page written into the frame would run inline
 // scripts under the app's Content-Security-Policy, which refuses them. The player comes from the
-// network, so a browser that knows it is offline says so at once.
+// network, so a browser that knows it is offline says so at once; offline, the frame still fires
+// `load` for the browser's own error page, which is not a player.
 export async function loadYoutubePlayer(): Promise<{ default: ComponentType<YoutubePlayerProps> }> {
   function YoutubePlayer({ videoId, height, onReady, onUnavailable }: YoutubePlayerProps) {
     useEffect(() => {
@@ -19,7 +20,7 @@ export async function loadYoutubePlayer(): Promise<{ default: ComponentType<Yout
         allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
         allowFullScreen
         data-testid="youtube-player"
-        onLoad={onReady}
+        onLoad={() => (navigator.onLine ? onReady() : onUnavailable())}
         style={{ width: '100%', height, border: 0 }}
       />
     );
