@@ -6,7 +6,8 @@
 // BENCH_APP=<folder> to measure another checkout of the project (its server and its web build);
 // BENCH_PORT=<n> (8142) the first of the three ports used; BENCH_DEBUG=1 prints each press's
 // fetches, long tasks and rendering metrics, BENCH_PROFILE=1 writes a CPU profile of each press
-// into the work folder.
+// into the work folder, BENCH_TRACE=1 a Chromium timeline of each press (bench/traceTasks.ts
+// lists its main-thread tasks).
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -275,6 +276,21 @@ async function pressUntil(page: Page, press: () => Promise<void>, ready: Ready, 
       ),
     );
   }
+  const tracing = process.env.BENCH_TRACE === '1';
+  const browser = page.context().browser();
+  if (tracing && browser) {
+    await browser.startTracing(page, {
+      path: path.join(WORK, `trace-${slowdown}x-${Date.now()}.json`),
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8.execute',
+        'blink.user_timing',
+        'loading',
+        'toplevel',
+      ],
+    });
+  }
   await press();
   await page.evaluate(waitDrawn, ready).catch(async (failure: unknown) => {
     await page.screenshot({ path: path.join(WORK, 'failed.png') });
@@ -291,6 +307,7 @@ async function pressUntil(page: Page, press: () => Promise<void>, ready: Ready, 
       .reduce((sum, task) => sum + task.duration, 0);
     return { elapsed: w.drawnAt - w.pressAt, blocked };
   });
+  if (tracing && browser) await browser.stopTracing();
   if (profiling) {
     const { profile } = await cdp.send('Profiler.stop');
     writeFileSync(path.join(WORK, `profile-${Date.now()}.json`), JSON.stringify(profile));
@@ -340,7 +357,7 @@ async function pressUntil(page: Page, press: () => Promise<void>, ready: Ready, 
           .filter((entry) => entry.startTime >= w.pressAt - 5)
           .map(
             (entry) =>
-              `${entry.name.split('/').pop()} ${Math.round(entry.startTime - w.pressAt)}→${Math.round(entry.responseEnd - w.pressAt)}`,
+              `${entry.name.split('/').pop()} ${Math.round(entry.startTime - w.pressAt)}→${Math.round(entry.responseEnd - w.pressAt)}${entry.workerStart > 0 ? ' (worker)' : ''}`,
           );
         const tasks = w.longTasks
           .filter((task) => task.start >= w.pressAt - 5)

@@ -121,10 +121,15 @@ describe('the operator console', () => {
 
   it('lets the first admin create a circuit on the map that the visitor app then shows', async () => {
     const oneTime = addOperator(e2e.server, 'chef@mirvela.test', 'admin');
-    admin = await openConsole(e2e.browser, e2e.server);
+    const signInErrors: string[] = [];
+    admin = await openConsole(e2e.browser, e2e.server, signInErrors);
     const failures: string[] = [];
     admin.on('pageerror', (error) => failures.push(error.message));
     await admin.getByRole('button', { name: 'Connexion' }).waitFor();
+    // A second past the load, for the errors of late requests.
+    await admin.waitForLoadState('load');
+    await admin.waitForTimeout(1000);
+    expect(signInErrors).toEqual([]);
     await consoleScreenshot(admin, 'sign-in');
     await firstSignIn(admin, 'chef@mirvela.test', oneTime, 'console-chef-2026');
 

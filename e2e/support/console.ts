@@ -21,11 +21,25 @@ export function addOperator(server: E2eServer, email: string, role: string): str
   return match[1];
 }
 
-/** A desktop browser window on the console; map tiles are refused, as no network is here. */
-export async function openConsole(browser: Browser, server: E2eServer): Promise<Page> {
+/**
+ * A desktop browser window on the console; map tiles are refused, as no network is here. What the
+ * page reports as an error from its very first load on (console errors, uncaught exceptions)
+ * goes into `errors` when given.
+ */
+export async function openConsole(
+  browser: Browser,
+  server: E2eServer,
+  errors?: string[],
+): Promise<Page> {
   const context = await browser.newContext({ viewport: DESKTOP_VIEWPORT, locale: 'fr-FR' });
   await context.route(/tile\.openstreetmap\.org/, (route) => route.abort());
   const page = await context.newPage();
+  if (errors) {
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  }
   await page.goto(`${server.baseUrl}/admin/`);
   return page;
 }
