@@ -21,6 +21,7 @@ import { useLatest } from '../useLatest';
 import { PIN_HEIGHT, PIN_VIEW, PIN_WIDTH, pinMarkup } from '../pinDrawing';
 import { FIT_MARGINS, regionShowsAll } from '../viewFit';
 import type { MapLabel, MapPin, MapPolylineProps, MapViewProps } from './MapView';
+import { afterDrawn } from './afterDrawn';
 import { PointLayer, type PointItem } from './pointLayer.web';
 import { clearWatch, watchPosition, type PositionFix } from './position';
 
@@ -177,10 +178,16 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
           hasView = true;
           clearTimeout(fallback);
         });
-        L.tileLayer(settings.mapTileUrl, { maxZoom: 19 })
+        const tiles = L.tileLayer(settings.mapTileUrl, { maxZoom: 19 })
           .on('tileerror', () => setTilesFailed(true))
-          .on('tileload', () => setTilesFailed(false))
-          .addTo(created);
+          .on('tileload', () => setTilesFailed(false));
+        // Tiles come over the network whatever is done: asked for just after the frame of the
+        // first view, their building stays out of the task that draws the pins.
+        created.whenReady(() =>
+          afterDrawn(() => {
+            if (shown) tiles.addTo(created);
+          }),
+        );
         const pane = created.createPane(LINE_PANE);
         pane.style.zIndex = LINE_PANE_Z;
         pane.style.pointerEvents = 'none';
