@@ -166,28 +166,26 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
       ({ default: L }) => {
         if (!shown || !host.current) return;
         installMarkerStyles();
-        // No view yet: tiles, line and pins wait for the first one (leaflet adds layers once
-        // the map has a view), so that fitting it to the pins draws nothing twice.
+        // No view yet: line and pins wait for the first one (leaflet adds layers once the map
+        // has a view), so that fitting it to the pins draws nothing twice.
         const created = L.map(host.current, { zoomControl: false, attributionControl: false });
         map = created;
         const showFirstRegion = () =>
           created.setView([firstRegion.lat, firstRegion.lon], firstRegion.zoom);
         fallback = setTimeout(showFirstRegion, FIRST_VIEW_WAIT_MS);
+        const tiles = L.tileLayer(settings.mapTileUrl, { maxZoom: 19 })
+          .on('tileerror', () => setTilesFailed(true))
+          .on('tileload', () => setTilesFailed(false));
         let hasView = false;
         created.whenReady(() => {
           hasView = true;
           clearTimeout(fallback);
-        });
-        const tiles = L.tileLayer(settings.mapTileUrl, { maxZoom: 19 })
-          .on('tileerror', () => setTilesFailed(true))
-          .on('tileload', () => setTilesFailed(false));
-        // Tiles come over the network whatever is done: asked for just after the frame of the
-        // first view, their building stays out of the task that draws the pins.
-        created.whenReady(() =>
+          // Tiles come over the network whatever is done: asked for just after the frame of
+          // the first view, their building stays out of the task that draws the pins.
           afterDrawn(() => {
             if (shown) tiles.addTo(created);
-          }),
-        );
+          });
+        });
         const pane = created.createPane(LINE_PANE);
         pane.style.zIndex = LINE_PANE_Z;
         pane.style.pointerEvents = 'none';
