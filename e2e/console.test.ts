@@ -68,9 +68,12 @@ async function show(page: Page, route: string) {
   }, route);
 }
 
+/** Saves the form and waits for the console to leave it: its redirect comes after the notice. */
 async function saved(page: Page) {
+  const form = new URL(page.url()).hash;
   await page.getByRole('button', { name: 'Enregistrer' }).click();
   await page.getByText(/Élément (créé|mis à jour)/).waitFor();
+  await page.waitForURL((url) => url.hash !== form);
 }
 
 // Where the app's map opens for a circuit of its own: typed first, then refined on the map.
