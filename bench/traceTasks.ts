@@ -79,7 +79,10 @@ for (const task of tasks) {
       ),
   );
   const byKind = new Map<string, number>();
-  for (const e of outer) byKind.set(label(e), (byKind.get(label(e)) ?? 0) + (e.dur ?? 0) / 1000);
+  for (const e of outer) {
+    const kind = label(e);
+    byKind.set(kind, (byKind.get(kind) ?? 0) + (e.dur ?? 0) / 1000);
+  }
   const top = [...byKind.entries()]
     .sort((a, b) => b[1] - a[1])
     .slice(0, 6)
