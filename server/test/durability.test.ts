@@ -6,7 +6,7 @@ import path from 'node:path';
 import { openStore } from '../src/db/database';
 import { loadSettings } from '../src/settings';
 import { codeIn, lastMail, registration } from './support/accounts';
-import { ENGINES, freshPostgresSchema } from './support/server';
+import { ENGINES, freshPostgresSchema, migrating } from './support/server';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -17,6 +17,11 @@ interface Running {
 
 /** The real server in a process of its own, as an operator runs it. */
 function startProcess(env: Record<string, string>): Promise<Running> {
+  // The child migrates its schema on start: no other test may drop one meanwhile.
+  return migrating(env.DATABASE_URL, () => spawnServer(env));
+}
+
+function spawnServer(env: Record<string, string>): Promise<Running> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: ROOT,
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'info', ...env },
@@ -156,7 +161,7 @@ describe.each(ENGINES)('kill -9 in the middle of writes (%s)', (engine) => {
     const visits = await send(`${again}/newVisited/${userId}`, 'PUT', { monumentIds: [] }, token);
     expect(visits.body.data).toEqual(expect.arrayContaining([...visited]));
 
-    const store = await openStore(loadSettings(env));
+    const store = await migrating(env.DATABASE_URL, () => openStore(loadSettings(env)));
     try {
       const rows = await store.db.selectFrom('feedback').select('id').execute();
       const stored = new Set(rows.map((row) => row.id));

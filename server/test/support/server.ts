@@ -41,7 +41,8 @@ export interface StartOptions {
 
 /**
  * Runs `task` while holding a lock shared by all test workers: the migrator's catalogue
- * queries fail when another worker drops its schema at that moment.
+ * queries fail when another worker drops its schema at that moment. Whatever migrates a
+ * test schema (a server starting, in this process or another) runs inside it.
  */
 async function serialized<T>(task: (client: Client) => Promise<T>): Promise<T> {
   const client = new Client({ connectionString: process.env.TEST_DATABASE_URL });
@@ -52,6 +53,14 @@ async function serialized<T>(task: (client: Client) => Promise<T>): Promise<T> {
   } finally {
     await client.end();
   }
+}
+
+/** Runs what migrates a test database: under the lock on PostgreSQL, as is on SQLite. */
+export function migrating<T>(
+  databaseUrl: string | null | undefined,
+  task: () => Promise<T>,
+): Promise<T> {
+  return databaseUrl ? serialized(task) : task();
 }
 
 /** A PostgreSQL schema of its own, so tests never see each other's rows. */
@@ -84,11 +93,9 @@ async function launch(resources: Resources, options: StartOptions): Promise<Test
     ...options.env,
   });
   const app = buildApp(settings, { logStream: options.logStream });
-  if (resources.databaseUrl) {
-    await serialized(async () => {
-      await app.ready();
-    });
-  } else await app.ready();
+  await migrating(resources.databaseUrl, async () => {
+    await app.ready();
+  });
   const baseUrl = options.listen ? await app.listen({ port: 0, host: '127.0.0.1' }) : '';
   let closed = false;
   const closeApp = async () => {
@@ -97,8 +104,7 @@ async function launch(resources: Resources, options: StartOptions): Promise<Test
   };
   return {
     app,
-    openStore: () =>
-      resources.databaseUrl ? serialized(() => openStore(settings)) : openStore(settings),
+    openStore: () => migrating(resources.databaseUrl, () => openStore(settings)),
     settings,
     dataDir: resources.dataDir,
     baseUrl,
