@@ -41,8 +41,7 @@ export interface StartOptions {
 
 /**
  * Runs `task` while holding a lock shared by all test workers: the migrator's catalogue
- * queries fail when another worker drops its schema at that moment. Whatever migrates a
- * test schema (a server starting, in this process or another) runs inside it.
+ * queries fail when another worker drops its schema at that moment.
  */
 async function serialized<T>(task: (client: Client) => Promise<T>): Promise<T> {
   const client = new Client({ connectionString: process.env.TEST_DATABASE_URL });
@@ -55,7 +54,10 @@ async function serialized<T>(task: (client: Client) => Promise<T>): Promise<T> {
   }
 }
 
-/** Runs what migrates a test database: under the lock on PostgreSQL, as is on SQLite. */
+/**
+ * Runs what migrates a test database (a server starting, in this process or another; a store
+ * opened): under the lock on PostgreSQL, as is on SQLite.
+ */
 export function migrating<T>(
   databaseUrl: string | null | undefined,
   task: () => Promise<T>,
