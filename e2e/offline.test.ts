@@ -15,6 +15,8 @@ jest.setTimeout(300000);
 const e2e = setUpBrowserTests({ phone: 'manual' });
 
 const { site: SITE, circuit: CIRCUIT, key: KEY } = PEDESTRE;
+// Kept requests are retried every 30 s when the page is not told of the connection's return.
+const KEPT_SENT_WITHIN = 75000;
 const FEEDBACK_KEPT = 'Pas de connexion : votre avis sera envoyé dès le retour du réseau.';
 
 const visitor = {
@@ -204,14 +206,20 @@ describe('a circuit opened once with a connection', () => {
         session.id,
       ).map((row) => row.monument_id);
     expect(visited()).toEqual([]);
+    const feedbackRows = () =>
+      rowsOnServer<{ message: string }>(
+        'SELECT message FROM feedback WHERE user_id = ?',
+        session.id,
+      );
 
-    // The connection returns: every report is sent, in order, once.
+    // The connection returns: every report is sent, in order, once. Whether the page hears of
+    // the return at once or its retry timer finds out, the time limit leaves room for both.
     await e2e.context.setOffline(false);
     const all = stops.map((stop) => stop.monument.id).sort((a, b) => a - b);
-    await waitFor(() => visited().length === all.length);
+    await waitFor(() => visited().length === all.length, KEPT_SENT_WITHIN);
     expect(visited()).toEqual(all);
     await waitFor(() => visitReports.length === stops.length);
-    await page.waitForTimeout(1000);
+    await waitFor(() => feedbackRows().length === Math.floor(stops.length / 3), KEPT_SENT_WITHIN);
     // One report per arrival, in the order of the arrivals, each with the list visited so far,
     // answered by the server itself although the worker now controls the page.
     expect(visitReports).toEqual(
@@ -222,11 +230,7 @@ describe('a circuit opened once with a connection', () => {
       })),
     );
     expect(recordsFromWorker.length).toBeGreaterThanOrEqual(stops.length);
-    const feedback = rowsOnServer<{ message: string }>(
-      'SELECT message FROM feedback WHERE user_id = ?',
-      session.id,
-    );
-    expect(feedback.map((row) => row.message)).toEqual(
+    expect(feedbackRows().map((row) => row.message)).toEqual(
       Array.from({ length: Math.floor(stops.length / 3) }, () => 'Circuit suivi sans réseau.'),
     );
     expect(failures).toEqual([]);

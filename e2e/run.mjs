@@ -1,13 +1,17 @@
-// Builds the web app for the browser tests, then runs them in Chromium against the real server.
+// Builds the web app and the console for the browser tests (unless E2E_SKIP_BUILD=1 says they are
+// built already), then runs the test files in parallel workers in Chromium against the real server.
+// Each worker serves its files on a port of its own: E2E_PORT + its worker number.
 import { spawnSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 import { tsImport } from 'tsx/esm/api';
+
+import { E2E_WEB_DIR, webBuildSettings } from './buildSettings.mjs';
 
 // The same lookup as the tests' own, so both agree on which browser runs.
 const { findChromium } = await tsImport('./support/chromium.ts', import.meta.url);
 
-const port = process.env.E2E_PORT ?? '8091';
-const webDir = process.env.E2E_WEB_DIR ?? 'dist-e2e';
+const basePort = process.env.E2E_PORT ?? '8090';
 
 if (!findChromium()) {
   console.error(
@@ -23,23 +27,33 @@ function run(command, args, env = {}) {
 }
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  const buildSettings = {
-    EXPO_OFFLINE: '1',
-    // No backend address: the build talks to the origin that serves it, as a deployment does.
-    EXPO_PUBLIC_ROUTE_MATRIX_KEY: 'e2e0000000000000000000000000000e',
-    EXPO_PUBLIC_KIT_GALLERY: '1',
-  };
   run(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
-    buildSettings,
+    ['expo', 'export', '--platform', 'web', '--output-dir', E2E_WEB_DIR, '--clear'],
+    webBuildSettings,
   );
-  run('npx', ['tsx', 'scripts/web/buildServiceWorker.ts', webDir], buildSettings);
+  run('npx', ['tsx', 'scripts/web/buildServiceWorker.ts', E2E_WEB_DIR], webBuildSettings);
   // The console calls its API on the page's own origin, so one build serves any port.
   run('npm', ['run', '--silent', 'build:admin']);
 }
 
-run('npx', ['jest', '--selectProjects', 'e2e', '--runInBand', ...process.argv.slice(2)], {
-  E2E_PORT: port,
-  E2E_WEB_DIR: webDir,
-});
+// Each worker drives a browser and a server of its own: half the cores, at most 6.
+const workers =
+  process.env.E2E_WORKERS ??
+  String(Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))));
+console.log(`Browser tests: ${workers} worker(s), ports from ${Number(basePort) + 1}`);
+
+run(
+  'npx',
+  [
+    'jest',
+    // Ahead of the options that take lists, which would swallow them.
+    ...process.argv.slice(2),
+    '--selectProjects',
+    'e2e',
+    `--maxWorkers=${workers}`,
+    '--reporters=default',
+    '--reporters=./e2e/support/timesReporter.js',
+  ],
+  { E2E_PORT: basePort, E2E_WEB_DIR },
+);

@@ -3,8 +3,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-/** The port the browser-test web build was made for (see e2e/run.mjs). */
-export const E2E_PORT = Number(process.env.E2E_PORT ?? 8091);
+/**
+ * This worker's port: parallel test workers (see e2e/run.mjs) each serve on E2E_PORT + their
+ * number, so their servers never meet. One web build serves any port.
+ */
+export const E2E_PORT =
+  Number(process.env.E2E_PORT ?? 8090) + Number(process.env.JEST_WORKER_ID ?? 0);
 const E2E_BASE_URL = `http://localhost:${E2E_PORT}`;
 export const ROOT = path.resolve(__dirname, '..', '..');
 export const E2E_WEB_DIR = path.resolve(ROOT, process.env.E2E_WEB_DIR ?? 'dist-e2e');
@@ -18,9 +22,15 @@ export interface E2eServer {
 
 async function waitUntilUp(url: string, child: ChildProcess, output: string[]): Promise<void> {
   const deadline = Date.now() + 60000;
+  // Its own line first: an answer alone could come from another server left on the port.
+  const listening = `listening on http://127.0.0.1:${E2E_PORT}`;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) {
       throw new Error(`server exited with ${child.exitCode}:\n${output.join('')}`);
+    }
+    if (!output.join('').includes(listening)) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      continue;
     }
     try {
       const response = await fetch(url);
