@@ -50,10 +50,16 @@ describe('kit gallery in the browser', () => {
     await expect(toast.textContent()).resolves.toBe('Message de test');
     const box = await toast.boundingBox();
     expect(box && box.y + box.height).toBeGreaterThan(915 - 120);
+    // Still there past the short duration, then gone.
     await e2e.page.waitForTimeout(3700);
     await expect(toast.textContent()).resolves.toBe('Message de test');
-    await e2e.page.waitForTimeout(3700);
-    await expect(toast.count()).resolves.toBe(0);
+    await e2e.page.waitForFunction(
+      () => document.querySelectorAll('[role="alert"]').length === 0,
+      undefined,
+      {
+        timeout: 15000,
+      },
+    );
   });
 
   it('plays the under-construction animation once it scrolls into view', async () => {

@@ -185,13 +185,20 @@ describe('the web map', () => {
       expect(onTop).toBe(true);
     }
     await centreOnMe.click();
-    await page.waitForTimeout(600);
-    const map = await page.getByTestId('map-view').boundingBox();
+    // The map glides there: until the dot stands at the map's centre.
+    const dotCentred = async () => {
+      const map = await page.getByTestId('map-view').boundingBox();
+      const dotBox = await dot.boundingBox();
+      if (!map || !dotBox) return false;
+      return (
+        Math.abs(dotBox.x + dotBox.width / 2 - (map.x + map.width / 2)) < 3 &&
+        Math.abs(dotBox.y + dotBox.height / 2 - (map.y + map.height / 2)) < 3
+      );
+    };
+    expect(await eventually(dotCentred, 10000)).toBe(true);
     const dotBox = await dot.boundingBox();
     const circleBox = await circle.boundingBox();
-    if (!map || !dotBox || !circleBox) throw new Error('nothing drawn');
-    expect(Math.abs(dotBox.x + dotBox.width / 2 - (map.x + map.width / 2))).toBeLessThan(3);
-    expect(Math.abs(dotBox.y + dotBox.height / 2 - (map.y + map.height / 2))).toBeLessThan(3);
+    if (!dotBox || !circleBox) throw new Error('nothing drawn');
     expect(circleBox.width).toBeGreaterThan(dotBox.width);
     await screenshot(page, 'map-position');
 

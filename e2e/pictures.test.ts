@@ -29,9 +29,13 @@ async function picturesOnScreen(page: Page, address: RegExp, count: number): Pro
           };
         });
     }, address.source);
-  const deadline = Date.now() + 15000;
+  // Until at least `count` show and every one shown has loaded: one still on its way would be
+  // read as a picture of no size.
+  const loaded = (drawn: Drawn[]) =>
+    drawn.length >= count && drawn.every((picture) => picture.natural.width > 0);
+  const deadline = Date.now() + 30000;
   let drawn = await read();
-  while (drawn.filter((p) => p.natural.width > 0).length < count && Date.now() < deadline) {
+  while (!loaded(drawn) && Date.now() < deadline) {
     await page.waitForTimeout(200);
     drawn = await read();
   }

@@ -135,11 +135,17 @@ describe('profile', () => {
     await text('Supprimer le compte').waitFor();
 
     await text('Supprimer le compte').click();
+    const deletion = e2e.page.waitForResponse(
+      (response) =>
+        response.request().method() === 'DELETE' && response.url().endsWith(`/users/${userId}`),
+      { timeout: 30000 },
+    );
     await text('Supprimer').click();
 
     await text('Suivant').waitFor({ timeout: 20000 });
     await screenshot(e2e.page, 'profile-after-deletion');
-    await until(() => query('SELECT id FROM users WHERE id = ?', userId).length === 0);
+    expect((await deletion).status()).toBe(200);
+    expect(query('SELECT id FROM users WHERE id = ?', userId)).toEqual([]);
   });
 });
 

@@ -52,20 +52,33 @@ export function visitTools(e2e: BrowserTests) {
     const puts: string[] = [];
     const logs: string[] = [];
     const failures: string[] = [];
-    const isMatrix = (url: string) => url.includes('/v1/routematrix');
+    // Counted as the page sees its requests: one it gave up on is over for it, even while the
+    // test's stand-in still holds it.
+    await page.exposeBinding('routeMatrixRequest', (_source, change: number) => {
+      if (change > 0) matrix.sent += 1;
+      matrix.pending += change;
+      matrix.mostPending = Math.max(matrix.mostPending, matrix.pending);
+    });
+    await page.addInitScript(() => {
+      const tell = (window as unknown as { routeMatrixRequest: (change: number) => void })
+        .routeMatrixRequest;
+      const send = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url =
+          typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+        if (!url.includes('/v1/routematrix')) return send(input, init);
+        tell(1);
+        const sent = send(input, init);
+        sent.then(
+          () => tell(-1),
+          () => tell(-1),
+        );
+        return sent;
+      };
+    });
     page.on('request', (request) => {
-      if (isMatrix(request.url())) {
-        matrix.sent += 1;
-        matrix.pending += 1;
-        matrix.mostPending = Math.max(matrix.mostPending, matrix.pending);
-      }
       if (request.method() === 'PUT' && request.url().includes('/newVisited/')) puts.push('');
     });
-    const settled = (request: { url(): string }) => {
-      if (isMatrix(request.url())) matrix.pending -= 1;
-    };
-    page.on('requestfinished', settled);
-    page.on('requestfailed', settled);
     page.on('console', (message) => logs.push(message.text()));
     page.on('pageerror', (error) => failures.push(error.message));
     return { page, matrix, reports: () => puts.length, logs, failures };

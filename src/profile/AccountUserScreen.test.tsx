@@ -77,13 +77,30 @@ describe('AccountUserScreen', () => {
     const calls = await openAccount();
     await press('Supprimer le compte');
     await press('Supprimer');
-    expect(calls).toEqual(SIGN_OUT_CALLS);
+    await waitFor(() => expect(calls).toEqual(SIGN_OUT_CALLS));
     await waitFor(() =>
       expect(server.received.map((request) => `${request.method} ${request.url}`)).toEqual([
         'GET /api/v2/users/31',
         'DELETE /api/v2/users/31',
       ]),
     );
+  });
+
+  it('signs out only once the deletion is answered: the sign-out revokes the token it needs', async () => {
+    let answer = () => undefined as void;
+    server.answer({
+      ...USER_31,
+      'DELETE /users/31': (_request, response) => {
+        answer = () => response.writeHead(200, { 'Content-Type': 'application/json' }).end('{}');
+      },
+    });
+    const calls = await openAccount();
+    await press('Supprimer le compte');
+    await press('Supprimer');
+    await waitFor(() => expect(server.calls()).toContain('DELETE /users/31'));
+    expect(calls).not.toContain('signOut');
+    answer();
+    await waitFor(() => expect(calls).toEqual(SIGN_OUT_CALLS));
   });
 
   const refused = (run: () => Promise<void>) => {
@@ -98,7 +115,7 @@ describe('AccountUserScreen', () => {
     await during(async () => {
       await press('Supprimer le compte');
       await press('Supprimer');
-      expect(calls).toEqual(SIGN_OUT_CALLS);
+      await waitFor(() => expect(calls).toEqual(SIGN_OUT_CALLS));
       await waitFor(() =>
         expect(console.log).toHaveBeenCalledWith(
           'suppression du compte échouée',

@@ -25,11 +25,12 @@ export function AccountUserScreen() {
   const { goBack } = useAppNavigation();
   const [confirmingDeletion, setConfirmingDeletion] = useState(false);
 
-  const deleteAccount = () => {
+  const deleteAccount = async () => {
     setConfirmingDeletion(false);
-    // Not waited for: the visitor is signed out whatever the backend answers.
+    // The visitor is signed out whatever the backend answers, but only once it has answered:
+    // signing out revokes the token, and a deletion that came after would be refused.
     if (typeof userId === 'number') {
-      deleteUser(userId).catch((failure: unknown) =>
+      await deleteUser(userId).catch((failure: unknown) =>
         logFailure('suppression du compte échouée', failure),
       );
     } else {

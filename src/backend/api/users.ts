@@ -39,6 +39,16 @@ export function confirmUserCode(
   return putForTypedVerdict<VerifiedReply, VerifyRequest>(['users', String(userId)], body);
 }
 
-export function deleteUser(userId: number): Promise<WholeReply<MessageReply>> {
-  return deleteWhole<MessageReply>(['users', String(userId)]);
+// The sign-out waits for the deletion (it revokes the token the deletion needs): a connection
+// that never answers must not hold the visitor there.
+export const DELETE_ACCOUNT_WAIT_MS = 10000;
+
+export async function deleteUser(userId: number): Promise<WholeReply<MessageReply>> {
+  const giveUp = new AbortController();
+  const timer = setTimeout(() => giveUp.abort(), DELETE_ACCOUNT_WAIT_MS);
+  try {
+    return await deleteWhole<MessageReply>(['users', String(userId)], { signal: giveUp.signal });
+  } finally {
+    clearTimeout(timer);
+  }
 }
