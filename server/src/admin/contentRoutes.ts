@@ -15,8 +15,18 @@ export const contentRoutes: FastifyPluginAsync = async (app) => {
   const { content: repository } = app;
   const editors = guard(app.operators, { roles: ['editor'] });
 
-  app.get('/content/export', { preValidation: editors }, async (_request, reply) => {
+  app.get('/content/export', { preValidation: editors }, async (request, reply) => {
     const content = await repository.exportContent();
+    await app.audit.record(operatorOf(request), {
+      action: 'export',
+      resource: 'content',
+      recordId: null,
+      after: {
+        format: 'json',
+        sites: content.sites.length,
+        monuments: content.monuments.length,
+      },
+    });
     const day = new Date().toISOString().slice(0, 10);
     return reply
       .header('content-disposition', `attachment; filename="contenu-${day}.json"`)
