@@ -280,6 +280,25 @@ describe.each(ENGINES)('console content (%s)', (engine) => {
     expect((await editor.request('GET', `/sites/${site.id}`)).statusCode).toBe(200);
   });
 
+  it('writes picture uploads and content exports to the audit log', async () => {
+    const sent = (await sendPicture(PNG)).json();
+    expect((await editor.request('GET', '/content/export')).statusCode).toBe(200);
+    const entries = (
+      await admin.request(
+        'GET',
+        `/audit?filter=${encodeURIComponent(JSON.stringify({ operator_email: editor.email }))}`,
+      )
+    ).json();
+    expect(entries.slice(0, 2)).toEqual([
+      expect.objectContaining({
+        action: 'export',
+        resource: 'content',
+        after: expect.objectContaining({ format: 'json' }),
+      }),
+      expect.objectContaining({ action: 'upload', resource: 'images', record_id: sent.path }),
+    ]);
+  });
+
   it('refuses a picture that is not one, whatever it is called', async () => {
     const reply = await sendPicture(PDF);
     expect(reply.statusCode).toBe(415);
