@@ -8,11 +8,13 @@ describe('CSV writer', () => {
     ['+33 6 12', "'+33 6 12"],
     ['-2+3', "'-2+3"],
     ['@SUM(A1)', "'@SUM(A1)"],
-    ['\t=1', "'\t=1"],
+    ['\t=1', `"'\t=1"`],
     ['\r=1', `"'\r=1"`],
     ['=HYPERLINK("http://x","y")', `"'=HYPERLINK(""http://x"",""y"")"`],
     ['Tophet = sanctuaire', 'Tophet = sanctuaire'],
     ['a,b', '"a,b"'],
+    ['Carthage;=1+2', '"Carthage;=1+2"'],
+    ['avant\t=1+2', '"avant\t=1+2"'],
   ])('writes the text %j as %j', (text, cell) => {
     expect(body(toCsv(['texte'], [[text]]))).toBe(cell);
   });

@@ -14,7 +14,10 @@ function neutralised(value: CsvValue): string {
   return typeof value === 'string' && FORMULA_START.test(text) ? `'${text}` : text;
 }
 
-const quoted = (text: string) => (/[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text);
+// Semicolons and tabs too: spreadsheets set to French split on them, and the part after one
+// would start a cell of its own.
+const quoted = (text: string) =>
+  /[",;\t\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 
 /** RFC 4180 text, with a byte-order mark so that spreadsheets read the accents right. */
 export function toCsv(header: string[], rows: CsvValue[][]): string {
