@@ -13,7 +13,7 @@ import {
 import { API_URL } from '../api/session';
 
 /** The list as the server writes it in CSV: same filter and order, every row up to 1000. */
-export function csvExportUrl(
+function csvExportUrl(
   resource: string,
   filter: Record<string, unknown>,
   sort: { field: string; order: string },

@@ -19,7 +19,7 @@ const CATALOGUE_ROUTES =
 
 const changesCatalogue = (url: string) => CATALOGUE_ROUTES.test(url);
 
-// Recorded from here, beside the upload route rather than inside it.
+// Read from the reply, so that the upload route stays about storing the picture.
 const isPictureStored = (method: string, url: string, status: number) =>
   method === 'POST' && /^\/admin\/api\/images(\?|$)/.test(url) && status === 201;
 
