@@ -1,5 +1,5 @@
 import { CONTENT_BODY_LIMIT } from '../src/admin/contentRoutes';
-import { TEXT_LIMITS } from '../src/content/format';
+import { LIST_LIMITS, TEXT_LIMITS } from '../src/content/format';
 import { PDF, PNG, multipart } from './support/files';
 import { signedInUser } from './support/accounts';
 import { signedInOperator, type ConsoleTab } from './support/console';
@@ -406,6 +406,21 @@ describe.each(ENGINES)('console content (%s)', (engine) => {
       expect(refused.body.length).toBeLessThan(1000);
     },
   );
+
+  it('refuses a line with more points than a circuit may have from the form and from an import', async () => {
+    const tooLong = Array.from({ length: LIST_LIMITS.trace + 1 }, (_, i): [number, number] => [
+      10.3 + i / 1e6,
+      36.8,
+    ]);
+    const circuit = (await editor.request('GET', '/circuits/1')).json();
+    const form = await editor.request('PUT', '/circuits/1', { ...circuit, trace: tooLong });
+    expect(form.statusCode).toBe(400);
+    const content = (await editor.request('GET', '/content/export')).json() as ContentJson;
+    content.sites[0].circuits[0].trace = tooLong;
+    const refused = await editor.request('POST', '/content/import?dry_run=true', content);
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json().message).toContain(`.trace: more than ${LIST_LIMITS.trace} items`);
+  });
 
   it('takes the demo export with room and refuses a larger import body with a JSON 413', async () => {
     const exported = await editor.request('GET', '/content/export');

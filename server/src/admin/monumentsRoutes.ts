@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { TEXT_LIMITS } from '../content/format';
+import { LIST_LIMITS, TEXT_LIMITS } from '../content/format';
 import { HttpError } from '../http/errors';
 import { s, type Static } from '../http/schema';
 import type { PhotoPlace } from './content/monuments';
@@ -8,8 +8,6 @@ import { checkImagePath, mediaId, requiredText, text } from './contentFields';
 import { contentResourceRoutes } from './contentResource';
 import { idFilter, includesText, textFilter } from './listQuery';
 import type { MonumentView } from './views';
-
-const MAX_PHOTOS = 100;
 
 const MonumentBody = s.object({
   nom_monument: requiredText(TEXT_LIMITS.nom_monument),
@@ -25,7 +23,7 @@ const MonumentBody = s.object({
       id: s.optional(s.nullable(s.integer({ minimum: 1 }))),
       path: text(TEXT_LIMITS.imagePath),
     }),
-    { maxItems: MAX_PHOTOS },
+    { maxItems: LIST_LIMITS.images },
   ),
 });
 type MonumentInput = Static<typeof MonumentBody>;

@@ -72,6 +72,9 @@ export const TEXT_LIMITS = {
   imagePath: 500,
 } as const;
 
+/** The longest lists, likewise on every road in. */
+export const LIST_LIMITS = { stops: 200, trace: 5000, images: 100 } as const;
+
 // A refused value is quoted in the report only this far.
 const QUOTED_AT_MOST = 80;
 const quoted = (value: string) =>
@@ -97,9 +100,15 @@ class Reader {
     return {};
   }
 
-  list(value: unknown, where: string, optional = false): unknown[] {
-    if (Array.isArray(value)) return value;
-    if (!(optional && value === undefined)) this.problems.push(`${where}: expected a list`);
+  list(value: unknown, where: string, options: { optional?: boolean; maxItems?: number } = {}) {
+    if (Array.isArray(value)) {
+      if (options.maxItems !== undefined && value.length > options.maxItems) {
+        this.problems.push(`${where}: more than ${options.maxItems} items`);
+        return [];
+      }
+      return value as unknown[];
+    }
+    if (!(options.optional && value === undefined)) this.problems.push(`${where}: expected a list`);
     return [];
   }
 
@@ -135,15 +144,17 @@ const COLOUR = /^(#[0-9a-fA-F]{6}|[a-z]{3,20})$/;
 function optionalLine(read: Reader, circuit: Json, at: string): Partial<ContentCircuit> {
   const line: Partial<ContentCircuit> = {};
   if (circuit.trace !== undefined) {
-    line.trace = read.list(circuit.trace, `${at}.trace`).map((point, k): [number, number] => {
-      const pair = read.list(point, `${at}.trace[${k}]`);
-      if (pair.length !== 2)
-        read.problems.push(`${at}.trace[${k}]: expected [longitude, latitude]`);
-      return [
-        read.number(pair[0], `${at}.trace[${k}][0]`, -180, 180),
-        read.number(pair[1], `${at}.trace[${k}][1]`, -90, 90),
-      ];
-    });
+    line.trace = read
+      .list(circuit.trace, `${at}.trace`, { maxItems: LIST_LIMITS.trace })
+      .map((point, k): [number, number] => {
+        const pair = read.list(point, `${at}.trace[${k}]`);
+        if (pair.length !== 2)
+          read.problems.push(`${at}.trace[${k}]: expected [longitude, latitude]`);
+        return [
+          read.number(pair[0], `${at}.trace[${k}][0]`, -180, 180),
+          read.number(pair[1], `${at}.trace[${k}][1]`, -90, 90),
+        ];
+      });
   }
   if (circuit.couleur !== undefined) {
     line.couleur = read.text(circuit.couleur, `${at}.couleur`, { pattern: COLOUR });
@@ -182,7 +193,7 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
       setback_m:
         m.setback_m === undefined ? 0 : read.number(m.setback_m, `${where}.setback_m`, 0, 500),
       images: read
-        .list(m.images, `${where}.images`, true)
+        .list(m.images, `${where}.images`, { optional: true, maxItems: LIST_LIMITS.images })
         .map((p, j) => image(p, `${where}.images[${j}]`)),
     };
   });
@@ -217,15 +228,17 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
           read.problems.push(`${at}.nom_thematique: another circuit has the key "${circuitKey}"`);
         }
         circuitKeys.add(circuitKey);
-        const stops = read.list(c.stops, `${at}.stops`).map((stop, k) => {
-          const monumentKey = read.text(stop, `${at}.stops[${k}]`);
-          if (monumentKey && !monumentKeys.has(monumentKey)) {
-            read.problems.push(
-              `${at}.stops[${k}]: no monument has the key "${quoted(monumentKey)}"`,
-            );
-          }
-          return monumentKey;
-        });
+        const stops = read
+          .list(c.stops, `${at}.stops`, { maxItems: LIST_LIMITS.stops })
+          .map((stop, k) => {
+            const monumentKey = read.text(stop, `${at}.stops[${k}]`);
+            if (monumentKey && !monumentKeys.has(monumentKey)) {
+              read.problems.push(
+                `${at}.stops[${k}]: no monument has the key "${quoted(monumentKey)}"`,
+              );
+            }
+            return monumentKey;
+          });
         return {
           nom_thematique: name,
           img: image(c.img, `${at}.img`),
@@ -245,7 +258,9 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
     };
   });
 
-  const files = read.list(root.files, 'files', true).map((p, i) => image(p, `files[${i}]`));
+  const files = read
+    .list(root.files, 'files', { optional: true })
+    .map((p, i) => image(p, `files[${i}]`));
   if (read.problems.length > 0) throw new ContentError(read.problems);
   return { sites, monuments, files };
 }
