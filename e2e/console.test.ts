@@ -266,6 +266,15 @@ describe('the operator console', () => {
     await row.waitFor();
     await expect(row.textContent()).resolves.toContain(MONUMENTS[0]);
     await consoleScreenshot(moderator, 'contributions');
+    // The queue's export is the server's CSV of the same filter, with the visitor's address.
+    const [download] = await Promise.all([
+      moderator.waitForEvent('download'),
+      moderator.getByRole('link', { name: 'Exporter' }).click(),
+    ]);
+    expect(download.suggestedFilename()).toMatch(/^contributions-\d{4}-\d{2}-\d{2}\.csv$/);
+    const csv = readFileSync(await download.path(), 'utf8');
+    const line = csv.split('\r\n').find((text) => text.includes(CONTRIBUTION));
+    expect(line).toContain(visitor.email_utilisateur);
     await row.getByRole('checkbox').check();
     await moderator.getByRole('button', { name: 'Approuver' }).click();
     await moderator.getByRole('dialog', { name: 'Approuver la sélection ?' }).waitFor();
@@ -308,6 +317,10 @@ describe('the operator console', () => {
 
     await show(admin, '#/audit');
     await admin.getByRole('cell', { name: 'chef@mirvela.test' }).first().waitFor();
+    // Sign-ins and the moderator's export read in French, beside their actor.
+    const exported = admin.getByRole('row').filter({ hasText: 'moderation@mirvela.test' });
+    await exported.filter({ hasText: 'export' }).filter({ hasText: 'contributions' }).waitFor();
+    await exported.filter({ hasText: 'connexion' }).first().waitFor();
     await consoleScreenshot(admin, 'audit');
 
     // Deleting the visited monument asks first, then keeps its visit and its contribution.

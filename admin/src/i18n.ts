@@ -89,6 +89,7 @@ const messages = {
         action: 'Action',
         resource: 'Ressource',
         record_id: 'Enregistrement',
+        client_address: 'Adresse du poste',
         before: 'Avant',
         after: 'Après',
       },

@@ -33,6 +33,10 @@ export interface Settings {
   adminDir: string;
   /** Lifetime of an operator's console session. */
   adminSessionTtlMs: number;
+  /** A console session unused this long ends, whatever its lifetime left. */
+  adminSessionIdleMs: number;
+  /** Key of the console's CSRF tokens; null: a random one per process. */
+  adminCsrfKey: string | null;
   smtpUrl: string | null;
   mailFrom: string;
   googleClientId: string | null;
@@ -111,6 +115,16 @@ export function loadSettings(env: Env): Settings {
     }
   };
 
+  const secret = (name: string, minLength: number): string | null => {
+    const raw = value(name);
+    if (raw === undefined) return null;
+    if (raw.length < minLength) {
+      problems.push(`${name} must be at least ${minLength} characters long`);
+      return null;
+    }
+    return raw;
+  };
+
   const port = integer('PORT', 8080, 0, 65535);
   const publicUrl = url('PUBLIC_URL', `http://localhost:${port}`, ['http:', 'https:']);
   const logLevel = value('LOG_LEVEL') ?? 'info';
@@ -127,6 +141,8 @@ export function loadSettings(env: Env): Settings {
     webDir: path.resolve(value('WEB_DIR') ?? './dist'),
     adminDir: path.resolve(value('ADMIN_DIR') ?? './dist-admin'),
     adminSessionTtlMs: duration('ADMIN_SESSION_TTL', '12h'),
+    adminSessionIdleMs: duration('ADMIN_SESSION_IDLE', '2h'),
+    adminCsrfKey: secret('ADMIN_CSRF_KEY', 32),
     smtpUrl: url('SMTP_URL', null, ['smtp:', 'smtps:']),
     mailFrom: value('MAIL_FROM') ?? 'Mirvela <no-reply@localhost>',
     googleClientId,

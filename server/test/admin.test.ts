@@ -7,6 +7,16 @@ import { startServer, type TestServer } from './support/server';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
+const admin = (dataDir: string, ...args: string[]) =>
+  promisify(execFile)(
+    process.execPath,
+    ['--import', 'tsx', 'server/src/cli/adminCommand.ts', ...args],
+    {
+      cwd: ROOT,
+      env: { ...process.env, DATA_DIR: dataDir, LOG_LEVEL: 'silent' },
+    },
+  );
+
 describe('moderation command', () => {
   let server: TestServer;
   afterEach(() => server.close());
@@ -23,13 +33,52 @@ describe('moderation command', () => {
     });
     expect(sent.statusCode).toBe(201);
 
-    const { stdout } = await promisify(execFile)(
-      process.execPath,
-      ['--import', 'tsx', 'server/src/cli/adminCommand.ts', 'contributions', 'list'],
-      { cwd: ROOT, env: { ...process.env, DATA_DIR: server.dataDir, LOG_LEVEL: 'silent' } },
-    );
+    const { stdout } = await admin(server.dataDir, 'contributions', 'list');
     expect(stdout).toContain('amira@example.tn');
     expect(stdout).toMatch(/Belle vue\ufffd+\]0;pwned/);
     expect(stdout.replace(/\n$/, '')).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u202e]/);
   }, 20000);
+
+  it('writes every change it makes to the audit log as the command line', async () => {
+    server = await startServer();
+    const amira = await signedInUser(server.app, server.dataDir, 'amira@example.tn');
+    for (const text of ['Une remarque', 'Une autre']) {
+      await server.app.inject({
+        method: 'POST',
+        url: '/api/v2/newContribution',
+        headers: amira.auth,
+        payload: { userId: String(amira.id), monumentId: 1, text_contribution: text },
+      });
+    }
+    await admin(server.dataDir, 'operators', 'add', 'chef@console.tn', '--role', 'admin');
+    await admin(server.dataDir, 'operators', 'reset-password', 'chef@console.tn');
+    await admin(server.dataDir, 'contributions', 'approve', '1');
+    await admin(server.dataDir, 'contributions', 'reject', '2');
+    await admin(server.dataDir, 'contributions', 'list');
+
+    const store = await server.openStore();
+    try {
+      const rows = await store.db
+        .selectFrom('audit_log')
+        .select(['operator_id', 'operator_email', 'action', 'resource', 'record_id'])
+        .orderBy('id')
+        .execute();
+      expect(rows).toEqual(
+        [
+          ['create', 'operators', '1'],
+          ['update', 'operators', '1'],
+          ['approve', 'contributions', '1'],
+          ['reject', 'contributions', '2'],
+        ].map(([action, resource, record_id]) => ({
+          operator_id: null,
+          operator_email: 'ligne de commande',
+          action,
+          resource,
+          record_id,
+        })),
+      );
+    } finally {
+      await store.close();
+    }
+  }, 40000);
 });

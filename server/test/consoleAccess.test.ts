@@ -8,6 +8,9 @@ import {
   type ConsoleTab,
 } from './support/console';
 import { ENGINES, startServer, type TestServer } from './support/server';
+import { travelBy } from './support/time';
+
+const HOUR = 3_600_000;
 
 type Route = [method: string, url: string, allowed: OperatorRole[]];
 
@@ -119,6 +122,74 @@ describe.each(ENGINES)('console access (%s)', (engine) => {
     expect((await editor.request('POST', '/sites', body)).statusCode).toBe(201);
   });
 
+  it('refuses a session cookie with an attacker’s own CSRF cookie and token', async () => {
+    const body = { nom_site: 'Site forgé', image_site: 'ImageMonument/packs/pack-velo.png' };
+    const attackers = [await openTab(server.app), await signedInOperator(server, 'editor')];
+    for (const attacker of attackers) {
+      const forged = await server.app.inject({
+        method: 'POST',
+        url: '/admin/api/sites',
+        payload: body,
+        headers: {
+          cookie: cookieHeader({
+            mirvela_console: tabs.editor.cookies.mirvela_console,
+            mirvela_console_csrf: attacker.cookies.mirvela_console_csrf,
+          }),
+          'x-csrf-token': attacker.csrf,
+        },
+      });
+      expect(forged.statusCode).toBe(403);
+    }
+  });
+
+  it('renews the CSRF secret and token at sign-in', async () => {
+    const { email } = await signedInOperator(server, 'editor');
+    const tab = await openTab(server.app);
+    const before = { csrf: tab.csrf, secret: tab.cookies.mirvela_console_csrf };
+    expect(
+      (await tab.request('POST', '/session', { email, password: OPERATOR_PASSWORD })).statusCode,
+    ).toBe(200);
+    expect(tab.cookies.mirvela_console_csrf).not.toBe(before.secret);
+    expect(tab.csrf).not.toBe(before.csrf);
+    const stale = await tab.request('DELETE', '/session', undefined, {
+      'x-csrf-token': before.csrf,
+    });
+    expect(stale.statusCode).toBe(403);
+    expect((await tab.request('GET', '/session')).json().operator).toEqual(
+      expect.objectContaining({ email }),
+    );
+  });
+
+  it('writes sign-ins, refused ones with their address, and sign-outs to the audit log', async () => {
+    const { email } = await signedInOperator(server, 'moderator');
+    const tab = await openTab(server.app);
+    await tab.request('POST', '/session', { email, password: 'pas le bon' });
+    await tab.request('POST', '/session', { email: 'inconnu@console.tn', password: 'x' });
+    await tab.request('POST', '/session', { email, password: OPERATOR_PASSWORD });
+    await tab.request('DELETE', '/session');
+    const entries = (
+      await tabs.admin.request(
+        'GET',
+        `/audit?filter=${encodeURIComponent('{"resource":"session"}')}&range=[0,999]`,
+      )
+    ).json() as { operator_email: string; action: string; client_address: string | null }[];
+    const mine = entries
+      .filter((e) => [email, 'inconnu@console.tn'].includes(e.operator_email))
+      .map(({ operator_email, action, client_address }) => [
+        operator_email,
+        action,
+        client_address,
+      ]);
+    // Newest first; the first sign-in is the helper's own.
+    expect(mine).toEqual([
+      [email, 'sign_out', '127.0.0.1'],
+      [email, 'sign_in', '127.0.0.1'],
+      ['inconnu@console.tn', 'sign_in_failed', '127.0.0.1'],
+      [email, 'sign_in_failed', '127.0.0.1'],
+      [email, 'sign_in', '127.0.0.1'],
+    ]);
+  });
+
   it('sets a strict HttpOnly session cookie limited to /admin', async () => {
     const { email } = await signedInOperator(server, 'editor');
     const tab = await openTab(server.app);
@@ -165,6 +236,22 @@ describe.each(ENGINES)('console access (%s)', (engine) => {
       .execute();
     await store.close();
     expect((await tab.request('GET', '/sites')).statusCode).toBe(401);
+  });
+
+  it('ends a session left idle, and keeps one in use past the idle time', async () => {
+    const idle = await signedInOperator(server, 'editor');
+    const busy = await signedInOperator(server, 'editor');
+    try {
+      for (let hour = 0; hour < 3; hour += 1) {
+        travelBy(HOUR - 60_000);
+        expect((await busy.request('GET', '/sites')).statusCode).toBe(200);
+      }
+      expect((await idle.request('GET', '/sites')).statusCode).toBe(401);
+      travelBy(2 * HOUR + 60_000);
+      expect((await busy.request('GET', '/sites')).statusCode).toBe(401);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('refuses a wrong password and then limits tries on one address', async () => {

@@ -1,9 +1,16 @@
+import { CONTENT_BODY_LIMIT } from '../src/admin/contentRoutes';
+import { LIST_LIMITS, TEXT_LIMITS } from '../src/content/format';
 import { PDF, PNG, multipart } from './support/files';
 import { signedInUser } from './support/accounts';
 import { signedInOperator, type ConsoleTab } from './support/console';
 import { ENGINES, startServer, type TestServer } from './support/server';
 
 const PICTURE = 'ImageMonument/packs/pack-velo.png';
+
+interface ContentJson {
+  sites: (Record<string, unknown> & { circuits: Record<string, unknown>[] })[];
+  monuments: Record<string, unknown>[];
+}
 
 describe.each(ENGINES)('console content (%s)', (engine) => {
   let server: TestServer;
@@ -280,6 +287,25 @@ describe.each(ENGINES)('console content (%s)', (engine) => {
     expect((await editor.request('GET', `/sites/${site.id}`)).statusCode).toBe(200);
   });
 
+  it('writes picture uploads and content exports to the audit log', async () => {
+    const sent = (await sendPicture(PNG)).json();
+    expect((await editor.request('GET', '/content/export')).statusCode).toBe(200);
+    const entries = (
+      await admin.request(
+        'GET',
+        `/audit?filter=${encodeURIComponent(JSON.stringify({ operator_email: editor.email }))}`,
+      )
+    ).json();
+    expect(entries.slice(0, 2)).toEqual([
+      expect.objectContaining({
+        action: 'export',
+        resource: 'content',
+        after: expect.objectContaining({ format: 'json' }),
+      }),
+      expect.objectContaining({ action: 'upload', resource: 'images', record_id: sent.path }),
+    ]);
+  });
+
   it('refuses a picture that is not one, whatever it is called', async () => {
     const reply = await sendPicture(PDF);
     expect(reply.statusCode).toBe(415);
@@ -351,5 +377,57 @@ describe.each(ENGINES)('console content (%s)', (engine) => {
     const refused = await editor.request('POST', '/content/import', { sites: [{}], monuments: [] });
     expect(refused.statusCode).toBe(400);
     expect(refused.json().message).toMatch(/sites\[0\]\.key/);
+  });
+
+  // One limit per field, the same through the forms and the import.
+  it.each([
+    ['nom_site', 'sites', 1, (content: ContentJson) => content.sites[0]],
+    ['duree', 'circuits', 1, (content: ContentJson) => content.sites[0].circuits[0]],
+    ['description_monument', 'monuments', 1, (content: ContentJson) => content.monuments[0]],
+  ] as const)(
+    'refuses a %s past its limit from the form and from an import',
+    async (field, resource, id, inFile) => {
+      const limit = TEXT_LIMITS[field];
+      const record = (await editor.request('GET', `/${resource}/${id}`)).json();
+      const form = await editor.request('PUT', `/${resource}/${id}`, {
+        ...record,
+        [field]: 'x'.repeat(limit + 1),
+      });
+      expect(form.statusCode).toBe(400);
+      expect(form.json().message).toContain(field);
+      const content = (await editor.request('GET', '/content/export')).json() as ContentJson;
+      inFile(content)[field] = 'x'.repeat(limit);
+      const fits = await editor.request('POST', '/content/import?dry_run=true', content);
+      expect(fits.statusCode).toBe(200);
+      inFile(content)[field] = 'x'.repeat(limit + 1);
+      const refused = await editor.request('POST', '/content/import?dry_run=true', content);
+      expect(refused.statusCode).toBe(400);
+      expect(refused.json().message).toContain(`.${field}: longer than ${limit} characters`);
+      expect(refused.body.length).toBeLessThan(1000);
+    },
+  );
+
+  it('refuses a line with more points than a circuit may have from the form and from an import', async () => {
+    const tooLong = Array.from({ length: LIST_LIMITS.trace + 1 }, (_, i): [number, number] => [
+      10.3 + i / 1e6,
+      36.8,
+    ]);
+    const circuit = (await editor.request('GET', '/circuits/1')).json();
+    const form = await editor.request('PUT', '/circuits/1', { ...circuit, trace: tooLong });
+    expect(form.statusCode).toBe(400);
+    const content = (await editor.request('GET', '/content/export')).json() as ContentJson;
+    content.sites[0].circuits[0].trace = tooLong;
+    const refused = await editor.request('POST', '/content/import?dry_run=true', content);
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json().message).toContain(`.trace: more than ${LIST_LIMITS.trace} items`);
+  });
+
+  it('takes the demo export with room and refuses a larger import body with a JSON 413', async () => {
+    const exported = await editor.request('GET', '/content/export');
+    expect(exported.body.length * 100).toBeLessThan(CONTENT_BODY_LIMIT);
+    const huge = { sites: [], monuments: [], files: ['x'.repeat(CONTENT_BODY_LIMIT)] };
+    const reply = await editor.request('POST', '/content/import?dry_run=true', huge);
+    expect(reply.statusCode).toBe(413);
+    expect(reply.json()).toEqual(expect.objectContaining({ statusCode: 413 }));
   });
 });

@@ -123,6 +123,16 @@ describe('content import', () => {
     writeFileSync(file, JSON.stringify(content));
     const { stdout } = await importFile(file);
     expect(stdout).toMatch(/imported 2 sites, 5 circuits, 19 monuments/);
+    const store = await server.openStore();
+    const logged = await store.db.selectFrom('audit_log').selectAll().execute();
+    await store.close();
+    expect(logged).toEqual([
+      expect.objectContaining({
+        operator_email: 'ligne de commande',
+        action: 'import',
+        resource: 'content',
+      }),
+    ]);
 
     const sites = (await server.app.inject({ method: 'GET', url: '/api/v2/sites' })).json().data;
     expect(sites.map((site: { nombre_circuits: number }) => site.nombre_circuits)).toEqual([2, 3]);

@@ -43,6 +43,8 @@ describe('settings', () => {
       RATE_LIMIT_PER_CLIENT: '0',
       LOG_REQUESTS: 'sometimes',
       SLOW_REQUEST_MS: 'slow',
+      ADMIN_SESSION_IDLE: 'often',
+      ADMIN_CSRF_KEY: 'short',
     };
     let error: unknown;
     try {

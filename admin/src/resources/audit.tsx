@@ -11,9 +11,21 @@ import {
 } from 'react-admin';
 
 import type { AuditRecord } from '../types';
+import { ListActions } from '../widgets/ListActions';
 
-const RESOURCES = ['sites', 'circuits', 'monuments', 'contributions', 'operators', 'content'];
-const ACTIONS = ['create', 'update', 'delete', 'archive', 'approve', 'reject', 'import'];
+const RESOURCE_LABELS: Record<string, string> = {
+  sites: 'sites',
+  circuits: 'circuits',
+  monuments: 'monuments',
+  contributions: 'contributions',
+  feedback: 'avis',
+  operators: 'opérateurs',
+  content: 'contenu',
+  figures: 'fréquentation',
+  images: 'images',
+  session: 'session',
+  audit: 'journal',
+};
 const ACTION_LABELS: Record<string, string> = {
   create: 'création',
   update: 'modification',
@@ -22,21 +34,18 @@ const ACTION_LABELS: Record<string, string> = {
   approve: 'approbation',
   reject: 'rejet',
   import: 'import',
+  export: 'export',
+  upload: 'envoi d’image',
+  sign_in: 'connexion',
+  sign_in_failed: 'connexion refusée',
+  sign_out: 'déconnexion',
 };
+const choices = (labels: Record<string, string>) =>
+  Object.entries(labels).map(([id, name]) => ({ id, name }));
 
 const filters = [
-  <SelectInput
-    key="resource"
-    source="resource"
-    choices={RESOURCES.map((id) => ({ id, name: id }))}
-    alwaysOn
-  />,
-  <SelectInput
-    key="action"
-    source="action"
-    choices={ACTIONS.map((id) => ({ id, name: ACTION_LABELS[id] }))}
-    alwaysOn
-  />,
+  <SelectInput key="resource" source="resource" choices={choices(RESOURCE_LABELS)} alwaysOn />,
+  <SelectInput key="action" source="action" choices={choices(ACTION_LABELS)} alwaysOn />,
   <TextInput key="operator" source="operator_email" label="Opérateur" />,
   <DateInput key="from" source="from" label="Depuis" />,
 ];
@@ -55,7 +64,7 @@ function Json({ value }: { value: unknown }) {
 
 export function AuditList() {
   return (
-    <List filters={filters} sort={{ field: 'created_at', order: 'DESC' }}>
+    <List filters={filters} sort={{ field: 'created_at', order: 'DESC' }} actions={<ListActions />}>
       <Datagrid bulkActionButtons={false} rowClick={false}>
         <DateField locales="fr-FR" source="created_at" showTime />
         <TextField source="operator_email" />
@@ -63,8 +72,12 @@ export function AuditList() {
           source="action"
           render={(e) => ACTION_LABELS[e.action] ?? e.action}
         />
-        <TextField source="resource" />
+        <FunctionField<AuditRecord>
+          source="resource"
+          render={(e) => RESOURCE_LABELS[e.resource] ?? e.resource}
+        />
         <TextField source="record_id" />
+        <TextField source="client_address" sortable={false} />
         <FunctionField<AuditRecord>
           source="before"
           sortable={false}

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Create, Datagrid, Edit, List, TextInput, type SortPayload } from 'react-admin';
+import { ListActions } from '../widgets/ListActions';
 
 /** The search box each content list starts with. */
 export const searchFilter = <TextInput key="q" source="q" label="Rechercher" alwaysOn />;
@@ -15,7 +16,7 @@ export function ContentList({
   children: ReactNode;
 }) {
   return (
-    <List filters={filters} sort={sort}>
+    <List filters={filters} sort={sort} actions={<ListActions />}>
       <Datagrid rowClick="edit" bulkActionButtons={false}>
         {children}
       </Datagrid>

@@ -20,6 +20,7 @@ import {
 import { API_URL } from '../api/session';
 import type { ContributionRecord } from '../types';
 import { VisitorField, VisitorTextField } from '../widgets/VisitorFields';
+import { ListActions } from '../widgets/ListActions';
 
 const STATUS_LABELS = { pending: 'En attente', approved: 'Approuvée', rejected: 'Rejetée' };
 const STATUS_COLOURS = { pending: 'warning', approved: 'success', rejected: 'default' } as const;
@@ -104,6 +105,7 @@ export function ContributionList() {
       filters={filters}
       filterDefaultValues={{ status: 'pending' }}
       sort={{ field: 'created_at', order: 'DESC' }}
+      actions={<ListActions />}
     >
       <Datagrid rowClick="show" bulkActionButtons={bulkButtons}>
         <DateField locales="fr-FR" source="created_at" showTime />

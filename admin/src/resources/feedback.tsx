@@ -15,6 +15,7 @@ import { apiJson } from '../api/session';
 import type { FeedbackRecord } from '../types';
 import { RatingFace } from '../widgets/RatingFace';
 import { VisitorField, VisitorTextField } from '../widgets/VisitorFields';
+import { ListActions } from '../widgets/ListActions';
 
 const RATING_CHOICES = [
   ...[1, 2, 3, 4, 5].map((n) => ({ id: String(n), name: `${n} sur 5` })),
@@ -80,7 +81,12 @@ function RatingCounts() {
 export function FeedbackList() {
   return (
     // The counts show even before the first feedback arrives.
-    <List filters={filters} sort={{ field: 'created_at', order: 'DESC' }} empty={false}>
+    <List
+      filters={filters}
+      sort={{ field: 'created_at', order: 'DESC' }}
+      empty={false}
+      actions={<ListActions />}
+    >
       <Box sx={{ px: 2 }}>
         <RatingCounts />
       </Box>

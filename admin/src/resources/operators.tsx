@@ -17,6 +17,7 @@ import {
   useNotify,
 } from 'react-admin';
 import { useState } from 'react';
+import { ListActions } from '../widgets/ListActions';
 
 const ROLE_CHOICES = [
   { id: 'admin', name: 'Administrateur (tout)' },
@@ -26,7 +27,7 @@ const ROLE_CHOICES = [
 
 export function OperatorList() {
   return (
-    <List sort={{ field: 'email', order: 'ASC' }}>
+    <List sort={{ field: 'email', order: 'ASC' }} actions={<ListActions />}>
       <Datagrid rowClick="edit" bulkActionButtons={false}>
         <EmailField source="email" />
         <SelectField source="role" choices={ROLE_CHOICES} />

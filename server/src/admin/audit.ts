@@ -1,18 +1,44 @@
 import type { Kysely, Selectable } from 'kysely';
 
 import { nowIso } from '../db/database';
-import type { AuditLogTable, DB, Operator } from '../db/schema';
+import type { AuditLogTable, DB } from '../db/schema';
 import { repositoryPlugin } from '../plugins/repository';
 import type { ListQuery } from './listQuery';
 import type { AuditView } from './views';
 
+export const AUDIT_ACTIONS = [
+  'create',
+  'update',
+  'delete',
+  'archive',
+  'approve',
+  'reject',
+  'import',
+  'export',
+  'upload',
+  'sign_in',
+  'sign_in_failed',
+  'sign_out',
+] as const;
+
 export interface AuditEntry {
-  action: 'create' | 'update' | 'delete' | 'archive' | 'approve' | 'reject' | 'import';
+  action: (typeof AUDIT_ACTIONS)[number];
   resource: string;
   recordId: number | string | null;
   before?: unknown;
   after?: unknown;
+  /** The client's address, for what a person does from a browser (sign-ins above all). */
+  clientAddress?: string;
 }
+
+/** Who acted: an operator, or whoever typed an admin command on the server (no id). */
+export interface AuditActor {
+  id: number | null;
+  email: string;
+}
+
+/** The actor of every admin command: whoever can run them already holds the database. */
+export const COMMAND_LINE: AuditActor = { id: null, email: 'ligne de commande' };
 
 /** What the journal's list may be narrowed to; null: any. */
 export interface AuditFilters {
@@ -28,7 +54,7 @@ export const AUDIT_SORTS = ['id', 'created_at', 'operator_email', 'resource', 'a
 
 /** Who changed what, when, with the record before and after. */
 export interface AuditRepository {
-  record(operator: Pick<Operator, 'id' | 'email'>, entry: AuditEntry): Promise<void>;
+  record(actor: AuditActor, entry: AuditEntry): Promise<void>;
   page(filters: AuditFilters, list: ListQuery): Promise<{ total: number; rows: AuditView[] }>;
   find(id: number): Promise<AuditView | undefined>;
 }
@@ -49,22 +75,24 @@ function toView(row: Selectable<AuditLogTable>): AuditView {
     record_id: row.record_id,
     before: parse(row.before_json),
     after: parse(row.after_json),
+    client_address: row.client_address,
   };
 }
 
 export function createAuditRepository(db: Kysely<DB>): AuditRepository {
   return {
-    async record(operator, entry) {
+    async record(actor, entry) {
       await db
         .insertInto('audit_log')
         .values({
-          operator_id: operator.id,
-          operator_email: operator.email,
+          operator_id: actor.id,
+          operator_email: actor.email,
           action: entry.action,
           resource: entry.resource,
           record_id: entry.recordId === null ? null : String(entry.recordId),
           before_json: asJson(entry.before),
           after_json: asJson(entry.after),
+          client_address: entry.clientAddress ?? null,
           created_at: nowIso(),
         })
         .execute();

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { LIST_LIMITS, TEXT_LIMITS } from '../content/format';
 import { HttpError } from '../http/errors';
 import { s, type Static } from '../http/schema';
 import type { CircuitsRepository } from './content/circuits';
@@ -10,24 +11,22 @@ import type { CircuitView, LonLat } from './views';
 
 /** A CSS colour: #rrggbb or a colour keyword such as "blue". */
 const COLOUR_PATTERN = '^(#[0-9a-fA-F]{6}|[a-z]{3,20})$';
-const MAX_TRACE_POINTS = 5000;
-const MAX_STOPS = 200;
 
 const CircuitBody = s.object({
   site_id: s.integer({ minimum: 1 }),
-  nom_thematique: requiredText(200),
+  nom_thematique: requiredText(TEXT_LIMITS.nom_thematique),
   img: imagePath,
-  duree: requiredText(100),
-  kilometrage: requiredText(100),
-  description_thematique: requiredText(20_000),
-  reference_thematique: s.optional(s.nullable(text(20_000))),
+  duree: requiredText(TEXT_LIMITS.duree),
+  kilometrage: requiredText(TEXT_LIMITS.kilometrage),
+  description_thematique: requiredText(TEXT_LIMITS.description_thematique),
+  reference_thematique: s.optional(s.nullable(text(TEXT_LIMITS.reference_thematique))),
   position: s.optional(s.integer({ minimum: 0, maximum: 100_000 })),
-  stops: s.array(s.integer({ minimum: 1 }), { maxItems: MAX_STOPS }),
+  stops: s.array(s.integer({ minimum: 1 }), { maxItems: LIST_LIMITS.stops }),
   trace: s.optional(
     s.nullable(
       s.custom<LonLat[]>({
         type: 'array',
-        maxItems: MAX_TRACE_POINTS,
+        maxItems: LIST_LIMITS.trace,
         items: {
           type: 'array',
           minItems: 2,

@@ -2,7 +2,7 @@ import { stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import { circuitKey } from '../../../contract';
-import { CIRCUIT_KEY, IMAGE_PATH, RESERVED_CIRCUIT_KEYS } from '../content/format';
+import { CIRCUIT_KEY, IMAGE_PATH, RESERVED_CIRCUIT_KEYS, TEXT_LIMITS } from '../content/format';
 import type { DataPaths } from '../context';
 import { HttpError } from '../http/errors';
 import { s } from '../http/schema';
@@ -10,7 +10,7 @@ import type { CircuitsRepository } from './content/circuits';
 
 export const text = (maxLength: number) => s.string({ maxLength });
 export const requiredText = (maxLength: number) => s.string({ minLength: 1, maxLength });
-export const imagePath = s.string({ minLength: 1, maxLength: 500 });
+export const imagePath = s.string({ minLength: 1, maxLength: TEXT_LIMITS.imagePath });
 /** A YouTube video identifier, or empty for none. */
 export const mediaId = s.string({ pattern: '^([A-Za-z0-9_-]{11})?$' });
 

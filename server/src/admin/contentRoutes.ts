@@ -7,7 +7,9 @@ import { s, type Static } from '../http/schema';
 import { guard, operatorOf } from './access';
 import { importReport } from './contentTransfer';
 
-const CONTENT_BODY_LIMIT = 20 * 1024 * 1024;
+// The demo's export is 24 KB (2 sites, 4 circuits, 19 monuments): this keeps room for about
+// 200 times that, or 40 circuits drawn with the most points a line may have.
+export const CONTENT_BODY_LIMIT = 5 * 1024 * 1024;
 
 const ImportQuery = s.object({ dry_run: s.optional(s.string({ pattern: '^(true|false)$' })) });
 
@@ -15,8 +17,18 @@ export const contentRoutes: FastifyPluginAsync = async (app) => {
   const { content: repository } = app;
   const editors = guard(app.operators, { roles: ['editor'] });
 
-  app.get('/content/export', { preValidation: editors }, async (_request, reply) => {
+  app.get('/content/export', { preValidation: editors }, async (request, reply) => {
     const content = await repository.exportContent();
+    await app.audit.record(operatorOf(request), {
+      action: 'export',
+      resource: 'content',
+      recordId: null,
+      after: {
+        format: 'json',
+        sites: content.sites.length,
+        monuments: content.monuments.length,
+      },
+    });
     const day = new Date().toISOString().slice(0, 10);
     return reply
       .header('content-disposition', `attachment; filename="contenu-${day}.json"`)

@@ -3,7 +3,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { HttpError } from '../http/errors';
 import { s, type Static } from '../http/schema';
 import { guard } from './access';
-import { toCsv } from './csv';
+import { sendCsv, toCsv, type CsvValue } from './csv';
 import type { Period, RatingFigures } from './figures';
 
 const DAY = '^\\d{4}-\\d{2}-\\d{2}$';
@@ -44,11 +44,23 @@ const ratingCells = (row: RatingFigures) => [
   ...(['1', '2', '3', '4', '5'] as const).map((face) => row.ratings[face]),
 ];
 
-function sendCsv(reply: FastifyReply, name: string, period: Period, body: string) {
-  return reply
-    .type('text/csv; charset=utf-8')
-    .header('content-disposition', `attachment; filename="${name}-${period.from}-${period.to}.csv"`)
-    .send(body);
+function figuresCsv(
+  reply: FastifyReply,
+  table: string,
+  period: Period,
+  header: string[],
+  rows: CsvValue[][],
+) {
+  return sendCsv(
+    reply,
+    {
+      name: `${table}-${period.from}-${period.to}`,
+      resource: 'figures',
+      rows: rows.length,
+      details: { table, ...period },
+    },
+    toCsv(header, rows),
+  );
 }
 
 export const figuresRoutes: FastifyPluginAsync = async (app) => {
@@ -62,7 +74,10 @@ export const figuresRoutes: FastifyPluginAsync = async (app) => {
       const period = periodOf(request.query);
       const rows = await figures.circuits(period);
       if (request.query.format !== 'csv') return { period, data: rows };
-      const csv = toCsv(
+      return figuresCsv(
+        reply,
+        'circuits',
+        period,
         ['circuit', 'arrivées', 'visiteurs', 'au premier monument', 'au dernier', ...ratingColumns],
         rows.map((row) => [
           row.nom_thematique,
@@ -73,7 +88,6 @@ export const figuresRoutes: FastifyPluginAsync = async (app) => {
           ...ratingCells(row),
         ]),
       );
-      return sendCsv(reply, 'circuits', period, csv);
     },
   );
 
@@ -84,11 +98,13 @@ export const figuresRoutes: FastifyPluginAsync = async (app) => {
       const period = periodOf(request.query);
       const rows = await figures.monuments(period);
       if (request.query.format !== 'csv') return { period, data: rows };
-      const csv = toCsv(
+      return figuresCsv(
+        reply,
+        'monuments',
+        period,
         ['monument', 'arrivées', 'visiteurs', ...ratingColumns],
         rows.map((row) => [row.nom_monument, row.arrivals, row.visitors, ...ratingCells(row)]),
       );
-      return sendCsv(reply, 'monuments', period, csv);
     },
   );
 

@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
 import { HttpError } from '../http/errors';
+import { recordsToCsv, sendCsv } from './csv';
 
 export type SortOrder = 'ASC' | 'DESC';
 
@@ -10,6 +11,8 @@ export interface ListQuery {
   offset: number;
   limit: number;
   filter: Record<string, unknown>;
+  /** `format=csv`: the rows as a CSV download instead of JSON. */
+  csv: boolean;
 }
 
 export const MAX_PAGE = 1000;
@@ -52,7 +55,11 @@ export function parseListQuery(
   if (typeof filterValue !== 'object' || filterValue === null || Array.isArray(filterValue)) {
     throw new HttpError(400, 'filter doit être un objet JSON.');
   }
+  if (query.format !== undefined && query.format !== 'json' && query.format !== 'csv') {
+    throw new HttpError(400, 'format doit être json ou csv.');
+  }
   return {
+    csv: query.format === 'csv',
     sort: [String(sortValue[0]), String(sortValue[1]).toUpperCase() as SortOrder],
     offset: rangeValue[0],
     limit: rangeValue[1] - rangeValue[0] + 1,
@@ -99,14 +106,26 @@ export function dateFilter(filter: Record<string, unknown>, name: string): strin
   return value;
 }
 
-/** Rows of one page with the total the list shows, in both headers react-admin reads. */
-export function sendPage<T>(
+/**
+ * Rows of one page with the total the list shows, in both headers react-admin reads, or those
+ * rows as the list's CSV export.
+ */
+export async function sendPage<T extends object>(
   reply: FastifyReply,
   resource: string,
   list: ListQuery,
   total: number,
   rows: T[],
-): T[] {
+): Promise<T[] | FastifyReply> {
+  if (list.csv) {
+    const day = new Date().toISOString().slice(0, 10);
+    const details = { filter: list.filter, sort: list.sort };
+    return sendCsv(
+      reply,
+      { name: `${resource}-${day}`, resource, rows: rows.length, details },
+      recordsToCsv(rows),
+    );
+  }
   const end = rows.length === 0 ? list.offset : list.offset + rows.length - 1;
   reply.header('content-range', `${resource} ${list.offset}-${end}/${total}`);
   reply.header('x-total-count', String(total));

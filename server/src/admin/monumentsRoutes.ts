@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { LIST_LIMITS, TEXT_LIMITS } from '../content/format';
 import { HttpError } from '../http/errors';
 import { s, type Static } from '../http/schema';
 import type { PhotoPlace } from './content/monuments';
@@ -8,20 +9,21 @@ import { contentResourceRoutes } from './contentResource';
 import { idFilter, includesText, textFilter } from './listQuery';
 import type { MonumentView } from './views';
 
-const MAX_PHOTOS = 100;
-
 const MonumentBody = s.object({
-  nom_monument: requiredText(200),
+  nom_monument: requiredText(TEXT_LIMITS.nom_monument),
   latitude_monument: s.custom<number>({ type: 'number', minimum: -90, maximum: 90 }),
   longitude_monument: s.custom<number>({ type: 'number', minimum: -180, maximum: 180 }),
-  image_monument: s.optional(s.nullable(text(500))),
-  description_monument: requiredText(50_000),
+  image_monument: s.optional(s.nullable(text(TEXT_LIMITS.imagePath))),
+  description_monument: requiredText(TEXT_LIMITS.description_monument),
   image_panoramique: s.optional(s.nullable(mediaId)),
   uri_video: s.optional(s.nullable(mediaId)),
   modele_obj: s.optional(s.nullable(mediaId)),
   photos: s.array(
-    s.object({ id: s.optional(s.nullable(s.integer({ minimum: 1 }))), path: text(500) }),
-    { maxItems: MAX_PHOTOS },
+    s.object({
+      id: s.optional(s.nullable(s.integer({ minimum: 1 }))),
+      path: text(TEXT_LIMITS.imagePath),
+    }),
+    { maxItems: LIST_LIMITS.images },
   ),
 });
 type MonumentInput = Static<typeof MonumentBody>;

@@ -31,7 +31,11 @@ export interface OperatorsRepository {
   closeSession(token: string): Promise<void>;
 }
 
-export function createOperatorsRepository(db: Kysely<DB>): OperatorsRepository {
+/** `sessionIdleMs`: how long a console session may go unused before it ends. */
+export function createOperatorsRepository(
+  db: Kysely<DB>,
+  sessionIdleMs: number,
+): OperatorsRepository {
   return {
     all: () => db.selectFrom('operators').selectAll().orderBy('email').execute(),
     find: (id) => findOperator(db, id),
@@ -46,7 +50,7 @@ export function createOperatorsRepository(db: Kysely<DB>): OperatorsRepository {
       await db.deleteFrom('operators').where('id', '=', id).execute();
     },
     openSession: (operatorId, ttlMs) => openSession(db, operatorId, ttlMs),
-    forSession: (token) => operatorForSession(db, token),
+    forSession: (token) => operatorForSession(db, token, sessionIdleMs),
     closeSession: (token) => closeSession(db, token),
   };
 }
@@ -58,5 +62,5 @@ declare module 'fastify' {
 }
 
 export const operatorsRepositoryPlugin = repositoryPlugin('operators', (app) =>
-  createOperatorsRepository(app.db),
+  createOperatorsRepository(app.db, app.settings.adminSessionIdleMs),
 );

@@ -19,11 +19,30 @@ const CATALOGUE_ROUTES =
 
 const changesCatalogue = (url: string) => CATALOGUE_ROUTES.test(url);
 
+// Read from the reply, so that the upload route stays about storing the picture.
+const isPictureStored = (method: string, url: string, status: number) =>
+  method === 'POST' && /^\/admin\/api\/images(\?|$)/.test(url) && status === 201;
+
+const storedPath = (payload: unknown): string | null => {
+  try {
+    return (JSON.parse(String(payload)) as { path?: string }).path ?? null;
+  } catch {
+    return null;
+  }
+};
+
 /** The operator console's API: cookie sessions, CSRF tokens, one plugin per resource. */
 export const adminApi: FastifyPluginAsync = async (app) => {
   await installCsrf(app, app.settings);
-  app.addHook('onSend', async (request, reply) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     reply.header('cache-control', 'no-store');
+    if (isPictureStored(request.method, request.url, reply.statusCode) && request.operator) {
+      await app.audit.record(request.operator, {
+        action: 'upload',
+        resource: 'images',
+        recordId: storedPath(payload),
+      });
+    }
     // Before the reply leaves, so that the app's next request already sees the change.
     if (request.method !== 'GET' && reply.statusCode < 400 && changesCatalogue(request.url)) {
       app.contentChanged();

@@ -7,6 +7,7 @@ import { HttpError } from '../http/errors';
 import { byClient, limiter } from '../http/rateLimit';
 import { s, type Static } from '../http/schema';
 import { cookieOptions, guard, operatorOf, SESSION_COOKIE, sessionOperator } from './access';
+import { csrfTokenFor, renewedCsrfToken } from './csrf';
 import { operatorView } from './operators';
 
 const SignInBody = s.object({
@@ -43,12 +44,15 @@ export const sessionRoutes: FastifyPluginAsync = async (app) => {
       ...cookieOptions(settings),
       maxAge: Math.floor(settings.adminSessionTtlMs / 1000),
     });
-    return { operator: operatorView(operator), csrfToken: reply.generateCsrf() };
+    return { operator: operatorView(operator), csrfToken: renewedCsrfToken(reply, token) };
   };
 
   app.get('/session', async (request, reply) => {
     const operator = await sessionOperator(app.operators, request);
-    return { operator: operator ? operatorView(operator) : null, csrfToken: reply.generateCsrf() };
+    return {
+      operator: operator ? operatorView(operator) : null,
+      csrfToken: csrfTokenFor(reply, request.cookies[SESSION_COOKIE]),
+    };
   });
 
   app.post<{ Body: Static<typeof SignInBody> }>(
@@ -60,14 +64,41 @@ export const sessionRoutes: FastifyPluginAsync = async (app) => {
         request.body.password,
         operator?.password_hash ?? UNKNOWN_HASH,
       );
-      if (!operator || !valid) throw new HttpError(401, 'Adresse ou mot de passe incorrect.');
+      if (!operator || !valid) {
+        // The address as typed, so that guesses at one account show together.
+        await app.audit.record(
+          { id: operator?.id ?? null, email: request.body.email.trim() },
+          {
+            action: 'sign_in_failed',
+            resource: 'session',
+            recordId: operator?.id ?? null,
+            clientAddress: request.ip,
+          },
+        );
+        throw new HttpError(401, 'Adresse ou mot de passe incorrect.');
+      }
+      await app.audit.record(operator, {
+        action: 'sign_in',
+        resource: 'session',
+        recordId: operator.id,
+        clientAddress: request.ip,
+      });
       return signedIn(reply, operator);
     },
   );
 
   app.delete('/session', async (request, reply) => {
     const token = request.cookies[SESSION_COOKIE];
+    const operator = token ? await operators.forSession(token) : undefined;
     if (token) await operators.closeSession(token);
+    if (operator) {
+      await app.audit.record(operator, {
+        action: 'sign_out',
+        resource: 'session',
+        recordId: operator.id,
+        clientAddress: request.ip,
+      });
+    }
     reply.clearCookie(SESSION_COOKIE, cookieOptions(settings));
     return { operator: null };
   });

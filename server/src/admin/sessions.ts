@@ -4,6 +4,11 @@ import { newToken, sha256 } from '../accounts/secrets';
 import { nowIso } from '../db/database';
 import type { DB, Operator } from '../db/schema';
 
+// The last-seen time is written at most this often, not on every request of a busy console.
+const TOUCH_EVERY_MS = 60_000;
+
+const isoBefore = (ms: number) => new Date(Date.now() - ms).toISOString();
+
 /** Only the hash is stored, as for visitors' tokens. */
 export async function openSession(db: Kysely<DB>, operatorId: number, ttlMs: number) {
   const token = newToken();
@@ -16,22 +21,38 @@ export async function openSession(db: Kysely<DB>, operatorId: number, ttlMs: num
       token_hash: sha256(token),
       expires_at: new Date(Date.now() + ttlMs).toISOString(),
       created_at: now,
+      last_seen_at: now,
     })
     .execute();
   return token;
 }
 
+/** The session's operator while it is neither past its lifetime nor idle; each use renews it. */
 export async function operatorForSession(
   db: Kysely<DB>,
   token: string,
+  idleMs: number,
 ): Promise<Operator | undefined> {
-  return db
+  const now = nowIso();
+  const row = await db
     .selectFrom('operator_sessions')
     .innerJoin('operators', 'operators.id', 'operator_sessions.operator_id')
     .selectAll('operators')
+    .select(['operator_sessions.id as session_id', 'operator_sessions.last_seen_at'])
     .where('operator_sessions.token_hash', '=', sha256(token))
-    .where('operator_sessions.expires_at', '>', nowIso())
+    .where('operator_sessions.expires_at', '>', now)
+    .where('operator_sessions.last_seen_at', '>', isoBefore(idleMs))
     .executeTakeFirst();
+  if (!row) return undefined;
+  const { session_id: sessionId, last_seen_at: lastSeen, ...operator } = row;
+  if (lastSeen === null || lastSeen < isoBefore(TOUCH_EVERY_MS)) {
+    await db
+      .updateTable('operator_sessions')
+      .set({ last_seen_at: now })
+      .where('id', '=', sessionId)
+      .execute();
+  }
+  return operator;
 }
 
 export async function closeSession(db: Kysely<DB>, token: string): Promise<void> {

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { TEXT_LIMITS } from '../content/format';
 import { HttpError } from '../http/errors';
 import { s, type Static } from '../http/schema';
 import { checkImagePath, imagePath, requiredText } from './contentFields';
@@ -8,7 +9,7 @@ import { includesText, textFilter } from './listQuery';
 import type { SiteView } from './views';
 
 const SiteBody = s.object({
-  nom_site: requiredText(200),
+  nom_site: requiredText(TEXT_LIMITS.nom_site),
   image_site: imagePath,
   position: s.optional(s.integer({ minimum: 0, maximum: 100_000 })),
 });

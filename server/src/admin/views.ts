@@ -94,6 +94,7 @@ export interface AuditView {
   record_id: string | null;
   before: unknown;
   after: unknown;
+  client_address: string | null;
 }
 
 export type { CircuitFigures, MonumentFigures, RatingFigures } from './figures';

@@ -1,3 +1,4 @@
+import { COMMAND_LINE, createAuditRepository } from '../admin/audit';
 import { decideContribution, listContributions } from '../contributions/moderation';
 import type { ContributionStatus } from '../db/schema';
 import { toId } from '../http/schema';
@@ -71,6 +72,13 @@ if (action === 'list') {
       console.error(`contribution #${id} was already decided`);
       return 1;
     }
+    await createAuditRepository(store.db).record(COMMAND_LINE, {
+      action: action === 'approve' ? 'approve' : 'reject',
+      resource: 'contributions',
+      recordId: id,
+      before: { status: 'pending' },
+      after: { status: action === 'approve' ? 'approved' : 'rejected' },
+    });
     console.log(`contribution #${id} ${action === 'approve' ? 'approved' : 'rejected'}`);
     return 0;
   });

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { COMMAND_LINE, createAuditRepository } from '../admin/audit';
 import { importContent } from '../content/importer';
 import { dataPaths } from '../context';
 import { runWithStore } from './run';
@@ -16,6 +17,12 @@ runWithStore(async (store, settings) => {
     dataPaths(settings.dataDir).uploads,
     path.resolve(file),
   );
+  await createAuditRepository(store.db).record(COMMAND_LINE, {
+    action: 'import',
+    resource: 'content',
+    recordId: null,
+    after: { file: path.basename(file), ...summary },
+  });
   console.log(
     `imported ${summary.sites} sites, ${summary.circuits} circuits, ${summary.monuments} monuments, ${summary.images} pictures`,
   );

@@ -1,6 +1,7 @@
 import { createInterface } from 'node:readline';
 
-import { ROLES } from '../admin/operators';
+import { COMMAND_LINE, createAuditRepository } from '../admin/audit';
+import { operatorView, ROLES } from '../admin/operators';
 import { oneTimePassword } from '../admin/operatorsRoutes';
 import { createOperatorsRepository } from '../admin/operatorsRepository';
 import type { OperatorRole } from '../db/schema';
@@ -47,8 +48,8 @@ function printOneTime(email: string, password: string) {
 export function runOperatorsCommand(args: string[], fail: (message: string) => never): void {
   const [action, email, ...rest] = args;
   if (action === 'list') {
-    runWithStore(async (store) => {
-      const rows = await createOperatorsRepository(store.db).all();
+    runWithStore(async (store, settings) => {
+      const rows = await createOperatorsRepository(store.db, settings.adminSessionIdleMs).all();
       if (rows.length === 0) console.log('no operators');
       for (const row of rows) console.log(`#${row.id}  ${row.role}  ${row.email}`);
       return 0;
@@ -59,13 +60,22 @@ export function runOperatorsCommand(args: string[], fail: (message: string) => n
     const roleAt = rest.indexOf('--role');
     const role = (roleAt >= 0 ? rest[roleAt + 1] : undefined) as OperatorRole | undefined;
     if (!email || !role || !ROLES.includes(role)) fail(OPERATORS_USAGE);
-    runWithStore(async (store) => {
+    runWithStore(async (store, settings) => {
       const { password, printed } = await choosePassword();
-      const operator = await createOperatorsRepository(store.db).create({
+      const operator = await createOperatorsRepository(
+        store.db,
+        settings.adminSessionIdleMs,
+      ).create({
         email,
         role,
         password,
         mustChangePassword: printed,
+      });
+      await createAuditRepository(store.db).record(COMMAND_LINE, {
+        action: 'create',
+        resource: 'operators',
+        recordId: operator.id,
+        after: operatorView(operator),
       });
       console.log(`operator #${operator.id} ${operator.email} added as ${operator.role}`);
       if (printed) printOneTime(operator.email, password);
@@ -75,8 +85,8 @@ export function runOperatorsCommand(args: string[], fail: (message: string) => n
   }
   if (action === 'reset-password') {
     if (!email) fail(OPERATORS_USAGE);
-    runWithStore(async (store) => {
-      const operators = createOperatorsRepository(store.db);
+    runWithStore(async (store, settings) => {
+      const operators = createOperatorsRepository(store.db, settings.adminSessionIdleMs);
       const operator = await operators.findByEmail(email);
       if (!operator) {
         console.error(`no operator ${email}`);
@@ -84,6 +94,12 @@ export function runOperatorsCommand(args: string[], fail: (message: string) => n
       }
       const password = oneTimePassword();
       await operators.setPassword(operator.id, password, true);
+      await createAuditRepository(store.db).record(COMMAND_LINE, {
+        action: 'update',
+        resource: 'operators',
+        recordId: operator.id,
+        after: { password_reset: true },
+      });
       printOneTime(operator.email, password);
       return 0;
     });

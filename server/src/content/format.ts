@@ -55,6 +55,31 @@ export class ContentError extends Error {
   }
 }
 
+/**
+ * The longest text of each field, on every road in: the console's forms, its import and
+ * `content:import`. Generous for real texts (the demo's longest description has 711
+ * characters), small enough that one field cannot fill the database.
+ */
+export const TEXT_LIMITS = {
+  nom_site: 200,
+  nom_thematique: 200,
+  duree: 100,
+  kilometrage: 100,
+  description_thematique: 20_000,
+  reference_thematique: 20_000,
+  nom_monument: 200,
+  description_monument: 50_000,
+  imagePath: 500,
+} as const;
+
+/** The longest lists, likewise on every road in. */
+export const LIST_LIMITS = { stops: 200, trace: 5000, images: 100 } as const;
+
+// A refused value is quoted in the report only this far.
+const QUOTED_AT_MOST = 80;
+const quoted = (value: string) =>
+  value.length > QUOTED_AT_MOST ? `${value.slice(0, QUOTED_AT_MOST)}…` : value;
+
 /** Image paths are relative to the content file and stay inside ImageMonument/. */
 export const IMAGE_PATH =
   /^ImageMonument\/(?:[A-Za-z0-9_-][A-Za-z0-9._-]*\/)*[A-Za-z0-9_-][A-Za-z0-9._-]*\.(?:png|jpe?g|webp)$/;
@@ -75,24 +100,32 @@ class Reader {
     return {};
   }
 
-  list(value: unknown, where: string, optional = false): unknown[] {
-    if (Array.isArray(value)) return value;
-    if (!(optional && value === undefined)) this.problems.push(`${where}: expected a list`);
+  list(value: unknown, where: string, options: { optional?: boolean; maxItems?: number } = {}) {
+    if (Array.isArray(value)) {
+      if (options.maxItems !== undefined && value.length > options.maxItems) {
+        this.problems.push(`${where}: more than ${options.maxItems} items`);
+        return [];
+      }
+      return value as unknown[];
+    }
+    if (!(options.optional && value === undefined)) this.problems.push(`${where}: expected a list`);
     return [];
   }
 
   text(
     value: unknown,
     where: string,
-    options: { optional?: boolean; pattern?: RegExp } = {},
+    options: { optional?: boolean; pattern?: RegExp; maxLength?: number } = {},
   ): string {
     if (value === undefined && options.optional) return '';
     if (typeof value !== 'string' || (!options.optional && value.trim() === '')) {
       this.problems.push(`${where}: expected ${options.optional ? 'a text' : 'a non-empty text'}`);
       return '';
     }
-    if (options.pattern && value !== '' && !options.pattern.test(value)) {
-      this.problems.push(`${where}: "${value}" does not match ${options.pattern}`);
+    if (options.maxLength !== undefined && value.length > options.maxLength) {
+      this.problems.push(`${where}: longer than ${options.maxLength} characters`);
+    } else if (options.pattern && value !== '' && !options.pattern.test(value)) {
+      this.problems.push(`${where}: "${quoted(value)}" does not match ${options.pattern}`);
     }
     return value;
   }
@@ -111,15 +144,17 @@ const COLOUR = /^(#[0-9a-fA-F]{6}|[a-z]{3,20})$/;
 function optionalLine(read: Reader, circuit: Json, at: string): Partial<ContentCircuit> {
   const line: Partial<ContentCircuit> = {};
   if (circuit.trace !== undefined) {
-    line.trace = read.list(circuit.trace, `${at}.trace`).map((point, k): [number, number] => {
-      const pair = read.list(point, `${at}.trace[${k}]`);
-      if (pair.length !== 2)
-        read.problems.push(`${at}.trace[${k}]: expected [longitude, latitude]`);
-      return [
-        read.number(pair[0], `${at}.trace[${k}][0]`, -180, 180),
-        read.number(pair[1], `${at}.trace[${k}][1]`, -90, 90),
-      ];
-    });
+    line.trace = read
+      .list(circuit.trace, `${at}.trace`, { maxItems: LIST_LIMITS.trace })
+      .map((point, k): [number, number] => {
+        const pair = read.list(point, `${at}.trace[${k}]`);
+        if (pair.length !== 2)
+          read.problems.push(`${at}.trace[${k}]: expected [longitude, latitude]`);
+        return [
+          read.number(pair[0], `${at}.trace[${k}][0]`, -180, 180),
+          read.number(pair[1], `${at}.trace[${k}][1]`, -90, 90),
+        ];
+      });
   }
   if (circuit.couleur !== undefined) {
     line.couleur = read.text(circuit.couleur, `${at}.couleur`, { pattern: COLOUR });
@@ -130,7 +165,10 @@ function optionalLine(read: Reader, circuit: Json, at: string): Partial<ContentC
 export function parseContent(data: unknown, circuitKeyOf: (name: string) => string): ContentFile {
   const read = new Reader();
   const root = read.record(data, 'file');
-  const image = (value: unknown, where: string) => read.text(value, where, { pattern: IMAGE_PATH });
+  const image = (value: unknown, where: string) =>
+    read.text(value, where, { pattern: IMAGE_PATH, maxLength: TEXT_LIMITS.imagePath });
+  const field = (record: Json, name: keyof typeof TEXT_LIMITS, where: string, optional = false) =>
+    read.text(record[name], `${where}.${name}`, { optional, maxLength: TEXT_LIMITS[name] });
   const media = (value: unknown, where: string) =>
     read.text(value, where, { optional: true, pattern: YOUTUBE_ID });
 
@@ -139,7 +177,7 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
     const m = read.record(raw, where);
     return {
       key: read.text(m.key, `${where}.key`, { pattern: CONTENT_KEY }),
-      nom_monument: read.text(m.nom_monument, `${where}.nom_monument`),
+      nom_monument: field(m, 'nom_monument', where),
       latitude_monument: read.number(m.latitude_monument, `${where}.latitude_monument`, -90, 90),
       longitude_monument: read.number(
         m.longitude_monument,
@@ -148,14 +186,14 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
         180,
       ),
       image_monument: image(m.image_monument, `${where}.image_monument`),
-      description_monument: read.text(m.description_monument, `${where}.description_monument`),
+      description_monument: field(m, 'description_monument', where),
       image_panoramique: media(m.image_panoramique, `${where}.image_panoramique`),
       uri_video: media(m.uri_video, `${where}.uri_video`),
       modele_obj: media(m.modele_obj, `${where}.modele_obj`),
       setback_m:
         m.setback_m === undefined ? 0 : read.number(m.setback_m, `${where}.setback_m`, 0, 500),
       images: read
-        .list(m.images, `${where}.images`, true)
+        .list(m.images, `${where}.images`, { optional: true, maxItems: LIST_LIMITS.images })
         .map((p, j) => image(p, `${where}.images[${j}]`)),
     };
   });
@@ -179,7 +217,7 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
       .map((rawCircuit, j): ContentCircuit => {
         const at = `${where}.circuits[${j}]`;
         const c = read.record(rawCircuit, at);
-        const name = read.text(c.nom_thematique, `${at}.nom_thematique`);
+        const name = field(c, 'nom_thematique', at);
         const circuitKey = circuitKeyOf(name);
         if (name && (!CIRCUIT_KEY.test(circuitKey) || RESERVED_CIRCUIT_KEYS.has(circuitKey))) {
           read.problems.push(
@@ -190,38 +228,39 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
           read.problems.push(`${at}.nom_thematique: another circuit has the key "${circuitKey}"`);
         }
         circuitKeys.add(circuitKey);
-        const stops = read.list(c.stops, `${at}.stops`).map((stop, k) => {
-          const monumentKey = read.text(stop, `${at}.stops[${k}]`);
-          if (monumentKey && !monumentKeys.has(monumentKey)) {
-            read.problems.push(`${at}.stops[${k}]: no monument has the key "${monumentKey}"`);
-          }
-          return monumentKey;
-        });
+        const stops = read
+          .list(c.stops, `${at}.stops`, { maxItems: LIST_LIMITS.stops })
+          .map((stop, k) => {
+            const monumentKey = read.text(stop, `${at}.stops[${k}]`);
+            if (monumentKey && !monumentKeys.has(monumentKey)) {
+              read.problems.push(
+                `${at}.stops[${k}]: no monument has the key "${quoted(monumentKey)}"`,
+              );
+            }
+            return monumentKey;
+          });
         return {
           nom_thematique: name,
           img: image(c.img, `${at}.img`),
-          duree: read.text(c.duree, `${at}.duree`),
-          kilometrage: read.text(c.kilometrage, `${at}.kilometrage`),
-          description_thematique: read.text(
-            c.description_thematique,
-            `${at}.description_thematique`,
-          ),
-          reference_thematique: read.text(c.reference_thematique, `${at}.reference_thematique`, {
-            optional: true,
-          }),
+          duree: field(c, 'duree', at),
+          kilometrage: field(c, 'kilometrage', at),
+          description_thematique: field(c, 'description_thematique', at),
+          reference_thematique: field(c, 'reference_thematique', at, true),
           stops,
           ...optionalLine(read, c, at),
         };
       });
     return {
       key,
-      nom_site: read.text(site.nom_site, `${where}.nom_site`),
+      nom_site: field(site, 'nom_site', where),
       image_site: image(site.image_site, `${where}.image_site`),
       circuits,
     };
   });
 
-  const files = read.list(root.files, 'files', true).map((p, i) => image(p, `files[${i}]`));
+  const files = read
+    .list(root.files, 'files', { optional: true })
+    .map((p, i) => image(p, `files[${i}]`));
   if (read.problems.length > 0) throw new ContentError(read.problems);
   return { sites, monuments, files };
 }

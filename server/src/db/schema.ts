@@ -44,6 +44,7 @@ export interface TokensTable {
   token_hash: string;
   expires_at: string;
   created_at: string;
+  last_seen_at: string | null;
 }
 
 export interface SitesTable extends Pick<SiteRecord, 'nom_site' | 'image_site'> {
@@ -161,6 +162,7 @@ export interface OperatorSessionsTable {
   token_hash: string;
   expires_at: string;
   created_at: string;
+  last_seen_at: string | null;
 }
 
 export interface AuditLogTable {
@@ -173,6 +175,7 @@ export interface AuditLogTable {
   before_json: string | null;
   after_json: string | null;
   created_at: string;
+  client_address: string | null;
 }
 
 /** One row per arrival at a monument, with its time. */
