@@ -300,6 +300,8 @@ async function startServerProcess(dataDir: string): Promise<{ child: ChildProces
       LOG_LEVEL: 'error',
       DATA_DIR: dataDir,
       WEB_DIR: dataDir,
+      // Every simulated visitor comes from the loopback address, which a real crowd would not.
+      RATE_LIMIT_UPLOADS_PER_CLIENT: '1000000',
     },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
