@@ -106,17 +106,23 @@ describe.each(ENGINES)('removal of unreferenced uploads (%s)', (engine) => {
     // Files carry the real clock's time; this one was written at the travelled one.
     utimesSync(consoleFile(freshPicture), new Date(), new Date());
 
-    // The sweep runs on its own every second: wait until it took the forgotten photo.
+    const gone = () => ({
+      forgotten: !existsSync(photoFile(forgotten)),
+      forgottenDocument: !existsSync(documentFile(forgottenDocument)),
+      stray: !existsSync(stray),
+      dropped: !existsSync(consoleFile(dropped)),
+    });
+    // The sweep runs on its own every second: wait until it took all it should.
     const deadline = Date.now() + 20_000;
-    while (existsSync(photoFile(forgotten)) && Date.now() < deadline) {
+    while (Object.values(gone()).includes(false) && Date.now() < deadline) {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
-    expect({
-      forgotten: existsSync(photoFile(forgotten)),
-      forgottenDocument: existsSync(documentFile(forgottenDocument)),
-      stray: existsSync(stray),
-      dropped: existsSync(consoleFile(dropped)),
-    }).toEqual({ forgotten: false, forgottenDocument: false, stray: false, dropped: false });
+    expect(gone()).toEqual({
+      forgotten: true,
+      forgottenDocument: true,
+      stray: true,
+      dropped: true,
+    });
     expect({
       contributed: existsSync(photoFile(contributed)),
       attached: existsSync(documentFile(attached)),
