@@ -43,6 +43,10 @@ describe('settings', () => {
       RATE_LIMIT_PER_CLIENT: '0',
       LOG_REQUESTS: 'sometimes',
       SLOW_REQUEST_MS: 'slow',
+      UPLOAD_MAX_PIXELS: '0',
+      PHOTO_QUALITY: '101',
+      UPLOAD_MB_PER_DAY: '-5',
+      UPLOAD_GRACE: 'forever',
     };
     let error: unknown;
     try {
