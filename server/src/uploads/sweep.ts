@@ -16,6 +16,7 @@ import { IMAGE_FOLDER, removeUploadFiles } from './store';
  */
 export const SWEEP_MARGIN_MS = 10 * 60_000;
 const BATCH = 500;
+const FIRST_SWEEP_WITHIN_MS = 10 * 60_000;
 
 export interface SweepResult {
   uploads: number;
@@ -177,9 +178,15 @@ function schedule(
         inFlight = null;
       });
   };
+  // A first sweep within minutes of the start, so that a process restarted more often than the
+  // interval still sweeps; at a random moment, so that processes started together spread out.
+  const firstDelay = Math.min(everyMs, FIRST_SWEEP_WITHIN_MS) * (0.5 + Math.random() / 2);
+  const first = setTimeout(tick, firstDelay);
   const timer = setInterval(tick, everyMs);
+  first.unref();
   timer.unref();
   return async () => {
+    clearTimeout(first);
     clearInterval(timer);
     await inFlight;
   };
