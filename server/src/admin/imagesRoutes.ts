@@ -8,10 +8,8 @@ import { uploadUrl } from '../context';
 import { readFilePart } from '../uploads/filePart';
 import { contentPicture } from '../uploads/pictures';
 import { IMAGE_MAX_BYTES } from '../uploads/routes';
+import { CONSOLE_IMAGE_FOLDER } from '../uploads/store';
 import { guard } from './access';
-
-/** Content pictures sent from the console, inside the folder content files may name. */
-export const CONSOLE_IMAGE_FOLDER = 'ImageMonument/console';
 
 export const imagesRoutes: FastifyPluginAsync = async (app) => {
   const { paths, settings } = app;

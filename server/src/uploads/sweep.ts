@@ -5,10 +5,9 @@ import type { FastifyBaseLogger } from 'fastify';
 import fp from 'fastify-plugin';
 import type { Kysely } from 'kysely';
 
-import { CONSOLE_IMAGE_FOLDER } from '../admin/imagesRoutes';
 import type { DataPaths } from '../context';
 import type { DB } from '../db/schema';
-import { IMAGE_FOLDER, removeUploadFiles } from './store';
+import { CONSOLE_IMAGE_FOLDER, IMAGE_FOLDER, removeUploadFiles } from './store';
 
 /**
  * Beyond the grace period, so that a request which found an upload still fresh has long
