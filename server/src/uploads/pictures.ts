@@ -4,6 +4,9 @@ import { HttpError } from '../http/errors';
 import type { PictureSettings } from '../settings';
 import { JPEG, sniffImage, type FileType } from './sniff';
 
+// Each upload is decoded once: libvips' operation cache would only hold on to memory.
+sharp.cache(false);
+
 export interface Picture {
   type: FileType;
   data: Buffer;
