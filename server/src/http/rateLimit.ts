@@ -7,7 +7,7 @@ export interface LimitOptions {
   max: number;
   windowMs: number;
   /** What is counted: the client, an address, an account. */
-  key: (request: FastifyRequest) => string | Promise<string>;
+  key: (request: FastifyRequest) => string;
 }
 
 export type Guard = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
