@@ -300,6 +300,12 @@ async function startServerProcess(dataDir: string): Promise<{ child: ChildProces
       LOG_LEVEL: 'error',
       DATA_DIR: dataDir,
       WEB_DIR: dataDir,
+      // Every simulated visitor comes from the loopback address and sends a photo every fourth
+      // round, far more than a real one: the upload limits would measure themselves.
+      RATE_LIMIT_UPLOADS_PER_CLIENT: '1000000',
+      RATE_LIMIT_UPLOADS_PER_ACCOUNT: '1000000',
+      UPLOAD_FILES_PER_DAY: '1000000',
+      UPLOAD_MB_PER_DAY: '1000000',
     },
     stdio: ['ignore', 'inherit', 'inherit'],
   });

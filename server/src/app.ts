@@ -35,6 +35,7 @@ import { routeMatrixRoutes } from './routeMatrix/routes';
 import type { Settings } from './settings';
 import { uploadsRepositoryPlugin } from './uploads/repository';
 import { DOCUMENT_MAX_BYTES, uploadsRoutes } from './uploads/routes';
+import { uploadSweepPlugin } from './uploads/sweep';
 import { visitsRepositoryPlugin } from './visits/repository';
 import { visitsRoutes } from './visits/routes';
 import { installStatic } from './web/static';
@@ -125,6 +126,7 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
     auditRepositoryPlugin,
     figuresRepositoryPlugin,
     moderationRepositoryPlugin,
+    uploadSweepPlugin,
   ]) {
     app.register(plugin);
   }

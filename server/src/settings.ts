@@ -14,6 +14,29 @@ export interface RateLimitSettings {
   codeTriesPerDay: number;
 }
 
+export interface PictureSettings {
+  /** Largest picture accepted, in pixels (width × height), read before it is decoded. */
+  maxPixels: number;
+  /** Long side of a visitor's photograph as stored. */
+  photoMaxSide: number;
+  /** JPEG quality of a visitor's photograph as stored. */
+  photoQuality: number;
+}
+
+export interface UploadSettings {
+  /** Files one account may send over a rolling day. */
+  filesPerDay: number;
+  /** Bytes one account may store over a rolling day, counted as stored. */
+  bytesPerDay: number;
+  /** Uploads per rate-limit window from one account, and from one client. */
+  perAccount: number;
+  perClient: number;
+  /** Age past which an upload no record names is removed. */
+  graceMs: number;
+  /** Time between two sweeps of such uploads. */
+  sweepEveryMs: number;
+}
+
 export interface TimeoutSettings {
   /** Time for a whole request (headers and body) to arrive. */
   requestMs: number;
@@ -50,6 +73,8 @@ export interface Settings {
   logRequests: boolean;
   slowRequestMs: number;
   rateLimits: RateLimitSettings;
+  pictures: PictureSettings;
+  uploads: UploadSettings;
   timeouts: TimeoutSettings;
 }
 
@@ -163,6 +188,19 @@ export function loadSettings(env: Env): Settings {
       mailsPerAddress: integer('RATE_LIMIT_MAILS_PER_ADDRESS', 5, 1, 1_000_000),
       mailsWindowMs: duration('RATE_LIMIT_MAILS_WINDOW', '1h'),
       codeTriesPerDay: integer('CODE_TRIES_PER_DAY', 10, 1, 1_000_000),
+    },
+    pictures: {
+      maxPixels: integer('UPLOAD_MAX_PIXELS', 40_000_000, 1, 268_402_689),
+      photoMaxSide: integer('PHOTO_MAX_SIDE', 2048, 64, 16_384),
+      photoQuality: integer('PHOTO_QUALITY', 82, 1, 100),
+    },
+    uploads: {
+      filesPerDay: integer('UPLOAD_FILES_PER_DAY', 50, 1, 1_000_000),
+      bytesPerDay: integer('UPLOAD_MB_PER_DAY', 100, 1, 1_000_000) * 1024 * 1024,
+      perAccount: integer('RATE_LIMIT_UPLOADS_PER_ACCOUNT', 20, 1, 1_000_000),
+      perClient: integer('RATE_LIMIT_UPLOADS_PER_CLIENT', 120, 1, 1_000_000),
+      graceMs: duration('UPLOAD_GRACE', '24h'),
+      sweepEveryMs: duration('UPLOAD_SWEEP_INTERVAL', '1h'),
     },
     timeouts: {
       requestMs: duration('REQUEST_TIMEOUT', '60s'),

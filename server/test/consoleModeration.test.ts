@@ -84,7 +84,7 @@ describe.each(ENGINES)('console moderation and figures (%s)', (engine) => {
       expect.objectContaining({
         user_email: 'amira@example.tn',
         monument_id: 2,
-        image_url: expect.stringMatching(/\/uploads\/contributions\/[0-9a-f]{32}\.png$/),
+        image_url: expect.stringMatching(/\/uploads\/contributions\/[0-9a-f]{32}\.jpg$/),
       }),
     );
     for (const id of [first, second]) {

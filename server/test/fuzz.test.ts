@@ -8,6 +8,7 @@ import type { InjectOptions } from 'fastify';
 
 import { SQLITE_FILE } from '../src/db/database';
 import { PASSWORD, registration, signedInUser } from './support/accounts';
+import { cookieHeader, signedInOperator, type ConsoleTab } from './support/console';
 import { CROP, PNG, multipart } from './support/files';
 import { ENGINES, startServer, type TestServer } from './support/server';
 
@@ -143,13 +144,7 @@ const jsonBody = (members: string[]) =>
       type: 'application/json',
     }));
 
-const body: fc.Arbitrary<Body> = fc.oneof(
-  fc.constant<Body>({ payload: '', type: undefined }),
-  fc.json().map((payload): Body => ({ payload, type: 'application/json' })),
-  fc.string({ unit: 'binary' }).map((payload): Body => ({ payload, type: 'application/json' })),
-  deepNesting.map((payload): Body => ({ payload, type: 'application/json' })),
-  fc.constant<Body>({ payload: 'x'.repeat(300_000), type: 'application/json' }),
-  fc.string().map((payload): Body => ({ payload, type: 'text/plain' })),
+const multipartBody: fc.Arbitrary<Body> = fc.oneof(
   fc.constantFrom('x', 'b'.repeat(300), '').chain((boundary) =>
     fc.oneof(
       fc
@@ -158,14 +153,65 @@ const body: fc.Arbitrary<Body> = fc.oneof(
       fc.constant<Body>({ payload: 'garbage', type: 'multipart/form-data' }),
     ),
   ),
-  fc.integer({ min: 1, max: 400 }).map((cut): Body => {
-    const form = multipart([
-      { field: 'ContributionImages', data: PNG, filename: 'image.jpg', type: 'image/jpeg' },
-      ...CROP,
-    ]);
-    return { payload: form.payload.subarray(0, cut), type: form.headers['content-type'] };
-  }),
+  // Forms cut short, with or without a file name, under the visitors' and the console's part names.
+  fc
+    .tuple(
+      fc.integer({ min: 1, max: 400 }),
+      fc.constantFrom('ContributionImages', 'image'),
+      fc.constantFrom('image.jpg', undefined),
+    )
+    .map(([cut, field, filename]): Body => {
+      const form = multipart([{ field, data: PNG, filename, type: 'image/jpeg' }, ...CROP]);
+      return { payload: form.payload.subarray(0, cut), type: form.headers['content-type'] };
+    }),
 );
+
+const body: fc.Arbitrary<Body> = fc.oneof(
+  fc.constant<Body>({ payload: '', type: undefined }),
+  fc.json().map((payload): Body => ({ payload, type: 'application/json' })),
+  fc.string({ unit: 'binary' }).map((payload): Body => ({ payload, type: 'application/json' })),
+  deepNesting.map((payload): Body => ({ payload, type: 'application/json' })),
+  fc.constant<Body>({ payload: 'x'.repeat(300_000), type: 'application/json' }),
+  fc.string().map((payload): Body => ({ payload, type: 'text/plain' })),
+  multipartBody,
+);
+
+/** Sends one hostile request; fails on a 5xx or a refusal that is not a JSON error. */
+async function sendHostile(
+  server: TestServer,
+  method: InjectOptions['method'],
+  url: string,
+  sent: Body,
+  headers: Record<string, string>,
+) {
+  const reply = await server.app.inject({
+    method,
+    url,
+    payload: sent.payload,
+    headers: { ...headers, ...(sent.type ? { 'content-type': sent.type } : {}) },
+  });
+  if (reply.statusCode >= 500) {
+    throw new Error(`${method} ${url} answered ${reply.statusCode}: ${reply.body}`);
+  }
+  if (reply.statusCode >= 400) {
+    expect(reply.headers['content-type']).toMatch(/^application\/json/);
+    expect(reply.json()).toMatchObject({
+      statusCode: reply.statusCode,
+      message: expect.any(String),
+    });
+  }
+  return reply;
+}
+
+function expectIntactSqlite(dataDir: string) {
+  const database = new SQLite(path.join(dataDir, SQLITE_FILE), { readonly: true });
+  try {
+    expect(database.pragma('integrity_check', { simple: true })).toBe('ok');
+    expect(database.pragma('foreign_key_check')).toEqual([]);
+  } finally {
+    database.close();
+  }
+}
 
 describe.each(ENGINES)('every route under hostile input (%s)', (engine) => {
   let server: TestServer;
@@ -227,37 +273,14 @@ describe.each(ENGINES)('every route under hostile input (%s)', (engine) => {
           .replace('{id}', id === '{own}' ? ownId : id)
           .replace('{text}', raw);
         const url = filled.startsWith('/') ? filled : `/api/v2/${filled}`;
-        const reply = await server.app.inject({
-          method: route.method,
-          url,
-          payload: sent.payload,
-          headers: { ...headers, ...(sent.type ? { 'content-type': sent.type } : {}) },
-        });
-        if (reply.statusCode >= 500) {
-          throw new Error(`${route.method} ${url} answered ${reply.statusCode}: ${reply.body}`);
-        }
-        if (reply.statusCode >= 400) {
-          expect(reply.headers['content-type']).toMatch(/^application\/json/);
-          expect(reply.json()).toMatchObject({
-            statusCode: reply.statusCode,
-            message: expect.any(String),
-          });
-        }
+        await sendHostile(server, route.method, url, sent, headers);
       }),
       { numRuns: RUNS, interruptAfterTimeLimit: 60_000 },
     );
   }, 90_000);
 
   it('leaves the database intact and the catalogue untouched', async () => {
-    if (engine === 'sqlite') {
-      const database = new SQLite(path.join(server.dataDir, SQLITE_FILE), { readonly: true });
-      try {
-        expect(database.pragma('integrity_check', { simple: true })).toBe('ok');
-        expect(database.pragma('foreign_key_check')).toEqual([]);
-      } finally {
-        database.close();
-      }
-    }
+    if (engine === 'sqlite') expectIntactSqlite(server.dataDir);
     expect((await server.app.inject({ method: 'GET', url: '/api/v2/sites' })).body).toBe(
       sitesBefore,
     );
@@ -268,5 +291,132 @@ describe.each(ENGINES)('every route under hostile input (%s)', (engine) => {
       payload: { email_utilisateur: 'sami@example.tn', password_utilisateur: PASSWORD },
     });
     expect(login.json().findUser.id).toBe(newcomer.id);
+  });
+});
+
+/** Every route of the console's API (below /admin/api), with the members its body is read for. */
+const CONSOLE_ROUTES: { method: InjectOptions['method']; path: string; members: string[] }[] = [
+  { method: 'GET', path: 'session', members: [] },
+  { method: 'POST', path: 'session', members: ['email', 'password'] },
+  { method: 'DELETE', path: 'session', members: [] },
+  { method: 'PUT', path: 'session/password', members: ['current', 'password'] },
+  ...['sites', 'circuits', 'monuments', 'contributions', 'feedback', 'operators', 'audit'].flatMap(
+    (resource) => [
+      {
+        method: 'GET' as const,
+        path: `${resource}?sort={text}&range={text}&filter={text}`,
+        members: [],
+      },
+      { method: 'GET' as const, path: `${resource}/{id}`, members: [] },
+    ],
+  ),
+  { method: 'POST', path: 'sites', members: ['nom_site', 'image_site', 'position'] },
+  { method: 'PUT', path: 'sites/{id}', members: ['nom_site', 'image_site', 'position'] },
+  { method: 'DELETE', path: 'sites/{id}', members: [] },
+  {
+    method: 'POST',
+    path: 'circuits',
+    members: ['site_id', 'nom_thematique', 'img', 'duree', 'stops', 'trace', 'couleur'],
+  },
+  {
+    method: 'PUT',
+    path: 'circuits/{id}',
+    members: ['site_id', 'nom_thematique', 'stops', 'trace'],
+  },
+  { method: 'DELETE', path: 'circuits/{id}', members: [] },
+  {
+    method: 'POST',
+    path: 'monuments',
+    members: ['nom_monument', 'latitude_monument', 'longitude_monument', 'photos', 'uri_video'],
+  },
+  { method: 'PUT', path: 'monuments/{id}', members: ['nom_monument', 'photos', 'image_monument'] },
+  { method: 'DELETE', path: 'monuments/{id}?confirm={text}', members: [] },
+  { method: 'POST', path: 'images', members: [] },
+  { method: 'GET', path: 'content/export', members: [] },
+  {
+    method: 'POST',
+    path: 'content/import?dry_run={text}',
+    members: ['sites', 'monuments', 'files'],
+  },
+  { method: 'GET', path: 'contributions/{id}/document', members: [] },
+  { method: 'PUT', path: 'contributions/{id}', members: ['status'] },
+  { method: 'GET', path: 'feedback/ratings?from={text}&to={text}', members: [] },
+  ...['circuits', 'monuments', 'arrivals'].map((table) => ({
+    method: 'GET' as const,
+    path: `figures/${table}?from={text}&to={text}&format={text}`,
+    members: [],
+  })),
+  { method: 'POST', path: 'operators', members: ['email', 'role', 'password'] },
+  { method: 'PUT', path: 'operators/{id}', members: ['role', 'password'] },
+  { method: 'DELETE', path: 'operators/{id}', members: [] },
+];
+
+describe.each(ENGINES)('every console route under hostile input (%s)', (engine) => {
+  let server: TestServer;
+  const tabs: Partial<Record<'admin' | 'moderator', ConsoleTab>> = {};
+
+  beforeAll(async () => {
+    server = await startServer({ engine });
+    tabs.admin = await signedInOperator(server, 'admin');
+    tabs.moderator = await signedInOperator(server, 'moderator');
+  });
+  afterAll(() => server.close());
+
+  it('never answers 5xx, signed in or not, and every refusal is a JSON error', async () => {
+    const who = fc.constantFrom('nobody', 'admin', 'admin without token', 'moderator');
+    const anyRoute = fc.record({
+      route: fc.constantFrom(...CONSOLE_ROUTES),
+      id: segment,
+      text: segment,
+      body: fc
+        .nat({ max: 3 })
+        .chain((pick) =>
+          pick === 0
+            ? body
+            : fc.constantFrom(...CONSOLE_ROUTES).chain((route) => jsonBody(route.members)),
+        ),
+      who,
+    });
+    // The one multipart route gets its share of broken forms, which it answered with 500.
+    const pictures = fc.record({
+      route: fc.constant(CONSOLE_ROUTES.find((route) => route.path === 'images')!),
+      id: segment,
+      text: segment,
+      body: multipartBody,
+      who,
+    });
+    const request = fc.oneof(
+      { arbitrary: anyRoute, weight: 4 },
+      { arbitrary: pictures, weight: 1 },
+    );
+
+    await fc.assert(
+      fc.asyncProperty(request, async ({ route, id, text: raw, body: sent, who: caller }) => {
+        const role = caller === 'moderator' ? 'moderator' : 'admin';
+        const tab = caller === 'nobody' ? null : tabs[role];
+        const headers: Record<string, string> = tab
+          ? {
+              cookie: cookieHeader(tab.cookies),
+              ...(caller === 'admin without token' ? {} : { 'x-csrf-token': tab.csrf }),
+            }
+          : {};
+        const url = `/admin/api/${route.path.replace('{id}', id).replaceAll('{text}', raw)}`;
+        const reply = await sendHostile(server, route.method, url, sent, headers);
+        // A sign-out ends that tab's session: the next runs get a signed-in tab again.
+        if (
+          tab &&
+          route.method === 'DELETE' &&
+          route.path === 'session' &&
+          reply.statusCode < 300
+        ) {
+          tabs[role] = await signedInOperator(server, role);
+        }
+      }),
+      { numRuns: RUNS, interruptAfterTimeLimit: 60_000 },
+    );
+  }, 90_000);
+
+  it('leaves the database intact', () => {
+    if (engine === 'sqlite') expectIntactSqlite(server.dataDir);
   });
 });

@@ -45,6 +45,10 @@ describe('settings', () => {
       SLOW_REQUEST_MS: 'slow',
       ADMIN_SESSION_IDLE: 'often',
       ADMIN_CSRF_KEY: 'short',
+      UPLOAD_MAX_PIXELS: '0',
+      PHOTO_QUALITY: '101',
+      UPLOAD_MB_PER_DAY: '-5',
+      UPLOAD_GRACE: 'forever',
     };
     let error: unknown;
     try {

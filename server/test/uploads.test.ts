@@ -2,7 +2,9 @@ import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { signedInUser } from './support/accounts';
-import { CROP, DOCX, JPEG, PDF, PNG, multipart, zip, type Part } from './support/files';
+import sharp from 'sharp';
+
+import { CROP, DOCX, PDF, PNG, multipart, phonePicture, zip, type Part } from './support/files';
 import { ENGINES, startServer, type TestServer } from './support/server';
 
 const IMAGE_LIMIT = 10 * 1024 * 1024;
@@ -54,35 +56,32 @@ describe.each(ENGINES)('uploads (%s)', (engine) => {
     );
     expect(reply.status).toBe(201);
     const { data } = (await reply.json()) as { data: string };
-    expect(data).toMatch(/^http:\/\/test\.local\/uploads\/contributions\/[0-9a-f]{32}\.png$/);
+    expect(data).toMatch(/^http:\/\/test\.local\/uploads\/contributions\/[0-9a-f]{32}\.jpg$/);
     const picture = await fetch(`${server.baseUrl}${new URL(data).pathname}`);
     expect(picture.status).toBe(200);
-    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
     expect(picture.headers.get('x-content-type-options')).toBe('nosniff');
-    expect(Buffer.from(await picture.arrayBuffer()).equals(PNG)).toBe(true);
+    const served = await sharp(Buffer.from(await picture.arrayBuffer())).metadata();
+    const sent = await sharp(PNG).metadata();
+    expect([served.format, served.width, served.height]).toEqual(['jpeg', sent.width, sent.height]);
   });
 
-  it.each([
-    ['a JPEG', JPEG, /\.jpg$/],
-    ['a PNG', PNG, /\.png$/],
-    [
-      'a WebP',
-      Buffer.concat([
-        Buffer.from('RIFF'),
-        Buffer.alloc(4),
-        Buffer.from('WEBPVP8 '),
-        Buffer.alloc(32),
-      ]),
-      /\.webp$/,
-    ],
-  ])('accepts %s photo', async (_case, data, extension) => {
-    const reply = await send('/api/v2/ContributionImage', [
-      { field: 'ContributionImages', data, filename: 'image.jpg', type: 'image/jpeg' },
-      ...CROP,
-    ]);
-    expect(reply.statusCode).toBe(201);
-    expect(reply.json().data).toMatch(extension);
-  });
+  it.each(['jpeg', 'png', 'webp'] as const)(
+    'accepts a %s photo, stored as JPEG',
+    async (format) => {
+      const reply = await send('/api/v2/ContributionImage', [
+        {
+          field: 'ContributionImages',
+          data: await phonePicture(format, 64, 48),
+          filename: 'image.jpg',
+          type: 'image/jpeg',
+        },
+        ...CROP,
+      ]);
+      expect(reply.statusCode).toBe(201);
+      expect(reply.json().data).toMatch(/\.jpg$/);
+    },
+  );
 
   it.each([
     [
@@ -125,7 +124,7 @@ describe.each(ENGINES)('uploads (%s)', (engine) => {
       'image/png',
     );
     expect(reply.status).toBe(201);
-    expect(stored()).toEqual([expect.stringMatching(/^[0-9a-f]{32}\.png$/)]);
+    expect(stored()).toEqual([expect.stringMatching(/^[0-9a-f]{32}\.jpg$/)]);
     expect(existsSync(path.join(server.dataDir, '..', 'evil.png'))).toBe(false);
     expect(existsSync(path.join(server.dataDir, 'evil.png'))).toBe(false);
   });

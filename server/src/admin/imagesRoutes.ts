@@ -5,36 +5,26 @@ import path from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 
 import { uploadUrl } from '../context';
-import { HttpError } from '../http/errors';
+import { readFilePart } from '../uploads/filePart';
+import { contentPicture } from '../uploads/pictures';
 import { IMAGE_MAX_BYTES } from '../uploads/routes';
-import { sniffImage } from '../uploads/sniff';
+import { CONSOLE_IMAGE_FOLDER } from '../uploads/store';
 import { guard } from './access';
-
-/** Content pictures sent from the console, inside the folder content files may name. */
-export const CONSOLE_IMAGE_FOLDER = 'ImageMonument/console';
 
 export const imagesRoutes: FastifyPluginAsync = async (app) => {
   const { paths, settings } = app;
 
-  // The same checks as visitors' pictures: one part, its type read from its first bytes.
+  // The same checks as visitors' pictures: one part, its type read from its bytes, decoded.
   app.post(
     '/images',
     { preValidation: guard(app.operators, { roles: ['editor'] }) },
     async (request, reply) => {
-      if (!request.isMultipart()) {
-        throw new HttpError(415, 'Envoyez l’image en multipart/form-data.');
-      }
-      const part = await request.file({ limits: { fileSize: IMAGE_MAX_BYTES, files: 1 } });
-      if (!part || part.fieldname !== 'image') {
-        throw new HttpError(400, 'L’image doit être envoyée dans la partie "image".');
-      }
-      const data = await part.toBuffer();
-      const type = sniffImage(data);
-      if (!type) throw new HttpError(415, 'Seules les images JPEG, PNG ou WebP sont acceptées.');
-      const relative = `${CONSOLE_IMAGE_FOLDER}/${randomBytes(16).toString('hex')}.${type.extension}`;
+      const data = await readFilePart(request, 'image', IMAGE_MAX_BYTES);
+      const picture = await contentPicture(data, settings.pictures);
+      const relative = `${CONSOLE_IMAGE_FOLDER}/${randomBytes(16).toString('hex')}.${picture.type.extension}`;
       const file = path.join(paths.uploads, relative);
       await mkdir(path.dirname(file), { recursive: true });
-      await writeFile(file, data, { flag: 'wx' });
+      await writeFile(file, picture.data, { flag: 'wx' });
       return reply.code(201).send({ path: relative, url: uploadUrl(settings, relative) });
     },
   );

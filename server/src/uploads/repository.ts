@@ -7,27 +7,61 @@ import type { Kysely } from 'kysely';
 import type { DataPaths } from '../context';
 import { nowIso } from '../db/database';
 import type { DB, Upload, UploadKind } from '../db/schema';
+import { HttpError } from '../http/errors';
 import { repositoryPlugin } from '../plugins/repository';
+import type { UploadSettings } from '../settings';
 import type { FileType } from './sniff';
 import { IMAGE_FOLDER, uploadFilePath } from './store';
 
 const STORED_NAME = /^[0-9a-f]{32}\.(jpg|png|webp|pdf|docx)$/;
+const DAY_MS = 86_400_000;
+
+type Quota = Pick<UploadSettings, 'filesPerDay' | 'bytesPerDay'>;
+
+/**
+ * Refuses the upload when the account's last 24 hours already hold its quota. Run inside the
+ * transaction that records the upload, after the account's row is locked.
+ */
+async function checkQuota(db: Kysely<DB>, quota: Quota, userId: number, size: number) {
+  const since = new Date(Date.now() - DAY_MS).toISOString();
+  const used = await db
+    .selectFrom('uploads')
+    .select((eb) => [
+      eb.fn.countAll<string | number>().as('files'),
+      eb.fn.sum<string | number | null>('size').as('bytes'),
+      eb.fn.min<string | null>('created_at').as('oldest'),
+    ])
+    .where('user_id', '=', userId)
+    .where('created_at', '>', since)
+    .executeTakeFirstOrThrow();
+  if (
+    Number(used.files) + 1 <= quota.filesPerDay &&
+    Number(used.bytes ?? 0) + size <= quota.bytesPerDay
+  )
+    return;
+  const freedAt = used.oldest ? Date.parse(used.oldest) + DAY_MS : Date.now() + DAY_MS;
+  throw new HttpError(429, 'Quota d’envoi de la journée atteint, réessayez plus tard.', {
+    retryAfterSeconds: Math.max(1, Math.ceil((freedAt - Date.now()) / 1000)),
+  });
+}
 
 /** Written under a name the server makes; the client's file name is never used. */
 async function saveUpload(
   db: Kysely<DB>,
   paths: DataPaths,
+  quota: Quota,
   userId: number,
   kind: UploadKind,
   type: FileType,
   data: Buffer,
 ): Promise<Upload> {
   const storedName = `${randomBytes(16).toString('hex')}.${type.extension}`;
-  const file = uploadFilePath(paths, { kind, stored_name: storedName });
-  await mkdir(path.dirname(file), { recursive: true });
-  await writeFile(file, data, { flag: 'wx' });
-  try {
-    return await db
+  // The row is written first and holds the quota, so parallel requests cannot all pass the check.
+  const upload = await db.transaction().execute(async (trx) => {
+    // A write to the account's row serialises its uploads, across processes too, on both engines.
+    await trx.updateTable('users').set({ id: userId }).where('id', '=', userId).execute();
+    await checkQuota(trx, quota, userId, data.length);
+    return trx
       .insertInto('uploads')
       .values({
         user_id: userId,
@@ -39,10 +73,17 @@ async function saveUpload(
       })
       .returningAll()
       .executeTakeFirstOrThrow();
+  });
+  const file = uploadFilePath(paths, upload);
+  try {
+    await mkdir(path.dirname(file), { recursive: true });
+    await writeFile(file, data, { flag: 'wx' });
   } catch (error) {
     await unlink(file).catch(() => undefined);
+    await db.deleteFrom('uploads').where('id', '=', upload.id).execute();
     throw error;
   }
+  return upload;
 }
 
 function storedNameOf(kind: UploadKind, reference: string): string | null {
@@ -57,9 +98,13 @@ function storedNameOf(kind: UploadKind, reference: string): string | null {
   }
 }
 
-/** The upload a reference names, if this server issued it to this user. */
+/**
+ * The upload a reference names, if this server issued it to this user within the grace period:
+ * an older one is bound for the sweep, so a record must not start naming it.
+ */
 async function findOwnUpload(
   db: Kysely<DB>,
+  graceMs: number,
   userId: number,
   kind: UploadKind,
   reference: string,
@@ -72,21 +117,28 @@ async function findOwnUpload(
     .where('stored_name', '=', storedName)
     .where('kind', '=', kind)
     .where('user_id', '=', userId)
+    .where('created_at', '>', new Date(Date.now() - graceMs).toISOString())
     .executeTakeFirst();
   return upload ?? null;
 }
 
 /** Visitors' files: written to disk, recorded with their owner, found again by reference. */
 export interface UploadsRepository {
+  /** 429 past the account's daily quota. */
   save(userId: number, kind: UploadKind, type: FileType, data: Buffer): Promise<Upload>;
   /** The upload a reference names, if this server issued it to this user. */
   findOwn(userId: number, kind: UploadKind, reference: string): Promise<Upload | null>;
 }
 
-export function createUploadsRepository(db: Kysely<DB>, paths: DataPaths): UploadsRepository {
+export function createUploadsRepository(
+  db: Kysely<DB>,
+  paths: DataPaths,
+  settings: UploadSettings,
+): UploadsRepository {
   return {
-    save: (userId, kind, type, data) => saveUpload(db, paths, userId, kind, type, data),
-    findOwn: (userId, kind, reference) => findOwnUpload(db, userId, kind, reference),
+    save: (userId, kind, type, data) => saveUpload(db, paths, settings, userId, kind, type, data),
+    findOwn: (userId, kind, reference) =>
+      findOwnUpload(db, settings.graceMs, userId, kind, reference),
   };
 }
 
@@ -97,5 +149,5 @@ declare module 'fastify' {
 }
 
 export const uploadsRepositoryPlugin = repositoryPlugin('uploads', (app) =>
-  createUploadsRepository(app.db, app.paths),
+  createUploadsRepository(app.db, app.paths, app.settings.uploads),
 );

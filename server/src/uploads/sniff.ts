@@ -3,7 +3,7 @@ export interface FileType {
   extension: string;
 }
 
-const JPEG: FileType = { mime: 'image/jpeg', extension: 'jpg' };
+export const JPEG: FileType = { mime: 'image/jpeg', extension: 'jpg' };
 const PNG: FileType = { mime: 'image/png', extension: 'png' };
 const WEBP: FileType = { mime: 'image/webp', extension: 'webp' };
 const PDF: FileType = { mime: 'application/pdf', extension: 'pdf' };

@@ -8,6 +8,9 @@ import type { Settings } from '../settings';
 /** Visitors' photographs live here, below the served uploads folder. */
 export const IMAGE_FOLDER = 'contributions';
 
+/** Content pictures sent from the console, inside the folder content files may name. */
+export const CONSOLE_IMAGE_FOLDER = 'ImageMonument/console';
+
 export function uploadFilePath(
   paths: DataPaths,
   upload: Pick<Upload, 'kind' | 'stored_name'>,

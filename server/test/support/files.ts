@@ -1,17 +1,67 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { crc32 } from 'node:zlib';
+import { crc32, deflateSync } from 'node:zlib';
+
+import sharp from 'sharp';
 
 /** A real picture of the demo content. */
 export const PNG = readFileSync(
   path.join(__dirname, '..', '..', 'content', 'ImageMonument', 'packs', 'pack-velo.png'),
 );
-export const JPEG = Buffer.concat([
+/** JPEG's first bytes over nothing a decoder can read. */
+export const BROKEN_JPEG = Buffer.concat([
   Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]),
   Buffer.from('JFIF\0'),
   Buffer.alloc(64, 7),
   Buffer.from([0xff, 0xd9]),
 ]);
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body) >>> 0);
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A PNG whose header declares a huge grey canvas over a few bytes: tiny as a file, not as pixels. */
+export function declaredPng(width: number, height: number): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.writeUInt8(8, 8); // bit depth; colour type 0 (grey) and the rest stay zero
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.alloc(width + 1))),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+export type PictureFormat = 'jpeg' | 'png' | 'webp';
+
+export const PHONE_MAKER = 'MarqueDuTelephone';
+
+/**
+ * A picture as a phone writes it: its maker and GPS position in EXIF, and an orientation tag
+ * asking viewers to turn it (6: a quarter turn clockwise).
+ */
+export function phonePicture(
+  format: PictureFormat,
+  width: number,
+  height: number,
+  orientation = 1,
+): Promise<Buffer> {
+  return sharp({ create: { width, height, channels: 3, background: '#3366aa' } })
+    .toFormat(format)
+    .withExif({
+      IFD0: { Make: PHONE_MAKER, Model: 'Modele 12' },
+      IFD3: { GPSLatitudeRef: 'N', GPSLatitude: '36/1 50/1 41/1' },
+    })
+    .withMetadata({ orientation })
+    .toBuffer();
+}
 export const PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n');
 
 /** An uncompressed ZIP archive holding the named entries. */
