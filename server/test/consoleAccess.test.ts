@@ -62,7 +62,7 @@ describe.each(ENGINES)('console access (%s)', (engine) => {
   let visitor: { auth: { authorization: string } };
 
   beforeAll(async () => {
-    server = await startServer({ engine, env: { RATE_LIMIT_PER_ADDRESS: '5' } });
+    server = await startServer({ engine, env: { RATE_LIMIT_FAILURES_PER_ADDRESS_CLIENT: '5' } });
     tabs = {
       admin: await signedInOperator(server, 'admin'),
       editor: await signedInOperator(server, 'editor'),
@@ -236,7 +236,7 @@ describe.each(ENGINES)('console access (%s)', (engine) => {
 describe('console cookies behind https', () => {
   it.each([
     ['a public https address', { PUBLIC_URL: 'https://console.example.tn' }, {}],
-    ['a proxy that says https', { TRUST_PROXY: 'on' }, { 'x-forwarded-proto': 'https' }],
+    ['a proxy that says https', { TRUST_PROXY: '1' }, { 'x-forwarded-proto': 'https' }],
   ])('are Secure with %s', async (_what, env, headers) => {
     const server = await startServer({ env });
     try {

@@ -56,7 +56,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     '/users/:id',
     {
       schema: { params: idParam.json, body: UpdateBody.json },
-      preHandler: [limits.perClient(), limits.perAccount()],
+      preHandler: limits.perClient(),
     },
     async (request) => {
       const body = request.body ?? {};
