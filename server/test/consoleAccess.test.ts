@@ -180,6 +180,19 @@ describe.each(ENGINES)('console access (%s)', (engine) => {
     expect(statuses[5]).toBe(429);
   });
 
+  it('counts every spelling of an address as one, against the failing client only', async () => {
+    const { email } = await signedInOperator(server, 'moderator');
+    const attacker = await openTab(server.app, '10.9.0.1');
+    const signIn = (tab: ConsoleTab, address: string, password: string) =>
+      tab.request('POST', '/session', { email: address, password });
+    for (const spelling of [` ${email}`, `\t${email}`, email.toUpperCase(), `${email} `, email]) {
+      expect((await signIn(attacker, spelling, 'faux')).statusCode).toBe(401);
+    }
+    expect((await signIn(attacker, `\t${email}`, OPERATOR_PASSWORD)).statusCode).toBe(429);
+    const owner = await openTab(server.app, '10.9.0.2');
+    expect((await signIn(owner, email, OPERATOR_PASSWORD)).statusCode).toBe(200);
+  });
+
   it('holds an operator with a handed-over password to its change', async () => {
     const created = await tabs.admin.request('POST', '/operators', {
       email: 'nouvelle@console.tn',

@@ -124,6 +124,24 @@ describe('rate limits', () => {
     expect((await server.app.inject({ method: 'GET', url: '/api/v2/sites' })).statusCode).toBe(200);
   });
 
+  it.each(['1', '127.0.0.1', 'loopback'])(
+    'behind TRUST_PROXY=%s counts the address the proxy saw, not one the client wrote',
+    async (trust) => {
+      server = await startServer({ env: { TRUST_PROXY: trust, RATE_LIMIT_PER_CLIENT: '3' } });
+      const viaProxy = (forged: string) =>
+        server.app.inject({
+          method: 'POST',
+          url: '/api/v2/login',
+          payload: { email_utilisateur: 'x@example.tn', password_utilisateur: 'wrong-password' },
+          remoteAddress: '127.0.0.1',
+          headers: { 'x-forwarded-for': `${forged}, 203.0.113.7` },
+        });
+      const statuses = [];
+      for (let i = 0; i < 4; i += 1) statuses.push((await viaProxy(`198.51.100.${i}`)).statusCode);
+      expect(statuses).toEqual([200, 200, 200, 429]);
+    },
+  );
+
   it('lets 100 visitors of one shared Wi-Fi sign up and sign in within a minute', async () => {
     server = await startServer();
     const replies = await Promise.all(

@@ -10,6 +10,7 @@ import type {
 } from '../../../contract';
 import { HttpError } from '../http/errors';
 import { accepting, s, type Static } from '../http/schema';
+import { noStore } from '../http/noStore';
 import { sendNewCode } from './codeDelivery';
 import { emailKey, isEmailAddress } from './emailAddress';
 import { accountLimits } from './limits';
@@ -56,6 +57,7 @@ export const codeRoutes: FastifyPluginAsync = async (app) => {
     '/verify/:email',
     {
       schema: { params: EmailParams.json, body: VerifyBody.json },
+      onRequest: noStore,
       // The account's daily code budget is the limit; no window here that others could fill.
       preHandler: limits.perClient(),
     },
@@ -71,13 +73,13 @@ export const codeRoutes: FastifyPluginAsync = async (app) => {
   // The token travels in the body, never in a path that logs or proxies would keep.
   app.post<{ Body: Static<typeof LinkBody>; Reply: MailLinkReply }>(
     '/mailLink',
-    { schema: { body: LinkBody.json }, preHandler: limits.perClient() },
+    { schema: { body: LinkBody.json }, onRequest: noStore, preHandler: limits.perClient() },
     async (request) => app.accounts.describeLink(request.body.token),
   );
 
   app.post<{ Body: Static<typeof LinkConfirmBody>; Reply: MessageReply }>(
     '/mailLink/confirm',
-    { schema: { body: LinkConfirmBody.json }, preHandler: limits.perClient() },
+    { schema: { body: LinkConfirmBody.json }, onRequest: noStore, preHandler: limits.perClient() },
     async (request) => {
       const newPassword = request.body.password_utilisateur;
       if (newPassword !== undefined) {

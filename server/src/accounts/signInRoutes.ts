@@ -5,6 +5,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { LoginReply, LoginRequest, MessageReply } from '../../../contract';
 import { authenticate, bearerToken } from '../http/auth';
 import { accepting, s, type Static } from '../http/schema';
+import { noStore } from '../http/noStore';
 import { emailKey, isEmailAddress } from './emailAddress';
 import { accountLimits } from './limits';
 import * as text from './messages';
@@ -28,6 +29,7 @@ export const signInRoutes: FastifyPluginAsync = async (app) => {
     '/login',
     {
       schema: { body: LoginBody.json },
+      onRequest: noStore,
       preHandler: limits.perClient(),
     },
     async (request) => {
