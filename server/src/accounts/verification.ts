@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 
+import { MAIL_LINK_INVALID } from '../../../contract';
 import { nowIso } from '../db/database';
 import type { CodePurpose, DB, User } from '../db/schema';
 import { HttpError } from '../http/errors';
@@ -177,8 +178,6 @@ export async function confirmCode(
   return verified;
 }
 
-export const LINK_INVALID = 'Ce lien n’est plus valable : demandez un nouveau code.';
-
 async function pendingLink(db: Kysely<DB>, token: string) {
   const link = await db
     .selectFrom('mail_links')
@@ -193,7 +192,7 @@ async function pendingLink(db: Kysely<DB>, token: string) {
     .where('mail_links.token_hash', '=', sha256(token))
     .where('mail_links.expires_at', '>', nowIso())
     .executeTakeFirst();
-  if (!link) throw new HttpError(400, LINK_INVALID);
+  if (!link) throw new HttpError(400, MAIL_LINK_INVALID);
   return link;
 }
 
@@ -225,13 +224,13 @@ export async function confirmLink(
     .where('id', '=', link.link_id)
     .returning('id')
     .executeTakeFirst();
-  if (!used) throw new HttpError(400, LINK_INVALID);
+  if (!used) throw new HttpError(400, MAIL_LINK_INVALID);
   const verified = await markVerified(
     db,
     link.user_id,
     { purpose: link.purpose, isVerified: link.is_verified, newPassword },
     null,
   );
-  if (!verified) throw new HttpError(400, LINK_INVALID);
+  if (!verified) throw new HttpError(400, MAIL_LINK_INVALID);
   return verified;
 }
