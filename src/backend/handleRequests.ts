@@ -155,7 +155,9 @@ export async function handleRequests(
 
 /** How a request whose refusal the visitor must tell apart from a lost connection ended. */
 export type Verdict =
-  { kind: 'accepted'; body: unknown } | { kind: 'refused' } | { kind: 'unreachable' };
+  | { kind: 'accepted'; body: unknown }
+  | { kind: 'refused'; status: number }
+  | { kind: 'unreachable' };
 
 /** A PUT or POST through the same exchange as `handleRequests`, keeping "refused" apart from "no reply". */
 async function sendForVerdict(method: 'PUT' | 'POST', path: RequestPath, body: object) {
@@ -164,7 +166,7 @@ async function sendForVerdict(method: 'PUT' | 'POST', path: RequestPath, body: o
   } catch (failure) {
     logFailure(`${method.toLowerCase()} ${String(path)}`, failure);
     return failure instanceof BackendRefused
-      ? ({ kind: 'refused' } as const)
+      ? ({ kind: 'refused', status: failure.status } as const)
       : ({ kind: 'unreachable' } as const);
   }
 }
