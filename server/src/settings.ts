@@ -185,7 +185,7 @@ export function loadSettings(env: Env): Settings {
         perPair: integer('RATE_LIMIT_MAILS_PER_ADDRESS', 5, 1, 1_000_000),
         pairWindowMs: duration('RATE_LIMIT_MAILS_WINDOW', '1h'),
         perClientPerDay: integer('RATE_LIMIT_MAILS_PER_CLIENT_DAY', 20, 1, 1_000_000),
-        perAddressPerDay: integer('RATE_LIMIT_MAILS_PER_ADDRESS_DAY', 40, 1, 1_000_000),
+        perAddressPerDay: integer('RATE_LIMIT_MAILS_PER_ADDRESS_DAY', 100, 1, 1_000_000),
       },
       codeTriesPerDay: integer('CODE_TRIES_PER_DAY', 10, 1, 1_000_000),
     },
