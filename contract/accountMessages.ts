@@ -6,6 +6,7 @@ export const LOGIN_BAD_PASSWORD = 'Mot de passe incorrect.';
 export const LOGIN_NOT_VERIFIED = "Adresse e-mail n'est pas vérifiée.";
 export const LOGIN_OK = 'Connexion réussie.';
 export const REGISTER_TAKEN = 'Adresse e-mail est déjà utilisée.';
+export const MAIL_LINK_INVALID = 'Ce lien n’est plus valable : demandez un nouveau code.';
 
 /** A refused login says why. */
 export type LoginRefusal =

@@ -84,6 +84,23 @@ export interface VerifyRequest {
   password_utilisateur?: string;
 }
 
+// mail links: POST mailLink (what a link is for), POST mailLink/confirm (use it once)
+
+export interface MailLinkRequest {
+  token: string;
+}
+
+/** A link mailed for a registration confirms the address; one mailed for a reset sets a password. */
+export interface MailLinkReply {
+  purpose: 'register' | 'reset';
+  email_utilisateur: string;
+}
+
+export interface MailLinkConfirmRequest extends MailLinkRequest {
+  /** Required on the reset road. */
+  password_utilisateur?: string;
+}
+
 // users: GET users/<id>, PUT users/<id> (a VerifyRequest, or profile fields), DELETE users/<id>
 
 export type UserReply = Payload<UserRecord>;

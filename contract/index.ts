@@ -2,3 +2,4 @@ export * from './accountMessages';
 export * from './api';
 export * from './circuitKey';
 export * from './records';
+export * from './mailLink';

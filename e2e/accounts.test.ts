@@ -10,7 +10,7 @@ import {
   shownText,
 } from './support/app';
 import { setUpBrowserTests } from './support/harness';
-import { mailedCode, registerThroughApi, verifyThroughApi } from './support/visitors';
+import { makeVisitor, mailedCode, registerThroughApi, verifyThroughApi } from './support/visitors';
 
 const PASSWORD = 'visite-2026';
 
@@ -20,14 +20,7 @@ let sites: Site[];
 const text = (value: string) => shownText(e2e.page, value);
 const label = (value: string) => shownLabel(e2e.page, value);
 
-const visitor = (address: string) => ({
-  nom_utilisateur: 'Ben Salah',
-  prenom_utilisateur: 'Lina',
-  email_utilisateur: address,
-  password_utilisateur: PASSWORD,
-  pays_utilisateur: '',
-  ville_utilisateur: '',
-});
+const visitor = (address: string) => makeVisitor(address, PASSWORD);
 
 async function typeCode(code: string) {
   for (const [index, digit] of code.split('').entries()) {

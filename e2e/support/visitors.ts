@@ -3,20 +3,38 @@ import path from 'node:path';
 
 import SQLite from 'better-sqlite3';
 
-import type { LoginRequest, RegisterRequest, SignedInReply, UserRecord } from '../../contract';
+import {
+  MAIL_LINK_PATH,
+  type LoginRequest,
+  type RegisterRequest,
+  type SignedInReply,
+  type UserRecord,
+} from '../../contract';
 import { api, apiRequest } from './api';
 import type { E2eServer } from './server';
 
 /** What the registration form sends for a visitor. */
 export type Visitor = RegisterRequest;
 
+/** A visitor as the registration form sends one, with the fields tests do not vary. */
+export function makeVisitor(address: string, password: string): Visitor {
+  return {
+    nom_utilisateur: 'Ben Salah',
+    prenom_utilisateur: 'Lina',
+    email_utilisateur: address,
+    password_utilisateur: password,
+    pays_utilisateur: '',
+    ville_utilisateur: '',
+  };
+}
+
 export interface Session {
   token: string;
   id: number;
 }
 
-/** The six-digit code of the latest mail the server wrote to its outbox for this address. */
-export function mailedCode(server: E2eServer, address: string): string {
+/** The latest mail the server wrote to its outbox for this address, soft line breaks joined. */
+function lastMail(server: E2eServer, address: string): string {
   const outbox = path.join(server.dataDir, 'outbox');
   const recipient = address.replace('@', '_at_');
   // The names start with the time of writing, so they sort in the order the mails were written.
@@ -24,10 +42,23 @@ export function mailedCode(server: E2eServer, address: string): string {
     .filter((name) => name.endsWith('.eml') && name.includes(recipient))
     .sort();
   if (mails.length === 0) throw new Error(`no mail to ${address} in the outbox`);
-  const mail = readFileSync(path.join(outbox, mails[mails.length - 1]), 'utf8');
-  const code = /est\s*:\s*(\d{6})/.exec(mail.replace(/=\r?\n/g, ''))?.[1];
+  return readFileSync(path.join(outbox, mails[mails.length - 1]), 'utf8').replace(/=\r?\n/g, '');
+}
+
+/** The six-digit code of the latest mail the server wrote to its outbox for this address. */
+export function mailedCode(server: E2eServer, address: string): string {
+  const code = /est\s*:\s*(\d{6})/.exec(lastMail(server, address))?.[1];
   if (!code) throw new Error(`no code in the mail to ${address}`);
   return code;
+}
+
+/** The one-time link of the latest mail to this address. */
+export function mailedLink(server: E2eServer, address: string): string {
+  const link = new RegExp(`${server.baseUrl}${MAIL_LINK_PATH}#[A-Za-z0-9_-]+`).exec(
+    lastMail(server, address).replace(/=3D/g, '='),
+  )?.[0];
+  if (!link) throw new Error(`no link in the mail to ${address}`);
+  return link;
 }
 
 /** Registers the visitor through the API, as the form would; the new account's id. */

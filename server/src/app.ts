@@ -2,7 +2,6 @@ import { mkdirSync } from 'node:fs';
 
 import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { accountsRepositoryPlugin } from './accounts/repository';
@@ -42,6 +41,15 @@ import { installStatic } from './web/static';
 
 const JSON_BODY_LIMIT = 256 * 1024;
 
+/**
+ * Fastify trusts no hop at all for a bare number, so a count becomes the rule proxy-addr
+ * applies to it: the nearest `hops` addresses of the chain are proxies.
+ */
+function proxyTrust(trust: Settings['trustProxy']) {
+  if (typeof trust !== 'number') return trust;
+  return (_address: string, hop: number) => hop < trust;
+}
+
 export interface BuildOptions {
   /** Where log lines go instead of standard output. */
   logStream?: { write(line: string): void };
@@ -61,7 +69,7 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
       slowMs: settings.slowRequestMs,
     }),
     bodyLimit: JSON_BODY_LIMIT,
-    trustProxy: settings.trustProxy,
+    trustProxy: proxyTrust(settings.trustProxy),
     return503OnClosing: true,
     // Unfinished requests and silent connections are dropped rather than held open.
     requestTimeout: settings.timeouts.requestMs,
@@ -101,7 +109,6 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
 
   // Before any route, so that it wraps them all; cached catalogue replies come precompressed.
   app.register(compress, { global: true, threshold: 1024 });
-  app.register(rateLimit, { global: false });
   app.register(multipart, {
     limits: { fileSize: DOCUMENT_MAX_BYTES, files: 1, fields: 10, fieldSize: 200, parts: 12 },
   });

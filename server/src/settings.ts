@@ -1,15 +1,19 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
+
+import type { PairCeilings } from './http/rateLimit';
 
 export interface RateLimitSettings {
   /** Length of one counting window, in milliseconds. */
   windowMs: number;
   /** Requests of one client (IP address) to one guarded endpoint per window. */
   perClient: number;
-  /** Attempts on one e-mail address or account per window. */
+  /** Registrations of one e-mail address per window. */
   perAddress: number;
-  /** Code mails to one address per mail window. */
-  mailsPerAddress: number;
-  mailsWindowMs: number;
+  /** Wrong passwords (visitors' logins and the console's sign-in). */
+  failures: PairCeilings;
+  /** Code mails (`resend`). */
+  mails: PairCeilings;
   /** Code checks of one account over a rolling day, whatever the number of resends. */
   codeTriesPerDay: number;
 }
@@ -67,7 +71,8 @@ export interface Settings {
   routeMatrixStandin: boolean;
   databaseUrl: string | null;
   tokenTtlMs: number;
-  trustProxy: boolean;
+  /** Proxies whose `X-Forwarded-For` is believed: how many hops, or their addresses. */
+  trustProxy: false | number | string[];
   logLevel: string;
   /** A log line for every request, not only failed and slow ones. */
   logRequests: boolean;
@@ -89,6 +94,18 @@ type Env = Record<string, string | undefined>;
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 const DURATION_UNITS: Record<string, number> = { s: 1000, m: 60_000, h: 3_600_000, d: 86_400_000 };
+
+const PROXY_RANGE_NAMES = ['loopback', 'linklocal', 'uniquelocal'];
+
+/** An address, a CIDR range or one of proxy-addr's named ranges. */
+function isProxyRange(text: string): boolean {
+  if (PROXY_RANGE_NAMES.includes(text)) return true;
+  const [address, prefix, ...rest] = text.split('/');
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (prefix === undefined) return true;
+  return /^\d+$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128);
+}
 
 /** Reads and checks every setting at once, so an operator sees all mistakes in one go. */
 export function loadSettings(env: Env): Settings {
@@ -125,6 +142,20 @@ export function loadSettings(env: Env): Settings {
       return 0;
     }
     return Number(match[1]) * DURATION_UNITS[match[2]];
+  };
+
+  const trustProxy = (): Settings['trustProxy'] => {
+    const raw = value('TRUST_PROXY')?.toLowerCase();
+    if (raw === undefined || ['0', 'false', 'off', 'no'].includes(raw)) return false;
+    if (/^\d+$/.test(raw) && Number(raw) <= 10) return Number(raw);
+    const ranges = raw.split(',').map((part) => part.trim());
+    if (ranges.every(isProxyRange)) return ranges;
+    problems.push(
+      ['1', 'true', 'on', 'yes'].includes(raw)
+        ? `TRUST_PROXY=${raw} would believe every X-Forwarded-For hop, so a client could pick its own address: give the number of proxies in front of the server (1 to 10) or their addresses (10.0.0.5,10.1.0.0/16)`
+        : `TRUST_PROXY must be off, a number of proxies from 1 to 10, or proxy addresses and ranges separated by commas (got "${raw}")`,
+    );
+    return false;
   };
 
   const url = (name: string, fallback: string | null, protocols: string[]): string | null => {
@@ -177,7 +208,7 @@ export function loadSettings(env: Env): Settings {
     routeMatrixStandin: flag('ROUTE_MATRIX_STANDIN', true),
     databaseUrl: url('DATABASE_URL', null, ['postgres:', 'postgresql:']),
     tokenTtlMs: duration('TOKEN_TTL', '30d'),
-    trustProxy: flag('TRUST_PROXY', false),
+    trustProxy: trustProxy(),
     logLevel,
     logRequests: flag('LOG_REQUESTS', false),
     slowRequestMs: integer('SLOW_REQUEST_MS', 1000, 1, 3_600_000),
@@ -185,8 +216,18 @@ export function loadSettings(env: Env): Settings {
       windowMs: duration('RATE_LIMIT_WINDOW', '1m'),
       perClient: integer('RATE_LIMIT_PER_CLIENT', 600, 1, 1_000_000),
       perAddress: integer('RATE_LIMIT_PER_ADDRESS', 30, 1, 1_000_000),
-      mailsPerAddress: integer('RATE_LIMIT_MAILS_PER_ADDRESS', 5, 1, 1_000_000),
-      mailsWindowMs: duration('RATE_LIMIT_MAILS_WINDOW', '1h'),
+      failures: {
+        perPair: integer('RATE_LIMIT_FAILURES_PER_ADDRESS_CLIENT', 10, 1, 1_000_000),
+        pairWindowMs: duration('RATE_LIMIT_FAILURES_WINDOW', '1h'),
+        perClientPerDay: integer('RATE_LIMIT_FAILURES_PER_CLIENT_DAY', 100, 1, 1_000_000),
+        perAddressPerDay: integer('RATE_LIMIT_FAILURES_PER_ADDRESS_DAY', 1000, 1, 1_000_000),
+      },
+      mails: {
+        perPair: integer('RATE_LIMIT_MAILS_PER_ADDRESS', 5, 1, 1_000_000),
+        pairWindowMs: duration('RATE_LIMIT_MAILS_WINDOW', '1h'),
+        perClientPerDay: integer('RATE_LIMIT_MAILS_PER_CLIENT_DAY', 20, 1, 1_000_000),
+        perAddressPerDay: integer('RATE_LIMIT_MAILS_PER_ADDRESS_DAY', 100, 1, 1_000_000),
+      },
       codeTriesPerDay: integer('CODE_TRIES_PER_DAY', 10, 1, 1_000_000),
     },
     pictures: {
@@ -210,6 +251,16 @@ export function loadSettings(env: Env): Settings {
   };
   if (settings.timeouts.headersMs > settings.timeouts.requestMs) {
     problems.push('HEADERS_TIMEOUT must not be longer than REQUEST_TIMEOUT');
+  }
+  for (const [name, ceilings] of [
+    ['FAILURES', settings.rateLimits.failures],
+    ['MAILS', settings.rateLimits.mails],
+  ] as const) {
+    if (ceilings.perClientPerDay >= ceilings.perAddressPerDay) {
+      problems.push(
+        `RATE_LIMIT_${name}_PER_CLIENT_DAY must be below RATE_LIMIT_${name}_PER_ADDRESS_DAY, or one client could shut an address for everyone`,
+      );
+    }
   }
   if (problems.length > 0) throw new SettingsError(problems);
   return settings;

@@ -65,7 +65,7 @@ describe.each(ENGINES)('console access (%s)', (engine) => {
   let visitor: { auth: { authorization: string } };
 
   beforeAll(async () => {
-    server = await startServer({ engine, env: { RATE_LIMIT_PER_ADDRESS: '5' } });
+    server = await startServer({ engine, env: { RATE_LIMIT_FAILURES_PER_ADDRESS_CLIENT: '5' } });
     tabs = {
       admin: await signedInOperator(server, 'admin'),
       editor: await signedInOperator(server, 'editor'),
@@ -267,6 +267,19 @@ describe.each(ENGINES)('console access (%s)', (engine) => {
     expect(statuses[5]).toBe(429);
   });
 
+  it('counts every spelling of an address as one, against the failing client only', async () => {
+    const { email } = await signedInOperator(server, 'moderator');
+    const attacker = await openTab(server.app, '10.9.0.1');
+    const signIn = (tab: ConsoleTab, address: string, password: string) =>
+      tab.request('POST', '/session', { email: address, password });
+    for (const spelling of [` ${email}`, `\t${email}`, email.toUpperCase(), `${email} `, email]) {
+      expect((await signIn(attacker, spelling, 'faux')).statusCode).toBe(401);
+    }
+    expect((await signIn(attacker, `\t${email}`, OPERATOR_PASSWORD)).statusCode).toBe(429);
+    const owner = await openTab(server.app, '10.9.0.2');
+    expect((await signIn(owner, email, OPERATOR_PASSWORD)).statusCode).toBe(200);
+  });
+
   it('holds an operator with a handed-over password to its change', async () => {
     const created = await tabs.admin.request('POST', '/operators', {
       email: 'nouvelle@console.tn',
@@ -323,7 +336,7 @@ describe.each(ENGINES)('console access (%s)', (engine) => {
 describe('console cookies behind https', () => {
   it.each([
     ['a public https address', { PUBLIC_URL: 'https://console.example.tn' }, {}],
-    ['a proxy that says https', { TRUST_PROXY: 'on' }, { 'x-forwarded-proto': 'https' }],
+    ['a proxy that says https', { TRUST_PROXY: '1' }, { 'x-forwarded-proto': 'https' }],
   ])('are Secure with %s', async (_what, env, headers) => {
     const server = await startServer({ env });
     try {

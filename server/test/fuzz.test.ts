@@ -30,6 +30,8 @@ const ROUTES: { method: InjectOptions['method']; path: string; members: string[]
     members: ['is_verified', 'code_verification', 'password_utilisateur'],
   },
   { method: 'POST', path: 'user/google', members: ['tokenId'] },
+  { method: 'POST', path: 'mailLink', members: ['token'] },
+  { method: 'POST', path: 'mailLink/confirm', members: ['token', 'password_utilisateur'] },
   { method: 'GET', path: 'users/{id}', members: [] },
   {
     method: 'PUT',

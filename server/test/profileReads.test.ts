@@ -35,6 +35,29 @@ describe.each(ENGINES)("the profile's reads of what a visitor did (%s)", (engine
       headers: user.auth,
     });
 
+  it.each([
+    ['GET', 'users/{id}'],
+    ['PUT', 'users/{id}'],
+    ['GET', 'visited/{id}'],
+    ['PUT', 'newVisited/{id}'],
+    ['GET', 'contributions/{id}'],
+  ])('%s %s is never kept by a cache on the way', async (method, path) => {
+    const payload =
+      method === 'GET'
+        ? undefined
+        : path.startsWith('users')
+          ? { ville_utilisateur: 'Sousse' }
+          : { monumentIds: [] };
+    const reply = await server.app.inject({
+      method: method as 'GET' | 'PUT',
+      url: `/api/v2/${path.replace('{id}', String(amira.id))}`,
+      headers: amira.auth,
+      ...(payload ? { payload } : {}),
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['cache-control']).toBe('no-store');
+  });
+
   describe('visited/{user id}', () => {
     it('groups every visit by circuit in the catalogue order, the stops in their order', async () => {
       const walk = await stopsOf('circuitpedestre');

@@ -63,4 +63,30 @@ describe('settings', () => {
       expect(problems.some((problem) => problem.startsWith(name))).toBe(true);
     }
   });
+
+  it.each([
+    ['off', false],
+    ['1', 1],
+    ['2', 2],
+    ['10.0.0.5, 10.1.0.0/16', ['10.0.0.5', '10.1.0.0/16']],
+    ['loopback,fd00::/8', ['loopback', 'fd00::/8']],
+  ])('takes TRUST_PROXY=%s as a hop count or proxy ranges', (raw, trust) => {
+    expect(loadSettings({ TRUST_PROXY: raw }).trustProxy).toEqual(trust);
+  });
+
+  it.each(['on', 'true', 'yes', '11', '10.0.0.0/33', 'proxy.example.tn'])(
+    'stops at TRUST_PROXY=%s, which would let a client pick its address',
+    (raw) => {
+      expect(() => loadSettings({ TRUST_PROXY: raw })).toThrow(/TRUST_PROXY/);
+    },
+  );
+
+  it('refuses a per-client daily ceiling that would let one client close an address', () => {
+    expect(() =>
+      loadSettings({
+        RATE_LIMIT_FAILURES_PER_CLIENT_DAY: '500',
+        RATE_LIMIT_FAILURES_PER_ADDRESS_DAY: '500',
+      }),
+    ).toThrow(/RATE_LIMIT_FAILURES_PER_CLIENT_DAY/);
+  });
 });

@@ -102,6 +102,17 @@ describe('CodeVerificationScreen', () => {
     expect(cell(0).props.value).toBe('4');
   });
 
+  it("says when the day's checks are spent, pointing to the mailed link", async () => {
+    backend.answer({ 'PUT /users/5': [429, { message: "Trop d'essais aujourd'hui" }] });
+    await openCodeScreen();
+    typeCode(CODE);
+    await press('Suivant');
+    expect(
+      screen.getByText("Trop d'essais aujourd'hui : ouvrez le lien reçu par e-mail"),
+    ).toBeTruthy();
+    expect(screen.queryByText('Code de validation erroné')).toBeNull();
+  });
+
   it('shows the address the code went to', async () => {
     await openCodeScreen();
     expect(screen.getByText('Code envoyé à lina@mail.tn')).toBeTruthy();

@@ -21,6 +21,13 @@ const EMPTY_CELLS: readonly string[] = Array.from({ length: CELL_COUNT }, () => 
 export const cellLabel = (index: number) => `Chiffre ${index + 1} du code`;
 const CODE_RESENT = 'Un nouveau code a été envoyé.';
 
+type Refusal = 'wrongCode' | 'tooManyTries';
+const REFUSALS: Record<Refusal, string> = {
+  wrongCode: 'Code de validation erroné',
+  // Anyone may spend an account's checks; the link of the mail does not draw on them.
+  tooManyTries: "Trop d'essais aujourd'hui : ouvrez le lien reçu par e-mail",
+};
+
 // A visitor who chose a circuit before being asked to sign in goes back to it.
 const landingAfter = (from: SessionChoice | undefined): Landing =>
   from === 'Circuit' ? { tab: 'Home', screen: 'Autorisation' } : { tab: 'Profil' };
@@ -33,7 +40,7 @@ export function CodeVerificationScreen() {
   const resetting = road?.kind === 'reset';
   const newPassword = useNewPassword();
   const [cells, setCells] = useState(EMPTY_CELLS);
-  const [wrongCode, setWrongCode] = useState(false);
+  const [refusal, setRefusal] = useState<Refusal | null>(null);
   const inputs = useRef<(TextInput | null)[]>([]);
 
   const typeCell = (index: number, text: string) => {
@@ -50,17 +57,17 @@ export function CodeVerificationScreen() {
       handleToastMessage(CONNECTION_PROBLEM);
       return;
     }
-    if (outcome === 'wrongCode') {
-      setWrongCode(true);
+    if (outcome === 'wrongCode' || outcome === 'tooManyTries') {
+      setRefusal(outcome);
       return;
     }
-    setWrongCode(false);
+    setRefusal(null);
     setRoad(null);
     codeConfirmed(auth, road?.from === 'Circuit' ? 'Circuit' : 'Home', landingAfter(road?.from));
   };
 
   const resend = async () => {
-    setWrongCode(false);
+    setRefusal(null);
     const reply = await resentCodeToUser(userObject.email_utilisateur ?? '');
     handleToastMessage(isErrorValue(reply) ? CONNECTION_PROBLEM : CODE_RESENT);
   };
@@ -97,10 +104,10 @@ export function CodeVerificationScreen() {
             />
           ))}
         </View>
-        {wrongCode ? (
+        {refusal ? (
           <View style={[FormStyles.ContainerErrorText, styles.gap]}>
             <AlertIconSVG />
-            <Text style={FormStyles.ErrorText}>Code de validation erroné</Text>
+            <Text style={FormStyles.ErrorText}>{REFUSALS[refusal]}</Text>
           </View>
         ) : null}
         <Text style={[FormStyles.MotifVerification, styles.gap]}>

@@ -191,7 +191,8 @@ export async function resentCodeToUser(email: string): Promise<SessionUser | Err
 }
 
 /** How a code check ended: signed in, refused by the backend, or no reply at all. */
-export type CodeOutcome = 'signedIn' | 'wrongCode' | 'connectionProblem';
+/** `tooManyTries`: the account's checks for the day are spent, the right code included. */
+export type CodeOutcome = 'signedIn' | 'wrongCode' | 'tooManyTries' | 'connectionProblem';
 
 /**
  * Asks the backend to confirm the address with the typed code (and, on the reset road, to set
@@ -213,7 +214,7 @@ export async function handleEmailVerified(
     record.id !== undefined
       ? await confirmUserCode(record.id, body)
       : await confirmAddressCode(record.email_utilisateur ?? '', body);
-  if (verdict.kind === 'refused') return 'wrongCode';
+  if (verdict.kind === 'refused') return verdict.status === 429 ? 'tooManyTries' : 'wrongCode';
   if (verdict.kind === 'unreachable') return 'connectionProblem';
   const reply = verdict.body;
   return (await storeSession(reply?.findUser?.id, reply?.token)) ? 'signedIn' : 'connectionProblem';

@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 
+import { MAIL_LINK_PATH } from '../../contract';
 import { resumePendingRequests } from '../backend/offline/pendingRequests';
 import { startKeepingForOffline } from '../backend/platform/keepForOffline';
 
@@ -13,6 +14,14 @@ export function startApp(): void {
     import('./KitGalleryEntry').then(({ default: KitGalleryEntry }) => {
       AppRegistry.registerComponent('kit-gallery', () => KitGalleryEntry);
       AppRegistry.runApplication('kit-gallery', { rootTag });
+    });
+    return;
+  }
+  // A mailed link opens its own page, apart from the app's navigation and session.
+  if (window.location.pathname === MAIL_LINK_PATH) {
+    import('./MailLinkEntry').then(({ default: MailLinkEntry }) => {
+      AppRegistry.registerComponent('mail-link', () => MailLinkEntry);
+      AppRegistry.runApplication('mail-link', { rootTag });
     });
     return;
   }

@@ -155,14 +155,26 @@ export async function handleRequests(
 
 /** How a request whose refusal the visitor must tell apart from a lost connection ended. */
 export type Verdict =
-  { kind: 'accepted'; body: unknown } | { kind: 'refused' } | { kind: 'unreachable' };
+  | { kind: 'accepted'; body: unknown }
+  | { kind: 'refused'; status: number }
+  | { kind: 'unreachable' };
 
-/** A PUT through the same exchange as `handleRequests`, keeping "refused" apart from "no reply". */
-export async function putForVerdict(path: RequestPath, body: object): Promise<Verdict> {
+/** A PUT or POST through the same exchange as `handleRequests`, keeping "refused" apart from "no reply". */
+async function sendForVerdict(method: 'PUT' | 'POST', path: RequestPath, body: object) {
   try {
-    return { kind: 'accepted', body: await exchange('PUT', path, body) };
+    return { kind: 'accepted', body: await exchange(method, path, body) } as const;
   } catch (failure) {
-    logFailure(`put ${String(path)}`, failure);
-    return failure instanceof BackendRefused ? { kind: 'refused' } : { kind: 'unreachable' };
+    logFailure(`${method.toLowerCase()} ${String(path)}`, failure);
+    return failure instanceof BackendRefused
+      ? ({ kind: 'refused', status: failure.status } as const)
+      : ({ kind: 'unreachable' } as const);
   }
+}
+
+export function putForVerdict(path: RequestPath, body: object): Promise<Verdict> {
+  return sendForVerdict('PUT', path, body);
+}
+
+export function postForVerdict(path: RequestPath, body: object): Promise<Verdict> {
+  return sendForVerdict('POST', path, body);
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { CodePurpose, User } from '../db/schema';
 import { codeMail } from '../mail/codeMail';
+import { mailLinkUrl } from '../../../contract';
 
 /**
  * Stores a fresh code and mails it. A failed mail is logged, not thrown: the account stands,
@@ -15,7 +16,12 @@ export async function sendNewCode(
 ): Promise<User> {
   try {
     const stored = await app.accounts.storeNewCode(user, purpose);
-    await app.mailer.send(codeMail(user.email_utilisateur, user.prenom_utilisateur, stored.code));
+    await app.mailer.send(
+      codeMail(user.email_utilisateur, user.prenom_utilisateur, {
+        code: stored.code,
+        link: mailLinkUrl(app.settings.publicUrl, stored.link),
+      }),
+    );
     return stored.user;
   } catch (error) {
     request.log.error({ err: error, userId: user.id }, 'verification mail failed');

@@ -1,32 +1,48 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { CodeSentReply, VerifiedReply } from '../../../contract';
+import type {
+  CodeSentReply,
+  MailLinkConfirmRequest,
+  MailLinkReply,
+  MailLinkRequest,
+  MessageReply,
+  VerifiedReply,
+} from '../../../contract';
 import { HttpError } from '../http/errors';
-import { s, type Static } from '../http/schema';
+import { accepting, s, type Static } from '../http/schema';
+import { noStore } from '../http/noStore';
 import { sendNewCode } from './codeDelivery';
-import { isEmailAddress } from './emailAddress';
-import { accountLimits, paramsAddress } from './limits';
-import { EMAIL_MAX } from './registration';
+import { emailKey, isEmailAddress } from './emailAddress';
+import { accountLimits } from './limits';
+import { checkPassword, EMAIL_MAX } from './registration';
 import { verifyAccount, VerifyBody } from './signedIn';
 import { codeExpiry } from './verification';
 
 const EmailParams = s.object({ email: s.string({ minLength: 1, maxLength: 320 }) });
 
+const linkToken = s.string({ minLength: 1, maxLength: 200 });
+const LinkBody = accepting<MailLinkRequest>()(s.object({ token: linkToken }));
+const LinkConfirmBody = accepting<MailLinkConfirmRequest>()(
+  s.object({ token: linkToken, password_utilisateur: s.optional(s.string({ maxLength: 10_000 })) }),
+);
+
 export const codeRoutes: FastifyPluginAsync = async (app) => {
   const limits = accountLimits(app);
+  const mails = limits.mails();
 
   // The same reply for every well-formed address: whether it has an account stays unsaid.
   app.put<{ Params: Static<typeof EmailParams>; Reply: CodeSentReply }>(
     '/resend/:email',
     {
       schema: { params: EmailParams.json },
-      preHandler: [limits.perClient(), limits.mailsPerAddress()],
+      preHandler: limits.perClient(),
     },
     async (request) => {
       const email = request.params.email;
       if (email.length > EMAIL_MAX || !isEmailAddress(email)) {
         throw new HttpError(400, "L'adresse e-mail n'est pas valide.");
       }
+      await mails.take(emailKey(email), request);
       const user = await app.accounts.findByEmail(email);
       if (user) await sendNewCode(app, request, user, 'reset');
       return { email_utilisateur: email, validation_end_code: codeExpiry() };
@@ -41,7 +57,9 @@ export const codeRoutes: FastifyPluginAsync = async (app) => {
     '/verify/:email',
     {
       schema: { params: EmailParams.json, body: VerifyBody.json },
-      preHandler: [limits.perClient(), limits.perAddress(paramsAddress)],
+      onRequest: noStore,
+      // The account's daily code budget is the limit; no window here that others could fill.
+      preHandler: limits.perClient(),
     },
     async (request) =>
       verifyAccount(
@@ -50,5 +68,28 @@ export const codeRoutes: FastifyPluginAsync = async (app) => {
         request.body ?? {},
         true,
       ),
+  );
+
+  // The token travels in the body, never in a path that logs or proxies would keep.
+  app.post<{ Body: Static<typeof LinkBody>; Reply: MailLinkReply }>(
+    '/mailLink',
+    { schema: { body: LinkBody.json }, onRequest: noStore, preHandler: limits.perClient() },
+    async (request) => app.accounts.describeLink(request.body.token),
+  );
+
+  app.post<{ Body: Static<typeof LinkConfirmBody>; Reply: MessageReply }>(
+    '/mailLink/confirm',
+    { schema: { body: LinkConfirmBody.json }, onRequest: noStore, preHandler: limits.perClient() },
+    async (request) => {
+      const newPassword = request.body.password_utilisateur;
+      if (newPassword !== undefined) {
+        const [problem] = checkPassword(newPassword);
+        if (problem) throw new HttpError(400, problem.msg);
+      }
+      await app.accounts.confirmLink(request.body.token, newPassword);
+      return {
+        message: newPassword === undefined ? 'Adresse e-mail vérifiée.' : 'Mot de passe modifié.',
+      };
+    },
   );
 };

@@ -4,6 +4,7 @@ import { createRemoteJWKSet, errors, jwtVerify, type JWTPayload } from 'jose';
 import type { GoogleReply } from '../../../contract';
 import { HttpError } from '../http/errors';
 import { s, type Static } from '../http/schema';
+import { noStore } from '../http/noStore';
 import { accountLimits } from './limits';
 import type { GoogleIdentity } from './repository';
 
@@ -68,6 +69,7 @@ export const googleRoutes: FastifyPluginAsync = async (app) => {
     '/user/google',
     {
       schema: { body: GoogleBody.json },
+      onRequest: noStore,
       preHandler: [accountLimits(app).perClient()],
     },
     async (request) => {

@@ -6,7 +6,13 @@ import type { TokenOwners } from '../http/auth';
 import { repositoryPlugin } from '../plugins/repository';
 import { emailKey } from './emailAddress';
 import { issueToken, revokeToken, userIdForToken } from './tokens';
-import { confirmCode, storeNewCode, type Confirmation } from './verification';
+import {
+  confirmCode,
+  confirmLink,
+  describeLink,
+  storeNewCode,
+  type Confirmation,
+} from './verification';
 
 export interface NewAccount {
   nom_utilisateur: string;
@@ -41,8 +47,14 @@ export interface AccountsRepository extends TokenOwners {
   findOrCreateForGoogle(identity: GoogleIdentity): Promise<User>;
   issueToken(userId: number): Promise<string>;
   revokeToken(token: string): Promise<void>;
-  storeNewCode(user: User, purpose: CodePurpose): Promise<{ user: User; code: string }>;
+  /** A fresh code and a fresh mail link for the account. */
+  storeNewCode(
+    user: User,
+    purpose: CodePurpose,
+  ): Promise<{ user: User; code: string; link: string }>;
   confirmCode(userId: number, confirmation: Confirmation): Promise<User>;
+  describeLink(token: string): Promise<{ purpose: CodePurpose; email_utilisateur: string }>;
+  confirmLink(token: string, newPassword: string | undefined): Promise<User>;
 }
 
 async function findOrCreateForGoogle(db: Kysely<DB>, identity: GoogleIdentity): Promise<User> {
@@ -143,6 +155,8 @@ export function createAccountsRepository(db: Kysely<DB>, tokenTtlMs: number): Ac
     revokeToken: (token) => revokeToken(db, token),
     storeNewCode: (user, purpose) => storeNewCode(db, user, purpose),
     confirmCode: (userId, confirmation) => confirmCode(db, userId, confirmation),
+    describeLink: (token) => describeLink(db, token),
+    confirmLink: (token, newPassword) => confirmLink(db, token, newPassword),
   };
 }
 

@@ -5,8 +5,9 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { LoginReply, LoginRequest, MessageReply } from '../../../contract';
 import { authenticate, bearerToken } from '../http/auth';
 import { accepting, s, type Static } from '../http/schema';
-import { isEmailAddress } from './emailAddress';
-import { accountLimits, bodyAddress } from './limits';
+import { noStore } from '../http/noStore';
+import { emailKey, isEmailAddress } from './emailAddress';
+import { accountLimits } from './limits';
 import * as text from './messages';
 import { hashPassword, verifyPassword } from './passwords';
 import { signedIn } from './signedIn';
@@ -20,6 +21,7 @@ const LoginBody = accepting<LoginRequest>()(
 
 export const signInRoutes: FastifyPluginAsync = async (app) => {
   const limits = accountLimits(app);
+  const failures = limits.failures();
   // An unknown address costs the same hash as a wrong password, so timing tells nothing more.
   const dummyHash = await hashPassword(randomBytes(16).toString('hex'));
 
@@ -27,15 +29,19 @@ export const signInRoutes: FastifyPluginAsync = async (app) => {
     '/login',
     {
       schema: { body: LoginBody.json },
-      preHandler: [limits.perClient(), limits.perAddress(bodyAddress)],
+      onRequest: noStore,
+      preHandler: limits.perClient(),
     },
     async (request) => {
       const { email_utilisateur: email, password_utilisateur: password } = request.body;
       if (!isEmailAddress(email)) return { message: text.LOGIN_BAD_ADDRESS };
-      const user = await app.accounts.findByEmail(email);
+      const address = emailKey(email);
+      await failures.take(address, request);
+      const user = await app.accounts.findByEmail(address);
       const matches = await verifyPassword(password, user?.password_hash ?? dummyHash);
       if (!user) return { message: text.LOGIN_NO_ACCOUNT };
       if (!user.password_hash || !matches) return { message: text.LOGIN_BAD_PASSWORD };
+      await failures.succeeded(address, request);
       if (user.is_verified !== 1) return { message: text.LOGIN_NOT_VERIFIED };
       return { message: text.LOGIN_OK, ...(await signedIn(app, user)) };
     },

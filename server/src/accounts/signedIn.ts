@@ -52,9 +52,12 @@ export async function verifyAccount(
       triesPerDay: app.settings.rateLimits.codeTriesPerDay,
     });
   } catch (error) {
-    // Asked by address, a refusal only an account can earn (no pending code, expired, locked,
-    // over the day's budget) reads as a wrong code, or it would tell the address has one.
-    if (byAddress && error instanceof HttpError) throw new HttpError(400, WRONG_CODE);
+    // Asked by address, a refusal only an account can earn (no pending code, expired, locked)
+    // reads as a wrong code, or it would tell the address has one. The day's budget is said as
+    // it is: masked, it told the owner that the right code was wrong.
+    if (byAddress && error instanceof HttpError && error.statusCode !== 429) {
+      throw new HttpError(400, WRONG_CODE);
+    }
     throw error;
   }
   return { message: 'Adresse e-mail vérifiée.', ...(await signedIn(app, verified)) };

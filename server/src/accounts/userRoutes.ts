@@ -5,6 +5,7 @@ import type { User } from '../db/schema';
 import { authenticateAs } from '../http/auth';
 import { HttpError } from '../http/errors';
 import { idParam, s, toId, type Static } from '../http/schema';
+import { noStore } from '../http/noStore';
 import { removeUploadFiles } from '../uploads/store';
 import { accountLimits } from './limits';
 import { checkName } from './registration';
@@ -40,7 +41,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Params: Static<typeof idParam>; Reply: UserReply }>(
     '/users/:id',
-    { schema: { params: idParam.json } },
+    { schema: { params: idParam.json }, onRequest: noStore },
     async (request) => {
       await authenticateAs(accounts, request, toId(request.params.id));
       return { data: toUserRecord(await findById(request.params.id)) };
@@ -56,7 +57,8 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     '/users/:id',
     {
       schema: { params: idParam.json, body: UpdateBody.json },
-      preHandler: [limits.perClient(), limits.perAccount()],
+      onRequest: noStore,
+      preHandler: limits.perClient(),
     },
     async (request) => {
       const body = request.body ?? {};
@@ -86,7 +88,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
 
   app.delete<{ Params: Static<typeof idParam>; Reply: MessageReply }>(
     '/users/:id',
-    { schema: { params: idParam.json } },
+    { schema: { params: idParam.json }, onRequest: noStore },
     async (request) => {
       const userId = await authenticateAs(accounts, request, toId(request.params.id));
       await removeUploadFiles(app.paths, await accounts.remove(userId));

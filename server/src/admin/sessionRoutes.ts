@@ -4,7 +4,7 @@ import { emailKey } from '../accounts/emailAddress';
 import { verifyPassword } from '../accounts/passwords';
 import type { Operator } from '../db/schema';
 import { HttpError } from '../http/errors';
-import { byClient, limiter } from '../http/rateLimit';
+import { byClient, limiter, pairLimits } from '../http/rateLimit';
 import { s, type Static } from '../http/schema';
 import { cookieOptions, guard, operatorOf, SESSION_COOKIE, sessionOperator } from './access';
 import { csrfTokenFor, renewedCsrfToken } from './csrf';
@@ -27,16 +27,12 @@ const UNKNOWN_HASH =
 export const sessionRoutes: FastifyPluginAsync = async (app) => {
   const { operators, settings } = app;
   const limits = settings.rateLimits;
-  const perClient = limiter(app, {
+  const perClient = limiter({
     max: limits.perClient,
     windowMs: limits.windowMs,
-    key: (request) => `console-ip:${byClient(request)}`,
+    key: byClient,
   });
-  const perAddress = limiter(app, {
-    max: limits.perAddress,
-    windowMs: limits.windowMs,
-    key: (request) => `console-address:${emailKey((request.body as { email: string }).email)}`,
-  });
+  const failures = pairLimits(limits.failures);
 
   const signedIn = async (reply: FastifyReply, operator: Operator) => {
     const token = await operators.openSession(operator.id, settings.adminSessionTtlMs);
@@ -57,9 +53,12 @@ export const sessionRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: Static<typeof SignInBody> }>(
     '/session',
-    { schema: { body: SignInBody.json }, preHandler: [perClient, perAddress] },
+    { schema: { body: SignInBody.json }, preHandler: perClient },
     async (request, reply) => {
-      const operator = await operators.findByEmail(request.body.email.trim());
+      // One form of the address for the limit and the lookup, so no spelling gets fresh tries.
+      const address = emailKey(request.body.email);
+      await failures.take(address, request);
+      const operator = await operators.findByEmail(address);
       const valid = await verifyPassword(
         request.body.password,
         operator?.password_hash ?? UNKNOWN_HASH,
@@ -77,6 +76,7 @@ export const sessionRoutes: FastifyPluginAsync = async (app) => {
         );
         throw new HttpError(401, 'Adresse ou mot de passe incorrect.');
       }
+      await failures.succeeded(address, request);
       await app.audit.record(operator, {
         action: 'sign_in',
         resource: 'session',

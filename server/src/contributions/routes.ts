@@ -8,6 +8,7 @@ import type {
 import { authenticateAs } from '../http/auth';
 import { HttpError } from '../http/errors';
 import { accepting, idParam, idValue, s, toId, type Static } from '../http/schema';
+import { noStore } from '../http/noStore';
 import { ownUpload } from '../uploads/ownUpload';
 
 const reference = s.optional(s.nullable(s.string({ maxLength: 2000 })));
@@ -63,7 +64,7 @@ export const contributionsRoutes: FastifyPluginAsync = async (app) => {
   // The user's own contributions with their moderation state, for the profile's albums.
   app.get<{ Params: Static<typeof idParam>; Reply: OwnContributionsReply }>(
     '/contributions/:id',
-    { schema: { params: idParam.json } },
+    { schema: { params: idParam.json }, onRequest: noStore },
     async (request) => {
       const userId = await authenticateAs(accounts, request, toId(request.params.id));
       return { data: await contributions.ofUser(userId) };

@@ -7,6 +7,7 @@ import * as m003 from './migrations/003_content_version';
 import * as m004 from './migrations/004_code_budget';
 import * as m005 from './migrations/005_console';
 import * as m006 from './migrations/006_console_activity';
+import * as m007 from './migrations/007_mail_links';
 
 interface MigrationModule {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
@@ -20,6 +21,7 @@ const MIGRATIONS: Record<string, MigrationModule> = {
   '004_code_budget': m004,
   '005_console': m005,
   '006_console_activity': m006,
+  '007_mail_links': m007,
 };
 
 export async function migrateToLatest(db: Kysely<unknown>, dialect: DialectName): Promise<void> {

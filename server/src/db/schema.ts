@@ -15,7 +15,7 @@ export interface UsersTable extends Required<
   Pick<UserRecord, 'nom_utilisateur' | 'prenom_utilisateur' | 'email_utilisateur'>
 > {
   id: Generated<number>;
-  /** Lower-cased address: the account's unique key. */
+  /** The address in its one compared form (`emailKey`): the account's unique key. */
   email_key: string;
   pays_utilisateur: Generated<string>;
   ville_utilisateur: Generated<string>;
@@ -36,6 +36,15 @@ export interface CodeTriesTable {
   id: Generated<number>;
   user_id: number;
   tried_at: string;
+}
+
+/** A one-time link mailed with a code; only the token's hash is kept. */
+export interface MailLinksTable {
+  id: Generated<number>;
+  user_id: number;
+  token_hash: string;
+  purpose: CodePurpose;
+  expires_at: string;
 }
 
 export interface TokensTable {
@@ -195,6 +204,7 @@ export interface DB {
   users: UsersTable;
   tokens: TokensTable;
   code_tries: CodeTriesTable;
+  mail_links: MailLinksTable;
   sites: SitesTable;
   thematiques: ThematiquesTable;
   monuments: MonumentsTable;

@@ -1,34 +1,122 @@
-import '@fastify/rate-limit';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { RateLimiterMemory, RateLimiterRes } from 'rate-limiter-flexible';
 
 import { HttpError } from './errors';
 
-export interface LimitOptions {
+/** Events per key over a window. The one place that decides where the counts are kept. */
+export interface Counter {
+  /** Counts one event; resolves to the wait it leads to (0 while still within the ceiling). */
+  count(key: string): Promise<number>;
+  /** Takes back one counted event. */
+  uncount(key: string): Promise<void>;
+  forget(key: string): Promise<void>;
+}
+
+export interface CounterOptions {
   max: number;
   windowMs: number;
+}
+
+export function createCounter(options: CounterOptions): Counter {
+  const store = new RateLimiterMemory({
+    points: options.max,
+    duration: Math.max(1, Math.ceil(options.windowMs / 1000)),
+  });
+  return {
+    async count(key) {
+      try {
+        await store.consume(key);
+        return 0;
+      } catch (refusal) {
+        if (refusal instanceof RateLimiterRes) return refusal.msBeforeNext;
+        throw refusal;
+      }
+    },
+    async uncount(key) {
+      await store.reward(key, 1);
+    },
+    async forget(key) {
+      await store.delete(key);
+    },
+  };
+}
+
+export function tooMany(waitMs: number): HttpError {
+  return new HttpError(429, 'Trop de tentatives, réessayez plus tard.', {
+    retryAfterSeconds: Math.max(1, Math.ceil(waitMs / 1000)),
+  });
+}
+
+export interface LimitOptions extends CounterOptions {
   /** What is counted: the client, an address, an account. */
   key: (request: FastifyRequest) => string;
 }
 
 export type Guard = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 
-/**
- * A preHandler counting requests per key in its own store; several can guard one route
- * (per client and per address), which the plugin's own route hook does not allow.
- */
-export function limiter(app: FastifyInstance, options: LimitOptions): Guard {
-  const check = app.createRateLimit({
-    max: options.max,
-    timeWindow: options.windowMs,
-    keyGenerator: options.key,
-  });
-  return async (request, reply) => {
-    const result = await check(request);
-    if (!result.isAllowed && result.isExceeded) {
-      reply.header('retry-after', String(result.ttlInSeconds));
-      throw new HttpError(429, 'Trop de tentatives, réessayez plus tard.');
-    }
+/** A preHandler counting every request per key; several can guard one route. */
+export function limiter(options: LimitOptions): Guard {
+  const counter = createCounter(options);
+  return async (request) => {
+    const wait = await counter.count(options.key(request));
+    if (wait > 0) throw tooMany(wait);
   };
 }
 
 export const byClient = (request: FastifyRequest): string => `ip:${request.ip}`;
+
+export interface PairCeilings {
+  /** Events of one address from one client per `pairWindowMs`. */
+  perPair: number;
+  pairWindowMs: number;
+  /** Events of one client, whatever the address, per day: above what one pair may reach. */
+  perClientPerDay: number;
+  /** Events of one address, whatever the client, per day: looser than the client's ceiling. */
+  perAddressPerDay: number;
+}
+
+/**
+ * Counts what one client does to one address. A client that fails on purpose only closes its
+ * own pair, and its daily ceiling stays below the address's, so one client alone never shuts
+ * the address for everyone else.
+ */
+export interface PairLimits {
+  /**
+   * Counts one attempt before it runs, so parallel ones cannot pass a ceiling; throws a 429
+   * when the pair, the client or the address is at its ceiling.
+   */
+  take(address: string, request: FastifyRequest): Promise<void>;
+  /** A success: the pair opens again and the attempt leaves the daily counts. */
+  succeeded(address: string, request: FastifyRequest): Promise<void>;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** `address` must already be normalised (see `normalizeAddress`). */
+export function pairLimits(ceilings: PairCeilings): PairLimits {
+  const pair = createCounter({ max: ceilings.perPair, windowMs: ceilings.pairWindowMs });
+  const client = createCounter({ max: ceilings.perClientPerDay, windowMs: DAY_MS });
+  const address = createCounter({ max: ceilings.perAddressPerDay, windowMs: DAY_MS });
+  const pairKey = (email: string, request: FastifyRequest) => `${request.ip} ${email}`;
+  return {
+    // One after the other: an attempt refused by a closer ceiling never reaches the wider ones,
+    // so a client hammering an address spends its own counts, not the address's.
+    async take(email, request) {
+      for (const [counter, key] of [
+        [pair, pairKey(email, request)],
+        [client, request.ip],
+        [address, email],
+      ] as const) {
+        const wait = await counter.count(key);
+        if (wait > 0) throw tooMany(wait);
+      }
+    },
+    async succeeded(email, request) {
+      await Promise.all([
+        pair.forget(pairKey(email, request)),
+        client.uncount(request.ip),
+        address.uncount(email),
+      ]);
+    },
+  };
+}

@@ -24,14 +24,14 @@ export const uploadsRoutes: FastifyPluginAsync = async (app) => {
     return userId;
   };
   const preHandler = [
-    limiter(app, { max: settings.uploads.perClient, windowMs, key: byClient }),
+    limiter({ max: settings.uploads.perClient, windowMs, key: byClient }),
     async (request: FastifyRequest) => {
       uploaders.set(request, await authenticate(accounts, request));
     },
-    limiter(app, {
+    limiter({
       max: settings.uploads.perAccount,
       windowMs,
-      key: (request) => `uploader:${uploaderOf(request)}`,
+      key: (request: FastifyRequest) => `uploader:${uploaderOf(request)}`,
     }),
   ];
 

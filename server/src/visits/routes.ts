@@ -4,6 +4,7 @@ import type { VisitedCircuitsReply, VisitedReply, VisitedRequest } from '../../.
 import { authenticateAs } from '../http/auth';
 import { HttpError } from '../http/errors';
 import { accepting, ID_PATTERN, idParam, s, toId, type Static } from '../http/schema';
+import { noStore } from '../http/noStore';
 
 const VisitedBody = accepting<VisitedRequest>()(
   s.object({
@@ -21,7 +22,7 @@ export const visitsRoutes: FastifyPluginAsync = async (app) => {
     Reply: VisitedReply;
   }>(
     '/newVisited/:id',
-    { schema: { params: idParam.json, body: VisitedBody.json } },
+    { schema: { params: idParam.json, body: VisitedBody.json }, onRequest: noStore },
     async (request) => {
       const userId = await authenticateAs(accounts, request, toId(request.params.id));
       const wanted = [...new Set(request.body.monumentIds.map((id) => toId(id)))];
@@ -39,7 +40,7 @@ export const visitsRoutes: FastifyPluginAsync = async (app) => {
   // What the user has visited, across every visit, grouped by circuit for the profile.
   app.get<{ Params: Static<typeof idParam>; Reply: VisitedCircuitsReply }>(
     '/visited/:id',
-    { schema: { params: idParam.json } },
+    { schema: { params: idParam.json }, onRequest: noStore },
     async (request) => {
       const userId = await authenticateAs(accounts, request, toId(request.params.id));
       return { data: await visits.visitedCircuits(userId) };

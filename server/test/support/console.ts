@@ -33,8 +33,11 @@ export interface ConsoleTab {
   cookies: Record<string, string>;
 }
 
-export async function openTab(app: FastifyInstance): Promise<ConsoleTab> {
-  const first = await app.inject({ method: 'GET', url: '/admin/api/session' });
+export async function openTab(
+  app: FastifyInstance,
+  remoteAddress = '127.0.0.1',
+): Promise<ConsoleTab> {
+  const first = await app.inject({ method: 'GET', url: '/admin/api/session', remoteAddress });
   const tab: ConsoleTab = {
     csrf: first.json().csrfToken,
     cookies: keepCookies({}, first),
@@ -44,6 +47,7 @@ export async function openTab(app: FastifyInstance): Promise<ConsoleTab> {
         url: `/admin/api${url}`,
         payload: payload as Record<string, unknown>,
         headers: { cookie: cookieHeader(tab.cookies), 'x-csrf-token': tab.csrf, ...headers },
+        remoteAddress,
       });
       tab.cookies = keepCookies(tab.cookies, reply);
       const token = reply.headers['content-type']?.toString().includes('json')

@@ -4,6 +4,9 @@ import type {
   GoogleRequest,
   LoginReply,
   LoginRequest,
+  MailLinkConfirmRequest,
+  MailLinkReply,
+  MailLinkRequest,
   MessageReply,
   RegisterReply,
   RegisterRequest,
@@ -12,6 +15,7 @@ import type {
 } from '../../../contract';
 import {
   deleteWhole,
+  postForTypedVerdict,
   postReply,
   putForTypedVerdict,
   putWhole,
@@ -42,6 +46,16 @@ export function confirmAddressCode(
   body: VerifyRequest,
 ): Promise<TypedVerdict<VerifiedReply>> {
   return putForTypedVerdict<VerifiedReply, VerifyRequest>(['verify', email], body);
+}
+
+/** What a mailed link is for; refused once it was used or has expired. */
+export function describeMailLink(body: MailLinkRequest): Promise<TypedVerdict<MailLinkReply>> {
+  return postForTypedVerdict<MailLinkReply, MailLinkRequest>('mailLink', body);
+}
+
+/** Uses a mailed link: confirms the address, or sets the new password on the reset road. */
+export function confirmMailLink(body: MailLinkConfirmRequest): Promise<TypedVerdict<MessageReply>> {
+  return postForTypedVerdict<MessageReply, MailLinkConfirmRequest>('mailLink/confirm', body);
 }
 
 /** Tells the backend to forget a token that was just removed from the phone. */

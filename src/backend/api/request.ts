@@ -1,5 +1,6 @@
 import {
   handleRequests,
+  postForVerdict,
   putForVerdict,
   type RequestOptions,
   type RequestPath,
@@ -49,6 +50,13 @@ export function putForTypedVerdict<Reply, Body extends object>(
   body: Body,
 ): Promise<TypedVerdict<Reply>> {
   return putForVerdict(path, body) as Promise<TypedVerdict<Reply>>;
+}
+
+export function postForTypedVerdict<Reply, Body extends object>(
+  path: RequestPath,
+  body: Body,
+): Promise<TypedVerdict<Reply>> {
+  return postForVerdict(path, body) as Promise<TypedVerdict<Reply>>;
 }
 
 /**
