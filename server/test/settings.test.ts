@@ -43,6 +43,7 @@ describe('settings', () => {
       RATE_LIMIT_PER_CLIENT: '0',
       LOG_REQUESTS: 'sometimes',
       SLOW_REQUEST_MS: 'slow',
+      REPLAY_KEY_TTL: '12h',
     };
     let error: unknown;
     try {
