@@ -4,9 +4,9 @@ import Database from 'better-sqlite3';
 import type { Page, Request } from 'playwright-core';
 
 import { IDEMPOTENCY_KEY_HEADER } from '../contract';
-import { enterTabs, logInThroughApp, shown, shownLabel, shownText } from './support/app';
+import { enterTabs, shown, shownLabel, shownText, signInFromProfilTab } from './support/app';
 import { setUpBrowserTests } from './support/harness';
-import { registerThroughApi, verifyThroughApi } from './support/visitors';
+import { confirmedAccount } from './support/visitors';
 
 const PASSWORD = 'envois-2026-gardes';
 const FEEDBACK_KEPT = 'Pas de connexion : votre avis sera envoyé dès le retour du réseau.';
@@ -29,24 +29,8 @@ function feedbackOf(userId: number): string[] {
   }
 }
 
-async function createAccount(address: string): Promise<number> {
-  const id = await registerThroughApi(e2e.server, {
-    nom_utilisateur: 'Gharbi',
-    prenom_utilisateur: 'Ines',
-    email_utilisateur: address,
-    password_utilisateur: PASSWORD,
-    pays_utilisateur: '',
-    ville_utilisateur: '',
-  });
-  await verifyThroughApi(e2e.server, id, address);
-  return id;
-}
-
-async function signInFromProfilTab(address: string) {
-  await shown(e2e.page.getByRole('tab', { name: 'Profil' })).click();
-  await logInThroughApp(e2e.page, address, PASSWORD);
-  await text('Déconnexion').waitFor({ timeout: 20000 });
-}
+const createAccount = (address: string) => confirmedAccount(e2e.server, address, PASSWORD);
+const signInFromProfil = (address: string) => signInFromProfilTab(e2e.page, address, PASSWORD);
 
 async function sendFeedback(message: string) {
   await text('Feedback').click();
@@ -67,7 +51,7 @@ describe('writes kept without a connection', () => {
     const address = 'ines.reponse-perdue@demo.tn';
     const userId = await createAccount(address);
     await enterTabs(e2e.page, e2e.server.baseUrl);
-    await signInFromProfilTab(address);
+    await signInFromProfil(address);
 
     // The server gets the first try and stores it; its reply never reaches the phone.
     let firstTry = true;
@@ -109,7 +93,7 @@ describe('writes kept without a connection', () => {
     const firstId = await createAccount(first);
     const secondId = await createAccount(second);
     await enterTabs(e2e.page, e2e.server.baseUrl);
-    await signInFromProfilTab(first);
+    await signInFromProfil(first);
 
     await e2e.context.setOffline(true);
     await sendFeedback('Texte privé de la première visiteuse');
@@ -137,7 +121,7 @@ describe('writes kept without a connection', () => {
     await e2e.context.setOffline(false);
     await text('Suivant').click();
     await e2e.page.getByLabel('Accueil').first().waitFor({ timeout: 20000 });
-    await signInFromProfilTab(second);
+    await signInFromProfil(second);
     await sendFeedback('Avis de la seconde visiteuse');
     await e2e.page.getByRole('alert').filter({ hasText: 'Merci pour votre avis !' }).waitFor();
     expect(posted).toHaveLength(1);
