@@ -238,6 +238,23 @@ describe('kept requests belong to the account they were made under', () => {
     expect(await kept()).toEqual([]);
   });
 
+  it('never sends what names no account (an older list) nor what it cannot read, and goes on', async () => {
+    const ownVisit = {
+      id: '0d9c6a52-64f4-4a8e-9f00-3c2b1a0f9e8d',
+      accountId: '42',
+      method: 'put',
+      path: ['newVisited', '42'],
+      body: { monumentIds: ['9'] },
+      busyReplies: 0,
+    };
+    const older = { ...ownVisit, id: 'kxq1-abc', accountId: undefined, body: { monumentIds: [] } };
+    await AsyncStorage.setItem('pendingRequests', JSON.stringify([null, 3, older, ownVisit]));
+    await pending.sendPending();
+    expect(bodies()).toEqual([{ monumentIds: ['9'] }]);
+    expect(tokensSent()).toEqual(['Bearer jeton-du-compte-42']);
+    expect(await kept()).toEqual([]);
+  });
+
   it('waits, signed out, and keeps nothing made without an account', async () => {
     goOffline();
     await visit(['1']);

@@ -34,7 +34,7 @@ interface PendingRequest {
   method: 'post' | 'put';
   path: string[];
   body: object;
-  /** Replies of a busy server (5xx) so far. */
+  /** Replies of a busy server (5xx, or 409 for the same key still being handled) so far. */
   busyReplies: number;
 }
 
@@ -82,11 +82,18 @@ function inTurn<T>(change: () => Promise<T>): Promise<T> {
   return run;
 }
 
+// Only the shape the loop reads is checked; the rest goes to the server, which checks it all.
+const isEntry = (entry: unknown): entry is PendingRequest =>
+  typeof entry === 'object' &&
+  entry !== null &&
+  typeof (entry as PendingRequest).id === 'string' &&
+  Array.isArray((entry as PendingRequest).path);
+
 function decodeQueue(stored: string | null): PendingRequest[] {
   if (stored === null) return [];
   try {
     const decoded: unknown = JSON.parse(stored);
-    return Array.isArray(decoded) ? (decoded as PendingRequest[]) : [];
+    return Array.isArray(decoded) ? decoded.filter(isEntry) : [];
   } catch {
     logFailure('requêtes en attente illisibles');
     return [];
