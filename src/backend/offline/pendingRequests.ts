@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { randomUUID } from 'expo-crypto';
+import { getRandomBytes } from 'expo-crypto';
+import { v4 as uuidFrom } from 'uuid';
 
 import { IDEMPOTENCY_KEY_HEADER } from '../../../contract';
 import { BackendRefused, BackendUnreachable, exchange, onAnswered } from '../handleRequests';
@@ -47,6 +48,10 @@ export const KEPT_REPLY_MS = 30000;
 const MAX_BUSY_REPLIES = 5;
 // Refusals that say "not now": a busy server, or the same write still being handled.
 const tryAgainLater = (status: number) => status >= 500 || status === 409;
+
+// From the platform's random bytes: a browser gives randomUUID only to pages served over https
+// (or from localhost), and a phone may open the demo server by its address on the network.
+const newKey = () => uuidFrom({ random: getRandomBytes(16) });
 
 interface Account {
   userId: string;
@@ -199,7 +204,7 @@ export async function sendOrKeep(
 ): Promise<SendOutcome> {
   const account = await currentAccount().catch(() => null);
   const entry: PendingRequest = {
-    id: randomUUID(),
+    id: newKey(),
     accountId: account?.userId ?? '',
     method,
     path,
