@@ -169,3 +169,9 @@ export interface FeedbackReply extends Payload<FeedbackRecord> {
 // multipart; the reference goes into a contribution or a feedback.
 
 export type UploadReply = Payload<string>;
+
+/**
+ * Sent with every write the app may send again (feedback, contributions, visits): a UUID made
+ * once per write. The server answers a repeat of the same key with the reply it gave first.
+ */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';

@@ -5,15 +5,15 @@ import Database from 'better-sqlite3';
 
 import {
   enterTabs,
-  logInThroughApp,
   screenshot,
   shown,
   shownLabel,
   shownText,
+  signInFromProfilTab,
 } from './support/app';
 import { setUpBrowserTests } from './support/harness';
 import { ROOT } from './support/server';
-import { registerThroughApi, verifyThroughApi } from './support/visitors';
+import { confirmedAccount } from './support/visitors';
 
 const PASSWORD = 'profil-2026';
 const DOCS_SCREENSHOTS = path.join(ROOT, 'docs', 'screenshots');
@@ -39,25 +39,8 @@ function query<T>(sql: string, ...values: unknown[]): T[] {
   }
 }
 
-/** A confirmed account made through the API; the test signs in through the app. */
-async function createAccount(address: string): Promise<number> {
-  const id = await registerThroughApi(e2e.server, {
-    nom_utilisateur: 'Trabelsi',
-    prenom_utilisateur: 'Yasmine',
-    email_utilisateur: address,
-    password_utilisateur: PASSWORD,
-    pays_utilisateur: '',
-    ville_utilisateur: '',
-  });
-  await verifyThroughApi(e2e.server, id, address);
-  return id;
-}
-
-async function signInFromProfilTab(address: string) {
-  await shown(e2e.page.getByRole('tab', { name: 'Profil' })).click();
-  await logInThroughApp(e2e.page, address, PASSWORD);
-  await text('Déconnexion').waitFor({ timeout: 15000 });
-}
+const createAccount = (address: string) => confirmedAccount(e2e.server, address, PASSWORD);
+const signInFromProfil = (address: string) => signInFromProfilTab(e2e.page, address, PASSWORD);
 
 jest.setTimeout(60000);
 
@@ -78,7 +61,7 @@ describe('profile', () => {
     );
     await e2e.page.waitForTimeout(400); // the pictures fade in
     await documentScreen('home');
-    await signInFromProfilTab(address);
+    await signInFromProfil(address);
     await text('Trabelsi Yasmine').waitFor();
     await text(address).waitFor();
     await documentScreen('profile');
@@ -111,7 +94,7 @@ describe('profile', () => {
     const address = 'yasmine.compte@demo.tn';
     const userId = await createAccount(address);
     await enterTabs(e2e.page, e2e.server.baseUrl);
-    await signInFromProfilTab(address);
+    await signInFromProfil(address);
 
     await text('Paramètres').click();
     await text('(Français)').waitFor();

@@ -48,6 +48,13 @@ export async function logInThroughApp(page: Page, address: string, password: str
   await shownText(page, 'se connecter').click();
 }
 
+/** Opens the "Profil" tab, signs in there, and waits for the profile. */
+export async function signInFromProfilTab(page: Page, address: string, password: string) {
+  await shown(page.getByRole('tab', { name: 'Profil' })).click();
+  await logInThroughApp(page, address, password);
+  await shownText(page, 'Déconnexion').waitFor({ timeout: 20000 });
+}
+
 /** Stores the session the login screen would leave, before the app's own scripts run. */
 export async function storeSession(page: Page, session: Session): Promise<void> {
   await page.addInitScript(

@@ -81,6 +81,24 @@ export async function verifyThroughApi(
   expect(response.status).toBeLessThan(300);
 }
 
+/** A confirmed account made through the API, for a test that signs in through the app. */
+export async function confirmedAccount(
+  server: E2eServer,
+  address: string,
+  password: string,
+): Promise<number> {
+  const id = await registerThroughApi(server, {
+    nom_utilisateur: 'Trabelsi',
+    prenom_utilisateur: 'Yasmine',
+    email_utilisateur: address,
+    password_utilisateur: password,
+    pays_utilisateur: '',
+    ville_utilisateur: '',
+  });
+  await verifyThroughApi(server, id, address);
+  return id;
+}
+
 /** Signs in through the API; the token and user id the login screen would store. */
 export async function logInThroughApi(server: E2eServer, visitor: Visitor): Promise<Session> {
   const body: LoginRequest = {

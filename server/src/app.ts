@@ -30,6 +30,8 @@ import { databasePlugin } from './plugins/database';
 import { demoContentPlugin } from './plugins/demoContent';
 import { mailerPlugin } from './plugins/mailer';
 import { settingsPlugin } from './plugins/settings';
+import { replayKeysRepositoryPlugin } from './replays/repository';
+import { replayKeysSweepPlugin } from './replays/sweep';
 import { routeMatrixRoutes } from './routeMatrix/routes';
 import type { Settings } from './settings';
 import { uploadsRepositoryPlugin } from './uploads/repository';
@@ -134,6 +136,8 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
     figuresRepositoryPlugin,
     moderationRepositoryPlugin,
     uploadSweepPlugin,
+    replayKeysRepositoryPlugin,
+    replayKeysSweepPlugin,
   ]) {
     app.register(plugin);
   }

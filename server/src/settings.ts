@@ -50,6 +50,13 @@ export interface TimeoutSettings {
   idleMs: number;
 }
 
+export interface ReplayKeySettings {
+  /** How long the first reply to an Idempotency-Key is kept: at least a day. */
+  ttlMs: number;
+  /** How often expired keys are deleted. */
+  sweepMs: number;
+}
+
 export interface Settings {
   port: number;
   host: string;
@@ -81,6 +88,7 @@ export interface Settings {
   pictures: PictureSettings;
   uploads: UploadSettings;
   timeouts: TimeoutSettings;
+  replayKeys: ReplayKeySettings;
 }
 
 export class SettingsError extends Error {
@@ -248,7 +256,15 @@ export function loadSettings(env: Env): Settings {
       headersMs: duration('HEADERS_TIMEOUT', '15s'),
       idleMs: duration('CONNECTION_TIMEOUT', '20s'),
     },
+    replayKeys: {
+      ttlMs: duration('REPLAY_KEY_TTL', '7d'),
+      sweepMs: duration('REPLAY_KEY_SWEEP', '1h'),
+    },
   };
+  // A phone may stay offline overnight before it sends a write again.
+  if (settings.replayKeys.ttlMs > 0 && settings.replayKeys.ttlMs < DURATION_UNITS.d) {
+    problems.push('REPLAY_KEY_TTL must be at least 1d');
+  }
   if (settings.timeouts.headersMs > settings.timeouts.requestMs) {
     problems.push('HEADERS_TIMEOUT must not be longer than REQUEST_TIMEOUT');
   }

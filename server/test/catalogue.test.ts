@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { IDEMPOTENCY_KEY_HEADER } from '../../contract';
 import { ENGINES, startServer, type TestServer } from './support/server';
 
 const CIRCUITS = [
@@ -151,7 +152,7 @@ describe('cross-origin calls', () => {
     expect(reply.statusCode).toBe(204);
     expect(reply.headers).toMatchObject({
       'access-control-allow-origin': '*',
-      'access-control-allow-headers': 'Content-Type, Authorization',
+      'access-control-allow-headers': `Content-Type, Authorization, ${IDEMPOTENCY_KEY_HEADER}`,
       'access-control-allow-methods': 'GET,POST,PUT,DELETE',
     });
   });

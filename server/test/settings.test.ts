@@ -49,6 +49,7 @@ describe('settings', () => {
       PHOTO_QUALITY: '101',
       UPLOAD_MB_PER_DAY: '-5',
       UPLOAD_GRACE: 'forever',
+      REPLAY_KEY_TTL: '12h',
     };
     let error: unknown;
     try {

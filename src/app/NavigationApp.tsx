@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { revokeSession } from '../account/authActions';
 import { VerificationRoadContext, type VerificationRoad } from '../account/verificationRoad';
 import { logFailure } from '../backend/log';
+import { discardPending } from '../backend/offline/pendingRequests';
 import { checkAuth, removeToken } from '../backend/storage';
 import { AuthContext, type AuthContextValue, type Landing, type SessionUser } from './AuthContext';
 import { screenShown } from '../ui/toastQueue';
@@ -48,6 +49,10 @@ export function NavigationApp() {
       const token = await checkAuth();
       // Not awaited: signing out works offline, the server forgets the token when it can.
       if (token) revokeSession(token);
+      // What the account kept unsent must not stay readable, nor go with another's token.
+      await discardPending().catch((failure: unknown) =>
+        logFailure('requêtes en attente non effacées', failure),
+      );
       await removeToken();
     } catch (failure) {
       logFailure('suppression du token échouée', failure);

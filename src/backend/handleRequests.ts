@@ -30,6 +30,8 @@ export interface RequestOptions {
   token?: string;
   /** Aborting it counts as no reply. */
   signal?: AbortSignal;
+  /** Sent besides the ones every request carries. */
+  headers?: Record<string, string>;
 }
 
 export async function authorizationHeader(
@@ -84,6 +86,15 @@ export function requestsSent(): Promise<void> {
   return new Promise((resolve) => waiting.push(resolve));
 }
 
+// Who wants word of each reply in 2xx: the proof that the connection is there.
+const answeredListeners = new Set<() => void>();
+
+/** Calls `listener` after each request answered in 2xx; the result stops it. */
+export function onAnswered(listener: () => void): () => void {
+  answeredListeners.add(listener);
+  return () => answeredListeners.delete(listener);
+}
+
 /** One request; its failure is passed on as one of the two errors above, or a body not JSON. */
 export async function exchange(
   method: string,
@@ -95,7 +106,11 @@ export async function exchange(
   let url: string;
   let headers: Record<string, string>;
   try {
-    headers = { Accept: 'application/json', ...(await authorizationHeader(options)) };
+    headers = {
+      Accept: 'application/json',
+      ...options.headers,
+      ...(await authorizationHeader(options)),
+    };
     if (body !== undefined) headers['Content-Type'] = 'application/json';
     url = requestUrl(path);
   } finally {
@@ -117,6 +132,7 @@ export async function exchange(
   if (response.status < 200 || response.status > 299) {
     throw new BackendRefused(`${method} ${url}: status ${response.status}`, response.status);
   }
+  answeredListeners.forEach((listener) => listener());
   return readBody(response);
 }
 

@@ -13,6 +13,7 @@ import {
   type Answer,
   type Routes,
 } from '../backend/testing/fakeBackend';
+import { secureItems } from '../backend/testing/secureStoreStandIn';
 import { injectSettings } from '../backend/testing/testSettings';
 import { UNREACHABLE_BACKEND } from '../backend/testing/testConfiguration';
 import { handleTowardsGoogleMaps } from '../map/handleTowardsGoogleMaps';
@@ -359,6 +360,7 @@ describe('contributions on the sheet', () => {
   });
 
   it('keeps a contribution sent without a connection, says so, and sends it when it returns', async () => {
+    secureItems.set('token', 'jeton-du-compte-5');
     const reconnect = injectSettings({ backendUrl: UNREACHABLE_BACKEND });
     renderSheet();
     fireEvent.changeText(screen.getByPlaceholderText('Ajouter un texte ...'), 'Une stèle');

@@ -5,6 +5,7 @@ import { Text, TouchableOpacity } from 'react-native';
 
 import { handleAttachment } from '../backend/handleAttachment';
 import { fakeBackendForThisFile } from '../backend/testing/fakeBackend';
+import { secureItems } from '../backend/testing/secureStoreStandIn';
 import { injectSettings } from '../backend/testing/testSettings';
 import { UNREACHABLE_BACKEND } from '../backend/testing/testConfiguration';
 import { showToast } from '../ui/toast';
@@ -152,6 +153,9 @@ describe('FeedbackComponant', () => {
   ])('without a connection, %s', async (_case, storable) => {
     const AsyncStorage = require('@react-native-async-storage/async-storage');
     await AsyncStorage.clear();
+    // Kept requests belong to the signed-in account.
+    await AsyncStorage.setItem('idUser', '7');
+    secureItems.set('token', 'jeton-du-compte-7');
     if (!storable) jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('plein'));
     const reconnect = injectSettings({ backendUrl: UNREACHABLE_BACKEND });
     render(<MapHost />);

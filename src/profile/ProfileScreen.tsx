@@ -9,6 +9,7 @@ import { logFailure } from '../backend/log';
 import type { UserRecord } from '../../contract';
 import { settings } from '../backend/settings';
 import { getAuthenticatedUser } from '../backend/api/users';
+import { ConfirmDialogComponant } from '../ui/ConfirmDialogComponant';
 import { PageStatusBar } from '../ui/PageStatusBar';
 import { paletteMirvela } from '../ui/palette';
 import { ChevronIconSVG } from '../ui/icons/ChevronIconSVG';
@@ -18,6 +19,7 @@ import { listItemProfile, ProfileStyles, type ProfileListItem } from '../ui/styl
 import { CircularButtonContainer } from './CircularButtonContainer';
 import { ItemOfListComponant } from './ItemOfListComponant';
 import { LoaderProfile } from './LoaderProfile';
+import { lossQuestion, useSignOutKeepingWrites } from './useSignOutKeepingWrites';
 
 const SIGN_OUT = 'Déconnexion';
 
@@ -26,6 +28,7 @@ export function ProfileScreen() {
   const auth = useAuth();
   const [user, setUser] = useState<Partial<UserRecord> | null>({});
   const [loading, setLoading] = useState(true);
+  const leaving = useSignOutKeepingWrites(() => signedOut(auth));
 
   useEffect(() => {
     // A failed request leaves the skeleton in place.
@@ -40,7 +43,7 @@ export function ProfileScreen() {
 
   const pressItem = (item: ProfileListItem) => {
     if (item.title === SIGN_OUT) {
-      signedOut(auth);
+      void leaving.requestSignOut();
       return;
     }
     if (item.payload) navigation.navigate(item.payload, { userId: user?.id });
@@ -88,6 +91,14 @@ export function ProfileScreen() {
           </>
         )}
       </ScrollView>
+      <ConfirmDialogComponant
+        visible={leaving.losing !== null}
+        question={lossQuestion(leaving.losing ?? 0)}
+        confirmTitle="Se déconnecter"
+        cancelTitle="Annuler"
+        onConfirm={leaving.confirm}
+        onCancel={leaving.cancel}
+      />
     </SafeAreaView>
   );
 }

@@ -7,6 +7,8 @@ import { renderApp } from '../app/testing/renderApp';
 import { standInScreens } from '../app/testing/standInScreens';
 import { secureItems } from '../backend/testing/secureStoreStandIn';
 import { fakeBackendForThisFile } from '../backend/testing/fakeBackend';
+import { UNREACHABLE_BACKEND } from '../backend/testing/testConfiguration';
+import { injectSettings } from '../backend/testing/testSettings';
 
 // The screens around the ones under test are stood in for.
 standInScreens(
@@ -23,9 +25,10 @@ standInScreens(
 );
 jest.mock('../ui/toast');
 
-fakeBackendForThisFile({
+const server = fakeBackendForThisFile({
   'GET /users/7': [200, { data: { id: 7 } }],
   'DELETE /sessions/current': [200, {}],
+  'POST /feedback': [201, { data: { id: 1 } }],
 });
 
 async function settle(action: () => void) {
@@ -52,4 +55,63 @@ it('"Déconnexion" returns to the splash signed out, with choix "Home" and idUse
   await settle(() => probes.Splash.auth.changeSignValue(false));
   await settle(() => fireEvent.press(screen.getByLabelText('Profil')));
   expect(await screen.findByText('SignIn')).toBeTruthy();
+});
+
+describe('"Déconnexion" with writes kept offline', () => {
+  const KEPT = [
+    {
+      id: '6f1c2d7e-3b4a-4c5d-8e9f-0a1b2c3d4e5f',
+      accountId: '7',
+      method: 'post',
+      path: ['feedback'],
+      body: { userId: 7, message: 'Texte gardé' },
+      busyReplies: 0,
+    },
+  ];
+
+  const LOSS_OF_ONE = /^1 envoi\(s\) en attente seront perdus/;
+
+  async function onProfileWithKeptFeedback() {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    secureItems.set('token', 'jeton');
+    await AsyncStorage.setItem('idUser', '7');
+    await AsyncStorage.setItem('pendingRequests', JSON.stringify(KEPT));
+    renderApp();
+    await screen.findByText('Splash');
+    await settle(() => probes.Splash.auth.changeSignValue(false));
+    await settle(() => fireEvent.press(screen.getByLabelText('Profil')));
+    return screen.findByText('Déconnexion');
+  }
+
+  it('sends them first when the connection allows, then signs out without asking', async () => {
+    server.received.length = 0;
+    const signOutRow = await onProfileWithKeptFeedback();
+    await settle(() => fireEvent.press(signOutRow));
+    expect(await screen.findByText('Splash')).toBeTruthy();
+    const feedback = server.received.filter((request) => request.url === '/api/v2/feedback');
+    expect(feedback.map((request) => request.headers.authorization)).toEqual(['Bearer jeton']);
+    await expect(AsyncStorage.getItem('pendingRequests')).resolves.toBeNull();
+  });
+
+  it('without a connection, says how many are lost; cancel stays, confirm leaves nothing', async () => {
+    const signOutRow = await onProfileWithKeptFeedback();
+    const reconnect = injectSettings({ backendUrl: UNREACHABLE_BACKEND });
+    try {
+      await settle(() => fireEvent.press(signOutRow));
+      expect(await screen.findByText(LOSS_OF_ONE)).toBeTruthy();
+      await settle(() => fireEvent.press(screen.getByText('Annuler')));
+      expect(screen.queryByText(LOSS_OF_ONE)).toBeNull();
+      expect(secureItems.get('token')).toBe('jeton');
+      expect(JSON.parse((await AsyncStorage.getItem('pendingRequests')) ?? '[]')).toHaveLength(1);
+
+      await settle(() => fireEvent.press(screen.getByText('Déconnexion')));
+      const confirm = await screen.findByText('Se déconnecter');
+      await settle(() => fireEvent.press(confirm));
+      expect(await screen.findByText('Splash')).toBeTruthy();
+      expect(secureItems.has('token')).toBe(false);
+      await expect(AsyncStorage.getItem('pendingRequests')).resolves.toBeNull();
+    } finally {
+      reconnect();
+    }
+  });
 });

@@ -9,6 +9,7 @@ import { authenticateAs } from '../http/auth';
 import { HttpError } from '../http/errors';
 import { accepting, idParam, idValue, s, toId, type Static } from '../http/schema';
 import { noStore } from '../http/noStore';
+import { answerOnce } from '../replays/answerOnce';
 import { ownUpload } from '../uploads/ownUpload';
 
 const reference = s.optional(s.nullable(s.string({ maxLength: 2000 })));
@@ -30,34 +31,38 @@ export const contributionsRoutes: FastifyPluginAsync = async (app) => {
     '/newContribution',
     { schema: { body: ContributionBody.json } },
     async (request, reply) => {
-      const body = request.body;
-      const userId = await authenticateAs(accounts, request, toId(body.userId));
-      const monumentId = toId(body.monumentId);
-      if (monumentId === null || !(await contributions.isOpenMonument(monumentId))) {
-        throw new HttpError(400, 'Monument inconnu.');
-      }
-      const image = await ownUpload(
-        uploads,
-        userId,
-        'image',
-        body.image_importe,
-        "image_importe n'est pas une image envoyée par ce compte.",
-      );
-      const document = await ownUpload(
-        uploads,
-        userId,
-        'document',
-        body.pdfFile,
-        "pdfFile n'est pas un document envoyé par ce compte.",
-      );
-      const stored = await contributions.create({
-        user_id: userId,
-        monument_id: monumentId,
-        text_contribution: body.text_contribution,
-        image_upload_id: image?.id ?? null,
-        document_upload_id: document?.id ?? null,
+      const answer = await answerOnce(request, reply, async () => {
+        const body = request.body;
+        const userId = await authenticateAs(accounts, request, toId(body.userId));
+        const monumentId = toId(body.monumentId);
+        if (monumentId === null || !(await contributions.isOpenMonument(monumentId))) {
+          throw new HttpError(400, 'Monument inconnu.');
+        }
+        const image = await ownUpload(
+          uploads,
+          userId,
+          'image',
+          body.image_importe,
+          "image_importe n'est pas une image envoyée par ce compte.",
+        );
+        const document = await ownUpload(
+          uploads,
+          userId,
+          'document',
+          body.pdfFile,
+          "pdfFile n'est pas un document envoyé par ce compte.",
+        );
+        const stored = await contributions.create({
+          user_id: userId,
+          monument_id: monumentId,
+          text_contribution: body.text_contribution,
+          image_upload_id: image?.id ?? null,
+          document_upload_id: document?.id ?? null,
+        });
+        const created: ContributionReply = { data: stored };
+        return { status: 201, body: created };
       });
-      return reply.code(201).send({ data: stored });
+      return reply.code(answer.status).send(answer.body);
     },
   );
 

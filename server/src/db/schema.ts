@@ -195,6 +195,17 @@ export interface ArrivalsTable {
   arrived_at: string;
 }
 
+export interface ReplayKeysTable {
+  user_id: number;
+  idempotency_key: string;
+  /** Hash of the route and the request body the key was first sent with. */
+  fingerprint: string;
+  status: number | null;
+  /** The first reply's JSON body. */
+  reply: string | null;
+  created_at: string;
+}
+
 export interface ContentVersionTable {
   id: number;
   version: number;
@@ -219,6 +230,7 @@ export interface DB {
   audit_log: AuditLogTable;
   arrivals: ArrivalsTable;
   content_version: ContentVersionTable;
+  replay_keys: ReplayKeysTable;
 }
 
 export type Operator = Selectable<OperatorsTable>;

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { FeedbackReply, FeedbackRequest } from '../../../contract';
 import { authenticateAs } from '../http/auth';
 import { accepting, idValue, s, toId, type Static } from '../http/schema';
+import { answerOnce } from '../replays/answerOnce';
 import { ownUpload } from '../uploads/ownUpload';
 import { imageReference } from '../uploads/store';
 
@@ -22,32 +23,36 @@ export const feedbackRoutes: FastifyPluginAsync = async (app) => {
     '/feedback',
     { schema: { body: FeedbackBody.json } },
     async (request, reply) => {
-      const body = request.body;
-      const userId = await authenticateAs(accounts, request, toId(body.userId));
-      const photo = await ownUpload(
-        uploads,
-        userId,
-        'image',
-        body.photoOrVideo,
-        "photoOrVideo n'est pas une image envoyée par ce compte.",
-      );
-      const stored = await feedback.create({
-        user_id: userId,
-        message: body.message,
-        emojie_reaction: body.emojie_reaction ?? null,
-        photo_upload_id: photo?.id ?? null,
-      });
-      return reply.code(201).send({
-        message: 'Merci pour votre avis.',
-        data: {
-          id: stored.id,
+      const answer = await answerOnce(request, reply, async () => {
+        const body = request.body;
+        const userId = await authenticateAs(accounts, request, toId(body.userId));
+        const photo = await ownUpload(
+          uploads,
           userId,
-          message: stored.message,
-          emojie_reaction: stored.emojie_reaction,
-          photoOrVideo: photo ? imageReference(settings, photo) : null,
-          date_feedback: stored.created_at,
-        },
+          'image',
+          body.photoOrVideo,
+          "photoOrVideo n'est pas une image envoyée par ce compte.",
+        );
+        const stored = await feedback.create({
+          user_id: userId,
+          message: body.message,
+          emojie_reaction: body.emojie_reaction ?? null,
+          photo_upload_id: photo?.id ?? null,
+        });
+        const thanks: FeedbackReply = {
+          message: 'Merci pour votre avis.',
+          data: {
+            id: stored.id,
+            userId,
+            message: stored.message,
+            emojie_reaction: stored.emojie_reaction,
+            photoOrVideo: photo ? imageReference(settings, photo) : null,
+            date_feedback: stored.created_at,
+          },
+        };
+        return { status: 201, body: thanks };
       });
+      return reply.code(answer.status).send(answer.body);
     },
   );
 };

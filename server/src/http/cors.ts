@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { IDEMPOTENCY_KEY_HEADER } from '../../../contract';
+
 const CORS_PREFIXES = ['/api/v2/', '/v1/'];
 
 /** The app authenticates with bearer tokens, not cookies, so any origin may call the API. */
@@ -9,7 +11,10 @@ export function installCors(app: FastifyInstance): void {
     reply.header('access-control-allow-origin', '*');
     if (request.method === 'OPTIONS') {
       reply
-        .header('access-control-allow-headers', 'Content-Type, Authorization')
+        .header(
+          'access-control-allow-headers',
+          `Content-Type, Authorization, ${IDEMPOTENCY_KEY_HEADER}`,
+        )
         .header('access-control-allow-methods', 'GET,POST,PUT,DELETE')
         .header('access-control-max-age', '600')
         .code(204)

@@ -1,14 +1,22 @@
 /** @jest-environment node */
+import { IDEMPOTENCY_KEY_HEADER } from '../../../contract';
 import { fakeBackendForThisFile, type Routes } from '../testing/fakeBackend';
 import { UNREACHABLE_BACKEND } from '../testing/testConfiguration';
 import { injectSettings } from '../testing/testSettings';
 
 jest.mock('../platform/connectivity', () => ({ isConnected: jest.fn(), onReconnect: jest.fn() }));
+// One protected store for every fresh module below, as the phone has one.
+const mockSecureItems = new Map<string, string>();
+jest.mock('../platform/secureStore', () => ({
+  getSecureItem: async (key: string) => mockSecureItems.get(key) ?? null,
+  setSecureItem: async (key: string, value: string) => void mockSecureItems.set(key, value),
+  removeSecureItem: async (key: string) => void mockSecureItems.delete(key),
+}));
 
 const AsyncStorage = require('@react-native-async-storage/async-storage');
 
 type Module = typeof import('./pendingRequests');
-let pending: Module;
+let pending: Fresh;
 
 const goOffline = () => injectSettings({ backendUrl: UNREACHABLE_BACKEND });
 const goOnline = () => injectSettings({ backendUrl: server.base });
@@ -32,23 +40,39 @@ const answeredAll = (status: number, body: unknown = {}): Routes => ({
 });
 const bodies = () => server.received.map((request) => JSON.parse(request.body.toString()));
 const kept = async () => JSON.parse((await AsyncStorage.getItem('pendingRequests')) ?? '[]');
+const keysSent = () =>
+  server.received.map((request) => request.headers[IDEMPOTENCY_KEY_HEADER.toLowerCase()]);
+const tokensSent = () => server.received.map((request) => request.headers.authorization);
+/** The session as a login stores it: the user id, and the token in the protected store. */
+async function signedInAs(userId: string) {
+  await AsyncStorage.setItem('idUser', userId);
+  mockSecureItems.set('token', `jeton-du-compte-${userId}`);
+}
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const visit = (ids: string[]) =>
   pending.sendOrKeep('put', ['newVisited', '42'], { monumentIds: ids });
 
 // Each test starts from a fresh module, as a new run of the app does.
-function freshModule(): Module & { onReconnect: jest.Mock } {
-  let loaded: (Module & { onReconnect: jest.Mock }) | undefined;
+type Fresh = Module & {
+  onReconnect: jest.Mock;
+  exchange: typeof import('../handleRequests').exchange;
+};
+function freshModule(): Fresh {
+  let loaded: Fresh | undefined;
   jest.isolateModules(() => {
     const { onReconnect } = require('../platform/connectivity');
-    loaded = { ...require('./pendingRequests'), onReconnect };
+    const { exchange } = require('../handleRequests');
+    loaded = { ...require('./pendingRequests'), onReconnect, exchange };
   });
-  return loaded as Module & { onReconnect: jest.Mock };
+  return loaded as Fresh;
 }
 
 const server = fakeBackendForThisFile();
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
+  mockSecureItems.clear();
+  await signedInAs('42');
   server.answer(answeredAll(200, { data: 'ok' }));
   goOnline();
   pending = freshModule();
@@ -109,12 +133,15 @@ describe('requests sent for the visitor without a connection', () => {
     expect(await kept()).toEqual([]);
   });
 
-  it('keeps a request the server is too busy for, and drops one it refuses', async () => {
+  it.each([
+    ['too busy for', 503],
+    ['still handling under the same key', 409],
+  ])('keeps a request the server is %s, and drops one it refuses', async (_case, status) => {
     goOffline();
     await visit(['4']);
     await pending.sendOrKeep('post', ['feedback'], { message: 'x' });
     goOnline();
-    server.answer(answeredAll(503));
+    server.answer(answeredAll(status));
     await pending.sendPending();
     expect(await kept()).toHaveLength(2);
 
@@ -161,5 +188,137 @@ describe('requests sent for the visitor without a connection', () => {
     goOffline();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disque plein'));
     await expect(visit(['1'])).resolves.toEqual({ outcome: 'unsent' });
+  });
+});
+
+describe('kept requests sent again', () => {
+  it('sends each write with a key of its own, and the same key again when its reply was lost', async () => {
+    let cut = true;
+    server.answer({
+      ...answeredAll(200, { data: 'ok' }),
+      // The server takes the first feedback and the connection breaks before its reply.
+      'POST /feedback': (_request, response) => {
+        if (!cut) return [201, { data: 'merci' }];
+        cut = false;
+        response.destroy();
+      },
+    });
+    await visit(['1']);
+    await expect(pending.sendOrKeep('post', ['feedback'], { message: 'Bien' })).resolves.toEqual({
+      outcome: 'kept',
+    });
+    await pending.sendPending();
+    const [visitKey, firstTry, replay] = keysSent();
+    expect([visitKey, firstTry]).toEqual([
+      expect.stringMatching(UUID),
+      expect.stringMatching(UUID),
+    ]);
+    expect(firstTry).not.toBe(visitKey);
+    expect(replay).toBe(firstTry);
+    expect(await kept()).toEqual([]);
+  });
+});
+
+describe('kept requests belong to the account they were made under', () => {
+  it('sends them with that account’s token only, and never with another’s', async () => {
+    goOffline();
+    await visit(['1']);
+    goOnline();
+    await pending.sendPending();
+    expect(tokensSent()).toEqual(['Bearer jeton-du-compte-42']);
+
+    server.received.length = 0;
+    goOffline();
+    await visit(['2']);
+    // Another account signs in on the phone while the visit waits.
+    await signedInAs('43');
+    goOnline();
+    await pending.sendPending();
+    expect(server.received).toEqual([]);
+    expect(await kept()).toEqual([]);
+  });
+
+  it('never sends what names no account (an older list) nor what it cannot read, and goes on', async () => {
+    const ownVisit = {
+      id: '0d9c6a52-64f4-4a8e-9f00-3c2b1a0f9e8d',
+      accountId: '42',
+      method: 'put',
+      path: ['newVisited', '42'],
+      body: { monumentIds: ['9'] },
+      busyReplies: 0,
+    };
+    const older = { ...ownVisit, id: 'kxq1-abc', accountId: undefined, body: { monumentIds: [] } };
+    await AsyncStorage.setItem('pendingRequests', JSON.stringify([null, 3, older, ownVisit]));
+    await pending.sendPending();
+    expect(bodies()).toEqual([{ monumentIds: ['9'] }]);
+    expect(tokensSent()).toEqual(['Bearer jeton-du-compte-42']);
+    expect(await kept()).toEqual([]);
+  });
+
+  it('waits, signed out, and keeps nothing made without an account', async () => {
+    goOffline();
+    await visit(['1']);
+    mockSecureItems.delete('token');
+    goOnline();
+    await pending.sendPending();
+    expect(server.received).toEqual([]);
+    expect(await kept()).toHaveLength(1);
+
+    goOffline();
+    await expect(visit(['2'])).resolves.toEqual({ outcome: 'unsent' });
+    expect(await kept()).toHaveLength(1);
+  });
+
+  it('counts what waits, and discards it all from the phone’s storage', async () => {
+    goOffline();
+    await visit(['1']);
+    await pending.sendOrKeep('post', ['feedback'], { message: 'Texte privé' });
+    await expect(pending.pendingCount()).resolves.toBe(2);
+    await pending.discardPending();
+    await expect(pending.pendingCount()).resolves.toBe(0);
+    await expect(AsyncStorage.getItem('pendingRequests')).resolves.toBeNull();
+  });
+});
+
+describe('kept requests leave as soon as the connection is seen back', () => {
+  const untilReceived = async (count: number) => {
+    const deadline = Date.now() + 5000;
+    while (server.received.length < count && Date.now() < deadline) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  };
+
+  it('sends them right after another request of the app is answered, before any timer', async () => {
+    server.answer({ ...answeredAll(200, { data: 'ok' }), 'GET /sites': [200, { data: [] }] });
+    goOffline();
+    await visit(['7']);
+    jest.useFakeTimers(APP_WAITS_ONLY);
+    try {
+      pending.resumePendingRequests();
+      await jest.advanceTimersByTimeAsync(0);
+      goOnline();
+      // No "online" event, no timer: only the app's own reply shows the connection is back.
+      await pending.exchange('GET', 'sites');
+      await untilReceived(2);
+      expect(server.received.map((request) => `${request.method} ${request.url}`)).toEqual([
+        'GET /api/v2/sites',
+        'PUT /api/v2/newVisited/42',
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+    await pending.sendPending();
+    expect(await kept()).toEqual([]);
+  });
+
+  it('sends them when the system says the connection is back', async () => {
+    goOffline();
+    await visit(['8']);
+    pending.resumePendingRequests();
+    goOnline();
+    const [[connectionBack]] = pending.onReconnect.mock.calls;
+    connectionBack();
+    await untilReceived(1);
+    expect(bodies()).toEqual([{ monumentIds: ['8'] }]);
   });
 });

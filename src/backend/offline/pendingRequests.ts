@@ -1,9 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getRandomBytes } from 'expo-crypto';
+import { v4 as uuidFrom } from 'uuid';
 
-import { BackendRefused, BackendUnreachable, exchange } from '../handleRequests';
+import { IDEMPOTENCY_KEY_HEADER } from '../../../contract';
+import { BackendRefused, BackendUnreachable, exchange, onAnswered } from '../handleRequests';
 import { logFailure } from '../log';
 import { onReconnect } from '../platform/connectivity';
 import { exclusiveRun } from '../platform/exclusiveRun';
+import { checkAuth, getUserId } from '../storage';
 
 /**
  * What became of a request sent for the visitor: answered (with the reply's body), kept to be
@@ -24,20 +28,56 @@ export function answeredWithBody(
 }
 
 interface PendingRequest {
+  /** Made once per write and sent as its Idempotency-Key, so the server stores it once. */
   id: string;
+  /** The account it was made under: it is sent with that account's token only. */
+  accountId: string;
   method: 'post' | 'put';
   path: string[];
   body: object;
-  /** Replies of a busy server (5xx) so far. */
+  /** Replies of a busy server (5xx, or 409 for the same key still being handled) so far. */
   busyReplies: number;
 }
 
 export const PENDING_KEY = 'pendingRequests';
+// The last resort: the connection coming back, or any reply, sends them sooner.
 export const RETRY_MS = 30000;
 // A kept request whose reply never comes (a connection that hangs) must not hold back the others.
 export const KEPT_REPLY_MS = 30000;
 // A request the server keeps failing on would hold back every later one for good.
 const MAX_BUSY_REPLIES = 5;
+// Refusals that say "not now": a busy server, or the same write still being handled.
+const tryAgainLater = (status: number) => status >= 500 || status === 409;
+
+// From the platform's random bytes: a browser gives randomUUID only to pages served over https
+// (or from localhost), and a phone may open the demo server by its address on the network.
+const newKey = () => uuidFrom({ random: getRandomBytes(16) });
+
+interface Account {
+  userId: string;
+  token: string;
+}
+
+/** The signed-in account, or null. */
+async function currentAccount(): Promise<Account | null> {
+  const [token, userId] = await Promise.all([checkAuth(), getUserId()]);
+  return token && userId ? { userId, token } : null;
+}
+
+// Without an account it goes without a token, and the backend refuses it.
+const sendAs = (
+  account: Account | null,
+  entry: Omit<PendingRequest, 'busyReplies'>,
+  signal?: AbortSignal,
+) =>
+  exchange(entry.method.toUpperCase(), entry.path, entry.body, {
+    token: account?.token,
+    headers: { [IDEMPOTENCY_KEY_HEADER]: entry.id },
+    signal,
+  });
+
+// Whether the stored list may hold anything, so that a reply elsewhere need not read it.
+let mayHoldSome = true;
 
 // Reads and writes of the list run one after another, so that none undoes another's change.
 let queueTurn: Promise<unknown> = Promise.resolve();
@@ -47,22 +87,37 @@ function inTurn<T>(change: () => Promise<T>): Promise<T> {
   return run;
 }
 
-async function readQueue(): Promise<PendingRequest[]> {
-  const stored = await AsyncStorage.getItem(PENDING_KEY);
+// Only the shape the loop reads is checked; the rest goes to the server, which checks it all.
+const isEntry = (entry: unknown): entry is PendingRequest =>
+  typeof entry === 'object' &&
+  entry !== null &&
+  typeof (entry as PendingRequest).id === 'string' &&
+  Array.isArray((entry as PendingRequest).path);
+
+function decodeQueue(stored: string | null): PendingRequest[] {
   if (stored === null) return [];
   try {
     const decoded: unknown = JSON.parse(stored);
-    return Array.isArray(decoded) ? (decoded as PendingRequest[]) : [];
+    return Array.isArray(decoded) ? decoded.filter(isEntry) : [];
   } catch {
-    logFailure('requêtes en attente illisibles', stored);
+    logFailure('requêtes en attente illisibles');
     return [];
   }
 }
 
-const writeQueue = (queue: PendingRequest[]) =>
-  queue.length === 0
+async function readQueue(): Promise<PendingRequest[]> {
+  const queue = decodeQueue(await AsyncStorage.getItem(PENDING_KEY));
+  mayHoldSome = queue.length > 0;
+  return queue;
+}
+
+async function writeQueue(queue: PendingRequest[]): Promise<void> {
+  mayHoldSome = true;
+  await (queue.length === 0
     ? AsyncStorage.removeItem(PENDING_KEY)
-    : AsyncStorage.setItem(PENDING_KEY, JSON.stringify(queue));
+    : AsyncStorage.setItem(PENDING_KEY, JSON.stringify(queue)));
+  mayHoldSome = queue.length > 0;
+}
 
 const updateQueue = (change: (queue: PendingRequest[]) => PendingRequest[]) =>
   inTurn(async () => {
@@ -100,19 +155,25 @@ async function sendInOrder(): Promise<Map<string, unknown>> {
   for (;;) {
     const [head] = await inTurn(readQueue);
     if (!head) return answered;
+    // Read again for each request: the visitor may have signed out meanwhile.
+    const account = await currentAccount();
+    if (account === null) return answered;
+    if (head.accountId !== account.userId) {
+      // Made under another account (or before requests were tied to one): never sent as this one.
+      logFailure("requête en attente d'un autre compte abandonnée");
+      await updateQueue((queue) => queue.filter((entry) => entry.id !== head.id));
+      continue;
+    }
     const giveUp = new AbortController();
     const timer = setTimeout(() => giveUp.abort(), KEPT_REPLY_MS);
     try {
-      answered.set(
-        head.id,
-        await exchange(head.method.toUpperCase(), head.path, head.body, { signal: giveUp.signal }),
-      );
+      answered.set(head.id, await sendAs(account, head, giveUp.signal));
     } catch (failure) {
       if (failure instanceof BackendUnreachable) {
         retryLater();
         return answered;
       }
-      if (failure instanceof BackendRefused && failure.status >= 500) {
+      if (failure instanceof BackendRefused && tryAgainLater(failure.status)) {
         const busyReplies = head.busyReplies + 1;
         if (busyReplies < MAX_BUSY_REPLIES) {
           await updateQueue((queue) =>
@@ -130,36 +191,41 @@ async function sendInOrder(): Promise<Map<string, unknown>> {
   }
 }
 
-const newId = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
-
-async function keep(method: PendingRequest['method'], path: string[], body: object) {
-  const entry: PendingRequest = { id: newId(), method, path, body, busyReplies: 0 };
-  await updateQueue((queue) => [...queue, entry]);
-  return entry.id;
-}
-
 /**
- * Sends a request that acts for the visitor (a visit, a feedback, a contribution). Without a
- * connection it is kept and sent, after those kept before it, when the connection returns.
+ * Sends a request that acts for the signed-in visitor (a visit, a feedback, a contribution).
+ * Without a connection it is kept, with its account, and sent after those kept before it when
+ * the connection returns. Its key is made before the first try: a reply lost on the way must
+ * not turn the write sent again into a second one.
  */
 export async function sendOrKeep(
   method: PendingRequest['method'],
   path: string[],
   body: object,
 ): Promise<SendOutcome> {
-  const waiting = await inTurn(readQueue).catch(() => []);
+  const account = await currentAccount().catch(() => null);
+  const entry: PendingRequest = {
+    id: newKey(),
+    accountId: account?.userId ?? '',
+    method,
+    path,
+    body,
+    busyReplies: 0,
+  };
+  const waiting = account ? await inTurn(readQueue).catch(() => []) : [];
   if (waiting.length === 0) {
     try {
-      return { outcome: 'sent', body: await exchange(method.toUpperCase(), path, body) };
+      return { outcome: 'sent', body: await sendAs(account, entry) };
     } catch (failure) {
       logFailure(`${method} ${path.join('/')}`, failure);
       if (!(failure instanceof BackendUnreachable)) return { outcome: 'refused' };
     }
   }
+  // Kept only for an account: it could never go under its own token otherwise.
+  if (account === null) return { outcome: 'unsent' };
   // Kept behind the earlier ones, so that the backend gets them in the order they were made.
-  let id: string;
+  const { id } = entry;
   try {
-    id = await keep(method, path, body);
+    await updateQueue((queue) => [...queue, entry]);
   } catch (failure) {
     logFailure('requête non gardée', failure);
     return { outcome: 'unsent' };
@@ -174,8 +240,29 @@ export async function sendOrKeep(
   return { outcome: 'kept' };
 }
 
-/** Sends what an earlier run kept, and from then on each time the connection returns. */
+/** How many kept requests wait to be sent. */
+export function pendingCount(): Promise<number> {
+  return inTurn(readQueue).then((queue) => queue.length);
+}
+
+/** Forgets every kept request, leaving nothing of them in the phone's storage (sign-out). */
+export function discardPending(): Promise<void> {
+  return inTurn(() => writeQueue([]));
+}
+
+/**
+ * Sends what an earlier run kept, and from then on as soon as the connection is seen back:
+ * the system says so, or any request of the app is answered.
+ */
 export function resumePendingRequests(): () => void {
   void sendPending();
-  return onReconnect(() => void sendPending());
+  const resend = () => void sendPending();
+  const stopListening = onReconnect(resend);
+  const stopWatching = onAnswered(() => {
+    if (mayHoldSome && sending === null) resend();
+  });
+  return () => {
+    stopListening();
+    stopWatching();
+  };
 }

@@ -58,6 +58,9 @@ export function json(response: ServerResponse, status: number, body: unknown): v
  * go through Node's own HTTP client instead.
  */
 export function installRealFetch(): void {
+  // Jest's environment lacks resource timing, which undici reports to when a reply is cut off.
+  const timing = globalThis.performance as { markResourceTiming?: () => void };
+  timing.markResourceTiming ??= () => undefined;
   const undici = require('undici');
   const { Blob } = require('node:buffer');
   Object.assign(globalThis, {
