@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { isErrorValue } from '../backend/errorValue';
 import { showToast } from '../ui/toast';
@@ -304,8 +305,7 @@ describe('code requests', () => {
   it('revokeSession sends DELETE sessions/current with the given token, and never fails', async () => {
     backend.answer({ 'DELETE /sessions/current': [200, { message: 'ok' }] });
     revokeSession('old-token');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(requests()).toEqual(['DELETE /sessions/current']);
+    await waitFor(() => expect(requests()).toEqual(['DELETE /sessions/current']));
     expect(backend.received[0].headers.authorization).toBe('Bearer old-token');
     await withBackendUnreachable(async () => {
       expect(() => revokeSession('old-token')).not.toThrow();

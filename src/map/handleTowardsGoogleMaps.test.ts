@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import type { ServerResponse } from 'node:http';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { fakeBackendForThisFile } from '../backend/testing/fakeBackend';
 import { json } from '../backend/testing/recordingServer';
 import { FIX_WAIT_MS, handleTowardsGoogleMaps, travelModeFor } from './handleTowardsGoogleMaps';
@@ -21,6 +23,8 @@ const fixAt = (latitude: number, longitude: number) =>
 const distanceIs = (distance: number) =>
   server.answer({ [MATRIX]: [200, { sources_to_targets: [[{ distance }]] }] });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+// The hand-over goes through a real HTTP exchange: its time is a loaded machine's.
+const until = (expectation: () => void) => waitFor(expectation, { timeout: 10000 });
 
 const server = fakeBackendForThisFile();
 beforeEach(() => {
@@ -41,7 +45,7 @@ describe('handleTowardsGoogleMaps', () => {
     fixAt(36.85, 10.3);
     distanceIs(420);
     handleTowardsGoogleMaps(36.8527, 10.32);
-    await settle();
+    await until(() => expect(openLink).toHaveBeenCalled());
     expect(getCurrentPosition).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), {
       enableHighAccuracy: true,
       timeout: 15000,
@@ -56,8 +60,9 @@ describe('handleTowardsGoogleMaps', () => {
     fixAt(36.8, 10.2);
     distanceIs(1000);
     handleTowardsGoogleMaps(36.9, 10.4);
-    await settle();
-    expect(openLink).toHaveBeenCalledWith(expect.stringMatching(/&travelmode=driving$/));
+    await until(() =>
+      expect(openLink).toHaveBeenCalledWith(expect.stringMatching(/&travelmode=driving$/)),
+    );
   });
 
   it.each([
@@ -73,7 +78,7 @@ describe('handleTowardsGoogleMaps', () => {
     handleTowardsGoogleMaps(36.853, 10.3); // about 330 m north
     fixAt(36.85, 10.3);
     handleTowardsGoogleMaps(36.87, 10.3); // about 2.2 km north
-    await settle();
+    await until(() => expect(openLink).toHaveBeenCalledTimes(2));
     expect((openLink as jest.Mock).mock.calls.map(([link]) => link).sort()).toEqual([
       'https://www.google.com/maps/dir/?api=1&origin=36.85,10.3&destination=36.853,10.3&travelmode=walking',
       'https://www.google.com/maps/dir/?api=1&origin=36.85,10.3&destination=36.87,10.3&travelmode=driving',
@@ -89,9 +94,10 @@ describe('handleTowardsGoogleMaps', () => {
       onError(new Error('permission refusée')),
     );
     handleTowardsGoogleMaps(36.9, 10.4);
-    await settle();
-    expect(openLink).toHaveBeenCalledWith(
-      'https://www.google.com/maps/dir/?api=1&destination=36.9,10.4&travelmode=walking',
+    await until(() =>
+      expect(openLink).toHaveBeenCalledWith(
+        'https://www.google.com/maps/dir/?api=1&destination=36.9,10.4&travelmode=walking',
+      ),
     );
     expect(server.received).toHaveLength(0);
   });

@@ -416,8 +416,7 @@ describe('contributions on the sheet', () => {
     await AsyncStorage.removeItem(USER_ID_KEY);
     renderSheet();
     await sendContribution('premier');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByText(' ')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(' ')).toBeTruthy());
     expect(
       screen.UNSAFE_getAllByType(require('react-native').Image).map((i) => i.props.source.uri),
     ).toContain('http://contenu/avatar.png');
