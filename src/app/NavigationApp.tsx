@@ -60,8 +60,13 @@ export function NavigationApp() {
   useEffect(() => {
     if (sign || landing === null || !navigationRef.isReady()) return;
     setLanding(null);
-    if (landing.screen) navigationRef.navigate(landing.tab, { screen: landing.screen, params: {} });
-    else navigationRef.navigate(landing.tab);
+    if ('params' in landing) {
+      navigationRef.navigate(landing.tab, { screen: landing.screen, params: landing.params });
+    } else if (landing.screen === 'SignIn') {
+      navigationRef.navigate(landing.tab, { screen: landing.screen, params: {} });
+    } else if (landing.screen) {
+      navigationRef.navigate(landing.tab, { screen: landing.screen, params: {} });
+    } else navigationRef.navigate(landing.tab);
   }, [sign, landing, navigationRef]);
 
   // Once, when the root first shows.

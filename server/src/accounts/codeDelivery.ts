@@ -15,7 +15,11 @@ export async function sendNewCode(
 ): Promise<User> {
   try {
     const stored = await app.accounts.storeNewCode(user, purpose);
-    await app.mailer.send(codeMail(user.email_utilisateur, user.prenom_utilisateur, stored.code));
+    // A code asked again before the address was ever confirmed still confirms it first.
+    const kind = purpose === 'reset' && user.is_verified ? 'reset' : 'verification';
+    await app.mailer.send(
+      codeMail(user.email_utilisateur, user.prenom_utilisateur, stored.code, kind),
+    );
     return stored.user;
   } catch (error) {
     request.log.error({ err: error, userId: user.id }, 'verification mail failed');

@@ -1,9 +1,17 @@
 import type { Mail } from './mailer';
 
-export function codeMail(to: string, firstName: string, code: string): Mail {
+/** What the code is for, as the subject tells the visitor. */
+export type CodeMailKind = 'verification' | 'reset';
+
+const subjects: Record<CodeMailKind, string> = {
+  verification: 'Votre code de vérification',
+  reset: 'Réinitialisation de votre mot de passe',
+};
+
+export function codeMail(to: string, firstName: string, code: string, kind: CodeMailKind): Mail {
   return {
     to,
-    subject: 'Votre code de vérification',
+    subject: subjects[kind],
     text: [
       `Bonjour ${firstName},`,
       '',
