@@ -9,7 +9,7 @@ import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
 import { cellLabel } from './CodeVerificationScreen';
 import { hasPlayServices, signInWithGoogle } from './platform/googleSignIn';
-import { RESET_EMAIL_LABEL } from './ResetPasswordScreen';
+import { AFTER_FAILED_LOGINS, RESET_EMAIL_LABEL } from './ResetPasswordScreen';
 import { press, pressLabel } from './testing/accountApp';
 import { bodyOf, fakeBackendForThisFile, type Routes } from '../backend/testing/fakeBackend';
 import { secureItems } from '../backend/testing/secureStoreStandIn';
@@ -110,6 +110,7 @@ describe('ConnexionAppScreen', () => {
     expect(screen.queryByText('Réinitialiser le mot de passe')).toBeNull();
     await login('ali@mail.tn', 'faux3');
     expect(await screen.findByText('Réinitialiser le mot de passe')).toBeTruthy();
+    expect(screen.getByText(AFTER_FAILED_LOGINS)).toBeTruthy();
 
     await pressLabel(labels.back);
     await login('ali@mail.tn', 'faux4');
@@ -153,6 +154,8 @@ describe('ConnexionAppScreen', () => {
     await press(link);
     const fields = await screen.findAllByLabelText(field);
     expect(fields[fields.length - 1].props.value).toBe('ali@mail.tn');
+    // Only three wrong passwords give the reset form its reason.
+    expect(screen.queryByText(AFTER_FAILED_LOGINS)).toBeNull();
   });
 
   it('brings an unverified visitor who chose a circuit back to it once the code is right, keeping the password', async () => {

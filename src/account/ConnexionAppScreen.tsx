@@ -46,7 +46,7 @@ export function ConnexionAppScreen() {
     failedAttempts.current += 1;
     if (failedAttempts.current >= MAX_FAILED_ATTEMPTS) {
       failedAttempts.current = 0;
-      navigation.navigate('ChangePass', carried);
+      navigation.navigate('ChangePass', { ...carried, afterFailedLogins: true });
     }
   };
 

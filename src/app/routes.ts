@@ -12,6 +12,9 @@ type NoParams = Record<string, never> | undefined;
 // A type rather than an interface, so that it passes as route parameters.
 export type AccountParams = { email: string };
 
+/** The reset form opens with the login's address, and says when three wrong passwords led there. */
+export type ResetParams = AccountParams & { afterFailedLogins?: boolean };
+
 /** What a circuit card hands on when it is chosen. */
 export type CircuitChoiceParams = { selectedChoice?: string };
 
@@ -57,7 +60,7 @@ export type HomeStackParamList = {
   SignUp: AccountParams | NoParams;
   SignIn: CircuitChoiceParams | NoParams;
   Conditions: TextScreenParams;
-  ChangePass: AccountParams | NoParams;
+  ChangePass: ResetParams | NoParams;
 };
 
 export type ProfileStackParamList = {
