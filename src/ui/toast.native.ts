@@ -25,6 +25,11 @@ subscribeToToasts(() => {
   setTimeout(() => dismissToast(toast.id), TOAST_LONG_MS);
 });
 
-export function showToast(text: string, xOffset: number, yOffset: number): void {
-  enqueueToast(text, xOffset, yOffset);
+export function showToast(
+  text: string,
+  xOffset: number,
+  yOffset: number,
+  forNextScreen = false,
+): void {
+  enqueueToast(text, xOffset, yOffset, forNextScreen);
 }
