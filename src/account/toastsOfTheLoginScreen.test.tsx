@@ -16,6 +16,14 @@ beforeEach(() => {
   for (let toast = currentToast(); toast; toast = currentToast()) dismissToast(toast.id);
 });
 
+async function loginFromHome() {
+  await startInTabs();
+  await openFromHome('SignIn');
+  fireEvent.changeText(screen.getByLabelText('Adresse e-mail'), 'ali@mail.tn');
+  fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'secret-long');
+  await press('se connecter');
+}
+
 describe('toasts of the login screen', () => {
   it('leaves its own toast behind when "Créer un compte" opens the registration', async () => {
     await startInTabs();
@@ -29,11 +37,7 @@ describe('toasts of the login screen', () => {
 
   it('carries the toast raised for the registration it opens on an unknown address', async () => {
     backend.answer({ 'POST /login': [200, { message: 'Adresse e-mail nexiste pas!.' }] });
-    await startInTabs();
-    await openFromHome('SignIn');
-    fireEvent.changeText(screen.getByLabelText('Adresse e-mail'), 'ali@mail.tn');
-    fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'secret-long');
-    await press('se connecter');
+    await loginFromHome();
     expect(await screen.findByText("S'inscrire")).toBeTruthy();
     expect(currentToast()?.text).toBe('Adresse e-mail nexiste pas!.');
   });
@@ -43,11 +47,7 @@ describe('toasts of the login screen', () => {
       'POST /login': [200, { message: "Adresse e-mail n'est pas vérifiée." }],
       'PUT /resend/ali%40mail.tn': [200, { email_utilisateur: 'ali@mail.tn' }],
     });
-    await startInTabs();
-    await openFromHome('SignIn');
-    fireEvent.changeText(screen.getByLabelText('Adresse e-mail'), 'ali@mail.tn');
-    fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'secret-long');
-    await press('se connecter');
+    await loginFromHome();
     expect(await screen.findByText('Entrer le code de vérification')).toBeTruthy();
     expect(currentToast()?.text).toBe('Veuillez consulter votre boite e-mail!');
   });
