@@ -99,6 +99,12 @@ describe('the circuit map', () => {
       expect(await pinColour(index, stop)).toBe('#5ED8F2');
       await pin(index, stop).click();
       await e2e.page.getByText(ALERT_START).waitFor();
+      // The alert names the pin's monument and speaks of the browser's tab, not of a phone key.
+      const alert = e2e.page.getByRole('dialog', { name: 'Itinéraire vers le monument' });
+      expect(await alert.textContent()).toContain(
+        `L'itinéraire vers ${stop.monument.nom_monument} s'ouvre dans Google Maps`,
+      );
+      expect(await alert.textContent()).not.toContain('bouton précédent');
       if (index === 0) await screenshot(e2e.page, 'map-alert');
       await e2e.page.getByText('Itinéraire', { exact: true }).click();
       await e2e.page.getByText(ALERT_START).waitFor({ state: 'hidden' });

@@ -41,8 +41,9 @@ jest.mock('./platform/position', () => ({
 jest.mock('./calculateDistance', () => ({ calculateDistance: jest.fn() }));
 jest.mock('../backend/offline/keepCircuit', () => ({ keepCircuitOnce: jest.fn() }));
 
+// The alert names the monument of the pin pressed.
 const ALERT_TEXT =
-  "Vous allez être redirigé vers l'application Google Maps lors de la navigation vers le monument. Une fois sur place,appuyez sur le bouton précédent en bas de l'écran de votre téléphone pour revenir à l'application Mirvela";
+  /Google Maps pour l'itinéraire vers Byrsa\. .*bouton précédent de votre téléphone/;
 
 const makeStop = (id: number, name: string, orderMonument = id): CircuitStop => ({
   orderMonument,
@@ -273,6 +274,13 @@ describe('Circuit', () => {
     await walkTo({ latitude: 36.851, longitude: 10.321 }, 2);
     expect(await reports()).toHaveLength(1);
     expect(sheet()).not.toBeNull();
+  });
+
+  it('names in the pin alert the monument of the pin pressed', async () => {
+    await showMap();
+    await press('2. Thermes');
+    expect(screen.getByText(/l'itinéraire vers Thermes\./)).toBeTruthy();
+    expect(screen.queryByText(/Byrsa\./)).toBeNull();
   });
 
   it('asks no distance before "Itinéraire", and arrives without moving once it is pressed', async () => {

@@ -13,6 +13,7 @@ import { HeaderMapsComponant } from './HeaderMapsComponant';
 import { LINE_Z } from './mapLayers';
 import { ModalMonument } from './ModalMonument';
 import { MonumentMarkers } from './MonumentMarkers';
+import { directionsNotice } from './platform/directionsNotice';
 import { MapPolyline, MapView } from './platform/MapView';
 import { RenderListMonument } from './RenderListMonument';
 import { SpinnerComponant } from './SpinnerComponant';
@@ -21,9 +22,7 @@ import { TitlesMonumentMarkers } from './TitlesMonumentMarkers';
 import { useCircuitVisit } from './useCircuitVisit';
 import { useShownAfterDrawn } from './useShownAfterDrawn';
 
-const contentAlert = {
-  textAlert:
-    "Vous allez être redirigé vers l'application Google Maps lors de la navigation vers le monument. Une fois sur place,appuyez sur le bouton précédent en bas de l'écran de votre téléphone pour revenir à l'application Mirvela",
+const alertButton = {
   textButtunAlert: 'Itinéraire',
   colorButtonAlert: paletteMirvela.primaryColor,
   colorTextAlert: readableText.onPrimary,
@@ -78,6 +77,10 @@ export function Circuit() {
   const userJourney = useMemo(
     () => ({ lengthCircuit: stops.length, lengthVisited: monumentIds.length, event: showSuccess }),
     [stops.length, monumentIds.length, showSuccess],
+  );
+  const contentAlert = useMemo(
+    () => ({ ...alertButton, textAlert: directionsNotice(destination.nom_monument) }),
+    [destination.nom_monument],
   );
   const initialRegion = useMemo(() => getInitialRegion(nomCircuit), [nomCircuit]);
   // The pins are drawn first; the carousel's cards come in once that frame is on screen.
