@@ -9,6 +9,7 @@ import {
   pin as pinOf,
   pointOf,
   recordOpenedLinks,
+  setOffTowards,
   spinnerGone as spinnerGoneOn,
   SUCCESS,
   visitedOnServer as visitedOn,
@@ -202,6 +203,35 @@ describe('the circuit map', () => {
       stops.map((stop) => stop.monument.id).sort((a, b) => a - b),
     );
     expect(failures).toEqual([]);
+  });
+
+  it("closes the open sheet with the browser's back, and stays on the map with its visit", async () => {
+    const session = await signedInVisitor(e2e.server, {
+      ...visitor,
+      email_utilisateur: 'amine.retour@example.test',
+    });
+    const { data: stops } = await api<{ data: Stop[] }>(e2e.server, 'GET', KEY);
+    const [first] = stops;
+    await openPhone(pointOf(first), session);
+    await openCircuitMap();
+    await setOffTowards(e2e.page, 0, first);
+    const sheet = e2e.page.getByTestId('fiche-monument');
+    await sheet
+      .getByText(first.monument.nom_monument, { exact: true })
+      .first()
+      .waitFor({ timeout: 20000 });
+    await waitFor(() => visitedOnServer(session.id).length === 1);
+
+    await e2e.page.goBack();
+    await sheet.waitFor({ state: 'hidden', timeout: 10000 });
+    expect(new URL(e2e.page.url()).pathname).toBe('/carte');
+    await spinnerGone();
+    expect(await pinColour(0, first)).toBe('#000');
+    expect(await e2e.page.getByText('Accepter', { exact: true }).isVisible()).toBe(false);
+
+    // With the sheet closed, back leaves the map as before.
+    await e2e.page.goBack();
+    await e2e.page.getByText('Accepter', { exact: true }).waitFor({ timeout: 10000 });
   });
 
   it('keeps 200 pins usable: long tasks and frame rate while panning', async () => {

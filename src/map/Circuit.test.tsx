@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, Text } from 'react-native';
+import { AppState, Modal, Text } from 'react-native';
 
 import { renderScreens } from '../app/testing/renderScreens';
 import { keepCircuitOnce } from '../backend/offline/keepCircuit';
@@ -423,6 +423,36 @@ describe('Circuit', () => {
       { monumentIds: ['1'] },
       { monumentIds: ['1'] },
     ]);
+  });
+
+  it.each([
+    ['the back of the navigator', () => navigation.goBack()],
+    [
+      "Android's back key on the sheet's own window",
+      () =>
+        screen
+          .UNSAFE_getAllByType(Modal)
+          .find((layer) => layer.props['aria-label'] === 'Byrsa')
+          ?.props.onRequestClose(),
+    ],
+  ])('closes an open sheet with %s and keeps the map and its visit', async (_way, back) => {
+    ({ navigation } = renderScreens(
+      { Autorisation, Circuit },
+      { session: { choix: 'Circuit', nomCircuit: 'Circuit Pedestre' } },
+    ));
+    await act(async () => navigation.navigate('Circuit'));
+    await screen.findByLabelText('1. Byrsa');
+    await chooseAndSetOff();
+    await walkTo(metresSouthOfByrsa(0), 1);
+    expect(sheet()).not.toBeNull();
+
+    await act(async () => back());
+    expect(sheet()).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('Circuit');
+    expect(pinColour(1)).toBe('#000');
+    // Once the sheet is closed, back leaves the map as before.
+    await act(async () => navigation.goBack());
+    expect(navigation.getCurrentRoute()?.name).toBe('Autorisation');
   });
 
   it('an arrival while the sheet is open closes it', async () => {

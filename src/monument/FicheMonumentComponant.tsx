@@ -42,6 +42,16 @@ function imagesOf(record: unknown): MonumentImage[] | undefined {
   return Array.isArray(images) ? (images as MonumentImage[]) : undefined;
 }
 
+/** The sheet closes: its reading stops and the closing counts towards the feedback form. */
+export function leaveSheet({
+  toggleModal,
+  eventToDisplayFeedback,
+}: Pick<FicheMonumentProps, 'toggleModal' | 'eventToDisplayFeedback'>): void {
+  toggleModal();
+  stop();
+  eventToDisplayFeedback();
+}
+
 export function FicheMonumentComponant({
   destination,
   toggleModal,
@@ -64,9 +74,7 @@ export function FicheMonumentComponant({
       setFullText(false);
       return;
     }
-    toggleModal();
-    stop();
-    eventToDisplayFeedback();
+    leaveSheet({ toggleModal, eventToDisplayFeedback });
   };
 
   const itinerary = () => {
