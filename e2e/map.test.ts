@@ -1,5 +1,5 @@
 import { api } from './support/api';
-import { screenshot, storeSession } from './support/app';
+import { keepForReadme, screenshot, storeSession } from './support/app';
 import { dialog, scan } from './support/axe';
 import { setUpBrowserTests } from './support/harness';
 import {
@@ -106,7 +106,7 @@ describe('the circuit map', () => {
         `L'itinéraire vers ${stop.monument.nom_monument} s'ouvre dans Google Maps`,
       );
       expect(await alert.textContent()).not.toContain('bouton précédent');
-      if (index === 0) await screenshot(e2e.page, 'map-alert');
+      if (index === 0) await keepForReadme(e2e.page, 'map-alert');
       await e2e.page.getByText('Itinéraire', { exact: true }).click();
       await e2e.page.getByText(ALERT_START).waitFor({ state: 'hidden' });
 

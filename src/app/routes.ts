@@ -74,6 +74,8 @@ export type ProfileStackParamList = {
   album: VisitorParams;
   reservation: VisitorParams;
   visitedCircuits: VisitorParams;
+  /** Opened from "Paramètres", the language screen leads back there. */
+  languageSelection: { fromSettings: true } | NoParams;
 };
 
 export type SearchStackParamList = {
