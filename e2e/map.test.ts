@@ -224,7 +224,7 @@ describe('the circuit map', () => {
 
     await e2e.page.goBack();
     await sheet.waitFor({ state: 'hidden', timeout: 10000 });
-    expect(new URL(e2e.page.url()).pathname).toBe('/carte');
+    expect(new URL(e2e.page.url()).pathname).toBe(`/carte/${encodeURIComponent(CIRCUIT)}`);
     await spinnerGone();
     expect(await pinColour(0, first)).toBe('#000');
     expect(await e2e.page.getByText('Accepter', { exact: true }).isVisible()).toBe(false);

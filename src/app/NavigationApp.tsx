@@ -8,11 +8,12 @@ import { checkAuth, removeToken } from '../backend/storage';
 import { AuthContext, type AuthContextValue, type Landing, type SessionUser } from './AuthContext';
 import { screenShown } from '../ui/toastQueue';
 import { EntryStack } from './EntryStack';
-import { appLinking } from './linking';
+import { actionForAddress, appLinking } from './linking';
 import { MainTabs } from './MainTabs';
 import type { RootParamList, SessionChoice } from './routes';
 import { documentTitle } from './screenTitles';
 import { SessionFlagsContext } from './SessionState';
+import { startAddress } from './startAddress';
 
 function readLoginMarker(): Promise<boolean> {
   return checkAuth().then((token) => token !== null && token !== '');
@@ -27,6 +28,7 @@ export function NavigationApp() {
   const [isLoggedin, setIsLoggedin] = useState(false);
   const [verificationRoad, setVerificationRoad] = useState<VerificationRoad | null>(null);
   const [landing, setLanding] = useState<Landing | null>(null);
+  const [reopened, setReopened] = useState(startAddress);
   const navigationRef = useNavigationContainerRef<RootParamList>();
 
   // Toasts belong to the screen they were raised on.
@@ -68,6 +70,14 @@ export function NavigationApp() {
       navigationRef.navigate(landing.tab, { screen: landing.screen, params: {} });
     } else navigationRef.navigate(landing.tab);
   }, [sign, landing, navigationRef]);
+
+  // The address the page was opened at leads, once the tabs first show, to its screen.
+  useEffect(() => {
+    if (sign || reopened === null || !navigationRef.isReady()) return;
+    setReopened(null);
+    const action = actionForAddress(reopened);
+    if (action) navigationRef.dispatch(action);
+  }, [sign, reopened, navigationRef]);
 
   // Once, when the root first shows.
   useEffect(() => {

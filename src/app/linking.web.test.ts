@@ -4,7 +4,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { appLinking } from './linking';
+import { actionForAddress, appLinking } from './linking';
 
 const linking = appLinking(true);
 
@@ -38,6 +38,22 @@ describe('web addresses', () => {
     expect(pathOf(stateOf(tab, screen))).toBe(path);
     const route = getStateFromPath(path, linking.config as never)?.routes[0];
     expect([route?.name, route?.state?.routes[0].name]).toEqual([tab, screen]);
+  });
+
+  it('names the circuit in the address of its map, which opens it again', () => {
+    const path = pathOf(stateOf('Home', 'Circuit', { circuit: 'Circuit Pedestre' }));
+    expect(path).toBe('/carte/Circuit%20Pedestre');
+    expect(actionForAddress(path)).toMatchObject({
+      type: 'NAVIGATE',
+      payload: {
+        name: 'Home',
+        params: { screen: 'Circuit', params: { circuit: 'Circuit Pedestre' } },
+      },
+    });
+  });
+
+  it('opens no screen for an address the app does not have', () => {
+    expect(actionForAddress('/nulle-part/ici')).toBeUndefined();
   });
 
   it('keeps what a screen shows out of its address', () => {

@@ -49,7 +49,8 @@ export type EntryParamList = {
 };
 
 export type HomeStackParamList = {
-  Circuit: NoParams;
+  /** The circuit's name, as its map's address carries it. */
+  Circuit: { circuit?: string } | NoParams;
   NavigationTabHome: NoParams;
   Autorisation: CircuitChoiceParams | NoParams;
   InformationDescriptifs: TextScreenParams;

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
-import { useAppNavigation, useScreenTitle } from '../app/navigation';
+import { useAppNavigation, useRouteParams, useScreenTitle } from '../app/navigation';
 import { ListComponant } from '../catalogue/ListComponant';
 import { FeedbackModalComponant } from '../profile/FeedbackModalComponant';
 import { paletteMirvela, readableText, surfaces } from '../ui/palette';
@@ -29,7 +29,10 @@ const alertButton = {
 };
 
 export function Circuit() {
-  const { nomCircuit } = useAuth();
+  // A map opened from its address names its circuit; otherwise it is the session's.
+  const { circuit } = useRouteParams<'Circuit'>();
+  const { nomCircuit: chosen } = useAuth();
+  const nomCircuit = circuit ?? chosen;
   const { goBack } = useAppNavigation();
   useScreenTitle(nomCircuit ? `Carte : ${nomCircuit}` : 'Carte du circuit');
 
