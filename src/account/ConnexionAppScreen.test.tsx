@@ -55,6 +55,19 @@ describe('ConnexionAppScreen', () => {
     expect(idWrite).toBeLessThan(jest.mocked(setSecureItem).mock.invocationCallOrder[0]);
   });
 
+  it('says why a screen asked for the login, and goes back to that screen once signed in', async () => {
+    backend.answer(signedIn);
+    await startInTabs();
+    await act(async () => probes.NavigationTabHome.auth.setChoix('Circuit'));
+    const reason = 'Connectez-vous pour garder vos visites.';
+    await act(async () => probes.NavigationTabHome.navigation.navigate('SignIn', { reason }));
+    expect(screen.getByText(reason)).toBeTruthy();
+    await login('ali@mail.tn', 'secret123');
+    expect(await screen.findByText('NavigationTabHome')).toBeTruthy();
+    expect(screen.queryByText('Autorisation')).toBeNull();
+    expect(secureItems.get('token')).toBe('jeton');
+  });
+
   it('from the "Profil" tab, ends on "Profil" showing the profile', async () => {
     backend.answer(signedIn);
     await startInTabs();

@@ -59,7 +59,8 @@ export type HomeStackParamList = {
   Pdf: NoParams;
   CodeValidation: NoParams;
   SignUp: AccountParams | NoParams;
-  SignIn: CircuitChoiceParams | NoParams;
+  /** `reason`: why a screen asked for a sign-in, said on the form; the login goes back there. */
+  SignIn: CircuitChoiceParams | { reason: string } | NoParams;
   Conditions: TextScreenParams;
   ChangePass: ResetParams | NoParams;
 };

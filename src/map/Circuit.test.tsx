@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Modal, Text } from 'react-native';
+import { secureItems } from '../backend/testing/secureStoreStandIn';
 
 import { renderScreens } from '../app/testing/renderScreens';
 import { keepCircuitOnce } from '../backend/offline/keepCircuit';
@@ -16,6 +17,7 @@ import { FicheMonumentComponant } from '../monument/FicheMonumentComponant';
 import { showToast } from '../ui/toast';
 import { calculateDistance } from './calculateDistance';
 import { Circuit } from './Circuit';
+import { KEEP_VISITS_REASON } from './KeepVisitsNotice';
 import { PinOrderSVG } from './PinOrderSVG';
 import { MapPolyline } from './platform/MapView';
 import { openLink } from './platform/openLink';
@@ -138,6 +140,8 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await AsyncStorage.setItem('idUser', '42');
+  // A visitor with a session: only they have their visits reported.
+  secureItems.set('token', 'jeton');
   answerAsTheBackend();
   (getCurrentPosition as jest.Mock).mockImplementation((onFix) =>
     onFix({ latitude: 36.8, longitude: 10.3 }),
@@ -453,6 +457,28 @@ describe('Circuit', () => {
     // Once the sheet is closed, back leaves the map as before.
     await act(async () => navigation.goBack());
     expect(navigation.getCurrentRoute()?.name).toBe('Autorisation');
+  });
+
+  it('lets a visitor without a session walk it: the sheet opens, nothing is reported, sign-in is offered to keep the visits', async () => {
+    secureItems.delete('token');
+    const SignIn = () => <Text>SignIn</Text>;
+    ({ navigation } = renderScreens(
+      { Circuit, SignIn },
+      { session: { choix: 'Circuit', nomCircuit: 'Circuit Pedestre' } },
+    ));
+    await screen.findByLabelText('1. Byrsa');
+    expect(screen.queryByText(KEEP_VISITS_REASON)).toBeNull();
+    await chooseAndSetOff();
+    await walkTo(metresSouthOfByrsa(0), 1);
+    expect(sheet()?.props.destination.nom_monument).toBe('Byrsa');
+    expect(await reports()).toEqual([]);
+    expect(screen.getByText(KEEP_VISITS_REASON)).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('Se connecter')));
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'SignIn',
+      params: { reason: KEEP_VISITS_REASON },
+    });
   });
 
   it('an arrival while the sheet is open closes it', async () => {

@@ -10,6 +10,7 @@ import { MapStyles } from '../ui/styles';
 import { AlertComponant } from './AlertComponant';
 import { getInitialRegion, getPolylineColor, getPolylineCoordinates } from './circuitGeometry';
 import { HeaderMapsComponant } from './HeaderMapsComponant';
+import { KeepVisitsNotice } from './KeepVisitsNotice';
 import { LINE_Z } from './mapLayers';
 import { ModalMonument } from './ModalMonument';
 import { MonumentMarkers } from './MonumentMarkers';
@@ -140,6 +141,7 @@ export function Circuit() {
       <View style={styles.mapArea}>
         {map}
         <View style={MapStyles.FlatListMapContainer}>{carouselShown ? carousel : null}</View>
+        {!Number.isInteger(userId) && monumentIds.length > 0 ? <KeepVisitsNotice /> : null}
       </View>
       <ModalMonument
         showModalMonument={ficheIsOpen}
