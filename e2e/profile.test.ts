@@ -137,7 +137,8 @@ describe('profile', () => {
     await text('Supprimer le compte').click();
     await text('Supprimer').click();
 
-    await text('Suivant').waitFor({ timeout: 20000 });
+    // The splash again, then Home: the language was chosen at the first start.
+    await text('Nos Sites').waitFor({ timeout: 20000 });
     await screenshot(e2e.page, 'profile-after-deletion');
     await until(() => query('SELECT id FROM users WHERE id = ?', userId).length === 0);
   });

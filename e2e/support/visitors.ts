@@ -4,6 +4,7 @@ import path from 'node:path';
 import SQLite from 'better-sqlite3';
 
 import type { LoginRequest, RegisterRequest, SignedInReply, UserRecord } from '../../contract';
+import { subjectOf } from '../../server/test/support/accounts';
 import { api, apiRequest } from './api';
 import type { E2eServer } from './server';
 
@@ -15,8 +16,8 @@ export interface Session {
   id: number;
 }
 
-/** The six-digit code of the latest mail the server wrote to its outbox for this address. */
-export function mailedCode(server: E2eServer, address: string): string {
+/** The latest mail the server wrote to its outbox for this address. */
+function latestMail(server: E2eServer, address: string): string {
   const outbox = path.join(server.dataDir, 'outbox');
   const recipient = address.replace('@', '_at_');
   // The names start with the time of writing, so they sort in the order the mails were written.
@@ -24,7 +25,17 @@ export function mailedCode(server: E2eServer, address: string): string {
     .filter((name) => name.endsWith('.eml') && name.includes(recipient))
     .sort();
   if (mails.length === 0) throw new Error(`no mail to ${address} in the outbox`);
-  const mail = readFileSync(path.join(outbox, mails[mails.length - 1]), 'utf8');
+  return readFileSync(path.join(outbox, mails[mails.length - 1]), 'utf8');
+}
+
+/** The subject of the latest mail to this address, as the visitor's mail program shows it. */
+export function mailedSubject(server: E2eServer, address: string): string {
+  return subjectOf(latestMail(server, address));
+}
+
+/** The six-digit code of the latest mail the server wrote to its outbox for this address. */
+export function mailedCode(server: E2eServer, address: string): string {
+  const mail = latestMail(server, address);
   const code = /est\s*:\s*(\d{6})/.exec(mail.replace(/=\r?\n/g, ''))?.[1];
   if (!code) throw new Error(`no code in the mail to ${address}`);
   return code;
