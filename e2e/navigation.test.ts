@@ -27,8 +27,8 @@ describe('the browser around the app', () => {
     await shownText(page, 'Choisissez Votre Circuit').waitFor({ timeout: 10000 });
     await waitForPath(page, '/circuits');
     await shownText(page, site.circuitThematiques[0].nom_thematique).click();
-    await waitForPath(page, '/connexion');
-    await shownText(page, 'se connecter').waitFor();
+    await waitForPath(page, '/autorisation');
+    await shownText(page, 'Accepter').waitFor();
 
     await page.goBack();
     await waitForPath(page, '/circuits');
