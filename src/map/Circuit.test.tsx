@@ -17,6 +17,7 @@ import { FicheMonumentComponant } from '../monument/FicheMonumentComponant';
 import { showToast } from '../ui/toast';
 import { calculateDistance } from './calculateDistance';
 import { Circuit } from './Circuit';
+import { SIGN_IN_REASONS } from '../account/SignInAsked';
 import { KEEP_VISITS_REASON } from './KeepVisitsNotice';
 import { PinOrderSVG } from './PinOrderSVG';
 import { MapPolyline } from './platform/MapView';
@@ -115,6 +116,17 @@ async function showMap(nomCircuit = 'Circuit Pedestre') {
   // The stops come from the backend: the map draws once they are in.
   await waitFor(() => expect(backend.received.length).toBeGreaterThan(0));
   await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+}
+
+/** The map for a visitor with no session, with a login screen to be sent to. */
+async function showMapWithoutSession() {
+  secureItems.delete('token');
+  const SignIn = () => <Text>SignIn</Text>;
+  ({ navigation } = renderScreens(
+    { Circuit, SignIn },
+    { session: { choix: 'Circuit', nomCircuit: 'Circuit Pedestre' } },
+  ));
+  await screen.findByLabelText('1. Byrsa');
 }
 
 const pinColour = (order: number) =>
@@ -460,24 +472,34 @@ describe('Circuit', () => {
   });
 
   it('lets a visitor without a session walk it: the sheet opens, nothing is reported, sign-in is offered to keep the visits', async () => {
-    secureItems.delete('token');
-    const SignIn = () => <Text>SignIn</Text>;
-    ({ navigation } = renderScreens(
-      { Circuit, SignIn },
-      { session: { choix: 'Circuit', nomCircuit: 'Circuit Pedestre' } },
-    ));
-    await screen.findByLabelText('1. Byrsa');
+    await showMapWithoutSession();
     expect(screen.queryByText(KEEP_VISITS_REASON)).toBeNull();
     await chooseAndSetOff();
     await walkTo(metresSouthOfByrsa(0), 1);
     expect(sheet()?.props.destination.nom_monument).toBe('Byrsa');
     expect(await reports()).toEqual([]);
     expect(screen.getByText(KEEP_VISITS_REASON)).toBeTruthy();
+    // The sheet asks for the login in place of its contribution form.
+    expect(screen.getByText(SIGN_IN_REASONS.contribute)).toBeTruthy();
+    expect(screen.queryByText("Contribuer à l'enrichissement du contenu")).toBeNull();
 
+    await act(async () => sheet()?.props.toggleModal());
     await act(async () => fireEvent.press(screen.getByText('Se connecter')));
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'SignIn',
       params: { reason: KEEP_VISITS_REASON },
+    });
+  });
+
+  it("asks a visitor without a session to sign in from the sheet's contribution, closing the sheet", async () => {
+    await showMapWithoutSession();
+    await press('2-Thermes');
+    expect(sheet()).not.toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Se connecter')));
+    expect(sheet()).toBeNull();
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'SignIn',
+      params: { reason: SIGN_IN_REASONS.contribute },
     });
   });
 

@@ -1,30 +1,13 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useAppNavigation } from '../app/navigation';
-import { paletteMirvela, readableText, surfaces } from '../ui/palette';
+import { SIGN_IN_REASONS, SignInAsked } from '../account/SignInAsked';
+import { surfaces } from '../ui/palette';
 
-export const KEEP_VISITS_REASON = 'Connectez-vous pour garder vos visites.';
+export const KEEP_VISITS_REASON = SIGN_IN_REASONS.keepVisits;
 
-/**
- * Over the map of a visitor without a session who reached a monument: the visit goes on, and
- * signing in keeps it. The login comes back to this map.
- */
+/** Over the map of a visitor without a session who reached a monument: signing in keeps it. */
 export function KeepVisitsNotice() {
-  const { navigate } = useAppNavigation();
-  return (
-    <View style={styles.layer}>
-      <Text accessibilityLiveRegion="polite" style={styles.reason}>
-        {KEEP_VISITS_REASON}
-      </Text>
-      <TouchableOpacity
-        accessibilityRole="button"
-        style={styles.button}
-        onPress={() => navigate('SignIn', { reason: KEEP_VISITS_REASON })}
-      >
-        <Text style={styles.buttonText}>Se connecter</Text>
-      </TouchableOpacity>
-    </View>
-  );
+  return <SignInAsked reason={KEEP_VISITS_REASON} style={styles.layer} />;
 }
 
 const styles = StyleSheet.create({
@@ -33,20 +16,9 @@ const styles = StyleSheet.create({
     top: 60,
     left: 12,
     right: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     backgroundColor: surfaces.mapNotice,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  reason: { flex: 1, color: paletteMirvela.textColor, fontWeight: 'bold', marginRight: 8 },
-  button: {
-    backgroundColor: paletteMirvela.primaryColor,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  buttonText: { color: readableText.onPrimary, fontWeight: 'bold' },
 });
