@@ -33,8 +33,9 @@ const screens: { [Tab in keyof TabParamList]: string | NavigatorPaths<object> } 
       ListDesCircuits: 'circuits',
       InformationDescriptifs: 'circuits/informations',
       Autorisation: 'autorisation',
-      // The map names its circuit, so that a reload or a shared address opens the same one.
-      Circuit: 'carte/:circuit?',
+      // The map names its circuit and its open sheet, so that a reload or a shared address
+      // opens the same ones.
+      Circuit: 'carte/:circuit?/:monument?',
       ListMonument: 'monuments',
       Pdf: 'document',
       SignIn: 'connexion',

@@ -52,6 +52,17 @@ describe('web addresses', () => {
     });
   });
 
+  it('names the open sheet after its circuit', () => {
+    const params = { circuit: 'Circuit Pedestre', monument: '12' };
+    expect(pathOf(stateOf('Home', 'Circuit', params))).toBe('/carte/Circuit%20Pedestre/12');
+    // Closed, the sheet leaves the address.
+    const closed = { ...params, monument: undefined };
+    expect(pathOf(stateOf('Home', 'Circuit', closed))).toBe('/carte/Circuit%20Pedestre');
+    expect(actionForAddress('/carte/Circuit%20Pedestre/12')).toMatchObject({
+      payload: { params: { screen: 'Circuit', params } },
+    });
+  });
+
   it('opens no screen for an address the app does not have', () => {
     expect(actionForAddress('/nulle-part/ici')).toBeUndefined();
   });

@@ -49,8 +49,8 @@ export type EntryParamList = {
 };
 
 export type HomeStackParamList = {
-  /** The circuit's name, as its map's address carries it. */
-  Circuit: { circuit?: string } | NoParams;
+  /** The circuit's name and the id of the monument whose sheet is open, as the address has them. */
+  Circuit: { circuit?: string; monument?: string } | NoParams;
   NavigationTabHome: NoParams;
   Autorisation: CircuitChoiceParams | NoParams;
   InformationDescriptifs: TextScreenParams;

@@ -503,6 +503,23 @@ describe('Circuit', () => {
     });
   });
 
+  it('puts the open sheet in the address, and opens the sheet an address names once the stops are in', async () => {
+    ({ navigation } = renderScreens(
+      { Circuit },
+      { params: { circuit: 'Circuit Pedestre', monument: '2' } },
+    ));
+    await waitFor(() => expect(sheet()?.props.destination.nom_monument).toBe('Thermes'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      circuit: 'Circuit Pedestre',
+      monument: '2',
+    });
+
+    await act(async () => sheet()?.props.toggleModal());
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ monument: undefined });
+    await press('1-Byrsa');
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ monument: '1' });
+  });
+
   it('an arrival while the sheet is open closes it', async () => {
     await showMap();
     await chooseAndSetOff();

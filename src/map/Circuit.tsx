@@ -21,6 +21,7 @@ import { SpinnerComponant } from './SpinnerComponant';
 import { SuccessAnimationComponant } from './SuccessAnimationComponant';
 import { TitlesMonumentMarkers } from './TitlesMonumentMarkers';
 import { useCircuitVisit } from './useCircuitVisit';
+import { useSheetAddress } from './useSheetAddress';
 import { useShownAfterDrawn } from './useShownAfterDrawn';
 
 const alertButton = {
@@ -31,13 +32,14 @@ const alertButton = {
 
 export function Circuit() {
   // A map opened from its address names its circuit; otherwise it is the session's.
-  const { circuit } = useRouteParams<'Circuit'>();
+  const { circuit, monument } = useRouteParams<'Circuit'>();
   const { nomCircuit: chosen } = useAuth();
   const nomCircuit = circuit ?? chosen;
   const { goBack } = useAppNavigation();
   useScreenTitle(nomCircuit ? `Carte : ${nomCircuit}` : 'Carte du circuit');
 
   const { state, visit } = useCircuitVisit(nomCircuit);
+  useSheetAddress(state, visit, monument);
   const {
     stops,
     line: ownLine,
