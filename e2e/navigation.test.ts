@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { SitesReply } from '../contract';
+import type { CircuitStopsReply, SitesReply } from '../contract';
 import { api } from './support/api';
 import { enterTabs, screenshot, shown, shownLabel, shownText } from './support/app';
 import { setUpBrowserTests } from './support/harness';
@@ -81,6 +81,24 @@ describe('the browser around the app', () => {
     expect(await shown(page.getByText('Circuit Pedestre', { exact: true })).isVisible()).toBe(true);
     expect(pathOf(page)).toBe('/carte/Circuit%20Pedestre');
     await screenshot(page, 'map-reopened');
+  });
+
+  it("opens a shared sheet's address on its monument, over its map", async () => {
+    const { data: stops } = await api<CircuitStopsReply>(e2e.server, 'GET', 'circuitpedestre');
+    const { monument } = stops[1];
+    const page = e2e.page;
+    await enterTabs(page, e2e.server.baseUrl);
+    const address = `/carte/${encodeURIComponent('Circuit Pedestre')}/${monument.id}`;
+    await page.goto(`${e2e.server.baseUrl}${address}`);
+    const sheet = page.getByTestId('fiche-monument');
+    await sheet
+      .getByText(monument.nom_monument, { exact: true })
+      .first()
+      .waitFor({ timeout: 20000 });
+    expect(pathOf(page)).toBe(address);
+    await sheet.getByLabel('Retour', { exact: true }).first().click();
+    await sheet.waitFor({ state: 'hidden' });
+    await waitForPath(page, `/carte/${encodeURIComponent('Circuit Pedestre')}`);
   });
 });
 
