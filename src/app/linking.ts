@@ -78,8 +78,23 @@ export function appLinking(tabsShown: boolean): LinkingOptions<ParamListBase> {
   };
 }
 
-/** The navigation that opens the screen of an address, or undefined for none of the app's. */
+// What these screens show travels in the history entry alone: their address cannot bring it
+// back, so a reload there opens Home.
+const SHOWN_FROM_HISTORY_ONLY = new Set([
+  'ListDesCircuits',
+  'InformationDescriptifs',
+  'Conditions',
+]);
+
+type AddressState = NonNullable<ReturnType<typeof getStateFromPath>>;
+const topScreen = (state: AddressState): string | undefined => {
+  const route = state.routes[state.routes.length - 1];
+  return route?.state ? topScreen(route.state as AddressState) : route?.name;
+};
+
+/** The navigation that opens the screen of an address, or undefined for none it can open. */
 export function actionForAddress(path: string): NavigationAction | undefined {
   const state = getStateFromPath(path, { screens });
-  return state ? getActionFromState(state, { screens }) : undefined;
+  if (!state || SHOWN_FROM_HISTORY_ONLY.has(topScreen(state) ?? '')) return undefined;
+  return getActionFromState(state, { screens });
 }

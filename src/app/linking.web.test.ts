@@ -63,8 +63,19 @@ describe('web addresses', () => {
     });
   });
 
-  it('opens no screen for an address the app does not have', () => {
-    expect(actionForAddress('/nulle-part/ici')).toBeUndefined();
+  it.each([
+    ['an address the app does not have', '/nulle-part/ici'],
+    ['a list of circuits, which only the history entry holds', '/circuits'],
+    ["a circuit's information, which only the history entry holds", '/circuits/informations'],
+    ['the location authorisation, whose circuit only the session holds', '/autorisation'],
+  ])('opens no screen for %s', (_case, path) => {
+    expect(actionForAddress(path)).toBeUndefined();
+  });
+
+  it('opens the screens that their address shows whole', () => {
+    expect(actionForAddress('/profil/parametres')).toMatchObject({
+      payload: { name: 'Profil', params: { screen: 'settings' } },
+    });
   });
 
   it('keeps what a screen shows out of its address', () => {
