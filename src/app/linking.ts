@@ -78,12 +78,13 @@ export function appLinking(tabsShown: boolean): LinkingOptions<ParamListBase> {
   };
 }
 
-// What these screens show travels in the history entry alone: their address cannot bring it
-// back, so a reload there opens Home.
+// What these screens show, or where they lead, travels in the history entry or the session
+// alone: their address cannot bring it back, so a reload there opens Home.
 const SHOWN_FROM_HISTORY_ONLY = new Set([
   'ListDesCircuits',
   'InformationDescriptifs',
   'Conditions',
+  'Autorisation',
 ]);
 
 type AddressState = NonNullable<ReturnType<typeof getStateFromPath>>;
