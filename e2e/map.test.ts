@@ -224,7 +224,9 @@ describe('the circuit map', () => {
 
     await e2e.page.goBack();
     await sheet.waitFor({ state: 'hidden', timeout: 10000 });
-    expect(new URL(e2e.page.url()).pathname).toBe(`/carte/${encodeURIComponent(CIRCUIT)}`);
+    // The closed sheet leaves the address, which names the circuit's map alone again.
+    const mapAddress = `/carte/${encodeURIComponent(CIRCUIT)}`;
+    await e2e.page.waitForURL((url) => url.pathname === mapAddress, { timeout: 10000 });
     await spinnerGone();
     expect(await pinColour(0, first)).toBe('#000');
     expect(await e2e.page.getByText('Accepter', { exact: true }).isVisible()).toBe(false);

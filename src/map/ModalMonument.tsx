@@ -9,6 +9,7 @@ import {
   type UserJourney,
 } from '../monument/FicheMonumentComponant';
 import { ModalLayer } from '../ui/ModalLayer';
+import { afterBackUndone } from './platform/afterBackUndone';
 import { surfaces } from '../ui/palette';
 
 interface Props {
@@ -34,7 +35,7 @@ export const ModalMonument = memo(function ModalMonument({
     () => leaveSheet({ toggleModal, eventToDisplayFeedback }),
     [toggleModal, eventToDisplayFeedback],
   );
-  usePreventRemove(showModalMonument, closeByBack);
+  usePreventRemove(showModalMonument, () => afterBackUndone(closeByBack));
 
   return (
     <ModalLayer
