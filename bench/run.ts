@@ -27,7 +27,7 @@ const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
 const WORK = path.join(process.env.TMPDIR ?? tmpdir(), 'mirvela-bench');
 const PORT_BASE = Number(process.env.BENCH_PORT ?? 8142);
 const PORT = { reference: PORT_BASE, app: PORT_BASE + 1, floor: PORT_BASE + 2 };
-const ALERT = "Vous allez être redirigé vers l'application Google Maps";
+const ALERT = "L'itinéraire vers";
 // The east end of the southernmost row: no other pin lies over it, on either map.
 const PRESSED_PIN = '20. Monument 20';
 

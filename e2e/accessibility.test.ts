@@ -83,7 +83,10 @@ describe('accessibility scans, one per screen', () => {
     await shownText(page, 'Introduction générale').waitFor();
     await scan(page, 'Présentation : Circuit Pedestre');
     await shownLabel(page, 'Retour').click();
+    // A circuit asks for no account: the login is reached from "Profil".
     await shownText(page, 'Circuit Pedestre').click();
+    await shownText(page, 'Accepter').waitFor({ timeout: 10000 });
+    await shown(page.getByRole('tab', { name: 'Profil' })).click();
     await shownText(page, 'se connecter').waitFor({ timeout: 10000 });
     await scan(page, 'Connexion');
 

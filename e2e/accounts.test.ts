@@ -1,4 +1,4 @@
-import type { Site, SitesReply } from '../contract';
+import { circuitKey, type Site, type SitesReply } from '../contract';
 import { api } from './support/api';
 import {
   keepForReadme,
@@ -10,7 +10,22 @@ import {
   shownText,
 } from './support/app';
 import { setUpBrowserTests } from './support/harness';
-import { makeVisitor, mailedCode, registerThroughApi, verifyThroughApi } from './support/visitors';
+import {
+  pointOf,
+  recordOpenedLinks,
+  setOffTowards,
+  sheet,
+  visitedOnServer,
+  waitUntil,
+  type Stop,
+} from './support/map';
+import {
+  makeVisitor,
+  mailedCode,
+  mailedSubject,
+  registerThroughApi,
+  verifyThroughApi,
+} from './support/visitors';
 
 const PASSWORD = 'visite-2026';
 
@@ -28,12 +43,10 @@ async function typeCode(code: string) {
   }
 }
 
-async function registerVerified(address: string) {
-  await verifyThroughApi(
-    e2e.server,
-    await registerThroughApi(e2e.server, visitor(address)),
-    address,
-  );
+async function registerVerified(address: string): Promise<number> {
+  const id = await registerThroughApi(e2e.server, visitor(address));
+  await verifyThroughApi(e2e.server, id, address);
+  return id;
 }
 
 async function logIn(address: string) {
@@ -48,6 +61,30 @@ async function openProfilTab() {
 beforeAll(async () => {
   sites = (await api<SitesReply>(e2e.server, 'GET', 'sites')).data;
 });
+
+const KEEP_VISITS = 'Connectez-vous pour garder vos visites.';
+
+/** Without an account, from Home to the first monument of the first circuit, its sheet closed. */
+async function arriveWithoutAccount() {
+  const circuit = sites[0].circuitThematiques[0];
+  const key = circuitKey(circuit.nom_thematique);
+  const { data: stops } = await api<{ data: Stop[] }>(e2e.server, 'GET', key);
+  const page = await e2e.openPhone({ geolocation: pointOf(stops[0]) });
+  await recordOpenedLinks(page);
+  await enterTabs(page, e2e.server.baseUrl);
+  await text(sites[0].nom_site).click();
+  await text('Choisissez Votre Circuit').waitFor();
+  await text(circuit.nom_thematique).click();
+  // No account asked before the map: its pins are there for everyone.
+  await text('Accepter').click({ timeout: 10000 });
+  await setOffTowards(page, 0, stops[0]);
+  const name = stops[0].monument.nom_monument;
+  await sheet(page).getByText(name, { exact: true }).first().waitFor({ timeout: 20000 });
+  await sheet(page).getByLabel('Retour', { exact: true }).first().click();
+  await sheet(page).waitFor({ state: 'hidden' });
+  await text(KEEP_VISITS).waitFor({ timeout: 10000 });
+  return { page, stops };
+}
 
 describe('accounts', () => {
   it('registers, confirms the mailed code, and logs in from "Profil" to the profile', async () => {
@@ -90,17 +127,80 @@ describe('accounts', () => {
     await screenshot(e2e.page, 'accounts-profile');
   });
 
-  it('leads a visitor who chose a circuit while signed out to "Autorisation" after the login', async () => {
+  it('opens a circuit without an account; an arrival offers the sign-in that keeps the visit, back on the map', async () => {
     const address = 'lina.circuit@demo.tn';
+    const id = await registerVerified(address);
+    const { page, stops } = await arriveWithoutAccount();
+    expect(visitedOnServer(e2e.server, id)).toEqual([]);
+    await screenshot(page, 'accounts-keep-visits');
+    await text('Se connecter').click();
+    await text(KEEP_VISITS).waitFor();
+    await logIn(address);
+    // Back on the same map, whose visit the server now keeps.
+    await shown(
+      page.getByRole('button', { name: `1. ${stops[0].monument.nom_monument}`, exact: true }),
+    ).waitFor({ timeout: 10000 });
+    await waitUntil(() => visitedOnServer(e2e.server, id).length === 1);
+    await text(KEEP_VISITS).waitFor({ state: 'hidden' });
+  });
+
+  it('says why three wrong passwords lead to the reset form', async () => {
+    const address = 'sami.oubli@demo.tn';
     await registerVerified(address);
     await enterTabs(e2e.page, e2e.server.baseUrl);
-    await text(sites[0].nom_site).click();
-    await text('Choisissez Votre Circuit').waitFor();
-    await text(sites[0].circuitThematiques[0].nom_thematique).click();
-    await text('se connecter').waitFor({ timeout: 10000 });
-    await logIn(address);
-    await text('Accepter').waitFor({ timeout: 10000 });
-    await screenshot(e2e.page, 'accounts-autorisation');
+    await openProfilTab();
+    for (let tries = 0; tries < 3; tries += 1) {
+      await logInThroughApp(e2e.page, address, 'pas-le-bon-1');
+      if (tries < 2)
+        await e2e.page
+          .getByRole('alert')
+          .filter({ hasText: 'incorrect' })
+          .first()
+          .waitFor({ timeout: 10000 });
+    }
+    await text('Réinitialiser le mot de passe').waitFor({ timeout: 10000 });
+    await text(
+      'Trois essais sans succès : vous pouvez réinitialiser votre mot de passe.',
+    ).waitFor();
+    await expect(label('Adresse e-mail').inputValue()).resolves.toBe(address);
+    await screenshot(e2e.page, 'accounts-three-tries');
+  });
+
+  it('leads back from the code screen to the reset form with its address; the mail says it is a reset', async () => {
+    const address = 'hela.retour@demo.tn';
+    await registerVerified(address);
+    await enterTabs(e2e.page, e2e.server.baseUrl);
+    await openProfilTab();
+    await label('Adresse e-mail').fill(address);
+    await text('Mot de passe oublié ?').click();
+    await text('Confirmer').click();
+    await text('Entrer le code de vérification').waitFor({ timeout: 10000 });
+    expect(mailedSubject(e2e.server, address)).toBe('Réinitialisation de votre mot de passe');
+
+    await label('Retour').click();
+    await text('Réinitialiser le mot de passe').waitFor({ timeout: 10000 });
+    await expect(label('Adresse e-mail').inputValue()).resolves.toBe(address);
+    await text('Confirmer').click();
+    await text('Entrer le code de vérification').waitFor({ timeout: 10000 });
+  });
+
+  it('leads back from the registration code screen to the registration form', async () => {
+    const address = 'yasmine.retour@demo.tn';
+    await enterTabs(e2e.page, e2e.server.baseUrl);
+    await openProfilTab();
+    await label('Adresse e-mail').fill(address);
+    await text('Créer un compte').click();
+    await label('Nom *').fill('Jaziri');
+    await label('Prénom *').fill('Yasmine');
+    await label('Mot de passe *').fill(PASSWORD);
+    await label('Confirmer mot de passe *').fill(PASSWORD);
+    await label("J'accepte les conditions d'utilisation").click();
+    await text("S'inscrire").click();
+    await text('Entrer le code de vérification').waitFor({ timeout: 10000 });
+    expect(mailedSubject(e2e.server, address)).toBe('Votre code de vérification');
+    await label('Retour').click();
+    await text("S'inscrire").waitFor({ timeout: 10000 });
+    await expect(label('Adresse e-mail *').inputValue()).resolves.toBe(address);
   });
 
   it('sends an unverified address from the login to the code screen', async () => {
@@ -189,9 +289,8 @@ describe('accounts', () => {
 
   it('brings a visitor who registers after choosing a circuit back to it, signed in', async () => {
     const address = 'karim.circuit@demo.tn';
-    await enterTabs(e2e.page, e2e.server.baseUrl);
-    await text(sites[0].nom_site).click();
-    await text(sites[0].circuitThematiques[0].nom_thematique).click();
+    await arriveWithoutAccount();
+    await text('Se connecter').click();
     await text('se connecter').waitFor({ timeout: 10000 });
     await label('Adresse e-mail').fill(address);
     await text('Créer un compte').click();
@@ -222,7 +321,8 @@ describe('accounts', () => {
       fetch(`${e2e.server.apiUrl}/users/${id}`, { headers: { Authorization: `Bearer ${token}` } });
     expect((await readOwnRecord()).status).toBe(200);
     await text('Déconnexion').click();
-    await text('Suivant').waitFor({ timeout: 20000 });
+    // The splash again, then Home: the language was chosen at the first start.
+    await text('Nos Sites').waitFor({ timeout: 20000 });
     await expect(tryStoredToken(e2e.page)).resolves.toBeNull();
     let status = 200;
     for (let tries = 0; tries < 20 && status === 200; tries += 1) {

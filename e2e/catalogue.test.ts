@@ -59,7 +59,7 @@ describe('the catalogue', () => {
     await screenshot(e2e.page, 'catalogue-circuits');
   });
 
-  it('"Lire Texte" shows the introduction; a circuit pressed signed out shows the login', async () => {
+  it('"Lire Texte" shows the introduction; a circuit pressed signed out opens, with no login asked', async () => {
     await enterHome();
     await e2e.page.getByText(sites[0].nom_site, { exact: true }).click();
     await e2e.page.getByText('Choisissez Votre Circuit').waitFor();
@@ -73,8 +73,10 @@ describe('the catalogue', () => {
     await e2e.page.getByLabel('Retour').last().click();
     await e2e.page.getByText('Choisissez Votre Circuit').waitFor();
     await e2e.page.getByText(circuit.nom_thematique, { exact: true }).first().click();
-    await e2e.page.getByText('se connecter', { exact: true }).waitFor({ timeout: 10000 });
-    await screenshot(e2e.page, 'catalogue-signin');
+    await e2e.page.getByText('Accepter', { exact: true }).click({ timeout: 10000 });
+    await e2e.page.getByRole('button', { name: /^1\. / }).waitFor({ timeout: 20000 });
+    expect(await e2e.page.getByText('se connecter', { exact: true }).count()).toBe(0);
+    await screenshot(e2e.page, 'catalogue-map-signed-out');
   });
 
   it('"Nos Packs" filters as the visitor types', async () => {

@@ -1,5 +1,5 @@
 import { api } from './support/api';
-import { screenshot, storeSession } from './support/app';
+import { keepForReadme, screenshot, storeSession } from './support/app';
 import { dialog, scan } from './support/axe';
 import { setUpBrowserTests } from './support/harness';
 import {
@@ -9,6 +9,7 @@ import {
   pin as pinOf,
   pointOf,
   recordOpenedLinks,
+  setOffTowards,
   spinnerGone as spinnerGoneOn,
   SUCCESS,
   visitedOnServer as visitedOn,
@@ -99,7 +100,13 @@ describe('the circuit map', () => {
       expect(await pinColour(index, stop)).toBe('#5ED8F2');
       await pin(index, stop).click();
       await e2e.page.getByText(ALERT_START).waitFor();
-      if (index === 0) await screenshot(e2e.page, 'map-alert');
+      // The alert names the pin's monument and speaks of the browser's tab, not of a phone key.
+      const alert = e2e.page.getByRole('dialog', { name: 'Itinéraire vers le monument' });
+      expect(await alert.textContent()).toContain(
+        `L'itinéraire vers ${stop.monument.nom_monument} s'ouvre dans Google Maps`,
+      );
+      expect(await alert.textContent()).not.toContain('bouton précédent');
+      if (index === 0) await keepForReadme(e2e.page, 'map-alert');
       await e2e.page.getByText('Itinéraire', { exact: true }).click();
       await e2e.page.getByText(ALERT_START).waitFor({ state: 'hidden' });
 
@@ -196,6 +203,37 @@ describe('the circuit map', () => {
       stops.map((stop) => stop.monument.id).sort((a, b) => a - b),
     );
     expect(failures).toEqual([]);
+  });
+
+  it("closes the open sheet with the browser's back, and stays on the map with its visit", async () => {
+    const session = await signedInVisitor(e2e.server, {
+      ...visitor,
+      email_utilisateur: 'amine.retour@example.test',
+    });
+    const { data: stops } = await api<{ data: Stop[] }>(e2e.server, 'GET', KEY);
+    const [first] = stops;
+    await openPhone(pointOf(first), session);
+    await openCircuitMap();
+    await setOffTowards(e2e.page, 0, first);
+    const sheet = e2e.page.getByTestId('fiche-monument');
+    await sheet
+      .getByText(first.monument.nom_monument, { exact: true })
+      .first()
+      .waitFor({ timeout: 20000 });
+    await waitFor(() => visitedOnServer(session.id).length === 1);
+
+    await e2e.page.goBack();
+    await sheet.waitFor({ state: 'hidden', timeout: 10000 });
+    // The closed sheet leaves the address, which names the circuit's map alone again.
+    const mapAddress = `/carte/${encodeURIComponent(CIRCUIT)}`;
+    await e2e.page.waitForURL((url) => url.pathname === mapAddress, { timeout: 10000 });
+    await spinnerGone();
+    expect(await pinColour(0, first)).toBe('#000');
+    expect(await e2e.page.getByText('Accepter', { exact: true }).isVisible()).toBe(false);
+
+    // With the sheet closed, back leaves the map as before.
+    await e2e.page.goBack();
+    await e2e.page.getByText('Accepter', { exact: true }).waitFor({ timeout: 10000 });
   });
 
   it('keeps 200 pins usable: long tasks and frame rate while panning', async () => {

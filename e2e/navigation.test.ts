@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { SitesReply } from '../contract';
+import type { CircuitStopsReply, SitesReply } from '../contract';
 import { api } from './support/api';
 import { enterTabs, screenshot, shown, shownLabel, shownText } from './support/app';
 import { setUpBrowserTests } from './support/harness';
@@ -27,8 +27,8 @@ describe('the browser around the app', () => {
     await shownText(page, 'Choisissez Votre Circuit').waitFor({ timeout: 10000 });
     await waitForPath(page, '/circuits');
     await shownText(page, site.circuitThematiques[0].nom_thematique).click();
-    await waitForPath(page, '/connexion');
-    await shownText(page, 'se connecter').waitFor();
+    await waitForPath(page, '/autorisation');
+    await shownText(page, 'Accepter').waitFor();
 
     await page.goBack();
     await waitForPath(page, '/circuits');
@@ -49,17 +49,56 @@ describe('the browser around the app', () => {
     await screenshot(page, 'navigation-back-in-app');
   });
 
-  it('starts again with the splash and the language screen on a reload, wherever it was', async () => {
+  it('shows the logo in the page itself, before any script has come', async () => {
+    const page = e2e.page;
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto(e2e.server.baseUrl);
+    await page.locator('#shell-splash').getByRole('img', { name: 'Mirvela' }).waitFor();
+    await screenshot(page, 'shell-logo');
+  });
+
+  it('asks for the language at the first start only; a reload opens the screen it was on', async () => {
     const page = e2e.page;
     await enterTabs(page, e2e.server.baseUrl);
     await shown(page.getByRole('tab', { name: 'Profil' })).click();
     await waitForPath(page, '/profil');
     await page.reload();
     await page.getByText(/^Chargement \d+%$/).waitFor({ timeout: 15000 });
-    await page.getByText('Suivant', { exact: true }).click({ timeout: 20000 });
-    await shownText(page, 'Nos Sites').waitFor({ timeout: 10000 });
-    await waitForPath(page, '/accueil');
-    expect(pathOf(page)).toBe('/accueil');
+    const splashShown = Date.now();
+    await shownText(page, 'se connecter').waitFor({ timeout: 20000 });
+    // At least the shortest splash, then no language screen: it was chosen already.
+    expect(Date.now() - splashShown).toBeGreaterThanOrEqual(700);
+    expect(await page.getByText('Suivant', { exact: true }).count()).toBe(0);
+    expect(pathOf(page)).toBe('/profil');
+  });
+
+  it('opens a shared map address on its circuit, after the splash', async () => {
+    const page = e2e.page;
+    await enterTabs(page, e2e.server.baseUrl);
+    await page.goto(`${e2e.server.baseUrl}/carte/${encodeURIComponent('Circuit Pedestre')}`);
+    await page.getByText(/^Chargement \d+%$/).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: /^1\. / }).waitFor({ timeout: 20000 });
+    expect(await shown(page.getByText('Circuit Pedestre', { exact: true })).isVisible()).toBe(true);
+    expect(pathOf(page)).toBe('/carte/Circuit%20Pedestre');
+    await screenshot(page, 'map-reopened');
+  });
+
+  it("opens a shared sheet's address on its monument, over its map", async () => {
+    const { data: stops } = await api<CircuitStopsReply>(e2e.server, 'GET', 'circuitpedestre');
+    const { monument } = stops[1];
+    const page = e2e.page;
+    await enterTabs(page, e2e.server.baseUrl);
+    const address = `/carte/${encodeURIComponent('Circuit Pedestre')}/${monument.id}`;
+    await page.goto(`${e2e.server.baseUrl}${address}`);
+    const sheet = page.getByTestId('fiche-monument');
+    await sheet
+      .getByText(monument.nom_monument, { exact: true })
+      .first()
+      .waitFor({ timeout: 20000 });
+    expect(pathOf(page)).toBe(address);
+    await sheet.getByLabel('Retour', { exact: true }).first().click();
+    await sheet.waitFor({ state: 'hidden' });
+    await waitForPath(page, `/carte/${encodeURIComponent('Circuit Pedestre')}`);
   });
 });
 
@@ -109,23 +148,24 @@ describe('toasts', () => {
     ]);
   });
 
-  it('drops the waiting toasts of a screen that is gone, and keeps the newest', async () => {
+  it('drops every toast of a screen that is gone, the one on show included', async () => {
     await openLogin();
     await shownText(e2e.page, 'se connecter').click();
     await shownLabel(e2e.page, 'Se connecter avec Facebook').click();
-    await shownText(e2e.page, 'se connecter').click();
+    await e2e.page.getByRole('alert').filter({ hasText: 'Veuillez remplir' }).waitFor();
     await shown(e2e.page.getByRole('tab', { name: 'Achat' })).click();
     await shownText(e2e.page, 'Payer en ligne').waitFor();
-    // The one on screen runs its time, then the newest; nothing after.
-    await e2e.page.waitForFunction(
-      () => (window as unknown as { toastsSeen: string[] }).toastsSeen.length >= 2,
-      undefined,
-      { timeout: 10000 },
-    );
     await e2e.page.getByRole('alert').waitFor({ state: 'detached', timeout: 10000 });
-    expect(await toastsSeen()).toEqual([
-      'Veuillez remplir les champs requis!',
-      'Veuillez remplir les champs requis!',
-    ]);
+    expect(await toastsSeen()).toEqual(['Veuillez remplir les champs requis!']);
+  });
+
+  it('leaves the login toast behind when "Créer un compte" opens the registration', async () => {
+    await openLogin();
+    await shownText(e2e.page, 'se connecter').click();
+    await e2e.page.getByRole('alert').filter({ hasText: 'Veuillez remplir' }).waitFor();
+    await shownText(e2e.page, 'Créer un compte').click();
+    await shownText(e2e.page, "S'inscrire").waitFor({ timeout: 10000 });
+    await e2e.page.getByRole('alert').waitFor({ state: 'detached', timeout: 10000 });
+    await screenshot(e2e.page, 'toast-left-behind');
   });
 });

@@ -125,7 +125,8 @@ describe('profile', () => {
     );
     await text('Supprimer').click();
 
-    await text('Suivant').waitFor({ timeout: 20000 });
+    // The splash again, then Home: the language was chosen at the first start.
+    await text('Nos Sites').waitFor({ timeout: 20000 });
     await screenshot(e2e.page, 'profile-after-deletion');
     expect((await deletion).status()).toBe(200);
     expect(query('SELECT id FROM users WHERE id = ?', userId)).toEqual([]);

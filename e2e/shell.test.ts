@@ -18,19 +18,18 @@ beforeEach(async () => {
 });
 
 describe('the road into the tabs', () => {
-  it('runs the splash for about 5.2 s, then the language screen leads into the five tabs', async () => {
+  it('runs the splash while the app loads, at least 0.8 s, then the language screen leads into the five tabs', async () => {
     await e2e.page.goto(e2e.server.baseUrl);
     await e2e.page.getByText('Chargement 0%', { exact: true }).waitFor({ timeout: 15000 });
     const started = Date.now();
     await screenshot(e2e.page, 'shell-splash');
-    await e2e.page.getByText(/^Chargement 5\d%$/).waitFor({ timeout: 15000 });
-    await screenshot(e2e.page, 'shell-splash-half');
 
     const suivant = e2e.page.getByText('Suivant', { exact: true });
     await suivant.waitFor({ timeout: 15000 });
+    // Never a flicker, never longer than the splash always was (5.2 s), with room for a slow machine.
     const elapsed = Date.now() - started;
-    expect(elapsed).toBeGreaterThan(4500);
-    expect(elapsed).toBeLessThan(9000);
+    expect(elapsed).toBeGreaterThan(700);
+    expect(elapsed).toBeLessThan(6500);
 
     const seen = (await e2e.page.evaluate(() =>
       (window as unknown as { splashSeen: string[] }).splashSeen.map(Number),

@@ -8,11 +8,17 @@ import type { Session } from './visitors';
 
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
-/** Opens the app and goes through the splash and the language screen into the tabs. */
+/**
+ * Opens the app and goes through the splash into the tabs, by the language screen when it
+ * comes (at the first start of the phone).
+ */
 export async function enterTabs(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
-  await page.getByText('Suivant', { exact: true }).click({ timeout: 20000 });
-  await page.getByLabel('Accueil').first().waitFor({ timeout: 10000 });
+  const language = page.getByText('Suivant', { exact: true });
+  const tabs = page.getByLabel('Accueil').first();
+  await language.or(tabs).first().waitFor({ timeout: 20000 });
+  if (await language.isVisible()) await language.click();
+  await tabs.waitFor({ timeout: 10000 });
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

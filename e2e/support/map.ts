@@ -24,7 +24,7 @@ export const PEDESTRE = {
 export const SUCCESS = 'Vous avez fini votre circuit avec succès';
 
 export const SPINNER = 'En cours de chargement...';
-export const ALERT_START = "Vous allez être redirigé vers l'application Google Maps";
+export const ALERT_START = "s'ouvre dans Google Maps, dans un nouvel onglet.";
 
 export const pointOf = (stop: Stop): Point => ({
   latitude: Number(stop.monument.latitude_monument),

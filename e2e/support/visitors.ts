@@ -10,6 +10,7 @@ import {
   type SignedInReply,
   type UserRecord,
 } from '../../contract';
+import { subjectOf } from '../../server/test/support/accounts';
 import { api, apiRequest } from './api';
 import type { E2eServer } from './server';
 
@@ -43,6 +44,11 @@ function lastMail(server: E2eServer, address: string): string {
     .sort();
   if (mails.length === 0) throw new Error(`no mail to ${address} in the outbox`);
   return readFileSync(path.join(outbox, mails[mails.length - 1]), 'utf8').replace(/=\r?\n/g, '');
+}
+
+/** The subject of the latest mail to this address, as the visitor's mail program shows it. */
+export function mailedSubject(server: E2eServer, address: string): string {
+  return subjectOf(lastMail(server, address));
 }
 
 /** The six-digit code of the latest mail the server wrote to its outbox for this address. */

@@ -5,6 +5,7 @@ import {
   register,
   registration,
   signedInUser,
+  subjectOf,
   verify,
 } from './support/accounts';
 import * as passwords from '../src/accounts/passwords';
@@ -200,6 +201,14 @@ describe.each(ENGINES)('accounts (%s)', (engine) => {
       expect((await check(fresh)).statusCode).toBe(200);
     });
 
+    it.each([
+      ['the registration code', false, 'Votre code de vérification'],
+      ['a code asked again before the address was confirmed', true, 'Votre code de vérification'],
+    ])('names %s a verification in its subject', async (_case, resent, subject) => {
+      if (resent) await server.app.inject({ method: 'PUT', url: `/api/v2/resend/${email}` });
+      expect(subjectOf(lastMail(server.dataDir, email))).toBe(subject);
+    });
+
     it('answers a resend for any well-formed address alike, and mails only an account', async () => {
       const resend = (address: string) =>
         server.app.inject({ method: 'PUT', url: `/api/v2/resend/${address}` });
@@ -277,6 +286,14 @@ describe.each(ENGINES)('accounts (%s)', (engine) => {
         expect((await login(server, owner, newPassword)).json().token).toBeDefined();
       },
     );
+
+    it('names the code mailed to a confirmed account a password reset in its subject', async () => {
+      await verify(server.app, server.dataDir, id, owner);
+      await resend();
+      expect(subjectOf(lastMail(server.dataDir, owner))).toBe(
+        'Réinitialisation de votre mot de passe',
+      );
+    });
 
     it('sets nothing with a wrong code', async () => {
       await resend();

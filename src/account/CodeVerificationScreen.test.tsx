@@ -61,7 +61,7 @@ function focusedCells(): number[] {
 }
 
 describe('CodeVerificationScreen', () => {
-  it('shows six one-digit numeric cells, the first focused, and no back arrow', async () => {
+  it('shows six one-digit numeric cells, the first focused', async () => {
     await openCodeScreen();
     const cells = Array.from({ length: 6 }, (_, i) => cell(i).props);
     expect(cells.map((props) => [props.maxLength, props.keyboardType])).toEqual(
@@ -75,7 +75,6 @@ describe('CodeVerificationScreen', () => {
       false,
       false,
     ]);
-    expect(screen.queryByLabelText(labels.back)).toBeNull();
   });
 
   it.each([
@@ -111,6 +110,14 @@ describe('CodeVerificationScreen', () => {
       screen.getByText("Trop d'essais aujourd'hui : ouvrez le lien reçu par e-mail"),
     ).toBeTruthy();
     expect(screen.queryByText('Code de validation erroné')).toBeNull();
+  });
+
+  it('goes back with its arrow to the login form that asked for the code', async () => {
+    await openCodeScreen();
+    fireEvent.press(screen.getByLabelText(labels.back));
+    await settle();
+    expect(await screen.findByText('se connecter')).toBeTruthy();
+    expect(screen.queryByText('Entrer le code de vérification')).toBeNull();
   });
 
   it('shows the address the code went to', async () => {

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 
 import { useAuth, type Landing } from '../app/AuthContext';
 import type { SessionChoice } from '../app/routes';
-import { codeConfirmed } from '../app/sessionTransitions';
+import { useHardwareBack } from '../app/useHardwareBack';
+import { codeAbandoned, codeConfirmed } from '../app/sessionTransitions';
 import { isErrorValue } from '../backend/errorValue';
 import { handleToastMessage } from '../ui/handleToastMessage';
 import { AlertIconSVG, ResentCodeSVG } from '../ui/icons';
@@ -13,7 +14,7 @@ import { SecondaryButtonComponant } from '../ui/SecondaryButtonComponant';
 import { FormStyles } from '../ui/styles';
 import { CONNECTION_PROBLEM, handleEmailVerified, resentCodeToUser } from './authActions';
 import { NewPasswordFields, useNewPassword } from './NewPasswordFields';
-import { useVerificationRoad } from './verificationRoad';
+import { useVerificationRoad, type VerificationRoad } from './verificationRoad';
 
 const CELL_COUNT = 6;
 const EMPTY_CELLS: readonly string[] = Array.from({ length: CELL_COUNT }, () => '');
@@ -31,6 +32,13 @@ const REFUSALS: Record<Refusal, string> = {
 // A visitor who chose a circuit before being asked to sign in goes back to it.
 const landingAfter = (from: SessionChoice | undefined): Landing =>
   from === 'Circuit' ? { tab: 'Home', screen: 'Autorisation' } : { tab: 'Profil' };
+
+// Back from the code goes to the form that asked for it, with the address it had.
+const formBefore = (road: VerificationRoad | null, email: string): Landing => {
+  if (road?.kind === 'reset') return { tab: 'Home', screen: 'ChangePass', params: { email } };
+  if (road?.kind === 'registration') return { tab: 'Home', screen: 'SignUp', params: { email } };
+  return road?.from === 'Profil' ? { tab: 'Profil' } : { tab: 'Home', screen: 'SignIn' };
+};
 
 // The code is checked by the backend alone: this screen never holds the expected one.
 export function CodeVerificationScreen() {
@@ -66,6 +74,12 @@ export function CodeVerificationScreen() {
     codeConfirmed(auth, road?.from === 'Circuit' ? 'Circuit' : 'Home', landingAfter(road?.from));
   };
 
+  const back = () => {
+    setRoad(null);
+    codeAbandoned(auth, road?.from ?? '', formBefore(road, userObject.email_utilisateur ?? ''));
+  };
+  useHardwareBack(back);
+
   const resend = async () => {
     setRefusal(null);
     const reply = await resentCodeToUser(userObject.email_utilisateur ?? '');
@@ -74,7 +88,7 @@ export function CodeVerificationScreen() {
 
   return (
     <View style={FormStyles.ContainerScreen}>
-      <ScreenHeader variant="form" />
+      <ScreenHeader variant="form" onBack={back} />
       <ScrollView style={FormStyles.BodyScreen} keyboardShouldPersistTaps="handled">
         <Text style={[FormStyles.TitleScreenVerif, styles.title]}>
           Entrer le code de vérification

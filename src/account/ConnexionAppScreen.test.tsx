@@ -9,7 +9,7 @@ import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
 import { cellLabel } from './CodeVerificationScreen';
 import { hasPlayServices, signInWithGoogle } from './platform/googleSignIn';
-import { RESET_EMAIL_LABEL } from './ResetPasswordScreen';
+import { AFTER_FAILED_LOGINS, RESET_EMAIL_LABEL } from './ResetPasswordScreen';
 import { press, pressLabel } from './testing/accountApp';
 import { bodyOf, fakeBackendForThisFile, type Routes } from '../backend/testing/fakeBackend';
 import { secureItems } from '../backend/testing/secureStoreStandIn';
@@ -53,6 +53,19 @@ describe('ConnexionAppScreen', () => {
     expect(secureItems.get('token')).toBe('jeton');
     const idWrite = jest.mocked(AsyncStorage.setItem).mock.invocationCallOrder[0];
     expect(idWrite).toBeLessThan(jest.mocked(setSecureItem).mock.invocationCallOrder[0]);
+  });
+
+  it('says why a screen asked for the login, and goes back to that screen once signed in', async () => {
+    backend.answer(signedIn);
+    await startInTabs();
+    await act(async () => probes.NavigationTabHome.auth.setChoix('Circuit'));
+    const reason = 'Connectez-vous pour garder vos visites.';
+    await act(async () => probes.NavigationTabHome.navigation.navigate('SignIn', { reason }));
+    expect(screen.getByText(reason)).toBeTruthy();
+    await login('ali@mail.tn', 'secret123');
+    expect(await screen.findByText('NavigationTabHome')).toBeTruthy();
+    expect(screen.queryByText('Autorisation')).toBeNull();
+    expect(secureItems.get('token')).toBe('jeton');
   });
 
   it('from the "Profil" tab, ends on "Profil" showing the profile', async () => {
@@ -110,6 +123,7 @@ describe('ConnexionAppScreen', () => {
     expect(screen.queryByText('Réinitialiser le mot de passe')).toBeNull();
     await login('ali@mail.tn', 'faux3');
     expect(await screen.findByText('Réinitialiser le mot de passe')).toBeTruthy();
+    expect(screen.getByText(AFTER_FAILED_LOGINS)).toBeTruthy();
 
     await pressLabel(labels.back);
     await login('ali@mail.tn', 'faux4');
@@ -153,6 +167,8 @@ describe('ConnexionAppScreen', () => {
     await press(link);
     const fields = await screen.findAllByLabelText(field);
     expect(fields[fields.length - 1].props.value).toBe('ali@mail.tn');
+    // Only three wrong passwords give the reset form its reason.
+    expect(screen.queryByText(AFTER_FAILED_LOGINS)).toBeNull();
   });
 
   it('brings an unverified visitor who chose a circuit back to it once the code is right, keeping the password', async () => {

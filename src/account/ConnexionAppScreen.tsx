@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
-import { useAppNavigation, useScreenTitle } from '../app/navigation';
+import { useAppNavigation, useRouteParams, useScreenTitle } from '../app/navigation';
 import { handleToastMessage } from '../ui/handleToastMessage';
 import { labels } from '../ui/accessibilityLabels';
 import { W } from '../ui/dimensions';
@@ -23,6 +23,8 @@ export function ConnexionAppScreen() {
   // Also shown straight in the "Profil" tab, whose route says nothing of a login.
   useScreenTitle('Connexion');
   const auth = useAuth();
+  const params = useRouteParams<'SignIn'>();
+  const reason = 'reason' in params ? params.reason : undefined;
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [masked, setMasked] = useState(true);
@@ -33,6 +35,11 @@ export function ConnexionAppScreen() {
 
   const onSignedIn = () => {
     auth.signIn();
+    // Asked by a screen for one thing: the visitor goes back to it.
+    if (reason) {
+      navigation.goBack();
+      return;
+    }
     const next = auth.choix === 'Circuit' ? 'Autorisation' : auth.choix;
     if (next !== '') navigation.navigate(next, {});
   };
@@ -46,7 +53,7 @@ export function ConnexionAppScreen() {
     failedAttempts.current += 1;
     if (failedAttempts.current >= MAX_FAILED_ATTEMPTS) {
       failedAttempts.current = 0;
-      navigation.navigate('ChangePass', carried);
+      navigation.navigate('ChangePass', { ...carried, afterFailedLogins: true });
     }
   };
 
@@ -57,6 +64,11 @@ export function ConnexionAppScreen() {
         <View style={styles.logo}>
           <LogoStoreSVG />
         </View>
+        {reason ? (
+          <Text accessibilityRole="alert" style={styles.reason}>
+            {reason}
+          </Text>
+        ) : null}
         <View style={FormStyles.ContainerOfForm}>
           <TextInput
             style={FormStyles.TextInputComponant}
@@ -129,6 +141,12 @@ export function ConnexionAppScreen() {
 
 const styles = StyleSheet.create({
   logo: { alignItems: 'center', marginVertical: 15 },
+  reason: {
+    color: paletteMirvela.textColor,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: 10,
+  },
   forgotten: { marginTop: 15 },
   notMember: { color: paletteMirvela.textColor, fontSize: 14, marginTop: 15 },
 });

@@ -112,6 +112,17 @@ describe('ResetPasswordScreen', () => {
       expect(masked()).toEqual([false, false]);
     });
 
+    it('goes back to the reset form with its address, and a new confirmation opens the code again', async () => {
+      fireEvent.press(screen.getByLabelText(labels.back));
+      await settle();
+      expect(await screen.findByText('Réinitialiser le mot de passe')).toBeTruthy();
+      expect(screen.queryByText('Entrer le code de vérification')).toBeNull();
+      expect(screen.getByLabelText(RESET_EMAIL_LABEL).props.value).toBe('lina@mail.tn');
+      expect(backend.received).toHaveLength(0);
+      await press('Confirmer');
+      expect(await screen.findByText('Entrer le code de vérification')).toBeTruthy();
+    });
+
     it('sends the new password with the code and signs in on the profile', async () => {
       type('Nouveau mot de passe *', 'nouveau-secret');
       type('Confirmer mot de passe *', 'nouveau-secret');

@@ -17,12 +17,14 @@ import { validateEmail } from './validators';
 import { useVerificationRoad } from './verificationRoad';
 
 export const RESET_EMAIL_LABEL = 'Adresse e-mail';
+export const AFTER_FAILED_LOGINS =
+  'Trois essais sans succès : vous pouvez réinitialiser votre mot de passe.';
 
 export function ResetPasswordScreen() {
   const navigation = useAppNavigation();
   const auth = useAuth();
   const { setRoad } = useVerificationRoad();
-  const { email: typedOnLogin } = useRouteParams<'ChangePass'>();
+  const { email: typedOnLogin, afterFailedLogins } = useRouteParams<'ChangePass'>();
   const [email, setEmail] = useState(typedOnLogin ?? '');
   const [error, setError] = useState('');
 
@@ -48,6 +50,11 @@ export function ResetPasswordScreen() {
         <Text style={[FormStyles.TitleScreenVerif, styles.title]}>
           Réinitialiser le mot de passe
         </Text>
+        {afterFailedLogins ? (
+          <Text accessibilityRole="alert" style={[FormStyles.MotifVerification, styles.reason]}>
+            {AFTER_FAILED_LOGINS}
+          </Text>
+        ) : null}
         <Text style={FormStyles.MotifVerification}>
           Nous vous enverrons un code de réinitialisation de votre mot de passe par e-mail
         </Text>
@@ -80,6 +87,7 @@ export function ResetPasswordScreen() {
 
 const styles = StyleSheet.create({
   title: { marginTop: 30, marginBottom: 15 },
+  reason: { fontWeight: 'bold', marginBottom: 15 },
   field: { borderWidth: 1, borderColor: paletteMirvela.secondaryColor, marginTop: 20 },
   button: { alignItems: 'center', marginTop: 20 },
 });

@@ -23,7 +23,7 @@ import { isErrorValue, toErrorValue, type ErrorValue } from '../backend/errorVal
 import { logFailure } from '../backend/log';
 import { settings } from '../backend/settings';
 import { mirvelaStorage, TOKEN_KEY, USER_ID_KEY } from '../backend/storage';
-import { handleToastMessage } from '../ui/handleToastMessage';
+import { handleToastMessage, handleToastMessageOnNextScreen } from '../ui/handleToastMessage';
 import {
   configureGoogleSignIn,
   googleFailureKind,
@@ -93,12 +93,12 @@ export async function loginUserEvent(
       }
       codeSent(session, record);
       navigate('CodeValidation');
-      handleToastMessage('Veuillez consulter votre boite e-mail!');
+      handleToastMessageOnNextScreen('Veuillez consulter votre boite e-mail!');
       return 'unverified';
     }
     case LOGIN_NO_ACCOUNT:
       navigate('SignUp', { email });
-      handleToastMessage('Adresse e-mail nexiste pas!.');
+      handleToastMessageOnNextScreen('Adresse e-mail nexiste pas!.');
       return 'unknownAddress';
     default:
       if (!reply.findUser) {

@@ -7,10 +7,11 @@ import type { SessionChoice } from './routes';
 export type SessionUser = Partial<UserRecord>;
 
 /** A screen of the tabs to open once they are shown. */
-export interface Landing {
-  tab: 'Home' | 'Profil';
-  screen?: 'Autorisation';
-}
+export type Landing =
+  | { tab: 'Home' | 'Profil'; screen?: 'Autorisation' }
+  | { tab: 'Home'; screen: 'SignIn' }
+  /** An account form, opened with the address it had. */
+  | { tab: 'Home'; screen: 'SignUp' | 'ChangePass'; params: { email: string } };
 
 export interface AuthContextValue {
   /** Reads the stored token again and shows the tabs, opening `landing` when given. */

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { probes } from './testing/probeScreens';
@@ -7,18 +8,23 @@ import { standInScreens } from './testing/standInScreens';
 // The home screen stands in as a probe, so a test can act from inside the tabs.
 standInScreens('NavigationTabHome');
 
-async function reachLanguageScreen() {
+async function waitOutSplash() {
   for (let i = 0; i < 104; i += 1) {
     await act(async () => {
       jest.advanceTimersByTime(50);
     });
   }
+}
+
+async function reachLanguageScreen() {
+  await waitOutSplash();
   expect(screen.getByText('Suivant')).toBeTruthy();
 }
 
 const selector = () => screen.getByRole('button', { name: /Français/ });
 
 beforeEach(async () => {
+  await AsyncStorage.clear();
   jest.useFakeTimers();
   renderApp();
   await reachLanguageScreen();
@@ -51,11 +57,14 @@ describe('ChooseLanguageScreen', () => {
     expect(screen.queryByText('Suivant')).toBeNull();
   });
 
-  it('comes again after a sign-out, behind a splash that starts from 0 %', async () => {
+  it('stores the language chosen, and comes no more once it is stored: not after a sign-out', async () => {
     fireEvent.press(screen.getByText('Suivant'));
     await screen.findByText('NavigationTabHome');
+    expect(await AsyncStorage.getItem('language')).toBe('fr');
     await act(async () => probes.NavigationTabHome.auth.signOut());
     expect(screen.getByText('Chargement 0%')).toBeTruthy();
-    await reachLanguageScreen();
+    await waitOutSplash();
+    expect(screen.getByText('NavigationTabHome')).toBeTruthy();
+    expect(screen.queryByText('Suivant')).toBeNull();
   });
 });

@@ -9,15 +9,30 @@ import { PageStatusBar } from '../ui/PageStatusBar';
 import { surfaces } from '../ui/palette';
 import { SecondaryButtonComponant } from '../ui/SecondaryButtonComponant';
 import { CatalogueStyles } from '../ui/styles/CatalogueStyles';
+import { logFailure } from '../backend/log';
+import { storeLanguage } from '../backend/storage';
 import { useAuth } from './AuthContext';
+import { useAppNavigation, useRouteParams } from './navigation';
 
 const FRENCH = 'Français';
+// The code stored for the language shown; French is the only one offered yet.
+const FRENCH_CODE = 'fr';
 const ENGLISH = 'Anglais';
 
 export function ChooseLanguageScreen() {
   const { changeSignValue } = useAuth();
+  const navigation = useAppNavigation();
+  // At the start it leads into the tabs; from "Paramètres" it goes back there.
+  const params = useRouteParams<'languageSelection'>();
+  const fromSettings = 'fromSettings' in params;
   const [language, setLanguage] = useState(FRENCH);
   const [listOpen, setListOpen] = useState(false);
+
+  const confirm = () => {
+    storeLanguage(FRENCH_CODE).catch((failure) => logFailure('langue non enregistrée', failure));
+    if (fromSettings) navigation.goBack();
+    else changeSignValue(false);
+  };
 
   const toggleList = () => {
     setListOpen((open) => !open);
@@ -60,7 +75,7 @@ export function ChooseLanguageScreen() {
         )}
       </View>
       <View style={CatalogueStyles.BodyScreen}>
-        <SecondaryButtonComponant titleBtn="Suivant" event={() => changeSignValue(false)} />
+        <SecondaryButtonComponant titleBtn="Suivant" event={confirm} />
       </View>
     </SafeAreaView>
   );

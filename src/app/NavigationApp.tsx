@@ -9,11 +9,12 @@ import { checkAuth, removeToken } from '../backend/storage';
 import { AuthContext, type AuthContextValue, type Landing, type SessionUser } from './AuthContext';
 import { screenShown } from '../ui/toastQueue';
 import { EntryStack } from './EntryStack';
-import { appLinking } from './linking';
+import { actionForAddress, appLinking } from './linking';
 import { MainTabs } from './MainTabs';
 import type { RootParamList, SessionChoice } from './routes';
 import { documentTitle } from './screenTitles';
 import { SessionFlagsContext } from './SessionState';
+import { startAddress } from './startAddress';
 
 function readLoginMarker(): Promise<boolean> {
   return checkAuth().then((token) => token !== null && token !== '');
@@ -28,6 +29,7 @@ export function NavigationApp() {
   const [isLoggedin, setIsLoggedin] = useState(false);
   const [verificationRoad, setVerificationRoad] = useState<VerificationRoad | null>(null);
   const [landing, setLanding] = useState<Landing | null>(null);
+  const [reopened, setReopened] = useState(startAddress);
   const navigationRef = useNavigationContainerRef<RootParamList>();
 
   // Toasts belong to the screen they were raised on.
@@ -65,9 +67,22 @@ export function NavigationApp() {
   useEffect(() => {
     if (sign || landing === null || !navigationRef.isReady()) return;
     setLanding(null);
-    if (landing.screen) navigationRef.navigate(landing.tab, { screen: landing.screen, params: {} });
-    else navigationRef.navigate(landing.tab);
+    if ('params' in landing) {
+      navigationRef.navigate(landing.tab, { screen: landing.screen, params: landing.params });
+    } else if (landing.screen === 'SignIn') {
+      navigationRef.navigate(landing.tab, { screen: landing.screen, params: {} });
+    } else if (landing.screen) {
+      navigationRef.navigate(landing.tab, { screen: landing.screen, params: {} });
+    } else navigationRef.navigate(landing.tab);
   }, [sign, landing, navigationRef]);
+
+  // The address the page was opened at leads, once the tabs first show, to its screen.
+  useEffect(() => {
+    if (sign || reopened === null || !navigationRef.isReady()) return;
+    setReopened(null);
+    const action = actionForAddress(reopened);
+    if (action) navigationRef.dispatch(action);
+  }, [sign, reopened, navigationRef]);
 
   // Once, when the root first shows.
   useEffect(() => {

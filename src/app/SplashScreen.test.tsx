@@ -1,6 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
 import { EntryStack } from './EntryStack';
+import { splashProgress } from './SplashScreen';
+import { SPLASH_MAX_MS, SPLASH_MIN_MS } from './splashTiming';
 import { renderScreens } from './testing/renderScreens';
 
 function renderEntryStack() {
@@ -17,26 +20,38 @@ async function fire(times: number) {
   }
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.useFakeTimers();
+});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
+describe('splashProgress', () => {
+  it.each([
+    ['counts time over the longest splash while loading', 1000, false, 192],
+    ['stops short of full while loading goes on', SPLASH_MAX_MS - 50, false, 920],
+    ['is full at the longest splash, loaded or not', SPLASH_MAX_MS, false, 1000],
+    ['waits for the shortest splash although loaded', SPLASH_MIN_MS - 50, true, 144],
+    ['is full once loaded and the shortest splash is over', SPLASH_MIN_MS, true, 1000],
+  ])('%s', (_case, elapsed, loaded, thousandths) => {
+    expect(splashProgress(elapsed, loaded)).toBe(thousandths);
+  });
+});
+
 describe('SplashScreen', () => {
-  it('counts up every 50 ms, rounding halves up, and never shows a value between 93 and 100', async () => {
+  it('at the first start, leads to the language screen once the shortest splash is over', async () => {
     const { routeNames } = renderEntryStack();
     expect(screen.getByText('Chargement 0%')).toBeTruthy();
-
-    await fire(5);
-    expect(screen.getByText('Chargement 5%')).toBeTruthy(); // 4.5 %
     // Screen readers hear the bar by its name, at the value the caption shows.
     expect(
-      screen.getByRole('progressbar', { name: 'Chargement', value: { min: 0, max: 100, now: 5 } }),
+      screen.getByRole('progressbar', { name: 'Chargement', value: { min: 0, max: 100, now: 0 } }),
     ).toBeTruthy();
 
-    await fire(98);
-    expect(screen.getByText('Chargement 93%')).toBeTruthy();
+    await fire(SPLASH_MIN_MS / 50 - 1);
+    expect(screen.getByText('Chargement 14%')).toBeTruthy();
     expect(routeNames()).toEqual(['Splash']);
 
     await fire(1);
@@ -46,9 +61,19 @@ describe('SplashScreen', () => {
     expect(screen.getByText('Suivant')).toBeTruthy();
   });
 
+  it('leads on at its longest length when the phone storage does not answer', async () => {
+    jest.mocked(AsyncStorage.getItem).mockReturnValueOnce(new Promise(() => undefined));
+    const { routeNames } = renderEntryStack();
+    await fire(SPLASH_MAX_MS / 50 - 1);
+    expect(screen.getByText('Chargement 92%')).toBeTruthy();
+    expect(routeNames()).toEqual(['Splash']);
+    await fire(1);
+    expect(routeNames()).toEqual(['Splash', 'languageSelection']);
+  });
+
   it('stays full after going back and does not lead on a second time', async () => {
     const { ref, routeNames } = renderEntryStack();
-    await fire(104);
+    await fire(SPLASH_MIN_MS / 50);
     await act(async () => ref.goBack());
     expect(routeNames()).toEqual(['Splash']);
 

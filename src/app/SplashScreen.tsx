@@ -2,35 +2,62 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { logFailure } from '../backend/log';
+import { checkAuth, getLanguage } from '../backend/storage';
 import { LogoMirvelaSVG } from '../ui/icons/LogoMirvelaSVG';
 import { W } from '../ui/dimensions';
 import { PageStatusBar } from '../ui/PageStatusBar';
 import { paletteMirvela } from '../ui/palette';
 import { CatalogueStyles } from '../ui/styles/CatalogueStyles';
+import { useAuth } from './AuthContext';
 import { useAppNavigation } from './navigation';
+import { SPLASH_MAX_MS, SPLASH_MIN_MS, SPLASH_TICK_MS } from './splashTiming';
 
-const TICK_MS = 50;
-// Progress is counted in thousandths so that 0.009 steps and the rounding stay exact.
+// Progress is counted in thousandths of the longest splash.
 const FULL = 1000;
-const STEP = 9;
+// The bar never shows more than this until loading is over.
 const LAST_STEP_BELOW = 920;
 const BAR_WIDTH = 150;
 const BAR_HEIGHT = 20;
 
-/** Thousandths of progress: 9 more every 50 ms below 920, then exactly full and the timer stops. */
-function useSplashProgress(): number {
-  const [progress, setProgress] = useState(0);
-  const current = useRef(0);
+/** What the start reads from the phone: the language chosen, or null when none is stored. */
+type Startup = { language: string | null } | 'loading';
+
+function useStartupReads(): Startup {
+  const [startup, setStartup] = useState<Startup>('loading');
+  useEffect(() => {
+    let live = true;
+    // The session marker is read with it, so the tabs open on a settled session.
+    Promise.all([getLanguage(), checkAuth()]).then(
+      ([language]) => live && setStartup({ language }),
+      (failure) => {
+        logFailure('lecture de la langue échouée', failure);
+        if (live) setStartup({ language: null });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return startup;
+}
+
+/** Thousandths of progress: time over the longest splash, full once loading is over. */
+export function splashProgress(elapsedMs: number, loaded: boolean): number {
+  if (elapsedMs >= SPLASH_MAX_MS || (loaded && elapsedMs >= SPLASH_MIN_MS)) return FULL;
+  return Math.min(LAST_STEP_BELOW, Math.floor((elapsedMs * FULL) / SPLASH_MAX_MS));
+}
+
+function useSplashProgress(loaded: boolean): number {
+  const [elapsed, setElapsed] = useState(0);
+  const progress = splashProgress(elapsed, loaded);
+  const done = progress === FULL;
 
   useEffect(() => {
-    const timer = setInterval(() => {
-      const next = current.current < LAST_STEP_BELOW ? current.current + STEP : FULL;
-      current.current = next;
-      setProgress(next);
-      if (next === FULL) clearInterval(timer);
-    }, TICK_MS);
+    if (done) return;
+    const timer = setInterval(() => setElapsed((ms) => ms + SPLASH_TICK_MS), SPLASH_TICK_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [done]);
 
   return progress;
 }
@@ -42,11 +69,18 @@ function percent(thousandths: number): number {
 
 export function SplashScreen() {
   const navigation = useAppNavigation();
-  const progress = useSplashProgress();
+  const { changeSignValue } = useAuth();
+  const startup = useStartupReads();
+  const progress = useSplashProgress(startup !== 'loading');
+  const ledOn = useRef(false);
 
   useEffect(() => {
-    if (progress === FULL) navigation.navigate('languageSelection');
-  }, [progress, navigation]);
+    if (progress !== FULL || ledOn.current) return;
+    ledOn.current = true;
+    // The language screen comes at the first start only; afterwards "Paramètres" opens it.
+    if (startup !== 'loading' && startup.language) changeSignValue(false);
+    else navigation.navigate('languageSelection');
+  }, [progress, startup, navigation, changeSignValue]);
 
   const shown = percent(progress);
   return (

@@ -10,6 +10,7 @@ import { HistoryReservationScreen } from '../profile/HistoryReservationScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { SettingsScreen } from '../profile/SettingsScreen';
 import { VisitedCircuitsScreen } from '../profile/VisitedCircuitsScreen';
+import { ChooseLanguageScreen } from './ChooseLanguageScreen';
 import type { ProfileStackParamList } from './routes';
 import { screenLayout } from './screenLayout';
 
@@ -28,6 +29,11 @@ export function StackProfile() {
       <Stack.Screen name="album" component={AlbumUserScreen} />
       <Stack.Screen name="reservation" component={HistoryReservationScreen} />
       <Stack.Screen name="visitedCircuits" component={VisitedCircuitsScreen} />
+      <Stack.Screen
+        name="languageSelection"
+        component={ChooseLanguageScreen}
+        initialParams={{ fromSettings: true }}
+      />
     </Stack.Navigator>
   );
 }

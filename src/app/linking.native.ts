@@ -4,3 +4,7 @@ import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 export function appLinking(_tabsShown: boolean): LinkingOptions<ParamListBase> | undefined {
   return undefined;
 }
+
+export function actionForAddress(_path: string): undefined {
+  return undefined;
+}

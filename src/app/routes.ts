@@ -12,6 +12,9 @@ type NoParams = Record<string, never> | undefined;
 // A type rather than an interface, so that it passes as route parameters.
 export type AccountParams = { email: string };
 
+/** The reset form opens with the login's address, and says when three wrong passwords led there. */
+export type ResetParams = AccountParams & { afterFailedLogins?: boolean };
+
 /** What a circuit card hands on when it is chosen. */
 export type CircuitChoiceParams = { selectedChoice?: string };
 
@@ -46,7 +49,8 @@ export type EntryParamList = {
 };
 
 export type HomeStackParamList = {
-  Circuit: NoParams;
+  /** The circuit's name and the id of the monument whose sheet is open, as the address has them. */
+  Circuit: { circuit?: string; monument?: string } | NoParams;
   NavigationTabHome: NoParams;
   Autorisation: CircuitChoiceParams | NoParams;
   InformationDescriptifs: TextScreenParams;
@@ -55,9 +59,10 @@ export type HomeStackParamList = {
   Pdf: NoParams;
   CodeValidation: NoParams;
   SignUp: AccountParams | NoParams;
-  SignIn: CircuitChoiceParams | NoParams;
+  /** `reason`: why a screen asked for a sign-in, said on the form; the login goes back there. */
+  SignIn: CircuitChoiceParams | { reason: string } | NoParams;
   Conditions: TextScreenParams;
-  ChangePass: AccountParams | NoParams;
+  ChangePass: ResetParams | NoParams;
 };
 
 export type ProfileStackParamList = {
@@ -71,6 +76,8 @@ export type ProfileStackParamList = {
   album: VisitorParams;
   reservation: VisitorParams;
   visitedCircuits: VisitorParams;
+  /** Opened from "Paramètres", the language screen leads back there. */
+  languageSelection: { fromSettings: true } | NoParams;
 };
 
 export type SearchStackParamList = {

@@ -1,4 +1,5 @@
 import type { AuthContextValue, Landing, SessionUser } from './AuthContext';
+import type { SessionChoice } from './routes';
 
 // The session's named changes. Each is a run of setters called in one go, so that React
 // batches them into one render: the screen that follows sees the whole change.
@@ -27,6 +28,19 @@ export function codeConfirmed(
   landing?: Landing,
 ): void {
   session.setChoix(backTo);
+  session.signIn(landing);
+}
+
+/**
+ * The visitor left the code screen without a code: the tabs show again, on the form the road
+ * began with (`landing`), and the session is back on what it was doing before.
+ */
+export function codeAbandoned(
+  session: ConfirmedSession,
+  backTo: SessionChoice,
+  landing: Landing,
+): void {
+  session.setChoix(backTo === 'CodeValidation' ? '' : backTo);
   session.signIn(landing);
 }
 

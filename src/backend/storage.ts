@@ -5,6 +5,8 @@ import { getSecureItem, removeSecureItem, setSecureItem } from './platform/secur
 export const TOKEN_KEY = 'token';
 export const USER_ID_KEY = 'idUser';
 export const PERMISSION_KEY = 'permission';
+/** The language chosen on the language screen, as a code ("fr"). */
+export const LANGUAGE_KEY = 'language';
 
 // The token is a credential and lives apart, in the protected store, under the same key name.
 const store = {
@@ -54,4 +56,13 @@ export function getUserId(): Promise<string | null> {
 
 export function storageGeolocation(granted: string): Promise<void> {
   return store.set(PERMISSION_KEY, granted);
+}
+
+/** The code of the language chosen, or null before the first choice. */
+export function getLanguage(): Promise<string | null> {
+  return store.get(LANGUAGE_KEY);
+}
+
+export function storeLanguage(code: string): Promise<void> {
+  return store.set(LANGUAGE_KEY, code);
 }

@@ -29,7 +29,7 @@ describe('AutorizeGeolocationScreen', () => {
     asked.mockReturnValue(new Promise(() => undefined));
     renderScreens(routes, {
       params: { selectedChoice: 'Circuit Des Palais' },
-      session: { choix: 'Circuit' },
+      session: { choix: 'Circuit', nomCircuit: 'Circuit Des Palais' },
     });
     expect(
       await screen.findByText(
@@ -38,7 +38,8 @@ describe('AutorizeGeolocationScreen', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Accepter' }));
     expect(await screen.findByText('Circuit')).toBeTruthy();
-    expect(firstSights.Circuit.params).toEqual({});
+    // The map's address names its circuit.
+    expect(firstSights.Circuit.params).toEqual({ circuit: 'Circuit Des Palais' });
     expect(asked).toHaveBeenCalledTimes(1);
   });
 

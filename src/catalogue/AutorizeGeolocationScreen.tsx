@@ -29,7 +29,8 @@ export function AutorizeGeolocationScreen() {
     const ahead =
       choix === 'Circuit' ? loadCircuitStopsAhead(circuitKey(nomCircuit)) : Promise.resolve();
     void ahead.then(() => {
-      if (choix !== '') navigate(choix);
+      if (choix === 'Circuit') navigate('Circuit', { circuit: nomCircuit });
+      else if (choix !== '') navigate(choix);
       void requestLocationPermission();
     });
   };

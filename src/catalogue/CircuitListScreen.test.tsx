@@ -1,5 +1,5 @@
 import { renderScreens } from '../app/testing/renderScreens';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as Speech from 'expo-speech';
 
@@ -43,10 +43,11 @@ describe('CircuitListScreen', () => {
     expect(screen.getAllByText(' 3 km ')).toHaveLength(2);
   });
 
+  // No account is asked before the circuit: it opens for everyone.
   it.each([
     ['a stored token', 'Autorisation', 'abc'],
-    ['no token', 'SignIn', null],
-    ['an empty token', 'SignIn', ''],
+    ['no token', 'Autorisation', null],
+    ['an empty token', 'Autorisation', ''],
   ])('with %s a card press leads to %s with the session already set', async (_c, route, token) => {
     if (token !== null) secureItems.set('token', token);
     await showList();
@@ -68,17 +69,16 @@ describe('CircuitListScreen', () => {
     await showList();
     fireEvent.press(screen.getAllByLabelText('Écouter')[0]);
     fireEvent.press(screen.getByText(' Circuit Des Palais '));
-    expect(screen.getAllByLabelText('Écouter')).toHaveLength(2);
+    expect(screen.getAllByLabelText('Écouter', { includeHiddenElements: true })).toHaveLength(2);
   });
 
-  it('a failed token read leads nowhere', async () => {
+  it('opens the circuit even when the token store cannot be read', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.mocked(getSecureItem).mockRejectedValue(new Error('coffre fermé'));
     await showList();
     fireEvent.press(screen.getByText(' Circuit Des Palais '));
-    await act(async () => {});
-    expect(screen.getByText('ALLONS-Y!')).toBeTruthy();
-    expect(firstSights).toEqual({});
+    expect(await screen.findByText('Autorisation')).toBeTruthy();
+    expect(firstSights.Autorisation).toMatchObject({ choix: 'Circuit' });
   });
 
   it('"Lire Texte" opens the information without touching the session', async () => {

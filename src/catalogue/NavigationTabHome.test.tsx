@@ -31,7 +31,7 @@ const sitesRequests = () => backend.calls().filter((call) => call === 'GET /site
 const routes = {
   NavigationTabHome,
   ListDesCircuits: standInScreen('ListDesCircuits', () => 0),
-  SignIn: standInScreen('SignIn', () => 0),
+  Autorisation: standInScreen('Autorisation', () => 0),
   InformationDescriptifs: standInScreen('InformationDescriptifs', () => 0),
 };
 
@@ -106,8 +106,8 @@ describe('NavigationTabHome', () => {
     expect(names).toEqual([' Médina 1 ', ' Médina 2 ', ' Carthage 1 ', ' Carthage 2 ']);
 
     fireEvent.press(screen.getByText(' Carthage 2 '));
-    expect(await screen.findByText('SignIn')).toBeTruthy();
-    expect(firstSights.SignIn.params).toEqual({ selectedChoice: 'Carthage 2' });
+    expect(await screen.findByText('Autorisation')).toBeTruthy();
+    expect(firstSights.Autorisation.params).toEqual({ selectedChoice: 'Carthage 2' });
     expect(sitesRequests()).toBe(1);
   });
 

@@ -1,6 +1,4 @@
 import type { AppNavigation } from '../app/navigation';
-import { logFailure } from '../backend/log';
-import { checkAuth } from '../backend/storage';
 
 /** The choice of a circuit card, or the text of its reading row. */
 export interface CircuitRecord {
@@ -19,8 +17,7 @@ export function handleNavigation(navigate: AppNavigation['navigate']): CircuitEv
       navigate('InformationDescriptifs', { ...record });
       return;
     }
-    checkAuth()
-      .then((token) => navigate(token ? 'Autorisation' : 'SignIn', { ...record }))
-      .catch((failure) => logFailure('lecture du jeton échouée', failure));
+    // No account is needed to see a circuit and walk it: only keeping the visits asks for one.
+    navigate('Autorisation', { ...record });
   };
 }

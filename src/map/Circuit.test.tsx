@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, Text } from 'react-native';
+import { AppState, Modal, Text } from 'react-native';
+import { secureItems } from '../backend/testing/secureStoreStandIn';
 
 import { renderScreens } from '../app/testing/renderScreens';
 import { keepCircuitOnce } from '../backend/offline/keepCircuit';
@@ -16,6 +17,8 @@ import { FicheMonumentComponant } from '../monument/FicheMonumentComponant';
 import { showToast } from '../ui/toast';
 import { calculateDistance } from './calculateDistance';
 import { Circuit } from './Circuit';
+import { SIGN_IN_REASONS } from '../account/SignInAsked';
+import { KEEP_VISITS_REASON } from './KeepVisitsNotice';
 import { PinOrderSVG } from './PinOrderSVG';
 import { MapPolyline } from './platform/MapView';
 import { openLink } from './platform/openLink';
@@ -41,8 +44,9 @@ jest.mock('./platform/position', () => ({
 jest.mock('./calculateDistance', () => ({ calculateDistance: jest.fn() }));
 jest.mock('../backend/offline/keepCircuit', () => ({ keepCircuitOnce: jest.fn() }));
 
+// The alert names the monument of the pin pressed.
 const ALERT_TEXT =
-  "Vous allez être redirigé vers l'application Google Maps lors de la navigation vers le monument. Une fois sur place,appuyez sur le bouton précédent en bas de l'écran de votre téléphone pour revenir à l'application Mirvela";
+  /Google Maps pour l'itinéraire vers Byrsa\. .*bouton précédent de votre téléphone/;
 
 const makeStop = (id: number, name: string, orderMonument = id): CircuitStop => ({
   orderMonument,
@@ -114,6 +118,17 @@ async function showMap(nomCircuit = 'Circuit Pedestre') {
   await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 }
 
+/** The map for a visitor with no session, with a login screen to be sent to. */
+async function showMapWithoutSession() {
+  secureItems.delete('token');
+  const SignIn = () => <Text>SignIn</Text>;
+  ({ navigation } = renderScreens(
+    { Circuit, SignIn },
+    { session: { choix: 'Circuit', nomCircuit: 'Circuit Pedestre' } },
+  ));
+  await screen.findByLabelText('1. Byrsa');
+}
+
 const pinColour = (order: number) =>
   screen.UNSAFE_getAllByType(PinOrderSVG).find((pin) => pin.props.order === order)?.props.color;
 const sheet = () => screen.UNSAFE_queryByType(FicheMonumentComponant);
@@ -137,6 +152,8 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await AsyncStorage.setItem('idUser', '42');
+  // A visitor with a session: only they have their visits reported.
+  secureItems.set('token', 'jeton');
   answerAsTheBackend();
   (getCurrentPosition as jest.Mock).mockImplementation((onFix) =>
     onFix({ latitude: 36.8, longitude: 10.3 }),
@@ -273,6 +290,13 @@ describe('Circuit', () => {
     await walkTo({ latitude: 36.851, longitude: 10.321 }, 2);
     expect(await reports()).toHaveLength(1);
     expect(sheet()).not.toBeNull();
+  });
+
+  it('names in the pin alert the monument of the pin pressed', async () => {
+    await showMap();
+    await press('2. Thermes');
+    expect(screen.getByText(/l'itinéraire vers Thermes\./)).toBeTruthy();
+    expect(screen.queryByText(/Byrsa\./)).toBeNull();
   });
 
   it('asks no distance before "Itinéraire", and arrives without moving once it is pressed', async () => {
@@ -415,6 +439,85 @@ describe('Circuit', () => {
       { monumentIds: ['1'] },
       { monumentIds: ['1'] },
     ]);
+  });
+
+  it.each([
+    ['the back of the navigator', () => navigation.goBack()],
+    [
+      "Android's back key on the sheet's own window",
+      () =>
+        screen
+          .UNSAFE_getAllByType(Modal)
+          .find((layer) => layer.props['aria-label'] === 'Byrsa')
+          ?.props.onRequestClose(),
+    ],
+  ])('closes an open sheet with %s and keeps the map and its visit', async (_way, back) => {
+    ({ navigation } = renderScreens(
+      { Autorisation, Circuit },
+      { session: { choix: 'Circuit', nomCircuit: 'Circuit Pedestre' } },
+    ));
+    await act(async () => navigation.navigate('Circuit'));
+    await screen.findByLabelText('1. Byrsa');
+    await chooseAndSetOff();
+    await walkTo(metresSouthOfByrsa(0), 1);
+    expect(sheet()).not.toBeNull();
+
+    await act(async () => back());
+    expect(sheet()).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('Circuit');
+    expect(pinColour(1)).toBe('#000');
+    // Once the sheet is closed, back leaves the map as before.
+    await act(async () => navigation.goBack());
+    expect(navigation.getCurrentRoute()?.name).toBe('Autorisation');
+  });
+
+  it('lets a visitor without a session walk it: the sheet opens, nothing is reported, sign-in is offered to keep the visits', async () => {
+    await showMapWithoutSession();
+    expect(screen.queryByText(KEEP_VISITS_REASON)).toBeNull();
+    await chooseAndSetOff();
+    await walkTo(metresSouthOfByrsa(0), 1);
+    expect(sheet()?.props.destination.nom_monument).toBe('Byrsa');
+    expect(await reports()).toEqual([]);
+    expect(screen.getByText(KEEP_VISITS_REASON)).toBeTruthy();
+    // The sheet asks for the login in place of its contribution form.
+    expect(screen.getByText(SIGN_IN_REASONS.contribute)).toBeTruthy();
+    expect(screen.queryByText("Contribuer à l'enrichissement du contenu")).toBeNull();
+
+    await act(async () => sheet()?.props.toggleModal());
+    await act(async () => fireEvent.press(screen.getByText('Se connecter')));
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'SignIn',
+      params: { reason: KEEP_VISITS_REASON },
+    });
+  });
+
+  it("asks a visitor without a session to sign in from the sheet's contribution, closing the sheet", async () => {
+    await showMapWithoutSession();
+    await press('2-Thermes');
+    expect(sheet()).not.toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Se connecter')));
+    expect(sheet()).toBeNull();
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'SignIn',
+      params: { reason: SIGN_IN_REASONS.contribute },
+    });
+  });
+
+  it('puts the open sheet in the address, and opens the sheet an address names once the stops are in', async () => {
+    ({ navigation } = renderScreens(
+      { Circuit },
+      { params: { circuit: 'Circuit Pedestre', monument: '2' } },
+    ));
+    await waitFor(() => expect(sheet()?.props.destination.nom_monument).toBe('Thermes'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      circuit: 'Circuit Pedestre',
+      monument: '2',
+    });
+
+    await act(async () => sheet()?.props.toggleModal());
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ monument: undefined });
+    await press('1-Byrsa');
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ monument: '1' });
   });
 
   it('an arrival while the sheet is open closes it', async () => {

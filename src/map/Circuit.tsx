@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
-import { useAppNavigation, useScreenTitle } from '../app/navigation';
+import { useAppNavigation, useRouteParams, useScreenTitle } from '../app/navigation';
 import { ListComponant } from '../catalogue/ListComponant';
 import { FeedbackModalComponant } from '../profile/FeedbackModalComponant';
 import { paletteMirvela, readableText, surfaces } from '../ui/palette';
@@ -10,31 +10,36 @@ import { MapStyles } from '../ui/styles';
 import { AlertComponant } from './AlertComponant';
 import { getInitialRegion, getPolylineColor, getPolylineCoordinates } from './circuitGeometry';
 import { HeaderMapsComponant } from './HeaderMapsComponant';
+import { KeepVisitsNotice } from './KeepVisitsNotice';
 import { LINE_Z } from './mapLayers';
 import { ModalMonument } from './ModalMonument';
 import { MonumentMarkers } from './MonumentMarkers';
+import { directionsNotice } from './platform/directionsNotice';
 import { MapPolyline, MapView } from './platform/MapView';
 import { RenderListMonument } from './RenderListMonument';
 import { SpinnerComponant } from './SpinnerComponant';
 import { SuccessAnimationComponant } from './SuccessAnimationComponant';
 import { TitlesMonumentMarkers } from './TitlesMonumentMarkers';
 import { useCircuitVisit } from './useCircuitVisit';
+import { useSheetAddress } from './useSheetAddress';
 import { useShownAfterDrawn } from './useShownAfterDrawn';
 
-const contentAlert = {
-  textAlert:
-    "Vous allez être redirigé vers l'application Google Maps lors de la navigation vers le monument. Une fois sur place,appuyez sur le bouton précédent en bas de l'écran de votre téléphone pour revenir à l'application Mirvela",
+const alertButton = {
   textButtunAlert: 'Itinéraire',
   colorButtonAlert: paletteMirvela.primaryColor,
   colorTextAlert: readableText.onPrimary,
 };
 
 export function Circuit() {
-  const { nomCircuit } = useAuth();
+  // A map opened from its address names its circuit; otherwise it is the session's.
+  const { circuit, monument } = useRouteParams<'Circuit'>();
+  const { nomCircuit: chosen } = useAuth();
+  const nomCircuit = circuit ?? chosen;
   const { goBack } = useAppNavigation();
   useScreenTitle(nomCircuit ? `Carte : ${nomCircuit}` : 'Carte du circuit');
 
   const { state, visit } = useCircuitVisit(nomCircuit);
+  useSheetAddress(state, visit, monument);
   const {
     stops,
     line: ownLine,
@@ -78,6 +83,10 @@ export function Circuit() {
   const userJourney = useMemo(
     () => ({ lengthCircuit: stops.length, lengthVisited: monumentIds.length, event: showSuccess }),
     [stops.length, monumentIds.length, showSuccess],
+  );
+  const contentAlert = useMemo(
+    () => ({ ...alertButton, textAlert: directionsNotice(destination.nom_monument) }),
+    [destination.nom_monument],
   );
   const initialRegion = useMemo(() => getInitialRegion(nomCircuit), [nomCircuit]);
   // The pins are drawn first; the carousel's cards come in once that frame is on screen.
@@ -134,6 +143,7 @@ export function Circuit() {
       <View style={styles.mapArea}>
         {map}
         <View style={MapStyles.FlatListMapContainer}>{carouselShown ? carousel : null}</View>
+        {!Number.isInteger(userId) && monumentIds.length > 0 ? <KeepVisitsNotice /> : null}
       </View>
       <ModalMonument
         showModalMonument={ficheIsOpen}

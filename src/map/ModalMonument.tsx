@@ -1,9 +1,15 @@
-import { memo } from 'react';
+import { usePreventRemove } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Monument } from '../../contract';
-import { FicheMonumentComponant, type UserJourney } from '../monument/FicheMonumentComponant';
+import {
+  FicheMonumentComponant,
+  leaveSheet,
+  type UserJourney,
+} from '../monument/FicheMonumentComponant';
 import { ModalLayer } from '../ui/ModalLayer';
+import { afterBackUndone } from './platform/afterBackUndone';
 import { surfaces } from '../ui/palette';
 
 interface Props {
@@ -23,12 +29,21 @@ export const ModalMonument = memo(function ModalMonument({
   userId,
   userJourney,
 }: Props) {
+  // The system back closes the sheet as its arrow does, and leaves the visitor on the map,
+  // whose visit would otherwise start again from nothing.
+  const closeByBack = useCallback(
+    () => leaveSheet({ toggleModal, eventToDisplayFeedback }),
+    [toggleModal, eventToDisplayFeedback],
+  );
+  usePreventRemove(showModalMonument, () => afterBackUndone(closeByBack));
+
   return (
     <ModalLayer
       label={destination.nom_monument ?? 'Fiche du monument'}
       visible={showModalMonument}
       transparent
       animationType="slide"
+      onRequestClose={closeByBack}
     >
       <View style={styles.panel}>
         {showModalMonument ? (

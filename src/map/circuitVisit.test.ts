@@ -157,6 +157,29 @@ describe('a visit', () => {
     expect(reach(thermes)).toBe(false);
   });
 
+  it('lets a visitor without a session arrive unreported, and reports the visits once signed in', () => {
+    const effects = { handOff: jest.fn(), report: jest.fn() };
+    const visit = createCircuitVisit(effects);
+    visit.stopsLoaded({ stops, line: null });
+    visit.userIdRead(NaN);
+    visit.handleAlert(byrsa);
+    visit.handleItinerary();
+    visit.arrive();
+    expect(visit.getState()).toMatchObject({ ficheIsOpen: true, monumentIds: ['1'] });
+    expect(effects.report).toHaveBeenLastCalledWith(NaN, ['1']);
+
+    visit.userIdRead(42);
+    expect(effects.report).toHaveBeenLastCalledWith(42, ['1']);
+    // Read again for the same visitor, nothing more is sent.
+    visit.userIdRead(42);
+    expect(effects.report).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends nothing when a visitor with no visit yet is read', () => {
+    const { report } = startVisit();
+    expect(report).not.toHaveBeenCalled();
+  });
+
   it('tells subscribers of changes only', () => {
     const { visit } = startVisit();
     const listener = jest.fn();

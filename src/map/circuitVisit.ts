@@ -186,7 +186,14 @@ export function createCircuitVisit(effects: VisitEffects) {
       effects.report(state.userId, state.monumentIds);
     },
     stopsLoaded: (loaded: LoadedCircuit) => dispatch({ type: 'stopsLoaded', loaded }),
-    userIdRead: (userId: number) => dispatch({ type: 'userIdRead', userId }),
+    /** The visitor read from the phone; a sign-in during the visit reports what was visited. */
+    userIdRead(userId: number) {
+      const wasGuest = !Number.isInteger(state.userId);
+      dispatch({ type: 'userIdRead', userId });
+      if (wasGuest && Number.isInteger(userId) && state.monumentIds.length > 0) {
+        effects.report(userId, state.monumentIds);
+      }
+    },
   };
 }
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
+import { secureItems } from '../backend/testing/secureStoreStandIn';
 
 import type { CircuitStop } from '../../contract';
 import { calculateDistance } from './calculateDistance';
@@ -45,6 +46,8 @@ beforeEach(async () => {
   jest.clearAllMocks();
   jest.useFakeTimers();
   await AsyncStorage.setItem('idUser', '42');
+  // A visitor with a session: only they have their visits reported.
+  secureItems.set('token', 'jeton');
   (loadCircuitStops as jest.Mock).mockResolvedValue(loaded(first, second));
 });
 afterEach(() => jest.useRealTimers());

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { circuitKey } from '../backend/api/catalogue';
 import { logFailure } from '../backend/log';
-import { mirvelaStorage, USER_ID_KEY } from '../backend/storage';
+import { checkAuth, getUserId } from '../backend/storage';
 import {
   arrivalTarget,
   createCircuitVisit,
@@ -15,6 +15,7 @@ import { afterDrawn } from './platform/afterDrawn';
 import { reportVisit } from './reportVisit';
 import { useArrivalWatch } from './useArrivalWatch';
 import { useCircuitKeptOffline } from './useCircuitKeptOffline';
+import { useScreenShown } from './useScreenShown';
 import { useSpinnerTimer } from './useSpinnerTimer';
 
 /**
@@ -28,22 +29,28 @@ export function useCircuitVisit(nomCircuit: string): { state: VisitState; visit:
   const state = useSyncExternalStore(visit.subscribe, visit.getState);
   const key = circuitKey(nomCircuit);
 
-  // Each choice of a monument loads the stops and the stored visitor again, once the press that
-  // chose it is drawn; the first load at once, as the map waits for it.
+  // Each choice of a monument loads the stops again, once the press that chose it is drawn; the
+  // first load at once, as the map waits for it.
   const loads = useRef(0);
   useEffect(() => {
-    const load = () => {
+    const load = () =>
       loadCircuitStops(key).then((loaded) => {
         if (loaded) visit.stopsLoaded(loaded);
       });
-      mirvelaStorage('get', USER_ID_KEY).then(
-        (stored) => visit.userIdRead(parseInt(String(stored), 10)),
-        (failure) => logFailure('idUser illisible', failure),
-      );
-    };
     if (loads.current++ === 0) load();
     else afterDrawn(load);
   }, [key, state.destination, visit]);
+
+  // The visitor is read again whenever the map comes back in front: a sign-in asked from it
+  // makes the visits kept. Without a session the visit goes on unreported.
+  const shown = useScreenShown();
+  useEffect(() => {
+    if (!shown) return;
+    Promise.all([getUserId(), checkAuth()]).then(
+      ([stored, token]) => visit.userIdRead(token ? parseInt(String(stored), 10) : NaN),
+      (failure) => logFailure('idUser illisible', failure),
+    );
+  }, [shown, state.destination, visit]);
 
   useSpinnerTimer(state.showSpinner, visit.hideSpinner);
   useCircuitKeptOffline(nomCircuit, state.stops);

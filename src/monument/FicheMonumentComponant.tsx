@@ -13,6 +13,7 @@ import { W } from '../ui/dimensions';
 import { BackNavigateSVG, IconLoveSVG, VectorSVG } from '../ui/icons';
 import { paletteMirvela, readableText } from '../ui/palette';
 import { MonumentStyles } from '../ui/styles';
+import { SIGN_IN_REASONS, SignInAsked } from '../account/SignInAsked';
 import { ContributionComponant } from './ContributionComponant';
 import { ContributionForm } from './ContributionForm';
 import type { ContributionRecord } from './contributionRecord';
@@ -42,6 +43,16 @@ function imagesOf(record: unknown): MonumentImage[] | undefined {
   return Array.isArray(images) ? (images as MonumentImage[]) : undefined;
 }
 
+/** The sheet closes: its reading stops and the closing counts towards the feedback form. */
+export function leaveSheet({
+  toggleModal,
+  eventToDisplayFeedback,
+}: Pick<FicheMonumentProps, 'toggleModal' | 'eventToDisplayFeedback'>): void {
+  toggleModal();
+  stop();
+  eventToDisplayFeedback();
+}
+
 export function FicheMonumentComponant({
   destination,
   toggleModal,
@@ -64,9 +75,7 @@ export function FicheMonumentComponant({
       setFullText(false);
       return;
     }
-    toggleModal();
-    stop();
-    eventToDisplayFeedback();
+    leaveSheet({ toggleModal, eventToDisplayFeedback });
   };
 
   const itinerary = () => {
@@ -132,12 +141,20 @@ export function FicheMonumentComponant({
             playing={playing}
             handlePlaying={setPlaying}
           />
-          <ContributionComponant
-            monument={destination}
-            userId={userId}
-            setResponseContribution={setResponseContribution}
-            setContributionSent={setContributionSent}
-          />
+          {Number.isInteger(userId) ? (
+            <ContributionComponant
+              monument={destination}
+              userId={userId}
+              setResponseContribution={setResponseContribution}
+              setContributionSent={setContributionSent}
+            />
+          ) : (
+            <SignInAsked
+              reason={SIGN_IN_REASONS.contribute}
+              onLeave={() => leaveSheet({ toggleModal, eventToDisplayFeedback })}
+              style={styles.signIn}
+            />
+          )}
           {contributionSent && <ContributionForm responseContribution={responseContribution} />}
         </ScrollView>
       )}
@@ -147,6 +164,7 @@ export function FicheMonumentComponant({
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
+  signIn: { marginHorizontal: 20, marginVertical: 15 },
   // Its rows are 85 % of the screen wide, more than the body's fixed width: it spans the sheet.
   body: { width: W, marginHorizontal: 0 },
   itinerary: { flexDirection: 'row', alignItems: 'center' },

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { SIGN_IN_REASONS, SignInAsked } from '../account/SignInAsked';
 import { ModalLayer } from '../ui/ModalLayer';
 import { surfaces } from '../ui/palette';
 import { SecondaryButtonComponant } from '../ui/SecondaryButtonComponant';
@@ -28,7 +29,12 @@ export function FeedbackModalComponant({ userId, showFeedback, toggleFeedback }:
       <View style={[WidgetStyles.CostumModalAlert, WidgetStyles.ContainerModalAlert]}>
         <View style={styles.panel}>
           {/* Built anew at each showing, so every showing starts empty. */}
-          {showFeedback && <FeedbackComponant userId={userId} />}
+          {showFeedback &&
+            (userId === undefined ? (
+              <SignInAsked reason={SIGN_IN_REASONS.giveFeedback} onLeave={toggleFeedback} />
+            ) : (
+              <FeedbackComponant userId={userId} />
+            ))}
           <SecondaryButtonComponant titleBtn="Fermer" event={toggleFeedback} />
         </View>
       </View>

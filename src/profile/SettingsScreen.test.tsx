@@ -62,11 +62,13 @@ describe('SettingsScreen', () => {
     expect(['Notification', 'Son', 'Localisation'].map(switchState)).toEqual([false, false, false]);
   });
 
-  it('does nothing on the "Langue" row or its label', async () => {
+  it('opens the language screen from the "Langue" row; "Suivant" stores it and comes back', async () => {
+    await AsyncStorage.removeItem('language');
     await openSettings();
     await press(screen.getByText(' Langue '));
-    await press(screen.getByText('(Français)'));
-    expect(screen.getByText(' Compte ')).toBeTruthy();
-    expect(screen.queryByText('Supprimer le compte')).toBeNull();
+    await press(await screen.findByText('Suivant'));
+    expect(await AsyncStorage.getItem('language')).toBe('fr');
+    expect(await screen.findByText(' Compte ')).toBeTruthy();
+    expect(screen.queryByText('Suivant')).toBeNull();
   });
 });

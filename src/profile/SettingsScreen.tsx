@@ -24,6 +24,7 @@ export function SettingsScreen() {
 
   const pressRow = (item: SettingsListItem) => {
     if (item.payload === 'account') navigation.navigate('account', { userId });
+    if (item.payload === 'languageSelection') navigation.navigate('languageSelection');
   };
 
   const rightEnd = (item: SettingsListItem) => {

@@ -1,12 +1,6 @@
 import { ToastAndroid } from 'react-native';
 
-import {
-  currentToast,
-  dismissToast,
-  enqueueToast,
-  subscribeToToasts,
-  TOAST_LONG_MS,
-} from './toastQueue';
+import { currentToast, dismissToast, subscribeToToasts, TOAST_LONG_MS } from './toastQueue';
 
 let shownId: number | undefined;
 
@@ -25,6 +19,4 @@ subscribeToToasts(() => {
   setTimeout(() => dismissToast(toast.id), TOAST_LONG_MS);
 });
 
-export function showToast(text: string, xOffset: number, yOffset: number): void {
-  enqueueToast(text, xOffset, yOffset);
-}
+export { enqueueToast as showToast } from './toastQueue';

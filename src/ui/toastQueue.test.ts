@@ -30,19 +30,28 @@ describe('the toast queue', () => {
   });
 
   it.each([
-    ['one waiting toast of the gone screen is the newest: kept', ['a', 'b'], [], ['a', 'b']],
-    ['older waiting toasts of the gone screen are dropped', ['a', 'b', 'c', 'd'], [], ['a', 'd']],
+    ['the toast on show and those waiting are dropped', ['a', 'b', 'c'], [], [], []],
+    ["the new screen's own toasts show", ['a', 'b'], [], ['e', 'f'], ['e', 'f']],
     [
-      "the new screen's own toasts stay, behind the one shown",
-      ['a', 'b', 'c'],
-      ['e', 'f'],
-      ['a', 'c', 'e', 'f'],
+      'a toast raised for the screen the press opens shows there, first',
+      ['a'],
+      ['pour la suite'],
+      ['e'],
+      ['pour la suite', 'e'],
     ],
-  ])('when another screen comes, %s', (_case, before, after, seen) => {
+  ])('when another screen comes, %s', (_case, before, forNext, after, seen) => {
     before.forEach((text) => enqueueToast(text, 50, 70));
+    forNext.forEach((text) => enqueueToast(text, 50, 70, true));
     screenShown('inscription');
     after.forEach((text) => enqueueToast(text, 50, 70));
     expect(seenInTurn()).toEqual(seen);
+  });
+
+  it('drops a toast raised for the next screen once that screen is left in turn', () => {
+    enqueueToast('pour la suite', 50, 70, true);
+    screenShown('inscription');
+    screenShown('accueil');
+    expect(seenInTurn()).toEqual([]);
   });
 
   it('keeps the toasts of a screen that comes back before they were dropped', () => {

@@ -1,6 +1,6 @@
-// Toasts wait their turn instead of replacing each other. Each remembers the screen it was
-// raised on: when another screen comes, the waiting toasts of screens that are gone are
-// dropped, except the newest one, which the visitor would otherwise never learn.
+// Toasts wait their turn instead of replacing each other. Each belongs to the screen it was
+// raised on: when another screen comes, the toasts of screens that are gone are dropped, the
+// one on show included. A toast raised for the screen a press leads to belongs to it.
 
 // Android's long toast duration.
 export const TOAST_LONG_MS = 3500;
@@ -10,8 +10,11 @@ export type QueuedToast = {
   text: string;
   xOffset: number;
   yOffset: number;
-  screen: string | undefined;
+  /** The key of its screen; `NEXT_SCREEN` until the screen it was raised for comes. */
+  screen: string | undefined | typeof NEXT_SCREEN;
 };
+
+const NEXT_SCREEN = Symbol('next screen');
 
 let queue: QueuedToast[] = [];
 let nextId = 1;
@@ -34,8 +37,15 @@ export function currentToast(): QueuedToast | undefined {
   return queue[0];
 }
 
-export function enqueueToast(text: string, xOffset: number, yOffset: number): void {
-  queue = [...queue, { id: nextId++, text, xOffset, yOffset, screen: shownScreen }];
+/** `forNextScreen`: raised by a press that opens another screen, and meant to be read there. */
+export function enqueueToast(
+  text: string,
+  xOffset: number,
+  yOffset: number,
+  forNextScreen = false,
+): void {
+  const screen = forNextScreen ? NEXT_SCREEN : shownScreen;
+  queue = [...queue, { id: nextId++, text, xOffset, yOffset, screen }];
   emit();
 }
 
@@ -50,11 +60,11 @@ export function dismissToast(id: number): void {
 export function screenShown(screen: string | undefined): void {
   if (screen === shownScreen) return;
   shownScreen = screen;
-  const [showing, ...waiting] = queue;
-  if (waiting.length === 0) return;
-  const newest = waiting[waiting.length - 1];
-  const kept = waiting.filter((toast) => toast.screen === screen || toast === newest);
-  if (kept.length === waiting.length) return;
-  queue = [showing, ...kept];
+  queue.forEach((toast) => {
+    if (toast.screen === NEXT_SCREEN) toast.screen = screen;
+  });
+  const kept = queue.filter((toast) => toast.screen === screen);
+  if (kept.length === queue.length) return;
+  queue = kept;
   emit();
 }

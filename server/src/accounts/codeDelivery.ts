@@ -16,11 +16,15 @@ export async function sendNewCode(
 ): Promise<User> {
   try {
     const stored = await app.accounts.storeNewCode(user, purpose);
+    // A code asked again before the address was ever confirmed still confirms it first.
+    const kind = purpose === 'reset' && user.is_verified ? 'reset' : 'verification';
     await app.mailer.send(
-      codeMail(user.email_utilisateur, user.prenom_utilisateur, {
-        code: stored.code,
-        link: mailLinkUrl(app.settings.publicUrl, stored.link),
-      }),
+      codeMail(
+        user.email_utilisateur,
+        user.prenom_utilisateur,
+        { code: stored.code, link: mailLinkUrl(app.settings.publicUrl, stored.link) },
+        kind,
+      ),
     );
     return stored.user;
   } catch (error) {

@@ -6,10 +6,23 @@ export interface CodeMailSecrets {
   link: string;
 }
 
-export function codeMail(to: string, firstName: string, secrets: CodeMailSecrets): Mail {
+/** What the code is for, as the subject tells the visitor. */
+export type CodeMailKind = 'verification' | 'reset';
+
+const subjects: Record<CodeMailKind, string> = {
+  verification: 'Votre code de vérification',
+  reset: 'Réinitialisation de votre mot de passe',
+};
+
+export function codeMail(
+  to: string,
+  firstName: string,
+  secrets: CodeMailSecrets,
+  kind: CodeMailKind,
+): Mail {
   return {
     to,
-    subject: 'Votre code de vérification',
+    subject: subjects[kind],
     text: [
       `Bonjour ${firstName},`,
       '',

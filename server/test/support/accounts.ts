@@ -34,6 +34,27 @@ export function codeIn(mail: string): string {
   return match[1];
 }
 
+/** The Subject header of a mail, its MIME encoded words decoded. */
+export function subjectOf(mail: string): string {
+  const header = /^Subject: (.*(?:\r?\n[ \t].*)*)/m.exec(mail);
+  if (!header) throw new Error(`no subject in mail:\n${mail}`);
+  return header[1]
+    .replace(/\?=\s+=\?/g, '?==?')
+    .replace(/\r?\n[ \t]/g, ' ')
+    .replace(/=\?utf-8\?([QB])\?([^?]*)\?=/gi, (_word, encoding: string, text: string) =>
+      encoding.toUpperCase() === 'B'
+        ? Buffer.from(text, 'base64').toString('utf8')
+        : Buffer.from(
+            text
+              .replace(/_/g, ' ')
+              .replace(/=([0-9A-F]{2})/gi, (_hex, byte: string) =>
+                String.fromCharCode(parseInt(byte, 16)),
+              ),
+            'latin1',
+          ).toString('utf8'),
+    );
+}
+
 export async function register(app: FastifyInstance, email: string): Promise<number> {
   const reply = await app.inject({
     method: 'POST',

@@ -32,11 +32,11 @@ export type SettingsListItem = {
   // What stands at the right end of the row.
   rightEnd: 'language' | 'chevron' | 'switch';
   // The route a press on the row opens; the other rows do nothing.
-  payload?: 'account';
+  payload?: 'account' | 'languageSelection';
 };
 
 export const listItemSettings: readonly SettingsListItem[] = [
-  { key: 1, title: 'Langue', rightEnd: 'language' },
+  { key: 1, title: 'Langue', rightEnd: 'language', payload: 'languageSelection' },
   { key: 2, title: 'Compte', icon: EditPhotoIconSVG, rightEnd: 'chevron', payload: 'account' },
   { key: 3, title: 'Notification', rightEnd: 'switch' },
   { key: 4, title: 'Son', rightEnd: 'switch' },

@@ -1,0 +1,2 @@
+// The phone opens the app at its start screen.
+export const startAddress: string | null = null;

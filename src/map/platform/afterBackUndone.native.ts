@@ -1,0 +1,3 @@
+export function afterBackUndone(then: () => void): void {
+  then();
+}
