@@ -110,7 +110,8 @@ describe('writes kept without a connection', () => {
     await text('Déconnexion').click();
     await e2e.page.getByText(LOSS_OF_ONE).waitFor({ timeout: 20000 });
     await text('Se déconnecter').click();
-    await text('Suivant').waitFor({ timeout: 20000 });
+    // Home again: the language was chosen at the first start.
+    await text('Nos Sites').waitFor({ timeout: 20000 });
     expect(await pageStorage(e2e.page)).not.toContain('Texte privé');
 
     // The connection returns and another visitor signs in on the same phone.
@@ -119,8 +120,6 @@ describe('writes kept without a connection', () => {
       if (isFeedbackPost(request)) posted.push(request.headers().authorization ?? 'none');
     });
     await e2e.context.setOffline(false);
-    await text('Suivant').click();
-    await e2e.page.getByLabel('Accueil').first().waitFor({ timeout: 20000 });
     await signInFromProfil(second);
     await sendFeedback('Avis de la seconde visiteuse');
     await e2e.page.getByRole('alert').filter({ hasText: 'Merci pour votre avis !' }).waitFor();

@@ -34,8 +34,8 @@ export interface Session {
   id: number;
 }
 
-/** The latest mail the server wrote to its outbox for this address, soft line breaks joined. */
-function lastMail(server: E2eServer, address: string): string {
+/** The latest mail the server wrote to its outbox for this address, as written. */
+function lastRawMail(server: E2eServer, address: string): string {
   const outbox = path.join(server.dataDir, 'outbox');
   const recipient = address.replace('@', '_at_');
   // The names start with the time of writing, so they sort in the order the mails were written.
@@ -43,12 +43,16 @@ function lastMail(server: E2eServer, address: string): string {
     .filter((name) => name.endsWith('.eml') && name.includes(recipient))
     .sort();
   if (mails.length === 0) throw new Error(`no mail to ${address} in the outbox`);
-  return readFileSync(path.join(outbox, mails[mails.length - 1]), 'utf8').replace(/=\r?\n/g, '');
+  return readFileSync(path.join(outbox, mails[mails.length - 1]), 'utf8');
 }
+
+/** The latest mail's text with the soft line breaks of its encoding joined. */
+const lastMail = (server: E2eServer, address: string): string =>
+  lastRawMail(server, address).replace(/=\r?\n/g, '');
 
 /** The subject of the latest mail to this address, as the visitor's mail program shows it. */
 export function mailedSubject(server: E2eServer, address: string): string {
-  return subjectOf(lastMail(server, address));
+  return subjectOf(lastRawMail(server, address));
 }
 
 /** The six-digit code of the latest mail the server wrote to its outbox for this address. */

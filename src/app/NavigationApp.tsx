@@ -51,11 +51,11 @@ export function NavigationApp() {
       const token = await checkAuth();
       // Not awaited: signing out works offline, the server forgets the token when it can.
       if (token) revokeSession(token);
+      await removeToken();
       // What the account kept unsent must not stay readable, nor go with another's token.
       await discardPending().catch((failure: unknown) =>
         logFailure('requêtes en attente non effacées', failure),
       );
-      await removeToken();
     } catch (failure) {
       logFailure('suppression du token échouée', failure);
       return;
@@ -99,9 +99,9 @@ export function NavigationApp() {
         if (landingScreen) setLanding(landingScreen);
       },
       changeSignValue: setSign,
+      // The signed-out screens show once the token is gone from the phone.
       signOut: () => {
-        removeUserSession();
-        setSign(true);
+        void removeUserSession().finally(() => setSign(true));
       },
       choix,
       setChoix,
