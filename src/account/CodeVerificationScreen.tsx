@@ -7,7 +7,7 @@ import { codeConfirmed } from '../app/sessionTransitions';
 import { isErrorValue } from '../backend/errorValue';
 import { handleToastMessage } from '../ui/handleToastMessage';
 import { AlertIconSVG, ResentCodeSVG } from '../ui/icons';
-import { paletteMirvela } from '../ui/palette';
+import { fieldText, paletteMirvela } from '../ui/palette';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { SecondaryButtonComponant } from '../ui/SecondaryButtonComponant';
 import { FormStyles } from '../ui/styles';
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     textAlign: 'center',
     fontSize: 20,
-    color: paletteMirvela.textColor,
+    color: fieldText.typed,
   },
   gap: { marginTop: 20 },
 });

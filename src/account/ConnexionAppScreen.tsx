@@ -7,7 +7,7 @@ import { handleToastMessage } from '../ui/handleToastMessage';
 import { labels } from '../ui/accessibilityLabels';
 import { W } from '../ui/dimensions';
 import { FacebookIconSVG, GoogleIconSVG, LogoStoreSVG } from '../ui/icons';
-import { paletteMirvela, readableText } from '../ui/palette';
+import { fieldText, paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { FormStyles } from '../ui/styles';
@@ -61,7 +61,7 @@ export function ConnexionAppScreen() {
           <TextInput
             style={FormStyles.TextInputComponant}
             placeholder="Adresse e-mail"
-            placeholderTextColor={paletteMirvela.grayColor}
+            placeholderTextColor={fieldText.placeholder}
             accessibilityLabel="Adresse e-mail"
             keyboardType="email-address"
             autoCapitalize="none"

@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { labels } from '../ui/accessibilityLabels';
 import { EyesSecureIconSVG } from '../ui/icons';
-import { paletteMirvela } from '../ui/palette';
+import { fieldText } from '../ui/palette';
 import { FormStyles } from '../ui/styles';
 
 interface Props {
@@ -28,7 +28,7 @@ export function PasswordInput({
       <TextInput
         style={styles.input}
         placeholder={placeholder}
-        placeholderTextColor={paletteMirvela.grayColor}
+        placeholderTextColor={fieldText.placeholder}
         accessibilityLabel={placeholder}
         value={value}
         onChangeText={onChangeText}
@@ -50,5 +50,5 @@ export function PasswordInput({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, height: '100%', color: paletteMirvela.grayColor },
+  input: { flex: 1, height: '100%', color: fieldText.typed },
 });

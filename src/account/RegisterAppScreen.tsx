@@ -7,7 +7,7 @@ import { useAppNavigation, useRouteParams } from '../app/navigation';
 import { codeSent } from '../app/sessionTransitions';
 import { W } from '../ui/dimensions';
 import { LogoStoreSVG } from '../ui/icons';
-import { paletteMirvela, readableText } from '../ui/palette';
+import { fieldText, paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { bouncyCheckBoxProps, FormStyles } from '../ui/styles';
@@ -77,7 +77,7 @@ export function RegisterAppScreen() {
       <TextInput
         style={FormStyles.TextInputComponant}
         placeholder={placeholder}
-        placeholderTextColor={paletteMirvela.grayColor}
+        placeholderTextColor={fieldText.placeholder}
         accessibilityLabel={placeholder}
         returnKeyType="next"
         keyboardType={email ? 'email-address' : 'default'}

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { W } from '../dimensions';
-import { paletteMirvela, readableText } from '../palette';
+import { fieldText, paletteMirvela, readableText } from '../palette';
 import { commonBodyScreen, commonContainerScreen, commonHeaderScreen } from './commonScreen';
 
 const separatorLine = {
@@ -47,7 +47,7 @@ export const FormStyles = StyleSheet.create({
     margin: 5,
     alignSelf: 'center',
     paddingHorizontal: 10,
-    color: paletteMirvela.grayColor,
+    color: fieldText.typed,
   },
   ContainerErrorText: {
     width: 0.85 * W,
