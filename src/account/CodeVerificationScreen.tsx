@@ -11,6 +11,7 @@ import { fieldText, paletteMirvela } from '../ui/palette';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { SecondaryButtonComponant } from '../ui/SecondaryButtonComponant';
 import { FormStyles } from '../ui/styles';
+import { typeIntoCell } from './codeCells';
 import { CONNECTION_PROBLEM, handleEmailVerified, resentCodeToUser } from './authActions';
 import { NewPasswordFields, useNewPassword } from './NewPasswordFields';
 import { useVerificationRoad } from './verificationRoad';
@@ -37,9 +38,9 @@ export function CodeVerificationScreen() {
   const inputs = useRef<(TextInput | null)[]>([]);
 
   const typeCell = (index: number, text: string) => {
-    setCells((current) => current.map((cell, i) => (i === index ? text : cell)));
-    if (text !== '' && index < CELL_COUNT - 1) inputs.current[index + 1]?.focus();
-    if (text === '' && index > 0) inputs.current[index - 1]?.focus();
+    const typed = typeIntoCell(cells, index, text);
+    setCells(typed.cells);
+    if (typed.focus !== null) inputs.current[typed.focus]?.focus();
   };
 
   const check = async () => {
@@ -91,8 +92,9 @@ export function CodeVerificationScreen() {
               accessibilityLabel={cellLabel(index)}
               value={cell}
               onChangeText={(text) => typeCell(index, text)}
-              maxLength={1}
               keyboardType="number-pad"
+              // The code filled in from the mail or a password manager lands in the first cell.
+              autoComplete={index === 0 ? 'one-time-code' : 'off'}
               autoFocus={index === 0}
             />
           ))}

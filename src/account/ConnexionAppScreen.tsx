@@ -64,6 +64,7 @@ export function ConnexionAppScreen() {
             placeholderTextColor={fieldText.placeholder}
             accessibilityLabel="Adresse e-mail"
             keyboardType="email-address"
+            autoComplete="email"
             autoCapitalize="none"
             autoCorrect={false}
             value={email}
@@ -75,6 +76,7 @@ export function ConnexionAppScreen() {
             onChangeText={setPassword}
             masked={masked}
             onToggleMask={() => setMasked((value) => !value)}
+            autoComplete="current-password"
           />
           <PrimaryButtonComponant
             titlebtn="se connecter"

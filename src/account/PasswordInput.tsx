@@ -12,6 +12,8 @@ interface Props {
   masked: boolean;
   onToggleMask: () => void;
   onBlur?: () => void;
+  /** Tells password managers whether the field takes the known password or a new one. */
+  autoComplete: 'current-password' | 'new-password';
 }
 
 /** A password field with the eye at its right end; the host owns the mask flag. */
@@ -22,6 +24,7 @@ export function PasswordInput({
   masked,
   onToggleMask,
   onBlur,
+  autoComplete,
 }: Props) {
   return (
     <View style={[FormStyles.TextInputComponant, styles.row]}>
@@ -34,6 +37,7 @@ export function PasswordInput({
         onChangeText={onChangeText}
         onBlur={onBlur}
         secureTextEntry={masked}
+        autoComplete={autoComplete}
         autoCapitalize="none"
         autoCorrect={false}
       />

@@ -16,7 +16,11 @@ import { countries } from './countries';
 import { FieldError } from './FieldError';
 import { NewPasswordFields, useNewPassword } from './NewPasswordFields';
 import { PickerInputComponant, type CountryRegion } from './PickerInputComponant';
-import { validateEmail } from './validators';
+import {
+  registrationProblems,
+  type RegistrationForm,
+  type RegistrationProblems,
+} from './registrationChecks';
 import { useVerificationRoad } from './verificationRoad';
 
 export const TERMS_CHECKBOX_LABEL = "J'accepte les conditions d'utilisation";
@@ -25,9 +29,8 @@ type Field = 'nom' | 'prenom' | 'email';
 
 const EMPTY_FIELDS: Record<Field, string> = { nom: '', prenom: '', email: '' };
 
-function required(text: string): string {
-  return text === '' ? 'champ requis' : '';
-}
+// What password managers and the keyboard's suggestions fill each field with.
+const AUTOFILL = { nom: 'family-name', prenom: 'given-name', email: 'email' } as const;
 
 export function RegisterAppScreen() {
   const navigation = useAppNavigation();
@@ -35,21 +38,35 @@ export function RegisterAppScreen() {
   const { setRoad } = useVerificationRoad();
   const { email: typedOnLogin } = useRouteParams<'SignUp'>();
   const [fields, setFields] = useState({ ...EMPTY_FIELDS, email: typedOnLogin ?? '' });
-  const [errors, setErrors] = useState(EMPTY_FIELDS);
+  const [errors, setErrors] = useState<RegistrationProblems>({});
   const [place, setPlace] = useState<CountryRegion>({ country: '', region: '' });
   const [termsAccepted, setTermsAccepted] = useState(false);
   const newPassword = useNewPassword();
 
+  const form = (): RegistrationForm => ({
+    ...fields,
+    password: newPassword.fields.password,
+    confirmation: newPassword.fields.confirmation,
+    pays: place.country,
+    ville: place.region,
+    termsAccepted,
+  });
+
   const type = (field: Field) => (text: string) =>
     setFields((current) => ({ ...current, [field]: text }));
 
-  const checks: Record<Field, () => string> = {
-    nom: () => required(fields.nom),
-    prenom: () => required(fields.prenom),
-    email: () => validateEmail(fields.email),
-  };
   const leave = (field: Field) => () =>
-    setErrors((current) => ({ ...current, [field]: checks[field]() }));
+    setErrors((current) => ({ ...current, [field]: registrationProblems(form())[field] }));
+
+  const toggleTerms = () => {
+    setTermsAccepted((value) => !value);
+    setErrors((current) => ({ ...current, terms: undefined }));
+  };
+
+  const show = (problems: RegistrationProblems) => {
+    setErrors(problems);
+    newPassword.show(problems);
+  };
 
   // The changes land in one render, so the code screen opens on the new record.
   const complete = (route: 'CodeValidation', record: SessionUser) => {
@@ -60,17 +77,13 @@ export function RegisterAppScreen() {
     codeSent(auth, record);
   };
 
-  const register = () =>
-    signUpUserEvent(
-      fields.nom,
-      fields.prenom,
-      fields.email,
-      newPassword.fields.password,
-      place.country,
-      place.region,
-      termsAccepted,
-      complete,
-    );
+  const register = () => signUpUserEvent(form(), show, complete);
+
+  const openTerms = () =>
+    navigation.navigate('Conditions', {
+      titleScreen: "Termes d'utilisation",
+      description: "Texte des conditions d'utilisation",
+    });
 
   const textField = (field: Field, placeholder: string, email = false) => (
     <>
@@ -81,6 +94,7 @@ export function RegisterAppScreen() {
         accessibilityLabel={placeholder}
         returnKeyType="next"
         keyboardType={email ? 'email-address' : 'default'}
+        autoComplete={AUTOFILL[field]}
         autoCapitalize={email ? 'none' : 'words'}
         autoCorrect={false}
         value={fields[field]}
@@ -111,34 +125,31 @@ export function RegisterAppScreen() {
             value={place}
             onChange={setPlace}
           />
-          <View style={[FormStyles.ContainerOfCondition, styles.terms]}>
-            <BouncyCheckbox
-              {...bouncyCheckBoxProps}
-              accessibilityRole="checkbox"
-              accessibilityLabel={TERMS_CHECKBOX_LABEL}
-              aria-checked={termsAccepted}
-              disableText
-              useBuiltInState={false}
-              isChecked={termsAccepted}
-              onPress={() => setTermsAccepted((value) => !value)}
-            />
-            <Text style={FormStyles.TextConditions}>
-              J&apos;accepte{' '}
-              <Text
-                style={[FormStyles.TextLinkToSignup, styles.termsLink]}
-                accessibilityRole="link"
-                onPress={() =>
-                  navigation.navigate('Conditions', {
-                    titleScreen: "Termes d'utilisation",
-                    description: "Texte des conditions d'utilisation",
-                  })
-                }
-              >
-                les conditions d&apos;utilisation
-              </Text>{' '}
-              de Mirvela
-            </Text>
-          </View>
+          {/* The whole sentence is the box's target, but for the words of the link. */}
+          <BouncyCheckbox
+            {...bouncyCheckBoxProps}
+            style={[FormStyles.ContainerOfCondition, styles.terms]}
+            accessibilityRole="checkbox"
+            accessibilityLabel={TERMS_CHECKBOX_LABEL}
+            aria-checked={termsAccepted}
+            useBuiltInState={false}
+            isChecked={termsAccepted}
+            onPress={toggleTerms}
+            textComponent={
+              <Text style={[FormStyles.TextConditions, styles.termsText]}>
+                J&apos;accepte{' '}
+                <Text
+                  style={[FormStyles.TextLinkToSignup, styles.termsLink]}
+                  accessibilityRole="link"
+                  onPress={openTerms}
+                >
+                  les conditions d&apos;utilisation
+                </Text>{' '}
+                de Mirvela
+              </Text>
+            }
+          />
+          <FieldError text={errors.terms} onFormPanel />
           <PrimaryButtonComponant
             titlebtn="S'inscrire"
             colorbtn={paletteMirvela.secondaryColor}
@@ -154,6 +165,8 @@ export function RegisterAppScreen() {
 
 const styles = StyleSheet.create({
   logo: { alignItems: 'center', marginVertical: 10 },
-  terms: { marginVertical: 10 },
+  // 44 points tall at least, the smallest target a finger finds at the first try.
+  terms: { minHeight: 44, marginTop: 6 },
+  termsText: { marginLeft: 10, flexShrink: 1 },
   termsLink: { color: readableText.primaryOnTint },
 });

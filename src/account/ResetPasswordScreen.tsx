@@ -57,6 +57,7 @@ export function ResetPasswordScreen() {
           placeholderTextColor={fieldText.placeholder}
           accessibilityLabel={RESET_EMAIL_LABEL}
           keyboardType="email-address"
+          autoComplete="email"
           autoCapitalize="none"
           autoCorrect={false}
           value={email}

@@ -49,13 +49,21 @@ export const FormStyles = StyleSheet.create({
     paddingHorizontal: 10,
     color: fieldText.typed,
   },
+  // One line's height held even while empty: an error appearing moves nothing below it.
   ContainerErrorText: {
     width: 0.85 * W,
+    minHeight: 16,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
   },
-  ErrorText: { color: paletteMirvela.logouColor, fontSize: 11, marginLeft: 5 },
+  ErrorText: {
+    color: paletteMirvela.logouColor,
+    fontSize: 11,
+    lineHeight: 16,
+    marginLeft: 5,
+    flexShrink: 1,
+  },
   ForgottenPasswordText: {
     color: readableText.secondary,
     fontSize: 18,
