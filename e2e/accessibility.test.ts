@@ -84,7 +84,7 @@ describe('accessibility scans, one per screen', () => {
     await scan(page, 'Présentation : Circuit Pedestre');
     await shownLabel(page, 'Retour').click();
     await shownText(page, 'Circuit Pedestre').click();
-    await shownText(page, 'se connecter').waitFor({ timeout: 10000 });
+    await shownText(page, 'Se connecter').waitFor({ timeout: 10000 });
     await scan(page, 'Connexion');
 
     await shownText(page, 'Créer un compte').click();
@@ -137,7 +137,7 @@ describe('accessibility scans, one per screen', () => {
     await enterTabs(page, e2e.server.baseUrl);
     await shownText(page, 'Carthage').waitFor({ timeout: 15000 });
     await page.getByRole('tab', { name: 'Profil' }).click();
-    await shownText(page, 'se connecter').waitFor();
+    await shownText(page, 'Se connecter').waitFor();
     await expect(page.title()).resolves.toBe('Connexion');
 
     const stops = await tabStops(page, 14);

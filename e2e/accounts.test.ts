@@ -49,7 +49,7 @@ async function logIn(address: string) {
 
 async function openProfilTab() {
   await shown(e2e.page.getByRole('tab', { name: 'Profil' })).click();
-  await text('se connecter').waitFor();
+  await text('Se connecter').waitFor();
 }
 
 beforeAll(async () => {
@@ -104,7 +104,7 @@ describe('accounts', () => {
     await text(sites[0].nom_site).click();
     await text('Choisissez Votre Circuit').waitFor();
     await text(sites[0].circuitThematiques[0].nom_thematique).click();
-    await text('se connecter').waitFor({ timeout: 10000 });
+    await text('Se connecter').waitFor({ timeout: 10000 });
     await logIn(address);
     await text('Accepter').waitFor({ timeout: 10000 });
     await screenshot(e2e.page, 'accounts-autorisation');
@@ -117,7 +117,7 @@ describe('accounts', () => {
     await openProfilTab();
     await logIn(address);
     await text('Entrer le code de vérification').waitFor({ timeout: 10000 });
-    await text('Veuillez consulter votre boite e-mail!').waitFor();
+    await text('Veuillez consulter votre boîte e-mail !').waitFor();
     await screenshot(e2e.page, 'accounts-code-unverified');
   });
 
@@ -199,7 +199,7 @@ describe('accounts', () => {
     await enterTabs(e2e.page, e2e.server.baseUrl);
     await text(sites[0].nom_site).click();
     await text(sites[0].circuitThematiques[0].nom_thematique).click();
-    await text('se connecter').waitFor({ timeout: 10000 });
+    await text('Se connecter').waitFor({ timeout: 10000 });
     await label('Adresse e-mail').fill(address);
     await text('Créer un compte').click();
     await expect(label('Adresse e-mail *').inputValue()).resolves.toBe(address);

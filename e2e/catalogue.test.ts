@@ -70,7 +70,7 @@ describe('the catalogue', () => {
     await e2e.page.getByLabel('Retour').last().click();
     await e2e.page.getByText('Choisissez Votre Circuit').waitFor();
     await e2e.page.getByText(circuit.nom_thematique, { exact: true }).first().click();
-    await e2e.page.getByText('se connecter', { exact: true }).waitFor({ timeout: 10000 });
+    await e2e.page.getByText('Se connecter', { exact: true }).waitFor({ timeout: 10000 });
     await screenshot(e2e.page, 'catalogue-signin');
   });
 
@@ -79,7 +79,7 @@ describe('the catalogue', () => {
     await e2e.page.getByRole('tab', { name: 'Nos Packs' }).click();
     const field = e2e.page.getByPlaceholder('choisir un pack...');
     await field.waitFor();
-    await e2e.page.getByText('Pack visité guidé').waitFor();
+    await e2e.page.getByText('Pack visite guidée').waitFor();
     await screenshot(e2e.page, 'catalogue-packs');
 
     await field.fill('VÉLO');
@@ -87,7 +87,7 @@ describe('the catalogue', () => {
     await expect(e2e.page.getByText(/^Pack /).allInnerTexts()).resolves.toEqual(['Pack Vélo']);
 
     await field.fill('croisière');
-    await e2e.page.getByText('Pas de pack trouvé!!').waitFor();
+    await e2e.page.getByText('Aucun pack trouvé.').waitFor();
     await screenshot(e2e.page, 'catalogue-packs-none');
   });
 

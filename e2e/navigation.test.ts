@@ -28,7 +28,7 @@ describe('the browser around the app', () => {
     await waitForPath(page, '/circuits');
     await shownText(page, site.circuitThematiques[0].nom_thematique).click();
     await waitForPath(page, '/connexion');
-    await shownText(page, 'se connecter').waitFor();
+    await shownText(page, 'Se connecter').waitFor();
 
     await page.goBack();
     await waitForPath(page, '/circuits');
@@ -89,31 +89,34 @@ describe('toasts', () => {
   async function openLogin() {
     await enterTabs(e2e.page, e2e.server.baseUrl);
     await shown(e2e.page.getByRole('tab', { name: 'Profil' })).click();
-    await shownText(e2e.page, 'se connecter').waitFor();
+    await shownText(e2e.page, 'Se connecter').waitFor();
   }
 
   it('shows a toast raised while another shows, after it', async () => {
     await openLogin();
-    await shownText(e2e.page, 'se connecter').click();
+    await shownText(e2e.page, 'Se connecter').click();
     await shownLabel(e2e.page, 'Adresse e-mail').fill('personne@demo.tn');
     await shownLabel(e2e.page, 'Mot de passe').fill('inconnu-2026');
-    await shownText(e2e.page, 'se connecter').click();
+    await shownText(e2e.page, 'Se connecter').click();
     await shownText(e2e.page, 'Créer un compte').waitFor({ timeout: 10000 });
-    await e2e.page.getByRole('alert').filter({ hasText: 'Adresse e-mail nexiste pas!.' }).waitFor({
-      timeout: 10000,
-    });
+    await e2e.page
+      .getByRole('alert')
+      .filter({ hasText: "Aucun compte n'utilise cette adresse e-mail : vous pouvez en créer un." })
+      .waitFor({
+        timeout: 10000,
+      });
     await screenshot(e2e.page, 'toast-second-in-turn');
     expect(await toastsSeen()).toEqual([
-      'Veuillez remplir les champs requis!',
-      'Adresse e-mail nexiste pas!.',
+      'Veuillez remplir les champs requis !',
+      "Aucun compte n'utilise cette adresse e-mail : vous pouvez en créer un.",
     ]);
   });
 
   it('drops the waiting toasts of a screen that is gone, and keeps the newest', async () => {
     await openLogin();
-    await shownText(e2e.page, 'se connecter').click();
+    await shownText(e2e.page, 'Se connecter').click();
     await shownLabel(e2e.page, 'Se connecter avec Facebook').click();
-    await shownText(e2e.page, 'se connecter').click();
+    await shownText(e2e.page, 'Se connecter').click();
     await shown(e2e.page.getByRole('tab', { name: 'Achat' })).click();
     await shownText(e2e.page, 'Payer en ligne').waitFor();
     // The one on screen runs its time, then the newest; nothing after.
@@ -124,8 +127,8 @@ describe('toasts', () => {
     );
     await e2e.page.getByRole('alert').waitFor({ state: 'detached', timeout: 10000 });
     expect(await toastsSeen()).toEqual([
-      'Veuillez remplir les champs requis!',
-      'Veuillez remplir les champs requis!',
+      'Veuillez remplir les champs requis !',
+      'Veuillez remplir les champs requis !',
     ]);
   });
 });

@@ -179,7 +179,7 @@ describe('the pages behind the profile', () => {
 
   it.each([
     ['Mes Réservations', 'HistoryReservationScreen'],
-    ['A propos de MIRVELA', 'AboutAppScreen'],
+    ['À propos de Mirvela', 'AboutAppScreen'],
     ['Aide', 'HelpAppScreen'],
   ])('"%s" has a back arrow to the profile', async (item, body) => {
     await openProfile(await newVisitor(`leila.${body.toLowerCase()}@demo.tn`));

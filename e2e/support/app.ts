@@ -45,7 +45,7 @@ export const shownLabel = (page: Page, value: string): Locator =>
 export async function logInThroughApp(page: Page, address: string, password: string) {
   await shownLabel(page, 'Adresse e-mail').fill(address);
   await shownLabel(page, 'Mot de passe').fill(password);
-  await shownText(page, 'se connecter').click();
+  await shownText(page, 'Se connecter').click();
 }
 
 /** Stores the session the login screen would leave, before the app's own scripts run. */

@@ -121,7 +121,7 @@ export function CodeVerificationScreen() {
           <SecondaryButtonComponant titleBtn="Suivant" event={check} />
         </View>
         <Text style={[FormStyles.MotifVerification, styles.gap]}>
-          Je n&apos;ai pas reçu mon code!
+          Je n&apos;ai pas reçu mon code !
         </Text>
         <TouchableOpacity
           accessibilityRole="button"

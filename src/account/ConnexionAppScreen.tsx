@@ -79,7 +79,7 @@ export function ConnexionAppScreen() {
             autoComplete="current-password"
           />
           <PrimaryButtonComponant
-            titlebtn="se connecter"
+            titlebtn="Se connecter"
             colorbtn={paletteMirvela.secondaryColor}
             colorTxtBtn={readableText.onSecondary}
             widthPrimaryBtn={0.65 * W}

@@ -48,7 +48,7 @@ describe('loginUserEvent', () => {
   ])('with an empty field ("%s", "%s") sends nothing', async (email, password) => {
     const { outcome } = loginWith({}, email, password);
     await expect(outcome).resolves.toBe('incomplete');
-    expect(toasts()).toEqual(['Veuillez remplir les champs requis!']);
+    expect(toasts()).toEqual(['Veuillez remplir les champs requis !']);
     expect(backend.received).toHaveLength(0);
   });
 
@@ -101,7 +101,9 @@ describe('loginUserEvent', () => {
     });
     await expect(outcome).resolves.toBe('unknownAddress');
     expect(navigate).toHaveBeenCalledWith('SignUp', { email: 'ali@mail.tn' });
-    expect(toasts()).toEqual(['Adresse e-mail nexiste pas!.']);
+    expect(toasts()).toEqual([
+      "Aucun compte n'utilise cette adresse e-mail : vous pouvez en créer un.",
+    ]);
   });
 
   it('for an unverified address asks for a new code and moves the session to the code screen', async () => {
@@ -119,7 +121,7 @@ describe('loginUserEvent', () => {
     expect(session.changeSignValue).toHaveBeenCalledWith(true);
     expect(session.setChoix).toHaveBeenCalledWith('CodeValidation');
     expect(navigate).toHaveBeenCalledWith('CodeValidation');
-    expect(toasts()).toEqual(['Veuillez consulter votre boite e-mail!']);
+    expect(toasts()).toEqual(['Veuillez consulter votre boîte e-mail !']);
   });
 });
 
@@ -261,10 +263,10 @@ describe('googleSignInEvent', () => {
     expect(console.log).toHaveBeenCalled();
   });
 
-  it('shows "Pas de userInfo" when the sign-in brings no user', async () => {
+  it('says the Google sign-in did not go through when it brings no user', async () => {
     jest.mocked(hasPlayServices).mockResolvedValueOnce(true);
     await googleSignInEvent(jest.fn());
-    expect(toasts()).toEqual(['Pas de userInfo']);
+    expect(toasts()).toEqual(["La connexion Google n'a pas abouti."]);
   });
 
   it('sends the ID token and stores the reply before the success step', async () => {

@@ -80,7 +80,7 @@ export async function loginUserEvent(
   session: CodeSession,
 ): Promise<LoginOutcome> {
   if (email === '' || password === '') {
-    handleToastMessage('Veuillez remplir les champs requis!');
+    handleToastMessage('Veuillez remplir les champs requis !');
     return 'incomplete';
   }
   const reply = await login({ email_utilisateur: email, password_utilisateur: password });
@@ -100,12 +100,12 @@ export async function loginUserEvent(
       }
       codeSent(session, record);
       navigate('CodeValidation');
-      handleToastMessage('Veuillez consulter votre boite e-mail!');
+      handleToastMessage('Veuillez consulter votre boîte e-mail !');
       return 'unverified';
     }
     case LOGIN_NO_ACCOUNT:
       navigate('SignUp', { email });
-      handleToastMessage('Adresse e-mail nexiste pas!.');
+      handleToastMessage("Aucun compte n'utilise cette adresse e-mail : vous pouvez en créer un.");
       return 'unknownAddress';
     default:
       if (!reply.findUser) {
@@ -179,7 +179,7 @@ export async function googleSignInEvent(onSuccess: () => void): Promise<void> {
     return;
   }
   if (!user) {
-    handleToastMessage('Pas de userInfo');
+    handleToastMessage("La connexion Google n'a pas abouti.");
     return;
   }
   const reply = await signInWithGoogleToken({ tokenId: user.idToken });

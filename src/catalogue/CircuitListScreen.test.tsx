@@ -24,7 +24,7 @@ const circuits = [
 
 async function showList() {
   renderScreens(routes, { params: { listCircuit: circuits } });
-  await screen.findByText('ALLONS-Y!');
+  await screen.findByText('ALLONS-Y !');
 }
 
 beforeEach(() => {
@@ -77,7 +77,7 @@ describe('CircuitListScreen', () => {
     await showList();
     fireEvent.press(screen.getByText(' Circuit Des Palais '));
     await act(async () => {});
-    expect(screen.getByText('ALLONS-Y!')).toBeTruthy();
+    expect(screen.getByText('ALLONS-Y !')).toBeTruthy();
     expect(firstSights).toEqual({});
   });
 

@@ -23,7 +23,7 @@ import { useShownAfterDrawn } from './useShownAfterDrawn';
 
 const contentAlert = {
   textAlert:
-    "Vous allez être redirigé vers l'application Google Maps lors de la navigation vers le monument. Une fois sur place,appuyez sur le bouton précédent en bas de l'écran de votre téléphone pour revenir à l'application Mirvela",
+    "Vous allez être redirigé vers l'application Google Maps lors de la navigation vers le monument. Une fois sur place, appuyez sur le bouton précédent en bas de l'écran de votre téléphone pour revenir à l'application Mirvela",
   textButtunAlert: 'Itinéraire',
   colorButtonAlert: paletteMirvela.primaryColor,
   colorTextAlert: readableText.onPrimary,

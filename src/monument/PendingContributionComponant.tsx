@@ -36,7 +36,7 @@ export function PendingContributionComponant({
             <Text style={MonumentStyles.OwnerInformations}>
               {`${user?.nom_utilisateur ?? ''} ${user?.prenom_utilisateur ?? ''}`}
             </Text>
-            <Text style={MonumentStyles.TimeContribution}>{"A l'instant"}</Text>
+            <Text style={MonumentStyles.TimeContribution}>{"À l'instant"}</Text>
           </View>
         </View>
       </View>

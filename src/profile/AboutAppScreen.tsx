@@ -4,7 +4,7 @@ import { ProfilePageComponant } from './ProfilePageComponant';
 
 export function AboutAppScreen() {
   return (
-    <ProfilePageComponant title="A propos de MIRVELA">
+    <ProfilePageComponant title="À propos de Mirvela">
       <Text>AboutAppScreen</Text>
     </ProfilePageComponant>
   );

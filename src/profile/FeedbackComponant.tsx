@@ -66,7 +66,7 @@ export function FeedbackComponant({ userId }: Props) {
     <View>
       <View style={ProfileStyles.SubtitleFeedbackContainer}>
         <Text style={ProfileStyles.SubtitleFeedbackText}>
-          {'PARTAGEZ VOTRE FEEDBACK\n\nA quel point êtes-vous satisfait?'}
+          {'Partagez votre avis\n\nÀ quel point êtes-vous satisfait ?'}
         </Text>
       </View>
       {/* One rating at most is lit: a choice among five, announced as such. */}

@@ -80,7 +80,7 @@ describe('ProfileScreen', () => {
   it.each([
     ['Mes Réservations', 'HistoryReservationScreen'],
     ['Mes Albums photos', "Vous n'avez pas encore partagé de photo."],
-    ['A propos de MIRVELA', 'AboutAppScreen'],
+    ['À propos de Mirvela', 'AboutAppScreen'],
     ['Aide', 'HelpAppScreen'],
     ['Paramètres', 'Paramètres'],
     ['Feedback', 'Avis'],
