@@ -14,14 +14,6 @@ import { bodyOf, fakeBackendForThisFile, type Routes } from '../backend/testing/
 standInScreens('SplashScreen', 'NavigationTabHome', 'ProfileScreen');
 jest.mock('./platform/googleSignIn', () => require('./testing/standIns').googleSignInStandIn());
 jest.mock('../ui/toast');
-// Shows the parameters it was opened with.
-jest.mock('../catalogue/TextScreen', () => ({
-  TextScreen: () => {
-    const { Text } = require('react-native');
-    const { useRoute } = require('@react-navigation/native');
-    return <Text>{JSON.stringify(useRoute().params)}</Text>;
-  },
-}));
 
 const backend = fakeBackendForThisFile();
 beforeEach(() => {
@@ -179,16 +171,22 @@ describe('RegisterAppScreen', () => {
     expect(backend.received).toHaveLength(1);
   });
 
-  it('opens the terms text from the link', async () => {
+  it('opens the terms from the words of the link, without ticking the box', async () => {
     await openRegistration();
     await press("les conditions d'utilisation");
+    expect(await screen.findByText('Vos données : ce qui est gardé et pourquoi')).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText(labels.back).at(-1)!);
+    await settle();
     expect(
-      await screen.findByText(
-        JSON.stringify({
-          titleScreen: "Termes d'utilisation",
-          description: "Texte des conditions d'utilisation",
-        }),
-      ),
+      screen.getByRole('checkbox', { name: TERMS_CHECKBOX_LABEL, checked: false }),
+    ).toBeTruthy();
+  });
+
+  it('ticks the box from the words of the sentence around the link', async () => {
+    await openRegistration();
+    fireEvent.press(screen.getByText(/de Mirvela/));
+    expect(
+      screen.getByRole('checkbox', { name: TERMS_CHECKBOX_LABEL, checked: true }),
     ).toBeTruthy();
   });
 

@@ -79,11 +79,7 @@ export function RegisterAppScreen() {
 
   const register = () => signUpUserEvent(form(), show, complete);
 
-  const openTerms = () =>
-    navigation.navigate('Conditions', {
-      titleScreen: "Termes d'utilisation",
-      description: "Texte des conditions d'utilisation",
-    });
+  const openTerms = () => navigation.navigate('Conditions');
 
   const textField = (field: Field, placeholder: string, email = false) => (
     <>

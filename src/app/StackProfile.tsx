@@ -9,6 +9,7 @@ import { HelpAppScreen } from '../profile/HelpAppScreen';
 import { HistoryReservationScreen } from '../profile/HistoryReservationScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { SettingsScreen } from '../profile/SettingsScreen';
+import { TermsScreen } from '../profile/TermsScreen';
 import { VisitedCircuitsScreen } from '../profile/VisitedCircuitsScreen';
 import type { ProfileStackParamList } from './routes';
 import { screenLayout } from './screenLayout';
@@ -28,6 +29,7 @@ export function StackProfile() {
       <Stack.Screen name="album" component={AlbumUserScreen} />
       <Stack.Screen name="reservation" component={HistoryReservationScreen} />
       <Stack.Screen name="visitedCircuits" component={VisitedCircuitsScreen} />
+      <Stack.Screen name="Conditions" component={TermsScreen} />
     </Stack.Navigator>
   );
 }

@@ -56,6 +56,7 @@ const screens: { [Tab in keyof TabParamList]: string | NavigatorPaths<object> } 
       album: 'albums',
       reservation: 'reservations',
       visitedCircuits: 'circuits-visites',
+      Conditions: 'conditions',
     },
   },
 };

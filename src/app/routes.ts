@@ -56,7 +56,7 @@ export type HomeStackParamList = {
   CodeValidation: NoParams;
   SignUp: AccountParams | NoParams;
   SignIn: CircuitChoiceParams | NoParams;
-  Conditions: TextScreenParams;
+  Conditions: NoParams;
   ChangePass: AccountParams | NoParams;
 };
 
@@ -71,6 +71,7 @@ export type ProfileStackParamList = {
   album: VisitorParams;
   reservation: VisitorParams;
   visitedCircuits: VisitorParams;
+  Conditions: NoParams;
 };
 
 export type SearchStackParamList = {
