@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { CircuitStopsReply } from '../contract';
 import { api } from './support/api';
-import { enterTabs, shown, shownLabel, shownText, storeSession } from './support/app';
+import { enterTabs, shown, shownLabel, shownText, storeSession, tapTermsBox } from './support/app';
 import { dialog, scan } from './support/axe';
 import { setUpBrowserTests } from './support/harness';
 import { registerThroughApi, signedInVisitor, verifyThroughApi } from './support/visitors';
@@ -92,11 +92,11 @@ describe('accessibility scans, one per screen', () => {
     await scan(page, 'Inscription');
     const terms = page.getByRole('checkbox', { name: "J'accepte les conditions d'utilisation" });
     await expect(terms.getAttribute('aria-checked')).resolves.toBe('false');
-    await terms.click();
+    await tapTermsBox(page);
     await expect(terms.getAttribute('aria-checked')).resolves.toBe('true');
     await shownText(page, "les conditions d'utilisation").click();
-    await shownText(page, "Texte des conditions d'utilisation").waitFor();
-    await scan(page, "Termes d'utilisation");
+    await shownText(page, 'Vos données : ce qui est gardé et pourquoi').waitFor();
+    await scan(page, "Conditions d'utilisation");
 
     for (const [tab, title] of [
       ['Recherche', 'Recherche'],

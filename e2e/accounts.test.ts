@@ -8,6 +8,7 @@ import {
   shown,
   shownLabel,
   shownText,
+  tapTermsBox,
 } from './support/app';
 import { setUpBrowserTests } from './support/harness';
 import { mailedCode, registerThroughApi, verifyThroughApi } from './support/visitors';
@@ -69,14 +70,14 @@ describe('accounts', () => {
     await label('Prénom *').fill('Sami');
     await label('Adresse e-mail *').fill('sami@');
     await label('Mot de passe *').click();
-    await text("L'adresse e-mail n'est pas valide.*").waitFor();
+    await text("L'adresse e-mail n'est pas valide.").waitFor();
     await label('Adresse e-mail *').fill(address);
     await label('Mot de passe *').fill(PASSWORD);
     await label('Confirmer mot de passe *').fill(PASSWORD);
     await label('Pays').selectOption('Tunisia');
     await label('Région').selectOption('Sfax');
-    await label("J'accepte les conditions d'utilisation").click();
-    await expect(label("L'adresse e-mail n'est pas valide.*").count()).resolves.toBe(0);
+    await tapTermsBox(e2e.page);
+    await expect(label("L'adresse e-mail n'est pas valide.").count()).resolves.toBe(0);
     await screenshot(e2e.page, 'accounts-register');
     await text("S'inscrire").click();
 
@@ -147,7 +148,7 @@ describe('accounts', () => {
     await text('Mot de passe oublié ?').click();
     await text('Réinitialiser le mot de passe').waitFor();
     await text('Confirmer').click();
-    await text("L'adresse e-mail n'est pas valide.*").waitFor();
+    await text("L'adresse e-mail n'est pas valide.").waitFor();
     await screenshot(e2e.page, 'accounts-reset-refused');
     await label('Adresse e-mail').fill(address);
     await label('Adresse e-mail').blur();
@@ -174,7 +175,7 @@ describe('accounts', () => {
     await label('Nouveau mot de passe *').fill('nouveau-2026');
     await label('Confirmer mot de passe *').fill('nouveau-2027');
     await label('Confirmer mot de passe *').blur();
-    await text('Les mots de passe ne sont pas identiques*').waitFor();
+    await text('Les mots de passe ne sont pas identiques.').waitFor();
     const inputType = () => label('Nouveau mot de passe *').getAttribute('type');
     await expect(inputType()).resolves.toBe('password');
     await shown(e2e.page.getByLabel('Afficher le mot de passe')).click();
@@ -207,7 +208,7 @@ describe('accounts', () => {
     await label('Prénom *').fill('Karim');
     await label('Mot de passe *').fill(PASSWORD);
     await label('Confirmer mot de passe *').fill(PASSWORD);
-    await label("J'accepte les conditions d'utilisation").click();
+    await tapTermsBox(e2e.page);
     await text("S'inscrire").click();
     await text('Entrer le code de vérification').waitFor({ timeout: 10000 });
     await typeCode(mailedCode(e2e.server, address));

@@ -41,6 +41,19 @@ export const shownText = (page: Page, value: string): Locator =>
 export const shownLabel = (page: Page, value: string): Locator =>
   shown(page.getByLabel(value, { exact: true }));
 
+export const TERMS_CHECKBOX = "J'accepte les conditions d'utilisation";
+
+/**
+ * Ticks or unticks the registration's terms by tapping its box. The whole sentence is the
+ * checkbox, but a tap at its centre may land on the link to the terms, which opens them.
+ */
+export async function tapTermsBox(page: Page): Promise<void> {
+  const terms = shown(page.getByRole('checkbox', { name: TERMS_CHECKBOX }));
+  const box = await terms.boundingBox();
+  if (!box) throw new Error('the terms checkbox is not laid out');
+  await terms.click({ position: { x: 14, y: box.height / 2 } });
+}
+
 /** Fills the login form on screen and sends it. */
 export async function logInThroughApp(page: Page, address: string, password: string) {
   await shownLabel(page, 'Adresse e-mail').fill(address);
