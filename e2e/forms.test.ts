@@ -83,7 +83,8 @@ async function wordsAt(page: Page, words: string): Promise<{ x: number; y: numbe
         const range = document.createRange();
         range.setStart(node, start);
         range.setEnd(node, start + wanted.length);
-        const rect = range.getBoundingClientRect();
+        // The first line the words stand on: they may wrap onto the next one.
+        const rect = range.getClientRects()[0];
         return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
       }
       return null;
@@ -190,8 +191,11 @@ describe('the account forms', () => {
     await shownText(page, 'Se connecter').waitFor();
     await expect(autocomplete('Adresse e-mail')).resolves.toBe('email');
     await expect(autocomplete('Mot de passe')).resolves.toBe('current-password');
+    await shownText(page, 'Mot de passe oublié ?').click();
+    await shownText(page, 'Réinitialiser le mot de passe').waitFor();
+    await expect(autocomplete('Adresse e-mail')).resolves.toBe('email');
 
-    await shownText(page, 'Créer un compte').click();
+    await openRegistration(page);
     for (const [label, kind] of [
       ['Nom *', 'family-name'],
       ['Prénom *', 'given-name'],
@@ -201,10 +205,6 @@ describe('the account forms', () => {
     ]) {
       await expect(autocomplete(label)).resolves.toBe(kind);
     }
-    await shownLabel(page, 'Retour').click();
-    await shownText(page, 'Mot de passe oublié ?').click();
-    await shownText(page, 'Réinitialiser le mot de passe').waitFor();
-    await expect(autocomplete('Adresse e-mail')).resolves.toBe('email');
   });
 
   it('draws typed text in the text colour and placeholders lighter, both readable, on the forms and the sheet', async () => {

@@ -6,12 +6,13 @@ import type { SessionChoice } from '../app/routes';
 import { codeConfirmed } from '../app/sessionTransitions';
 import { isErrorValue } from '../backend/errorValue';
 import { handleToastMessage } from '../ui/handleToastMessage';
-import { AlertIconSVG, ResentCodeSVG } from '../ui/icons';
+import { ResentCodeSVG } from '../ui/icons';
 import { fieldText, paletteMirvela } from '../ui/palette';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { SecondaryButtonComponant } from '../ui/SecondaryButtonComponant';
 import { FormStyles } from '../ui/styles';
 import { typeIntoCell } from './codeCells';
+import { FieldError } from './FieldError';
 import { CONNECTION_PROBLEM, handleEmailVerified, resentCodeToUser } from './authActions';
 import { NewPasswordFields, useNewPassword } from './NewPasswordFields';
 import { useVerificationRoad } from './verificationRoad';
@@ -99,12 +100,9 @@ export function CodeVerificationScreen() {
             />
           ))}
         </View>
-        {wrongCode ? (
-          <View style={[FormStyles.ContainerErrorText, styles.gap]}>
-            <AlertIconSVG />
-            <Text style={FormStyles.ErrorText}>Code de validation erroné</Text>
-          </View>
-        ) : null}
+        <View style={styles.gap}>
+          <FieldError text={wrongCode ? 'Code de validation erroné' : ''} />
+        </View>
         <Text style={[FormStyles.MotifVerification, styles.gap]}>
           Ce code est valable durant 10 minutes
         </Text>
