@@ -70,13 +70,14 @@ function contrast(a: string, b: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-/** Where the words stand on screen, inside the terms checkbox. */
+/** Where the words stand on screen, in the terms sentence beside its box. */
 async function wordsAt(page: Page, words: string): Promise<{ x: number; y: number }> {
   const at = await page.evaluate(
     ({ name, wanted }) => {
       const boxes = [...document.querySelectorAll(`[role="checkbox"][aria-label="${name}"]`)];
       const box = boxes.find((element) => (element as HTMLElement).offsetParent !== null);
-      const walker = document.createTreeWalker(box ?? document.body, NodeFilter.SHOW_TEXT);
+      const row = box?.parentElement ?? document.body;
+      const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const start = node.textContent?.indexOf(wanted) ?? -1;
         if (start < 0) continue;

@@ -43,10 +43,7 @@ export const shownLabel = (page: Page, value: string): Locator =>
 
 export const TERMS_CHECKBOX = "J'accepte les conditions d'utilisation";
 
-/**
- * Ticks or unticks the registration's terms by tapping its box. The whole sentence is the
- * checkbox, but a tap at its centre may land on the link to the terms, which opens them.
- */
+/** Ticks or unticks the registration's terms by tapping its box (the sentence's link opens them). */
 export async function tapTermsBox(page: Page): Promise<void> {
   const terms = shown(page.getByRole('checkbox', { name: TERMS_CHECKBOX }));
   const box = await terms.boundingBox();

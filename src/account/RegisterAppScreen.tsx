@@ -121,30 +121,31 @@ export function RegisterAppScreen() {
             value={place}
             onChange={setPlace}
           />
-          {/* The whole sentence is the box's target, but for the words of the link. */}
-          <BouncyCheckbox
-            {...bouncyCheckBoxProps}
-            style={[FormStyles.ContainerOfCondition, styles.terms]}
-            accessibilityRole="checkbox"
-            accessibilityLabel={TERMS_CHECKBOX_LABEL}
-            aria-checked={termsAccepted}
-            useBuiltInState={false}
-            isChecked={termsAccepted}
-            onPress={toggleTerms}
-            textComponent={
-              <Text style={[FormStyles.TextConditions, styles.termsText]}>
-                J&apos;accepte{' '}
-                <Text
-                  style={[FormStyles.TextLinkToSignup, styles.termsLink]}
-                  accessibilityRole="link"
-                  onPress={openTerms}
-                >
-                  les conditions d&apos;utilisation
-                </Text>{' '}
-                de Mirvela
-              </Text>
-            }
-          />
+          <View style={[FormStyles.ContainerOfCondition, styles.terms]}>
+            <BouncyCheckbox
+              {...bouncyCheckBoxProps}
+              style={styles.termsBox}
+              accessibilityRole="checkbox"
+              accessibilityLabel={TERMS_CHECKBOX_LABEL}
+              aria-checked={termsAccepted}
+              disableText
+              useBuiltInState={false}
+              isChecked={termsAccepted}
+              onPress={toggleTerms}
+            />
+            {/* The sentence ticks the box too, but for the words of the link. */}
+            <Text style={[FormStyles.TextConditions, styles.termsText]} onPress={toggleTerms}>
+              J&apos;accepte{' '}
+              <Text
+                style={[FormStyles.TextLinkToSignup, styles.termsLink]}
+                accessibilityRole="link"
+                onPress={openTerms}
+              >
+                les conditions d&apos;utilisation
+              </Text>{' '}
+              de Mirvela
+            </Text>
+          </View>
           <FieldError text={errors.terms} onFormPanel />
           <PrimaryButtonComponant
             titlebtn="S'inscrire"
@@ -161,8 +162,9 @@ export function RegisterAppScreen() {
 
 const styles = StyleSheet.create({
   logo: { alignItems: 'center', marginVertical: 10 },
-  // 44 points tall at least, the smallest target a finger finds at the first try.
-  terms: { minHeight: 44, marginTop: 6 },
-  termsText: { marginLeft: 10, flexShrink: 1 },
+  terms: { marginTop: 6 },
+  // 44 points a side at least, the smallest target a finger finds at the first try.
+  termsBox: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
+  termsText: { flexShrink: 1, paddingVertical: 8 },
   termsLink: { color: readableText.primaryOnTint },
 });
