@@ -67,8 +67,8 @@ describe('loadSettings', () => {
   });
 
   it.each([
-    [{}, "L'équipe Mirvela", 'contact@mirvela.tn'],
-    [{ operatorName: '', contactEmail: '' }, "L'équipe Mirvela", 'contact@mirvela.tn'],
+    [{}, "l'équipe Mirvela", 'contact@mirvela.tn'],
+    [{ operatorName: '', contactEmail: '' }, "l'équipe Mirvela", 'contact@mirvela.tn'],
     [
       { operatorName: 'Office du patrimoine', contactEmail: 'aide@patrimoine.tn' },
       'Office du patrimoine',

@@ -30,7 +30,7 @@ type RawSettings = Partial<Record<keyof Settings, unknown>>;
 // Leaves room for monuments set back from the street, which the route-matrix service measures from its paths.
 const DEFAULT_ARRIVAL_RADIUS_M = 150;
 
-const DEFAULT_OPERATOR = "L'équipe Mirvela";
+const DEFAULT_OPERATOR = "l'équipe Mirvela";
 const DEFAULT_CONTACT = 'contact@mirvela.tn';
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
