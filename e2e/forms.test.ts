@@ -178,7 +178,10 @@ describe('the account forms', () => {
 
       await link.click();
       await shownText(page, 'Vos données : ce qui est gardé et pourquoi').waitFor();
-      if (size.width === PHONES[0].width) await keepForReadme(page, 'terms');
+      if (size.width === PHONES[0].width) {
+        await page.getByRole('alert').waitFor({ state: 'detached', timeout: 15000 });
+        await keepForReadme(page, 'terms');
+      }
       await shownLabel(page, 'Retour').click();
       await expect(terms.getAttribute('aria-checked')).resolves.toBe('false');
     },

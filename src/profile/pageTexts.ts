@@ -51,7 +51,7 @@ export function termsSections({ operatorName, contactEmail }: Operator): Reading
     {
       title: "Conditions d'utilisation",
       paragraphs: [
-        `Mirvela est un service de visite du patrimoine proposé par ${operatorName}. Son utilisation est gratuite ; un compte n'est demandé que pour enregistrer vos visites, donner votre avis et contribuer.`,
+        `Mirvela est un service de visite du patrimoine proposé par ${operatorName}. Un compte est demandé pour suivre un circuit : il garde vos visites, vos avis et vos contributions.`,
         'Vous vous engagez à donner une adresse e-mail qui est la vôtre et à garder votre mot de passe pour vous.',
         "Les textes et photographies que vous proposez doivent être de vous ou libres de droits, et respecter les personnes et les lieux. Ils sont relus avant d'être publiés et peuvent être refusés.",
         'Sur place, restez attentif à la circulation et aux consignes des sites : la carte et le guidage sont une aide, pas une garantie.',
