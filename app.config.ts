@@ -31,5 +31,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     mapPrefetchZooms: env.EXPO_PUBLIC_MAP_PREFETCH_ZOOMS ?? '',
     partnerHotelName: env.EXPO_PUBLIC_PARTNER_HOTEL_NAME ?? 'Hôtel La Médina',
     arrivalRadiusMetres: env.EXPO_PUBLIC_ARRIVAL_RADIUS_M ?? '',
+    operatorName: env.EXPO_PUBLIC_OPERATOR_NAME ?? '',
+    contactEmail: env.EXPO_PUBLIC_CONTACT_EMAIL ?? '',
   },
 });

@@ -50,9 +50,10 @@ export interface RegisterRequest {
   ville_utilisateur?: string;
 }
 
-/** One refused field of a registration; the backend may say more about it. */
+/** One refused field of a registration: what is wrong, and the record name of the field. */
 export interface FieldProblem {
   msg: string;
+  param?: string;
 }
 
 /** `errors` (the form refused), or `message` (the address taken), or else the new account. */

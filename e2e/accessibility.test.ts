@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { CircuitStopsReply } from '../contract';
 import { api } from './support/api';
-import { enterTabs, shown, shownLabel, shownText, storeSession } from './support/app';
+import { enterTabs, shown, shownLabel, shownText, storeSession, tapTermsBox } from './support/app';
 import { dialog, scan } from './support/axe';
 import { setUpBrowserTests } from './support/harness';
 import { registerThroughApi, signedInVisitor, verifyThroughApi } from './support/visitors';
@@ -87,7 +87,7 @@ describe('accessibility scans, one per screen', () => {
     await shownText(page, 'Circuit Pedestre').click();
     await shownText(page, 'Accepter').waitFor({ timeout: 10000 });
     await shown(page.getByRole('tab', { name: 'Profil' })).click();
-    await shownText(page, 'se connecter').waitFor({ timeout: 10000 });
+    await shownText(page, 'Se connecter').waitFor({ timeout: 10000 });
     await scan(page, 'Connexion');
 
     await shownText(page, 'Créer un compte').click();
@@ -95,11 +95,11 @@ describe('accessibility scans, one per screen', () => {
     await scan(page, 'Inscription');
     const terms = page.getByRole('checkbox', { name: "J'accepte les conditions d'utilisation" });
     await expect(terms.getAttribute('aria-checked')).resolves.toBe('false');
-    await terms.click();
+    await tapTermsBox(page);
     await expect(terms.getAttribute('aria-checked')).resolves.toBe('true');
     await shownText(page, "les conditions d'utilisation").click();
-    await shownText(page, "Texte des conditions d'utilisation").waitFor();
-    await scan(page, "Termes d'utilisation");
+    await shownText(page, 'Vos données : ce qui est gardé et pourquoi').waitFor();
+    await scan(page, "Conditions d'utilisation");
 
     for (const [tab, title] of [
       ['Recherche', 'Recherche'],
@@ -140,7 +140,7 @@ describe('accessibility scans, one per screen', () => {
     await enterTabs(page, e2e.server.baseUrl);
     await shownText(page, 'Carthage').waitFor({ timeout: 15000 });
     await page.getByRole('tab', { name: 'Profil' }).click();
-    await shownText(page, 'se connecter').waitFor();
+    await shownText(page, 'Se connecter').waitFor();
     await expect(page.title()).resolves.toBe('Connexion');
 
     const stops = await tabStops(page, 14);

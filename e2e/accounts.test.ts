@@ -8,6 +8,7 @@ import {
   shown,
   shownLabel,
   shownText,
+  tapTermsBox,
 } from './support/app';
 import { setUpBrowserTests } from './support/harness';
 import {
@@ -55,7 +56,7 @@ async function logIn(address: string) {
 
 async function openProfilTab() {
   await shown(e2e.page.getByRole('tab', { name: 'Profil' })).click();
-  await text('se connecter').waitFor();
+  await text('Se connecter').waitFor();
 }
 
 beforeAll(async () => {
@@ -99,14 +100,14 @@ describe('accounts', () => {
     await label('Prénom *').fill('Sami');
     await label('Adresse e-mail *').fill('sami@');
     await label('Mot de passe *').click();
-    await text("L'adresse e-mail n'est pas valide.*").waitFor();
+    await text("L'adresse e-mail n'est pas valide.").waitFor();
     await label('Adresse e-mail *').fill(address);
     await label('Mot de passe *').fill(PASSWORD);
     await label('Confirmer mot de passe *').fill(PASSWORD);
     await label('Pays').selectOption('Tunisia');
     await label('Région').selectOption('Sfax');
-    await label("J'accepte les conditions d'utilisation").click();
-    await expect(label("L'adresse e-mail n'est pas valide.*").count()).resolves.toBe(0);
+    await tapTermsBox(e2e.page);
+    await expect(label("L'adresse e-mail n'est pas valide.").count()).resolves.toBe(0);
     await screenshot(e2e.page, 'accounts-register');
     await text("S'inscrire").click();
 
@@ -194,7 +195,7 @@ describe('accounts', () => {
     await label('Prénom *').fill('Yasmine');
     await label('Mot de passe *').fill(PASSWORD);
     await label('Confirmer mot de passe *').fill(PASSWORD);
-    await label("J'accepte les conditions d'utilisation").click();
+    await tapTermsBox(e2e.page);
     await text("S'inscrire").click();
     await text('Entrer le code de vérification').waitFor({ timeout: 10000 });
     expect(mailedSubject(e2e.server, address)).toBe('Votre code de vérification');
@@ -210,7 +211,7 @@ describe('accounts', () => {
     await openProfilTab();
     await logIn(address);
     await text('Entrer le code de vérification').waitFor({ timeout: 10000 });
-    await text('Veuillez consulter votre boite e-mail!').waitFor();
+    await text('Veuillez consulter votre boîte e-mail !').waitFor();
     await screenshot(e2e.page, 'accounts-code-unverified');
   });
 
@@ -240,7 +241,7 @@ describe('accounts', () => {
     await text('Mot de passe oublié ?').click();
     await text('Réinitialiser le mot de passe').waitFor();
     await text('Confirmer').click();
-    await text("L'adresse e-mail n'est pas valide.*").waitFor();
+    await text("L'adresse e-mail n'est pas valide.").waitFor();
     await screenshot(e2e.page, 'accounts-reset-refused');
     await label('Adresse e-mail').fill(address);
     await label('Adresse e-mail').blur();
@@ -267,7 +268,7 @@ describe('accounts', () => {
     await label('Nouveau mot de passe *').fill('nouveau-2026');
     await label('Confirmer mot de passe *').fill('nouveau-2027');
     await label('Confirmer mot de passe *').blur();
-    await text('Les mots de passe ne sont pas identiques*').waitFor();
+    await text('Les mots de passe ne sont pas identiques.').waitFor();
     const inputType = () => label('Nouveau mot de passe *').getAttribute('type');
     await expect(inputType()).resolves.toBe('password');
     await shown(e2e.page.getByLabel('Afficher le mot de passe')).click();
@@ -291,7 +292,7 @@ describe('accounts', () => {
     const address = 'karim.circuit@demo.tn';
     await arriveWithoutAccount();
     await text('Se connecter').click();
-    await text('se connecter').waitFor({ timeout: 10000 });
+    await text('Se connecter').waitFor({ timeout: 10000 });
     await label('Adresse e-mail').fill(address);
     await text('Créer un compte').click();
     await expect(label('Adresse e-mail *').inputValue()).resolves.toBe(address);
@@ -299,7 +300,7 @@ describe('accounts', () => {
     await label('Prénom *').fill('Karim');
     await label('Mot de passe *').fill(PASSWORD);
     await label('Confirmer mot de passe *').fill(PASSWORD);
-    await label("J'accepte les conditions d'utilisation").click();
+    await tapTermsBox(e2e.page);
     await text("S'inscrire").click();
     await text('Entrer le code de vérification').waitFor({ timeout: 10000 });
     await typeCode(mailedCode(e2e.server, address));

@@ -75,7 +75,7 @@ describe('the catalogue', () => {
     await e2e.page.getByText(circuit.nom_thematique, { exact: true }).first().click();
     await e2e.page.getByText('Accepter', { exact: true }).click({ timeout: 10000 });
     await e2e.page.getByRole('button', { name: /^1\. / }).waitFor({ timeout: 20000 });
-    expect(await e2e.page.getByText('se connecter', { exact: true }).count()).toBe(0);
+    expect(await e2e.page.getByText('Se connecter', { exact: true }).count()).toBe(0);
     await screenshot(e2e.page, 'catalogue-map-signed-out');
   });
 
@@ -84,7 +84,7 @@ describe('the catalogue', () => {
     await e2e.page.getByRole('tab', { name: 'Nos Packs' }).click();
     const field = e2e.page.getByPlaceholder('choisir un pack...');
     await field.waitFor();
-    await e2e.page.getByText('Pack visité guidé').waitFor();
+    await e2e.page.getByText('Pack visite guidée').waitFor();
     await screenshot(e2e.page, 'catalogue-packs');
 
     await field.fill('VÉLO');
@@ -92,7 +92,7 @@ describe('the catalogue', () => {
     await expect(e2e.page.getByText(/^Pack /).allInnerTexts()).resolves.toEqual(['Pack Vélo']);
 
     await field.fill('croisière');
-    await e2e.page.getByText('Pas de pack trouvé!!').waitFor();
+    await e2e.page.getByText('Aucun pack trouvé.').waitFor();
     await screenshot(e2e.page, 'catalogue-packs-none');
   });
 

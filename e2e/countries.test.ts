@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { enterTabs, screenshot, shown, shownLabel, shownText } from './support/app';
+import { enterTabs, screenshot, shown, shownLabel, shownText, tapTermsBox } from './support/app';
 import { setUpBrowserTests } from './support/harness';
 
 jest.setTimeout(60000);
@@ -54,7 +54,7 @@ describe('the country and region pickers', () => {
     await label('Adresse e-mail *').fill('mehdi.manouba@demo.tn');
     await label('Mot de passe *').fill('manouba-2026');
     await label('Confirmer mot de passe *').fill('manouba-2026');
-    await label("J'accepte les conditions d'utilisation").click();
+    await tapTermsBox(e2e.page);
     await screenshot(e2e.page, 'countries-register');
     await shownText(e2e.page, "S'inscrire").click();
     await shownText(e2e.page, 'Entrer le code de vérification').waitFor({ timeout: 10000 });

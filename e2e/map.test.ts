@@ -197,7 +197,7 @@ describe('the circuit map', () => {
     await screenshot(e2e.page, 'map-success');
     await dialog(e2e.page, 'Circuit terminé');
     await scan(e2e.page, `Carte : ${CIRCUIT}`);
-    await e2e.page.getByText('ok', { exact: true }).click();
+    await e2e.page.getByText('OK', { exact: true }).click();
     await e2e.page.getByText(SUCCESS, { exact: true }).waitFor({ state: 'hidden' });
     expect(visitedOnServer(session.id)).toEqual(
       stops.map((stop) => stop.monument.id).sort((a, b) => a - b),

@@ -106,7 +106,7 @@ describe('the media panels of the sheet', () => {
     await sheet.getByText('Lire Texte', { exact: true }).click();
     await sheet.getByText(stop.monument.description_monument, { exact: true }).waitFor();
     await sheet.getByLabel('Retour', { exact: true }).click();
-    await sheet.getByText('Ecouter par ici', { exact: true }).waitFor();
+    await sheet.getByText('Écouter par ici', { exact: true }).waitFor();
     await sheet.getByLabel('Écouter', { exact: true }).waitFor();
     expect(await sheet.getByLabel('Pause', { exact: true }).count()).toBe(0);
     await screenshot(page, 'media-audio-after-full-text');

@@ -88,10 +88,10 @@ describe('the monument sheet', () => {
     // The full text, then back to the main view with the panel closed.
     await sheet.getByText('Lire Texte', { exact: true }).click();
     await sheet.getByText(stop.monument.description_monument, { exact: true }).waitFor();
-    expect(await sheet.getByText('Ecouter par ici', { exact: true }).count()).toBe(0);
+    expect(await sheet.getByText('Écouter par ici', { exact: true }).count()).toBe(0);
     await screenshot(page, 'monument-full-text');
     await sheet.getByLabel('Retour', { exact: true }).click();
-    await sheet.getByText('Ecouter par ici', { exact: true }).waitFor();
+    await sheet.getByText('Écouter par ici', { exact: true }).waitFor();
     expect(await sheet.getByTestId('media-panel').count()).toBe(0);
 
     // A contribution with a photograph and a PDF, both chosen through the file input.

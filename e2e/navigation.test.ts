@@ -65,7 +65,7 @@ describe('the browser around the app', () => {
     await page.reload();
     await page.getByText(/^Chargement \d+%$/).waitFor({ timeout: 15000 });
     const splashShown = Date.now();
-    await shownText(page, 'se connecter').waitFor({ timeout: 20000 });
+    await shownText(page, 'Se connecter').waitFor({ timeout: 20000 });
     // At least the shortest splash, then no language screen: it was chosen already.
     expect(Date.now() - splashShown).toBeGreaterThanOrEqual(700);
     expect(await page.getByText('Suivant', { exact: true }).count()).toBe(0);
@@ -128,40 +128,43 @@ describe('toasts', () => {
   async function openLogin() {
     await enterTabs(e2e.page, e2e.server.baseUrl);
     await shown(e2e.page.getByRole('tab', { name: 'Profil' })).click();
-    await shownText(e2e.page, 'se connecter').waitFor();
+    await shownText(e2e.page, 'Se connecter').waitFor();
   }
 
   it('shows a toast raised while another shows, after it', async () => {
     await openLogin();
-    await shownText(e2e.page, 'se connecter').click();
+    await shownText(e2e.page, 'Se connecter').click();
     await shownLabel(e2e.page, 'Adresse e-mail').fill('personne@demo.tn');
     await shownLabel(e2e.page, 'Mot de passe').fill('inconnu-2026');
-    await shownText(e2e.page, 'se connecter').click();
+    await shownText(e2e.page, 'Se connecter').click();
     await shownText(e2e.page, 'Créer un compte').waitFor({ timeout: 10000 });
-    await e2e.page.getByRole('alert').filter({ hasText: 'Adresse e-mail nexiste pas!.' }).waitFor({
-      timeout: 10000,
-    });
+    await e2e.page
+      .getByRole('alert')
+      .filter({ hasText: "Aucun compte n'utilise cette adresse e-mail : vous pouvez en créer un." })
+      .waitFor({
+        timeout: 10000,
+      });
     await screenshot(e2e.page, 'toast-second-in-turn');
     expect(await toastsSeen()).toEqual([
-      'Veuillez remplir les champs requis!',
-      'Adresse e-mail nexiste pas!.',
+      'Veuillez remplir les champs requis !',
+      "Aucun compte n'utilise cette adresse e-mail : vous pouvez en créer un.",
     ]);
   });
 
   it('drops every toast of a screen that is gone, the one on show included', async () => {
     await openLogin();
-    await shownText(e2e.page, 'se connecter').click();
+    await shownText(e2e.page, 'Se connecter').click();
     await shownLabel(e2e.page, 'Se connecter avec Facebook').click();
     await e2e.page.getByRole('alert').filter({ hasText: 'Veuillez remplir' }).waitFor();
     await shown(e2e.page.getByRole('tab', { name: 'Achat' })).click();
     await shownText(e2e.page, 'Payer en ligne').waitFor();
     await e2e.page.getByRole('alert').waitFor({ state: 'detached', timeout: 10000 });
-    expect(await toastsSeen()).toEqual(['Veuillez remplir les champs requis!']);
+    expect(await toastsSeen()).toEqual(['Veuillez remplir les champs requis !']);
   });
 
   it('leaves the login toast behind when "Créer un compte" opens the registration', async () => {
     await openLogin();
-    await shownText(e2e.page, 'se connecter').click();
+    await shownText(e2e.page, 'Se connecter').click();
     await e2e.page.getByRole('alert').filter({ hasText: 'Veuillez remplir' }).waitFor();
     await shownText(e2e.page, 'Créer un compte').click();
     await shownText(e2e.page, "S'inscrire").waitFor({ timeout: 10000 });

@@ -176,7 +176,7 @@ describe('a circuit opened once with a connection', () => {
       if (index === 0) await keepForReadme(page, 'offline-sheet');
       if (index === stops.length - 1) {
         await page.getByText(SUCCESS, { exact: true }).waitFor({ timeout: 10000 });
-        await page.getByText('ok', { exact: true }).click();
+        await page.getByText('OK', { exact: true }).click();
         await page.getByText(SUCCESS, { exact: true }).waitFor({ state: 'hidden' });
       }
 
@@ -184,7 +184,7 @@ describe('a circuit opened once with a connection', () => {
       await sheet.getByText('Lire Texte', { exact: true }).first().click();
       await sheet.getByText(stop.monument.description_monument, { exact: true }).waitFor();
       await sheet.getByLabel('Retour', { exact: true }).first().click();
-      await sheet.getByText('Ecouter par ici', { exact: true }).waitFor();
+      await sheet.getByText('Écouter par ici', { exact: true }).waitFor();
 
       await sheet.getByLabel('Retour', { exact: true }).first().click();
       await sheet.waitFor({ state: 'hidden' });

@@ -178,15 +178,18 @@ describe('the pages behind the profile', () => {
   });
 
   it.each([
-    ['Mes Réservations', 'HistoryReservationScreen'],
-    ['A propos de MIRVELA', 'AboutAppScreen'],
-    ['Aide', 'HelpAppScreen'],
-  ])('"%s" has a back arrow to the profile', async (item, body) => {
-    await openProfile(await newVisitor(`leila.${body.toLowerCase()}@demo.tn`));
-    await text(item).click();
-    await text(body).waitFor();
-    await screenshot(e2e.page, `profile-${body}`);
-    await shownLabel(e2e.page, 'Retour').click();
-    await text('Déconnexion').waitFor();
-  });
+    ['Mes Réservations', 'Aucune réservation pour le moment.', 'reservations'],
+    ['À propos de Mirvela', 'Qui la propose', 'about'],
+    ['Aide', "L'arrivée à un monument", 'help'],
+  ])(
+    '"%s" is written for the visitor, with a back arrow to the profile',
+    async (item, heading, name) => {
+      await openProfile(await newVisitor(`leila.${name}@demo.tn`));
+      await text(item).click();
+      await text(heading).waitFor();
+      await documentScreen(name);
+      await shownLabel(e2e.page, 'Retour').click();
+      await text('Déconnexion').waitFor();
+    },
+  );
 });

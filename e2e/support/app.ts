@@ -47,11 +47,21 @@ export const shownText = (page: Page, value: string): Locator =>
 export const shownLabel = (page: Page, value: string): Locator =>
   shown(page.getByLabel(value, { exact: true }));
 
+export const TERMS_CHECKBOX = "J'accepte les conditions d'utilisation";
+
+/** Ticks or unticks the registration's terms by tapping its box (the sentence's link opens them). */
+export async function tapTermsBox(page: Page): Promise<void> {
+  const terms = shown(page.getByRole('checkbox', { name: TERMS_CHECKBOX }));
+  const box = await terms.boundingBox();
+  if (!box) throw new Error('the terms checkbox is not laid out');
+  await terms.click({ position: { x: 14, y: box.height / 2 } });
+}
+
 /** Fills the login form on screen and sends it. */
 export async function logInThroughApp(page: Page, address: string, password: string) {
   await shownLabel(page, 'Adresse e-mail').fill(address);
   await shownLabel(page, 'Mot de passe').fill(password);
-  await shownText(page, 'se connecter').click();
+  await shownText(page, 'Se connecter').click();
 }
 
 /** Opens the "Profil" tab, signs in there, and waits for the profile. */

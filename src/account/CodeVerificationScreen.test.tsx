@@ -61,12 +61,13 @@ function focusedCells(): number[] {
 }
 
 describe('CodeVerificationScreen', () => {
-  it('shows six one-digit numeric cells, the first focused', async () => {
+  it('shows six numeric cells, the first focused and open to autofill', async () => {
     await openCodeScreen();
     const cells = Array.from({ length: 6 }, (_, i) => cell(i).props);
-    expect(cells.map((props) => [props.maxLength, props.keyboardType])).toEqual(
-      Array(6).fill([1, 'number-pad']),
-    );
+    expect(cells.map((props) => [props.keyboardType, props.autoComplete])).toEqual([
+      ['number-pad', 'one-time-code'],
+      ...Array(5).fill(['number-pad', 'off']),
+    ]);
     expect(cells.map((props) => Boolean(props.autoFocus))).toEqual([
       true,
       false,
@@ -116,8 +117,16 @@ describe('CodeVerificationScreen', () => {
     await openCodeScreen();
     fireEvent.press(screen.getByLabelText(labels.back));
     await settle();
-    expect(await screen.findByText('se connecter')).toBeTruthy();
+    expect(await screen.findByText('Se connecter')).toBeTruthy();
     expect(screen.queryByText('Entrer le code de vérification')).toBeNull();
+  });
+
+  it('spreads a code filled into the first cell over the six, and sends it whole', async () => {
+    await openCodeScreen();
+    fireEvent.changeText(cell(0), CODE);
+    expect(Array.from({ length: 6 }, (_, i) => cell(i).props.value).join('')).toBe(CODE);
+    await press('Suivant');
+    expect(bodyOf(backend.received[0])).toEqual({ is_verified: true, code_verification: CODE });
   });
 
   it('shows the address the code went to', async () => {

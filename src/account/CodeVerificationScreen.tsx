@@ -7,11 +7,13 @@ import { useHardwareBack } from '../app/useHardwareBack';
 import { codeAbandoned, codeConfirmed } from '../app/sessionTransitions';
 import { isErrorValue } from '../backend/errorValue';
 import { handleToastMessage } from '../ui/handleToastMessage';
-import { AlertIconSVG, ResentCodeSVG } from '../ui/icons';
-import { paletteMirvela } from '../ui/palette';
+import { ResentCodeSVG } from '../ui/icons';
+import { fieldText, paletteMirvela } from '../ui/palette';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { SecondaryButtonComponant } from '../ui/SecondaryButtonComponant';
 import { FormStyles } from '../ui/styles';
+import { typeIntoCell } from './codeCells';
+import { FieldError } from './FieldError';
 import { CONNECTION_PROBLEM, handleEmailVerified, resentCodeToUser } from './authActions';
 import { NewPasswordFields, useNewPassword } from './NewPasswordFields';
 import { useVerificationRoad, type VerificationRoad } from './verificationRoad';
@@ -52,9 +54,9 @@ export function CodeVerificationScreen() {
   const inputs = useRef<(TextInput | null)[]>([]);
 
   const typeCell = (index: number, text: string) => {
-    setCells((current) => current.map((cell, i) => (i === index ? text : cell)));
-    if (text !== '' && index < CELL_COUNT - 1) inputs.current[index + 1]?.focus();
-    if (text === '' && index > 0) inputs.current[index - 1]?.focus();
+    const typed = typeIntoCell(cells, index, text);
+    setCells(typed.cells);
+    if (typed.focus !== null) inputs.current[typed.focus]?.focus();
   };
 
   const check = async () => {
@@ -112,18 +114,16 @@ export function CodeVerificationScreen() {
               accessibilityLabel={cellLabel(index)}
               value={cell}
               onChangeText={(text) => typeCell(index, text)}
-              maxLength={1}
               keyboardType="number-pad"
+              // The code filled in from the mail or a password manager lands in the first cell.
+              autoComplete={index === 0 ? 'one-time-code' : 'off'}
               autoFocus={index === 0}
             />
           ))}
         </View>
-        {refusal ? (
-          <View style={[FormStyles.ContainerErrorText, styles.gap]}>
-            <AlertIconSVG />
-            <Text style={FormStyles.ErrorText}>{REFUSALS[refusal]}</Text>
-          </View>
-        ) : null}
+        <View style={styles.gap}>
+          <FieldError text={refusal ? REFUSALS[refusal] : ''} />
+        </View>
         <Text style={[FormStyles.MotifVerification, styles.gap]}>
           Ce code est valable durant 10 minutes
         </Text>
@@ -140,7 +140,7 @@ export function CodeVerificationScreen() {
           <SecondaryButtonComponant titleBtn="Suivant" event={check} />
         </View>
         <Text style={[FormStyles.MotifVerification, styles.gap]}>
-          Je n&apos;ai pas reçu mon code!
+          Je n&apos;ai pas reçu mon code !
         </Text>
         <TouchableOpacity
           accessibilityRole="button"
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     textAlign: 'center',
     fontSize: 20,
-    color: paletteMirvela.textColor,
+    color: fieldText.typed,
   },
   gap: { marginTop: 20 },
 });

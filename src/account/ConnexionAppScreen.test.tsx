@@ -33,7 +33,7 @@ const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
 async function login(email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Adresse e-mail'), email);
   fireEvent.changeText(screen.getByLabelText('Mot de passe'), password);
-  await press('se connecter');
+  await press('Se connecter');
 }
 
 describe('ConnexionAppScreen', () => {
@@ -100,7 +100,7 @@ describe('ConnexionAppScreen', () => {
     await login('ali@mail.tn', 'secret123');
 
     expect(await screen.findByText('Entrer le code de vérification')).toBeTruthy();
-    expect(toasts()).toEqual(['Veuillez consulter votre boite e-mail!']);
+    expect(toasts()).toEqual(['Veuillez consulter votre boîte e-mail !']);
     expect(secureItems.has('token')).toBe(false);
   });
 
@@ -111,7 +111,7 @@ describe('ConnexionAppScreen', () => {
     await login('ali@mail.tn', 'secret123');
 
     expect(toasts()).toEqual(['Un problème de connexion']);
-    expect(screen.getByText('se connecter')).toBeTruthy();
+    expect(screen.getByText('Se connecter')).toBeTruthy();
   });
 
   it('opens the reset screen at the third wrong password, and counts again from 0', async () => {

@@ -7,7 +7,7 @@ import { handleToastMessage } from '../ui/handleToastMessage';
 import { labels } from '../ui/accessibilityLabels';
 import { W } from '../ui/dimensions';
 import { FacebookIconSVG, GoogleIconSVG, LogoStoreSVG } from '../ui/icons';
-import { paletteMirvela, readableText } from '../ui/palette';
+import { fieldText, paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { FormStyles } from '../ui/styles';
@@ -73,9 +73,10 @@ export function ConnexionAppScreen() {
           <TextInput
             style={FormStyles.TextInputComponant}
             placeholder="Adresse e-mail"
-            placeholderTextColor={paletteMirvela.grayColor}
+            placeholderTextColor={fieldText.placeholder}
             accessibilityLabel="Adresse e-mail"
             keyboardType="email-address"
+            autoComplete="email"
             autoCapitalize="none"
             autoCorrect={false}
             value={email}
@@ -87,9 +88,10 @@ export function ConnexionAppScreen() {
             onChangeText={setPassword}
             masked={masked}
             onToggleMask={() => setMasked((value) => !value)}
+            autoComplete="current-password"
           />
           <PrimaryButtonComponant
-            titlebtn="se connecter"
+            titlebtn="Se connecter"
             colorbtn={paletteMirvela.secondaryColor}
             colorTxtBtn={readableText.onSecondary}
             widthPrimaryBtn={0.65 * W}

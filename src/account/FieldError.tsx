@@ -10,13 +10,19 @@ type Props = {
   onFormPanel?: boolean;
 };
 
-/** The error line under a field, behind an alert icon; nothing while the text is empty. */
+/**
+ * The error line under a field, behind an alert icon. Its line is kept while empty, so an
+ * error appearing never moves what lies below (a tap aimed there would land beside it).
+ */
 export function FieldError({ text, onFormPanel }: Props) {
-  if (!text) return null;
   return (
-    <View style={FormStyles.ContainerErrorText}>
-      <AlertIconSVG />
-      <Text style={[FormStyles.ErrorText, onFormPanel && styles.onFormPanel]}>{text}</Text>
+    <View style={FormStyles.ContainerErrorText} accessibilityLiveRegion="polite">
+      {text ? (
+        <>
+          <AlertIconSVG />
+          <Text style={[FormStyles.ErrorText, onFormPanel && styles.onFormPanel]}>{text}</Text>
+        </>
+      ) : null}
     </View>
   );
 }

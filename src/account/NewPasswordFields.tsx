@@ -28,6 +28,9 @@ export function useNewPassword() {
     leave: (field: Field) => () =>
       setErrors((current) => ({ ...current, [field]: verdicts()[field] })),
     toggleMask: () => setMasked((value) => !value),
+    /** Shows verdicts found elsewhere (the whole form's, or the backend's). */
+    show: (found: Partial<Record<Field, string>>) =>
+      setErrors({ password: found.password ?? '', confirmation: found.confirmation ?? '' }),
     /** Shows both verdicts at once; true when the password may be sent. */
     checkAll: () => {
       const found = verdicts();
@@ -66,6 +69,7 @@ export function NewPasswordFields({
             onChangeText={form.type(field)}
             onBlur={form.leave(field)}
             masked={form.masked}
+            autoComplete="new-password"
             onToggleMask={form.toggleMask}
           />
           <FieldError text={form.errors[field]} onFormPanel={onFormPanel} />

@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { labels } from '../ui/accessibilityLabels';
 import { EyesSecureIconSVG } from '../ui/icons';
-import { paletteMirvela } from '../ui/palette';
+import { fieldText } from '../ui/palette';
 import { FormStyles } from '../ui/styles';
 
 interface Props {
@@ -12,6 +12,8 @@ interface Props {
   masked: boolean;
   onToggleMask: () => void;
   onBlur?: () => void;
+  /** Tells password managers whether the field takes the known password or a new one. */
+  autoComplete: 'current-password' | 'new-password';
 }
 
 /** A password field with the eye at its right end; the host owns the mask flag. */
@@ -22,18 +24,20 @@ export function PasswordInput({
   masked,
   onToggleMask,
   onBlur,
+  autoComplete,
 }: Props) {
   return (
     <View style={[FormStyles.TextInputComponant, styles.row]}>
       <TextInput
         style={styles.input}
         placeholder={placeholder}
-        placeholderTextColor={paletteMirvela.grayColor}
+        placeholderTextColor={fieldText.placeholder}
         accessibilityLabel={placeholder}
         value={value}
         onChangeText={onChangeText}
         onBlur={onBlur}
         secureTextEntry={masked}
+        autoComplete={autoComplete}
         autoCapitalize="none"
         autoCorrect={false}
       />
@@ -50,5 +54,5 @@ export function PasswordInput({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, height: '100%', color: paletteMirvela.grayColor },
+  input: { flex: 1, height: '100%', color: fieldText.typed },
 });

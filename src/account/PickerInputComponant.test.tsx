@@ -22,7 +22,7 @@ describe('PickerInputComponant', () => {
     expect(entries('regionPicker').slice(0, 3)).toEqual([
       'Sélectionnez votre région',
       'Ariana',
-      'Beja',
+      'Béja',
     ]);
     choose('countryPicker', '');
     expect(screen.queryByTestId('regionPicker')).toBeNull();

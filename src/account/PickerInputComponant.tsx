@@ -17,9 +17,9 @@ import { Picker } from '@react-native-picker/picker';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { paletteMirvela } from '../ui/palette';
+import { fieldText } from '../ui/palette';
 import { FormStyles } from '../ui/styles';
-import { countryChoices, findRegions } from './countries';
+import { countryChoices, regionChoices } from './countries';
 
 export interface CountryRegion {
   country: string;
@@ -59,30 +59,30 @@ export function PickerInputComponant({
     <View>
       <View style={FormStyles.CountryPickerInput}>
         <Picker
-          style={styles.picker}
+          style={[styles.picker, choice.country === '' && styles.prompt]}
           accessibilityLabel={COUNTRY_PICKER_LABEL}
           testID="countryPicker"
           selectedValue={choice.country}
           onValueChange={(country) => chooseCountry(String(country))}
         >
-          <Picker.Item label={countryPrompt} value="" color={paletteMirvela.grayColor} />
+          <Picker.Item label={countryPrompt} value="" color={fieldText.placeholder} />
           {choices.map(({ label, value }) => (
-            <Picker.Item key={value} label={label} value={value} color={paletteMirvela.grayColor} />
+            <Picker.Item key={value} label={label} value={value} color={fieldText.typed} />
           ))}
         </Picker>
       </View>
       {choice.country === 'Tunisia' ? (
         <View style={FormStyles.RegionPickerInput}>
           <Picker
-            style={styles.picker}
+            style={[styles.picker, choice.region === '' && styles.prompt]}
             accessibilityLabel={REGION_PICKER_LABEL}
             testID="regionPicker"
             selectedValue={choice.region}
             onValueChange={(region) => change({ country: choice.country, region: String(region) })}
           >
-            <Picker.Item label={regionPrompt} value="" color={paletteMirvela.grayColor} />
-            {findRegions(choice.country).map(([name]) => (
-              <Picker.Item key={name} label={name} value={name} color={paletteMirvela.grayColor} />
+            <Picker.Item label={regionPrompt} value="" color={fieldText.placeholder} />
+            {regionChoices(choice.country).map(({ label, value }) => (
+              <Picker.Item key={value} label={label} value={value} color={fieldText.typed} />
             ))}
           </Picker>
         </View>
@@ -95,8 +95,10 @@ const styles = StyleSheet.create({
   picker: {
     flex: 1,
     height: '100%',
-    color: paletteMirvela.grayColor,
+    color: fieldText.typed,
     backgroundColor: 'transparent',
     borderWidth: 0,
   },
+  // The prompt stands where nothing is chosen yet: drawn as a placeholder.
+  prompt: { color: fieldText.placeholder },
 });

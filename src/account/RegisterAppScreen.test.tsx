@@ -14,14 +14,6 @@ import { bodyOf, fakeBackendForThisFile, type Routes } from '../backend/testing/
 standInScreens('SplashScreen', 'NavigationTabHome', 'ProfileScreen');
 jest.mock('./platform/googleSignIn', () => require('./testing/standIns').googleSignInStandIn());
 jest.mock('../ui/toast');
-// Shows the parameters it was opened with.
-jest.mock('../catalogue/TextScreen', () => ({
-  TextScreen: () => {
-    const { Text } = require('react-native');
-    const { useRoute } = require('@react-navigation/native');
-    return <Text>{JSON.stringify(useRoute().params)}</Text>;
-  },
-}));
 
 const backend = fakeBackendForThisFile();
 beforeEach(() => {
@@ -50,6 +42,7 @@ async function fillRequired() {
   type('Prénom *', 'Sami');
   type('Adresse e-mail *', 'sami@mail.tn');
   type('Mot de passe *', 'secret123');
+  type('Confirmer mot de passe *', 'secret123');
 }
 
 function choose(testID: string, value: string) {
@@ -63,15 +56,10 @@ function entries(testID: string): string[] {
 
 describe('RegisterAppScreen', () => {
   it.each([
-    ['Nom *', '', 'champ requis', 'Ben Ali'],
-    ['Prénom *', '', 'champ requis', 'Sami'],
-    ['Adresse e-mail *', 'sami@mail', "L'adresse e-mail n'est pas valide.*", 'sami@mail.tn'],
-    [
-      'Mot de passe *',
-      '1234567',
-      'Le mot de passe doit contenir au moins 8 caractères.*',
-      '12345678',
-    ],
+    ['Nom *', ' ', 'Ce champ est requis.', 'Ben Ali'],
+    ['Prénom *', '', 'Ce champ est requis.', 'Sami'],
+    ['Adresse e-mail *', 'sami@mail', "L'adresse e-mail n'est pas valide.", 'sami@mail.tn'],
+    ['Mot de passe *', '1234567', 'Au moins 8 caractères.', '12345678'],
   ])(
     'checks "%s" when it is left, and clears the error once mended',
     async (label, bad, error, good) => {
@@ -85,17 +73,68 @@ describe('RegisterAppScreen', () => {
     },
   );
 
-  it('reports a confirmation that differs, and still sends the registration', async () => {
-    backend.answer({ 'POST /register': [200, { message: 'Adresse e-mail est déjà utilisée.' }] });
+  it('sends nothing while a field is in error, and names what is wrong under each', async () => {
+    await openRegistration();
+    type('Adresse e-mail *', 'sami@mail');
+    type('Mot de passe *', 'abc');
+    type('Confirmer mot de passe *', 'abd');
+    await press("S'inscrire");
+    expect(backend.received).toHaveLength(0);
+    expect(toasts()).toEqual(['Veuillez corriger les champs signalés.']);
+    for (const line of [
+      'Ce champ est requis.',
+      "L'adresse e-mail n'est pas valide.",
+      'Au moins 8 caractères.',
+      'Les mots de passe ne sont pas identiques.',
+      "Veuillez accepter les conditions d'utilisation.",
+    ]) {
+      expect(screen.getAllByText(line).length).toBeGreaterThan(0);
+    }
+    expect(screen.getAllByText('Ce champ est requis.')).toHaveLength(2);
+  });
+
+  it("puts the backend's refusals on their fields", async () => {
+    backend.answer({
+      'POST /register': [
+        200,
+        {
+          errors: [
+            { param: 'prenom_utilisateur', msg: 'Le prénom ne doit pas dépasser 100 caractères.' },
+            {
+              param: 'password_utilisateur',
+              msg: 'Le mot de passe ne doit pas dépasser 128 caractères.',
+            },
+          ],
+        },
+      ],
+    });
     await openRegistration();
     await fillRequired();
-    type('Confirmer mot de passe *', 'Secret123');
-    leave('Confirmer mot de passe *');
-    expect(screen.getByText('Les mots de passe ne sont pas identiques*')).toBeTruthy();
     await pressLabel(TERMS_CHECKBOX_LABEL);
     await press("S'inscrire");
     expect(backend.received).toHaveLength(1);
-    expect(toasts()).toEqual(['Adresse e-mail est déjà utilisée.']);
+    expect(screen.getByText('Le prénom ne doit pas dépasser 100 caractères.')).toBeTruthy();
+    expect(screen.getByText('Le mot de passe ne doit pas dépasser 128 caractères.')).toBeTruthy();
+  });
+
+  it('says under the address that it already has an account', async () => {
+    backend.answer({ 'POST /register': [200, { message: 'Adresse e-mail est déjà utilisée.' }] });
+    await openRegistration();
+    await fillRequired();
+    await pressLabel(TERMS_CHECKBOX_LABEL);
+    await press("S'inscrire");
+    expect(await screen.findByText('Cette adresse e-mail a déjà un compte.')).toBeTruthy();
+  });
+
+  it.each([
+    ['Nom *', 'family-name'],
+    ['Prénom *', 'given-name'],
+    ['Adresse e-mail *', 'email'],
+    ['Mot de passe *', 'new-password'],
+    ['Confirmer mot de passe *', 'new-password'],
+  ])('lets autofill fill "%s" (%s)', async (label, kind) => {
+    await openRegistration();
+    expect(screen.getByLabelText(label).props.autoComplete).toBe(kind);
   });
 
   it('unmasks both password fields with either eye', async () => {
@@ -116,7 +155,8 @@ describe('RegisterAppScreen', () => {
     await openRegistration();
     await fillRequired();
     await press("S'inscrire");
-    expect(toasts()).toEqual(["Veuillez accepter nos conditions d'utilisations"]);
+    expect(toasts()).toEqual(['Veuillez corriger les champs signalés.']);
+    expect(screen.getByText("Veuillez accepter les conditions d'utilisation.")).toBeTruthy();
     const termsBox = (checked: boolean) =>
       screen.getByRole('checkbox', { name: TERMS_CHECKBOX_LABEL, checked });
     expect(termsBox(false)).toBeTruthy();
@@ -131,16 +171,22 @@ describe('RegisterAppScreen', () => {
     expect(backend.received).toHaveLength(1);
   });
 
-  it('opens the terms text from the link', async () => {
+  it('opens the terms from the words of the link, without ticking the box', async () => {
     await openRegistration();
     await press("les conditions d'utilisation");
+    expect(await screen.findByText('Vos données : ce qui est gardé et pourquoi')).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText(labels.back).at(-1)!);
+    await settle();
     expect(
-      await screen.findByText(
-        JSON.stringify({
-          titleScreen: "Termes d'utilisation",
-          description: "Texte des conditions d'utilisation",
-        }),
-      ),
+      screen.getByRole('checkbox', { name: TERMS_CHECKBOX_LABEL, checked: false }),
+    ).toBeTruthy();
+  });
+
+  it('ticks the box from the words of the sentence around the link', async () => {
+    await openRegistration();
+    fireEvent.press(screen.getByText(/de Mirvela/));
+    expect(
+      screen.getByRole('checkbox', { name: TERMS_CHECKBOX_LABEL, checked: true }),
     ).toBeTruthy();
   });
 

@@ -7,7 +7,7 @@ import { useAppNavigation, useRouteParams } from '../app/navigation';
 import { codeSent } from '../app/sessionTransitions';
 import { W } from '../ui/dimensions';
 import { LogoStoreSVG } from '../ui/icons';
-import { paletteMirvela, readableText } from '../ui/palette';
+import { fieldText, paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { bouncyCheckBoxProps, FormStyles } from '../ui/styles';
@@ -16,7 +16,11 @@ import { countries } from './countries';
 import { FieldError } from './FieldError';
 import { NewPasswordFields, useNewPassword } from './NewPasswordFields';
 import { PickerInputComponant, type CountryRegion } from './PickerInputComponant';
-import { validateEmail } from './validators';
+import {
+  registrationProblems,
+  type RegistrationForm,
+  type RegistrationProblems,
+} from './registrationChecks';
 import { useVerificationRoad } from './verificationRoad';
 
 export const TERMS_CHECKBOX_LABEL = "J'accepte les conditions d'utilisation";
@@ -25,9 +29,8 @@ type Field = 'nom' | 'prenom' | 'email';
 
 const EMPTY_FIELDS: Record<Field, string> = { nom: '', prenom: '', email: '' };
 
-function required(text: string): string {
-  return text === '' ? 'champ requis' : '';
-}
+// What password managers and the keyboard's suggestions fill each field with.
+const AUTOFILL = { nom: 'family-name', prenom: 'given-name', email: 'email' } as const;
 
 export function RegisterAppScreen() {
   const navigation = useAppNavigation();
@@ -35,21 +38,35 @@ export function RegisterAppScreen() {
   const { setRoad } = useVerificationRoad();
   const { email: typedOnLogin } = useRouteParams<'SignUp'>();
   const [fields, setFields] = useState({ ...EMPTY_FIELDS, email: typedOnLogin ?? '' });
-  const [errors, setErrors] = useState(EMPTY_FIELDS);
+  const [errors, setErrors] = useState<RegistrationProblems>({});
   const [place, setPlace] = useState<CountryRegion>({ country: '', region: '' });
   const [termsAccepted, setTermsAccepted] = useState(false);
   const newPassword = useNewPassword();
 
+  const form = (): RegistrationForm => ({
+    ...fields,
+    password: newPassword.fields.password,
+    confirmation: newPassword.fields.confirmation,
+    pays: place.country,
+    ville: place.region,
+    termsAccepted,
+  });
+
   const type = (field: Field) => (text: string) =>
     setFields((current) => ({ ...current, [field]: text }));
 
-  const checks: Record<Field, () => string> = {
-    nom: () => required(fields.nom),
-    prenom: () => required(fields.prenom),
-    email: () => validateEmail(fields.email),
-  };
   const leave = (field: Field) => () =>
-    setErrors((current) => ({ ...current, [field]: checks[field]() }));
+    setErrors((current) => ({ ...current, [field]: registrationProblems(form())[field] }));
+
+  const toggleTerms = () => {
+    setTermsAccepted((value) => !value);
+    setErrors((current) => ({ ...current, terms: undefined }));
+  };
+
+  const show = (problems: RegistrationProblems) => {
+    setErrors(problems);
+    newPassword.show(problems);
+  };
 
   // The changes land in one render, so the code screen opens on the new record.
   const complete = (route: 'CodeValidation', record: SessionUser) => {
@@ -60,27 +77,20 @@ export function RegisterAppScreen() {
     codeSent(auth, record);
   };
 
-  const register = () =>
-    signUpUserEvent(
-      fields.nom,
-      fields.prenom,
-      fields.email,
-      newPassword.fields.password,
-      place.country,
-      place.region,
-      termsAccepted,
-      complete,
-    );
+  const register = () => signUpUserEvent(form(), show, complete);
+
+  const openTerms = () => navigation.navigate('Conditions');
 
   const textField = (field: Field, placeholder: string, email = false) => (
     <>
       <TextInput
         style={FormStyles.TextInputComponant}
         placeholder={placeholder}
-        placeholderTextColor={paletteMirvela.grayColor}
+        placeholderTextColor={fieldText.placeholder}
         accessibilityLabel={placeholder}
         returnKeyType="next"
         keyboardType={email ? 'email-address' : 'default'}
+        autoComplete={AUTOFILL[field]}
         autoCapitalize={email ? 'none' : 'words'}
         autoCorrect={false}
         value={fields[field]}
@@ -114,31 +124,29 @@ export function RegisterAppScreen() {
           <View style={[FormStyles.ContainerOfCondition, styles.terms]}>
             <BouncyCheckbox
               {...bouncyCheckBoxProps}
+              style={styles.termsBox}
               accessibilityRole="checkbox"
               accessibilityLabel={TERMS_CHECKBOX_LABEL}
               aria-checked={termsAccepted}
               disableText
               useBuiltInState={false}
               isChecked={termsAccepted}
-              onPress={() => setTermsAccepted((value) => !value)}
+              onPress={toggleTerms}
             />
-            <Text style={FormStyles.TextConditions}>
+            {/* The sentence ticks the box too, but for the words of the link. */}
+            <Text style={[FormStyles.TextConditions, styles.termsText]} onPress={toggleTerms}>
               J&apos;accepte{' '}
               <Text
                 style={[FormStyles.TextLinkToSignup, styles.termsLink]}
                 accessibilityRole="link"
-                onPress={() =>
-                  navigation.navigate('Conditions', {
-                    titleScreen: "Termes d'utilisation",
-                    description: "Texte des conditions d'utilisation",
-                  })
-                }
+                onPress={openTerms}
               >
                 les conditions d&apos;utilisation
               </Text>{' '}
               de Mirvela
             </Text>
           </View>
+          <FieldError text={errors.terms} onFormPanel />
           <PrimaryButtonComponant
             titlebtn="S'inscrire"
             colorbtn={paletteMirvela.secondaryColor}
@@ -154,6 +162,9 @@ export function RegisterAppScreen() {
 
 const styles = StyleSheet.create({
   logo: { alignItems: 'center', marginVertical: 10 },
-  terms: { marginVertical: 10 },
+  terms: { marginTop: 6 },
+  // 44 points a side at least, the smallest target a finger finds at the first try.
+  termsBox: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
+  termsText: { flexShrink: 1, paddingVertical: 8 },
   termsLink: { color: readableText.primaryOnTint },
 });

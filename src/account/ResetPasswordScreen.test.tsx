@@ -15,7 +15,7 @@ standInScreens('SplashScreen', 'NavigationTabHome', 'ProfileScreen');
 jest.mock('./platform/googleSignIn', () => require('./testing/standIns').googleSignInStandIn());
 jest.mock('../ui/toast');
 
-const BAD_EMAIL = "L'adresse e-mail n'est pas valide.*";
+const BAD_EMAIL = "L'adresse e-mail n'est pas valide.";
 
 const backend = fakeBackendForThisFile();
 beforeEach(async () => {
@@ -90,13 +90,11 @@ describe('ResetPasswordScreen', () => {
     it('asks for the new password twice, with the registration form’s checks', async () => {
       type('Nouveau mot de passe *', 'court');
       leave('Nouveau mot de passe *');
-      expect(
-        screen.getByText('Le mot de passe doit contenir au moins 8 caractères.*'),
-      ).toBeTruthy();
+      expect(screen.getByText('Au moins 8 caractères.')).toBeTruthy();
       type('Nouveau mot de passe *', 'nouveau-secret');
       type('Confirmer mot de passe *', 'nouveau-secreT');
       leave('Confirmer mot de passe *');
-      expect(screen.getByText('Les mots de passe ne sont pas identiques*')).toBeTruthy();
+      expect(screen.getByText('Les mots de passe ne sont pas identiques.')).toBeTruthy();
       typeCode('482913');
       await press('Suivant');
       expect(backend.received).toHaveLength(0);

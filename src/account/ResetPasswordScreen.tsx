@@ -7,7 +7,7 @@ import { codeSent } from '../app/sessionTransitions';
 import { isErrorValue } from '../backend/errorValue';
 import { W } from '../ui/dimensions';
 import { handleToastMessage } from '../ui/handleToastMessage';
-import { paletteMirvela, readableText } from '../ui/palette';
+import { fieldText, paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { FormStyles } from '../ui/styles';
@@ -61,9 +61,10 @@ export function ResetPasswordScreen() {
         <TextInput
           style={[FormStyles.TextInputComponant, styles.field]}
           placeholder="  exemple@gmail.com"
-          placeholderTextColor={paletteMirvela.grayColor}
+          placeholderTextColor={fieldText.placeholder}
           accessibilityLabel={RESET_EMAIL_LABEL}
           keyboardType="email-address"
+          autoComplete="email"
           autoCapitalize="none"
           autoCorrect={false}
           value={email}

@@ -11,7 +11,10 @@ import {
   resentCodeToUser,
   revokeSession,
   signUpUserEvent,
+  ADDRESS_TAKEN,
+  FIX_FIELDS,
 } from './authActions';
+import { TERMS_REFUSED, type RegistrationForm } from './registrationChecks';
 import { configureGoogleSignIn, hasPlayServices, signInWithGoogle } from './platform/googleSignIn';
 import { bodyOf, fakeBackendForThisFile, type Routes } from '../backend/testing/fakeBackend';
 import { withBackendUnreachable } from '../backend/testing/testSettings';
@@ -46,7 +49,7 @@ describe('loginUserEvent', () => {
   ])('with an empty field ("%s", "%s") sends nothing', async (email, password) => {
     const { outcome } = loginWith({}, email, password);
     await expect(outcome).resolves.toBe('incomplete');
-    expect(toasts()).toEqual(['Veuillez remplir les champs requis!']);
+    expect(toasts()).toEqual(['Veuillez remplir les champs requis !']);
     expect(backend.received).toHaveLength(0);
   });
 
@@ -99,7 +102,9 @@ describe('loginUserEvent', () => {
     });
     await expect(outcome).resolves.toBe('unknownAddress');
     expect(navigate).toHaveBeenCalledWith('SignUp', { email: 'ali@mail.tn' });
-    expect(toasts()).toEqual(['Adresse e-mail nexiste pas!.']);
+    expect(toasts()).toEqual([
+      "Aucun compte n'utilise cette adresse e-mail : vous pouvez en créer un.",
+    ]);
   });
 
   it('for an unverified address asks for a new code and moves the session to the code screen', async () => {
@@ -117,83 +122,106 @@ describe('loginUserEvent', () => {
     expect(session.changeSignValue).toHaveBeenCalledWith(true);
     expect(session.setChoix).toHaveBeenCalledWith('CodeValidation');
     expect(navigate).toHaveBeenCalledWith('CodeValidation');
-    expect(toasts()).toEqual(['Veuillez consulter votre boite e-mail!']);
+    expect(toasts()).toEqual(['Veuillez consulter votre boîte e-mail !']);
   });
 });
 
 describe('signUpUserEvent', () => {
-  const filled = ['Ben Ali', 'Sami', 'sami@mail.tn', 'secret123', 'Tunisia', 'Sfax'] as const;
-  function register(answer: Routes, values: readonly string[] = filled, terms = true) {
+  const filled: RegistrationForm = {
+    nom: 'Ben Ali',
+    prenom: 'Sami',
+    email: 'sami@mail.tn',
+    password: 'secret123',
+    confirmation: 'secret123',
+    pays: 'Tunisia',
+    ville: 'Sfax',
+    termsAccepted: true,
+  };
+  function register(answer: Routes, changes: Partial<RegistrationForm> = {}) {
     backend.answer(answer);
     const onComplete = jest.fn();
-    const [nom, prenom, email, password, pays, ville] = values;
-    const done = signUpUserEvent(nom, prenom, email, password, pays, ville, terms, onComplete);
-    return { done, onComplete };
+    const onProblems = jest.fn();
+    const done = signUpUserEvent({ ...filled, ...changes }, onProblems, onComplete);
+    const shown = () => onProblems.mock.calls.at(-1)?.[0];
+    return { done, onComplete, shown };
   }
 
   it.each([
-    ['an empty family name', ['', ...filled.slice(1)], true, 'Veuillez remplir les champs requis'],
     [
-      'an empty first name, terms refused (the empty field wins)',
-      [filled[0], '', ...filled.slice(2)],
-      false,
-      'Veuillez remplir les champs requis',
+      'blank names',
+      { nom: '', prenom: '  ' },
+      { nom: 'Ce champ est requis.', prenom: 'Ce champ est requis.' },
+    ],
+    ['an invalid address', { email: 'sami@mail' }, { email: "L'adresse e-mail n'est pas valide." }],
+    [
+      'a 3-character password',
+      { password: 'abc', confirmation: 'abc' },
+      { password: 'Au moins 8 caractères.' },
     ],
     [
-      'an empty e-mail',
-      [...filled.slice(0, 2), '', ...filled.slice(3)],
-      true,
-      'Veuillez remplir les champs requis',
+      'a confirmation that differs',
+      { confirmation: 'Secret123' },
+      { confirmation: 'Les mots de passe ne sont pas identiques.' },
     ],
-    [
-      'an empty password',
-      [...filled.slice(0, 3), '', ...filled.slice(4)],
-      true,
-      'Veuillez remplir les champs requis',
-    ],
-    ['the terms refused', filled, false, "Veuillez accepter nos conditions d'utilisations"],
-  ])('with %s sends nothing', async (_case, values, terms, message) => {
-    const { done, onComplete } = register({}, values, terms);
-    await done;
-    expect(toasts()).toEqual([message]);
-    expect(backend.received).toHaveLength(0);
-    expect(onComplete).not.toHaveBeenCalled();
-  });
+    ['the terms refused', { termsAccepted: false }, { terms: TERMS_REFUSED }],
+  ] as const)(
+    'with %s sends nothing and says so on the field',
+    async (_case, changes, problems) => {
+      const { done, onComplete, shown } = register({}, changes);
+      await done;
+      expect(shown()).toEqual(problems);
+      expect(toasts()).toEqual([FIX_FIELDS]);
+      expect(backend.received).toHaveLength(0);
+      expect(onComplete).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     [
       'field errors',
-      [200, { errors: [{ msg: 'Le nom est requis' }] }],
+      [200, { errors: [{ msg: 'Le nom est obligatoire.', param: 'nom_utilisateur' }] }],
+      { nom: 'Le nom est obligatoire.' },
+      FIX_FIELDS,
+    ],
+    [
+      'errors on no field of the form',
+      [200, { errors: [{ msg: 'Le pays est trop long.', param: 'pays_utilisateur' }] }],
+      {},
       'Veuillez vérifier les champs saisis.',
     ],
     [
       'errors and a message together',
       [200, { errors: [], message: 'Adresse e-mail est déjà utilisée.' }],
+      {},
       'Veuillez vérifier les champs saisis.',
     ],
     [
       'an address in use',
       [200, { message: 'Adresse e-mail est déjà utilisée.' }],
-      'Adresse e-mail est déjà utilisée.',
+      { email: ADDRESS_TAKEN },
+      FIX_FIELDS,
     ],
-    ['no reply (a failed request)', [500, { errors: [] }], 'Un problème de connexion'],
-  ] as const)('refused with %s shows its message', async (_case, answer, message) => {
-    const { done, onComplete } = register({ 'POST /register': [...answer] });
+    ['no reply (a failed request)', [500, { errors: [] }], {}, 'Un problème de connexion'],
+  ] as const)('refused with %s shows its message', async (_case, answer, problems, message) => {
+    const { done, onComplete, shown } = register({ 'POST /register': [...answer] });
     await done;
+    expect(shown()).toEqual(problems);
     expect(toasts()).toEqual([message]);
     expect(onComplete).not.toHaveBeenCalled();
   });
 
-  it('sends an address the validator refuses and hands the new record on', async () => {
-    const record = { id: 31, email_utilisateur: 'pas-une-adresse' };
-    const values = [filled[0], filled[1], 'pas-une-adresse', 'court', '', ''];
-    const { done, onComplete } = register({ 'POST /register': [200, record] }, values);
+  it('sends the form as typed and hands the new record on', async () => {
+    const record = { id: 31, email_utilisateur: 'sami@mail.tn' };
+    const { done, onComplete } = register(
+      { 'POST /register': [201, record] },
+      { pays: '', ville: '' },
+    );
     await done;
     expect(bodyOf(backend.received[0])).toEqual({
       nom_utilisateur: 'Ben Ali',
       prenom_utilisateur: 'Sami',
-      email_utilisateur: 'pas-une-adresse',
-      password_utilisateur: 'court',
+      email_utilisateur: 'sami@mail.tn',
+      password_utilisateur: 'secret123',
       pays_utilisateur: '',
       ville_utilisateur: '',
     });
@@ -236,10 +264,10 @@ describe('googleSignInEvent', () => {
     expect(console.log).toHaveBeenCalled();
   });
 
-  it('shows "Pas de userInfo" when the sign-in brings no user', async () => {
+  it('says the Google sign-in did not go through when it brings no user', async () => {
     jest.mocked(hasPlayServices).mockResolvedValueOnce(true);
     await googleSignInEvent(jest.fn());
-    expect(toasts()).toEqual(['Pas de userInfo']);
+    expect(toasts()).toEqual(["La connexion Google n'a pas abouti."]);
   });
 
   it('sends the ID token and stores the reply before the success step', async () => {

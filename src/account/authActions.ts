@@ -30,6 +30,13 @@ import {
   hasPlayServices,
   signInWithGoogle,
 } from './platform/googleSignIn';
+import {
+  hasProblems,
+  problemsFromBackend,
+  registrationProblems,
+  type RegistrationForm,
+  type RegistrationProblems,
+} from './registrationChecks';
 
 export type Navigate = AppNavigation['navigate'];
 
@@ -73,7 +80,7 @@ export async function loginUserEvent(
   session: CodeSession,
 ): Promise<LoginOutcome> {
   if (email === '' || password === '') {
-    handleToastMessage('Veuillez remplir les champs requis!');
+    handleToastMessage('Veuillez remplir les champs requis !');
     return 'incomplete';
   }
   const reply = await login({ email_utilisateur: email, password_utilisateur: password });
@@ -93,12 +100,14 @@ export async function loginUserEvent(
       }
       codeSent(session, record);
       navigate('CodeValidation');
-      handleToastMessageOnNextScreen('Veuillez consulter votre boite e-mail!');
+      handleToastMessageOnNextScreen('Veuillez consulter votre boîte e-mail !');
       return 'unverified';
     }
     case LOGIN_NO_ACCOUNT:
       navigate('SignUp', { email });
-      handleToastMessageOnNextScreen('Adresse e-mail nexiste pas!.');
+      handleToastMessageOnNextScreen(
+        "Aucun compte n'utilise cette adresse e-mail : vous pouvez en créer un.",
+      );
       return 'unknownAddress';
     default:
       if (!reply.findUser) {
@@ -111,42 +120,46 @@ export async function loginUserEvent(
   }
 }
 
+/** Said whenever a field's line tells what to mend, so the button never seems to do nothing. */
+export const FIX_FIELDS = 'Veuillez corriger les champs signalés.';
+export const ADDRESS_TAKEN = 'Cette adresse e-mail a déjà un compte.';
+
+/**
+ * Sends the registration only when every field is right; otherwise, and when the backend
+ * refuses a field, each problem is handed to its field.
+ */
 export async function signUpUserEvent(
-  nom: string,
-  prenom: string,
-  email: string,
-  password: string,
-  pays: string,
-  ville: string,
-  termsAccepted: boolean,
+  form: RegistrationForm,
+  onProblems: (problems: RegistrationProblems) => void,
   onComplete: (route: 'CodeValidation', record: SessionUser) => void,
 ): Promise<void> {
-  if (email === '' || password === '' || nom === '' || prenom === '') {
-    handleToastMessage('Veuillez remplir les champs requis');
-    return;
-  }
-  if (!termsAccepted) {
-    handleToastMessage("Veuillez accepter nos conditions d'utilisations");
+  const problems = registrationProblems(form);
+  onProblems(problems);
+  if (hasProblems(problems)) {
+    handleToastMessage(FIX_FIELDS);
     return;
   }
   const reply = await register({
-    nom_utilisateur: nom,
-    prenom_utilisateur: prenom,
-    email_utilisateur: email,
-    password_utilisateur: password,
-    pays_utilisateur: pays,
-    ville_utilisateur: ville,
+    nom_utilisateur: form.nom,
+    prenom_utilisateur: form.prenom,
+    email_utilisateur: form.email,
+    password_utilisateur: form.password,
+    pays_utilisateur: form.pays,
+    ville_utilisateur: form.ville,
   });
   if (!reply) {
     handleToastMessage(CONNECTION_PROBLEM);
     return;
   }
   if (reply.errors !== undefined) {
-    handleToastMessage('Veuillez vérifier les champs saisis.');
+    const refused = problemsFromBackend(reply.errors);
+    onProblems(refused);
+    handleToastMessage(hasProblems(refused) ? FIX_FIELDS : 'Veuillez vérifier les champs saisis.');
     return;
   }
   if (reply.message === REGISTER_TAKEN) {
-    handleToastMessage('Adresse e-mail est déjà utilisée.');
+    onProblems({ email: ADDRESS_TAKEN });
+    handleToastMessage(FIX_FIELDS);
     return;
   }
   onComplete('CodeValidation', reply);
@@ -168,7 +181,7 @@ export async function googleSignInEvent(onSuccess: () => void): Promise<void> {
     return;
   }
   if (!user) {
-    handleToastMessage('Pas de userInfo');
+    handleToastMessage("La connexion Google n'a pas abouti.");
     return;
   }
   const reply = await signInWithGoogleToken({ tokenId: user.idToken });

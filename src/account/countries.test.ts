@@ -1,4 +1,4 @@
-import { countries, countryChoices, countryLabel, findRegions } from './countries';
+import { countries, countryChoices, countryLabel, findRegions, regionChoices } from './countries';
 
 // ISO 3166-2:TN: the 24 governorates.
 const TUNISIA_GOVERNORATES = [
@@ -75,5 +75,24 @@ describe('countries', () => {
     expect(choices.map(({ value }) => value).sort()).toEqual([...countries].sort());
     expect(choices.find(({ value }) => value === 'Tunisia')?.label).toBe('Tunisie');
     expect(choices[0].label).toBe('Afghanistan');
+  });
+});
+
+describe('regionChoices', () => {
+  it("writes Tunisia's governorates in French, valued by the data's names, in French order", () => {
+    const choices = regionChoices('Tunisia');
+    expect(choices).toEqual(
+      expect.arrayContaining([
+        { label: 'Béja', value: 'Beja' },
+        { label: 'Gabès', value: 'Gabes' },
+        { label: 'Kébili', value: 'Kebili' },
+        { label: 'Le Kef', value: 'Kef' },
+        { label: 'Médenine', value: 'Medenine' },
+      ]),
+    );
+    const labels = choices.map(({ label }) => label);
+    expect(labels).toEqual([...labels].sort((a, b) => a.localeCompare(b, 'fr')));
+    expect(labels.slice(0, 3)).toEqual(['Ariana', 'Béja', 'Ben Arous']);
+    expect(regionChoices('France')).toEqual([]);
   });
 });

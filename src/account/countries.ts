@@ -32,6 +32,22 @@ export function findRegions(country: string): readonly Region[] {
   return country === 'Tunisia' ? allCountries[TUNISIA_POSITION][2] : [];
 }
 
+// The governorates as written in French, by code; the data package drops the accents.
+const FRENCH_GOVERNORATES: Readonly<Record<string, string>> = {
+  '31': 'Béja',
+  '81': 'Gabès',
+  '73': 'Kébili',
+  '33': 'Le Kef',
+  '82': 'Médenine',
+};
+
+/** Picker entries for a country's regions: French labels in French order, valued by the data's names. */
+export function regionChoices(country: string): { label: string; value: string }[] {
+  return findRegions(country)
+    .map(([name, code]) => ({ label: FRENCH_GOVERNORATES[code] ?? name, value: name }))
+    .sort((a, b) => a.label.localeCompare(b.label, 'fr'));
+}
+
 const codeOfName = new Map(allCountries.map(([name, code]) => [name, code]));
 
 /** The country's name in French, shown to the visitor; the English name stays the value. */

@@ -21,15 +21,15 @@ async function loginFromHome() {
   await openFromHome('SignIn');
   fireEvent.changeText(screen.getByLabelText('Adresse e-mail'), 'ali@mail.tn');
   fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'secret-long');
-  await press('se connecter');
+  await press('Se connecter');
 }
 
 describe('toasts of the login screen', () => {
   it('leaves its own toast behind when "Créer un compte" opens the registration', async () => {
     await startInTabs();
     await openFromHome('SignIn');
-    await press('se connecter');
-    expect(currentToast()?.text).toBe('Veuillez remplir les champs requis!');
+    await press('Se connecter');
+    expect(currentToast()?.text).toBe('Veuillez remplir les champs requis !');
     await press('Créer un compte');
     expect(await screen.findByText("S'inscrire")).toBeTruthy();
     expect(currentToast()).toBeUndefined();
@@ -39,7 +39,9 @@ describe('toasts of the login screen', () => {
     backend.answer({ 'POST /login': [200, { message: 'Adresse e-mail nexiste pas!.' }] });
     await loginFromHome();
     expect(await screen.findByText("S'inscrire")).toBeTruthy();
-    expect(currentToast()?.text).toBe('Adresse e-mail nexiste pas!.');
+    expect(currentToast()?.text).toBe(
+      "Aucun compte n'utilise cette adresse e-mail : vous pouvez en créer un.",
+    );
   });
 
   it('carries the toast raised for the code screen on an unverified address', async () => {
@@ -49,6 +51,6 @@ describe('toasts of the login screen', () => {
     });
     await loginFromHome();
     expect(await screen.findByText('Entrer le code de vérification')).toBeTruthy();
-    expect(currentToast()?.text).toBe('Veuillez consulter votre boite e-mail!');
+    expect(currentToast()?.text).toBe('Veuillez consulter votre boîte e-mail !');
   });
 });

@@ -1,6 +1,12 @@
-import { validateEmail, validatePassword, validatePassword2, validateUsername } from './validators';
+import {
+  validateEmail,
+  validatePassword,
+  validatePassword2,
+  validateRequired,
+  validateUsername,
+} from './validators';
 
-const BAD_EMAIL = "L'adresse e-mail n'est pas valide.*";
+const BAD_EMAIL = "L'adresse e-mail n'est pas valide.";
 
 describe('validateEmail', () => {
   it.each(['ali@mail.tn', 'ali.ben-salah+visite@sous.domaine.com', `${'a'.repeat(64)}@mail.tn`])(
@@ -23,18 +29,18 @@ describe('validateEmail', () => {
 describe('validatePassword', () => {
   it.each([
     ['12345678', ''],
-    ['1234567', 'Le mot de passe doit contenir au moins 8 caractères.*'],
+    ['1234567', 'Au moins 8 caractères.'],
     // Counted in 16-bit units: one emoji is two.
     ['😀😀😀😀', ''],
-    ['😀😀😀', 'Le mot de passe doit contenir au moins 8 caractères.*'],
+    ['😀😀😀', 'Au moins 8 caractères.'],
   ])('%s → "%s"', (password, expected) => expect(validatePassword(password)).toBe(expected));
 });
 
 describe('validatePassword2', () => {
   it.each([
     ['secret123', 'secret123', ''],
-    ['secret123', 'Secret123', 'Les mots de passe ne sont pas identiques*'],
-    ['secret123', 'secret123 ', 'Les mots de passe ne sont pas identiques*'],
+    ['secret123', 'Secret123', 'Les mots de passe ne sont pas identiques.'],
+    ['secret123', 'secret123 ', 'Les mots de passe ne sont pas identiques.'],
   ])('%s vs %s → "%s"', (a, b, expected) => expect(validatePassword2(a, b)).toBe(expected));
 });
 
@@ -43,4 +49,12 @@ describe('validateUsername', () => {
     expect(validateUsername('')).toBe('Required');
     expect(validateUsername('Sami')).toBeUndefined();
   });
+});
+
+describe('validateRequired', () => {
+  it.each([
+    ['', 'Ce champ est requis.'],
+    ['   ', 'Ce champ est requis.'],
+    ['Sami', ''],
+  ])('"%s" → "%s"', (text, expected) => expect(validateRequired(text)).toBe(expected));
 });

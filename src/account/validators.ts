@@ -10,16 +10,23 @@ const EMAIL_OPTIONS = {
   ignore_max_length: false,
 } as const;
 
+export const PASSWORD_MIN = 8;
+
 export function validateEmail(email: string): string {
-  return isEmail(email, EMAIL_OPTIONS) ? '' : "L'adresse e-mail n'est pas valide.*";
+  return isEmail(email, EMAIL_OPTIONS) ? '' : "L'adresse e-mail n'est pas valide.";
 }
 
 export function validatePassword(password: string): string {
-  return password.length < 8 ? 'Le mot de passe doit contenir au moins 8 caractères.*' : '';
+  return password.length < PASSWORD_MIN ? `Au moins ${PASSWORD_MIN} caractères.` : '';
 }
 
 export function validatePassword2(password: string, confirmation: string): string {
-  return password !== confirmation ? 'Les mots de passe ne sont pas identiques*' : '';
+  return password !== confirmation ? 'Les mots de passe ne sont pas identiques.' : '';
+}
+
+/** A field that must hold more than blanks, as the backend asks of names. */
+export function validateRequired(text: string): string {
+  return text.trim() === '' ? 'Ce champ est requis.' : '';
 }
 
 export function validateUsername(name: string): string | undefined {

@@ -6,6 +6,7 @@ import { MonumentListScreen } from '../catalogue/MonumentListScreen';
 import { NavigationTabHome } from '../catalogue/NavigationTabHome';
 import { TextScreen } from '../catalogue/TextScreen';
 import { ViewPDFScreen } from '../catalogue/ViewPDFScreen';
+import { TermsScreen } from '../profile/TermsScreen';
 import {
   Circuit,
   CodeVerificationScreen,
@@ -38,7 +39,7 @@ export function StackCiruit() {
       <Stack.Screen name="CodeValidation" component={CodeVerificationScreen} />
       <Stack.Screen name="SignUp" component={RegisterAppScreen} />
       <Stack.Screen name="SignIn" component={ConnexionAppScreen} />
-      <Stack.Screen name="Conditions" component={TextScreen} />
+      <Stack.Screen name="Conditions" component={TermsScreen} />
       <Stack.Screen name="ChangePass" component={ResetPasswordScreen} />
     </Stack.Navigator>
   );

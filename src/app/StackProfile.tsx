@@ -9,6 +9,7 @@ import { HelpAppScreen } from '../profile/HelpAppScreen';
 import { HistoryReservationScreen } from '../profile/HistoryReservationScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { SettingsScreen } from '../profile/SettingsScreen';
+import { TermsScreen } from '../profile/TermsScreen';
 import { VisitedCircuitsScreen } from '../profile/VisitedCircuitsScreen';
 import { ChooseLanguageScreen } from './ChooseLanguageScreen';
 import type { ProfileStackParamList } from './routes';
@@ -34,6 +35,7 @@ export function StackProfile() {
         component={ChooseLanguageScreen}
         initialParams={{ fromSettings: true }}
       />
+      <Stack.Screen name="Conditions" component={TermsScreen} />
     </Stack.Navigator>
   );
 }

@@ -62,6 +62,7 @@ const screens: { [Tab in keyof TabParamList]: string | NavigatorPaths<object> } 
       reservation: 'reservations',
       visitedCircuits: 'circuits-visites',
       languageSelection: 'langue',
+      Conditions: 'conditions',
     },
   },
 };

@@ -61,7 +61,7 @@ export type HomeStackParamList = {
   SignUp: AccountParams | NoParams;
   /** `reason`: why a screen asked for a sign-in, said on the form; the login goes back there. */
   SignIn: CircuitChoiceParams | { reason: string } | NoParams;
-  Conditions: TextScreenParams;
+  Conditions: NoParams;
   ChangePass: ResetParams | NoParams;
 };
 
@@ -78,6 +78,7 @@ export type ProfileStackParamList = {
   visitedCircuits: VisitorParams;
   /** Opened from "Paramètres", the language screen leads back there. */
   languageSelection: { fromSettings: true } | NoParams;
+  Conditions: NoParams;
 };
 
 export type SearchStackParamList = {

@@ -10,7 +10,7 @@ describe('screen titles', () => {
       { titleScreen: 'Circuit Pedestre' },
       'Présentation : Circuit Pedestre',
     ],
-    ['Conditions', { titleScreen: "Termes d'utilisation" }, "Termes d'utilisation"],
+    ['Conditions', undefined, "Conditions d'utilisation"],
     ['Autorisation', { selectedChoice: 'Circuit Pedestre' }, 'Autorisation de localisation'],
     ['SignIn', { selectedChoice: 'Circuit Pedestre' }, 'Connexion'],
     ['SignUp', undefined, 'Inscription'],

@@ -23,7 +23,7 @@ const TITLES: Record<RouteName, (params: object | undefined) => string> = {
     const circuit = text(params, 'titleScreen');
     return circuit ? `Présentation : ${circuit}` : 'Présentation du circuit';
   },
-  Conditions: (params) => text(params, 'titleScreen') ?? "Conditions d'utilisation",
+  Conditions: () => "Conditions d'utilisation",
   Autorisation: () => 'Autorisation de localisation',
   Circuit: () => 'Carte du circuit',
   ListMonument: () => 'Monuments',

@@ -65,4 +65,17 @@ describe('loadSettings', () => {
   it.each(['0', '-5', 'loin'])('refuses the arrival radius %p', (arrivalRadiusMetres) => {
     expect(() => loadSettings({ arrivalRadiusMetres })).toThrow(/EXPO_PUBLIC_ARRIVAL_RADIUS_M/);
   });
+
+  it.each([
+    [{}, "l'équipe Mirvela", 'contact@mirvela.tn'],
+    [{ operatorName: '', contactEmail: '' }, "l'équipe Mirvela", 'contact@mirvela.tn'],
+    [
+      { operatorName: 'Office du patrimoine', contactEmail: 'aide@patrimoine.tn' },
+      'Office du patrimoine',
+      'aide@patrimoine.tn',
+    ],
+  ])('names the operator and the contact address from %p', (raw, operator, contact) => {
+    const settings = loadSettings(raw);
+    expect([settings.operatorName, settings.contactEmail]).toEqual([operator, contact]);
+  });
 });

@@ -19,12 +19,19 @@ export interface Settings {
   partnerHotelName: string;
   /** Straight-line distance to the chosen monument beyond which no walking distance is asked. */
   arrivalRadiusMetres: number;
+  /** Who runs the service, named by the about page and the terms. */
+  operatorName: string;
+  /** Where visitors write about their account, their data or a problem. */
+  contactEmail: string;
 }
 
 type RawSettings = Partial<Record<keyof Settings, unknown>>;
 
 // Leaves room for monuments set back from the street, which the route-matrix service measures from its paths.
 const DEFAULT_ARRIVAL_RADIUS_M = 150;
+
+const DEFAULT_OPERATOR = "l'équipe Mirvela";
+const DEFAULT_CONTACT = 'contact@mirvela.tn';
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -115,6 +122,8 @@ export function loadSettings(raw: RawSettings, origin: string | null = null): Se
       raw.arrivalRadiusMetres,
       DEFAULT_ARRIVAL_RADIUS_M,
     ),
+    operatorName: text(raw.operatorName, '') || DEFAULT_OPERATOR,
+    contactEmail: text(raw.contactEmail, '') || DEFAULT_CONTACT,
   };
 }
 

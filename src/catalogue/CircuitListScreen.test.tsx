@@ -24,7 +24,7 @@ const circuits = [
 
 async function showList() {
   renderScreens(routes, { params: { listCircuit: circuits } });
-  await screen.findByText('ALLONS-Y!');
+  await screen.findByText('ALLONS-Y !');
 }
 
 beforeEach(() => {

@@ -21,7 +21,7 @@ export function CircuitListScreen() {
     <SafeAreaView style={CatalogueStyles.ContainerScreen}>
       <ScreenHeader variant="arrow" onBack={goBack} />
       <View style={CatalogueStyles.BodyGeoScreen}>
-        <Text style={[styles.title, styles.letsGo]}>ALLONS-Y!</Text>
+        <Text style={[styles.title, styles.letsGo]}>ALLONS-Y !</Text>
         <Text style={[styles.title, styles.choose]}>Choisissez Votre Circuit</Text>
         {circuits ? (
           <ListComponant<Thematique, CircuitEvent>

@@ -72,7 +72,7 @@ describe('NavigationTabHome', () => {
     });
     expect(screen.queryByTestId('LoaderList')).toBeNull();
     expect(screen.getByText("Commençons l'expérience")).toBeTruthy();
-    expect(screen.getByText('Free')).toBeTruthy();
+    expect(screen.getByText('Gratuit')).toBeTruthy();
     expect(screen.getByText('Carthage')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Médina'));
@@ -175,7 +175,7 @@ describe('Nos Packs', () => {
   }
   const packTitles = () =>
     screen.queryAllByText(/^Pack /).map((node) => node.props.children as string);
-  const ALL = ['Pack Hôtel La Médina', 'Pack Vélo', 'Pack réalité virtuelle', 'Pack visité guidé'];
+  const ALL = ['Pack Hôtel La Médina', 'Pack Vélo', 'Pack réalité virtuelle', 'Pack visite guidée'];
 
   it.each([
     ['VÉLO', ['Pack Vélo']],
@@ -188,7 +188,7 @@ describe('Nos Packs', () => {
     await showPacks();
     fireEvent.changeText(screen.getByPlaceholderText('   choisir un pack...'), text);
     expect(packTitles()).toEqual(kept);
-    expect(screen.queryByText('Pas de pack trouvé!!')).toEqual(
+    expect(screen.queryByText('Aucun pack trouvé.')).toEqual(
       kept.length ? null : expect.anything(),
     );
   });
@@ -200,7 +200,7 @@ describe('Nos Packs', () => {
     fireEvent.changeText(field, '');
     expect(packTitles()).toEqual(ALL);
     fireEvent.press(screen.getByText('Pack Vélo'));
-    expect(handleToastMessageOffset50).toHaveBeenCalledWith('En cours de contruction');
+    expect(handleToastMessageOffset50).toHaveBeenCalledWith('En cours de construction');
     expect(
       within(screen.getByRole('tab', { name: 'Nos Packs' })).getByText('Nos Packs'),
     ).toBeTruthy();

@@ -23,7 +23,7 @@ export function PacksListScreen({ data }: { data: readonly Pack[] }) {
             <View style={styles.badge}>
               <SearchIconSVG />
             </View>
-            <Text style={styles.message}>Pas de pack trouvé!!</Text>
+            <Text style={styles.message}>Aucun pack trouvé.</Text>
           </View>
         )}
       </View>

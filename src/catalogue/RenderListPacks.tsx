@@ -12,7 +12,7 @@ export function RenderListPacks({ data }: ListItemProps<Pack>) {
     <TouchableOpacity
       accessibilityRole="button"
       style={[CatalogueStyles.ItemList, styles.card]}
-      onPress={() => handleToastMessageOffset50('En cours de contruction')}
+      onPress={() => handleToastMessageOffset50('En cours de construction')}
     >
       {/* The card's own text names it. */}
       <RemoteImage

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 
 import { W } from '../ui/dimensions';
-import { paletteMirvela, surfaces } from '../ui/palette';
+import { fieldText, paletteMirvela, surfaces } from '../ui/palette';
 
 interface Props {
   textPlaceHolder: string;
@@ -13,7 +13,7 @@ export function SearchBarComponant({ textPlaceHolder, onSearch }: Props) {
     <TextInput
       style={styles.field}
       placeholder={`  ${textPlaceHolder}`}
-      placeholderTextColor={paletteMirvela.grayColor}
+      placeholderTextColor={fieldText.placeholder}
       onChangeText={onSearch}
     />
   );
@@ -30,6 +30,6 @@ const styles = StyleSheet.create({
     borderColor: paletteMirvela.secondaryColor,
     marginVertical: 10,
     paddingHorizontal: 5,
-    color: paletteMirvela.textColor,
+    color: fieldText.typed,
   },
 });

@@ -20,7 +20,7 @@ export function SitesListScreen({ feed, handleNavigateListCircuit }: Props) {
       <View style={styles.intro}>
         <Text style={styles.introText}>{"Commençons l'expérience"}</Text>
         <View style={CatalogueStyles.ContainerTextFree}>
-          <Text style={CatalogueStyles.FreeText}>Free</Text>
+          <Text style={CatalogueStyles.FreeText}>Gratuit</Text>
         </View>
       </View>
       {feed.loading ? (

@@ -60,18 +60,4 @@ describe('TextScreen', () => {
     expect(pictures.slice(0, -1).map((picture) => picture.alt)).toEqual(associations);
     expect(pictures.at(-1)?.uri).toBe(sponsor(banner));
   });
-
-  it('serves the terms of use under "Conditions"', async () => {
-    renderScreens(
-      { Conditions: TextScreen },
-      {
-        params: {
-          titleScreen: "Termes d'utilisation",
-          description: "Texte des conditions d'utilisation",
-        },
-      },
-    );
-    expect(await screen.findByText("Termes d'utilisation")).toBeTruthy();
-    expect(screen.getByText("Texte des conditions d'utilisation")).toBeTruthy();
-  });
 });

@@ -7,9 +7,8 @@ import { ProfileStyles } from '../ui/styles/ProfileStyles';
 import { LogoContainerComponant } from './LogoContainerComponant';
 
 export function TextScreen() {
-  const { titleScreen, description, referenceThematique } = useRouteParams<
-    'InformationDescriptifs' | 'Conditions'
-  >();
+  const { titleScreen, description, referenceThematique } =
+    useRouteParams<'InformationDescriptifs'>();
   const { goBack } = useAppNavigation();
 
   return (

@@ -21,7 +21,7 @@ export function builtInPacks(partnerHotelName: string = settings.partnerHotelNam
     {
       key: 2,
       title: 'Pack Vélo',
-      description: 'Découvrir nos sites dans une ballade tranquille à vélo',
+      description: 'Découvrir nos sites dans une balade tranquille à vélo',
       image_pack: packPicture('pack-velo.png'),
     },
     {
@@ -32,7 +32,7 @@ export function builtInPacks(partnerHotelName: string = settings.partnerHotelNam
     },
     {
       key: 4,
-      title: 'Pack visité guidé',
+      title: 'Pack visite guidée',
       description: "une visite effectuée sous la conduite d'un guide",
       image_pack: packPicture('pack-visite-guidee.png'),
     },

@@ -530,7 +530,7 @@ describe('Circuit', () => {
     expect((await reports())[0].body).toEqual({ monumentIds: ['2'] });
   });
 
-  it('shows the success notice after the last monument; "ok" says hello and closes it', async () => {
+  it('shows the success notice after the last monument; "OK" thanks the visitor and closes it', async () => {
     await showMap();
     await chooseAndSetOff('1. Byrsa');
     await walkTo({ latitude: 36.851, longitude: 10.321 }, 1);
@@ -539,8 +539,8 @@ describe('Circuit', () => {
     await chooseAndSetOff('2. Thermes');
     await walkTo({ latitude: 36.852, longitude: 10.322 }, 1);
     expect(screen.getByText('Vous avez fini votre circuit avec succès')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('ok')));
-    expect(showToast).toHaveBeenCalledWith('hello', 50, 70);
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(showToast).toHaveBeenCalledWith('Merci de votre visite !', 50, 70);
     expect(screen.queryByText('Vous avez fini votre circuit avec succès')).toBeNull();
   });
 

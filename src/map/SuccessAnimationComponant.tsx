@@ -9,14 +9,14 @@ import { AlertComponant } from './AlertComponant';
 
 const contentSuccess = {
   textAlert: 'Vous avez fini votre circuit avec succès',
-  textButtunAlert: 'ok',
+  textButtunAlert: 'OK',
   colorButtonAlert: paletteMirvela.primaryColor,
   colorTextAlert: readableText.onPrimary,
 };
 
 interface Props {
   showSuccessAnimation: boolean | undefined;
-  /** The host's setter: "ok" clears the flag. */
+  /** The host's setter: "OK" clears the flag. */
   setShowSuccessAnimation: (shown: boolean) => void;
 }
 
@@ -25,7 +25,7 @@ export const SuccessAnimationComponant = memo(function SuccessAnimationComponant
   setShowSuccessAnimation,
 }: Props) {
   const close = () => {
-    handleToastMessage('hello');
+    handleToastMessage('Merci de votre visite !');
     setShowSuccessAnimation(false);
   };
   return (

@@ -6,7 +6,7 @@ import { answeredWithBody } from '../backend/offline/pendingRequests';
 import type { ContributionRequest, Monument } from '../../contract';
 import { W } from '../ui/dimensions';
 import { handleToastMessage } from '../ui/handleToastMessage';
-import { marks, paletteMirvela, readableText, surfaces } from '../ui/palette';
+import { fieldText, marks, paletteMirvela, readableText, surfaces } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { MonumentStyles } from '../ui/styles';
 import { ContributionDataContent } from './ContributionDataContent';
@@ -81,6 +81,7 @@ export function ContributionComponant({
         value={textContribution ?? ''}
         onChangeText={setTextContribution}
         placeholder="Ajouter un texte ..."
+        placeholderTextColor={fieldText.placeholder}
         returnKeyType="next"
         style={styles.text}
       />
@@ -118,6 +119,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     padding: 8,
     textAlignVertical: 'top',
+    color: fieldText.typed,
   },
   // A row, so that the button's own centring acts across it and it stays at the right.
   send: {

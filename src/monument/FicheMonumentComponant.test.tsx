@@ -152,7 +152,7 @@ describe('FicheMonumentComponant', () => {
       renderSheet();
       expect(await screen.findByTestId('photographs-loading')).toBeTruthy();
       expect(screen.queryAllByText('●', decorative)).toHaveLength(0);
-      expect(screen.getByText('Ecouter par ici')).toBeTruthy();
+      expect(screen.getByText('Écouter par ici')).toBeTruthy();
     },
   );
 
@@ -223,7 +223,7 @@ describe('FicheMonumentComponant', () => {
 
       fireEvent.press(screen.getByText('Lire Texte'));
       expect(screen.getByText('Un palais du XVIIIe siècle.')).toBeTruthy();
-      expect(screen.queryByText('Ecouter par ici')).toBeNull();
+      expect(screen.queryByText('Écouter par ici')).toBeNull();
       expect(Speech.pause).toHaveBeenCalledTimes(1);
       await act(async () => {});
 
@@ -263,7 +263,7 @@ describe('FicheMonumentComponant', () => {
     fireEvent.press(screen.getByLabelText(labels.love));
     expect(host.toggleModal).not.toHaveBeenCalled();
     expect(Speech.stop).not.toHaveBeenCalled();
-    expect(screen.getByText('Ecouter par ici')).toBeTruthy();
+    expect(screen.getByText('Écouter par ici')).toBeTruthy();
   });
 });
 
@@ -324,7 +324,7 @@ describe('contributions on the sheet', () => {
           'l’approuve, elle sera visible dans la fiche monument.',
       ),
     ).toBeTruthy();
-    expect(screen.getByText("A l'instant")).toBeTruthy();
+    expect(screen.getByText("À l'instant")).toBeTruthy();
     expect(screen.getByText('En savoir plus')).toBeTruthy();
   });
 

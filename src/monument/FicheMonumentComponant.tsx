@@ -131,7 +131,7 @@ export function FicheMonumentComponant({
             <Text style={styles.caption}>Découvrir davantage le monument</Text>
           )}
           <MultimediaButtonComponant data={destination} />
-          <Text style={styles.caption}>Ecouter par ici</Text>
+          <Text style={styles.caption}>Écouter par ici</Text>
           <TrackAudioComponant
             event={() => setFullText(true)}
             data={{

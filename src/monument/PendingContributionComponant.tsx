@@ -4,7 +4,7 @@ import type { UserRecord } from '../../contract';
 import { settings } from '../backend/settings';
 import { labels } from '../ui/accessibilityLabels';
 import { EditPhotoIconSVG, IconCameraSVG, IconDeleteSVG, IconLibrarySVG } from '../ui/icons';
-import { marks, paletteMirvela, readableText } from '../ui/palette';
+import { fieldText, marks, paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { MonumentStyles } from '../ui/styles';
 import { shadow } from '../ui/styles/shadow';
@@ -36,7 +36,7 @@ export function PendingContributionComponant({
             <Text style={MonumentStyles.OwnerInformations}>
               {`${user?.nom_utilisateur ?? ''} ${user?.prenom_utilisateur ?? ''}`}
             </Text>
-            <Text style={MonumentStyles.TimeContribution}>{"A l'instant"}</Text>
+            <Text style={MonumentStyles.TimeContribution}>{"À l'instant"}</Text>
           </View>
         </View>
       </View>
@@ -89,6 +89,7 @@ export function PendingContributionComponant({
               multiline
               value={text}
               placeholder={text}
+              placeholderTextColor={fieldText.placeholder}
               selectTextOnFocus
               style={styles.editor}
             />
@@ -130,6 +131,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     padding: 6,
     textAlignVertical: 'top',
+    color: fieldText.typed,
   },
   confirm: { width: '95%', flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   separator: {

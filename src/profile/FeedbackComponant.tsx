@@ -7,7 +7,7 @@ import { reactionPictures } from '../assets';
 import { labels } from '../ui/accessibilityLabels';
 import { W } from '../ui/dimensions';
 import { handleToastMessage } from '../ui/handleToastMessage';
-import { marks, paletteMirvela, readableText, surfaces } from '../ui/palette';
+import { fieldText, marks, paletteMirvela, readableText, surfaces } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { ProfileStyles } from '../ui/styles/ProfileStyles';
 import { AttachmentFeedbackComponant, type FeedbackPhoto } from './AttachmentFeedbackComponant';
@@ -66,7 +66,7 @@ export function FeedbackComponant({ userId }: Props) {
     <View>
       <View style={ProfileStyles.SubtitleFeedbackContainer}>
         <Text style={ProfileStyles.SubtitleFeedbackText}>
-          {'PARTAGEZ VOTRE FEEDBACK\n\nA quel point êtes-vous satisfait?'}
+          {'Partagez votre avis\n\nÀ quel point êtes-vous satisfait ?'}
         </Text>
       </View>
       {/* One rating at most is lit: a choice among five, announced as such. */}
@@ -94,7 +94,7 @@ export function FeedbackComponant({ userId }: Props) {
         <TextInput
           multiline
           placeholder="Votre avis"
-          placeholderTextColor={paletteMirvela.grayColor}
+          placeholderTextColor={fieldText.placeholder}
           returnKeyType="next"
           value={message ?? ''}
           onChangeText={setMessage}
@@ -126,6 +126,6 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     padding: 10,
     textAlignVertical: 'top',
-    color: paletteMirvela.grayColor,
+    color: fieldText.typed,
   },
 });

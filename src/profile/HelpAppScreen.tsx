@@ -1,11 +1,12 @@
-import { Text } from 'react-native';
-
+import { settings } from '../backend/settings';
+import { ReadingSections } from '../ui/ReadingSections';
+import { helpSections } from './pageTexts';
 import { ProfilePageComponant } from './ProfilePageComponant';
 
 export function HelpAppScreen() {
   return (
     <ProfilePageComponant title="Aide">
-      <Text>HelpAppScreen</Text>
+      <ReadingSections sections={helpSections(settings)} />
     </ProfilePageComponant>
   );
 }

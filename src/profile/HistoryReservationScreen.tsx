@@ -1,11 +1,20 @@
-import { Text } from 'react-native';
-
 import { ProfilePageComponant } from './ProfilePageComponant';
+import { VisitorListStateComponant } from './VisitorListStateComponant';
+
+// Packs cannot be bought yet, so the list is always the empty one.
+const NO_RESERVATIONS: never[] = [];
 
 export function HistoryReservationScreen() {
   return (
     <ProfilePageComponant title="Mes Réservations">
-      <Text>HistoryReservationScreen</Text>
+      <VisitorListStateComponant
+        list={NO_RESERVATIONS}
+        loadingLabel="Chargement des réservations"
+        emptyTitle="Aucune réservation pour le moment."
+        emptyHint="Les packs ne peuvent pas encore être achetés dans l'application. Dès qu'ils le seront, vos réservations apparaîtront ici."
+      >
+        {() => null}
+      </VisitorListStateComponant>
     </ProfilePageComponant>
   );
 }

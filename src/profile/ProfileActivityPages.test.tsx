@@ -144,7 +144,7 @@ describe('"Partager cette application"', () => {
 });
 
 describe('the pages of the profile menu', () => {
-  it.each(['Mes Réservations', 'Mes Albums photos', 'A propos de MIRVELA', 'Aide'])(
+  it.each(['Mes Réservations', 'Mes Albums photos', 'À propos de Mirvela', 'Aide'])(
     '"%s" has a back arrow to the profile',
     async (item) => {
       await openFromProfile(item);

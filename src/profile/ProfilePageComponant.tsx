@@ -14,7 +14,14 @@ export function ProfilePageComponant({ title, children }: { title: string; child
     <SafeAreaView style={ProfileStyles.ContainerScreen}>
       <PageStatusBar />
       <ScreenHeader variant="page" title={title} onBack={goBack} />
-      <ScrollView style={ProfileStyles.BodyScreen} contentContainerStyle={styles.body}>
+      <ScrollView
+        style={ProfileStyles.BodyScreen}
+        contentContainerStyle={styles.body}
+        // A stop of its own, so a page of text alone still scrolls from the keyboard.
+        focusable
+        role="region"
+        aria-label={title}
+      >
         {children}
       </ScrollView>
     </SafeAreaView>

@@ -78,10 +78,10 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
-    ['Mes Réservations', 'HistoryReservationScreen'],
+    ['Mes Réservations', 'Aucune réservation pour le moment.'],
     ['Mes Albums photos', "Vous n'avez pas encore partagé de photo."],
-    ['A propos de MIRVELA', 'AboutAppScreen'],
-    ['Aide', 'HelpAppScreen'],
+    ['À propos de Mirvela', 'Qui la propose'],
+    ['Aide', "L'arrivée à un monument"],
     ['Paramètres', 'Paramètres'],
     ['Feedback', 'Avis'],
   ])('"%s" opens the page showing "%s"', async (item, shown) => {

@@ -2,7 +2,7 @@ import { TextInput, View } from 'react-native';
 
 import { countries } from '../account/countries';
 import { PickerInputComponant } from '../account/PickerInputComponant';
-import { paletteMirvela } from '../ui/palette';
+import { fieldText } from '../ui/palette';
 import { FormStyles } from '../ui/styles/FormStyles';
 import { informationOfUser } from '../ui/styles/ProfileStyles';
 
@@ -14,7 +14,7 @@ export function UserInformation() {
         <TextInput
           key={field.key}
           placeholder={`  ${field.title}`}
-          placeholderTextColor={paletteMirvela.grayColor}
+          placeholderTextColor={fieldText.placeholder}
           secureTextEntry={field.secureTextEntry}
           style={FormStyles.TextInputComponant}
         />

@@ -3,7 +3,7 @@ import a11yPlugin from 'colord/plugins/a11y';
 import mixPlugin from 'colord/plugins/mix';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { paletteMirvela, readableText } from './palette';
+import { fieldText, paletteMirvela, readableText } from './palette';
 import {
   CatalogueStyles,
   FormStyles,
@@ -57,11 +57,20 @@ const PAIRS: [string, string, string][] = [
   ['captions on light-blue buttons', readableText.onSecondary, paletteMirvela.secondaryColor],
   ['orange captions on white buttons', readableText.primary, WHITE],
   ['ordinary text on white', paletteMirvela.textColor, WHITE],
+  ['typed text in a form field', colourOf(FormStyles.TextInputComponant), WHITE],
+  ['placeholders in a field', fieldText.placeholder, WHITE],
 ];
 
 describe('text contrast', () => {
   it.each(PAIRS)('%s (%s on %s) reach 4.5:1', (_what, text, ground) => {
     expect(colord(text).contrast(ground)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('tells a placeholder from typed text at a glance', () => {
+    expect(colord(fieldText.typed).contrast(fieldText.placeholder)).toBeGreaterThanOrEqual(1.5);
+    expect(colord(fieldText.placeholder).luminance()).toBeGreaterThan(
+      colord(fieldText.typed).luminance(),
+    );
   });
 
   it.each([

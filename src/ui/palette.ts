@@ -40,6 +40,15 @@ export const readableText = {
   onDanger: '#ffffff',
 } as const;
 
+/**
+ * Text in a field on white: what is typed in the text colour, the placeholder visibly lighter
+ * (both above 4.5:1), so a filled field never looks empty.
+ */
+export const fieldText = {
+  typed: paletteMirvela.textColor,
+  placeholder: paletteMirvela.grayColor,
+} as const;
+
 /** What screens and the pieces laid on them are filled with. */
 export const surfaces = {
   /** screens and the status bar above them */

@@ -17,14 +17,14 @@ beforeEach(() => {
 
 describe('the toast queue', () => {
   it('shows every toast raised on one screen, one after the other', () => {
-    enqueueToast('Veuillez remplir les champs requis!', 50, 70);
+    enqueueToast('Veuillez remplir les champs requis !', 50, 70);
     enqueueToast('Adresse e-mail nexiste pas!.', 50, 70);
     expect(currentToast()).toMatchObject({
-      text: 'Veuillez remplir les champs requis!',
+      text: 'Veuillez remplir les champs requis !',
       yOffset: 70,
     });
     expect(seenInTurn()).toEqual([
-      'Veuillez remplir les champs requis!',
+      'Veuillez remplir les champs requis !',
       'Adresse e-mail nexiste pas!.',
     ]);
   });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { W } from '../dimensions';
-import { paletteMirvela, readableText } from '../palette';
+import { fieldText, paletteMirvela, readableText } from '../palette';
 import { commonBodyScreen, commonContainerScreen, commonHeaderScreen } from './commonScreen';
 
 const separatorLine = {
@@ -47,15 +47,23 @@ export const FormStyles = StyleSheet.create({
     margin: 5,
     alignSelf: 'center',
     paddingHorizontal: 10,
-    color: paletteMirvela.grayColor,
+    color: fieldText.typed,
   },
+  // One line's height held even while empty: an error appearing moves nothing below it.
   ContainerErrorText: {
     width: 0.85 * W,
+    minHeight: 16,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
   },
-  ErrorText: { color: paletteMirvela.logouColor, fontSize: 11, marginLeft: 5 },
+  ErrorText: {
+    color: paletteMirvela.logouColor,
+    fontSize: 11,
+    lineHeight: 16,
+    marginLeft: 5,
+    flexShrink: 1,
+  },
   ForgottenPasswordText: {
     color: readableText.secondary,
     fontSize: 18,

@@ -20,7 +20,7 @@ export const listItemProfile: readonly ProfileListItem[] = [
   { key: 1, title: 'Mes Réservations', icon: ReservationIconSVG, payload: 'reservation' },
   { key: 2, title: 'Mes Albums photos', icon: AlbumIconSVG, payload: 'album' },
   { key: 3, title: 'Paramètres', icon: SettingIconSVG, payload: 'settings' },
-  { key: 4, title: 'A propos de MIRVELA', icon: AboutIconSVG, payload: 'about' },
+  { key: 4, title: 'À propos de Mirvela', icon: AboutIconSVG, payload: 'about' },
   { key: 5, title: 'Aide', icon: HelpIconSVG, payload: 'help' },
   { key: 6, title: 'Déconnexion', icon: LogoutIconSVG },
 ];

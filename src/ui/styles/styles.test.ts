@@ -361,7 +361,7 @@ describe('profile tables', () => {
       [1, 'Mes Réservations', 'reservation'],
       [2, 'Mes Albums photos', 'album'],
       [3, 'Paramètres', 'settings'],
-      [4, 'A propos de MIRVELA', 'about'],
+      [4, 'À propos de Mirvela', 'about'],
       [5, 'Aide', 'help'],
       [6, 'Déconnexion', undefined],
     ]);
