@@ -16,6 +16,8 @@ module.exports = defineConfig([
       'data/*',
       'node_modules/*',
       '.expo/*',
+      // Metro's caches of the test run's exports.
+      '.cache/*',
       'e2e/artifacts/*',
       'server/dist/*',
       // Kept as the framework floor was given, for comparisons only.

@@ -17,7 +17,8 @@ export interface AuthContextValue {
   /** Reads the stored token again and shows the tabs, opening `landing` when given. */
   signIn: (landing?: Landing) => void;
   changeSignValue: (value: boolean) => void;
-  signOut: () => void;
+  /** Settles once the token is gone from the phone. */
+  signOut: () => Promise<void>;
   choix: SessionChoice;
   setChoix: (value: SessionChoice) => void;
   nomCircuit: string;

@@ -100,8 +100,9 @@ export function NavigationApp() {
       },
       changeSignValue: setSign,
       // The signed-out screens show once the token is gone from the phone.
-      signOut: () => {
-        void removeUserSession().finally(() => setSign(true));
+      signOut: async () => {
+        await removeUserSession();
+        setSign(true);
       },
       choix,
       setChoix,

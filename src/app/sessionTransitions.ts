@@ -60,8 +60,11 @@ export function returnedHome(session: JourneySession): void {
 
 export type LeavingSession = JourneySession & Pick<AuthContextValue, 'signOut'>;
 
-/** The visitor signed out or deleted the account: the tabs start again from Home. */
-export function signedOut(session: LeavingSession): void {
-  session.signOut();
+/**
+ * The visitor signed out or deleted the account: the tabs start again from Home, once the
+ * token is gone, so that no signed-out screen shows while it is still kept.
+ */
+export async function signedOut(session: LeavingSession): Promise<void> {
+  await session.signOut();
   returnedHome(session);
 }

@@ -36,7 +36,7 @@ export function AccountUserScreen() {
     } else {
       logFailure('suppression du compte sans identifiant');
     }
-    signedOut(auth);
+    await signedOut(auth);
   };
 
   return (

@@ -28,7 +28,7 @@ export function ProfileScreen() {
   const auth = useAuth();
   const [user, setUser] = useState<Partial<UserRecord> | null>({});
   const [loading, setLoading] = useState(true);
-  const leaving = useSignOutKeepingWrites(() => signedOut(auth));
+  const leaving = useSignOutKeepingWrites(() => void signedOut(auth));
 
   useEffect(() => {
     // A failed request leaves the skeleton in place.

@@ -55,7 +55,7 @@ function TestSession({
     return {
       signIn: recorded('signIn'),
       changeSignValue: recorded('changeSignValue'),
-      signOut: recorded('signOut'),
+      signOut: async () => recorded('signOut')(),
       choix,
       setChoix: recorded('setChoix', setChoix),
       nomCircuit,
