@@ -5,6 +5,7 @@ import type {
   CircuitLineMembers,
   CircuitStop,
   ContributionRecord,
+  Favourite,
   Monument,
   OwnContribution,
   Site,
@@ -152,3 +153,11 @@ export interface FeedbackReply extends Payload<FeedbackRecord> {
 // multipart; the reference goes into a contribution or a feedback.
 
 export type UploadReply = Payload<string>;
+
+// favourites: GET favourites/<user id>, PUT favourites/<user id> (the whole list)
+
+export interface FavouritesRequest {
+  favourites: Favourite[];
+}
+
+export type FavouritesReply = Payload<Favourite[]>;

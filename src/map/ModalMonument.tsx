@@ -13,6 +13,7 @@ interface Props {
   eventToDisplayFeedback: () => void;
   userId: number;
   userJourney: UserJourney;
+  circuitName: string;
 }
 
 export const ModalMonument = memo(function ModalMonument({
@@ -22,6 +23,7 @@ export const ModalMonument = memo(function ModalMonument({
   eventToDisplayFeedback,
   userId,
   userJourney,
+  circuitName,
 }: Props) {
   return (
     <ModalLayer
@@ -39,6 +41,7 @@ export const ModalMonument = memo(function ModalMonument({
             userId={userId}
             showModalMonument={showModalMonument}
             userJourney={userJourney}
+            circuitName={circuitName}
           />
         ) : null}
       </View>

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { favourites } from '../backend/favourites';
 import { handleAttachment } from '../backend/handleAttachment';
 import type { Monument } from '../../contract';
 import * as Speech from 'expo-speech';
@@ -83,6 +84,7 @@ function renderSheet(destination: Monument = makeMonument(), showModalMonument =
       userId={5}
       showModalMonument={showModalMonument}
       userJourney={{ lengthCircuit: 4, lengthVisited: 1, event: jest.fn() }}
+      circuitName="Palais"
     />,
   );
   return host;
@@ -257,12 +259,19 @@ describe('FicheMonumentComponant', () => {
     expect(host.toggleModal).not.toHaveBeenCalled();
   });
 
-  it('does nothing on the heart button', async () => {
+  it('adds the monument to the favourites with its circuit on "J\'aime", and takes it out again', async () => {
     const host = renderSheet();
-    fireEvent.press(screen.getByLabelText(labels.love));
+    const heart = () => screen.getByLabelText(`${labels.love} : Dar Lasram`);
+    expect(heart().props['aria-pressed']).toBe(false);
+    fireEvent.press(heart());
+    expect(favourites()).toEqual([
+      { kind: 'monument', ref: '7', name: 'Dar Lasram', circuit: 'Palais' },
+    ]);
+    expect(heart().props['aria-pressed']).toBe(true);
+    fireEvent.press(heart());
+    expect(favourites()).toEqual([]);
     expect(host.toggleModal).not.toHaveBeenCalled();
     expect(Speech.stop).not.toHaveBeenCalled();
-    expect(screen.getByText('Ecouter par ici')).toBeTruthy();
   });
 });
 

@@ -6,11 +6,12 @@ import { getOneMonument } from '../backend/api/catalogue';
 import { isErrorValue } from '../backend/errorValue';
 import type { Monument, MonumentImage } from '../../contract';
 import { stop } from '../backend/speech';
+import { LikeButton } from '../catalogue/LikeButton';
 import { ButtonMusicCamera } from '../map/ButtonMusicCamera';
 import { handleTowardsGoogleMaps } from '../map/handleTowardsGoogleMaps';
 import { labels } from '../ui/accessibilityLabels';
 import { W } from '../ui/dimensions';
-import { BackNavigateSVG, IconLoveSVG, VectorSVG } from '../ui/icons';
+import { BackNavigateSVG, VectorSVG } from '../ui/icons';
 import { paletteMirvela, readableText } from '../ui/palette';
 import { MonumentStyles } from '../ui/styles';
 import { ContributionComponant } from './ContributionComponant';
@@ -33,6 +34,8 @@ export interface FicheMonumentProps {
   userId: number;
   showModalMonument: boolean;
   userJourney: UserJourney;
+  /** The circuit whose map holds the sheet: a liked monument opens it again. */
+  circuitName: string;
 }
 
 // Only the list is kept: an absent one (failed request, no field) shows the loading indicator.
@@ -48,6 +51,7 @@ export function FicheMonumentComponant({
   eventToDisplayFeedback,
   userId,
   showModalMonument,
+  circuitName,
 }: FicheMonumentProps) {
   const [fullText, setFullText] = useState(false);
   const [playing, setPlaying] = useState('pause');
@@ -105,13 +109,15 @@ export function FicheMonumentComponant({
           <Text style={MonumentStyles.TitleMonument}>{destination.nom_monument}</Text>
           <View style={styles.carousel}>
             <HeaderImagesFicheComponent images={images} monumentName={destination.nom_monument} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={labels.love}
+            <LikeButton
+              entry={{
+                kind: 'monument',
+                ref: String(destination.id),
+                name: destination.nom_monument,
+                circuit: circuitName,
+              }}
               style={styles.love}
-            >
-              <IconLoveSVG />
-            </Pressable>
+            />
             {showModalMonument && (
               <View style={styles.musicCamera}>
                 <ButtonMusicCamera showBtn={showModalMonument} />
@@ -151,7 +157,7 @@ const styles = StyleSheet.create({
   body: { width: W, marginHorizontal: 0 },
   itinerary: { flexDirection: 'row', alignItems: 'center' },
   carousel: { marginVertical: 10, alignSelf: 'center' },
-  love: { position: 'absolute', right: 10, bottom: 24 },
+  love: { position: 'absolute', right: 4, bottom: 18 },
   musicCamera: { position: 'absolute', right: 6, top: 6 },
   caption: {
     color: paletteMirvela.textColor,
