@@ -35,6 +35,8 @@ import { routeMatrixRoutes } from './routeMatrix/routes';
 import type { Settings } from './settings';
 import { uploadsRepositoryPlugin } from './uploads/repository';
 import { DOCUMENT_MAX_BYTES, uploadsRoutes } from './uploads/routes';
+import { favouritesRepositoryPlugin } from './favourites/repository';
+import { favouritesRoutes } from './favourites/routes';
 import { visitsRepositoryPlugin } from './visits/repository';
 import { visitsRoutes } from './visits/routes';
 import { installStatic } from './web/static';
@@ -117,6 +119,7 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
     accountsRepositoryPlugin,
     catalogueRepositoryPlugin,
     visitsRepositoryPlugin,
+    favouritesRepositoryPlugin,
     feedbackRepositoryPlugin,
     contributionsRepositoryPlugin,
     uploadsRepositoryPlugin,
@@ -134,6 +137,7 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
       await api.register(accountsRoutes);
       await api.register(catalogueRoutes);
       await api.register(visitsRoutes);
+      await api.register(favouritesRoutes);
       await api.register(feedbackRoutes);
       await api.register(contributionsRoutes);
       await api.register(uploadsRoutes);

@@ -6,6 +6,7 @@ import * as m002 from './migrations/002_monument_setback';
 import * as m003 from './migrations/003_content_version';
 import * as m004 from './migrations/004_code_budget';
 import * as m005 from './migrations/005_console';
+import * as m006 from './migrations/006_favourites';
 
 interface MigrationModule {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
@@ -18,6 +19,7 @@ const MIGRATIONS: Record<string, MigrationModule> = {
   '003_content_version': m003,
   '004_code_budget': m004,
   '005_console': m005,
+  '006_favourites': m006,
 };
 
 export async function migrateToLatest(db: Kysely<unknown>, dialect: DialectName): Promise<void> {
