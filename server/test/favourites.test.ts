@@ -20,14 +20,19 @@ describe.each(ENGINES)('favourites (%s)', (engine) => {
   });
   afterEach(() => server.close());
 
-  const put = (user: User, body: unknown, headers = user.auth, target = user.id) =>
+  const put = (
+    user: User,
+    body: unknown,
+    headers: Record<string, string> = user.auth,
+    target = user.id,
+  ) =>
     server.app.inject({
       method: 'PUT',
       url: `/api/v2/favourites/${target}`,
       payload: body as object,
       headers,
     });
-  const get = (user: User, headers = user.auth, target = user.id) =>
+  const get = (user: User, headers: Record<string, string> = user.auth, target = user.id) =>
     server.app.inject({ method: 'GET', url: `/api/v2/favourites/${target}`, headers });
 
   it('keeps the whole list in its order, each entry once, and replaces it whole', async () => {
