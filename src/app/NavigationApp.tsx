@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { revokeSession } from '../account/authActions';
 import { VerificationRoadContext, type VerificationRoad } from '../account/verificationRoad';
 import { logFailure } from '../backend/log';
+import { mergeWithAccount } from '../backend/favouritesAccount';
 import { checkAuth, removeToken } from '../backend/storage';
 import { AuthContext, type AuthContextValue, type Landing, type SessionUser } from './AuthContext';
 import { screenShown } from '../ui/toastQueue';
@@ -63,6 +64,12 @@ export function NavigationApp() {
     if (landing.screen) navigationRef.navigate(landing.tab, { screen: landing.screen, params: {} });
     else navigationRef.navigate(landing.tab);
   }, [sign, landing, navigationRef]);
+
+  // The phone's favourites and the account's become one list whenever a session opens.
+  useEffect(() => {
+    if (isLoggedin)
+      mergeWithAccount().catch((failure) => logFailure('favoris non fusionnés', failure));
+  }, [isLoggedin]);
 
   // Once, when the root first shows.
   useEffect(() => {

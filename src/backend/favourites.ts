@@ -19,12 +19,15 @@ function isFavourite(value: unknown): value is Favourite {
   );
 }
 
-/** Whatever was stored, only its well-formed entries: a damaged copy never hides the others. */
+/** Only the well-formed entries: a damaged one never hides the others. */
+export function onlyFavourites(values: unknown): Favourite[] {
+  return Array.isArray(values) ? values.filter(isFavourite) : [];
+}
+
 export function decodeFavourites(stored: unknown): Favourite[] {
   if (typeof stored !== 'string') return [];
   try {
-    const decoded: unknown = JSON.parse(stored);
-    return Array.isArray(decoded) ? decoded.filter(isFavourite) : [];
+    return onlyFavourites(JSON.parse(stored));
   } catch {
     return [];
   }

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Favourite } from '../../contract';
-import { isLiked, toggleFavourite } from '../backend/favourites';
+import { isLiked } from '../backend/favourites';
+import { likeOrUnlike } from '../backend/favouritesAccount';
 import { labels } from '../ui/accessibilityLabels';
 import { IconLoveSVG } from '../ui/icons';
 import { useFavourites } from './useFavourites';
@@ -20,7 +21,7 @@ export function LikeButton({ entry, style }: Props) {
       accessibilityRole="button"
       accessibilityLabel={`${labels.love} : ${entry.name}`}
       aria-pressed={liked}
-      onPress={() => toggleFavourite(entry)}
+      onPress={() => likeOrUnlike(entry)}
       style={[styles.button, style]}
     >
       <IconLoveSVG liked={liked} />
