@@ -39,7 +39,6 @@ export const ModalMonument = memo(function ModalMonument({
             destination={destination}
             eventToDisplayFeedback={eventToDisplayFeedback}
             userId={userId}
-            showModalMonument={showModalMonument}
             userJourney={userJourney}
             circuitName={circuitName}
           />

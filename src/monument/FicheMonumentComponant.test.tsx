@@ -5,6 +5,7 @@ import { favourites } from '../backend/favourites';
 import { handleAttachment } from '../backend/handleAttachment';
 import type { Monument } from '../../contract';
 import * as Speech from 'expo-speech';
+import { StyleSheet } from 'react-native';
 
 import { setDefaultLanguage, stop as stopSpeech } from '../backend/speech';
 import { USER_ID_KEY } from '../backend/storage';
@@ -74,7 +75,7 @@ beforeEach(async () => {
   await AsyncStorage.setItem(USER_ID_KEY, '5');
 });
 
-function renderSheet(destination: Monument = makeMonument(), showModalMonument = true) {
+function renderSheet(destination: Monument = makeMonument()) {
   const host = { toggleModal: jest.fn(), eventToDisplayFeedback: jest.fn() };
   render(
     <FicheMonumentComponant
@@ -82,7 +83,6 @@ function renderSheet(destination: Monument = makeMonument(), showModalMonument =
       toggleModal={host.toggleModal}
       eventToDisplayFeedback={host.eventToDisplayFeedback}
       userId={5}
-      showModalMonument={showModalMonument}
       userJourney={{ lengthCircuit: 4, lengthVisited: 1, event: jest.fn() }}
       circuitName="Palais"
     />,
@@ -272,6 +272,48 @@ describe('FicheMonumentComponant', () => {
     expect(favourites()).toEqual([]);
     expect(host.toggleModal).not.toHaveBeenCalled();
     expect(Speech.stop).not.toHaveBeenCalled();
+  });
+});
+
+describe('the controls over the photographs and the description', () => {
+  it('the music note reads the description aloud, and stops it, saying which it will do', async () => {
+    renderSheet();
+    fireEvent.press(screen.getByLabelText(labels.music));
+    expect(jest.mocked(Speech.speak).mock.lastCall?.[0]).toBe('Un palais du XVIIIe siècle.');
+    // The row below follows the same engine.
+    expect(screen.getByLabelText(labels.pause)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(labels.stopMonumentAudio));
+    expect(Speech.stop).toHaveBeenCalled();
+    expect(screen.getByLabelText(labels.music)).toBeTruthy();
+  });
+
+  it('the camera takes a photograph into the contribution form', async () => {
+    jest
+      .mocked(handleAttachment)
+      .mockImplementation(async (_mode, onPicture) => onPicture('http://contenu/photo.jpg'));
+    renderSheet();
+    fireEvent.press(screen.getByLabelText(labels.contributePhoto));
+    expect(jest.mocked(handleAttachment).mock.calls[0][0]).toBe('camera');
+    await waitFor(() => expect(screen.getByTestId('contribution-attachments')).toBeTruthy());
+    fireEvent.changeText(screen.getByPlaceholderText('Ajouter un texte ...'), 'Une vue du patio');
+    fireEvent.press(screen.getByText('Envoyer'));
+    await waitFor(() =>
+      expect(posted()).toEqual([
+        expect.objectContaining({ image_importe: 'http://contenu/photo.jpg' }),
+      ]),
+    );
+  });
+
+  it('shows the first lines of the description, and the whole of it behind "Lire la suite"', () => {
+    const description = 'Un palais du XVIIIe siècle, '.repeat(20);
+    renderSheet(makeMonument({ description_monument: description }));
+    const excerpt = screen.getByText(description);
+    expect(excerpt.props.numberOfLines).toBeGreaterThan(0);
+    expect(StyleSheet.flatten(excerpt.props.style).textAlign).toBe('left');
+    fireEvent.press(screen.getByText('Lire la suite'));
+    const whole = screen.getByText(description);
+    expect(whole.props.numberOfLines).toBeUndefined();
+    expect(StyleSheet.flatten(whole.props.style).textAlign).toBe('left');
   });
 });
 

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getOneMonument } from '../backend/api/catalogue';
@@ -14,12 +14,15 @@ import { W } from '../ui/dimensions';
 import { BackNavigateSVG, VectorSVG } from '../ui/icons';
 import { paletteMirvela, readableText } from '../ui/palette';
 import { MonumentStyles } from '../ui/styles';
-import { ContributionComponant } from './ContributionComponant';
+import { ContributionComponant, type ContributionHandle } from './ContributionComponant';
 import { ContributionForm } from './ContributionForm';
 import type { ContributionRecord } from './contributionRecord';
 import { HeaderImagesFicheComponent } from './HeaderImagesFicheComponent';
 import { hasMedia, MultimediaButtonComponant } from './MultimediaButtonComponant';
 import { TrackAudioComponant } from './TrackAudioComponant';
+
+/** The description's first lines on the sheet; the rest is behind "Lire la suite". */
+const EXCERPT_LINES = 4;
 
 export interface UserJourney {
   lengthCircuit: number;
@@ -32,7 +35,6 @@ export interface FicheMonumentProps {
   toggleModal: () => void;
   eventToDisplayFeedback: () => void;
   userId: number;
-  showModalMonument: boolean;
   userJourney: UserJourney;
   /** The circuit whose map holds the sheet: a liked monument opens it again. */
   circuitName: string;
@@ -50,7 +52,6 @@ export function FicheMonumentComponant({
   toggleModal,
   eventToDisplayFeedback,
   userId,
-  showModalMonument,
   circuitName,
 }: FicheMonumentProps) {
   const [fullText, setFullText] = useState(false);
@@ -58,6 +59,15 @@ export function FicheMonumentComponant({
   const [responseContribution, setResponseContribution] = useState<ContributionRecord>({});
   const [contributionSent, setContributionSent] = useState(false);
   const [images, setImages] = useState<MonumentImage[] | undefined>([]);
+  const body = useRef<ScrollView>(null);
+  const contribution = useRef<ContributionHandle>(null);
+  const contributionTop = useRef(0);
+
+  // The camera over the photographs: the contribution form comes into view with a photograph.
+  const contributeWithPhoto = () => {
+    body.current?.scrollTo({ y: contributionTop.current, animated: true });
+    contribution.current?.attachPhoto();
+  };
 
   useEffect(() => {
     getOneMonument('monuments', destination.id).then((record) => setImages(imagesOf(record)));
@@ -103,7 +113,9 @@ export function FicheMonumentComponant({
         </ScrollView>
       ) : (
         <ScrollView
+          ref={body}
           style={[MonumentStyles.BodyScreen, styles.body]}
+          contentContainerStyle={styles.bodyContent}
           showsVerticalScrollIndicator={false}
         >
           <Text style={MonumentStyles.TitleMonument}>{destination.nom_monument}</Text>
@@ -118,16 +130,20 @@ export function FicheMonumentComponant({
               }}
               style={styles.love}
             />
-            {showModalMonument && (
-              <View style={styles.musicCamera}>
-                <ButtonMusicCamera showBtn={showModalMonument} />
-              </View>
-            )}
+            <View style={styles.musicCamera}>
+              <ButtonMusicCamera monument={destination} onCamera={contributeWithPhoto} />
+            </View>
           </View>
           {hasMedia(destination) && (
             <Text style={styles.caption}>Découvrir davantage le monument</Text>
           )}
           <MultimediaButtonComponant data={destination} />
+          <Text style={styles.excerpt} numberOfLines={EXCERPT_LINES}>
+            {destination.description_monument}
+          </Text>
+          <Pressable accessibilityRole="link" onPress={() => setFullText(true)} style={styles.more}>
+            <Text style={styles.moreText}>Lire la suite</Text>
+          </Pressable>
           <Text style={styles.caption}>Ecouter par ici</Text>
           <TrackAudioComponant
             event={() => setFullText(true)}
@@ -138,12 +154,15 @@ export function FicheMonumentComponant({
             playing={playing}
             handlePlaying={setPlaying}
           />
-          <ContributionComponant
-            monument={destination}
-            userId={userId}
-            setResponseContribution={setResponseContribution}
-            setContributionSent={setContributionSent}
-          />
+          <View onLayout={({ nativeEvent }) => (contributionTop.current = nativeEvent.layout.y)}>
+            <ContributionComponant
+              ref={contribution}
+              monument={destination}
+              userId={userId}
+              setResponseContribution={setResponseContribution}
+              setContributionSent={setContributionSent}
+            />
+          </View>
           {contributionSent && <ContributionForm responseContribution={responseContribution} />}
         </ScrollView>
       )}
@@ -172,5 +191,17 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 10,
   },
-  description: { width: 0.85 * W, alignSelf: 'center', textAlign: 'justify', fontSize: 14 },
+  description: { width: 0.85 * W, alignSelf: 'center', textAlign: 'left', fontSize: 14 },
+  excerpt: {
+    width: 0.85 * W,
+    alignSelf: 'center',
+    textAlign: 'left',
+    fontSize: 14,
+    lineHeight: 20,
+    color: paletteMirvela.textColor,
+  },
+  more: { alignSelf: 'flex-start', marginLeft: 0.075 * W, minHeight: 44, justifyContent: 'center' },
+  moreText: { color: readableText.secondary, fontSize: 14, textDecorationLine: 'underline' },
+  // Room below "Envoyer", so the end of the form scrolls clear of the screen's edge.
+  bodyContent: { paddingBottom: 40 },
 });
