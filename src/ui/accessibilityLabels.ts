@@ -19,8 +19,6 @@ export const labels = {
   view3d: 'Vue 3D',
   mediaLoading: 'Chargement du média',
   edit: 'Modifier',
-  switchOn: (title: string) => `Activer ${title}`,
-  switchOff: (title: string) => `Désactiver ${title}`,
   tab: {
     Home: 'Accueil',
     search: 'Recherche',
