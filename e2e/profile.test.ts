@@ -115,8 +115,7 @@ describe('profile', () => {
 
     await text('Paramètres').click();
     await text('(Français)').waitFor();
-    await label('Activer Son').click();
-    await label('Désactiver Son').waitFor();
+    await label('Localisation : Non demandée').waitFor();
     await documentScreen('settings');
 
     await text(' Compte ').click();

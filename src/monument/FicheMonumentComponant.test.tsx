@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { favourites } from '../backend/favourites';
 import { handleAttachment } from '../backend/handleAttachment';
 import type { Monument } from '../../contract';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import * as Speech from 'expo-speech';
 import { StyleSheet } from 'react-native';
 
@@ -22,7 +23,12 @@ import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
 import { sendPending } from '../backend/offline/pendingRequests';
 import { CONTRIBUTION_KEPT } from './ContributionComponant';
-import { FicheMonumentComponant } from './FicheMonumentComponant';
+import {
+  FicheMonumentComponant,
+  NO_PHOTOGRAPHS,
+  PHOTOGRAPHS_OFFLINE,
+  PHOTOGRAPHS_UNAVAILABLE,
+} from './FicheMonumentComponant';
 import { makeMonument } from './testing/monumentFixtures';
 
 jest.mock('../backend/handleAttachment', () => ({ handleAttachment: jest.fn() }));
@@ -144,18 +150,34 @@ describe('FicheMonumentComponant', () => {
   });
 
   it.each([
-    ['a failed request', [500, {}]],
-    ['a record without photographs', [200, { data: { id: 7 } }]],
-  ] as [string, Answer][])(
-    'shows the activity indicator instead of dots after %s',
-    async (_case, reply) => {
+    ['a failed request online', [500, {}], true, PHOTOGRAPHS_UNAVAILABLE],
+    ['a failed request offline', [500, {}], false, PHOTOGRAPHS_OFFLINE],
+    ['a record without photographs', [200, { data: { id: 7 } }], true, NO_PHOTOGRAPHS],
+    [
+      'an empty photograph list',
+      [200, { data: { id: 7, imageMonuments: [] } }],
+      true,
+      NO_PHOTOGRAPHS,
+    ],
+  ] as [string, Answer, boolean, string][])(
+    'says why there is no photograph after %s, instead of spinning on',
+    async (_case, reply, online, notice) => {
+      jest.spyOn(NetInfo, 'fetch').mockResolvedValue({ isConnected: online } as NetInfoState);
       routes['GET /monuments/7'] = reply;
       renderSheet();
-      expect(await screen.findByTestId('photographs-loading')).toBeTruthy();
+      expect(await screen.findByText(notice)).toBeTruthy();
+      expect(screen.queryByTestId('photographs-loading')).toBeNull();
       expect(screen.queryAllByText('●', decorative)).toHaveLength(0);
       expect(screen.getByText('Ecouter par ici')).toBeTruthy();
     },
   );
+
+  it('spins while the record is on its way', async () => {
+    renderSheet();
+    expect(screen.getByTestId('photographs-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByText('●', decorative)).toHaveLength(3));
+    expect(screen.queryByTestId('photographs-loading')).toBeNull();
+  });
 
   it('shows the photographs kept from an earlier opening when the record cannot be fetched', async () => {
     renderSheet();

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getOneMonument } from '../backend/api/catalogue';
 import { isErrorValue } from '../backend/errorValue';
+import { isConnected } from '../backend/platform/connectivity';
 import type { Monument, MonumentImage } from '../../contract';
 import { stop } from '../backend/speech';
 import { LikeButton } from '../catalogue/LikeButton';
@@ -40,11 +41,18 @@ export interface FicheMonumentProps {
   circuitName: string;
 }
 
-// Only the list is kept: an absent one (failed request, no field) shows the loading indicator.
-function imagesOf(record: unknown): MonumentImage[] | undefined {
-  if (record === null || typeof record !== 'object' || isErrorValue(record)) return undefined;
+export const PHOTOGRAPHS_OFFLINE = 'Photographies indisponibles hors connexion';
+export const PHOTOGRAPHS_UNAVAILABLE = 'Photographies indisponibles pour le moment';
+export const NO_PHOTOGRAPHS = 'Pas encore de photographie de ce monument';
+
+// Only the list is kept; without one the strip says why rather than spin on.
+async function photographsOf(record: unknown): Promise<MonumentImage[] | string> {
+  if (record === null || typeof record !== 'object') return NO_PHOTOGRAPHS;
+  if (isErrorValue(record)) {
+    return (await isConnected()) ? PHOTOGRAPHS_UNAVAILABLE : PHOTOGRAPHS_OFFLINE;
+  }
   const images = (record as { imageMonuments?: unknown }).imageMonuments;
-  return Array.isArray(images) ? (images as MonumentImage[]) : undefined;
+  return Array.isArray(images) && images.length > 0 ? (images as MonumentImage[]) : NO_PHOTOGRAPHS;
 }
 
 export function FicheMonumentComponant({
@@ -58,7 +66,8 @@ export function FicheMonumentComponant({
   const [playing, setPlaying] = useState('pause');
   const [responseContribution, setResponseContribution] = useState<ContributionRecord>({});
   const [contributionSent, setContributionSent] = useState(false);
-  const [images, setImages] = useState<MonumentImage[] | undefined>([]);
+  // Undefined while the record is asked for; a text when there is nothing to show.
+  const [images, setImages] = useState<MonumentImage[] | string>();
   const body = useRef<ScrollView>(null);
   const contribution = useRef<ContributionHandle>(null);
   const contributionTop = useRef(0);
@@ -70,7 +79,14 @@ export function FicheMonumentComponant({
   };
 
   useEffect(() => {
-    getOneMonument('monuments', destination.id).then((record) => setImages(imagesOf(record)));
+    let shown = true;
+    getOneMonument('monuments', destination.id)
+      .then(photographsOf)
+      .then((photographs) => shown && setImages(photographs))
+      .catch(() => shown && setImages(PHOTOGRAPHS_UNAVAILABLE));
+    return () => {
+      shown = false;
+    };
   }, [destination.id]);
 
   const back = () => {

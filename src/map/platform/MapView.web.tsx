@@ -12,11 +12,12 @@ import { flushSync } from 'react-dom';
 import { View } from 'react-native';
 
 import { logFailure } from '../../backend/log';
+import { isConnected } from '../../backend/platform/connectivity';
 import { settings } from '../../backend/settings';
 import { mapMarks } from '../../ui/palette';
 import type { MapPoint } from '../circuitGeometry';
 import { MapControls } from '../MapControls';
-import { MapOfflineNotice } from '../MapOfflineNotice';
+import { MapOfflineNotice, type TilesFailure } from '../MapOfflineNotice';
 import { useLatest } from '../useLatest';
 import { PIN_HEIGHT, PIN_VIEW, PIN_WIDTH, pinMarkup } from '../pinDrawing';
 import { FIT_MARGINS, regionShowsAll } from '../viewFit';
@@ -51,6 +52,9 @@ const MapContext = createContext<LoadedMap | null>(null);
 // between, so that it never covers a pin's number or strikes through a name.
 const LINE_PANE = 'circuitLine';
 const LINE_PANE_Z = '450';
+// The visitor's dot above the pins: standing at a monument, it would vanish under its pin.
+const USER_PANE = 'userPosition';
+const USER_PANE_Z = '650';
 const LINE_WEIGHT = 4;
 const CENTRE_ZOOM = 17;
 // Without pins by then (a slow or failed stop list), the first region shows as it is.
@@ -129,6 +133,7 @@ function useUserDot(loaded: LoadedMap | null, shown: boolean, onFix: (fix: Posit
         if (dot) dot.setLatLng(at);
         else
           dot = L.circleMarker(at, {
+            pane: USER_PANE,
             radius: 7,
             color: mapMarks.positionRim,
             weight: 2,
@@ -154,7 +159,7 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
   const host = useRef<HTMLDivElement>(null);
   const [firstRegion] = useState(initialRegion);
   const [loaded, setLoaded] = useState<LoadedMap | null>(null);
-  const [tilesFailed, setTilesFailed] = useState(false);
+  const [tilesFailed, setTilesFailed] = useState<TilesFailure | null>(null);
   const lastFix = useRef<PositionFix | null>(null);
   const [hasFix, setHasFix] = useState(false);
 
@@ -174,8 +179,13 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
           created.setView([firstRegion.lat, firstRegion.lon], firstRegion.zoom);
         fallback = setTimeout(showFirstRegion, FIRST_VIEW_WAIT_MS);
         const tiles = L.tileLayer(settings.mapTileUrl, { maxZoom: 19 })
-          .on('tileerror', () => setTilesFailed(true))
-          .on('tileload', () => setTilesFailed(false));
+          .on('tileerror', () => {
+            isConnected().then(
+              (online) => shown && setTilesFailed(online ? 'tiles' : 'offline'),
+              () => shown && setTilesFailed('offline'),
+            );
+          })
+          .on('tileload', () => setTilesFailed(null));
         let hasView = false;
         created.whenReady(() => {
           hasView = true;
@@ -189,6 +199,9 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
         const pane = created.createPane(LINE_PANE);
         pane.style.zIndex = LINE_PANE_Z;
         pane.style.pointerEvents = 'none';
+        const userPane = created.createPane(USER_PANE);
+        userPane.style.zIndex = USER_PANE_Z;
+        userPane.style.pointerEvents = 'none';
         const markerPane = created.getPane('markerPane') as HTMLElement;
         const labelBlock = L.DomUtil.create('div', 'map-labels', markerPane);
         const pinDrawing = document.createElementNS(SVG_NS, 'svg');
@@ -279,7 +292,7 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
         style={{ position: 'absolute', inset: 0, zIndex: 0 }}
       />
       <MapContext.Provider value={loaded}>{loaded ? children : null}</MapContext.Provider>
-      {tilesFailed ? <MapOfflineNotice /> : null}
+      {tilesFailed ? <MapOfflineNotice failure={tilesFailed} /> : null}
       <MapControls
         onCentreOnMe={hasFix ? centreOnMe : undefined}
         onWholeCircuit={showWholeCircuit}
@@ -294,6 +307,20 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
 const PIN_SCALE = Math.min(PIN_WIDTH / PIN_VIEW.width, PIN_HEIGHT / PIN_VIEW.height);
 const PIN_FIT = ` translate(${(-PIN_VIEW.width * PIN_SCALE) / 2}px, ${(-PIN_VIEW.height * PIN_SCALE) / 2}px) scale(${PIN_SCALE})`;
 
+// The drawn pin is narrower than a finger: an unpainted box of 44 × 44 around it takes presses.
+const TARGET_SIZE = 44;
+function pinTarget(): SVGRectElement {
+  const side = TARGET_SIZE / PIN_SCALE;
+  const target = document.createElementNS(SVG_NS, 'rect');
+  target.setAttribute('class', 'map-pin-target');
+  target.setAttribute('x', String(PIN_VIEW.width / 2 - side / 2));
+  target.setAttribute('y', String(PIN_VIEW.height / 2 - side / 2));
+  target.setAttribute('width', String(side));
+  target.setAttribute('height', String(side));
+  target.setAttribute('fill', 'transparent');
+  return target;
+}
+
 // Each colour's pin is parsed once; every pin is a copy with its own number and name.
 const pinTemplates = new Map<string, SVGGElement>();
 
@@ -306,7 +333,7 @@ function pinElement(pin: MapPin): SVGGElement {
     template.setAttribute('class', 'map-pin');
     template.setAttribute('role', 'button');
     template.setAttribute('tabindex', '0');
-    template.append(...(holder.firstElementChild as SVGSVGElement).childNodes);
+    template.append(pinTarget(), ...(holder.firstElementChild as SVGSVGElement).childNodes);
     pinTemplates.set(pin.color, template);
   }
   const element = template.cloneNode(true) as SVGGElement;
