@@ -162,7 +162,7 @@ describe('FicheMonumentComponant', () => {
   ] as [string, Answer, boolean, string][])(
     'says why there is no photograph after %s, instead of spinning on',
     async (_case, reply, online, notice) => {
-      jest.spyOn(NetInfo, 'fetch').mockResolvedValue({ isConnected: online } as NetInfoState);
+      jest.spyOn(NetInfo, 'fetch').mockResolvedValueOnce({ isConnected: online } as NetInfoState);
       routes['GET /monuments/7'] = reply;
       renderSheet();
       expect(await screen.findByText(notice)).toBeTruthy();
