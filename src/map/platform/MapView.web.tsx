@@ -19,6 +19,7 @@ import type { MapPoint } from '../circuitGeometry';
 import { MapControls } from '../MapControls';
 import { MapOfflineNotice, type TilesFailure } from '../MapOfflineNotice';
 import { useLatest } from '../useLatest';
+import { labelCentre, placeLabels, type PlacementShapes } from '../labelPlacement';
 import { PIN_HEIGHT, PIN_VIEW, PIN_WIDTH, pinMarkup } from '../pinDrawing';
 import { FIT_MARGINS, regionShowsAll } from '../viewFit';
 import type { MapLabel, MapPin, MapPolylineProps, MapViewProps } from './MapView';
@@ -42,6 +43,10 @@ interface LoadedMap {
   fitFirstView(points: MapPoint[]): void;
   pins: PointLayer;
   labels: PointLayer;
+  /** The circuit's line as drawn, which the names keep clear of. */
+  setLine(points: MapPoint[]): void;
+  /** Puts each name on a free side of its pin, once the task that changed them ends. */
+  arrangeNames(): void;
   /** What a press on each pin does, by the pin's key. */
   pinPresses: Map<string, () => void>;
 }
@@ -75,11 +80,12 @@ const MARKER_CSS = `
 .map-pin { cursor: pointer; }
 .map-pins .map-pin * { pointer-events: auto; }
 .map-labels { position: absolute; left: 0; top: 0; }
-.map-label { position: absolute; left: 0; top: 0; translate: -50% calc(-50% + 30px);
+.map-label { position: absolute; left: 0; top: 0; translate: -50% 25px;
   width: max-content; max-width: 180px; text-align: center; pointer-events: none;
   color: ${mapMarks.placeName}; font: 14px/1.25 -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto,
   Helvetica, Arial, sans-serif; background: ${mapMarks.placeNameBand}; border-radius: 4px;
   padding: 1px 4px; }
+.map-label-hidden { visibility: hidden; }
 `;
 
 function installMarkerStyles() {
@@ -232,12 +238,29 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
         pinDrawing.addEventListener('click', press);
         pinDrawing.addEventListener('keydown', press);
         let settled = false;
-        setLoaded({
+        const pins = new PointLayer(L, created, pinDrawing, PIN_FIT);
+        const labels = new PointLayer(L, created, labelBlock);
+        const sizes = new WeakMap<Element, { width: number; height: number }>();
+        let arranging = false;
+        let line: MapPoint[] = [];
+        const loadedMap: LoadedMap = {
           L,
           map: created,
           extent: new Map(),
-          pins: new PointLayer(L, created, pinDrawing, PIN_FIT),
-          labels: new PointLayer(L, created, labelBlock),
+          pins,
+          labels,
+          setLine(points) {
+            line = points;
+            loadedMap.arrangeNames();
+          },
+          arrangeNames() {
+            if (arranging) return;
+            arranging = true;
+            queueMicrotask(() => {
+              arranging = false;
+              if (shown && hasView) arrangeNames(created, pins, labels, line, sizes);
+            });
+          },
           pinPresses,
           fitFirstView(points) {
             if (settled || points.length === 0) return;
@@ -253,7 +276,10 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
               animate: false,
             });
           },
-        });
+        };
+        created.on('zoomend viewreset', loadedMap.arrangeNames);
+        created.whenReady(loadedMap.arrangeNames);
+        setLoaded(loadedMap);
       },
       (failure) => logFailure('chargement de la carte', failure),
     );
@@ -344,6 +370,53 @@ function pinElement(pin: MapPin): SVGGElement {
   return element;
 }
 
+const PLACEMENT: PlacementShapes = {
+  pinHalf: {
+    width: (PIN_VIEW.width * PIN_SCALE) / 2,
+    height: (PIN_VIEW.height * PIN_SCALE) / 2,
+  },
+  gap: 2,
+  lineHalfWidth: LINE_WEIGHT / 2 + 1,
+};
+
+/**
+ * Each name on the first free side of its pin at this zoom, or hidden: sizes are read once per
+ * name, all reads before any write, so the names cost one layout.
+ */
+function arrangeNames(
+  map: Leaflet.Map,
+  pins: PointLayer,
+  labels: PointLayer,
+  line: MapPoint[],
+  sizes: WeakMap<Element, { width: number; height: number }>,
+) {
+  const onScreen = (point: MapPoint) => map.latLngToLayerPoint([point.lat, point.lon]);
+  const entries = labels.entries();
+  const toPlace = entries.map(({ item, element }) => {
+    let size = sizes.get(element);
+    if (!size) {
+      const box = element as HTMLElement;
+      size = { width: box.offsetWidth, height: box.offsetHeight };
+      sizes.set(element, size);
+    }
+    return { key: item.key, at: onScreen(item.point), ...size };
+  });
+  const sides = placeLabels(
+    toPlace,
+    pins.entries().map(({ item }) => onScreen(item.point)),
+    line.map(onScreen),
+    PLACEMENT,
+  );
+  entries.forEach(({ item, element }, index) => {
+    const side = sides.get(item.key) ?? null;
+    element.classList.toggle('map-label-hidden', side === null);
+    if (side === null) return;
+    const { width, height } = toPlace[index];
+    const centre = labelCentre(side, { width, height }, PLACEMENT);
+    element.style.translate = `${centre.x - width / 2}px ${centre.y - height / 2}px`;
+  });
+}
+
 function labelElement(text: string): HTMLElement {
   const label = document.createElement('span');
   label.className = 'map-label';
@@ -391,6 +464,7 @@ export function MapPins({ pins }: { pins: MapPin[] }) {
   }, [loaded, pins]);
   useExtent(points);
   usePointLayer(loaded?.pins, items);
+  useEffect(() => loaded?.arrangeNames(), [loaded, items]);
   return null;
 }
 
@@ -407,6 +481,7 @@ export function MapLabels({ labels }: { labels: MapLabel[] }) {
     [labels],
   );
   usePointLayer(loaded?.labels, items);
+  useEffect(() => loaded?.arrangeNames(), [loaded, items]);
   return null;
 }
 
@@ -428,7 +503,9 @@ export function MapPolyline({ points, strokeColor, outlineColor, outlineWidth }:
       color: strokeColor,
       weight: LINE_WEIGHT,
     }).addTo(map);
+    loaded.setLine(points);
     return () => {
+      loaded.setLine([]);
       outline.remove();
       stroke.remove();
     };
