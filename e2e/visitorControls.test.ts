@@ -91,7 +91,7 @@ describe('the sheet of a monument without media', () => {
     const chooser = page.waitForEvent('filechooser');
     await sheet.getByLabel('Contribuer avec une photo', { exact: true }).click();
     await (await chooser).setFiles({ name: 'vue.png', mimeType: 'image/png', buffer: PHOTO });
-    await sheet.getByText('photo', { exact: false }).first().waitFor();
+    await sheet.getByLabel('Photographie jointe', { exact: true }).waitFor({ timeout: 15000 });
     // "Envoyer" is reachable on a 915-pixel screen.
     const send = sheet.getByText('Envoyer', { exact: true });
     await send.scrollIntoViewIfNeeded();
