@@ -269,9 +269,9 @@ describe('accessibility scans, one per screen', () => {
     await shownText(page, 'Paramètres').click();
     await shownText(page, '(Français)').waitFor();
     await scan(page, 'Paramètres');
-    // Never asked on this phone: the row says so, in its name as on screen.
-    await shown(page.getByRole('button', { name: 'Localisation : Non demandée' })).waitFor();
-    await shownText(page, 'Non demandée').waitFor();
+    // Headless Chromium refuses the location to this phone: the row says so, in its name too.
+    await shown(page.getByRole('button', { name: 'Localisation : Refusée' })).waitFor();
+    await shownText(page, 'Refusée').waitFor();
 
     await shownText(page, ' Compte ').click();
     await shownText(page, 'Supprimer le compte').waitFor();

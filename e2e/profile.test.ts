@@ -115,7 +115,8 @@ describe('profile', () => {
 
     await text('Paramètres').click();
     await text('(Français)').waitFor();
-    await label('Localisation : Non demandée').waitFor();
+    // Headless Chromium refuses the location to a page that was given no permission.
+    await label('Localisation : Refusée').waitFor();
     await documentScreen('settings');
 
     await text(' Compte ').click();

@@ -128,6 +128,28 @@ describe('the sheet of a monument without media', () => {
   });
 });
 
+describe('the settings', () => {
+  it('"Localisation" shows the permission as the browser holds it and says where to change it', async () => {
+    const session = await newVisitor();
+    const page = await e2e.openPhone({ geolocation: { latitude: 36.85, longitude: 10.33 } });
+    await storeSession(page, session);
+    await enterTabs(page, e2e.server.baseUrl);
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await shown(page.getByText('Paramètres', { exact: true })).click({ timeout: 15000 });
+    const row = shown(page.getByRole('button', { name: 'Localisation : Autorisée' }));
+    await row.click({ timeout: 15000 });
+    await shown(
+      page.getByText(
+        'La localisation est autorisée ; pour la retirer, passez par les réglages du navigateur.',
+        { exact: true },
+      ),
+    ).waitFor();
+    for (const gone of ['Notification', 'Son']) {
+      expect(await page.getByText(` ${gone} `, { exact: true }).count()).toBe(0);
+    }
+  });
+});
+
 describe('the map', () => {
   it('has a compact header, readable titles, 44-point pins, names clear of pins, and the dot above them', async () => {
     const session = await newVisitor();
