@@ -21,7 +21,7 @@ describe('favourites', () => {
     const first = freshFavourites();
     await first.loadFavourites();
     expect(first.toggleFavourite(dar)).toBe(true);
-    await new Promise(setImmediate);
+    await new Promise((resolve) => setTimeout(resolve, 0));
 
     const later = freshFavourites();
     await later.loadFavourites();
