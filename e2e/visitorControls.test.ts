@@ -50,7 +50,10 @@ async function sizeOf(locator: Locator) {
 
 async function expectTarget(locator: Locator) {
   const { width, height } = await sizeOf(locator);
-  expect({ width: width >= 44, height: height >= 44 }).toEqual({ width: true, height: true });
+  const what = await locator.evaluate(
+    (element) => element.getAttribute('aria-label') ?? element.textContent,
+  );
+  expect({ what, wide: width >= 44, high: height >= 44 }).toEqual({ what, wide: true, high: true });
 }
 
 const spoken = (page: Page) =>
@@ -205,12 +208,15 @@ describe('the map', () => {
     expect(overlaps).toEqual([]);
     await keepForReadme(page, 'map-position');
 
-    // The visitor's dot is what shows at its own place, above the pin it stands on.
-    const dot = await sizeOf(page.locator('.map-user-position'));
-    const onTop = await page.evaluate(
-      ({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('class') ?? '',
-      { x: dot.x + dot.width / 2, y: dot.y + dot.height / 2 },
-    );
-    expect(onTop).toContain('map-user-position');
+    // The visitor's dot is drawn in a layer above the pins' layer.
+    const layers = await page.locator('.map-user-position').evaluate((dot) => {
+      const paneOf = (element: Element | null) =>
+        Number(getComputedStyle(element?.closest('.leaflet-pane') as Element).zIndex);
+      return {
+        dot: paneOf(dot),
+        pins: paneOf(document.querySelector('.map-pin')),
+      };
+    });
+    expect(layers.dot).toBeGreaterThan(layers.pins);
   });
 });

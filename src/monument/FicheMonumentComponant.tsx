@@ -111,7 +111,12 @@ export function FicheMonumentComponant({
     <View testID="fiche-monument" style={[MonumentStyles.ContainerScreen, styles.sheet]}>
       <StatusBar style="dark" />
       <View style={MonumentStyles.HeaderScreen}>
-        <Pressable accessibilityRole="button" accessibilityLabel={labels.back} onPress={back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={labels.back}
+          onPress={back}
+          style={styles.target}
+        >
           <BackNavigateSVG color={readableText.primary} />
         </Pressable>
         <Pressable accessibilityRole="button" onPress={itinerary} style={styles.itinerary}>
@@ -190,7 +195,8 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
   // Its rows are 85 % of the screen wide, more than the body's fixed width: it spans the sheet.
   body: { width: W, marginHorizontal: 0 },
-  itinerary: { flexDirection: 'row', alignItems: 'center' },
+  itinerary: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  target: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
   carousel: { marginVertical: 10, alignSelf: 'center' },
   love: { position: 'absolute', right: 4, bottom: 18 },
   musicCamera: { position: 'absolute', right: 6, top: 6 },
