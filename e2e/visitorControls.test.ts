@@ -73,8 +73,9 @@ describe('the sheet of a monument without media', () => {
     for (const control of [
       sheet.getByLabel('Retour', { exact: true }).first(),
       sheet.getByLabel('Écouter', { exact: true }),
-      sheet.getByText('Lire Texte', { exact: true }),
-      more,
+      // The links' own boxes, around their texts.
+      sheet.getByRole('link', { name: 'Lire Texte', exact: true }),
+      sheet.getByRole('link', { name: 'Lire la suite', exact: true }),
       sheet.getByLabel(`J'aime : ${stop.monument.nom_monument}`, { exact: true }),
       sheet.getByLabel('Contribuer avec une photo', { exact: true }),
       sheet.getByLabel('Écouter le monument', { exact: true }),
