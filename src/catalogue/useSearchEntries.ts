@@ -6,19 +6,29 @@ import { isErrorValue } from '../backend/errorValue';
 import { fetchCircuitStops } from '../map/loadCircuitStops';
 import { searchEntries, type SearchHit } from './searchCatalogue';
 
+export interface SearchCatalogue {
+  /** Undefined until the sites are read. */
+  entries: SearchHit[] | undefined;
+  /** Whether the circuits' monuments are among the entries yet. */
+  complete: boolean;
+}
+
 /**
  * The catalogue to search: the sites as fetched or kept, and each circuit's stops as fetched or
- * kept; sites first, then again once the monuments are in. Undefined until the sites are read.
+ * kept; sites first, then again once the monuments are in.
  */
-export function useSearchEntries(): SearchHit[] | undefined {
-  const [entries, setEntries] = useState<SearchHit[]>();
+export function useSearchEntries(): SearchCatalogue {
+  const [catalogue, setCatalogue] = useState<SearchCatalogue>({
+    entries: undefined,
+    complete: false,
+  });
   useEffect(() => {
     let live = true;
     void (async () => {
       const sites = await getAllSites();
       if (!live) return;
       const known = isErrorValue(sites) ? [] : sites;
-      setEntries(searchEntries(known, new Map()));
+      setCatalogue({ entries: searchEntries(known, new Map()), complete: false });
       const circuits = known.flatMap((site) => site.circuitThematiques);
       const loaded = await Promise.all(
         circuits.map(async (circuit): Promise<[string, CircuitStop[]]> => {
@@ -26,11 +36,11 @@ export function useSearchEntries(): SearchHit[] | undefined {
           return [circuit.nom_thematique, stops?.stops ?? []];
         }),
       );
-      if (live) setEntries(searchEntries(known, new Map(loaded)));
+      if (live) setCatalogue({ entries: searchEntries(known, new Map(loaded)), complete: true });
     })();
     return () => {
       live = false;
     };
   }, []);
-  return entries;
+  return catalogue;
 }

@@ -24,10 +24,18 @@ function captionOf(hit: SearchHit): string {
   }
 }
 
+/** What the list says above its results, or null when the results speak for themselves. */
+function noticeFor(typed: string, read: boolean, complete: boolean, found: number): string | null {
+  if (typed === '') return 'Tapez le nom d’un site, d’un circuit ou d’un monument.';
+  if (!read) return 'Chargement du catalogue…';
+  if (found > 0) return null;
+  return complete ? `Aucun résultat pour « ${typed} ».` : 'Recherche parmi les monuments…';
+}
+
 export function SearchScreen() {
   const session = useAuth();
   const { navigate } = useAppNavigation();
-  const entries = useSearchEntries();
+  const { entries, complete } = useSearchEntries();
   const [typed, setTyped] = useState('');
   const hits = entries ? findInCatalogue(entries, typed) : [];
 
@@ -37,14 +45,7 @@ export function SearchScreen() {
     else openMonument(navigate, session, hit.circuit, hit.id);
   };
 
-  const notice =
-    typed.trim() === ''
-      ? 'Tapez le nom d’un site, d’un circuit ou d’un monument.'
-      : entries === undefined
-        ? 'Chargement du catalogue…'
-        : hits.length === 0
-          ? `Aucun résultat pour « ${typed.trim()} ».`
-          : null;
+  const notice = noticeFor(typed.trim(), entries !== undefined, complete, hits.length);
 
   return (
     <SafeAreaView style={SearchStyles.ContainerScreen}>
