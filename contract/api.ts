@@ -5,6 +5,7 @@ import type {
   CircuitLineMembers,
   CircuitStop,
   ContributionRecord,
+  Favourite,
   Monument,
   OwnContribution,
   Site,
@@ -176,3 +177,11 @@ export type UploadReply = Payload<string>;
  * once per write. The server answers a repeat of the same key with the reply it gave first.
  */
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
+// favourites: GET favourites/<user id>, PUT favourites/<user id> (the whole list)
+
+export interface FavouritesRequest {
+  favourites: Favourite[];
+}
+
+export type FavouritesReply = Payload<Favourite[]>;

@@ -101,3 +101,15 @@ export interface ContributionRecord {
 export interface OwnContribution extends ContributionRecord {
   nom_monument: string;
 }
+
+export type FavouriteKind = 'circuit' | 'monument';
+
+/** A circuit or monument the visitor liked, with its name so the list reads without a connection. */
+export interface Favourite {
+  kind: FavouriteKind;
+  /** The circuit's name, or the monument's id as text. */
+  ref: string;
+  name: string;
+  /** For a monument, the circuit it was liked in, which opens to reach it. */
+  circuit?: string;
+}

@@ -250,7 +250,7 @@ describe('accessibility scans, one per screen', () => {
     await scan(page, 'Carte : Circuit Pedestre');
   });
 
-  it('passes on the profile, feedback, settings and account pages, with the switches’ states', async () => {
+  it('passes on the profile, feedback, settings and account pages, with the location permission’s state', async () => {
     const session = await signedInVisitor(e2e.server, {
       nom_utilisateur: 'Mansour',
       prenom_utilisateur: 'Rim',
@@ -272,10 +272,9 @@ describe('accessibility scans, one per screen', () => {
     await shownText(page, 'Paramètres').click();
     await shownText(page, '(Français)').waitFor();
     await scan(page, 'Paramètres');
-    const sound = shown(page.getByRole('switch', { name: /Son$/ }));
-    await expect(sound.getAttribute('aria-checked')).resolves.toBe('false');
-    await sound.click();
-    await expect(sound.getAttribute('aria-checked')).resolves.toBe('true');
+    // Headless Chromium refuses the location to this phone: the row says so, in its name too.
+    await shown(page.getByRole('button', { name: 'Localisation : Refusée' })).waitFor();
+    await shownText(page, 'Refusée').waitFor();
 
     await shownText(page, ' Compte ').click();
     await shownText(page, 'Supprimer le compte').waitFor();

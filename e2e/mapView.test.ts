@@ -23,6 +23,7 @@ interface Stop {
 const e2e = setUpBrowserTests({ phone: 'manual' });
 
 const OFFLINE = 'Carte indisponible sans connexion';
+const TILES_FAILED = 'Fond de carte indisponible';
 const TILES = '**/tile.openstreetmap.org/**';
 const TILE_PNG = readFileSync(
   path.join(__dirname, '..', 'server', 'content', 'ImageMonument', 'packs', 'pack-velo.png'),
@@ -229,9 +230,10 @@ describe('the web map', () => {
     expect(kept).toBe(marked);
   });
 
-  it('says the map is unavailable offline while pins, line and carousel still work', async () => {
+  it('says only the background is unavailable when the tiles fail online, while pins, line and carousel still work', async () => {
     const { page, stops } = await openMap(PEDESTRE, 'fail');
-    await page.getByText(OFFLINE, { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText(TILES_FAILED, { exact: true }).waitFor({ timeout: 10000 });
+    expect(await page.getByText(OFFLINE, { exact: true }).count()).toBe(0);
     expect(await page.locator('.leaflet-circuitLine-pane path').count()).toBe(2);
     await screenshot(page, 'map-offline');
 
@@ -243,5 +245,6 @@ describe('the web map', () => {
     const { page } = await openMap(PEDESTRE, 'load');
     await page.locator('.leaflet-tile-loaded').first().waitFor({ timeout: 10000 });
     expect(await page.getByText(OFFLINE, { exact: true }).count()).toBe(0);
+    expect(await page.getByText(TILES_FAILED, { exact: true }).count()).toBe(0);
   });
 });

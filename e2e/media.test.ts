@@ -93,6 +93,21 @@ describe('the media panels of the sheet', () => {
     await e2e.context.setOffline(false);
   });
 
+  it("say the media is unavailable, not offline, when the player's host cannot be reached online", async () => {
+    const { page, sheet } = await openSheet('rim.hote@demo.tn', (monument) =>
+      Boolean(monument.uri_video),
+    );
+    // The host's address fails to answer, as a blocked or down host does; the phone is online.
+    await page.route('https://www.youtube-nocookie.com/**', (route) =>
+      route.abort('addressunreachable'),
+    );
+    const panel = sheet.getByTestId('media-panel');
+    await sheet.getByLabel('Vidéo', { exact: true }).click();
+    await panel.getByText('Média indisponible', { exact: true }).waitFor({ timeout: 30000 });
+    expect(await panel.getByText('Média indisponible sans connexion').count()).toBe(0);
+    expect(await panel.getByLabel('Chargement du média', { exact: true }).count()).toBe(0);
+  });
+
   it('keep the audio button on the state of the speech engine, also after the full text', async () => {
     const { page, sheet, stop } = await openSheet('rim.audio@demo.tn', () => true);
     const spoken = () =>

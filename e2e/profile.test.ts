@@ -98,8 +98,8 @@ describe('profile', () => {
 
     await text('Paramètres').click();
     await text('(Français)').waitFor();
-    await label('Activer Son').click();
-    await label('Désactiver Son').waitFor();
+    // Headless Chromium refuses the location to a page that was given no permission.
+    await label('Localisation : Refusée').waitFor();
     await documentScreen('settings');
 
     await text(' Compte ').click();

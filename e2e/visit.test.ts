@@ -70,7 +70,7 @@ describe('the visit', () => {
     // No word about the service; the map's own notice about its tiles (none load here) is no such word.
     const serviceMessages = page
       .getByText(/erreur|indisponible|échec/i)
-      .filter({ hasNotText: 'Carte indisponible sans connexion' });
+      .filter({ hasNotText: /^(Carte indisponible sans connexion|Fond de carte indisponible)$/ });
     expect(await serviceMessages.count()).toBe(0);
     expect(phone.failures).toEqual([]);
   });

@@ -37,6 +37,8 @@ import type { Settings } from './settings';
 import { uploadsRepositoryPlugin } from './uploads/repository';
 import { DOCUMENT_MAX_BYTES, uploadsRoutes } from './uploads/routes';
 import { uploadSweepPlugin } from './uploads/sweep';
+import { favouritesRepositoryPlugin } from './favourites/repository';
+import { favouritesRoutes } from './favourites/routes';
 import { visitsRepositoryPlugin } from './visits/repository';
 import { visitsRoutes } from './visits/routes';
 import { installStatic } from './web/static';
@@ -127,6 +129,7 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
     accountsRepositoryPlugin,
     catalogueRepositoryPlugin,
     visitsRepositoryPlugin,
+    favouritesRepositoryPlugin,
     feedbackRepositoryPlugin,
     contributionsRepositoryPlugin,
     uploadsRepositoryPlugin,
@@ -147,6 +150,7 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
       await api.register(accountsRoutes);
       await api.register(catalogueRoutes);
       await api.register(visitsRoutes);
+      await api.register(favouritesRoutes);
       await api.register(feedbackRoutes);
       await api.register(contributionsRoutes);
       await api.register(uploadsRoutes);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { probes } from '../app/testing/probeScreens';
@@ -171,9 +171,13 @@ describe('CodeVerificationScreen', () => {
     await openCodeScreen({ email_utilisateur: 'lina@mail.tn' });
     typeCode(CODE);
     await press('Suivant');
-    expect(backend.received.map((r) => `${r.method} ${r.url}`)).toEqual([
-      'PUT /api/v2/verify/lina%40mail.tn',
-    ]);
+    // The session it opens merges the phone's favourites with the account's.
+    await waitFor(() =>
+      expect(backend.received.map((r) => `${r.method} ${r.url}`)).toEqual([
+        'PUT /api/v2/verify/lina%40mail.tn',
+        'GET /api/v2/favourites/5',
+      ]),
+    );
     expect(await screen.findByText('Profil')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { probes } from '../app/testing/probeScreens';
 import { openFromHome, startInTabs } from '../app/testing/renderApp';
@@ -258,10 +258,14 @@ describe('RegisterAppScreen', () => {
       code_verification: '482913',
       password_utilisateur: 'secret123',
     });
-    expect(backend.received.map((r) => `${r.method} ${r.url}`)).toEqual([
-      'POST /api/v2/register',
-      'PUT /api/v2/resend/sami%40mail.tn',
-      'PUT /api/v2/users/31',
-    ]);
+    // The session it opens merges the phone's favourites with the account's.
+    await waitFor(() =>
+      expect(backend.received.map((r) => `${r.method} ${r.url}`)).toEqual([
+        'POST /api/v2/register',
+        'PUT /api/v2/resend/sami%40mail.tn',
+        'PUT /api/v2/users/31',
+        'GET /api/v2/favourites/31',
+      ]),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openFromHome, startInTabs } from '../app/testing/renderApp';
 import { standInScreens } from '../app/testing/standInScreens';
@@ -127,9 +127,13 @@ describe('ResetPasswordScreen', () => {
       typeCode('482913');
       await press('Suivant');
       await settle();
-      expect(backend.received.map((r) => `${r.method} ${r.url}`)).toEqual([
-        'PUT /api/v2/verify/lina%40mail.tn',
-      ]);
+      // The session it opens merges the phone's favourites with the account's.
+      await waitFor(() =>
+        expect(backend.received.map((r) => `${r.method} ${r.url}`)).toEqual([
+          'PUT /api/v2/verify/lina%40mail.tn',
+          'GET /api/v2/favourites/5',
+        ]),
+      );
       expect(bodyOf(backend.received[0])).toEqual({
         is_verified: true,
         code_verification: '482913',

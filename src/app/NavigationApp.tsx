@@ -5,6 +5,7 @@ import { revokeSession } from '../account/authActions';
 import { VerificationRoadContext, type VerificationRoad } from '../account/verificationRoad';
 import { logFailure } from '../backend/log';
 import { discardPending } from '../backend/offline/pendingRequests';
+import { mergeWithAccount } from '../backend/favouritesAccount';
 import { checkAuth, removeToken } from '../backend/storage';
 import { AuthContext, type AuthContextValue, type Landing, type SessionUser } from './AuthContext';
 import { screenShown } from '../ui/toastQueue';
@@ -83,6 +84,12 @@ export function NavigationApp() {
     const action = actionForAddress(reopened);
     if (action) navigationRef.dispatch(action);
   }, [sign, reopened, navigationRef]);
+
+  // The phone's favourites and the account's become one list whenever a session opens.
+  useEffect(() => {
+    if (isLoggedin)
+      mergeWithAccount().catch((failure) => logFailure('favoris non fusionnés', failure));
+  }, [isLoggedin]);
 
   // Once, when the root first shows.
   useEffect(() => {

@@ -193,14 +193,15 @@ describe('Nos Packs', () => {
     );
   });
 
-  it('clearing the field brings back the four packs; a card only says it is not ready', async () => {
+  it('clearing the field brings back the four packs; a card is no button, as nothing is sold yet', async () => {
     await showPacks();
     const field = screen.getByPlaceholderText('   choisir un pack...');
     fireEvent.changeText(field, 'xyz');
     fireEvent.changeText(field, '');
     expect(packTitles()).toEqual(ALL);
+    expect(screen.queryByRole('button', { name: /Pack Vélo/ })).toBeNull();
     fireEvent.press(screen.getByText('Pack Vélo'));
-    expect(handleToastMessageOffset50).toHaveBeenCalledWith('En cours de construction');
+    expect(handleToastMessageOffset50).not.toHaveBeenCalled();
     expect(
       within(screen.getByRole('tab', { name: 'Nos Packs' })).getByText('Nos Packs'),
     ).toBeTruthy();

@@ -12,6 +12,7 @@ import { CircuitDurationSVG } from '../ui/icons/CircuitDurationSVG';
 import { CircuitLevelSVG } from '../ui/icons/CircuitLevelSVG';
 import { CatalogueStyles } from '../ui/styles/CatalogueStyles';
 import type { CircuitEvent } from './handleNavigation';
+import { LikeButton } from './LikeButton';
 import type { ListItemProps } from './ListComponant';
 import { RemoteImage } from './RemoteImage';
 
@@ -59,6 +60,10 @@ export function RenderListCircuit({ data, event }: ListItemProps<Thematique, Cir
           </View>
         </View>
       </TouchableOpacity>
+      <LikeButton
+        entry={{ kind: 'circuit', ref: data.nom_thematique, name: data.nom_thematique }}
+        style={styles.like}
+      />
       <TrackAudioComponant
         playing={playing}
         handlePlaying={setPlaying}
@@ -75,6 +80,7 @@ export function RenderListCircuit({ data, event }: ListItemProps<Thematique, Cir
 
 const styles = StyleSheet.create({
   entry: { marginBottom: 10 },
+  like: { position: 'absolute', top: 4, right: 0.035 * W + 4 },
   card: { width: 0.93 * W, height: 0.225 * H, alignSelf: 'center', overflow: 'hidden' },
   picture: { height: '100%', borderRadius: 8 },
   details: { height: '100%', justifyContent: 'center' },

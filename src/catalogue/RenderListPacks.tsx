@@ -1,7 +1,6 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { H, W } from '../ui/dimensions';
-import { handleToastMessageOffset50 } from '../ui/handleToastMessage';
 import { CatalogueStyles } from '../ui/styles/CatalogueStyles';
 import type { ListItemProps } from './ListComponant';
 import type { Pack } from './packs';
@@ -9,11 +8,8 @@ import { RemoteImage } from './RemoteImage';
 
 export function RenderListPacks({ data }: ListItemProps<Pack>) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      style={[CatalogueStyles.ItemList, styles.card]}
-      onPress={() => handleToastMessageOffset50('En cours de construction')}
-    >
+    // Packs are shown, not sold yet: the card is no button.
+    <View style={[CatalogueStyles.ItemList, styles.card]}>
       {/* The card's own text names it. */}
       <RemoteImage
         alt=""
@@ -24,7 +20,7 @@ export function RenderListPacks({ data }: ListItemProps<Pack>) {
         <Text style={CatalogueStyles.CircuitNameText}>{data.title}</Text>
         <Text style={CatalogueStyles.TextInsideListCircuit}>{data.description}</Text>
       </View>
-    </TouchableOpacity>
+    </View>
   );
 }
 

@@ -1,37 +1,54 @@
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { handleAttachment } from '../backend/handleAttachment';
-import { logFailure } from '../backend/log';
+import type { Monument } from '../../contract';
+import {
+  isMonumentAudioPlaying,
+  subscribeToMonumentAudio,
+  toggleMonumentAudio,
+} from '../monument/monumentAudio';
 import { labels } from '../ui/accessibilityLabels';
 import { CameraIconSVG, MusicIconSVG } from '../ui/icons';
-import { paletteMirvela, readableText, surfaces } from '../ui/palette';
+import { paletteMirvela, readableText } from '../ui/palette';
 
-const ignore = () => undefined;
-
-// The picked photograph is uploaded as a contribution image and nothing else follows.
-function pickAndUpload() {
-  handleAttachment('picker', ignore, ignore, ignore).catch((failure) =>
-    logFailure('photo non envoyée', failure),
-  );
+interface Props {
+  monument: Monument;
+  /** Opens the contribution form with a photograph to take. */
+  onCamera: () => void;
 }
 
-export function ButtonMusicCamera({ showBtn }: { showBtn: boolean }) {
-  const background = showBtn ? paletteMirvela.primaryColor : surfaces.raised;
-  const colorFill = showBtn ? readableText.onPrimary : readableText.primary;
+/** The camera and the music note over the sheet's photographs. */
+export function ButtonMusicCamera({ monument, onCamera }: Props) {
+  const playing = useSyncExternalStore(subscribeToMonumentAudio, () =>
+    isMonumentAudioPlaying(monument),
+  );
   return (
     <View style={styles.row}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={labels.camera}
-        onPress={pickAndUpload}
+        accessibilityLabel={labels.contributePhoto}
+        onPress={onCamera}
+        style={styles.button}
       >
-        <CameraIconSVG background={background} colorFill={colorFill} />
+        <CameraIconSVG
+          background={paletteMirvela.primaryColor}
+          colorFill={readableText.onPrimary}
+        />
       </TouchableOpacity>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={labels.music}>
-        <MusicIconSVG background={background} colorFill={colorFill} />
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={playing ? labels.stopMonumentAudio : labels.music}
+        aria-pressed={playing}
+        onPress={() => toggleMonumentAudio(monument)}
+        style={styles.button}
+      >
+        <MusicIconSVG background={paletteMirvela.primaryColor} colorFill={readableText.onPrimary} />
       </TouchableOpacity>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center' },
+});

@@ -152,6 +152,7 @@ export function Circuit() {
         eventToDisplayFeedback={eventToDisplayFeedback}
         userId={userId}
         userJourney={userJourney}
+        circuitName={nomCircuit}
       />
       <SpinnerComponant showSpinner={showSpinner} textUnderSpinner="En cours de chargement..." />
       <SuccessAnimationComponant

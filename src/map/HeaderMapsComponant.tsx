@@ -1,7 +1,6 @@
 import { memo } from 'react';
 
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { ButtonMusicCamera } from './ButtonMusicCamera';
 
 interface Props {
   data: { titleHeader: string; ficheIsOpen: boolean };
@@ -13,8 +12,8 @@ export const HeaderMapsComponant = memo(function HeaderMapsComponant({ data, eve
     <ScreenHeader
       variant="map"
       title={data.titleHeader}
-      onBack={event}
-      end={data.ficheIsOpen ? null : <ButtonMusicCamera showBtn={data.ficheIsOpen} />}
+      // The open sheet has its own arrow: one arrow at a time.
+      onBack={data.ficheIsOpen ? undefined : event}
     />
   );
 });

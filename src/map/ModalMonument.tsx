@@ -19,6 +19,7 @@ interface Props {
   eventToDisplayFeedback: () => void;
   userId: number;
   userJourney: UserJourney;
+  circuitName: string;
 }
 
 export const ModalMonument = memo(function ModalMonument({
@@ -28,6 +29,7 @@ export const ModalMonument = memo(function ModalMonument({
   eventToDisplayFeedback,
   userId,
   userJourney,
+  circuitName,
 }: Props) {
   // The system back closes the sheet as its arrow does, and leaves the visitor on the map,
   // whose visit would otherwise start again from nothing.
@@ -52,8 +54,8 @@ export const ModalMonument = memo(function ModalMonument({
             destination={destination}
             eventToDisplayFeedback={eventToDisplayFeedback}
             userId={userId}
-            showModalMonument={showModalMonument}
             userJourney={userJourney}
+            circuitName={circuitName}
           />
         ) : null}
       </View>

@@ -2,7 +2,7 @@ import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react
 
 import type { CircuitStop, Monument } from '../../contract';
 import { W } from '../ui/dimensions';
-import { paletteMirvela, readableText } from '../ui/palette';
+import { readableText, surfaces } from '../ui/palette';
 
 interface Props {
   data: CircuitStop;
@@ -27,8 +27,10 @@ export function RenderListMonument({ data, event, setDestination }: Props) {
         style={styles.picture}
         imageStyle={styles.rounded}
       >
-        <View style={styles.veil}>
-          <Text style={styles.title}>{title}</Text>
+        <View style={styles.band}>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
         </View>
       </ImageBackground>
     </TouchableOpacity>
@@ -37,15 +39,9 @@ export function RenderListMonument({ data, event, setDestination }: Props) {
 
 const styles = StyleSheet.create({
   card: { width: 0.45 * W, marginRight: 7.5 },
-  picture: { height: 80, borderRadius: 8, overflow: 'hidden' },
   rounded: { borderRadius: 8 },
-  veil: {
-    flex: 1,
-    borderRadius: 8,
-    backgroundColor: paletteMirvela.secondaryColor + '80',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  // The veil is a light blue over the photograph: dark text reads there, white did not.
-  title: { color: readableText.onSecondary, fontWeight: 'bold', textAlign: 'center' },
+  picture: { height: 80, borderRadius: 8, overflow: 'hidden', justifyContent: 'flex-end' },
+  // A plain dark band under the title, so it reads whatever the photograph shows.
+  band: { backgroundColor: surfaces.captionBand, paddingHorizontal: 6, paddingVertical: 4 },
+  title: { color: readableText.onCaptionBand, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -72,7 +72,8 @@ export function loadCircuitStops(key: string): Promise<LoadedCircuit | null> {
   return fetchCircuitStops(key);
 }
 
-async function fetchCircuitStops(key: string): Promise<LoadedCircuit | null> {
+/** The stops as fetched (and stored), or the stored copy; null when there is neither. */
+export async function fetchCircuitStops(key: string): Promise<LoadedCircuit | null> {
   const { stops: fetched, line } = await getCircuitStopsAndLine(key);
   if (isErrorValue(fetched) || !isStopList(fetched)) {
     logFailure('liste des monuments non reçue', fetched);

@@ -9,6 +9,7 @@ import {
   type CircuitVisit,
   type VisitState,
 } from './circuitVisit';
+import { takeAskedMonument } from './askedMonument';
 import { handleTowardsGoogleMaps } from './handleTowardsGoogleMaps';
 import { loadCircuitStops } from './loadCircuitStops';
 import { afterDrawn } from './platform/afterDrawn';
@@ -35,7 +36,11 @@ export function useCircuitVisit(nomCircuit: string): { state: VisitState; visit:
   useEffect(() => {
     const load = () =>
       loadCircuitStops(key).then((loaded) => {
-        if (loaded) visit.stopsLoaded(loaded);
+        if (!loaded) return;
+        visit.stopsLoaded(loaded);
+        const asked = takeAskedMonument();
+        const stop = loaded.stops.find(({ monument }) => String(monument.id) === asked);
+        if (stop) visit.handleAlert(stop.monument);
       });
     if (loads.current++ === 0) load();
     else afterDrawn(load);

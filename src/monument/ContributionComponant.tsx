@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { sendContribution } from '../backend/api/contributions';
@@ -10,7 +10,7 @@ import { fieldText, marks, paletteMirvela, readableText, surfaces } from '../ui/
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { MonumentStyles } from '../ui/styles';
 import { ContributionDataContent } from './ContributionDataContent';
-import { ContributionIconsComponant } from './ContributionIconsComponant';
+import { attachInto, ContributionIconsComponant } from './ContributionIconsComponant';
 import type { ContributionRecord } from './contributionRecord';
 
 type Props = {
@@ -18,7 +18,14 @@ type Props = {
   userId: number;
   setResponseContribution: (record: ContributionRecord) => void;
   setContributionSent: (sent: boolean) => void;
+  ref?: Ref<ContributionHandle>;
 };
+
+/** What the sheet's own camera asks of the form. */
+export interface ContributionHandle {
+  /** Takes a photograph into the contribution. */
+  attachPhoto: () => void;
+}
 
 const EMPTY_CONTRIBUTION_WARNING = 'Veuillez saisir le désignation de votre contribution. Merci';
 
@@ -36,11 +43,14 @@ export function ContributionComponant({
   userId,
   setResponseContribution,
   setContributionSent,
+  ref,
 }: Props) {
   const [textContribution, setTextContribution] = useState<string>();
   const [imageImporte, setImageImporte] = useState<string>();
   const [pdfFile, setPdfFile] = useState<string>();
   const [fileName, setFileName] = useState<string>();
+  const fields = { setImage: setImageImporte, setFile: setPdfFile, setFileName };
+  useImperativeHandle(ref, () => ({ attachPhoto: () => attachInto('camera', fields) }));
 
   // The body carries what is attached at the moment of the press; uploads are not waited for.
   const send = async () => {
@@ -71,11 +81,7 @@ export function ContributionComponant({
   return (
     <View style={styles.form}>
       <Text style={MonumentStyles.TextMonument}>{"Contribuer à l'enrichissement du contenu"}</Text>
-      <ContributionIconsComponant
-        setImage={setImageImporte}
-        setFile={setPdfFile}
-        setFileName={setFileName}
-      />
+      <ContributionIconsComponant {...fields} />
       <TextInput
         multiline
         value={textContribution ?? ''}

@@ -6,22 +6,28 @@ import { labels } from '../ui/accessibilityLabels';
 import { W } from '../ui/dimensions';
 import { IconAttachementSVG, IconCameraSVG, IconLibrarySVG } from '../ui/icons';
 
-type Props = {
+export type ContributionFields = {
   setImage: (image: string | undefined) => void;
   setFile: (file: string | undefined) => void;
   setFileName: (name: string) => void;
 };
 
-export function ContributionIconsComponant({ setImage, setFile, setFileName }: Props) {
-  const attach = (mode: AttachmentMode) => {
-    // A cancelled or failed image pick rejects; the visitor is shown nothing.
-    handleAttachment(
-      mode,
-      (address) => setImage(typeof address === 'string' && address !== '' ? address : undefined),
-      setFileName,
-      (reference) => setFile(reference ?? undefined),
-    ).catch((failure) => logFailure('pièce jointe abandonnée', failure));
-  };
+/** Picks and uploads what the mode says, into the contribution's fields. */
+export function attachInto(
+  mode: AttachmentMode,
+  { setImage, setFile, setFileName }: ContributionFields,
+): void {
+  // A cancelled or failed image pick rejects; the visitor is shown nothing.
+  handleAttachment(
+    mode,
+    (address) => setImage(typeof address === 'string' && address !== '' ? address : undefined),
+    setFileName,
+    (reference) => setFile(reference ?? undefined),
+  ).catch((failure) => logFailure('pièce jointe abandonnée', failure));
+}
+
+export function ContributionIconsComponant(fields: ContributionFields) {
+  const attach = (mode: AttachmentMode) => attachInto(mode, fields);
 
   return (
     <View testID="contribution-attachments" style={styles.row}>
@@ -62,5 +68,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginVertical: 10,
   },
-  button: { padding: 6, marginLeft: 6 },
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginLeft: 4,
+  },
 });

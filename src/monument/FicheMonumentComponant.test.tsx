@@ -1,9 +1,12 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { favourites } from '../backend/favourites';
 import { handleAttachment } from '../backend/handleAttachment';
 import type { Monument } from '../../contract';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import * as Speech from 'expo-speech';
+import { StyleSheet } from 'react-native';
 
 import { setDefaultLanguage, stop as stopSpeech } from '../backend/speech';
 import { USER_ID_KEY } from '../backend/storage';
@@ -21,7 +24,12 @@ import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
 import { sendPending } from '../backend/offline/pendingRequests';
 import { CONTRIBUTION_KEPT } from './ContributionComponant';
-import { FicheMonumentComponant } from './FicheMonumentComponant';
+import {
+  FicheMonumentComponant,
+  NO_PHOTOGRAPHS,
+  PHOTOGRAPHS_OFFLINE,
+  PHOTOGRAPHS_UNAVAILABLE,
+} from './FicheMonumentComponant';
 import { makeMonument } from './testing/monumentFixtures';
 
 jest.mock('../backend/handleAttachment', () => ({ handleAttachment: jest.fn() }));
@@ -74,7 +82,7 @@ beforeEach(async () => {
   await AsyncStorage.setItem(USER_ID_KEY, '5');
 });
 
-function renderSheet(destination: Monument = makeMonument(), showModalMonument = true) {
+function renderSheet(destination: Monument = makeMonument()) {
   const host = { toggleModal: jest.fn(), eventToDisplayFeedback: jest.fn() };
   render(
     <FicheMonumentComponant
@@ -82,8 +90,8 @@ function renderSheet(destination: Monument = makeMonument(), showModalMonument =
       toggleModal={host.toggleModal}
       eventToDisplayFeedback={host.eventToDisplayFeedback}
       userId={5}
-      showModalMonument={showModalMonument}
       userJourney={{ lengthCircuit: 4, lengthVisited: 1, event: jest.fn() }}
+      circuitName="Palais"
     />,
   );
   return host;
@@ -143,18 +151,34 @@ describe('FicheMonumentComponant', () => {
   });
 
   it.each([
-    ['a failed request', [500, {}]],
-    ['a record without photographs', [200, { data: { id: 7 } }]],
-  ] as [string, Answer][])(
-    'shows the activity indicator instead of dots after %s',
-    async (_case, reply) => {
+    ['a failed request online', [500, {}], true, PHOTOGRAPHS_UNAVAILABLE],
+    ['a failed request offline', [500, {}], false, PHOTOGRAPHS_OFFLINE],
+    ['a record without photographs', [200, { data: { id: 7 } }], true, NO_PHOTOGRAPHS],
+    [
+      'an empty photograph list',
+      [200, { data: { id: 7, imageMonuments: [] } }],
+      true,
+      NO_PHOTOGRAPHS,
+    ],
+  ] as [string, Answer, boolean, string][])(
+    'says why there is no photograph after %s, instead of spinning on',
+    async (_case, reply, online, notice) => {
+      jest.spyOn(NetInfo, 'fetch').mockResolvedValueOnce({ isConnected: online } as NetInfoState);
       routes['GET /monuments/7'] = reply;
       renderSheet();
-      expect(await screen.findByTestId('photographs-loading')).toBeTruthy();
+      expect(await screen.findByText(notice)).toBeTruthy();
+      expect(screen.queryByTestId('photographs-loading')).toBeNull();
       expect(screen.queryAllByText('●', decorative)).toHaveLength(0);
       expect(screen.getByText('Écouter par ici')).toBeTruthy();
     },
   );
+
+  it('spins while the record is on its way', async () => {
+    renderSheet();
+    expect(screen.getByTestId('photographs-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByText('●', decorative)).toHaveLength(3));
+    expect(screen.queryByTestId('photographs-loading')).toBeNull();
+  });
 
   it('shows the photographs kept from an earlier opening when the record cannot be fetched', async () => {
     renderSheet();
@@ -258,12 +282,61 @@ describe('FicheMonumentComponant', () => {
     expect(host.toggleModal).not.toHaveBeenCalled();
   });
 
-  it('does nothing on the heart button', async () => {
+  it('adds the monument to the favourites with its circuit on "J\'aime", and takes it out again', async () => {
     const host = renderSheet();
-    fireEvent.press(screen.getByLabelText(labels.love));
+    const heart = () => screen.getByLabelText(`${labels.love} : Dar Lasram`);
+    expect(heart().props['aria-pressed']).toBe(false);
+    fireEvent.press(heart());
+    expect(favourites()).toEqual([
+      { kind: 'monument', ref: '7', name: 'Dar Lasram', circuit: 'Palais' },
+    ]);
+    expect(heart().props['aria-pressed']).toBe(true);
+    fireEvent.press(heart());
+    expect(favourites()).toEqual([]);
     expect(host.toggleModal).not.toHaveBeenCalled();
     expect(Speech.stop).not.toHaveBeenCalled();
-    expect(screen.getByText('Écouter par ici')).toBeTruthy();
+  });
+});
+
+describe('the controls over the photographs and the description', () => {
+  it('the music note reads the description aloud, and stops it, saying which it will do', async () => {
+    renderSheet();
+    fireEvent.press(screen.getByLabelText(labels.music));
+    expect(jest.mocked(Speech.speak).mock.lastCall?.[0]).toBe('Un palais du XVIIIe siècle.');
+    // The row below follows the same engine.
+    expect(screen.getByLabelText(labels.pause)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(labels.stopMonumentAudio));
+    expect(Speech.stop).toHaveBeenCalled();
+    expect(screen.getByLabelText(labels.music)).toBeTruthy();
+  });
+
+  it('the camera takes a photograph into the contribution form', async () => {
+    jest
+      .mocked(handleAttachment)
+      .mockImplementation(async (_mode, onPicture) => onPicture('http://contenu/photo.jpg'));
+    renderSheet();
+    fireEvent.press(screen.getByLabelText(labels.contributePhoto));
+    expect(jest.mocked(handleAttachment).mock.calls[0][0]).toBe('camera');
+    await waitFor(() => expect(screen.getByTestId('contribution-attachments')).toBeTruthy());
+    fireEvent.changeText(screen.getByPlaceholderText('Ajouter un texte ...'), 'Une vue du patio');
+    fireEvent.press(screen.getByText('Envoyer'));
+    await waitFor(() =>
+      expect(posted()).toEqual([
+        expect.objectContaining({ image_importe: 'http://contenu/photo.jpg' }),
+      ]),
+    );
+  });
+
+  it('shows the first lines of the description, and the whole of it behind "Lire la suite"', () => {
+    const description = 'Un palais du XVIIIe siècle, '.repeat(20);
+    renderSheet(makeMonument({ description_monument: description }));
+    const excerpt = screen.getByText(description);
+    expect(excerpt.props.numberOfLines).toBeGreaterThan(0);
+    expect(StyleSheet.flatten(excerpt.props.style).textAlign).toBe('left');
+    fireEvent.press(screen.getByText('Lire la suite'));
+    const whole = screen.getByText(description);
+    expect(whole.props.numberOfLines).toBeUndefined();
+    expect(StyleSheet.flatten(whole.props.style).textAlign).toBe('left');
   });
 });
 

@@ -1,25 +1,30 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getOneMonument } from '../backend/api/catalogue';
 import { isErrorValue } from '../backend/errorValue';
+import { isConnected } from '../backend/platform/connectivity';
 import type { Monument, MonumentImage } from '../../contract';
 import { stop } from '../backend/speech';
+import { LikeButton } from '../catalogue/LikeButton';
 import { ButtonMusicCamera } from '../map/ButtonMusicCamera';
 import { handleTowardsGoogleMaps } from '../map/handleTowardsGoogleMaps';
 import { labels } from '../ui/accessibilityLabels';
 import { W } from '../ui/dimensions';
-import { BackNavigateSVG, IconLoveSVG, VectorSVG } from '../ui/icons';
+import { BackNavigateSVG, VectorSVG } from '../ui/icons';
 import { paletteMirvela, readableText } from '../ui/palette';
 import { MonumentStyles } from '../ui/styles';
 import { SIGN_IN_REASONS, SignInAsked } from '../account/SignInAsked';
-import { ContributionComponant } from './ContributionComponant';
+import { ContributionComponant, type ContributionHandle } from './ContributionComponant';
 import { ContributionForm } from './ContributionForm';
 import type { ContributionRecord } from './contributionRecord';
 import { HeaderImagesFicheComponent } from './HeaderImagesFicheComponent';
 import { hasMedia, MultimediaButtonComponant } from './MultimediaButtonComponant';
 import { TrackAudioComponant } from './TrackAudioComponant';
+
+/** The description's first lines on the sheet; the rest is behind "Lire la suite". */
+const EXCERPT_LINES = 4;
 
 export interface UserJourney {
   lengthCircuit: number;
@@ -32,15 +37,23 @@ export interface FicheMonumentProps {
   toggleModal: () => void;
   eventToDisplayFeedback: () => void;
   userId: number;
-  showModalMonument: boolean;
   userJourney: UserJourney;
+  /** The circuit whose map holds the sheet: a liked monument opens it again. */
+  circuitName: string;
 }
 
-// Only the list is kept: an absent one (failed request, no field) shows the loading indicator.
-function imagesOf(record: unknown): MonumentImage[] | undefined {
-  if (record === null || typeof record !== 'object' || isErrorValue(record)) return undefined;
+export const PHOTOGRAPHS_OFFLINE = 'Photographies indisponibles hors connexion';
+export const PHOTOGRAPHS_UNAVAILABLE = 'Photographies indisponibles pour le moment';
+export const NO_PHOTOGRAPHS = 'Pas encore de photographie de ce monument';
+
+// Only the list is kept; without one the strip says why rather than spin on.
+async function photographsOf(record: unknown): Promise<MonumentImage[] | string> {
+  if (record === null || typeof record !== 'object') return NO_PHOTOGRAPHS;
+  if (isErrorValue(record)) {
+    return (await isConnected()) ? PHOTOGRAPHS_UNAVAILABLE : PHOTOGRAPHS_OFFLINE;
+  }
   const images = (record as { imageMonuments?: unknown }).imageMonuments;
-  return Array.isArray(images) ? (images as MonumentImage[]) : undefined;
+  return Array.isArray(images) && images.length > 0 ? (images as MonumentImage[]) : NO_PHOTOGRAPHS;
 }
 
 /** The sheet closes: its reading stops and the closing counts towards the feedback form. */
@@ -58,16 +71,33 @@ export function FicheMonumentComponant({
   toggleModal,
   eventToDisplayFeedback,
   userId,
-  showModalMonument,
+  circuitName,
 }: FicheMonumentProps) {
   const [fullText, setFullText] = useState(false);
   const [playing, setPlaying] = useState('pause');
   const [responseContribution, setResponseContribution] = useState<ContributionRecord>({});
   const [contributionSent, setContributionSent] = useState(false);
-  const [images, setImages] = useState<MonumentImage[] | undefined>([]);
+  // Undefined while the record is asked for; a text when there is nothing to show.
+  const [images, setImages] = useState<MonumentImage[] | string>();
+  const body = useRef<ScrollView>(null);
+  const contribution = useRef<ContributionHandle>(null);
+  const contributionTop = useRef(0);
+
+  // The camera over the photographs: the contribution form comes into view with a photograph.
+  const contributeWithPhoto = () => {
+    body.current?.scrollTo({ y: contributionTop.current, animated: true });
+    contribution.current?.attachPhoto();
+  };
 
   useEffect(() => {
-    getOneMonument('monuments', destination.id).then((record) => setImages(imagesOf(record)));
+    let shown = true;
+    getOneMonument('monuments', destination.id)
+      .then(photographsOf)
+      .then((photographs) => shown && setImages(photographs))
+      .catch(() => shown && setImages(PHOTOGRAPHS_UNAVAILABLE));
+    return () => {
+      shown = false;
+    };
   }, [destination.id]);
 
   const back = () => {
@@ -90,7 +120,12 @@ export function FicheMonumentComponant({
     <View testID="fiche-monument" style={[MonumentStyles.ContainerScreen, styles.sheet]}>
       <StatusBar style="dark" />
       <View style={MonumentStyles.HeaderScreen}>
-        <Pressable accessibilityRole="button" accessibilityLabel={labels.back} onPress={back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={labels.back}
+          onPress={back}
+          style={styles.target}
+        >
           <BackNavigateSVG color={readableText.primary} />
         </Pressable>
         <Pressable accessibilityRole="button" onPress={itinerary} style={styles.itinerary}>
@@ -108,29 +143,37 @@ export function FicheMonumentComponant({
         </ScrollView>
       ) : (
         <ScrollView
+          ref={body}
           style={[MonumentStyles.BodyScreen, styles.body]}
+          contentContainerStyle={styles.bodyContent}
           showsVerticalScrollIndicator={false}
         >
           <Text style={MonumentStyles.TitleMonument}>{destination.nom_monument}</Text>
           <View style={styles.carousel}>
             <HeaderImagesFicheComponent images={images} monumentName={destination.nom_monument} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={labels.love}
+            <LikeButton
+              entry={{
+                kind: 'monument',
+                ref: String(destination.id),
+                name: destination.nom_monument,
+                circuit: circuitName,
+              }}
               style={styles.love}
-            >
-              <IconLoveSVG />
-            </Pressable>
-            {showModalMonument && (
-              <View style={styles.musicCamera}>
-                <ButtonMusicCamera showBtn={showModalMonument} />
-              </View>
-            )}
+            />
+            <View style={styles.musicCamera}>
+              <ButtonMusicCamera monument={destination} onCamera={contributeWithPhoto} />
+            </View>
           </View>
           {hasMedia(destination) && (
             <Text style={styles.caption}>Découvrir davantage le monument</Text>
           )}
           <MultimediaButtonComponant data={destination} />
+          <Text style={styles.excerpt} numberOfLines={EXCERPT_LINES}>
+            {destination.description_monument}
+          </Text>
+          <Pressable accessibilityRole="link" onPress={() => setFullText(true)} style={styles.more}>
+            <Text style={styles.moreText}>Lire la suite</Text>
+          </Pressable>
           <Text style={styles.caption}>Écouter par ici</Text>
           <TrackAudioComponant
             event={() => setFullText(true)}
@@ -141,20 +184,23 @@ export function FicheMonumentComponant({
             playing={playing}
             handlePlaying={setPlaying}
           />
-          {Number.isInteger(userId) ? (
-            <ContributionComponant
-              monument={destination}
-              userId={userId}
-              setResponseContribution={setResponseContribution}
-              setContributionSent={setContributionSent}
-            />
-          ) : (
-            <SignInAsked
-              reason={SIGN_IN_REASONS.contribute}
-              onLeave={() => leaveSheet({ toggleModal, eventToDisplayFeedback })}
-              style={styles.signIn}
-            />
-          )}
+          <View onLayout={({ nativeEvent }) => (contributionTop.current = nativeEvent.layout.y)}>
+            {Number.isInteger(userId) ? (
+              <ContributionComponant
+                ref={contribution}
+                monument={destination}
+                userId={userId}
+                setResponseContribution={setResponseContribution}
+                setContributionSent={setContributionSent}
+              />
+            ) : (
+              <SignInAsked
+                reason={SIGN_IN_REASONS.contribute}
+                onLeave={() => leaveSheet({ toggleModal, eventToDisplayFeedback })}
+                style={styles.signIn}
+              />
+            )}
+          </View>
           {contributionSent && <ContributionForm responseContribution={responseContribution} />}
         </ScrollView>
       )}
@@ -167,9 +213,10 @@ const styles = StyleSheet.create({
   signIn: { marginHorizontal: 20, marginVertical: 15 },
   // Its rows are 85 % of the screen wide, more than the body's fixed width: it spans the sheet.
   body: { width: W, marginHorizontal: 0 },
-  itinerary: { flexDirection: 'row', alignItems: 'center' },
+  itinerary: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  target: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
   carousel: { marginVertical: 10, alignSelf: 'center' },
-  love: { position: 'absolute', right: 10, bottom: 24 },
+  love: { position: 'absolute', right: 4, bottom: 18 },
   musicCamera: { position: 'absolute', right: 6, top: 6 },
   caption: {
     color: paletteMirvela.textColor,
@@ -184,5 +231,17 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 10,
   },
-  description: { width: 0.85 * W, alignSelf: 'center', textAlign: 'justify', fontSize: 14 },
+  description: { width: 0.85 * W, alignSelf: 'center', textAlign: 'left', fontSize: 14 },
+  excerpt: {
+    width: 0.85 * W,
+    alignSelf: 'center',
+    textAlign: 'left',
+    fontSize: 14,
+    lineHeight: 20,
+    color: paletteMirvela.textColor,
+  },
+  more: { alignSelf: 'flex-start', marginLeft: 0.075 * W, minHeight: 44, justifyContent: 'center' },
+  moreText: { color: readableText.secondary, fontSize: 14, textDecorationLine: 'underline' },
+  // Room below "Envoyer", so the end of the form scrolls clear of the screen's edge.
+  bodyContent: { paddingBottom: 40 },
 });

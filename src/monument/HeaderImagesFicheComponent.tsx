@@ -12,10 +12,11 @@ import {
 import type { MonumentImage } from '../../contract';
 import { RemoteImage } from '../catalogue/RemoteImage';
 import { H, W } from '../ui/dimensions';
-import { marks, paletteMirvela } from '../ui/palette';
+import { marks, paletteMirvela, surfaces } from '../ui/palette';
 
 type Props = {
-  images: MonumentImage[] | undefined;
+  /** Undefined while loading; a text saying why there is nothing to show. */
+  images: MonumentImage[] | string | undefined;
   /** The monument's name, for the photographs' text alternatives. */
   monumentName: string;
 };
@@ -27,7 +28,8 @@ function pageAt(offsetX: number, visibleWidth: number): number {
   return visibleWidth > 0 ? Math.ceil(offsetX / visibleWidth) : 0;
 }
 
-export function HeaderImagesFicheComponent({ images, monumentName }: Props) {
+export function HeaderImagesFicheComponent({ images: given, monumentName }: Props) {
+  const images = Array.isArray(given) ? given : undefined;
   const [page, setPage] = useState(0);
   const stored = useRef(0);
 
@@ -76,6 +78,8 @@ export function HeaderImagesFicheComponent({ images, monumentName }: Props) {
               ●
             </Text>
           ))
+        ) : typeof given === 'string' ? (
+          <Text style={styles.notice}>{given}</Text>
         ) : (
           <ActivityIndicator
             testID="photographs-loading"
@@ -100,4 +104,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { fontSize: 14, marginHorizontal: 2 },
+  notice: {
+    backgroundColor: surfaces.mapNotice,
+    color: paletteMirvela.textColor,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    marginHorizontal: 8,
+    textAlign: 'center',
+  },
 });

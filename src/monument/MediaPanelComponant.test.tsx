@@ -1,9 +1,11 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { labels } from '../ui/accessibilityLabels';
 import {
   MEDIA_LOAD_TIMEOUT_MS,
   MEDIA_UNAVAILABLE,
+  MEDIA_UNAVAILABLE_OFFLINE,
   MediaPanelComponant,
 } from './MediaPanelComponant';
 import { loadYoutubePlayer } from './platform/YoutubePlayer';
@@ -64,6 +66,14 @@ describe('MediaPanelComponant', () => {
     act(() => happen());
     expect(message()).toBeTruthy();
     expect(loading()).toBeNull();
+  });
+
+  it('says the connection is missing only when the phone is offline', async () => {
+    jest.spyOn(NetInfo, 'fetch').mockResolvedValueOnce({ isConnected: false } as NetInfoState);
+    await openPanel();
+    await act(async () => fireEvent.press(screen.getByTestId('player-fails')));
+    expect(screen.getByText(MEDIA_UNAVAILABLE_OFFLINE)).toBeTruthy();
+    expect(message()).toBeNull();
   });
 
   it("says so when the player's own code cannot be loaded", async () => {

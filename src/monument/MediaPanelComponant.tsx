@@ -1,15 +1,18 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { isConnected } from '../backend/platform/connectivity';
 import { labels } from '../ui/accessibilityLabels';
 import { marks, paletteMirvela } from '../ui/palette';
 import { loadYoutubePlayer, type YoutubePlayerProps } from './platform/YoutubePlayer';
 
-export const MEDIA_UNAVAILABLE = 'Média indisponible sans connexion';
+export const MEDIA_UNAVAILABLE_OFFLINE = 'Média indisponible sans connexion';
+// Online, the player's host did not answer in time, or the video cannot be had.
+export const MEDIA_UNAVAILABLE = 'Média indisponible';
 // A player that has not loaded by then is taken as one that cannot.
 export const MEDIA_LOAD_TIMEOUT_MS = 10000;
 
-type Availability = 'loading' | 'ready' | 'unavailable';
+type Availability = 'loading' | 'ready' | 'unavailable' | 'offline';
 
 /** The open media panel: its player, a loading sign until it is ready, or why it cannot play. */
 export function MediaPanelComponant({ videoId }: { videoId: string }) {
@@ -17,10 +20,15 @@ export function MediaPanelComponant({ videoId }: { videoId: string }) {
   const [availability, setAvailability] = useState<Availability>('loading');
   const ready = useCallback(() => setAvailability('ready'), []);
   // Once playing, the player keeps what it has even if the connection goes.
-  const unavailable = useCallback(
-    () => setAvailability((current) => (current === 'ready' ? current : 'unavailable')),
-    [],
-  );
+  const unavailable = useCallback(() => {
+    const after = (why: Availability) =>
+      setAvailability((current) => (current === 'ready' ? current : why));
+    after('unavailable');
+    isConnected().then(
+      (online) => !online && after('offline'),
+      () => undefined,
+    );
+  }, []);
 
   // Loaded at each opening: should the player's code fail to load, the panel says so, and a
   // panel opened later tries again.
@@ -55,10 +63,10 @@ export function MediaPanelComponant({ videoId }: { videoId: string }) {
           />
         </View>
       )}
-      {availability === 'unavailable' && (
+      {(availability === 'unavailable' || availability === 'offline') && (
         <View style={styles.cover}>
           <Text accessibilityRole="alert" style={styles.message}>
-            {MEDIA_UNAVAILABLE}
+            {availability === 'offline' ? MEDIA_UNAVAILABLE_OFFLINE : MEDIA_UNAVAILABLE}
           </Text>
         </View>
       )}

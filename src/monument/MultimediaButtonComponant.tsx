@@ -28,6 +28,8 @@ export function MultimediaButtonComponant({ data }: { data: Monument }) {
   const [open, setOpen] = useState<Panel | null>(null);
   const shown = BUTTONS.filter(({ field }) => videoOf(data, field) !== '');
   const openButton = shown.find(({ panel }) => panel === open);
+  // No row at all without media: no blank band under the photographs.
+  if (shown.length === 0) return null;
 
   return (
     <View>

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import {
   isSpeaking,
@@ -53,8 +53,13 @@ export function PlayAudio({ data, playing, handlePlaying }: PlayAudioProps) {
       accessibilityRole="button"
       accessibilityLabel={showsPause ? labels.pause : labels.play}
       onPress={onPress}
+      style={styles.button}
     >
       {showsPause ? <BtnPauseSVG /> : <BtnPlaySVG />}
     </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({
+  button: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
+});

@@ -41,7 +41,7 @@ export function TrackAudioComponant({ event, data, playing, handlePlaying }: Tra
           <TrackAudioSVG />
         </View>
       </View>
-      <TouchableOpacity accessibilityRole="link" onPress={readText}>
+      <TouchableOpacity accessibilityRole="link" onPress={readText} style={styles.read}>
         <Text style={MonumentStyles.TextMonument}>Lire Texte</Text>
       </TouchableOpacity>
     </View>
@@ -49,4 +49,7 @@ export function TrackAudioComponant({ event, data, playing, handlePlaying }: Tra
 }
 
 // The waveform is drawn wider than its box; the box shows what fits.
-const styles = StyleSheet.create({ waveform: { flex: 1, overflow: 'hidden', marginLeft: 8 } });
+const styles = StyleSheet.create({
+  waveform: { flex: 1, overflow: 'hidden', marginLeft: 8 },
+  read: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
+});

@@ -31,7 +31,11 @@ export function AttachmentFeedbackComponant({ image, setImage }: Props) {
       <View style={styles.box}>
         <Image source={{ uri: image }} style={styles.thumbnail} />
         <Text style={styles.caption}>photo</Text>
-        <TouchableOpacity accessibilityRole="button" onPress={() => setImage(null)}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => setImage(null)}
+          style={styles.target}
+        >
           <Text style={styles.remove}>supprimer</Text>
         </TouchableOpacity>
       </View>
@@ -73,7 +77,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginVertical: 15,
   },
-  button: { marginRight: 10 },
+  // Press boxes of 44 × 44 around the small pictures.
+  target: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginRight: 4,
+  },
   thumbnail: { width: 40, height: 40, marginRight: 10 },
   caption: { flex: 1, color: paletteMirvela.grayColor, fontSize: 14 },
   remove: { color: paletteMirvela.grayColor, fontSize: 14, textDecorationLine: 'underline' },

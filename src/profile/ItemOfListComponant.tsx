@@ -10,11 +10,20 @@ type Props = {
   destructive?: boolean;
   /** None for a row that only holds its right end (a switch, a label): then it is no button. */
   onPress?: () => void;
+  /** What a screen reader says for the row, when more than its title. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 };
 
 /** One row of the profile and settings menus; its children stand at the right end. */
-export function ItemOfListComponant({ title, icon: Icon, destructive, onPress, children }: Props) {
+export function ItemOfListComponant({
+  title,
+  icon: Icon,
+  destructive,
+  onPress,
+  accessibilityLabel,
+  children,
+}: Props) {
   const content = (
     <>
       {Icon && <Icon />}
@@ -24,7 +33,12 @@ export function ItemOfListComponant({ title, icon: Icon, destructive, onPress, c
   );
   if (!onPress) return <View style={ProfileStyles.ItemOfList}>{content}</View>;
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={ProfileStyles.ItemOfList}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={ProfileStyles.ItemOfList}
+    >
       {content}
     </TouchableOpacity>
   );

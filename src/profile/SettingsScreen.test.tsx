@@ -2,10 +2,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
+import {
+  askFineLocation,
+  locationPermissionState,
+  openLocationSettings,
+} from '../backend/platform/locationPermission';
+import { showToast } from '../ui/toast';
+import { BROWSER_SETTINGS } from './LocationPermissionRow';
 import { startFakeBackend, type FakeBackend } from '../backend/testing/fakeBackend';
 import { renderProfileStack } from './testing/renderProfileStack';
 
 jest.mock('../ui/toast');
+jest.mock('../backend/platform/locationPermission', () => ({
+  askFineLocation: jest.fn(),
+  locationPermissionState: jest.fn(),
+  openLocationSettings: jest.fn(),
+}));
 
 let server: FakeBackend;
 
@@ -18,6 +30,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.mocked(locationPermissionState).mockReset().mockResolvedValue('prompt');
+  jest.mocked(openLocationSettings).mockReset();
+  jest.mocked(askFineLocation).mockReset();
+  jest.mocked(showToast).mockClear();
 });
 
 async function press(target: ReturnType<typeof screen.getByText>) {
@@ -31,35 +47,54 @@ async function openSettings() {
   await screen.findByText(' Langue ');
 }
 
-const switchState = (title: string) =>
-  screen.getByRole('switch', { name: new RegExp(`${title}$`) }).props.accessibilityState.checked;
+const locationRow = (state: string) =>
+  screen.getByRole('button', { name: `Localisation : ${state}` });
 
 describe('SettingsScreen', () => {
-  it('lists the rows in order, with the language label and three switches all off', async () => {
+  it('lists the rows in order, with the language label and the location permission as it stands', async () => {
+    jest.mocked(locationPermissionState).mockResolvedValue('granted');
     await openSettings();
     const untrimmed = { normalizer: getDefaultNormalizer({ trim: false }) };
     expect(screen.getAllByText(/^ \S+ $/, untrimmed).map((row) => row.props.children)).toEqual([
       ' Langue ',
       ' Compte ',
-      ' Notification ',
-      ' Son ',
       ' Localisation ',
     ]);
     expect(screen.getByText('(Français)')).toBeTruthy();
-    expect(['Notification', 'Son', 'Localisation'].map(switchState)).toEqual([false, false, false]);
+    expect(await screen.findByText('Autorisée')).toBeTruthy();
+    expect(screen.queryByRole('switch')).toBeNull();
   });
 
-  it('flips one switch at a time and forgets them all once the page is left', async () => {
-    await openSettings();
-    await press(screen.getByRole('switch', { name: 'Activer Son' }));
-    expect(['Notification', 'Son', 'Localisation'].map(switchState)).toEqual([false, true, false]);
-    await press(screen.getByRole('switch', { name: 'Désactiver Son' }));
-    await press(screen.getByRole('switch', { name: 'Activer Son' }));
-    await press(screen.getByRole('switch', { name: 'Activer Localisation' }));
+  it.each([
+    ['granted', 'Autorisée', false],
+    ['denied', 'Refusée', false],
+    ['denied', 'Refusée', true],
+  ] as const)(
+    '"Localisation" %s leads to the settings, or says where they are (settings opened: %s)',
+    async (state, shown, opened) => {
+      jest.mocked(locationPermissionState).mockResolvedValue(state);
+      jest.mocked(openLocationSettings).mockResolvedValue(opened);
+      await openSettings();
+      await screen.findByText(shown);
+      await press(locationRow(shown));
+      expect(openLocationSettings).toHaveBeenCalledTimes(1);
+      expect(askFineLocation).not.toHaveBeenCalled();
+      if (opened) expect(showToast).not.toHaveBeenCalled();
+      else expect(jest.mocked(showToast).mock.calls[0][0]).toBe(BROWSER_SETTINGS[state]);
+    },
+  );
 
-    await press(screen.getByRole('button', { name: 'Retour' }));
-    await press(await screen.findByText('Paramètres'));
-    expect(['Notification', 'Son', 'Localisation'].map(switchState)).toEqual([false, false, false]);
+  it('"Localisation" not asked yet asks for it, then shows the answer', async () => {
+    jest
+      .mocked(locationPermissionState)
+      .mockResolvedValueOnce('prompt')
+      .mockResolvedValue('granted');
+    jest.mocked(askFineLocation).mockResolvedValue(true);
+    await openSettings();
+    await press(await screen.findByRole('button', { name: 'Localisation : Non demandée' }));
+    expect(askFineLocation).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('Autorisée')).toBeTruthy();
+    expect(openLocationSettings).not.toHaveBeenCalled();
   });
 
   it('opens the language screen from the "Langue" row; "Suivant" stores it and comes back', async () => {

@@ -42,12 +42,14 @@ interface VariantLook {
 
 const styles = StyleSheet.create({
   start: { flexDirection: 'row', alignItems: 'center' },
+  // A press target of at least 44 × 44 around the small arrow.
+  target: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
   fill: { flex: 1 },
   pageBack: { marginLeft: 15, padding: 5 },
   pageTitle: { marginLeft: 15 },
   readingBack: { marginLeft: 10 },
   readingTitle: { flex: 1, marginLeft: 15 },
-  mapBack: { marginLeft: 15 },
+  mapBack: { marginLeft: 4 },
 });
 
 const looks: Record<ScreenHeaderVariant, VariantLook> = {
@@ -102,7 +104,7 @@ export function ScreenHeader({ variant, onBack, title, end }: Props) {
       accessibilityRole="button"
       accessibilityLabel={labels.back}
       onPress={onBack}
-      style={look.back}
+      style={[styles.target, look.back]}
     >
       <BackNavigateSVG color={look.arrow} />
     </TouchableOpacity>

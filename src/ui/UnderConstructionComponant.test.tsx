@@ -4,9 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import underConstruction from '../assets/animations/underConstruction.json';
 import { H, W } from './dimensions';
-import { FavoriteScreen } from './FavoriteScreen';
 import { paletteMirvela } from './palette';
-import { SearchScreen } from './SearchScreen';
 import { UnderConstructionComponant } from './UnderConstructionComponant';
 
 describe('UnderConstructionComponant', () => {
@@ -21,15 +19,5 @@ describe('UnderConstructionComponant', () => {
     const player = await screen.findByTestId('under-construction-player');
     expect(player.props).toMatchObject({ autoPlay: true, loop: true });
     expect(screen.UNSAFE_getByType(LottieView).props.source).toBe(underConstruction);
-  });
-
-  it.each([
-    ['FavoriteScreen', FavoriteScreen, null],
-    ['SearchScreen', SearchScreen, 'Bienvenue'],
-  ])('%s shows the under-construction box', async (_name, Screen, title) => {
-    render(<Screen />);
-    expect(await screen.findByTestId('under-construction-player')).toBeTruthy();
-    if (title) expect(screen.getByText(title)).toBeTruthy();
-    else expect(screen.queryByText('Bienvenue')).toBeNull();
   });
 });

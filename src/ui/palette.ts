@@ -38,6 +38,8 @@ export const readableText = {
   onDark: '#ffffff',
   /** the caption of the red button that confirms a loss */
   onDanger: '#ffffff',
+  /** a caption on the dark band laid over a photograph */
+  onCaptionBand: '#ffffff',
 } as const;
 
 /**
@@ -61,6 +63,8 @@ export const surfaces = {
   toast: 'rgba(50, 50, 50, 0.9)',
   /** the dimmed screen behind a confirmation dialog */
   dialogVeil: 'rgba(71, 71, 71, 0.5)',
+  /** the band under a caption on a photograph: at least 7:1 for white text over any picture */
+  captionBand: 'rgba(0, 0, 0, 0.65)',
   /** a notice laid over the map */
   mapNotice: 'rgba(255,255,255,0.92)',
   /** the options of the language screen */

@@ -1,6 +1,7 @@
 import type { Generated, Selectable } from 'kysely';
 
 import type {
+  FavouriteKind,
   ModerationState,
   Monument as MonumentRecord,
   Site as SiteRecord,
@@ -130,6 +131,15 @@ export interface VisitedTable {
   visited_at: string;
 }
 
+export interface FavouritesTable {
+  user_id: number;
+  kind: FavouriteKind;
+  ref: string;
+  name: string;
+  circuit: string | null;
+  position: number;
+}
+
 export interface FeedbackTable {
   id: Generated<number>;
   user_id: number;
@@ -223,6 +233,7 @@ export interface DB {
   monument_images: MonumentImagesTable;
   uploads: UploadsTable;
   visited: VisitedTable;
+  favourites: FavouritesTable;
   feedback: FeedbackTable;
   contributions: ContributionsTable;
   operators: OperatorsTable;

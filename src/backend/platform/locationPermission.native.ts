@@ -1,6 +1,6 @@
-import { PermissionsAndroid } from 'react-native';
+import { Linking, PermissionsAndroid } from 'react-native';
 
-import type { PermissionRationale } from './locationPermission';
+import type { LocationPermissionState, PermissionRationale } from './locationPermission';
 
 export async function askFineLocation(rationale: PermissionRationale): Promise<boolean> {
   const answer = await PermissionsAndroid.request(
@@ -8,4 +8,17 @@ export async function askFineLocation(rationale: PermissionRationale): Promise<b
     rationale,
   );
   return answer === PermissionsAndroid.RESULTS.GRANTED;
+}
+
+// Android tells only whether it is granted; a refusal and a first ask look the same.
+export async function locationPermissionState(): Promise<LocationPermissionState> {
+  const granted = await PermissionsAndroid.check(
+    PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+  );
+  return granted ? 'granted' : 'prompt';
+}
+
+export async function openLocationSettings(): Promise<boolean> {
+  await Linking.openSettings();
+  return true;
 }

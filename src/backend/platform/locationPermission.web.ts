@@ -1,4 +1,4 @@
-import type { PermissionRationale } from './locationPermission';
+import type { LocationPermissionState, PermissionRationale } from './locationPermission';
 
 // The browser shows its own prompt on the first position request; only a refusal means "no".
 export function askFineLocation(_rationale: PermissionRationale): Promise<boolean> {
@@ -13,4 +13,16 @@ export function askFineLocation(_rationale: PermissionRationale): Promise<boolea
       { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 },
     );
   });
+}
+
+export async function locationPermissionState(): Promise<LocationPermissionState> {
+  // Browsers without the Permissions API tell nothing before the first ask.
+  if (!navigator.permissions) return 'prompt';
+  const status = await navigator.permissions.query({ name: 'geolocation' });
+  return status.state;
+}
+
+// A page cannot open the browser's own settings.
+export async function openLocationSettings(): Promise<boolean> {
+  return false;
 }

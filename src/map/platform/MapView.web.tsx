@@ -12,12 +12,14 @@ import { flushSync } from 'react-dom';
 import { View } from 'react-native';
 
 import { logFailure } from '../../backend/log';
+import { isConnected } from '../../backend/platform/connectivity';
 import { settings } from '../../backend/settings';
 import { mapMarks } from '../../ui/palette';
 import type { MapPoint } from '../circuitGeometry';
 import { MapControls } from '../MapControls';
-import { MapOfflineNotice } from '../MapOfflineNotice';
+import { MapOfflineNotice, type TilesFailure } from '../MapOfflineNotice';
 import { useLatest } from '../useLatest';
+import { labelCentre, placeLabels, type PlacementShapes } from '../labelPlacement';
 import { PIN_HEIGHT, PIN_VIEW, PIN_WIDTH, pinMarkup } from '../pinDrawing';
 import { FIT_MARGINS, regionShowsAll } from '../viewFit';
 import type { MapLabel, MapPin, MapPolylineProps, MapViewProps } from './MapView';
@@ -41,6 +43,10 @@ interface LoadedMap {
   fitFirstView(points: MapPoint[]): void;
   pins: PointLayer;
   labels: PointLayer;
+  /** The circuit's line as drawn, which the names keep clear of. */
+  setLine(points: MapPoint[]): void;
+  /** Puts each name on a free side of its pin, once the task that changed them ends. */
+  arrangeNames(): void;
   /** What a press on each pin does, by the pin's key. */
   pinPresses: Map<string, () => void>;
 }
@@ -51,6 +57,9 @@ const MapContext = createContext<LoadedMap | null>(null);
 // between, so that it never covers a pin's number or strikes through a name.
 const LINE_PANE = 'circuitLine';
 const LINE_PANE_Z = '450';
+// The visitor's dot above the pins: standing at a monument, it would vanish under its pin.
+const USER_PANE = 'userPosition';
+const USER_PANE_Z = '650';
 const LINE_WEIGHT = 4;
 const CENTRE_ZOOM = 17;
 // Without pins by then (a slow or failed stop list), the first region shows as it is.
@@ -71,11 +80,12 @@ const MARKER_CSS = `
 .map-pin { cursor: pointer; }
 .map-pins .map-pin * { pointer-events: auto; }
 .map-labels { position: absolute; left: 0; top: 0; }
-.map-label { position: absolute; left: 0; top: 0; translate: -50% calc(-50% + 30px);
+.map-label { position: absolute; left: 0; top: 0; translate: -50% 25px;
   width: max-content; max-width: 180px; text-align: center; pointer-events: none;
   color: ${mapMarks.placeName}; font: 14px/1.25 -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto,
   Helvetica, Arial, sans-serif; background: ${mapMarks.placeNameBand}; border-radius: 4px;
   padding: 1px 4px; }
+.map-label-hidden { visibility: hidden; }
 `;
 
 function installMarkerStyles() {
@@ -129,6 +139,7 @@ function useUserDot(loaded: LoadedMap | null, shown: boolean, onFix: (fix: Posit
         if (dot) dot.setLatLng(at);
         else
           dot = L.circleMarker(at, {
+            pane: USER_PANE,
             radius: 7,
             color: mapMarks.positionRim,
             weight: 2,
@@ -154,7 +165,7 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
   const host = useRef<HTMLDivElement>(null);
   const [firstRegion] = useState(initialRegion);
   const [loaded, setLoaded] = useState<LoadedMap | null>(null);
-  const [tilesFailed, setTilesFailed] = useState(false);
+  const [tilesFailed, setTilesFailed] = useState<TilesFailure | null>(null);
   const lastFix = useRef<PositionFix | null>(null);
   const [hasFix, setHasFix] = useState(false);
 
@@ -174,8 +185,13 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
           created.setView([firstRegion.lat, firstRegion.lon], firstRegion.zoom);
         fallback = setTimeout(showFirstRegion, FIRST_VIEW_WAIT_MS);
         const tiles = L.tileLayer(settings.mapTileUrl, { maxZoom: 19 })
-          .on('tileerror', () => setTilesFailed(true))
-          .on('tileload', () => setTilesFailed(false));
+          .on('tileerror', () => {
+            isConnected().then(
+              (online) => shown && setTilesFailed(online ? 'tiles' : 'offline'),
+              () => shown && setTilesFailed('offline'),
+            );
+          })
+          .on('tileload', () => setTilesFailed(null));
         let hasView = false;
         created.whenReady(() => {
           hasView = true;
@@ -189,6 +205,9 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
         const pane = created.createPane(LINE_PANE);
         pane.style.zIndex = LINE_PANE_Z;
         pane.style.pointerEvents = 'none';
+        const userPane = created.createPane(USER_PANE);
+        userPane.style.zIndex = USER_PANE_Z;
+        userPane.style.pointerEvents = 'none';
         const markerPane = created.getPane('markerPane') as HTMLElement;
         const labelBlock = L.DomUtil.create('div', 'map-labels', markerPane);
         const pinDrawing = document.createElementNS(SVG_NS, 'svg');
@@ -219,12 +238,29 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
         pinDrawing.addEventListener('click', press);
         pinDrawing.addEventListener('keydown', press);
         let settled = false;
-        setLoaded({
+        const pins = new PointLayer(L, created, pinDrawing, PIN_FIT);
+        const labels = new PointLayer(L, created, labelBlock);
+        const sizes = new WeakMap<Element, { width: number; height: number }>();
+        let arranging = false;
+        let line: MapPoint[] = [];
+        const loadedMap: LoadedMap = {
           L,
           map: created,
           extent: new Map(),
-          pins: new PointLayer(L, created, pinDrawing, PIN_FIT),
-          labels: new PointLayer(L, created, labelBlock),
+          pins,
+          labels,
+          setLine(points) {
+            line = points;
+            loadedMap.arrangeNames();
+          },
+          arrangeNames() {
+            if (arranging) return;
+            arranging = true;
+            queueMicrotask(() => {
+              arranging = false;
+              if (shown && hasView) arrangeNames(created, pins, labels, line, sizes);
+            });
+          },
           pinPresses,
           fitFirstView(points) {
             if (settled || points.length === 0) return;
@@ -240,7 +276,10 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
               animate: false,
             });
           },
-        });
+        };
+        created.on('zoomend viewreset', loadedMap.arrangeNames);
+        created.whenReady(loadedMap.arrangeNames);
+        setLoaded(loadedMap);
       },
       (failure) => logFailure('chargement de la carte', failure),
     );
@@ -279,7 +318,7 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
         style={{ position: 'absolute', inset: 0, zIndex: 0 }}
       />
       <MapContext.Provider value={loaded}>{loaded ? children : null}</MapContext.Provider>
-      {tilesFailed ? <MapOfflineNotice /> : null}
+      {tilesFailed ? <MapOfflineNotice failure={tilesFailed} /> : null}
       <MapControls
         onCentreOnMe={hasFix ? centreOnMe : undefined}
         onWholeCircuit={showWholeCircuit}
@@ -294,6 +333,20 @@ export function MapView({ initialRegion, showUserPosition, style, children }: Ma
 const PIN_SCALE = Math.min(PIN_WIDTH / PIN_VIEW.width, PIN_HEIGHT / PIN_VIEW.height);
 const PIN_FIT = ` translate(${(-PIN_VIEW.width * PIN_SCALE) / 2}px, ${(-PIN_VIEW.height * PIN_SCALE) / 2}px) scale(${PIN_SCALE})`;
 
+// The drawn pin is narrower than a finger: an unpainted box of 44 × 44 around it takes presses.
+const TARGET_SIZE = 44;
+function pinTarget(): SVGRectElement {
+  const side = TARGET_SIZE / PIN_SCALE;
+  const target = document.createElementNS(SVG_NS, 'rect');
+  target.setAttribute('class', 'map-pin-target');
+  target.setAttribute('x', String(PIN_VIEW.width / 2 - side / 2));
+  target.setAttribute('y', String(PIN_VIEW.height / 2 - side / 2));
+  target.setAttribute('width', String(side));
+  target.setAttribute('height', String(side));
+  target.setAttribute('fill', 'transparent');
+  return target;
+}
+
 // Each colour's pin is parsed once; every pin is a copy with its own number and name.
 const pinTemplates = new Map<string, SVGGElement>();
 
@@ -306,7 +359,7 @@ function pinElement(pin: MapPin): SVGGElement {
     template.setAttribute('class', 'map-pin');
     template.setAttribute('role', 'button');
     template.setAttribute('tabindex', '0');
-    template.append(...(holder.firstElementChild as SVGSVGElement).childNodes);
+    template.append(pinTarget(), ...(holder.firstElementChild as SVGSVGElement).childNodes);
     pinTemplates.set(pin.color, template);
   }
   const element = template.cloneNode(true) as SVGGElement;
@@ -315,6 +368,53 @@ function pinElement(pin: MapPin): SVGGElement {
   const badge = element.querySelector('text');
   if (badge) badge.textContent = String(pin.order);
   return element;
+}
+
+const PLACEMENT: PlacementShapes = {
+  pinHalf: {
+    width: (PIN_VIEW.width * PIN_SCALE) / 2,
+    height: (PIN_VIEW.height * PIN_SCALE) / 2,
+  },
+  gap: 2,
+  lineHalfWidth: LINE_WEIGHT / 2 + 1,
+};
+
+/**
+ * Each name on the first free side of its pin at this zoom, or hidden: sizes are read once per
+ * name, all reads before any write, so the names cost one layout.
+ */
+function arrangeNames(
+  map: Leaflet.Map,
+  pins: PointLayer,
+  labels: PointLayer,
+  line: MapPoint[],
+  sizes: WeakMap<Element, { width: number; height: number }>,
+) {
+  const onScreen = (point: MapPoint) => map.latLngToLayerPoint([point.lat, point.lon]);
+  const entries = labels.entries();
+  const toPlace = entries.map(({ item, element }) => {
+    let size = sizes.get(element);
+    if (!size) {
+      const box = element as HTMLElement;
+      size = { width: box.offsetWidth, height: box.offsetHeight };
+      sizes.set(element, size);
+    }
+    return { key: item.key, at: onScreen(item.point), ...size };
+  });
+  const sides = placeLabels(
+    toPlace,
+    pins.entries().map(({ item }) => onScreen(item.point)),
+    line.map(onScreen),
+    PLACEMENT,
+  );
+  entries.forEach(({ item, element }, index) => {
+    const side = sides.get(item.key) ?? null;
+    element.classList.toggle('map-label-hidden', side === null);
+    if (side === null) return;
+    const { width, height } = toPlace[index];
+    const centre = labelCentre(side, { width, height }, PLACEMENT);
+    element.style.translate = `${centre.x - width / 2}px ${centre.y - height / 2}px`;
+  });
 }
 
 function labelElement(text: string): HTMLElement {
@@ -364,6 +464,7 @@ export function MapPins({ pins }: { pins: MapPin[] }) {
   }, [loaded, pins]);
   useExtent(points);
   usePointLayer(loaded?.pins, items);
+  useEffect(() => loaded?.arrangeNames(), [loaded, items]);
   return null;
 }
 
@@ -380,6 +481,7 @@ export function MapLabels({ labels }: { labels: MapLabel[] }) {
     [labels],
   );
   usePointLayer(loaded?.labels, items);
+  useEffect(() => loaded?.arrangeNames(), [loaded, items]);
   return null;
 }
 
@@ -401,7 +503,9 @@ export function MapPolyline({ points, strokeColor, outlineColor, outlineWidth }:
       color: strokeColor,
       weight: LINE_WEIGHT,
     }).addTo(map);
+    loaded.setLine(points);
     return () => {
+      loaded.setLine([]);
       outline.remove();
       stroke.remove();
     };

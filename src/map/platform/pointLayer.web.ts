@@ -76,6 +76,11 @@ export class PointLayer {
     }
   }
 
+  /** The items and their elements, in the order they were first set. */
+  entries(): { item: PointItem; element: HTMLElement | SVGElement }[] {
+    return [...this.placed.values()];
+  }
+
   remove(): void {
     this.map.off('zoom viewreset', this.placeAll, this);
     this.map.off('zoomanim', this.animateZoom, this);

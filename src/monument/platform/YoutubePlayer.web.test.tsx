@@ -10,25 +10,57 @@ function connection(online: boolean) {
 describe('the YouTube frame on the web', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it.each([
-    ['online: the frame that loads is the player', true, { ready: 1, unavailable: 0 }],
-    // Offline, the frame loads the browser's error page: that is no player.
-    ['offline: the loaded frame is an error page', false, { ready: 0, unavailable: 2 }],
-  ])('%s', async (_case, online, calls) => {
-    connection(online);
+  async function mountPlayer() {
     const { default: Player } = await loadYoutubePlayer();
     const onReady = jest.fn();
     const onUnavailable = jest.fn();
-    const { page, unmount } = await mountOnWeb(
+    const mounted = await mountOnWeb(
       <Player videoId="a b" height={300} onReady={onReady} onUnavailable={onUnavailable} />,
     );
-    const frame = page.querySelector('iframe') as HTMLIFrameElement;
-    expect(frame.src).toBe('https://www.youtube-nocookie.com/embed/a%20b?autoplay=1&playsinline=1');
-    await act(async () => frame.dispatchEvent(new Event('load')));
-    expect({
+    const frame = mounted.page.querySelector('iframe') as HTMLIFrameElement;
+    const calls = () => ({
       ready: onReady.mock.calls.length,
       unavailable: onUnavailable.mock.calls.length,
-    }).toEqual(calls);
+    });
+    return { ...mounted, frame, calls };
+  }
+
+  const message = (frame: HTMLIFrameElement, origin: string, data: unknown) =>
+    act(async () => {
+      window.dispatchEvent(
+        new MessageEvent('message', { origin, source: frame.contentWindow, data }),
+      );
+    });
+
+  it("online, the loaded frame is no player yet: only the player's own message says it came", async () => {
+    connection(true);
+    const { frame, calls, unmount } = await mountPlayer();
+    expect(frame.src).toBe(
+      'https://www.youtube-nocookie.com/embed/a%20b?autoplay=1&playsinline=1&enablejsapi=1&origin=http%3A%2F%2Flocalhost',
+    );
+    const posted = jest.spyOn(frame.contentWindow as Window, 'postMessage');
+    // The browser's error page for an unreachable host fires `load` too.
+    await act(async () => frame.dispatchEvent(new Event('load')));
+    expect(calls()).toEqual({ ready: 0, unavailable: 0 });
+    expect(posted).toHaveBeenCalledWith(
+      JSON.stringify({ event: 'listening', id: 'a b', channel: 'widget' }),
+      'https://www.youtube-nocookie.com',
+    );
+
+    await message(frame, 'https://evil.example', JSON.stringify({ event: 'onReady' }));
+    await message(frame, 'https://www.youtube-nocookie.com', 'not json');
+    await message(frame, 'https://www.youtube-nocookie.com', JSON.stringify({ event: 'other' }));
+    expect(calls()).toEqual({ ready: 0, unavailable: 0 });
+    await message(frame, 'https://www.youtube-nocookie.com', JSON.stringify({ event: 'onReady' }));
+    expect(calls()).toEqual({ ready: 1, unavailable: 0 });
+    await unmount();
+  });
+
+  it('offline: the loaded frame is an error page', async () => {
+    connection(false);
+    const { frame, calls, unmount } = await mountPlayer();
+    await act(async () => frame.dispatchEvent(new Event('load')));
+    expect(calls()).toEqual({ ready: 0, unavailable: 2 });
     await unmount();
   });
 

@@ -4,8 +4,9 @@ import { paletteMirvela, readableText } from '../palette';
 import { shadow } from './shadow';
 
 export const MapStyles = StyleSheet.create({
+  // One row of 56: the map keeps the room.
   HeaderMapScreen: {
-    height: '15%',
+    height: 56,
     backgroundColor: paletteMirvela.secondaryColor,
     ...shadow(3),
     flexDirection: 'row',
@@ -13,8 +14,8 @@ export const MapStyles = StyleSheet.create({
     alignItems: 'center',
     paddingRight: 10,
   },
-  TitleMapScreen: { color: readableText.onSecondary, fontSize: 20, marginLeft: 40 },
-  TitleContainer: { flexDirection: 'row', alignItems: 'center' },
+  TitleMapScreen: { color: readableText.onSecondary, fontSize: 20, marginLeft: 8, flexShrink: 1 },
+  TitleContainer: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   FlatListMapContainer: {
     position: 'absolute',
     bottom: 15,

@@ -37,7 +37,7 @@ export const MonumentStyles = StyleSheet.create({
   },
   TrackAudio: {
     width: 0.5 * W,
-    height: 0.09 * W,
+    height: 44,
     backgroundColor: paletteMirvela.secondaryColor,
     borderRadius: 8,
     flexDirection: 'row',

@@ -77,7 +77,6 @@ export const ProfileStyles = StyleSheet.create({
     fontSize: 14,
     marginLeft: 10,
   },
-  TouchableToggleSwitch: {},
   DeleteAccountComponant: {
     flexDirection: 'row',
     alignItems: 'center',

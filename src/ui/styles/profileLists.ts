@@ -30,7 +30,7 @@ export type SettingsListItem = {
   title: string;
   icon?: ComponentType;
   // What stands at the right end of the row.
-  rightEnd: 'language' | 'chevron' | 'switch';
+  rightEnd: 'language' | 'chevron' | 'location';
   // The route a press on the row opens; the other rows do nothing.
   payload?: 'account' | 'languageSelection';
 };
@@ -38,9 +38,7 @@ export type SettingsListItem = {
 export const listItemSettings: readonly SettingsListItem[] = [
   { key: 1, title: 'Langue', rightEnd: 'language', payload: 'languageSelection' },
   { key: 2, title: 'Compte', icon: EditPhotoIconSVG, rightEnd: 'chevron', payload: 'account' },
-  { key: 3, title: 'Notification', rightEnd: 'switch' },
-  { key: 4, title: 'Son', rightEnd: 'switch' },
-  { key: 5, title: 'Localisation', rightEnd: 'switch' },
+  { key: 3, title: 'Localisation', rightEnd: 'location' },
 ];
 
 export type InformationOfUserItem = { key: number; title: string; secureTextEntry: boolean };

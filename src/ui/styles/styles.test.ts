@@ -120,7 +120,6 @@ const NAMES: Record<keyof typeof sets, string[]> = {
     'ListItemUserProfile',
     'ItemOfList',
     'TitleOfItem',
-    'TouchableToggleSwitch',
     'DeleteAccountComponant',
     'TextInputComponant',
     'TextDescriptionContainer',
@@ -323,7 +322,7 @@ describe('styled container sets', () => {
     ['FormStyles', 'CountryPickerInput', { width: 0.85 * W, height: Math.min(0.11 * W, 60) }],
     ['FormStyles', 'ContainerCellulCount', { width: 0.85 * W, marginTop: 40 }],
     ['FormStyles', 'ContainerResentCode', { width: 0.5 * W, marginLeft: 20 }],
-    ['MapStyles', 'HeaderMapScreen', { height: '15%', backgroundColor: '#5ED8F2', elevation: 3 }],
+    ['MapStyles', 'HeaderMapScreen', { height: 56, backgroundColor: '#5ED8F2', elevation: 3 }],
     ['MapStyles', 'FlatListMapContainer', { position: 'absolute', bottom: 15, width: '95%' }],
     ['MonumentStyles', 'BodyScreen', { flex: 9, width: 340, marginHorizontal: 36 }],
     [
@@ -334,7 +333,7 @@ describe('styled container sets', () => {
     [
       'MonumentStyles',
       'TrackAudio',
-      { width: 0.5 * W, height: 0.09 * W, backgroundColor: '#5ED8F2', borderRadius: 8 },
+      { width: 0.5 * W, height: 44, backgroundColor: '#5ED8F2', borderRadius: 8 },
     ],
     [
       'MonumentStyles',
@@ -371,9 +370,7 @@ describe('profile tables', () => {
     expect(listItemSettings.map(({ title, rightEnd }) => [title, rightEnd])).toEqual([
       ['Langue', 'language'],
       ['Compte', 'chevron'],
-      ['Notification', 'switch'],
-      ['Son', 'switch'],
-      ['Localisation', 'switch'],
+      ['Localisation', 'location'],
     ]);
     expect(informationOfUser.filter((f) => f.secureTextEntry).map((f) => f.key)).toEqual([4, 5]);
   });
