@@ -34,7 +34,7 @@ module.exports = {
       },
       // These ship ES modules only, and the server's tests run as CommonJS.
       transformIgnorePatterns: [
-        'node_modules/(?!(jose|cookie|content-disposition|@fastify/cookie)/)',
+        'node_modules/(?!(jose|cookie|content-disposition|@fastify/cookie|@scure|@noble)/)',
       ],
     },
     {

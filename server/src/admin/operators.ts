@@ -19,7 +19,14 @@ export function operatorView(operator: Operator): OperatorView {
     role: operator.role,
     must_change_password: operator.must_change_password === 1,
     created_at: operator.created_at,
+    last_sign_in_at: operator.last_sign_in_at,
+    two_factor: operator.totp_secret !== null,
   };
+}
+
+/** Administrators may be held to set up two-factor sign-in first, by a setting. */
+export function mustSetUpTwoFactor(operator: Operator, required: boolean): boolean {
+  return required && operator.role === 'admin' && operator.totp_secret === null;
 }
 
 export function checkPassword(password: string): void {

@@ -163,6 +163,12 @@ export interface OperatorsTable {
   password_hash: string;
   must_change_password: Generated<number>;
   created_at: string;
+  last_sign_in_at: string | null;
+  /** Encrypted with the console's second-factor key, never in the clear. */
+  totp_secret: string | null;
+  /** Offered at enrolment until a first code confirms it. */
+  totp_pending_secret: string | null;
+  totp_last_step: number | null;
 }
 
 export interface OperatorSessionsTable {
@@ -172,6 +178,26 @@ export interface OperatorSessionsTable {
   expires_at: string;
   created_at: string;
   last_seen_at: string | null;
+  client_address: string | null;
+  user_agent: string | null;
+}
+
+export type OperatorLinkPurpose = 'invitation' | 'reset' | 'second_factor';
+
+/** Single-use tokens sent to an operator; only their hash is kept. */
+export interface OperatorLinksTable {
+  id: Generated<number>;
+  operator_id: number;
+  purpose: OperatorLinkPurpose;
+  token_hash: string;
+  expires_at: string;
+  created_at: string;
+}
+
+export interface OperatorRecoveryCodesTable {
+  id: Generated<number>;
+  operator_id: number;
+  code_hash: string;
 }
 
 export interface AuditLogTable {
@@ -216,6 +242,8 @@ export interface DB {
   contributions: ContributionsTable;
   operators: OperatorsTable;
   operator_sessions: OperatorSessionsTable;
+  operator_links: OperatorLinksTable;
+  operator_recovery_codes: OperatorRecoveryCodesTable;
   audit_log: AuditLogTable;
   arrivals: ArrivalsTable;
   content_version: ContentVersionTable;
