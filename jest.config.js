@@ -42,6 +42,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/e2e'],
       transform: { '\\.[jt]s$': 'babel-jest' },
+      // The authenticator library's encoders ship ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!(@scure|@noble)/)'],
     },
   ],
 };
