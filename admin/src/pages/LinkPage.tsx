@@ -1,7 +1,8 @@
-import { Alert, Box, Button, TextField, Typography } from '@mui/material';
+import { Alert, Box, Button, Typography } from '@mui/material';
 import { useEffect, useState, type FormEvent } from 'react';
 
 import { readLink, spendLink, type MailedLink } from '../api/session';
+import { FormField } from '../widgets/FormField';
 import { OutsidePage } from '../widgets/OutsidePage';
 
 /** The token of a mailed console link, from the address's fragment (`#/lien/<token>`). */
@@ -48,26 +49,21 @@ export function LinkPage({ token, onDone }: { token: string; onDone: () => void 
           <Typography variant="body2" sx={{ mb: 1 }}>
             Pour {link.email}, 10 caractères au moins.
           </Typography>
-          <TextField
-            label="Nouveau mot de passe"
-            type="password"
-            value={password}
-            onChange={(e) => setPassword(e.target.value)}
-            autoComplete="new-password"
-            fullWidth
-            margin="dense"
-            required
-          />
-          <TextField
-            label="Le même, encore"
-            type="password"
-            value={again}
-            onChange={(e) => setAgain(e.target.value)}
-            autoComplete="new-password"
-            fullWidth
-            margin="dense"
-            required
-          />
+          {(
+            [
+              ['Nouveau mot de passe', password, setPassword],
+              ['Le même, encore', again, setAgain],
+            ] as const
+          ).map(([label, value, onChange]) => (
+            <FormField
+              key={label}
+              label={label}
+              type="password"
+              value={value}
+              onChange={onChange}
+              autoComplete="new-password"
+            />
+          ))}
           <Button type="submit" variant="contained" fullWidth sx={{ mt: 2 }}>
             Enregistrer
           </Button>

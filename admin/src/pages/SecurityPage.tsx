@@ -1,7 +1,8 @@
-import { Alert, Box, Button, Card, CardContent, TextField, Typography } from '@mui/material';
+import { Alert, Box, Button, Card, CardContent, Typography } from '@mui/material';
 import { useEffect, useState, type FormEvent } from 'react';
 
 import { currentOperator, loadSession, turnOffTwoFactor, twoFactorStatus } from '../api/session';
+import { CurrentPasswordField } from '../widgets/FormField';
 import { SessionsTable } from '../widgets/SessionsTable';
 import { TwoFactorSetup } from '../widgets/TwoFactorSetup';
 
@@ -21,14 +22,7 @@ function TurnOff({ onDone }: { onDone: () => void }) {
   };
   return (
     <Box component="form" onSubmit={submit}>
-      <TextField
-        label="Mot de passe actuel"
-        type="password"
-        value={password}
-        onChange={(e) => setPassword(e.target.value)}
-        margin="dense"
-        required
-      />
+      <CurrentPasswordField value={password} onChange={setPassword} />
       {error && <Alert severity="error">{error}</Alert>}
       <Box>
         <Button type="submit" color="error" sx={{ mt: 1 }}>

@@ -1,8 +1,9 @@
-import { Alert, Box, Button, Link, TextField, Typography } from '@mui/material';
+import { Alert, Box, Button, Link, Typography } from '@mui/material';
 import { useState, type FormEvent } from 'react';
 import { useLogin } from 'react-admin';
 
 import { askNewPassword, SecondFactorNeeded } from '../api/session';
+import { CodeField, FormField } from '../widgets/FormField';
 import { OutsidePage } from '../widgets/OutsidePage';
 
 type Step = { kind: 'password' } | { kind: 'code'; challenge: string } | { kind: 'forgotten' };
@@ -59,16 +60,7 @@ export function SignInPage() {
               Saisissez le code à 6 chiffres de votre application d’authentification, ou l’un de vos
               codes de secours.
             </Typography>
-            <TextField
-              label="Code de l’application"
-              value={code}
-              onChange={(e) => setCode(e.target.value)}
-              autoComplete="one-time-code"
-              autoFocus
-              fullWidth
-              margin="dense"
-              required
-            />
+            <CodeField value={code} onChange={setCode} autoFocus />
           </>
         ) : (
           <>
@@ -77,26 +69,20 @@ export function SignInPage() {
                 Indiquez votre adresse : vous recevrez un lien pour choisir un nouveau mot de passe.
               </Typography>
             )}
-            <TextField
+            <FormField
               label="Adresse e-mail"
               type="email"
               value={email}
-              onChange={(e) => setEmail(e.target.value)}
+              onChange={setEmail}
               autoComplete="username"
-              fullWidth
-              margin="dense"
-              required
             />
             {step.kind === 'password' && (
-              <TextField
+              <FormField
                 label="Mot de passe"
                 type="password"
                 value={password}
-                onChange={(e) => setPassword(e.target.value)}
+                onChange={setPassword}
                 autoComplete="current-password"
-                fullWidth
-                margin="dense"
-                required
               />
             )}
           </>

@@ -1,7 +1,8 @@
-import { Alert, Box, Button, TextField, Typography } from '@mui/material';
+import { Alert, Box, Button, Typography } from '@mui/material';
 import { useState, type FormEvent } from 'react';
 
 import { finishEnrolment, startEnrolment, type Enrolment } from '../api/session';
+import { CodeField, CurrentPasswordField } from './FormField';
 
 /**
  * Enrolment in three steps: the password again, the QR code to scan and its first code, then
@@ -53,14 +54,7 @@ export function TwoFactorSetup({ onEnabled }: { onEnabled: () => void }) {
       <Typography variant="caption" component="p">
         Ou saisissez la clé : <code>{enrolment.secret}</code>
       </Typography>
-      <TextField
-        label="Code de l’application"
-        value={code}
-        onChange={(e) => setCode(e.target.value)}
-        autoComplete="one-time-code"
-        margin="dense"
-        required
-      />
+      <CodeField value={code} onChange={setCode} />
       {error && <Alert severity="error">{error}</Alert>}
       <Box>
         <Button type="submit" variant="contained" sx={{ mt: 1 }}>
@@ -73,15 +67,7 @@ export function TwoFactorSetup({ onEnabled }: { onEnabled: () => void }) {
       component="form"
       onSubmit={attempt(async () => setEnrolment(await startEnrolment(password)))}
     >
-      <TextField
-        label="Mot de passe actuel"
-        type="password"
-        value={password}
-        onChange={(e) => setPassword(e.target.value)}
-        autoComplete="current-password"
-        margin="dense"
-        required
-      />
+      <CurrentPasswordField value={password} onChange={setPassword} />
       {error && <Alert severity="error">{error}</Alert>}
       <Box>
         <Button type="submit" variant="contained" sx={{ mt: 1 }}>
