@@ -1,3 +1,7 @@
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
 import { generateSync } from 'otplib';
 
 import { lastMail } from './support/accounts';
@@ -286,5 +290,26 @@ describe('two-factor sign-in required for administrators', () => {
       password: OPERATOR_PASSWORD,
     });
     expect(off.statusCode).toBe(409);
-  });
+
+    // An only admin who lost phone and codes gets back in through the command line.
+    await promisify(execFile)(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        'server/src/cli/adminCommand.ts',
+        'operators',
+        'reset-two-factor',
+        admin.email,
+      ],
+      {
+        cwd: path.resolve(__dirname, '..', '..'),
+        env: { ...process.env, DATA_DIR: server.dataDir, LOG_LEVEL: 'silent' },
+      },
+    );
+    const { reply } = await signIn(server, admin.email, OPERATOR_PASSWORD);
+    expect(reply.json().operator).toEqual(
+      expect.objectContaining({ two_factor: false, must_set_up_two_factor: true }),
+    );
+  }, 30000);
 });
