@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { addOperator, consoleScreenshot, firstSignIn, openConsole } from './support/console';
 import { setUpBrowserTests } from './support/harness';
+import { ROOT } from './support/server';
 
 jest.setTimeout(300000);
 
@@ -15,6 +16,13 @@ const ADMIN = 'cheffe@mirvela.test';
 const ADMIN_PASSWORD = 'console-cheffe-2027';
 const INVITED = 'invitee@mirvela.test';
 const INVITED_PASSWORD = 'invitee-choisi-2027';
+const PICTURE = {
+  name: 'circuit.png',
+  mimeType: 'image/png',
+  buffer: readFileSync(
+    path.join(ROOT, 'server', 'content', 'ImageMonument', 'packs', 'pack-velo.png'),
+  ),
+};
 
 /** The console link of the newest mail to this address in the server's outbox. */
 function mailedLink(email: string): string {
@@ -124,8 +132,7 @@ describe('operator accounts in the console', () => {
     await again.getByRole('menuitem', { name: 'Sites' }).waitFor();
 
     // The first tab sees the second session and ends it.
-    await show(invited, '#/');
-    await show(invited, '#/securite');
+    await invited.reload();
     const revoke = invited
       .getByRole('table', { name: 'Sessions ouvertes' })
       .getByRole('button', { name: 'Révoquer' });
@@ -186,6 +193,10 @@ describe('operator accounts in the console', () => {
   });
 
   it('fits the audit log in 1440 pixels and shows each change field by field', async () => {
+    // A picture sent leaves a long path in the log.
+    await show(admin, '#/circuits/1');
+    await admin.getByLabel('Image du circuit : fichier').setInputFiles(PICTURE);
+    await admin.getByRole('img', { name: 'Image du circuit' }).waitFor();
     await show(admin, '#/operators');
     await admin.getByRole('row').filter({ hasText: INVITED }).click();
     await admin.getByRole('combobox', { name: 'Rôle' }).click();
@@ -200,11 +211,15 @@ describe('operator accounts in the console', () => {
     await change.getByLabel('après : moderator').waitFor();
     // Unchanged fields are not repeated.
     expect(await change.getByText('Adresse e-mail :').count()).toBe(0);
-    const overflow = await admin.evaluate(
-      () => document.documentElement.scrollWidth - window.innerWidth,
-    );
-    expect(overflow).toBeLessThanOrEqual(0);
-    const filter = await admin.getByRole('button', { name: 'Ajouter un filtre' }).boundingBox();
-    expect((filter?.x ?? Infinity) + (filter?.width ?? 0)).toBeLessThanOrEqual(1440);
+    await admin.getByRole('row').filter({ hasText: 'envoi d’image' }).first().waitFor();
+    // Every header and button ends within the screen.
+    const rightEdges = await admin
+      .locator('th, a, button')
+      .filter({ visible: true })
+      .evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().right));
+    expect(Math.max(...rightEdges)).toBeLessThanOrEqual(1440);
+    // And the changes keep room to be read rather than a word per line.
+    const changes = await admin.getByRole('columnheader', { name: 'Changements' }).boundingBox();
+    expect(changes?.width).toBeGreaterThanOrEqual(280);
   });
 });

@@ -57,10 +57,18 @@ const filters = [
   <DateInput key="from" source="from" label="Depuis" />,
 ];
 
+// Long values (picture paths, addresses) wrap, so the table stays within a 1440-pixel screen.
+const FITTED = {
+  '& .RaDatagrid-rowCell': { overflowWrap: 'anywhere' },
+  '& .column-record_id': { maxWidth: 160 },
+  '& .column-operator_email': { maxWidth: 200 },
+  '& .column-after': { minWidth: 300 },
+};
+
 export function AuditList() {
   return (
     <List filters={filters} sort={{ field: 'created_at', order: 'DESC' }} actions={<ListActions />}>
-      <Datagrid bulkActionButtons={false} rowClick={false}>
+      <Datagrid bulkActionButtons={false} rowClick={false} sx={FITTED}>
         <DateField locales="fr-FR" source="created_at" showTime />
         <TextField source="operator_email" />
         <FunctionField<AuditRecord>
@@ -74,6 +82,7 @@ export function AuditList() {
         <TextField source="record_id" />
         <TextField source="client_address" sortable={false} />
         <FunctionField<AuditRecord>
+          source="after"
           label="Changements"
           sortable={false}
           render={(e) => <AuditChanges resource={e.resource} before={e.before} after={e.after} />}
