@@ -59,9 +59,8 @@ const filters = [
 
 // Long values (picture paths, addresses) wrap, so the table stays within a 1440-pixel screen.
 const FITTED = {
-  '& .RaDatagrid-rowCell': { overflowWrap: 'anywhere' },
-  '& .column-record_id': { maxWidth: 160 },
-  '& .column-operator_email': { maxWidth: 200 },
+  '& td.column-record_id': { maxWidth: 160, overflowWrap: 'anywhere' },
+  '& td.column-operator_email': { maxWidth: 200, overflowWrap: 'anywhere' },
   '& .column-after': { minWidth: 300 },
 };
 
