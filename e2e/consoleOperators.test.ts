@@ -4,6 +4,7 @@ import path from 'node:path';
 import { generateSync } from 'otplib';
 import type { Page } from 'playwright-core';
 
+import { scan } from './support/axe';
 import { addOperator, consoleScreenshot, firstSignIn, openConsole } from './support/console';
 import { setUpBrowserTests } from './support/harness';
 import { ROOT } from './support/server';
@@ -84,6 +85,7 @@ describe('operator accounts in the console', () => {
     const logo = admin.locator('img').first();
     await logo.waitFor();
     expect(await logo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    await scan(admin, /Mirvela/);
     await firstSignIn(admin, ADMIN, oneTime, ADMIN_PASSWORD);
   });
 
@@ -109,6 +111,7 @@ describe('operator accounts in the console', () => {
     await invited.getByLabel('Mot de passe actuel').fill(INVITED_PASSWORD);
     await invited.getByRole('button', { name: 'Afficher le code QR' }).click();
     await invited.getByRole('img', { name: 'Code QR à scanner' }).waitFor();
+    await scan(invited, /Mirvela/);
     const secret = (await invited.locator('code').textContent()) ?? '';
     await invited.getByLabel('Code de l’application').fill(code(secret));
     await invited.getByRole('button', { name: 'Activer' }).click();
@@ -124,6 +127,8 @@ describe('operator accounts in the console', () => {
     // The next sign-in asks for the code after the password.
     const again = await openConsole(e2e.browser, e2e.server);
     await signIn(again, INVITED, INVITED_PASSWORD);
+    await again.getByLabel('Code de l’application').waitFor();
+    await scan(again, /Mirvela/);
     await again.getByLabel('Code de l’application').fill('000000');
     await again.getByRole('button', { name: 'Valider' }).click();
     await again.getByText('Code incorrect.').waitFor();
@@ -175,6 +180,7 @@ describe('operator accounts in the console', () => {
     for (const route of ['#/monuments/20', '#/circuits/1', '#/operators', '#/audit']) {
       await show(moderator, route);
       await moderator.getByRole('heading', { name: 'Accès refusé' }).waitFor();
+      if (route === '#/monuments/20') await scan(moderator, /Mirvela/);
       await moderator.getByRole('button', { name: 'Retour' }).click();
       await moderator.getByRole('heading', { name: 'Accès refusé' }).waitFor({ state: 'detached' });
       expect(new URL(moderator.url()).hash).toBe('#/contributions');

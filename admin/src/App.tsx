@@ -14,6 +14,7 @@ import {
   Resource,
   UserMenu,
   defaultTheme,
+  useGetIdentity,
   useUserMenu,
 } from 'react-admin';
 import { Link, Route } from 'react-router-dom';
@@ -80,10 +81,12 @@ function UserMenuLink({ to, icon, label }: { to: string; icon: ReactNode; label:
 }
 
 function ConsoleAppBar() {
+  // Named by the address it shows, so that what is read out matches what is seen.
+  const { identity } = useGetIdentity();
   return (
     <AppBar
       userMenu={
-        <UserMenu>
+        <UserMenu label={identity?.fullName ?? 'ra.auth.user_menu'}>
           <UserMenuLink
             to="/mot-de-passe"
             icon={<KeyIcon fontSize="small" />}
