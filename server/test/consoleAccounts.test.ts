@@ -208,6 +208,36 @@ describe.each(ENGINES)('console accounts (%s)', (engine) => {
     );
   });
 
+  it('keeps authenticator keys and recovery codes out of the database in the clear, across a restart', async () => {
+    const editor = await signedInOperator(server, 'editor');
+    const { secret, recovery } = await enrol(editor);
+    const store = await server.openStore();
+    try {
+      const stored = JSON.stringify([
+        await store.db.selectFrom('operators').selectAll().execute(),
+        await store.db.selectFrom('operator_recovery_codes').selectAll().execute(),
+      ]);
+      for (const clear of [
+        secret,
+        ...recovery,
+        ...recovery.map((code) => code.replace(/-/g, '')),
+      ]) {
+        expect(stored).not.toContain(clear);
+      }
+    } finally {
+      await store.close();
+    }
+    // The key outlives the process, so the app set up before still signs in.
+    server = await server.restart();
+    const attempt = await signIn(server, editor.email, OPERATOR_PASSWORD);
+    const reply = await attempt.tab.request('POST', '/session/second-factor', {
+      challenge: attempt.reply.json().challenge,
+      code: codeAt(secret, 30),
+    });
+    expect(reply.statusCode).toBe(200);
+    admin = await signedInOperator(server, 'admin');
+  });
+
   it('limits wrong codes per account and client, and a right password does not reopen them', async () => {
     const editor = await signedInOperator(server, 'editor');
     const { secret } = await enrol(editor);

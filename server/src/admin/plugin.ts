@@ -38,6 +38,9 @@ const storedPath = (payload: unknown): string | null => {
 /** The operator console's API: cookie sessions, CSRF tokens, one plugin per resource. */
 export const adminApi: FastifyPluginAsync = async (app) => {
   await installCsrf(app, app.settings);
+  if (!app.settings.adminTotpKey && app.settings.databaseUrl) {
+    app.log.warn('ADMIN_TOTP_KEY is not set: other instances cannot read the authenticator keys');
+  }
   app.decorate('totpKey', totpKey(app.settings.adminTotpKey, app.settings.dataDir));
   app.addHook('onSend', async (request, reply, payload) => {
     reply.header('cache-control', 'no-store');
