@@ -292,6 +292,16 @@ describe.each(ENGINES)('console accounts (%s)', (engine) => {
     expect((await editor.request('GET', '/sites')).statusCode).toBe(401);
     const row = (await admin.request('GET', `/operators/${id}`)).json();
     expect(Date.parse(row.last_sign_in_at)).toBeGreaterThan(Date.now() - 60_000);
+    // Each sign-in shows the one before it.
+    const first = row.last_sign_in_at as string;
+    travelBy(60_000);
+    const later = await signIn(server, editor.email, OPERATOR_PASSWORD);
+    expect(later.reply.json().operator).toEqual(
+      expect.objectContaining({ previous_sign_in_at: first }),
+    );
+    expect(Date.parse(later.reply.json().operator.last_sign_in_at)).toBeGreaterThan(
+      Date.parse(first),
+    );
     expect(await auditActions(server, id)).toContain('revoke_session');
   });
 });

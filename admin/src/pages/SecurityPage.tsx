@@ -41,7 +41,7 @@ export function SecurityPage({ onEnabled }: { onEnabled?: () => void }) {
     void loadSession();
   };
   useEffect(refresh, []);
-  const lastSignIn = currentOperator()?.last_sign_in_at;
+  const previous = currentOperator()?.previous_sign_in_at;
 
   return (
     <Box sx={{ p: 2, display: 'grid', gap: 2, maxWidth: 1000 }}>
@@ -78,8 +78,8 @@ export function SecurityPage({ onEnabled }: { onEnabled?: () => void }) {
           <CardContent>
             <Typography variant="h6">Sessions ouvertes</Typography>
             <Typography variant="body2" sx={{ mb: 1 }}>
-              Dernière connexion :{' '}
-              {lastSignIn ? new Date(lastSignIn).toLocaleString('fr-FR') : 'aucune'}
+              Connexion précédente :{' '}
+              {previous ? new Date(previous).toLocaleString('fr-FR') : 'aucune'}
             </Typography>
             <SessionsTable />
           </CardContent>

@@ -48,6 +48,7 @@ export const sessionRoutes: FastifyPluginAsync = async (app) => {
   const sessionView = (operator: Operator) => ({
     ...operatorView(operator),
     must_set_up_two_factor: mustSetUpTwoFactor(operator, settings.adminRequireTwoFactor),
+    previous_sign_in_at: operator.previous_sign_in_at,
   });
 
   const signedIn = async (request: FastifyRequest, reply: FastifyReply, operator: Operator) => {
@@ -59,7 +60,9 @@ export const sessionRoutes: FastifyPluginAsync = async (app) => {
       ...cookieOptions(settings),
       maxAge: Math.floor(settings.adminSessionTtlMs / 1000),
     });
-    return { operator: sessionView(operator), csrfToken: renewedCsrfToken(reply, token) };
+    // Read again for the sign-in times the session just wrote.
+    const signedInNow = (await operators.find(operator.id)) ?? operator;
+    return { operator: sessionView(signedInNow), csrfToken: renewedCsrfToken(reply, token) };
   };
 
   app.get('/session', async (request, reply) => {
@@ -198,7 +201,7 @@ export const sessionRoutes: FastifyPluginAsync = async (app) => {
         recordId: operator.id,
         after: { password_changed: true },
       });
-      return signedIn(request, reply, { ...operator, must_change_password: 0 });
+      return signedIn(request, reply, operator);
     },
   );
 };

@@ -40,7 +40,7 @@ export async function openSession(
     .execute();
   await db
     .updateTable('operators')
-    .set({ last_sign_in_at: now })
+    .set((eb) => ({ previous_sign_in_at: eb.ref('last_sign_in_at'), last_sign_in_at: now }))
     .where('id', '=', operatorId)
     .execute();
   return token;

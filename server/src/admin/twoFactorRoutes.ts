@@ -83,7 +83,12 @@ export const twoFactorRoutes: FastifyPluginAsync = async (app) => {
         recordId: operator.id,
         clientAddress: request.ip,
       });
-      return { operator: { ...after, must_set_up_two_factor: false }, recovery_codes: codes };
+      const signedIn = {
+        ...after,
+        must_set_up_two_factor: false,
+        previous_sign_in_at: operator.previous_sign_in_at,
+      };
+      return { operator: signedIn, recovery_codes: codes };
     },
   );
 

@@ -91,6 +91,8 @@ export interface OperatorView {
 export interface SessionOperatorView extends OperatorView {
   /** An administrator held to set up two-factor sign-in before anything else. */
   must_set_up_two_factor: boolean;
+  /** The sign-in before this session's, so that one the operator did not make shows. */
+  previous_sign_in_at: string | null;
 }
 
 /** One open console session in the operator's list. */

@@ -164,6 +164,8 @@ export interface OperatorsTable {
   must_change_password: Generated<number>;
   created_at: string;
   last_sign_in_at: string | null;
+  /** The sign-in before the last, shown to the operator to notice one that was not theirs. */
+  previous_sign_in_at: string | null;
   /** Encrypted with the console's second-factor key, never in the clear. */
   totp_secret: string | null;
   /** Offered at enrolment until a first code confirms it. */

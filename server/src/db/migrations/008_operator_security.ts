@@ -11,7 +11,12 @@ function withId(db: Kysely<unknown>, dialect: DialectName, name: string) {
 
 /** Mailed links, second factor and what the sessions list shows. */
 export async function up(db: Kysely<unknown>, dialect: DialectName): Promise<void> {
-  for (const column of ['last_sign_in_at', 'totp_secret', 'totp_pending_secret']) {
+  for (const column of [
+    'last_sign_in_at',
+    'previous_sign_in_at',
+    'totp_secret',
+    'totp_pending_secret',
+  ]) {
     await db.schema.alterTable('operators').addColumn(column, 'text').execute();
   }
   // The last time step accepted, so that a code seen once cannot be replayed.
