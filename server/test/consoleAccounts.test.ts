@@ -261,6 +261,18 @@ describe.each(ENGINES)('console accounts (%s)', (engine) => {
     expect(reply.statusCode).toBe(200);
   });
 
+  it('limits wrong passwords where the account’s security asks for it again', async () => {
+    const editor = await signedInOperator(server, 'editor');
+    const statuses: number[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      const reply = await editor.request('POST', '/session/two-factor/setup', {
+        password: 'pas-le-bon-mot',
+      });
+      statuses.push(reply.statusCode);
+    }
+    expect(statuses).toEqual([400, 400, 400, 400, 429]);
+  });
+
   it('lists an operator’s open sessions, revokes one, and shows the last sign-in', async () => {
     const editor = await signedInOperator(server, 'editor');
     const other = await signIn(server, editor.email, OPERATOR_PASSWORD, '10.8.0.7');

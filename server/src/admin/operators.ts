@@ -24,9 +24,14 @@ export function operatorView(operator: Operator): OperatorView {
   };
 }
 
-/** Administrators may be held to set up two-factor sign-in first, by a setting. */
-export function mustSetUpTwoFactor(operator: Operator, required: boolean): boolean {
-  return required && operator.role === 'admin' && operator.totp_secret === null;
+/** Administrators may be held to two-factor sign-in, by a setting. */
+export function twoFactorRequired(operator: Pick<Operator, 'role'>, setting: boolean): boolean {
+  return setting && operator.role === 'admin';
+}
+
+/** Held to it and without it yet: the set-up comes before anything else. */
+export function mustSetUpTwoFactor(operator: Operator, setting: boolean): boolean {
+  return twoFactorRequired(operator, setting) && operator.totp_secret === null;
 }
 
 export function checkPassword(password: string): void {

@@ -1,11 +1,11 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { verifyPassword } from '../accounts/passwords';
 import { HttpError } from '../http/errors';
-import { byClient, limiter } from '../http/rateLimit';
+import { byClient, limiter, pairLimits } from '../http/rateLimit';
 import { s, type Static } from '../http/schema';
 import { guard, operatorOf } from './access';
-import { mustSetUpTwoFactor, operatorView } from './operators';
+import { operatorView, twoFactorRequired } from './operators';
 import {
   acceptedStep,
   newEnrolment,
@@ -27,10 +27,16 @@ export const twoFactorRoutes: FastifyPluginAsync = async (app) => {
   const limits = settings.rateLimits;
   const perClient = limiter({ max: limits.perClient, windowMs: limits.windowMs, key: byClient });
 
-  const passwordChecked = async (password: string, hash: string) => {
-    if (!(await verifyPassword(password, hash))) {
+  // Counted like sign-in's wrong passwords, so a borrowed session cannot guess the password.
+  const failures = pairLimits(limits.failures);
+
+  const passwordChecked = async (request: FastifyRequest, password: string) => {
+    const operator = operatorOf(request);
+    await failures.take(operator.email_key, request);
+    if (!(await verifyPassword(password, operator.password_hash))) {
       throw new HttpError(400, 'Le mot de passe actuel est incorrect.');
     }
+    await failures.succeeded(operator.email_key, request);
   };
 
   app.get('/session/two-factor', { preValidation: anyone }, async (request) => {
@@ -38,10 +44,7 @@ export const twoFactorRoutes: FastifyPluginAsync = async (app) => {
     return {
       enabled: operator.totp_secret !== null,
       recovery_codes_left: await operators.recoveryCodesLeft(operator.id),
-      required: mustSetUpTwoFactor(
-        { ...operator, totp_secret: null },
-        settings.adminRequireTwoFactor,
-      ),
+      required: twoFactorRequired(operator, settings.adminRequireTwoFactor),
     };
   });
 
@@ -50,7 +53,7 @@ export const twoFactorRoutes: FastifyPluginAsync = async (app) => {
     { schema: { body: PasswordBody.json }, preValidation: anyone, preHandler: perClient },
     async (request) => {
       const operator = operatorOf(request);
-      await passwordChecked(request.body.password, operator.password_hash);
+      await passwordChecked(request, request.body.password);
       const enrolment = await newEnrolment(ISSUER, operator.email);
       await operators.setPendingSecret(operator.id, sealSecret(app.totpKey, enrolment.secret));
       return enrolment;
@@ -97,8 +100,8 @@ export const twoFactorRoutes: FastifyPluginAsync = async (app) => {
     { schema: { body: PasswordBody.json }, preValidation: anyone, preHandler: perClient },
     async (request) => {
       const operator = operatorOf(request);
-      await passwordChecked(request.body.password, operator.password_hash);
-      if (mustSetUpTwoFactor({ ...operator, totp_secret: null }, settings.adminRequireTwoFactor)) {
+      await passwordChecked(request, request.body.password);
+      if (twoFactorRequired(operator, settings.adminRequireTwoFactor)) {
         throw new HttpError(
           409,
           'La connexion à deux facteurs est obligatoire pour les administrateurs.',
