@@ -151,7 +151,16 @@ describe('operator accounts in the console', () => {
     const row = admin.getByRole('row').filter({ hasText: INVITED });
     await row.waitFor();
     expect(await row.getByText('jamais').count()).toBe(0);
+    await admin.getByText('Invitation envoyée.').waitFor({ state: 'hidden' });
     await consoleScreenshot(admin, 'operators');
+
+    // And ends the operator's last session from its page.
+    await row.click();
+    const theirs = admin.getByRole('table', { name: 'Sessions ouvertes' });
+    await theirs.getByRole('button', { name: 'Révoquer' }).click();
+    await admin.getByText('Aucune session ouverte.').waitFor();
+    await invited.reload();
+    await invited.getByRole('button', { name: 'Connexion' }).waitFor();
   });
 
   it('mails a new-password link from "Mot de passe oublié"', async () => {
