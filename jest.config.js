@@ -34,7 +34,7 @@ module.exports = {
       },
       // These ship ES modules only, and the server's tests run as CommonJS.
       transformIgnorePatterns: [
-        'node_modules/(?!(jose|cookie|content-disposition|@fastify/cookie)/)',
+        'node_modules/(?!(jose|cookie|content-disposition|@fastify/cookie|@scure|@noble)/)',
       ],
     },
     {
@@ -42,6 +42,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/e2e'],
       transform: { '\\.[jt]s$': 'babel-jest' },
+      // The authenticator library's encoders ship ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!(@scure|@noble)/)'],
     },
   ],
 };

@@ -168,6 +168,7 @@ describe('the operator console', () => {
     await admin.getByText(`2. ${MONUMENTS[0]}`).waitFor();
     await admin.getByRole('button', { name: `Monter ${MONUMENTS[0]}` }).click();
     await admin.getByText(`1. ${MONUMENTS[0]}`).waitFor();
+    await admin.getByRole('button', { name: 'Choisir une couleur' }).click();
     await admin.getByLabel('Couleur de la ligne').fill('#aa3300');
 
     const lineMap = admin.getByRole('region', { name: 'Carte de la ligne du circuit' });

@@ -1,7 +1,8 @@
 import BarChartIcon from '@mui/icons-material/BarChart';
 import ImportExportIcon from '@mui/icons-material/ImportExport';
-import { lazy, useState, type ReactNode } from 'react';
+import { lazy, useEffect, useState, type ReactNode } from 'react';
 import KeyIcon from '@mui/icons-material/Key';
+import SecurityIcon from '@mui/icons-material/Security';
 import { ListItemIcon, ListItemText, MenuItem } from '@mui/material';
 import {
   Admin,
@@ -13,6 +14,7 @@ import {
   Resource,
   UserMenu,
   defaultTheme,
+  useGetIdentity,
   useUserMenu,
 } from 'react-admin';
 import { Link, Route } from 'react-router-dom';
@@ -21,8 +23,12 @@ import { authProvider } from './api/authProvider';
 import { dataProvider } from './api/dataProvider';
 import { currentOperator } from './api/session';
 import { i18nProvider } from './i18n';
+import { AccessDeniedPage } from './pages/AccessDeniedPage';
 import { ChangePasswordPage } from './pages/ChangePasswordPage';
 import { ContentPage } from './pages/ContentPage';
+import { LinkPage, linkToken } from './pages/LinkPage';
+import { SecurityPage } from './pages/SecurityPage';
+import { SignInPage } from './pages/SignInPage';
 import { AuditList } from './resources/audit';
 import { ContributionList, ContributionShow } from './resources/contributions';
 import { FeedbackList } from './resources/feedback';
@@ -64,24 +70,33 @@ function ConsoleMenu() {
   );
 }
 
-function PasswordMenuItem() {
+function UserMenuLink({ to, icon, label }: { to: string; icon: ReactNode; label: string }) {
   const { onClose } = useUserMenu() ?? {};
   return (
-    <MenuItem component={Link} to="/mot-de-passe" onClick={onClose}>
-      <ListItemIcon>
-        <KeyIcon fontSize="small" />
-      </ListItemIcon>
-      <ListItemText>Changer de mot de passe</ListItemText>
+    <MenuItem component={Link} to={to} onClick={onClose}>
+      <ListItemIcon>{icon}</ListItemIcon>
+      <ListItemText>{label}</ListItemText>
     </MenuItem>
   );
 }
 
 function ConsoleAppBar() {
+  // Named by the address it shows, so that what is read out matches what is seen.
+  const { identity } = useGetIdentity();
   return (
     <AppBar
       userMenu={
-        <UserMenu>
-          <PasswordMenuItem />
+        <UserMenu label={identity?.fullName ?? 'ra.auth.user_menu'}>
+          <UserMenuLink
+            to="/mot-de-passe"
+            icon={<KeyIcon fontSize="small" />}
+            label="Changer de mot de passe"
+          />
+          <UserMenuLink
+            to="/securite"
+            icon={<SecurityIcon fontSize="small" />}
+            label="Sécurité du compte"
+          />
           <Logout />
         </UserMenu>
       }
@@ -89,14 +104,20 @@ function ConsoleAppBar() {
   );
 }
 
-/** Until a handed-over password is replaced, the console shows only the form to replace it. */
+/**
+ * Until a handed-over password is replaced, or an administrator held to it has set up
+ * two-factor sign-in, the console shows only that form.
+ */
 function ConsoleLayout({ children }: { children: ReactNode }) {
   const [, setChanged] = useState(0);
-  const mustChange = currentOperator()?.must_change_password;
+  const changed = () => setChanged((n) => n + 1);
+  const operator = currentOperator();
   return (
     <Layout menu={ConsoleMenu} appBar={ConsoleAppBar}>
-      {mustChange ? (
-        <ChangePasswordPage firstTime onChanged={() => setChanged((n) => n + 1)} />
+      {operator?.must_change_password ? (
+        <ChangePasswordPage firstTime onChanged={changed} />
+      ) : operator?.must_set_up_two_factor ? (
+        <SecurityPage onEnabled={changed} />
       ) : (
         children
       )}
@@ -107,7 +128,33 @@ function ConsoleLayout({ children }: { children: ReactNode }) {
 const canEdit = (role: unknown) => role === 'admin' || role === 'editor';
 const canModerate = (role: unknown) => role === 'admin' || role === 'moderator';
 
+/**
+ * A resource the role may not open: every address below it says so. It has no list or edit
+ * page, so it stays out of the menu and references to it link nowhere.
+ */
+const denied = (name: string, recordRepresentation?: string) => (
+  <Resource name={name} recordRepresentation={recordRepresentation}>
+    <Route path="*" element={<AccessDeniedPage />} />
+  </Resource>
+);
+
+/** The mailed links open before any sign-in, outside the console's routes. */
+function useLinkToken(): [string | null, () => void] {
+  const [token, setToken] = useState(() => linkToken(window.location.hash));
+  useEffect(() => {
+    const follow = () => setToken(linkToken(window.location.hash));
+    window.addEventListener('hashchange', follow);
+    return () => window.removeEventListener('hashchange', follow);
+  }, []);
+  const leave = () => {
+    window.location.hash = '#/login';
+  };
+  return [token, leave];
+}
+
 export function App() {
+  const [token, leaveLink] = useLinkToken();
+  if (token) return <LinkPage token={token} onDone={leaveLink} />;
   return (
     <Admin
       title="Mirvela · Console"
@@ -116,6 +163,7 @@ export function App() {
       i18nProvider={i18nProvider}
       layout={ConsoleLayout}
       theme={theme}
+      loginPage={SignInPage}
       requireAuth
       disableTelemetry
     >
@@ -141,14 +189,21 @@ export function App() {
           )}
           {!canEdit(role) && (
             <>
-              <Resource name="sites" recordRepresentation="nom_site" />
-              <Resource name="monuments" recordRepresentation="nom_monument" />
+              {denied('sites', 'nom_site')}
+              {denied('circuits')}
+              {denied('monuments', 'nom_monument')}
             </>
           )}
           {canModerate(role) && (
             <>
               <Resource name="contributions" list={ContributionList} show={ContributionShow} />
               <Resource name="feedback" list={FeedbackList} />
+            </>
+          )}
+          {!canModerate(role) && (
+            <>
+              {denied('contributions')}
+              {denied('feedback')}
             </>
           )}
           {role === 'admin' && (
@@ -162,9 +217,19 @@ export function App() {
               <Resource name="audit" list={AuditList} />
             </>
           )}
+          {role !== 'admin' && (
+            <>
+              {denied('operators')}
+              {denied('audit')}
+            </>
+          )}
           <CustomRoutes>
             <Route path="/frequentation" element={<FiguresPage />} />
-            {canEdit(role) && <Route path="/contenu" element={<ContentPage />} />}
+            <Route
+              path="/contenu"
+              element={canEdit(role) ? <ContentPage /> : <AccessDeniedPage />}
+            />
+            <Route path="/securite" element={<SecurityPage />} />
             <Route
               path="/mot-de-passe"
               element={<ChangePasswordPage firstTime={false} onChanged={() => undefined} />}

@@ -79,6 +79,10 @@ const messages = {
         password: 'Mot de passe',
         created_at: 'Créé le',
         must_change_password: 'Mot de passe à changer',
+        two_factor: 'Deux facteurs',
+        last_sign_in_at: 'Dernière connexion',
+        invite: 'Inviter par e-mail',
+        reset_two_factor: 'Désactiver sa connexion à deux facteurs',
       },
     },
     audit: {

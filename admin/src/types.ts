@@ -10,5 +10,7 @@ export type {
   MonumentView as MonumentRecord,
   OperatorView as OperatorRecord,
   RatingFigures,
+  SessionOperatorView,
+  SessionView,
   SiteView as SiteRecord,
 } from '../../server/src/admin/views';

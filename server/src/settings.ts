@@ -71,6 +71,14 @@ export interface Settings {
   adminSessionIdleMs: number;
   /** Key of the console's CSRF tokens; null: a random one per process. */
   adminCsrfKey: string | null;
+  /** Key that encrypts the operators' authenticator secrets; null: one kept in DATA_DIR. */
+  adminTotpKey: string | null;
+  /** Administrators cannot use the console until they have set up two-factor sign-in. */
+  adminRequireTwoFactor: boolean;
+  /** Lifetime of a mailed invitation link. */
+  adminInvitationTtlMs: number;
+  /** Lifetime of a mailed password-reset link. */
+  adminResetTtlMs: number;
   smtpUrl: string | null;
   mailFrom: string;
   googleClientId: string | null;
@@ -207,6 +215,10 @@ export function loadSettings(env: Env): Settings {
     adminSessionTtlMs: duration('ADMIN_SESSION_TTL', '12h'),
     adminSessionIdleMs: duration('ADMIN_SESSION_IDLE', '2h'),
     adminCsrfKey: secret('ADMIN_CSRF_KEY', 32),
+    adminTotpKey: secret('ADMIN_TOTP_KEY', 32),
+    adminRequireTwoFactor: flag('ADMIN_REQUIRE_TWO_FACTOR', false),
+    adminInvitationTtlMs: duration('ADMIN_INVITATION_TTL', '48h'),
+    adminResetTtlMs: duration('ADMIN_RESET_TTL', '1h'),
     smtpUrl: url('SMTP_URL', null, ['smtp:', 'smtps:']),
     mailFrom: value('MAIL_FROM') ?? 'Mirvela <no-reply@localhost>',
     googleClientId,

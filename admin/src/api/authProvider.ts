@@ -1,10 +1,21 @@
 import type { AuthProvider } from 'react-admin';
 
-import { ApiError, currentOperator, loadSession, signIn, signOut } from './session';
+import {
+  ApiError,
+  confirmSecondFactor,
+  currentOperator,
+  loadSession,
+  signIn,
+  signOut,
+} from './session';
+
+/** The password step, or the authenticator's code once the password was right. */
+type SignInStep = { username: string; password: string } | { challenge: string; code: string };
 
 export const authProvider: AuthProvider = {
-  async login({ username, password }: { username: string; password: string }) {
-    await signIn(username, password);
+  async login(step: SignInStep) {
+    if ('challenge' in step) await confirmSecondFactor(step.challenge, step.code);
+    else await signIn(step.username, step.password);
   },
   async logout() {
     await signOut();

@@ -1,17 +1,22 @@
-import type { OperatorRecord } from '../types';
+import type { SessionOperatorView, SessionView } from '../types';
 
 export const API_URL = '/admin/api';
 
-export interface SignedInOperator {
-  id: number;
-  email: string;
-  role: OperatorRecord['role'];
-  must_change_password: boolean;
-}
+export type SignedInOperator = SessionOperatorView;
 
 interface SessionReply {
   operator: SignedInOperator | null;
   csrfToken: string;
+  /** The password was right; the authenticator code is asked next. */
+  second_factor?: boolean;
+  challenge?: string;
+}
+
+/** Thrown by a sign-in whose password was right but that needs the authenticator code. */
+export class SecondFactorNeeded extends Error {
+  constructor(readonly challenge: string) {
+    super('Code de l’application d’authentification requis');
+  }
 }
 
 // The token of the current session, sent back with every change.
@@ -64,14 +69,91 @@ export async function loadSession(): Promise<SignedInOperator | null> {
   return remember(await apiJson<SessionReply>('/session'));
 }
 
+const send = (body: unknown, method = 'POST'): RequestInit => ({
+  method,
+  body: JSON.stringify(body),
+});
+
 export async function signIn(email: string, password: string): Promise<SignedInOperator | null> {
   if (!csrfToken) await loadSession();
-  return remember(
-    await apiJson<SessionReply>('/session', {
-      method: 'POST',
-      body: JSON.stringify({ email, password }),
-    }),
+  const reply = await apiJson<SessionReply>('/session', send({ email, password }));
+  if (reply.second_factor && reply.challenge) {
+    csrfToken = reply.csrfToken;
+    throw new SecondFactorNeeded(reply.challenge);
+  }
+  return remember(reply);
+}
+
+/** The authenticator's code, or one of the recovery codes. */
+export async function confirmSecondFactor(challenge: string, code: string) {
+  return remember(await apiJson<SessionReply>('/session/second-factor', send({ challenge, code })));
+}
+
+export async function askNewPassword(email: string): Promise<string> {
+  if (!csrfToken) await loadSession();
+  return (await apiJson<{ message: string }>('/session/forgotten', send({ email }))).message;
+}
+
+export interface MailedLink {
+  purpose: 'invitation' | 'reset';
+  email: string;
+}
+
+export async function readLink(token: string): Promise<MailedLink> {
+  if (!csrfToken) await loadSession();
+  return apiJson<MailedLink>('/links', send({ token }));
+}
+
+export async function spendLink(token: string, password: string): Promise<string> {
+  return (await apiJson<{ message: string }>('/links/confirm', send({ token, password }))).message;
+}
+
+export interface Enrolment {
+  uri: string;
+  secret: string;
+  qr: string;
+}
+
+export async function twoFactorStatus() {
+  return apiJson<{ enabled: boolean; recovery_codes_left: number; required: boolean }>(
+    '/session/two-factor',
   );
+}
+
+export async function startEnrolment(password: string): Promise<Enrolment> {
+  return apiJson<Enrolment>('/session/two-factor/setup', send({ password }));
+}
+
+/** The recovery codes, shown once. */
+export async function finishEnrolment(code: string): Promise<string[]> {
+  const reply = await apiJson<{ operator: SignedInOperator; recovery_codes: string[] }>(
+    '/session/two-factor/enable',
+    send({ code }),
+  );
+  current = reply.operator;
+  return reply.recovery_codes;
+}
+
+export async function turnOffTwoFactor(password: string): Promise<void> {
+  await apiJson('/session/two-factor', send({ password }, 'DELETE'));
+}
+
+/** Own sessions, or an operator's for an administrator. */
+export async function listSessions(operatorId?: number): Promise<SessionView[]> {
+  return apiJson<SessionView[]>(
+    operatorId ? `/operators/${operatorId}/sessions` : '/session/sessions',
+  );
+}
+
+export async function revokeSession(sessionId: number, operatorId?: number): Promise<void> {
+  const path = operatorId
+    ? `/operators/${operatorId}/sessions/${sessionId}`
+    : `/session/sessions/${sessionId}`;
+  await apiFetch(path, { method: 'DELETE' });
+}
+
+export async function resendInvitation(operatorId: number): Promise<void> {
+  await apiFetch(`/operators/${operatorId}/invitation`, { method: 'POST' });
 }
 
 export async function signOut(): Promise<void> {

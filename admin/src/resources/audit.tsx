@@ -1,4 +1,3 @@
-import { Box, Typography } from '@mui/material';
 import {
   Datagrid,
   DateField,
@@ -11,6 +10,7 @@ import {
 } from 'react-admin';
 
 import type { AuditRecord } from '../types';
+import { AuditChanges } from '../widgets/AuditChanges';
 import { ListActions } from '../widgets/ListActions';
 
 const RESOURCE_LABELS: Record<string, string> = {
@@ -39,6 +39,13 @@ const ACTION_LABELS: Record<string, string> = {
   sign_in: 'connexion',
   sign_in_failed: 'connexion refusée',
   sign_out: 'déconnexion',
+  invite: 'invitation',
+  reset_requested: 'mot de passe oublié',
+  password_reset: 'mot de passe choisi par lien',
+  second_factor_failed: 'code refusé',
+  two_factor_enabled: 'deux facteurs activés',
+  two_factor_disabled: 'deux facteurs désactivés',
+  revoke_session: 'session révoquée',
 };
 const choices = (labels: Record<string, string>) =>
   Object.entries(labels).map(([id, name]) => ({ id, name }));
@@ -50,22 +57,17 @@ const filters = [
   <DateInput key="from" source="from" label="Depuis" />,
 ];
 
-function Json({ value }: { value: unknown }) {
-  if (value === null || value === undefined) return <Typography variant="caption">—</Typography>;
-  return (
-    <Box
-      component="pre"
-      sx={{ m: 0, fontSize: 11, maxWidth: 360, maxHeight: 160, overflow: 'auto' }}
-    >
-      {JSON.stringify(value, null, 1)}
-    </Box>
-  );
-}
+// Long values (picture paths, addresses) wrap, so the table stays within a 1440-pixel screen.
+const FITTED = {
+  '& td.column-record_id': { maxWidth: 160, overflowWrap: 'anywhere' },
+  '& td.column-operator_email': { maxWidth: 200, overflowWrap: 'anywhere' },
+  '& .column-after': { minWidth: 300 },
+};
 
 export function AuditList() {
   return (
     <List filters={filters} sort={{ field: 'created_at', order: 'DESC' }} actions={<ListActions />}>
-      <Datagrid bulkActionButtons={false} rowClick={false}>
+      <Datagrid bulkActionButtons={false} rowClick={false} sx={FITTED}>
         <DateField locales="fr-FR" source="created_at" showTime />
         <TextField source="operator_email" />
         <FunctionField<AuditRecord>
@@ -79,14 +81,10 @@ export function AuditList() {
         <TextField source="record_id" />
         <TextField source="client_address" sortable={false} />
         <FunctionField<AuditRecord>
-          source="before"
-          sortable={false}
-          render={(e) => <Json value={e.before} />}
-        />
-        <FunctionField<AuditRecord>
           source="after"
+          label="Changements"
           sortable={false}
-          render={(e) => <Json value={e.after} />}
+          render={(e) => <AuditChanges resource={e.resource} before={e.before} after={e.after} />}
         />
       </Datagrid>
     </List>

@@ -13,6 +13,7 @@ import {
 } from 'react-admin';
 
 import type { CircuitRecord } from '../types';
+import { ColourInput } from '../widgets/ColourInput';
 import { PictureInput } from '../widgets/PictureInput';
 import { StopsInput } from '../widgets/StopsInput';
 import { TraceInput } from '../widgets/TraceInput';
@@ -76,12 +77,7 @@ function CircuitForm() {
       />
       <TextInput source="reference_thematique" multiline minRows={2} fullWidth />
       <StopsInput />
-      <TextInput
-        source="couleur"
-        type="color"
-        sx={{ width: 200 }}
-        helperText="Sans couleur choisie, l’application garde la sienne."
-      />
+      <ColourInput source="couleur" label="Couleur de la ligne" />
       <TraceInput />
     </SimpleForm>
   );

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Operator, OperatorRole } from '../db/schema';
 import type { Settings } from '../settings';
 import { HttpError } from '../http/errors';
+import { mustSetUpTwoFactor } from './operators';
 import type { OperatorsRepository } from './operatorsRepository';
 
 export const SESSION_COOKIE = 'mirvela_console';
@@ -40,6 +41,8 @@ export interface GuardOptions {
   roles: readonly OperatorRole[];
   /** Reached before the first password was replaced (the password change itself). */
   beforePasswordChange?: boolean;
+  /** Reached by an administrator who must still set up two-factor sign-in (its set-up). */
+  beforeTwoFactor?: boolean;
 }
 
 export function guard(
@@ -51,6 +54,12 @@ export function guard(
     if (!operator) throw new HttpError(401, 'Connexion à la console requise.');
     if (operator.must_change_password === 1 && !options.beforePasswordChange) {
       throw new HttpError(403, 'Choisissez d’abord un nouveau mot de passe.');
+    }
+    if (
+      !options.beforeTwoFactor &&
+      mustSetUpTwoFactor(operator, request.server.settings.adminRequireTwoFactor)
+    ) {
+      throw new HttpError(403, 'Activez d’abord la connexion à deux facteurs.');
     }
     if (operator.role !== 'admin' && !options.roles.includes(operator.role)) {
       throw new HttpError(403, 'Votre rôle ne permet pas cette action.');

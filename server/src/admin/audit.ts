@@ -19,6 +19,13 @@ export const AUDIT_ACTIONS = [
   'sign_in',
   'sign_in_failed',
   'sign_out',
+  'invite',
+  'reset_requested',
+  'password_reset',
+  'second_factor_failed',
+  'two_factor_enabled',
+  'two_factor_disabled',
+  'revoke_session',
 ] as const;
 
 export interface AuditEntry {

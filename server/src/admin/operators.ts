@@ -19,7 +19,19 @@ export function operatorView(operator: Operator): OperatorView {
     role: operator.role,
     must_change_password: operator.must_change_password === 1,
     created_at: operator.created_at,
+    last_sign_in_at: operator.last_sign_in_at,
+    two_factor: operator.totp_secret !== null,
   };
+}
+
+/** Administrators may be held to two-factor sign-in, by a setting. */
+export function twoFactorRequired(operator: Pick<Operator, 'role'>, setting: boolean): boolean {
+  return setting && operator.role === 'admin';
+}
+
+/** Held to it and without it yet: the set-up comes before anything else. */
+export function mustSetUpTwoFactor(operator: Operator, setting: boolean): boolean {
+  return twoFactorRequired(operator, setting) && operator.totp_secret === null;
 }
 
 export function checkPassword(password: string): void {

@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 
-import type { DB, Operator, OperatorRole } from '../db/schema';
+import type { DB, Operator, OperatorLinkPurpose, OperatorRole } from '../db/schema';
 import { repositoryPlugin } from '../plugins/repository';
 import {
   assertAnotherAdmin,
@@ -10,7 +10,24 @@ import {
   setOperatorPassword,
   type NewOperator,
 } from './operators';
-import { closeSession, openSession, operatorForSession } from './sessions';
+import { dropLinks, issueLink, linkOperator, spendLink } from './operatorLinks';
+import {
+  closeSession,
+  liveSessions,
+  openSession,
+  operatorForSession,
+  revokeSession,
+  type SessionClient,
+} from './sessions';
+import {
+  advanceStep,
+  disableSecret,
+  enableSecret,
+  recoveryCodesLeft,
+  setPendingSecret,
+  spendRecoveryCode,
+} from './twoFactorStore';
+import type { SessionView } from './views';
 
 /** Console operators and their cookie sessions. */
 export interface OperatorsRepository {
@@ -26,9 +43,29 @@ export interface OperatorsRepository {
   /** 409 when no other admin would be left. */
   assertAnotherAdmin(exceptId: number): Promise<void>;
   remove(id: number): Promise<void>;
-  openSession(operatorId: number, ttlMs: number): Promise<string>;
+  /** Also records the sign-in time. */
+  openSession(operatorId: number, ttlMs: number, client: SessionClient): Promise<string>;
   forSession(token: string): Promise<Operator | undefined>;
   closeSession(token: string): Promise<void>;
+  sessions(operatorId: number, currentToken: string | undefined): Promise<SessionView[]>;
+  /** False when the operator has no such session. */
+  revokeSession(operatorId: number, sessionId: number): Promise<boolean>;
+  /** A new single-use token; it ends the operator's earlier one of the same purpose. */
+  issueLink(operatorId: number, purpose: OperatorLinkPurpose, ttlMs: number): Promise<string>;
+  linkOperator(
+    token: string,
+    purposes: readonly OperatorLinkPurpose[],
+  ): Promise<{ operatorId: number; purpose: OperatorLinkPurpose } | undefined>;
+  /** False when it was already spent. */
+  spendLink(token: string): Promise<boolean>;
+  dropLinks(operatorId: number, purposes: readonly OperatorLinkPurpose[]): Promise<void>;
+  setPendingSecret(id: number, sealed: string | null): Promise<void>;
+  enableSecret(id: number, sealed: string, step: number, recoveryHashes: string[]): Promise<void>;
+  disableSecret(id: number): Promise<void>;
+  /** False when this time step or a later one was already used. */
+  advanceStep(id: number, step: number): Promise<boolean>;
+  spendRecoveryCode(id: number, hash: string): Promise<boolean>;
+  recoveryCodesLeft(id: number): Promise<number>;
 }
 
 /** `sessionIdleMs`: how long a console session may go unused before it ends. */
@@ -49,9 +86,21 @@ export function createOperatorsRepository(
     async remove(id) {
       await db.deleteFrom('operators').where('id', '=', id).execute();
     },
-    openSession: (operatorId, ttlMs) => openSession(db, operatorId, ttlMs),
+    openSession: (operatorId, ttlMs, client) => openSession(db, operatorId, ttlMs, client),
     forSession: (token) => operatorForSession(db, token, sessionIdleMs),
     closeSession: (token) => closeSession(db, token),
+    sessions: (operatorId, current) => liveSessions(db, operatorId, sessionIdleMs, current),
+    revokeSession: (operatorId, sessionId) => revokeSession(db, operatorId, sessionId),
+    issueLink: (operatorId, purpose, ttlMs) => issueLink(db, operatorId, purpose, ttlMs),
+    linkOperator: (token, purposes) => linkOperator(db, token, purposes),
+    spendLink: (token) => spendLink(db, token),
+    dropLinks: (operatorId, purposes) => dropLinks(db, operatorId, purposes),
+    setPendingSecret: (id, sealed) => setPendingSecret(db, id, sealed),
+    enableSecret: (id, sealed, step, hashes) => enableSecret(db, id, sealed, step, hashes),
+    disableSecret: (id) => disableSecret(db, id),
+    advanceStep: (id, step) => advanceStep(db, id, step),
+    spendRecoveryCode: (id, hash) => spendRecoveryCode(db, id, hash),
+    recoveryCodesLeft: (id) => recoveryCodesLeft(db, id),
   };
 }
 

@@ -11,7 +11,11 @@ import { imagesRoutes } from './imagesRoutes';
 import { monumentsRoutes } from './monumentsRoutes';
 import { operatorsRoutes } from './operatorsRoutes';
 import { sessionRoutes } from './sessionRoutes';
+import { linkRoutes } from './linkRoutes';
+import { sessionsListRoutes } from './sessionsListRoutes';
 import { sitesRoutes } from './sitesRoutes';
+import { totpKey } from './twoFactor';
+import { twoFactorRoutes } from './twoFactorRoutes';
 
 /** What the app shows: content, and approved contributions' photographs on the sheets. */
 const CATALOGUE_ROUTES =
@@ -34,6 +38,10 @@ const storedPath = (payload: unknown): string | null => {
 /** The operator console's API: cookie sessions, CSRF tokens, one plugin per resource. */
 export const adminApi: FastifyPluginAsync = async (app) => {
   await installCsrf(app, app.settings);
+  if (!app.settings.adminTotpKey && app.settings.databaseUrl) {
+    app.log.warn('ADMIN_TOTP_KEY is not set: other instances cannot read the authenticator keys');
+  }
+  app.decorate('totpKey', totpKey(app.settings.adminTotpKey, app.settings.dataDir));
   app.addHook('onSend', async (request, reply, payload) => {
     reply.header('cache-control', 'no-store');
     if (isPictureStored(request.method, request.url, reply.statusCode) && request.operator) {
@@ -50,6 +58,9 @@ export const adminApi: FastifyPluginAsync = async (app) => {
   });
   for (const routes of [
     sessionRoutes,
+    linkRoutes,
+    twoFactorRoutes,
+    sessionsListRoutes,
     sitesRoutes,
     circuitsRoutes,
     monumentsRoutes,

@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { emailKey } from '../accounts/emailAddress';
 import { verifyPassword } from '../accounts/passwords';
@@ -8,12 +8,21 @@ import { byClient, limiter, pairLimits } from '../http/rateLimit';
 import { s, type Static } from '../http/schema';
 import { cookieOptions, guard, operatorOf, SESSION_COOKIE, sessionOperator } from './access';
 import { csrfTokenFor, renewedCsrfToken } from './csrf';
-import { operatorView } from './operators';
+import { mustSetUpTwoFactor, operatorView } from './operators';
+import { checkSecondFactor } from './secondFactor';
 
 const SignInBody = s.object({
   email: s.string({ minLength: 1, maxLength: 320 }),
   password: s.string({ minLength: 1, maxLength: 1000 }),
 });
+
+const SecondFactorBody = s.object({
+  challenge: s.string({ minLength: 1, maxLength: 200 }),
+  code: s.string({ minLength: 1, maxLength: 40 }),
+});
+
+// Between the right password and the code: long enough to open the app, short for a thief.
+const CHALLENGE_TTL_MS = 5 * 60_000;
 
 const PasswordBody = s.object({
   current: s.string({ minLength: 1, maxLength: 1000 }),
@@ -33,20 +42,33 @@ export const sessionRoutes: FastifyPluginAsync = async (app) => {
     key: byClient,
   });
   const failures = pairLimits(limits.failures);
+  // Wrong codes on counters of their own: a right password must not reopen them.
+  const codeFailures = pairLimits(limits.failures);
 
-  const signedIn = async (reply: FastifyReply, operator: Operator) => {
-    const token = await operators.openSession(operator.id, settings.adminSessionTtlMs);
+  const sessionView = (operator: Operator) => ({
+    ...operatorView(operator),
+    must_set_up_two_factor: mustSetUpTwoFactor(operator, settings.adminRequireTwoFactor),
+    previous_sign_in_at: operator.previous_sign_in_at,
+  });
+
+  const signedIn = async (request: FastifyRequest, reply: FastifyReply, operator: Operator) => {
+    const token = await operators.openSession(operator.id, settings.adminSessionTtlMs, {
+      address: request.ip,
+      userAgent: request.headers['user-agent'] ?? null,
+    });
     reply.setCookie(SESSION_COOKIE, token, {
       ...cookieOptions(settings),
       maxAge: Math.floor(settings.adminSessionTtlMs / 1000),
     });
-    return { operator: operatorView(operator), csrfToken: renewedCsrfToken(reply, token) };
+    // Read again for the sign-in times the session just wrote.
+    const signedInNow = (await operators.find(operator.id)) ?? operator;
+    return { operator: sessionView(signedInNow), csrfToken: renewedCsrfToken(reply, token) };
   };
 
   app.get('/session', async (request, reply) => {
     const operator = await sessionOperator(app.operators, request);
     return {
-      operator: operator ? operatorView(operator) : null,
+      operator: operator ? sessionView(operator) : null,
       csrfToken: csrfTokenFor(reply, request.cookies[SESSION_COOKIE]),
     };
   });
@@ -77,13 +99,64 @@ export const sessionRoutes: FastifyPluginAsync = async (app) => {
         throw new HttpError(401, 'Adresse ou mot de passe incorrect.');
       }
       await failures.succeeded(address, request);
+      if (operator.totp_secret !== null) {
+        const challenge = await operators.issueLink(operator.id, 'second_factor', CHALLENGE_TTL_MS);
+        return {
+          operator: null,
+          second_factor: true,
+          challenge,
+          csrfToken: csrfTokenFor(reply, request.cookies[SESSION_COOKIE]),
+        };
+      }
       await app.audit.record(operator, {
         action: 'sign_in',
         resource: 'session',
         recordId: operator.id,
         clientAddress: request.ip,
       });
-      return signedIn(reply, operator);
+      return signedIn(request, reply, operator);
+    },
+  );
+
+  app.post<{ Body: Static<typeof SecondFactorBody> }>(
+    '/session/second-factor',
+    { schema: { body: SecondFactorBody.json }, preHandler: perClient },
+    async (request, reply) => {
+      const { challenge, code } = request.body;
+      const link = await operators.linkOperator(challenge, ['second_factor']);
+      const operator = link && (await operators.find(link.operatorId));
+      if (!operator || operator.totp_secret === null) {
+        throw new HttpError(
+          401,
+          'La connexion a expiré : saisissez de nouveau votre mot de passe.',
+        );
+      }
+      await codeFailures.take(operator.email_key, request);
+      const used = await checkSecondFactor(app, operator, code);
+      if (!used) {
+        await app.audit.record(operator, {
+          action: 'second_factor_failed',
+          resource: 'session',
+          recordId: operator.id,
+          clientAddress: request.ip,
+        });
+        throw new HttpError(401, 'Code incorrect.');
+      }
+      if (!(await operators.spendLink(challenge))) {
+        throw new HttpError(
+          401,
+          'La connexion a expiré : saisissez de nouveau votre mot de passe.',
+        );
+      }
+      await codeFailures.succeeded(operator.email_key, request);
+      await app.audit.record(operator, {
+        action: 'sign_in',
+        resource: 'session',
+        recordId: operator.id,
+        after: { second_factor: used },
+        clientAddress: request.ip,
+      });
+      return signedIn(request, reply, operator);
     },
   );
 
@@ -128,7 +201,7 @@ export const sessionRoutes: FastifyPluginAsync = async (app) => {
         recordId: operator.id,
         after: { password_changed: true },
       });
-      return signedIn(reply, { ...operator, must_change_password: 0 });
+      return signedIn(request, reply, operator);
     },
   );
 };

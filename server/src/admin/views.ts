@@ -82,6 +82,28 @@ export interface OperatorView {
   role: OperatorRole;
   must_change_password: boolean;
   created_at: string;
+  last_sign_in_at: string | null;
+  /** Signs in with an authenticator app's code after the password. */
+  two_factor: boolean;
+}
+
+/** The signed-in operator, as the console's session reply gives it. */
+export interface SessionOperatorView extends OperatorView {
+  /** An administrator held to set up two-factor sign-in before anything else. */
+  must_set_up_two_factor: boolean;
+  /** The sign-in before this session's, so that one the operator did not make shows. */
+  previous_sign_in_at: string | null;
+}
+
+/** One open console session in the operator's list. */
+export interface SessionView {
+  id: number;
+  created_at: string;
+  last_seen_at: string | null;
+  expires_at: string;
+  client_address: string | null;
+  user_agent: string | null;
+  current: boolean;
 }
 
 export interface AuditView {

@@ -12,6 +12,7 @@ const OPERATORS_USAGE = [
   'usage: npm run admin -- operators add EMAIL --role admin|editor|moderator',
   '       npm run admin -- operators list',
   '       npm run admin -- operators reset-password EMAIL',
+  '       npm run admin -- operators reset-two-factor EMAIL',
 ].join('\n');
 
 /** Reads a line without echoing it. */
@@ -79,6 +80,27 @@ export function runOperatorsCommand(args: string[], fail: (message: string) => n
       });
       console.log(`operator #${operator.id} ${operator.email} added as ${operator.role}`);
       if (printed) printOneTime(operator.email, password);
+      return 0;
+    });
+    return;
+  }
+  if (action === 'reset-two-factor') {
+    if (!email) fail(OPERATORS_USAGE);
+    // The way back for an only administrator who lost both the phone and the recovery codes.
+    runWithStore(async (store, settings) => {
+      const operators = createOperatorsRepository(store.db, settings.adminSessionIdleMs);
+      const operator = await operators.findByEmail(email);
+      if (!operator) {
+        console.error(`no operator ${email}`);
+        return 1;
+      }
+      await operators.disableSecret(operator.id);
+      await createAuditRepository(store.db).record(COMMAND_LINE, {
+        action: 'two_factor_disabled',
+        resource: 'operators',
+        recordId: operator.id,
+      });
+      console.log(`two-factor sign-in turned off for ${operator.email}`);
       return 0;
     });
     return;

@@ -10,6 +10,7 @@ import * as m006 from './migrations/006_console_activity';
 import * as m007 from './migrations/007_mail_links';
 import * as m008 from './migrations/008_replay_keys';
 import * as m009 from './migrations/009_favourites';
+import * as m010 from './migrations/010_operator_security';
 
 interface MigrationModule {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
@@ -26,6 +27,7 @@ const MIGRATIONS: Record<string, MigrationModule> = {
   '007_mail_links': m007,
   '008_replay_keys': m008,
   '009_favourites': m009,
+  '010_operator_security': m010,
 };
 
 export async function migrateToLatest(db: Kysely<unknown>, dialect: DialectName): Promise<void> {

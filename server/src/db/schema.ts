@@ -173,6 +173,14 @@ export interface OperatorsTable {
   password_hash: string;
   must_change_password: Generated<number>;
   created_at: string;
+  last_sign_in_at: string | null;
+  /** The sign-in before the last, shown to the operator to notice one that was not theirs. */
+  previous_sign_in_at: string | null;
+  /** Encrypted with the console's second-factor key, never in the clear. */
+  totp_secret: string | null;
+  /** Offered at enrolment until a first code confirms it. */
+  totp_pending_secret: string | null;
+  totp_last_step: number | null;
 }
 
 export interface OperatorSessionsTable {
@@ -182,6 +190,26 @@ export interface OperatorSessionsTable {
   expires_at: string;
   created_at: string;
   last_seen_at: string | null;
+  client_address: string | null;
+  user_agent: string | null;
+}
+
+export type OperatorLinkPurpose = 'invitation' | 'reset' | 'second_factor';
+
+/** Single-use tokens sent to an operator; only their hash is kept. */
+export interface OperatorLinksTable {
+  id: Generated<number>;
+  operator_id: number;
+  purpose: OperatorLinkPurpose;
+  token_hash: string;
+  expires_at: string;
+  created_at: string;
+}
+
+export interface OperatorRecoveryCodesTable {
+  id: Generated<number>;
+  operator_id: number;
+  code_hash: string;
 }
 
 export interface AuditLogTable {
@@ -238,6 +266,8 @@ export interface DB {
   contributions: ContributionsTable;
   operators: OperatorsTable;
   operator_sessions: OperatorSessionsTable;
+  operator_links: OperatorLinksTable;
+  operator_recovery_codes: OperatorRecoveryCodesTable;
   audit_log: AuditLogTable;
   arrivals: ArrivalsTable;
   content_version: ContentVersionTable;
