@@ -322,9 +322,15 @@ describe('accounts', () => {
       fetch(`${e2e.server.apiUrl}/users/${id}`, { headers: { Authorization: `Bearer ${token}` } });
     expect((await readOwnRecord()).status).toBe(200);
     await text('Déconnexion').click();
-    // The splash again, then Home: the language was chosen at the first start.
+    // The token leaves the phone, and Home shows: the language was chosen at the first start.
+    await e2e.page.waitForFunction(
+      () => window.localStorage.getItem('secure:token') === null,
+      undefined,
+      {
+        timeout: 20000,
+      },
+    );
     await text('Nos Sites').waitFor({ timeout: 20000 });
-    await expect(tryStoredToken(e2e.page)).resolves.toBeNull();
     let status = 200;
     for (let tries = 0; tries < 20 && status === 200; tries += 1) {
       status = (await readOwnRecord()).status;

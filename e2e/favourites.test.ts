@@ -88,7 +88,7 @@ describe('favourites', () => {
 
     await e2e.context.setOffline(true);
     await e2e.page.reload();
-    await e2e.page.getByText('Suivant', { exact: true }).click({ timeout: 20000 });
+    await e2e.page.getByLabel('Accueil').first().waitFor({ timeout: 20000 });
     await shownLabel(e2e.page, 'Favoris').click({ timeout: 10000 });
     await result('Circuit Des Palais', 'Circuit').waitFor();
     await keepForReadme(e2e.page, 'favourites');
