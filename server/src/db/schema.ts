@@ -195,6 +195,12 @@ export interface ArrivalsTable {
   arrived_at: string;
 }
 
+/** A circuit that had the arrival's monument among its stops at the time of the arrival. */
+export interface ArrivalCircuitsTable {
+  arrival_id: number;
+  thematique_id: number;
+}
+
 export interface ContentVersionTable {
   id: number;
   version: number;
@@ -218,6 +224,7 @@ export interface DB {
   operator_sessions: OperatorSessionsTable;
   audit_log: AuditLogTable;
   arrivals: ArrivalsTable;
+  arrival_circuits: ArrivalCircuitsTable;
   content_version: ContentVersionTable;
 }
 
