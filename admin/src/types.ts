@@ -11,4 +11,5 @@ export type {
   OperatorView as OperatorRecord,
   RatingFigures,
   SiteView as SiteRecord,
+  UpdatedRecord,
 } from '../../server/src/admin/views';

@@ -83,9 +83,15 @@ export async function exportContent(db: Kysely<DB>, uploadsDir: string): Promise
   return content;
 }
 
+/** A record the import changes, with the fields of the file that differ. */
+export interface UpdatedRecord {
+  name: string;
+  fields: string[];
+}
+
 export interface KindChanges {
   added: string[];
-  updated: string[];
+  updated: UpdatedRecord[];
   unchanged: number;
   /** In the catalogue but not in the file: kept as they are. */
   kept: string[];
@@ -105,15 +111,30 @@ const stableJson = (value: unknown) =>
       : inner,
   );
 
-function changes<T>(before: T[], after: T[], key: (item: T) => string, label: (item: T) => string) {
+function differingFields(before: object, after: object): string[] {
+  const left = before as Record<string, unknown>;
+  const right = after as Record<string, unknown>;
+  const names = [...new Set([...Object.keys(right), ...Object.keys(left)])];
+  return names.filter((name) => stableJson(left[name]) !== stableJson(right[name]));
+}
+
+function changes<T extends object>(
+  before: T[],
+  after: T[],
+  key: (item: T) => string,
+  label: (item: T) => string,
+) {
   const old = new Map(before.map((item) => [key(item), item]));
   const incoming = new Set(after.map(key));
   const result: KindChanges = { added: [], updated: [], unchanged: 0, kept: [] };
   for (const item of after) {
     const previous = old.get(key(item));
     if (!previous) result.added.push(label(item));
-    else if (stableJson(previous) !== stableJson(item)) result.updated.push(label(item));
-    else result.unchanged += 1;
+    else {
+      const fields = differingFields(previous, item);
+      if (fields.length > 0) result.updated.push({ name: label(item), fields });
+      else result.unchanged += 1;
+    }
   }
   result.kept = before.filter((item) => !incoming.has(key(item))).map(label);
   return result;

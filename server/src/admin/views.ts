@@ -98,4 +98,4 @@ export interface AuditView {
 }
 
 export type { CircuitFigures, MonumentFigures, RatingFigures } from './figures';
-export type { ImportReport, KindChanges } from './contentTransfer';
+export type { ImportReport, KindChanges, UpdatedRecord } from './contentTransfer';

@@ -21,7 +21,8 @@ export async function readContentFile(file: string): Promise<ContentFile> {
   try {
     data = JSON.parse(await readFile(file, 'utf8'));
   } catch (error) {
-    throw new ContentError([`${file}: ${error instanceof Error ? error.message : String(error)}`]);
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new ContentError([`${file}: illisible ou pas du JSON (${reason})`]);
   }
   return parseContent(data, circuitKey);
 }
@@ -34,7 +35,7 @@ async function copyImages(sourceDir: string, uploadsDir: string, images: string[
         (info) => info.isFile(),
         () => false,
       );
-      if (!exists) missing.push(`${image}: no such file beside the content file`);
+      if (!exists) missing.push(`${image}: aucun fichier de ce nom à côté du fichier de contenu`);
     }),
   );
   if (missing.length > 0) throw new ContentError(missing);
