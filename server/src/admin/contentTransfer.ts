@@ -43,6 +43,7 @@ export async function exportContent(db: Kysely<DB>, uploadsDir: string): Promise
       .execute(),
   ]);
   const keyOf = new Map(monuments.map((m) => [m.id, m.content_key]));
+  const siteKeyOf = new Map(sites.map((site) => [site.id, site.content_key]));
   const contentMonuments = monuments.map((m): ContentMonument => ({
     key: m.content_key,
     nom_monument: m.nom_monument,
@@ -55,6 +56,9 @@ export async function exportContent(db: Kysely<DB>, uploadsDir: string): Promise
     modele_obj: m.modele_obj ?? '',
     setback_m: m.setback_m,
     images: images.filter((image) => image.monument_id === m.id).map((image) => image.path),
+    ...(m.site_id !== null && siteKeyOf.has(m.site_id)
+      ? { site: siteKeyOf.get(m.site_id) as string }
+      : {}),
   }));
   const contentSites = sites.map((site): ContentSite => ({
     key: site.content_key,
@@ -176,7 +180,12 @@ export function importReport(before: ContentFile, after: ContentFile): ImportRep
       (circuit) => circuit.nom_thematique,
     ),
     monuments: changes(
-      before.monuments,
+      // A monument whose site the file does not tell keeps its own.
+      before.monuments.map((monument) => {
+        const incoming = after.monuments.find((m) => m.key === monument.key);
+        const { site, ...rest } = monument;
+        return incoming?.site === undefined ? rest : { ...rest, site };
+      }),
       after.monuments,
       (m) => m.key,
       (m) => m.nom_monument,

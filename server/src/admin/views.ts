@@ -35,6 +35,7 @@ export interface CircuitView {
 export interface MonumentView {
   id: number;
   content_key: string;
+  site_id: number | null;
   nom_monument: string;
   latitude_monument: number;
   longitude_monument: number;

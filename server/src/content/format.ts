@@ -46,6 +46,8 @@ export interface ContentMonument extends Pick<
   setback_m?: number;
   /** The photographs of the monument's sheet, in order. */
   images: string[];
+  /** The key of the site it belongs to; absent: the site of the first circuit that stops there. */
+  site?: string;
 }
 
 export class ContentError extends Error {
@@ -217,6 +219,7 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
       images: read
         .list(m.images, `${where}.images`, { optional: true, maxItems: LIST_LIMITS.images })
         .map((p, j) => image(p, `${where}.images[${j}]`)),
+      ...(m.site === undefined ? {} : { site: read.text(m.site, `${where}.site`) }),
     };
   });
   const monumentKeys = new Set<string>();
@@ -278,6 +281,17 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
       image_site: image(site.image_site, `${where}.image_site`),
       circuits,
     };
+  });
+
+  monuments.forEach((monument, i) => {
+    if (monument.site === undefined) {
+      const home = sites.find((site) => site.circuits.some((c) => c.stops.includes(monument.key)));
+      if (home) monument.site = home.key;
+    } else if (monument.site && !siteKeys.has(monument.site)) {
+      read.problems.push(
+        `monuments[${i}].site: aucun site n’a la clé « ${quoted(monument.site)} »`,
+      );
+    }
   });
 
   const files = read

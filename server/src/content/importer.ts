@@ -73,8 +73,9 @@ export async function importParsedContent(
 
   await db.transaction().execute(async (trx) => {
     const monumentIds = new Map<string, number>();
+    const siteIds = new Map<string, number>();
     for (const monument of content.monuments) {
-      const { key, images: photos, ...fields } = monument;
+      const { key, images: photos, site: _site, ...fields } = monument;
       const values = {
         ...fields,
         image_panoramique: fields.image_panoramique || null,
@@ -115,6 +116,7 @@ export async function importParsedContent(
         .onConflict((conflict) => conflict.column('content_key').doUpdateSet(siteValues))
         .returning('id')
         .executeTakeFirstOrThrow();
+      siteIds.set(site.key, siteId);
       for (const [position, circuit] of site.circuits.entries()) {
         const { stops, trace, couleur, ...fields } = circuit;
         const values = {
@@ -146,6 +148,16 @@ export async function importParsedContent(
             .execute();
         }
       }
+    }
+
+    // A monument whose site the file does not tell keeps the one it has.
+    for (const monument of content.monuments) {
+      if (monument.site === undefined) continue;
+      await trx
+        .updateTable('monuments')
+        .set({ site_id: siteIds.get(monument.site) as number })
+        .where('id', '=', monumentIds.get(monument.key) as number)
+        .execute();
     }
   });
 

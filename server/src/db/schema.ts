@@ -94,6 +94,8 @@ export interface MonumentsTable extends Pick<
   archived_at: string | null;
   /** Metres from the path network; the route-matrix stand-in walks that much less. */
   setback_m: Generated<number>;
+  /** The site it belongs to; null for one that no site has taken yet. */
+  site_id: number | null;
 }
 
 export interface CircuitStopsTable {
