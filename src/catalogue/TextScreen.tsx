@@ -7,7 +7,7 @@ import { ProfileStyles } from '../ui/styles/ProfileStyles';
 import { LogoContainerComponant } from './LogoContainerComponant';
 
 export function TextScreen() {
-  const { titleScreen, description, referenceThematique } = useRouteParams<
+  const { titleScreen, description, referenceThematique, partenaires } = useRouteParams<
     'InformationDescriptifs' | 'Conditions'
   >();
   const { goBack } = useAppNavigation();
@@ -29,7 +29,7 @@ export function TextScreen() {
             <Text style={ProfileStyles.TextDescriptionContainer}>{` ${referenceThematique} `}</Text>
           </>
         ) : null}
-        <LogoContainerComponant titleScreen={titleScreen} />
+        <LogoContainerComponant partenaires={partenaires} />
       </ScrollView>
     </SafeAreaView>
   );

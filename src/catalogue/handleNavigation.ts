@@ -1,3 +1,4 @@
+import type { Partenaire } from '../../contract';
 import type { AppNavigation } from '../app/navigation';
 import { logFailure } from '../backend/log';
 import { checkAuth } from '../backend/storage';
@@ -8,6 +9,7 @@ export interface CircuitRecord {
   description?: string | null;
   titleScreen?: string;
   referenceThematique?: string | null;
+  partenaires?: Partenaire[];
 }
 
 export type CircuitEvent = (flag: boolean, record: CircuitRecord) => void;

@@ -46,7 +46,7 @@ export function useCircuitVisit(nomCircuit: string): { state: VisitState; visit:
   }, [key, state.destination, visit]);
 
   useSpinnerTimer(state.showSpinner, visit.hideSpinner);
-  useCircuitKeptOffline(nomCircuit, state.stops);
+  useCircuitKeptOffline(nomCircuit, state.stops, state.partenaires);
   useArrivalWatch(arrivalTarget(state), visit.arrive);
 
   return { state, visit };

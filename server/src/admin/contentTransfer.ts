@@ -12,6 +12,7 @@ import {
   type ContentMonument,
   type ContentSite,
 } from '../content/format';
+import { sponsorsBySite } from '../content/sponsors';
 import type { DB } from '../db/schema';
 
 /** Every picture below ImageMonument/, as content files name them. */
@@ -29,7 +30,7 @@ async function contentPictures(uploadsDir: string): Promise<string[]> {
 
 /** The whole catalogue in the import format; visitors' photographs stay out of it. */
 export async function exportContent(db: Kysely<DB>, uploadsDir: string): Promise<ContentFile> {
-  const [sites, circuits, stops, monuments, images] = await Promise.all([
+  const [sites, circuits, stops, monuments, images, sponsors] = await Promise.all([
     db.selectFrom('sites').selectAll().orderBy('position').orderBy('id').execute(),
     db.selectFrom('thematiques').selectAll().orderBy('position').orderBy('id').execute(),
     db.selectFrom('circuit_stops').selectAll().orderBy('order_monument').execute(),
@@ -41,6 +42,7 @@ export async function exportContent(db: Kysely<DB>, uploadsDir: string): Promise
       .orderBy('position')
       .orderBy('id')
       .execute(),
+    sponsorsBySite(db),
   ]);
   const keyOf = new Map(monuments.map((m) => [m.id, m.content_key]));
   const siteKeyOf = new Map(sites.map((site) => [site.id, site.content_key]));
@@ -64,6 +66,7 @@ export async function exportContent(db: Kysely<DB>, uploadsDir: string): Promise
     key: site.content_key,
     nom_site: site.nom_site,
     image_site: site.image_site,
+    sponsors: sponsors.get(site.id) ?? [],
     circuits: circuits
       .filter((circuit) => circuit.site_id === site.id)
       .map((circuit): ContentCircuit => ({
@@ -166,9 +169,15 @@ export function importReport(before: ContentFile, after: ContentFile): ImportRep
     };
   });
   const siteOnly = (site: ContentSite) => ({ ...site, circuits: site.circuits.length });
+  // A site without sponsors in the file keeps its own.
+  const beforeSites = before.sites.map((site) => {
+    const incoming = after.sites.find((s) => s.key === site.key);
+    const { sponsors, ...rest } = site;
+    return incoming?.sponsors ? { ...rest, sponsors } : rest;
+  });
   return {
     sites: changes(
-      before.sites.map(siteOnly),
+      beforeSites.map(siteOnly),
       after.sites.map(siteOnly),
       (site) => site.key,
       (site) => site.nom_site,

@@ -1,8 +1,13 @@
+import type { SponsorEntry } from '../content/sponsors';
 import type { ContributionStatus, OperatorRole } from '../db/schema';
 
 // What the console API sends for each resource; the console reads these same types.
 
 export type LonLat = [number, number];
+
+export interface SponsorView extends SponsorEntry {
+  logo_url: string;
+}
 
 export interface SiteView {
   id: number;
@@ -12,6 +17,8 @@ export interface SiteView {
   image_url: string;
   position: number;
   circuits: number;
+  /** Shown on the site's circuits in the app, in this order. */
+  sponsors: SponsorView[];
 }
 
 export interface CircuitView {

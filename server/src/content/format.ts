@@ -1,4 +1,5 @@
 import type { Monument, Thematique } from '../../../contract';
+import { MAX_SPONSORS, SPONSOR_KINDS, type SponsorEntry } from './sponsors';
 
 /** The content file: sites with their circuits, circuits with their stops in order, monuments. */
 export interface ContentFile {
@@ -13,6 +14,8 @@ export interface ContentSite {
   nom_site: string;
   image_site: string;
   circuits: ContentCircuit[];
+  /** Its sponsors and partners in display order; absent: those it has are kept. */
+  sponsors?: SponsorEntry[];
 }
 
 /** A circuit's members as the catalogue sends them, read from the file. */
@@ -72,7 +75,19 @@ export const TEXT_LIMITS = {
   nom_monument: 200,
   description_monument: 50_000,
   imagePath: 500,
+  nom: 200,
+  lien: 500,
 } as const;
+
+/** A sponsor's link opens in the visitor's browser: only web addresses. */
+export function isWebLink(value: string): boolean {
+  if (!/^https?:\/\//i.test(value)) return false;
+  try {
+    return ['http:', 'https:'].includes(new URL(value).protocol);
+  } catch {
+    return false;
+  }
+}
 
 /** The longest lists, likewise on every road in. */
 export const LIST_LIMITS = { stops: 200, trace: 5000, images: 100 } as const;
@@ -196,6 +211,31 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
   const media = (value: unknown, where: string) =>
     read.text(value, where, { optional: true, form: FORMS.youtube });
 
+  const readSponsors = (value: unknown, where: string): SponsorEntry[] =>
+    read
+      .list(value, `${where}.sponsors`, { maxItems: MAX_SPONSORS })
+      .map((raw, k): SponsorEntry => {
+        const at = `${where}.sponsors[${k}]`;
+        const sponsor = read.record(raw, at);
+        const rang = read.text(sponsor.rang, `${at}.rang`);
+        if (rang && !(SPONSOR_KINDS as string[]).includes(rang)) {
+          read.problems.push(`${at}.rang: « ${quoted(rang)} » n’est ni sponsor ni partenaire`);
+        }
+        const lien = read.text(sponsor.lien ?? '', `${at}.lien`, {
+          optional: true,
+          maxLength: TEXT_LIMITS.lien,
+        });
+        if (lien && !isWebLink(lien)) {
+          read.problems.push(`${at}.lien: « ${quoted(lien)} » n’est pas une adresse http(s)`);
+        }
+        return {
+          nom: field(sponsor, 'nom', at),
+          logo: image(sponsor.logo, `${at}.logo`),
+          lien: lien || null,
+          rang: rang as SponsorEntry['rang'],
+        };
+      });
+
   const monuments = read.list(root.monuments, 'monuments').map((raw, i): ContentMonument => {
     const where = `monuments[${i}]`;
     const m = read.record(raw, where);
@@ -280,6 +320,7 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
       nom_site: field(site, 'nom_site', where),
       image_site: image(site.image_site, `${where}.image_site`),
       circuits,
+      ...(site.sponsors === undefined ? {} : { sponsors: readSponsors(site.sponsors, where) }),
     };
   });
 
@@ -306,7 +347,11 @@ export function contentImages(content: ContentFile): string[] {
   const all = [
     ...content.files,
     ...content.monuments.flatMap((m) => [m.image_monument, ...m.images]),
-    ...content.sites.flatMap((site) => [site.image_site, ...site.circuits.map((c) => c.img)]),
+    ...content.sites.flatMap((site) => [
+      site.image_site,
+      ...site.circuits.map((c) => c.img),
+      ...(site.sponsors ?? []).map((sponsor) => sponsor.logo),
+    ]),
   ];
   return [...new Set(all)];
 }

@@ -6,6 +6,7 @@ import type { Kysely } from 'kysely';
 import { circuitKey } from '../../../contract';
 import type { DB } from '../db/schema';
 import { ContentError, contentImages, parseContent, type ContentFile } from './format';
+import { writeSponsors } from './sponsors';
 
 export const DEMO_CONTENT = path.resolve(__dirname, '..', '..', 'content', 'demo.json');
 
@@ -117,6 +118,7 @@ export async function importParsedContent(
         .returning('id')
         .executeTakeFirstOrThrow();
       siteIds.set(site.key, siteId);
+      if (site.sponsors) await writeSponsors(trx, siteId, site.sponsors);
       for (const [position, circuit] of site.circuits.entries()) {
         const { stops, trace, couleur, ...fields } = circuit;
         const values = {

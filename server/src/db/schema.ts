@@ -62,6 +62,20 @@ export interface SitesTable extends Pick<SiteRecord, 'nom_site' | 'image_site'> 
   position: number;
 }
 
+export type SponsorKind = 'sponsor' | 'partenaire';
+
+/** A sponsor (a banner) or a partner (a small logo) of a site, in display order. */
+export interface SiteSponsorsTable {
+  id: Generated<number>;
+  site_id: number;
+  position: number;
+  kind: SponsorKind;
+  nom: string;
+  /** Picture path below the uploads folder. */
+  logo: string;
+  lien: string | null;
+}
+
 export interface ThematiquesTable extends Pick<
   ThematiqueRecord,
   'nom_thematique' | 'img' | 'description_thematique'
@@ -214,6 +228,7 @@ export interface DB {
   code_tries: CodeTriesTable;
   mail_links: MailLinksTable;
   sites: SitesTable;
+  site_sponsors: SiteSponsorsTable;
   thematiques: ThematiquesTable;
   monuments: MonumentsTable;
   circuit_stops: CircuitStopsTable;
