@@ -70,6 +70,7 @@ describe('TextScreen', () => {
     ['a circuit of La Marsa', MARSA, [...ASSOCIATIONS, 'Municipalité de La Marsa']],
     ['a circuit of Carthage', CARTHAGE, ['Office du tourisme de Carthage']],
     ['the terms of use', undefined, []],
+    ['an address whose sponsors were spoilt', '[object Object]', []],
   ])(
     '%s shows its own site’s sponsors, partners first, and no other',
     async (_c, partenaires, shown) => {

@@ -1,4 +1,5 @@
 import type { Partenaire } from '../../contract';
+import { partenairesOf } from '../backend/api/catalogue';
 
 export interface SponsorPicture {
   uri: string;
@@ -19,9 +20,12 @@ const pictureOf = (partenaire: Partenaire): SponsorPicture => ({
   link: partenaire.lien,
 });
 
-/** The sponsors shown under a circuit's information: those of the circuit's own site. */
-export function sponsorLogosOf(partenaires: Partenaire[] | undefined): SponsorLogos {
-  const list = partenaires ?? [];
+/**
+ * The sponsors shown under a circuit's information: those of the circuit's own site. They come
+ * through the screen's parameters, which an address typed or reloaded can spoil.
+ */
+export function sponsorLogosOf(partenaires: unknown): SponsorLogos {
+  const list = partenairesOf(partenaires);
   return {
     associations: list.filter((p) => p.rang === 'partenaire').map(pictureOf),
     banners: list.filter((p) => p.rang === 'sponsor').map(pictureOf),

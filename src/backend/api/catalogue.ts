@@ -87,6 +87,7 @@ export function partenairesOf(value: unknown): Partenaire[] {
       typeof item === 'object' &&
       typeof item.nom === 'string' &&
       typeof item.logo === 'string' &&
+      (item.lien === null || typeof item.lien === 'string') &&
       (item.rang === 'sponsor' || item.rang === 'partenaire'),
   );
 }
