@@ -59,13 +59,14 @@ describe('the console’s content tools', () => {
     expect(marsa.length).toBeGreaterThan(2);
     await show(admin, '#/monuments');
     await admin.getByRole('row').filter({ hasText: carthage[0] }).waitFor();
-    await admin.getByLabel('Site').click();
+    await admin.getByRole('combobox', { name: 'Site' }).click();
     await admin.getByRole('option', { name: 'La Marsa' }).click();
     await admin.getByRole('row').filter({ hasText: carthage[0] }).waitFor({ state: 'detached' });
     for (const name of marsa) await admin.getByRole('row').filter({ hasText: name }).waitFor();
 
     await show(admin, '#/monuments/create');
-    await admin.getByLabel('Site').click();
+    await admin.getByRole('region', { name: 'Carte de la position du monument' }).waitFor();
+    await admin.getByRole('combobox', { name: 'Site' }).click();
     await admin.getByRole('option', { name: 'La Marsa' }).click();
     const map = admin.getByRole('region', { name: 'Carte de la position du monument' });
     const frame = await map.boundingBox();
@@ -150,13 +151,13 @@ describe('the console’s content tools', () => {
   });
 
   it('reports import problems in French and the fields an import changes', async () => {
-    await show(admin, '#/content');
-    const exported = await admin.evaluate(async () => {
-      const reply = await fetch('/admin/api/content/export');
-      return (await reply.json()) as {
-        monuments: { nom_monument: string; image_monument: string; description_monument: string }[];
-      };
-    });
+    await show(admin, '#/contenu');
+    // Promise chains: the page runs this as written, without the test's async helpers.
+    const exported: {
+      monuments: { nom_monument: string; image_monument: string; description_monument: string }[];
+    } = await admin.evaluate(() =>
+      fetch('/admin/api/content/export').then((reply) => reply.json()),
+    );
     const changed = structuredClone(exported);
     changed.monuments[0].description_monument = 'Une description revue.';
     const input = admin.getByLabel('Fichier de contenu');
@@ -186,11 +187,12 @@ describe('the console’s content tools', () => {
   });
 
   it('exports lists in French with a byte-order mark', async () => {
-    const csv = await admin.evaluate(async () => {
-      const reply = await fetch('/admin/api/monuments?format=csv');
-      return new Uint8Array(await reply.arrayBuffer()).slice(0, 400);
-    });
-    const bytes = Buffer.from(Object.values(csv));
+    const csv: number[] = await admin.evaluate(() =>
+      fetch('/admin/api/monuments?format=csv')
+        .then((reply) => reply.arrayBuffer())
+        .then((body) => [...new Uint8Array(body).slice(0, 400)]),
+    );
+    const bytes = Buffer.from(csv);
     expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     expect(bytes.toString('utf8')).toContain('nom du monument');
   });
