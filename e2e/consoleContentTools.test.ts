@@ -151,6 +151,7 @@ describe('the console’s content tools', () => {
   });
 
   it('reports import problems in French and the fields an import changes', async () => {
+    await admin.getByText('Élément mis à jour').waitFor({ state: 'detached', timeout: 30000 });
     await show(admin, '#/contenu');
     // Promise chains: the page runs this as written, without the test's async helpers.
     const exported: {
@@ -173,12 +174,14 @@ describe('the console’s content tools', () => {
 
     const broken = structuredClone(exported);
     broken.monuments[0].image_monument = 'photo.gif';
-    (broken as unknown as { sites: string }).sites = 'aucun';
+    (
+      broken as unknown as { sites: { circuits: { stops: unknown }[] }[] }
+    ).sites[0].circuits[0].stops = 'tophet, ports';
     await input.setInputFiles(asFile(broken));
     const refusal = admin.getByRole('alert').filter({ hasText: 'Fichier refusé' });
     await refusal.waitFor();
     const text = (await refusal.textContent()) ?? '';
-    expect(text).toContain('sites: une liste est attendue');
+    expect(text).toContain('sites[0].circuits[0].stops: une liste est attendue');
     expect(text).toContain(
       'monuments[0].image_monument: « photo.gif » n’est pas un chemin d’image sous ImageMonument/',
     );

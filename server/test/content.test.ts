@@ -82,6 +82,14 @@ describe('content file format', () => {
       /^sites\[0\]\.circuits\[0\]\.stops: une liste est attendue$/,
     ],
     [
+      'sites that are not a list, once only though monuments name a site',
+      (c: ContentFile) => {
+        c.monuments[0].site = 'carthage';
+        (c as unknown as { sites: string }).sites = 'Carthage';
+      },
+      /^sites: une liste est attendue$/,
+    ],
+    [
       'a badly written key',
       (c: ContentFile) => (c.sites[0].key = 'Carthage!'),
       /^sites\[0\]\.key: « Carthage! » n’est pas une clé de lettres minuscules/,

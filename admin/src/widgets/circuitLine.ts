@@ -37,8 +37,9 @@ export function lineMisfit(line: LonLat[], stops: LonLat[], removed: LonLat[]): 
   const missed = stops.findIndex((stop) => metresFromLine(stop, line) > THROUGH_STOP_M);
   if (missed >= 0) return `La ligne ne passe plus par l’étape ${missed + 1}.`;
   const near = (a: LonLat, b: LonLat) => metresFromLine(a, [b]) <= THROUGH_STOP_M;
-  if (!near(line[0], stops[0]) || !near(line[line.length - 1], stops[stops.length - 1])) {
-    return 'La ligne ne commence plus à la première étape ou ne finit plus à la dernière.';
+  if (!near(line[0], stops[0])) return 'La ligne ne commence plus à la première étape.';
+  if (!near(line[line.length - 1], stops[stops.length - 1])) {
+    return 'La ligne ne finit plus à la dernière étape.';
   }
   if (removed.some((stop) => metresFromLine(stop, line) <= THROUGH_STOP_M)) {
     return 'La ligne passe encore par une étape retirée du circuit.';

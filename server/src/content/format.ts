@@ -328,7 +328,7 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
     if (monument.site === undefined) {
       const home = sites.find((site) => site.circuits.some((c) => c.stops.includes(monument.key)));
       if (home) monument.site = home.key;
-    } else if (monument.site && !siteKeys.has(monument.site)) {
+    } else if (monument.site && Array.isArray(root.sites) && !siteKeys.has(monument.site)) {
       read.problems.push(
         `monuments[${i}].site: aucun site n’a la clé « ${quoted(monument.site)} »`,
       );
