@@ -117,7 +117,9 @@ export type SitesReply = Payload<Site[]>;
 export type CircuitsReply = Payload<Thematique[]>;
 export type MonumentReply = Payload<Monument>;
 /** A circuit's stops in order, and beside them the line the console drew, if any. */
-export type CircuitStopsReply = Payload<CircuitStop[]> & CircuitLineMembers;
+export type CircuitStopsReply = Payload<CircuitStop[]> &
+  CircuitLineMembers &
+  Pick<Thematique, 'partenaires_site'>;
 
 // visits: PUT newVisited/<user id>, GET visited/<user id>
 

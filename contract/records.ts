@@ -18,6 +18,15 @@ export interface UserRecord {
   is_verified?: boolean;
 }
 
+/** A sponsor (shown as a banner) or a partner (a small logo) of the circuit's site. */
+export interface Partenaire {
+  nom: string;
+  /** Address of the logo picture. */
+  logo: string;
+  lien: string | null;
+  rang: 'sponsor' | 'partenaire';
+}
+
 /** A circuit as the catalogue lists it. */
 export interface Thematique {
   nom_thematique: string;
@@ -30,6 +39,8 @@ export interface Thematique {
   /** The line drawn in the console, [longitude, latitude] pairs, when one was drawn. */
   trace_thematique?: [number, number][];
   couleur_thematique?: string;
+  /** Its site's sponsors and partners, in display order; absent from older servers. */
+  partenaires_site?: Partenaire[];
 }
 
 /** A circuit's own line and colour: members left out when none was drawn. */

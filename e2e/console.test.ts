@@ -88,6 +88,8 @@ async function createMonument(page: Page, name: string, offset: { x: number; y: 
   const box = await map.boundingBox();
   if (!box) throw new Error('no position map');
   await map.click({ position: { x: box.width / 2 + offset.x, y: box.height / 2 + offset.y } });
+  await page.getByLabel('Site').click();
+  await page.getByRole('option', { name: 'Carthage' }).click();
   await page
     .getByRole('textbox', { name: 'Description' })
     .fill(`${name} : description de démonstration.`);

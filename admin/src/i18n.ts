@@ -38,6 +38,8 @@ const messages = {
       name: 'Monument |||| Monuments',
       fields: {
         nom_monument: 'Nom',
+        site_id: 'Site',
+        circuit_id: 'Circuit',
         latitude_monument: 'Latitude',
         longitude_monument: 'Longitude',
         description_monument: 'Description',

@@ -13,4 +13,5 @@ export type {
   SessionOperatorView,
   SessionView,
   SiteView as SiteRecord,
+  UpdatedRecord,
 } from '../../server/src/admin/views';

@@ -360,6 +360,12 @@ describe.each(ENGINES)('console content (%s)', (engine) => {
       expect.objectContaining({ added: [], updated: [], kept: [] }),
     );
     content.monuments[0].nom_monument = 'Renommé par import';
+    content.monuments[0].images.reverse();
+    content.sites[0].circuits[0].duree = '3h';
+    const dryRun = await editor.request('POST', '/content/import?dry_run=true', content);
+    expect(dryRun.json().report.circuits.updated).toEqual([
+      { name: content.sites[0].circuits[0].nom_thematique, fields: ['duree'] },
+    ]);
     content.monuments.push({
       ...content.monuments[1],
       key: 'copie-importee',
@@ -368,7 +374,10 @@ describe.each(ENGINES)('console content (%s)', (engine) => {
     const applied = await editor.request('POST', '/content/import', content);
     expect(applied.statusCode).toBe(200);
     expect(applied.json().report.monuments).toEqual(
-      expect.objectContaining({ added: ['Copie'], updated: ['Renommé par import'] }),
+      expect.objectContaining({
+        added: ['Copie'],
+        updated: [{ name: 'Renommé par import', fields: ['nom_monument', 'images'] }],
+      }),
     );
     const names = (await editor.request('GET', '/monuments?range=[0,99]'))
       .json()
@@ -402,7 +411,7 @@ describe.each(ENGINES)('console content (%s)', (engine) => {
       inFile(content)[field] = 'x'.repeat(limit + 1);
       const refused = await editor.request('POST', '/content/import?dry_run=true', content);
       expect(refused.statusCode).toBe(400);
-      expect(refused.json().message).toContain(`.${field}: longer than ${limit} characters`);
+      expect(refused.json().message).toContain(`.${field}: plus de ${limit} caractères`);
       expect(refused.body.length).toBeLessThan(1000);
     },
   );
@@ -419,7 +428,7 @@ describe.each(ENGINES)('console content (%s)', (engine) => {
     content.sites[0].circuits[0].trace = tooLong;
     const refused = await editor.request('POST', '/content/import?dry_run=true', content);
     expect(refused.statusCode).toBe(400);
-    expect(refused.json().message).toContain(`.trace: more than ${LIST_LIMITS.trace} items`);
+    expect(refused.json().message).toContain(`.trace: plus de ${LIST_LIMITS.trace} éléments`);
   });
 
   it('takes the demo export with room and refuses a larger import body with a JSON 413', async () => {

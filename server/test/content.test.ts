@@ -39,17 +39,17 @@ describe('content file format', () => {
     [
       'a stop naming no monument',
       (c: ContentFile) => c.sites[0].circuits[0].stops.push('nulle-part'),
-      /no monument has the key "nulle-part"/,
+      /aucun monument n’a la clé « nulle-part »/,
     ],
     [
       'a picture outside ImageMonument',
       (c: ContentFile) => (c.monuments[0].image_monument = '../../etc/passwd.png'),
-      /image_monument/,
+      /image_monument: « \.\.\/\.\.\/etc\/passwd\.png » n’est pas un chemin d’image sous ImageMonument\//,
     ],
     [
       'a latitude out of range',
       (c: ContentFile) => (c.monuments[0].latitude_monument = 136.8),
-      /latitude_monument/,
+      /latitude_monument: un nombre de -90 à 90 est attendu/,
     ],
     [
       'a negative set-back',
@@ -59,27 +59,53 @@ describe('content file format', () => {
     [
       'a bad video identifier',
       (c: ContentFile) => (c.monuments[0].uri_video = 'https://youtu.be/x'),
-      /uri_video/,
+      /uri_video: .* n’est pas un identifiant de vidéo YouTube de 11 caractères/,
     ],
     [
       'two circuits with one key',
       (c: ContentFile) => (c.sites[1].circuits[0].nom_thematique = 'circuit  pedestre'),
-      /another circuit has the key "circuitpedestre"/,
+      /un autre circuit a la clé « circuitpedestre »/,
     ],
     [
       'a circuit shadowing an endpoint',
       (c: ContentFile) => (c.sites[0].circuits[0].nom_thematique = 'Sites'),
-      /cannot be a circuit path/,
+      /ne peut pas servir d’adresse de circuit/,
     ],
     [
       'a monument key used twice',
       (c: ContentFile) => c.monuments.push({ ...c.monuments[0] }),
-      /used twice/,
+      /« tophet-salammbo » est déjà prise/,
+    ],
+    [
+      'stops that are not a list',
+      (c: ContentFile) => ((c.sites[0].circuits[0] as { stops: unknown }).stops = 'a, b'),
+      /^sites\[0\]\.circuits\[0\]\.stops: une liste est attendue$/,
+    ],
+    [
+      'sites that are not a list, once only though monuments name a site',
+      (c: ContentFile) => {
+        c.monuments[0].site = 'carthage';
+        (c as unknown as { sites: string }).sites = 'Carthage';
+      },
+      /^sites: une liste est attendue$/,
+    ],
+    [
+      'a badly written key',
+      (c: ContentFile) => (c.sites[0].key = 'Carthage!'),
+      /^sites\[0\]\.key: « Carthage! » n’est pas une clé de lettres minuscules/,
+    ],
+    [
+      'a colour that is none',
+      (c: ContentFile) => (c.sites[0].circuits[0].couleur = '#12'),
+      /couleur: « #12 » n’est pas une couleur #rrggbb ou un nom de couleur$/,
     ],
   ])('reports %s with its place in the file', (_case, spoil, message) => {
     const content = demo();
     spoil(content);
-    expect(problemsOf(content)).toEqual([expect.stringMatching(message)]);
+    const problems = problemsOf(content);
+    expect(problems).toEqual([expect.stringMatching(message)]);
+    // Operators read these: no pattern syntax and no English.
+    expect(problems[0]).not.toMatch(/\/\^|\$\/|expected|does not|match/);
   });
 });
 

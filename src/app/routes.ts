@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Thematique } from '../../contract';
+import type { Partenaire, Thematique } from '../../contract';
 
 // One parameter list per navigator: the routes it holds and what the asking screen passes.
 // A web address opens a screen with no parameters at all, so the screens read them as partial.
@@ -23,6 +23,8 @@ export type TextScreenParams = {
   titleScreen?: string;
   description?: string | null;
   referenceThematique?: string | null;
+  /** The sponsors of the circuit's site; none for the terms of use. */
+  partenaires?: Partenaire[];
 };
 
 /** The profile's pages work on the account of the visitor signed in. */

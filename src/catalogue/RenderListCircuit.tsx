@@ -72,6 +72,7 @@ export function RenderListCircuit({ data, event }: ListItemProps<Thematique, Cir
           description: data.description_thematique,
           title: data.nom_thematique,
           referenceThematique: data.reference_thematique,
+          partenaires: data.partenaires_site,
         }}
       />
     </View>

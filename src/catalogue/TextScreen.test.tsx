@@ -1,9 +1,12 @@
 import { renderScreens } from '../app/testing/renderScreens';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { TEST_CONTENT_HOST } from '../backend/testing/testConfiguration';
+import { openLink } from '../map/platform/openLink';
 import { TextScreen } from './TextScreen';
+
+jest.mock('../map/platform/openLink', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
 
 const sponsor = (file: string) => `${TEST_CONTENT_HOST}/uploads/ImageMonument/sponsors/${file}`;
 const ASSOCIATIONS = ['Association du patrimoine de La Marsa', 'Amis des palais de La Marsa'];
@@ -14,7 +17,7 @@ async function showText(params: Record<string, unknown>) {
 }
 
 function shownPictures() {
-  return screen.UNSAFE_getAllByType(Image).map((node) => ({
+  return screen.UNSAFE_queryAllByType(Image).map((node) => ({
     uri: (node.props.source as { uri: string }).uri,
     alt: node.props.alt as string,
   }));
@@ -48,16 +51,48 @@ describe('TextScreen', () => {
     expect(screen.queryByText(/Références bibliographiques/)).toBeNull();
   });
 
+  const partenaire = (nom: string, file: string, rang: string, lien: string | null = null) => ({
+    nom,
+    logo: sponsor(file),
+    lien,
+    rang,
+  });
+  const MARSA = [
+    partenaire(ASSOCIATIONS[0], 'association-patrimoine.png', 'partenaire'),
+    partenaire(ASSOCIATIONS[1], 'association-medina.png', 'partenaire'),
+    partenaire('Municipalité de La Marsa', 'banniere-municipalite.png', 'sponsor'),
+  ];
+  const CARTHAGE = [
+    partenaire('Office du tourisme de Carthage', 'banniere-tourisme.png', 'sponsor'),
+  ];
+
   it.each([
-    ['Circuit Des Palais', [...ASSOCIATIONS], 'banniere-municipalite.png'],
-    ['Circuit Pedestre', [], 'banniere-tourisme.png'],
-    ['Circuit Cyclable', [], 'banniere-tourisme.png'],
-    ['Circuit du noyau historique', [], 'banniere-municipalite.png'],
-    ["Termes d'utilisation", [], 'banniere-municipalite.png'],
-  ])('"%s" shows the association logos %j and %s', async (title, associations, banner) => {
-    await showText({ titleScreen: title, description: 'Texte.' });
-    const pictures = shownPictures();
-    expect(pictures.slice(0, -1).map((picture) => picture.alt)).toEqual(associations);
-    expect(pictures.at(-1)?.uri).toBe(sponsor(banner));
+    ['a circuit of La Marsa', MARSA, [...ASSOCIATIONS, 'Municipalité de La Marsa']],
+    ['a circuit of Carthage', CARTHAGE, ['Office du tourisme de Carthage']],
+    ['the terms of use', undefined, []],
+    ['an address whose sponsors were spoilt', '[object Object]', []],
+  ])(
+    '%s shows its own site’s sponsors, partners first, and no other',
+    async (_c, partenaires, shown) => {
+      await showText({ titleScreen: 'Circuit', description: 'Texte.', partenaires });
+      expect(shownPictures().map((picture) => picture.alt)).toEqual(shown);
+    },
+  );
+
+  it('opens a sponsor’s link when its logo is pressed', async () => {
+    await showText({
+      titleScreen: 'Circuit',
+      description: 'Texte.',
+      partenaires: [
+        partenaire(
+          'Ville de Carthage',
+          'banniere-tourisme.png',
+          'sponsor',
+          'https://carthage.example/',
+        ),
+      ],
+    });
+    fireEvent.press(screen.getByRole('link', { name: 'Ville de Carthage' }));
+    expect(openLink).toHaveBeenCalledWith('https://carthage.example/');
   });
 });

@@ -7,7 +7,7 @@ import { ProfileStyles } from '../ui/styles/ProfileStyles';
 import { LogoContainerComponant } from './LogoContainerComponant';
 
 export function TextScreen() {
-  const { titleScreen, description, referenceThematique } =
+  const { titleScreen, description, referenceThematique, partenaires } =
     useRouteParams<'InformationDescriptifs'>();
   const { goBack } = useAppNavigation();
 
@@ -28,7 +28,7 @@ export function TextScreen() {
             <Text style={ProfileStyles.TextDescriptionContainer}>{` ${referenceThematique} `}</Text>
           </>
         ) : null}
-        <LogoContainerComponant titleScreen={titleScreen} />
+        <LogoContainerComponant partenaires={partenaires} />
       </ScrollView>
     </SafeAreaView>
   );

@@ -1,3 +1,4 @@
+import type { Partenaire } from '../../contract';
 import type { AppNavigation } from '../app/navigation';
 
 /** The choice of a circuit card, or the text of its reading row. */
@@ -6,6 +7,7 @@ export interface CircuitRecord {
   description?: string | null;
   titleScreen?: string;
   referenceThematique?: string | null;
+  partenaires?: Partenaire[];
 }
 
 export type CircuitEvent = (flag: boolean, record: CircuitRecord) => void;

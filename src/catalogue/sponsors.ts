@@ -1,43 +1,33 @@
-import { settings } from '../backend/settings';
+import type { Partenaire } from '../../contract';
+import { partenairesOf } from '../backend/api/catalogue';
 
 export interface SponsorPicture {
   uri: string;
   alt: string;
+  link: string | null;
 }
 
 export interface SponsorLogos {
+  /** Partners: small logos side by side. */
   associations: SponsorPicture[];
-  banner: SponsorPicture;
+  /** Sponsors: one banner each. */
+  banners: SponsorPicture[];
 }
 
-const sponsorPicture = (file: string) =>
-  `${settings.contentHost}/uploads/ImageMonument/sponsors/${file}`;
+const pictureOf = (partenaire: Partenaire): SponsorPicture => ({
+  uri: partenaire.logo,
+  alt: partenaire.nom,
+  link: partenaire.lien,
+});
 
-const ASSOCIATIONS: SponsorPicture[] = [
-  {
-    uri: sponsorPicture('association-patrimoine.png'),
-    alt: 'Association du patrimoine de La Marsa',
-  },
-  { uri: sponsorPicture('association-medina.png'), alt: 'Amis des palais de La Marsa' },
-];
-const BANNER_A: SponsorPicture = {
-  uri: sponsorPicture('banniere-tourisme.png'),
-  alt: 'Office du tourisme de Carthage',
-};
-const BANNER_B: SponsorPicture = {
-  uri: sponsorPicture('banniere-municipalite.png'),
-  alt: 'Municipalité de La Marsa',
-};
-
-/** The sponsors shown under a circuit's information, chosen by its title alone. */
-export function sponsorLogosFor(titleScreen: string | undefined): SponsorLogos {
-  switch (titleScreen) {
-    case 'Circuit Des Palais':
-      return { associations: ASSOCIATIONS, banner: BANNER_B };
-    case 'Circuit Pedestre':
-    case 'Circuit Cyclable':
-      return { associations: [], banner: BANNER_A };
-    default:
-      return { associations: [], banner: BANNER_B };
-  }
+/**
+ * The sponsors shown under a circuit's information: those of the circuit's own site. They come
+ * through the screen's parameters, which an address typed or reloaded can spoil.
+ */
+export function sponsorLogosOf(partenaires: unknown): SponsorLogos {
+  const list = partenairesOf(partenaires);
+  return {
+    associations: list.filter((p) => p.rang === 'partenaire').map(pictureOf),
+    banners: list.filter((p) => p.rang === 'sponsor').map(pictureOf),
+  };
 }

@@ -232,7 +232,17 @@ describe('Circuit', () => {
     expect(drawn.strokeColor).toBe(colour);
   });
 
-  it('asks, once its stops show, to keep the circuit for a visit without a connection', async () => {
+  it('asks, once its stops show, to keep the circuit and its site’s logos for a visit without a connection', async () => {
+    const banner = `${TEST_CONTENT_HOST}/uploads/ImageMonument/sponsors/banniere-tourisme.png`;
+    routes['GET /circuitpedestre'] = [
+      200,
+      {
+        data: twoStops,
+        partenaires_site: [
+          { nom: 'Office du tourisme de Carthage', logo: banner, lien: null, rang: 'sponsor' },
+        ],
+      },
+    ];
     await showMap();
     expect(keepCircuitOnce).toHaveBeenLastCalledWith({
       key: 'circuitpedestre',

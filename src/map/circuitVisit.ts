@@ -1,4 +1,4 @@
-import type { CircuitStop, Monument } from '../../contract';
+import type { CircuitStop, Monument, Partenaire } from '../../contract';
 import type { LoadedCircuit } from './loadCircuitStops';
 import { keepSameStops } from './keepSameStops';
 import type { PositionFix } from './platform/position';
@@ -15,6 +15,8 @@ export interface VisitState {
   stops: CircuitStop[];
   /** The circuit's own line, or null for the built-in one. */
   line: LoadedCircuit['line'];
+  /** Its site's sponsors, as last fetched. */
+  partenaires: Partenaire[];
   /** The monument last picked by a pin or a card: the sheet shows it, arrival is measured to it. */
   destination: Monument;
   /** Unset: alert hidden, arrival not watched; true: alert shown; false: arrival watched. */
@@ -34,6 +36,7 @@ export interface VisitState {
 export const INITIAL_VISIT: VisitState = {
   stops: [],
   line: null,
+  partenaires: [],
   destination: NO_MONUMENT,
   arrivalGate: undefined,
   ficheIsOpen: false,
@@ -111,7 +114,15 @@ export function visitReducer(state: VisitState, event: VisitEvent): VisitState {
       // Keeping what is shown when a refetch brought the same content spares the map a redraw.
       const stops = keepSameStops(state.stops, event.loaded.stops);
       const line = sameLine(state.line, event.loaded.line) ? state.line : event.loaded.line;
-      return stops === state.stops && line === state.line ? state : { ...state, stops, line };
+      const loaded = event.loaded.partenaires;
+      // Without a connection none are known: those shown stay.
+      const partenaires =
+        !loaded || JSON.stringify(loaded) === JSON.stringify(state.partenaires)
+          ? state.partenaires
+          : loaded;
+      return stops === state.stops && line === state.line && partenaires === state.partenaires
+        ? state
+        : { ...state, stops, line, partenaires };
     }
     case 'userIdRead':
       return Object.is(state.userId, event.userId) ? state : { ...state, userId: event.userId };

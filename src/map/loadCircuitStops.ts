@@ -2,7 +2,7 @@ import { getCircuitStopsAndLine, type CircuitLine } from '../backend/api/catalog
 import { isErrorValue } from '../backend/errorValue';
 import { requestsSent } from '../backend/handleRequests';
 import { logFailure } from '../backend/log';
-import type { CircuitStop } from '../../contract';
+import type { CircuitStop, Partenaire } from '../../contract';
 import { mirvelaStorage } from '../backend/storage';
 import { areArraysEqual } from './areArraysEqual';
 
@@ -34,6 +34,8 @@ export interface LoadedCircuit {
   stops: CircuitStop[];
   /** The circuit's own line, or null for the built-in one. */
   line: CircuitLine | null;
+  /** Its site's sponsors; none known without a connection. */
+  partenaires?: Partenaire[];
 }
 
 // Without an answer (no connection) the circuit is walked from its cached copy, if any.
@@ -74,7 +76,7 @@ export function loadCircuitStops(key: string): Promise<LoadedCircuit | null> {
 
 /** The stops as fetched (and stored), or the stored copy; null when there is neither. */
 export async function fetchCircuitStops(key: string): Promise<LoadedCircuit | null> {
-  const { stops: fetched, line } = await getCircuitStopsAndLine(key);
+  const { stops: fetched, line, partenaires } = await getCircuitStopsAndLine(key);
   if (isErrorValue(fetched) || !isStopList(fetched)) {
     logFailure('liste des monuments non reçue', fetched);
     const cached = await cachedStops(key);
@@ -83,9 +85,9 @@ export async function fetchCircuitStops(key: string): Promise<LoadedCircuit | nu
   }
   try {
     const cached = decodeCache(await mirvelaStorage('get', key));
-    if (areArraysEqual(fetched, cached)) return { stops: cached, line };
+    if (areArraysEqual(fetched, cached)) return { stops: cached, line, partenaires };
     await mirvelaStorage('set', key, fetched);
-    return { stops: fetched, line };
+    return { stops: fetched, line, partenaires };
   } catch (failure) {
     logFailure('copie locale des monuments', failure);
     return null;

@@ -58,7 +58,7 @@ export function useCircuitVisit(nomCircuit: string): { state: VisitState; visit:
   }, [shown, state.destination, visit]);
 
   useSpinnerTimer(state.showSpinner, visit.hideSpinner);
-  useCircuitKeptOffline(nomCircuit, state.stops);
+  useCircuitKeptOffline(nomCircuit, state.stops, state.partenaires);
   useArrivalWatch(arrivalTarget(state), visit.arrive);
 
   return { state, visit };

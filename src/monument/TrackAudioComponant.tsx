@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { Partenaire } from '../../contract';
 import { IconCasqueSVG } from '../ui/icons/IconCasqueSVG';
 import { TrackAudioSVG } from '../ui/icons/TrackAudioSVG';
 import { MonumentStyles } from '../ui/styles/MonumentStyles';
@@ -9,12 +10,14 @@ export interface TrackAudioData {
   description?: string | null;
   title: string;
   referenceThematique?: string | null;
+  partenaires?: Partenaire[];
 }
 
 export interface TrackAudioRecord {
   description?: string | null;
   titleScreen: string;
   referenceThematique?: string | null;
+  partenaires?: Partenaire[];
 }
 
 export interface TrackAudioProps {
@@ -30,6 +33,7 @@ export function TrackAudioComponant({ event, data, playing, handlePlaying }: Tra
       description: data.description,
       titleScreen: data.title,
       referenceThematique: data.referenceThematique,
+      partenaires: data.partenaires,
     });
 
   return (

@@ -3,13 +3,19 @@ import { useState } from 'react';
 import { Title } from 'react-admin';
 
 import { API_URL, apiJson } from '../api/session';
-import type { ImportReport } from '../types';
+import { COLUMN_LABELS } from '../../../server/src/admin/frenchLabels';
+import type { ImportReport, UpdatedRecord } from '../types';
 
 const KINDS: [keyof ImportReport, string][] = [
   ['sites', 'Sites'],
   ['circuits', 'Circuits'],
   ['monuments', 'Monuments'],
 ];
+
+const updatedText = (records: UpdatedRecord[]) =>
+  records
+    .map(({ name, fields }) => `${name} (${fields.map((f) => COLUMN_LABELS[f] ?? f).join(', ')})`)
+    .join(' ; ');
 
 function Report({ report }: { report: ImportReport }) {
   return (
@@ -23,7 +29,7 @@ function Report({ report }: { report: ImportReport }) {
               Ajoutés : {changes.added.length ? changes.added.join(', ') : 'aucun'}
             </Typography>
             <Typography variant="body2">
-              Modifiés : {changes.updated.length ? changes.updated.join(', ') : 'aucun'}
+              Modifiés : {changes.updated.length ? updatedText(changes.updated) : 'aucun'}
             </Typography>
             <Typography variant="body2">Inchangés : {changes.unchanged}</Typography>
             {changes.kept.length > 0 && (

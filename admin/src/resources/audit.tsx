@@ -9,44 +9,11 @@ import {
   TextInput,
 } from 'react-admin';
 
+import { ACTION_LABELS, RESOURCE_LABELS } from '../../../server/src/admin/frenchLabels';
 import type { AuditRecord } from '../types';
 import { AuditChanges } from '../widgets/AuditChanges';
 import { ListActions } from '../widgets/ListActions';
 
-const RESOURCE_LABELS: Record<string, string> = {
-  sites: 'sites',
-  circuits: 'circuits',
-  monuments: 'monuments',
-  contributions: 'contributions',
-  feedback: 'avis',
-  operators: 'opérateurs',
-  content: 'contenu',
-  figures: 'fréquentation',
-  images: 'images',
-  session: 'session',
-  audit: 'journal',
-};
-const ACTION_LABELS: Record<string, string> = {
-  create: 'création',
-  update: 'modification',
-  delete: 'suppression',
-  archive: 'suppression (visites gardées)',
-  approve: 'approbation',
-  reject: 'rejet',
-  import: 'import',
-  export: 'export',
-  upload: 'envoi d’image',
-  sign_in: 'connexion',
-  sign_in_failed: 'connexion refusée',
-  sign_out: 'déconnexion',
-  invite: 'invitation',
-  reset_requested: 'mot de passe oublié',
-  password_reset: 'mot de passe choisi par lien',
-  second_factor_failed: 'code refusé',
-  two_factor_enabled: 'deux facteurs activés',
-  two_factor_disabled: 'deux facteurs désactivés',
-  revoke_session: 'session révoquée',
-};
 const choices = (labels: Record<string, string>) =>
   Object.entries(labels).map(([id, name]) => ({ id, name }));
 

@@ -18,11 +18,11 @@ import {
 } from 'react-admin';
 
 import { API_URL } from '../api/session';
+import { STATUS_LABELS } from '../../../server/src/admin/frenchLabels';
 import type { ContributionRecord } from '../types';
 import { VisitorField, VisitorTextField } from '../widgets/VisitorFields';
 import { ListActions } from '../widgets/ListActions';
 
-const STATUS_LABELS = { pending: 'En attente', approved: 'Approuvée', rejected: 'Rejetée' };
 const STATUS_COLOURS = { pending: 'warning', approved: 'success', rejected: 'default' } as const;
 const STATUS_CHOICES = Object.entries(STATUS_LABELS).map(([id, name]) => ({ id, name }));
 

@@ -6,7 +6,10 @@ import {
   DeleteButton,
   NumberField,
   NumberInput,
+  ReferenceField,
+  ReferenceInput,
   SaveButton,
+  SelectInput,
   SimpleForm,
   TextField,
   TextInput,
@@ -25,14 +28,34 @@ import type { MonumentRecord } from '../types';
 import { PhotosInput } from '../widgets/PhotosInput';
 import { PositionInput } from '../widgets/PositionInput';
 import { SheetPreview } from '../widgets/SheetPreview';
-import { ContentList, formPages } from './contentPages';
+import { ContentList, formPages, searchFilter } from './contentPages';
 
 const youtubeId = regex(/^([A-Za-z0-9_-]{11})?$/, 'Un identifiant YouTube a 11 caractères');
 
+const filters = [
+  searchFilter,
+  <ReferenceInput key="site" source="site_id" reference="sites" alwaysOn>
+    <SelectInput optionText="nom_site" label="Site" />
+  </ReferenceInput>,
+  <ReferenceInput
+    key="circuit"
+    source="circuit_id"
+    reference="circuits"
+    perPage={200}
+    sort={{ field: 'nom_thematique', order: 'ASC' }}
+    alwaysOn
+  >
+    <SelectInput optionText="nom_thematique" label="Circuit" />
+  </ReferenceInput>,
+];
+
 export function MonumentList() {
   return (
-    <ContentList sort={{ field: 'nom_monument', order: 'ASC' }}>
+    <ContentList filters={filters} sort={{ field: 'nom_monument', order: 'ASC' }}>
       <TextField source="nom_monument" />
+      <ReferenceField source="site_id" reference="sites" link={false}>
+        <TextField source="nom_site" />
+      </ReferenceField>
       <NumberField source="latitude_monument" options={{ maximumFractionDigits: 6 }} />
       <NumberField source="longitude_monument" options={{ maximumFractionDigits: 6 }} />
       <NumberField source="visits" />
@@ -96,6 +119,9 @@ function MonumentForm({ editing }: { editing: boolean }) {
       <Box sx={{ display: 'flex', gap: 4, width: '100%', alignItems: 'flex-start' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <TextInput source="nom_monument" validate={required()} fullWidth />
+          <ReferenceInput source="site_id" reference="sites">
+            <SelectInput optionText="nom_site" validate={required()} label="Site" />
+          </ReferenceInput>
           <PositionInput />
           <Box sx={{ display: 'flex', gap: 2 }}>
             <NumberInput

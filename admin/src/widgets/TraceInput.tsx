@@ -1,10 +1,12 @@
-import { Box, Button, Stack, Typography } from '@mui/material';
+import { Alert, Box, Button, Stack, Typography } from '@mui/material';
 import type L from 'leaflet';
+import { useState } from 'react';
 import { useGetMany, useInput } from 'react-admin';
 import { useWatch } from 'react-hook-form';
 import { MapContainer, Marker, Polyline, Tooltip } from 'react-leaflet';
 
 import type { MonumentRecord as MonumentView } from '../types';
+import { lineMisfit, readGpx } from './circuitLine';
 import {
   DEFAULT_CENTER,
   FitPoints,
@@ -30,10 +32,31 @@ export function TraceInput() {
   const watched: unknown = useWatch({ name: 'stops' });
   const stops = Array.isArray(watched) ? (watched as number[]) : [];
   const colour: string = useWatch({ name: 'couleur' }) || DEFAULT_COLOUR;
-  const { data: monuments = [] } = useGetMany<MonumentView>('monuments', { ids: stops });
+  // The stops the form opened with: a line that still passes by one taken out is out of date.
+  const [savedStops] = useState(stops);
+  const { data: monuments = [] } = useGetMany<MonumentView>('monuments', {
+    ids: [...new Set([...stops, ...savedStops])],
+  });
   const ordered = stops
     .map((id) => monuments.find((m) => m.id === id))
     .filter((m): m is MonumentView => m !== undefined);
+  const lonLat = (m: MonumentView): LonLat => [m.longitude_monument, m.latitude_monument];
+  const removed = monuments.filter((m) => savedStops.includes(m.id) && !stops.includes(m.id));
+  const misfit =
+    ordered.length === stops.length
+      ? lineMisfit(trace, ordered.map(lonLat), removed.map(lonLat))
+      : null;
+  const [gpxError, setGpxError] = useState<string | null>(null);
+  const importGpx = async (file: File | undefined) => {
+    if (!file) return;
+    try {
+      set(readGpx(await file.text()));
+      setGpxError(null);
+    } catch (failure) {
+      setGpxError(failure instanceof Error ? failure.message : String(failure));
+    }
+  };
+  const traceThroughStops = () => set(ordered.map(lonLat));
 
   const set = (points: LonLat[]) => field.onChange(points.length > 0 ? points : null);
   const at = (point: L.LatLng): LonLat => [roundDegrees(point.lng), roundDegrees(point.lat)];
@@ -50,14 +73,21 @@ export function TraceInput() {
         pour le déplacer ; cliquez sur un point pour le retirer.
       </Typography>
       <Stack direction="row" spacing={1} sx={{ my: 1 }}>
-        <Button
-          variant="outlined"
-          disabled={ordered.length < 2}
-          onClick={() =>
-            set(ordered.map((m) => [m.longitude_monument, m.latitude_monument] as LonLat))
-          }
-        >
+        <Button variant="outlined" disabled={ordered.length < 2} onClick={traceThroughStops}>
           Tracer par les étapes
+        </Button>
+        <Button variant="outlined" component="label">
+          Importer un GPX
+          <input
+            hidden
+            type="file"
+            accept=".gpx,application/gpx+xml"
+            aria-label="Ligne du circuit : fichier GPX"
+            onChange={(event) => {
+              void importGpx(event.target.files?.[0]);
+              event.target.value = '';
+            }}
+          />
         </Button>
         <Button
           variant="outlined"
@@ -71,6 +101,26 @@ export function TraceInput() {
           {trace.length} point{trace.length > 1 ? 's' : ''}
         </Typography>
       </Stack>
+      {misfit && (
+        <Alert
+          severity="warning"
+          sx={{ mb: 1 }}
+          action={
+            ordered.length >= 2 && (
+              <Button color="inherit" size="small" onClick={traceThroughStops}>
+                Retracer par les étapes
+              </Button>
+            )
+          }
+        >
+          {misfit} L’application dessinerait cette ligne telle quelle.
+        </Alert>
+      )}
+      {gpxError && (
+        <Alert severity="error" sx={{ mb: 1 }}>
+          {gpxError}
+        </Alert>
+      )}
       <Box aria-label="Carte de la ligne du circuit" role="region" sx={{ height: 420 }}>
         <MapContainer center={DEFAULT_CENTER} zoom={14} style={{ height: '100%' }}>
           <Tiles />

@@ -28,6 +28,14 @@ export function numberedPin(label: string, colour: string = paletteMirvela.secon
   });
 }
 
+/** Another monument of the site, shown small and grey so that the monument placed stands out. */
+export const neighbourPin = L.divIcon({
+  className: '',
+  html: '<div style="background:#9e9e9e;border:2px solid #fff;border-radius:50%;width:12px;height:12px;box-shadow:0 1px 3px #0006"></div>',
+  iconSize: [12, 12],
+  iconAnchor: [6, 6],
+});
+
 export const vertexHandle = L.divIcon({
   className: '',
   html: '<div style="background:#fff;border:2px solid #333;width:12px;height:12px;border-radius:2px"></div>',

@@ -11,7 +11,7 @@ import { importReport } from './contentTransfer';
 // 200 times that, or 40 circuits drawn with the most points a line may have.
 export const CONTENT_BODY_LIMIT = 5 * 1024 * 1024;
 
-const ImportQuery = s.object({ dry_run: s.optional(s.string({ pattern: '^(true|false)$' })) });
+const ImportQuery = s.object({ dry_run: s.optional(s.string()) });
 
 export const contentRoutes: FastifyPluginAsync = async (app) => {
   const { content: repository } = app;
@@ -44,6 +44,10 @@ export const contentRoutes: FastifyPluginAsync = async (app) => {
       preValidation: editors,
     },
     async (request) => {
+      const dryRun = request.query.dry_run;
+      if (dryRun !== undefined && dryRun !== 'true' && dryRun !== 'false') {
+        throw new HttpError(400, 'dry_run vaut true ou false.');
+      }
       let content;
       try {
         content = parseContent(request.body, circuitKey);
@@ -54,7 +58,7 @@ export const contentRoutes: FastifyPluginAsync = async (app) => {
         throw error;
       }
       const report = importReport(await repository.exportContent(), content);
-      if (request.query.dry_run === 'true') return { applied: false, report };
+      if (dryRun === 'true') return { applied: false, report };
       try {
         await repository.importContent(content);
       } catch (error) {

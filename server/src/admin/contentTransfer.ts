@@ -12,6 +12,7 @@ import {
   type ContentMonument,
   type ContentSite,
 } from '../content/format';
+import { sponsorsBySite } from '../content/sponsors';
 import type { DB } from '../db/schema';
 
 /** Every picture below ImageMonument/, as content files name them. */
@@ -29,7 +30,7 @@ async function contentPictures(uploadsDir: string): Promise<string[]> {
 
 /** The whole catalogue in the import format; visitors' photographs stay out of it. */
 export async function exportContent(db: Kysely<DB>, uploadsDir: string): Promise<ContentFile> {
-  const [sites, circuits, stops, monuments, images] = await Promise.all([
+  const [sites, circuits, stops, monuments, images, sponsors] = await Promise.all([
     db.selectFrom('sites').selectAll().orderBy('position').orderBy('id').execute(),
     db.selectFrom('thematiques').selectAll().orderBy('position').orderBy('id').execute(),
     db.selectFrom('circuit_stops').selectAll().orderBy('order_monument').execute(),
@@ -41,8 +42,10 @@ export async function exportContent(db: Kysely<DB>, uploadsDir: string): Promise
       .orderBy('position')
       .orderBy('id')
       .execute(),
+    sponsorsBySite(db),
   ]);
   const keyOf = new Map(monuments.map((m) => [m.id, m.content_key]));
+  const siteKeyOf = new Map(sites.map((site) => [site.id, site.content_key]));
   const contentMonuments = monuments.map((m): ContentMonument => ({
     key: m.content_key,
     nom_monument: m.nom_monument,
@@ -55,11 +58,15 @@ export async function exportContent(db: Kysely<DB>, uploadsDir: string): Promise
     modele_obj: m.modele_obj ?? '',
     setback_m: m.setback_m,
     images: images.filter((image) => image.monument_id === m.id).map((image) => image.path),
+    ...(m.site_id !== null && siteKeyOf.has(m.site_id)
+      ? { site: siteKeyOf.get(m.site_id) as string }
+      : {}),
   }));
   const contentSites = sites.map((site): ContentSite => ({
     key: site.content_key,
     nom_site: site.nom_site,
     image_site: site.image_site,
+    sponsors: sponsors.get(site.id) ?? [],
     circuits: circuits
       .filter((circuit) => circuit.site_id === site.id)
       .map((circuit): ContentCircuit => ({
@@ -83,9 +90,15 @@ export async function exportContent(db: Kysely<DB>, uploadsDir: string): Promise
   return content;
 }
 
+/** A record the import changes, with the fields of the file that differ. */
+export interface UpdatedRecord {
+  name: string;
+  fields: string[];
+}
+
 export interface KindChanges {
   added: string[];
-  updated: string[];
+  updated: UpdatedRecord[];
   unchanged: number;
   /** In the catalogue but not in the file: kept as they are. */
   kept: string[];
@@ -105,15 +118,30 @@ const stableJson = (value: unknown) =>
       : inner,
   );
 
-function changes<T>(before: T[], after: T[], key: (item: T) => string, label: (item: T) => string) {
+function differingFields(before: object, after: object): string[] {
+  const left = before as Record<string, unknown>;
+  const right = after as Record<string, unknown>;
+  const names = [...new Set([...Object.keys(right), ...Object.keys(left)])];
+  return names.filter((name) => stableJson(left[name]) !== stableJson(right[name]));
+}
+
+function changes<T extends object>(
+  before: T[],
+  after: T[],
+  key: (item: T) => string,
+  label: (item: T) => string,
+) {
   const old = new Map(before.map((item) => [key(item), item]));
   const incoming = new Set(after.map(key));
   const result: KindChanges = { added: [], updated: [], unchanged: 0, kept: [] };
   for (const item of after) {
     const previous = old.get(key(item));
     if (!previous) result.added.push(label(item));
-    else if (stableJson(previous) !== stableJson(item)) result.updated.push(label(item));
-    else result.unchanged += 1;
+    else {
+      const fields = differingFields(previous, item);
+      if (fields.length > 0) result.updated.push({ name: label(item), fields });
+      else result.unchanged += 1;
+    }
   }
   result.kept = before.filter((item) => !incoming.has(key(item))).map(label);
   return result;
@@ -141,9 +169,15 @@ export function importReport(before: ContentFile, after: ContentFile): ImportRep
     };
   });
   const siteOnly = (site: ContentSite) => ({ ...site, circuits: site.circuits.length });
+  // A site without sponsors in the file keeps its own.
+  const beforeSites = before.sites.map((site) => {
+    const incoming = after.sites.find((s) => s.key === site.key);
+    const { sponsors, ...rest } = site;
+    return incoming?.sponsors ? { ...rest, sponsors } : rest;
+  });
   return {
     sites: changes(
-      before.sites.map(siteOnly),
+      beforeSites.map(siteOnly),
       after.sites.map(siteOnly),
       (site) => site.key,
       (site) => site.nom_site,
@@ -155,7 +189,12 @@ export function importReport(before: ContentFile, after: ContentFile): ImportRep
       (circuit) => circuit.nom_thematique,
     ),
     monuments: changes(
-      before.monuments,
+      // A monument whose site the file does not tell keeps its own.
+      before.monuments.map((monument) => {
+        const incoming = after.monuments.find((m) => m.key === monument.key);
+        const { site, ...rest } = monument;
+        return incoming?.site === undefined ? rest : { ...rest, site };
+      }),
       after.monuments,
       (m) => m.key,
       (m) => m.nom_monument,

@@ -41,6 +41,8 @@ interface Arrival {
   user_id: number;
   monument_id: number;
   arrived_at: string;
+  /** The circuits that had this monument as a stop when the visitor arrived. */
+  circuits: number[];
 }
 
 interface Rated {
@@ -53,13 +55,20 @@ async function loadPeriod(db: Kysely<DB>, period: Period) {
   const start = new Date(Date.parse(period.from)).toISOString();
   const end = endOf(period.to);
   const lookBack = new Date(Date.parse(start) - FEEDBACK_WINDOW_MS).toISOString();
-  const [arrivals, feedback] = await Promise.all([
+  const [rows, counted, feedback] = await Promise.all([
     db
       .selectFrom('arrivals')
-      .select(['user_id', 'monument_id', 'arrived_at'])
+      .select(['id', 'user_id', 'monument_id', 'arrived_at'])
       .where('arrived_at', '>=', lookBack)
       .where('arrived_at', '<', end)
       .orderBy('arrived_at')
+      .execute(),
+    db
+      .selectFrom('arrival_circuits')
+      .innerJoin('arrivals', 'arrivals.id', 'arrival_circuits.arrival_id')
+      .select(['arrival_circuits.arrival_id', 'arrival_circuits.thematique_id'])
+      .where('arrivals.arrived_at', '>=', lookBack)
+      .where('arrivals.arrived_at', '<', end)
       .execute(),
     db
       .selectFrom('feedback')
@@ -68,6 +77,14 @@ async function loadPeriod(db: Kysely<DB>, period: Period) {
       .where('created_at', '<', end)
       .execute(),
   ]);
+  const circuitsOf = new Map<number, number[]>();
+  for (const row of counted) {
+    circuitsOf.set(row.arrival_id, [...(circuitsOf.get(row.arrival_id) ?? []), row.thematique_id]);
+  }
+  const arrivals: Arrival[] = rows.map(({ id, ...arrival }) => ({
+    ...arrival,
+    circuits: circuitsOf.get(id) ?? [],
+  }));
   return {
     inPeriod: arrivals.filter((arrival) => arrival.arrived_at >= start),
     ratedMonuments: attributeFeedback(arrivals, feedback),
@@ -76,7 +93,7 @@ async function loadPeriod(db: Kysely<DB>, period: Period) {
 
 /** Each rated feedback with the monument its sender had reached last before writing it. */
 function attributeFeedback(arrivals: Arrival[], feedback: Rated[]) {
-  const rated: { monument_id: number; rating: number }[] = [];
+  const rated: { monument_id: number; circuits: number[]; rating: number }[] = [];
   for (const item of feedback) {
     if (item.emojie_reaction === null) continue;
     const sent = Date.parse(item.created_at);
@@ -86,7 +103,13 @@ function attributeFeedback(arrivals: Arrival[], feedback: Rated[]) {
       const at = Date.parse(arrival.arrived_at);
       if (at <= sent && sent - at <= FEEDBACK_WINDOW_MS) last = arrival;
     }
-    if (last) rated.push({ monument_id: last.monument_id, rating: item.emojie_reaction });
+    if (last) {
+      rated.push({
+        monument_id: last.monument_id,
+        circuits: last.circuits,
+        rating: item.emojie_reaction,
+      });
+    }
   }
   return rated;
 }
@@ -129,8 +152,7 @@ export async function circuitFigures(db: Kysely<DB>, period: Period): Promise<Ci
     loadPeriod(db, period),
   ]);
   return circuits.map((circuit) => {
-    const stops = new Set(circuit.stops);
-    const own = inPeriod.filter((arrival) => stops.has(arrival.monument_id));
+    const own = inPeriod.filter((arrival) => arrival.circuits.includes(circuit.id));
     const usersAt = (monumentId: number | undefined) =>
       new Set(own.filter((a) => a.monument_id === monumentId).map((a) => a.user_id));
     const first = usersAt(circuit.stops[0]);
@@ -142,7 +164,9 @@ export async function circuitFigures(db: Kysely<DB>, period: Period): Promise<Ci
       visitors: new Set(own.map((a) => a.user_id)).size,
       reached_first: first.size,
       reached_last: [...first].filter((user) => last.has(user)).length,
-      ...ratingFigures(ratedMonuments.filter((r) => stops.has(r.monument_id)).map((r) => r.rating)),
+      ...ratingFigures(
+        ratedMonuments.filter((r) => r.circuits.includes(circuit.id)).map((r) => r.rating),
+      ),
     };
   });
 }
@@ -171,19 +195,28 @@ export async function monumentFigures(db: Kysely<DB>, period: Period): Promise<M
   });
 }
 
-/** Arrivals per day of the period at the given monuments (all monuments when none given). */
+/** Whose arrivals a daily count takes: one circuit's, one monument's, or all (null). */
+export type ArrivalScope = { circuitId: number } | { monumentId: number } | null;
+
+/** Arrivals per day of the period, a circuit's being those that counted for it then. */
 export async function arrivalsPerDay(
   db: Kysely<DB>,
   period: Period,
-  monumentIds: number[] | null,
+  scope: ArrivalScope,
 ): Promise<{ day: string; arrivals: number }[]> {
   let query = db
     .selectFrom('arrivals')
     .select('arrived_at')
     .where('arrived_at', '>=', new Date(Date.parse(period.from)).toISOString())
     .where('arrived_at', '<', endOf(period.to));
-  if (monumentIds)
-    query = query.where('monument_id', 'in', monumentIds.length > 0 ? monumentIds : [0]);
+  if (scope && 'circuitId' in scope) {
+    query = query.where('id', 'in', (sub) =>
+      sub
+        .selectFrom('arrival_circuits')
+        .select('arrival_id')
+        .where('thematique_id', '=', scope.circuitId),
+    );
+  } else if (scope) query = query.where('monument_id', '=', scope.monumentId);
   const counts = new Map<string, number>();
   for (const row of await query.execute()) {
     const day = row.arrived_at.slice(0, 10);
@@ -195,13 +228,4 @@ export async function arrivalsPerDay(
     days.push({ day, arrivals: counts.get(day) ?? 0 });
   }
   return days;
-}
-
-export async function circuitMonuments(db: Kysely<DB>, circuitId: number): Promise<number[]> {
-  const rows = await db
-    .selectFrom('circuit_stops')
-    .select('monument_id')
-    .where('thematique_id', '=', circuitId)
-    .execute();
-  return rows.map((row) => row.monument_id);
 }

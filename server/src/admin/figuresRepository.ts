@@ -2,8 +2,8 @@ import { repositoryPlugin } from '../plugins/repository';
 import {
   arrivalsPerDay,
   circuitFigures,
-  circuitMonuments,
   monumentFigures,
+  type ArrivalScope,
   type CircuitFigures,
   type MonumentFigures,
   type Period,
@@ -13,11 +13,7 @@ import {
 export interface FiguresRepository {
   circuits(period: Period): Promise<CircuitFigures[]>;
   monuments(period: Period): Promise<MonumentFigures[]>;
-  arrivalsPerDay(
-    period: Period,
-    monumentIds: number[] | null,
-  ): Promise<{ day: string; arrivals: number }[]>;
-  circuitMonuments(circuitId: number): Promise<number[]>;
+  arrivalsPerDay(period: Period, scope: ArrivalScope): Promise<{ day: string; arrivals: number }[]>;
 }
 
 declare module 'fastify' {
@@ -29,6 +25,5 @@ declare module 'fastify' {
 export const figuresRepositoryPlugin = repositoryPlugin('figures', ({ db }) => ({
   circuits: (period) => circuitFigures(db, period),
   monuments: (period) => monumentFigures(db, period),
-  arrivalsPerDay: (period, monumentIds) => arrivalsPerDay(db, period, monumentIds),
-  circuitMonuments: (circuitId) => circuitMonuments(db, circuitId),
+  arrivalsPerDay: (period, scope) => arrivalsPerDay(db, period, scope),
 }));

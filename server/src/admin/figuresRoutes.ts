@@ -114,12 +114,12 @@ export const figuresRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const period = periodOf(request.query);
       const { circuit_id: circuitId, monument_id: monumentId } = request.query;
-      const monuments = circuitId
-        ? await figures.circuitMonuments(Number(circuitId))
+      const scope = circuitId
+        ? { circuitId: Number(circuitId) }
         : monumentId
-          ? [Number(monumentId)]
+          ? { monumentId: Number(monumentId) }
           : null;
-      return { period, data: await figures.arrivalsPerDay(period, monuments) };
+      return { period, data: await figures.arrivalsPerDay(period, scope) };
     },
   );
 };

@@ -10,6 +10,7 @@ import { idFilter, includesText, textFilter } from './listQuery';
 import type { MonumentView } from './views';
 
 const MonumentBody = s.object({
+  site_id: s.optional(s.nullable(s.integer({ minimum: 1 }))),
   nom_monument: requiredText(TEXT_LIMITS.nom_monument),
   latitude_monument: s.custom<number>({ type: 'number', minimum: -90, maximum: 90 }),
   longitude_monument: s.custom<number>({ type: 'number', minimum: -180, maximum: 180 }),
@@ -32,7 +33,7 @@ const DeleteQuery = s.object({ confirm: s.optional(s.string({ pattern: '^(true|f
 
 export const monumentsRoutes: FastifyPluginAsync = async (app) => {
   const { paths } = app;
-  const { monuments } = app.content;
+  const { monuments, circuits } = app.content;
 
   /** The photographs to keep: existing ones of this monument by id, new ones by their path. */
   async function checkPhotos(body: MonumentInput, current: MonumentView | null) {
@@ -63,7 +64,13 @@ export const monumentsRoutes: FastifyPluginAsync = async (app) => {
     current: MonumentView | null,
   ): Promise<number> {
     const { photos, card } = await checkPhotos(body, current);
+    // A caller that sends no site leaves the monument's site as it was.
+    const siteId = body.site_id === undefined ? (current?.site_id ?? null) : body.site_id;
+    if (siteId !== null && !(await circuits.siteExists(siteId))) {
+      throw new HttpError(400, `site_id : aucun site ${siteId}.`);
+    }
     const fields = {
+      site_id: siteId,
       nom_monument: body.nom_monument.trim(),
       latitude_monument: body.latitude_monument,
       longitude_monument: body.longitude_monument,
@@ -82,6 +89,7 @@ export const monumentsRoutes: FastifyPluginAsync = async (app) => {
     body: MonumentBody,
     sortable: [
       'id',
+      'site_id',
       'nom_monument',
       'latitude_monument',
       'longitude_monument',
@@ -92,9 +100,11 @@ export const monumentsRoutes: FastifyPluginAsync = async (app) => {
     views: monuments.views,
     matches(filter) {
       const circuitId = idFilter(filter, 'circuit_id');
+      const siteId = idFilter(filter, 'site_id');
       const q = textFilter(filter, 'q');
       return (row) =>
         (circuitId === null || row.circuits.includes(circuitId)) &&
+        (siteId === null || row.site_id === siteId) &&
         (!q || includesText(row.nom_monument, q));
     },
     create: (body) => writeMonument(null, body, null),

@@ -1,9 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { TEXT_LIMITS } from '../content/format';
+import { isWebLink, TEXT_LIMITS } from '../content/format';
+import { MAX_SPONSORS, SPONSOR_KINDS, type SponsorEntry } from '../content/sponsors';
+import type { DataPaths } from '../context';
+import type { SponsorKind } from '../db/schema';
 import { HttpError } from '../http/errors';
 import { s, type Static } from '../http/schema';
-import { checkImagePath, imagePath, requiredText } from './contentFields';
+import { checkImagePath, imagePath, requiredText, text } from './contentFields';
 import { contentResourceRoutes } from './contentResource';
 import { includesText, textFilter } from './listQuery';
 import type { SiteView } from './views';
@@ -12,13 +15,43 @@ const SiteBody = s.object({
   nom_site: requiredText(TEXT_LIMITS.nom_site),
   image_site: imagePath,
   position: s.optional(s.integer({ minimum: 0, maximum: 100_000 })),
+  sponsors: s.optional(
+    s.array(
+      s.object({
+        nom: requiredText(TEXT_LIMITS.nom),
+        logo: imagePath,
+        lien: s.optional(s.nullable(text(TEXT_LIMITS.lien))),
+        rang: s.custom<SponsorKind>({ type: 'string', enum: SPONSOR_KINDS }),
+      }),
+      { maxItems: MAX_SPONSORS },
+    ),
+  ),
 });
+type SiteInput = Static<typeof SiteBody>;
+
+/** The sponsors as sent, once each logo is a picture here and each link a web address. */
+async function checkSponsors(
+  paths: DataPaths,
+  sponsors: SiteInput['sponsors'],
+): Promise<SponsorEntry[] | undefined> {
+  if (!sponsors) return undefined;
+  const checked: SponsorEntry[] = [];
+  for (const [index, sponsor] of sponsors.entries()) {
+    const lien = sponsor.lien?.trim() || null;
+    if (lien && !isWebLink(lien)) {
+      throw new HttpError(400, `sponsors[${index}].lien : une adresse http(s) est attendue.`);
+    }
+    const logo = await checkImagePath(paths, sponsor.logo, `sponsors[${index}].logo`);
+    checked.push({ nom: sponsor.nom.trim(), logo, lien, rang: sponsor.rang });
+  }
+  return checked;
+}
 
 export const sitesRoutes: FastifyPluginAsync = async (app) => {
   const { paths } = app;
   const { sites } = app.content;
 
-  contentResourceRoutes<SiteView, Static<typeof SiteBody>>(app, {
+  contentResourceRoutes<SiteView, SiteInput>(app, {
     name: 'sites',
     missing: 'Site introuvable.',
     body: SiteBody,
@@ -31,15 +64,23 @@ export const sitesRoutes: FastifyPluginAsync = async (app) => {
     },
     async create(body) {
       await checkImagePath(paths, body.image_site, 'image_site');
-      return sites.create({ ...body, nom_site: body.nom_site.trim() });
+      const { sponsors, ...fields } = body;
+      return sites.create(
+        { ...fields, nom_site: body.nom_site.trim() },
+        await checkSponsors(paths, sponsors),
+      );
     },
     async update(id, body, before) {
       await checkImagePath(paths, body.image_site, 'image_site');
-      await sites.update(id, {
-        nom_site: body.nom_site.trim(),
-        image_site: body.image_site,
-        position: body.position ?? before.position,
-      });
+      await sites.update(
+        id,
+        {
+          nom_site: body.nom_site.trim(),
+          image_site: body.image_site,
+          position: body.position ?? before.position,
+        },
+        await checkSponsors(paths, body.sponsors),
+      );
     },
     async remove(id, before) {
       if (before.circuits > 0) {

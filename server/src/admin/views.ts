@@ -1,8 +1,13 @@
+import type { SponsorEntry } from '../content/sponsors';
 import type { ContributionStatus, OperatorRole } from '../db/schema';
 
 // What the console API sends for each resource; the console reads these same types.
 
 export type LonLat = [number, number];
+
+export interface SponsorView extends SponsorEntry {
+  logo_url: string;
+}
 
 export interface SiteView {
   id: number;
@@ -12,6 +17,8 @@ export interface SiteView {
   image_url: string;
   position: number;
   circuits: number;
+  /** Shown on the site's circuits in the app, in this order. */
+  sponsors: SponsorView[];
 }
 
 export interface CircuitView {
@@ -35,6 +42,7 @@ export interface CircuitView {
 export interface MonumentView {
   id: number;
   content_key: string;
+  site_id: number | null;
   nom_monument: string;
   latitude_monument: number;
   longitude_monument: number;
@@ -120,4 +128,4 @@ export interface AuditView {
 }
 
 export type { CircuitFigures, MonumentFigures, RatingFigures } from './figures';
-export type { ImportReport, KindChanges } from './contentTransfer';
+export type { ImportReport, KindChanges, UpdatedRecord } from './contentTransfer';

@@ -1,9 +1,10 @@
 import type { Kysely } from 'kysely';
 
 import { uploadUrl } from '../context';
-import type { CircuitLineMembers } from '../../../contract';
+import type { CircuitLineMembers, Partenaire } from '../../../contract';
 import type { DB } from '../db/schema';
 import { setbacksOf } from '../routeMatrix/setbacks';
+import { sponsorsBySite, sponsorsOfSite, toPartenaire } from '../content/sponsors';
 import type { Settings } from '../settings';
 import { repositoryPlugin } from '../plugins/repository';
 import {
@@ -19,6 +20,7 @@ import {
 type Urls = Pick<Settings, 'publicUrl'>;
 
 export async function listThematiques(db: Kysely<DB>, urls: Urls): Promise<ThematiqueRecord[]> {
+  const sponsors = await sponsorsBySite(db);
   const rows = await db
     .selectFrom('thematiques')
     .leftJoin('circuit_stops', 'circuit_stops.thematique_id', 'thematiques.id')
@@ -40,7 +42,10 @@ export async function listThematiques(db: Kysely<DB>, urls: Urls): Promise<Thema
     .orderBy('thematiques.site_id')
     .orderBy('thematiques.position')
     .execute();
-  return rows.map((row) => toThematiqueRecord(urls, row, Number(row.stops)));
+  return rows.map((row) => ({
+    ...toThematiqueRecord(urls, row, Number(row.stops)),
+    partenaires_site: (sponsors.get(row.site_id) ?? []).map((s) => toPartenaire(urls, s)),
+  }));
 }
 
 /** Sites in display order, each with its circuits in display order. */
@@ -72,10 +77,14 @@ export async function circuitStops(
   db: Kysely<DB>,
   urls: Urls,
   key: string,
-): Promise<{ stops: CircuitStopRecord[]; line: CircuitLineMembers } | null> {
+): Promise<{
+  stops: CircuitStopRecord[];
+  line: CircuitLineMembers;
+  partenaires: Partenaire[];
+} | null> {
   const circuit = await db
     .selectFrom('thematiques')
-    .select(['id', 'trace', 'couleur'])
+    .select(['id', 'site_id', 'trace', 'couleur'])
     .where('circuit_key', '=', key)
     .executeTakeFirst();
   if (!circuit) return null;
@@ -91,7 +100,8 @@ export async function circuitStops(
     orderMonument: order_monument,
     monument: toMonumentRecord(urls, monument),
   }));
-  return { stops, line: lineMembers(circuit) };
+  const partenaires = (await sponsorsOfSite(db, circuit.site_id)).map((s) => toPartenaire(urls, s));
+  return { stops, line: lineMembers(circuit), partenaires };
 }
 
 export async function monumentWithImages(

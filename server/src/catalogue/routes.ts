@@ -77,10 +77,16 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
         request,
         reply,
         `circuit:${key}`,
-        // A line drawn in the console travels beside the stops.
+        // A line drawn in the console and the site's sponsors travel beside the stops.
         async (): Promise<CircuitStopsReply | null> => {
           const circuit = await catalogue.circuitStops(key);
-          return circuit && { data: circuit.stops, ...circuit.line };
+          return (
+            circuit && {
+              data: circuit.stops,
+              ...circuit.line,
+              partenaires_site: circuit.partenaires,
+            }
+          );
         },
         'Circuit introuvable.',
       );

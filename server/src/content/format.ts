@@ -1,4 +1,5 @@
 import type { Monument, Thematique } from '../../../contract';
+import { MAX_SPONSORS, SPONSOR_KINDS, type SponsorEntry } from './sponsors';
 
 /** The content file: sites with their circuits, circuits with their stops in order, monuments. */
 export interface ContentFile {
@@ -13,6 +14,8 @@ export interface ContentSite {
   nom_site: string;
   image_site: string;
   circuits: ContentCircuit[];
+  /** Its sponsors and partners in display order; absent: those it has are kept. */
+  sponsors?: SponsorEntry[];
 }
 
 /** A circuit's members as the catalogue sends them, read from the file. */
@@ -46,11 +49,13 @@ export interface ContentMonument extends Pick<
   setback_m?: number;
   /** The photographs of the monument's sheet, in order. */
   images: string[];
+  /** The key of the site it belongs to; absent: the site of the first circuit that stops there. */
+  site?: string;
 }
 
 export class ContentError extends Error {
   constructor(readonly problems: string[]) {
-    super(`Invalid content file:\n${problems.map((problem) => `  - ${problem}`).join('\n')}`);
+    super(`Fichier de contenu refusé :\n${problems.map((problem) => `  - ${problem}`).join('\n')}`);
     this.name = 'ContentError';
   }
 }
@@ -70,7 +75,19 @@ export const TEXT_LIMITS = {
   nom_monument: 200,
   description_monument: 50_000,
   imagePath: 500,
+  nom: 200,
+  lien: 500,
 } as const;
+
+/** A sponsor's link opens in the visitor's browser: only web addresses. */
+export function isWebLink(value: string): boolean {
+  if (!/^https?:\/\//i.test(value)) return false;
+  try {
+    return ['http:', 'https:'].includes(new URL(value).protocol);
+  } catch {
+    return false;
+  }
+}
 
 /** The longest lists, likewise on every road in. */
 export const LIST_LIMITS = { stops: 200, trace: 5000, images: 100 } as const;
@@ -88,6 +105,26 @@ export const YOUTUBE_ID = /^[A-Za-z0-9_-]{11}$/;
 /** Keys that would be shadowed by other endpoints or cannot be one path segment. */
 export const RESERVED_CIRCUIT_KEYS = new Set(['sites', 'thematiques']);
 export const CIRCUIT_KEY = /^[^/?#%\\\s]{1,200}$/;
+const COLOUR = /^(#[0-9a-fA-F]{6}|[a-z]{3,20})$/;
+
+/** A form a text must take, with the words that tell an operator what it should be. */
+interface TextForm {
+  pattern: RegExp;
+  expected: string;
+}
+
+const FORMS = {
+  image: {
+    pattern: IMAGE_PATH,
+    expected: 'un chemin d’image sous ImageMonument/ finissant en .png, .jpg, .jpeg ou .webp',
+  },
+  key: {
+    pattern: CONTENT_KEY,
+    expected: 'une clé de lettres minuscules, chiffres et traits d’union (64 au plus)',
+  },
+  youtube: { pattern: YOUTUBE_ID, expected: 'un identifiant de vidéo YouTube de 11 caractères' },
+  colour: { pattern: COLOUR, expected: 'une couleur #rrggbb ou un nom de couleur' },
+} satisfies Record<string, TextForm>;
 
 type Json = Record<string, unknown>;
 
@@ -96,50 +133,52 @@ class Reader {
 
   record(value: unknown, where: string): Json {
     if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value as Json;
-    this.problems.push(`${where}: expected an object`);
+    this.problems.push(`${where}: un objet est attendu`);
     return {};
   }
 
   list(value: unknown, where: string, options: { optional?: boolean; maxItems?: number } = {}) {
     if (Array.isArray(value)) {
       if (options.maxItems !== undefined && value.length > options.maxItems) {
-        this.problems.push(`${where}: more than ${options.maxItems} items`);
+        this.problems.push(`${where}: plus de ${options.maxItems} éléments`);
         return [];
       }
       return value as unknown[];
     }
-    if (!(options.optional && value === undefined)) this.problems.push(`${where}: expected a list`);
+    if (!(options.optional && value === undefined)) {
+      this.problems.push(`${where}: une liste est attendue`);
+    }
     return [];
   }
 
   text(
     value: unknown,
     where: string,
-    options: { optional?: boolean; pattern?: RegExp; maxLength?: number } = {},
+    options: { optional?: boolean; form?: TextForm; maxLength?: number } = {},
   ): string {
     if (value === undefined && options.optional) return '';
     if (typeof value !== 'string' || (!options.optional && value.trim() === '')) {
-      this.problems.push(`${where}: expected ${options.optional ? 'a text' : 'a non-empty text'}`);
+      this.problems.push(
+        `${where}: ${options.optional ? 'un texte' : 'un texte non vide'} est attendu`,
+      );
       return '';
     }
     if (options.maxLength !== undefined && value.length > options.maxLength) {
-      this.problems.push(`${where}: longer than ${options.maxLength} characters`);
-    } else if (options.pattern && value !== '' && !options.pattern.test(value)) {
-      this.problems.push(`${where}: "${quoted(value)}" does not match ${options.pattern}`);
+      this.problems.push(`${where}: plus de ${options.maxLength} caractères`);
+    } else if (options.form && value !== '' && !options.form.pattern.test(value)) {
+      this.problems.push(`${where}: « ${quoted(value)} » n’est pas ${options.form.expected}`);
     }
     return value;
   }
 
   number(value: unknown, where: string, min: number, max: number): number {
     if (typeof value !== 'number' || !Number.isFinite(value) || value < min || value > max) {
-      this.problems.push(`${where}: expected a number from ${min} to ${max}`);
+      this.problems.push(`${where}: un nombre de ${min} à ${max} est attendu`);
       return 0;
     }
     return value;
   }
 }
-
-const COLOUR = /^(#[0-9a-fA-F]{6}|[a-z]{3,20})$/;
 
 function optionalLine(read: Reader, circuit: Json, at: string): Partial<ContentCircuit> {
   const line: Partial<ContentCircuit> = {};
@@ -149,7 +188,7 @@ function optionalLine(read: Reader, circuit: Json, at: string): Partial<ContentC
       .map((point, k): [number, number] => {
         const pair = read.list(point, `${at}.trace[${k}]`);
         if (pair.length !== 2)
-          read.problems.push(`${at}.trace[${k}]: expected [longitude, latitude]`);
+          read.problems.push(`${at}.trace[${k}]: une paire [longitude, latitude] est attendue`);
         return [
           read.number(pair[0], `${at}.trace[${k}][0]`, -180, 180),
           read.number(pair[1], `${at}.trace[${k}][1]`, -90, 90),
@@ -157,26 +196,51 @@ function optionalLine(read: Reader, circuit: Json, at: string): Partial<ContentC
       });
   }
   if (circuit.couleur !== undefined) {
-    line.couleur = read.text(circuit.couleur, `${at}.couleur`, { pattern: COLOUR });
+    line.couleur = read.text(circuit.couleur, `${at}.couleur`, { form: FORMS.colour });
   }
   return line;
 }
 
 export function parseContent(data: unknown, circuitKeyOf: (name: string) => string): ContentFile {
   const read = new Reader();
-  const root = read.record(data, 'file');
+  const root = read.record(data, 'fichier');
   const image = (value: unknown, where: string) =>
-    read.text(value, where, { pattern: IMAGE_PATH, maxLength: TEXT_LIMITS.imagePath });
+    read.text(value, where, { form: FORMS.image, maxLength: TEXT_LIMITS.imagePath });
   const field = (record: Json, name: keyof typeof TEXT_LIMITS, where: string, optional = false) =>
     read.text(record[name], `${where}.${name}`, { optional, maxLength: TEXT_LIMITS[name] });
   const media = (value: unknown, where: string) =>
-    read.text(value, where, { optional: true, pattern: YOUTUBE_ID });
+    read.text(value, where, { optional: true, form: FORMS.youtube });
+
+  const readSponsors = (value: unknown, where: string): SponsorEntry[] =>
+    read
+      .list(value, `${where}.sponsors`, { maxItems: MAX_SPONSORS })
+      .map((raw, k): SponsorEntry => {
+        const at = `${where}.sponsors[${k}]`;
+        const sponsor = read.record(raw, at);
+        const rang = read.text(sponsor.rang, `${at}.rang`);
+        if (rang && !(SPONSOR_KINDS as string[]).includes(rang)) {
+          read.problems.push(`${at}.rang: « ${quoted(rang)} » n’est ni sponsor ni partenaire`);
+        }
+        const lien = read.text(sponsor.lien ?? '', `${at}.lien`, {
+          optional: true,
+          maxLength: TEXT_LIMITS.lien,
+        });
+        if (lien && !isWebLink(lien)) {
+          read.problems.push(`${at}.lien: « ${quoted(lien)} » n’est pas une adresse http(s)`);
+        }
+        return {
+          nom: field(sponsor, 'nom', at),
+          logo: image(sponsor.logo, `${at}.logo`),
+          lien: lien || null,
+          rang: rang as SponsorEntry['rang'],
+        };
+      });
 
   const monuments = read.list(root.monuments, 'monuments').map((raw, i): ContentMonument => {
     const where = `monuments[${i}]`;
     const m = read.record(raw, where);
     return {
-      key: read.text(m.key, `${where}.key`, { pattern: CONTENT_KEY }),
+      key: read.text(m.key, `${where}.key`, { form: FORMS.key }),
       nom_monument: field(m, 'nom_monument', where),
       latitude_monument: read.number(m.latitude_monument, `${where}.latitude_monument`, -90, 90),
       longitude_monument: read.number(
@@ -195,12 +259,13 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
       images: read
         .list(m.images, `${where}.images`, { optional: true, maxItems: LIST_LIMITS.images })
         .map((p, j) => image(p, `${where}.images[${j}]`)),
+      ...(m.site === undefined ? {} : { site: read.text(m.site, `${where}.site`) }),
     };
   });
   const monumentKeys = new Set<string>();
   monuments.forEach((monument, i) => {
     if (monumentKeys.has(monument.key))
-      read.problems.push(`monuments[${i}].key: "${monument.key}" is used twice`);
+      read.problems.push(`monuments[${i}].key: « ${monument.key} » est déjà prise`);
     monumentKeys.add(monument.key);
   });
 
@@ -209,8 +274,8 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
   const sites = read.list(root.sites, 'sites').map((raw, i): ContentSite => {
     const where = `sites[${i}]`;
     const site = read.record(raw, where);
-    const key = read.text(site.key, `${where}.key`, { pattern: CONTENT_KEY });
-    if (siteKeys.has(key)) read.problems.push(`${where}.key: "${key}" is used twice`);
+    const key = read.text(site.key, `${where}.key`, { form: FORMS.key });
+    if (siteKeys.has(key)) read.problems.push(`${where}.key: « ${key} » est déjà prise`);
     siteKeys.add(key);
     const circuits = read
       .list(site.circuits, `${where}.circuits`)
@@ -221,11 +286,11 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
         const circuitKey = circuitKeyOf(name);
         if (name && (!CIRCUIT_KEY.test(circuitKey) || RESERVED_CIRCUIT_KEYS.has(circuitKey))) {
           read.problems.push(
-            `${at}.nom_thematique: its key "${circuitKey}" cannot be a circuit path`,
+            `${at}.nom_thematique: sa clé « ${circuitKey} » ne peut pas servir d’adresse de circuit`,
           );
         }
         if (circuitKeys.has(circuitKey)) {
-          read.problems.push(`${at}.nom_thematique: another circuit has the key "${circuitKey}"`);
+          read.problems.push(`${at}.nom_thematique: un autre circuit a la clé « ${circuitKey} »`);
         }
         circuitKeys.add(circuitKey);
         const stops = read
@@ -234,7 +299,7 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
             const monumentKey = read.text(stop, `${at}.stops[${k}]`);
             if (monumentKey && !monumentKeys.has(monumentKey)) {
               read.problems.push(
-                `${at}.stops[${k}]: no monument has the key "${quoted(monumentKey)}"`,
+                `${at}.stops[${k}]: aucun monument n’a la clé « ${quoted(monumentKey)} »`,
               );
             }
             return monumentKey;
@@ -255,7 +320,19 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
       nom_site: field(site, 'nom_site', where),
       image_site: image(site.image_site, `${where}.image_site`),
       circuits,
+      ...(site.sponsors === undefined ? {} : { sponsors: readSponsors(site.sponsors, where) }),
     };
+  });
+
+  monuments.forEach((monument, i) => {
+    if (monument.site === undefined) {
+      const home = sites.find((site) => site.circuits.some((c) => c.stops.includes(monument.key)));
+      if (home) monument.site = home.key;
+    } else if (monument.site && Array.isArray(root.sites) && !siteKeys.has(monument.site)) {
+      read.problems.push(
+        `monuments[${i}].site: aucun site n’a la clé « ${quoted(monument.site)} »`,
+      );
+    }
   });
 
   const files = read
@@ -270,7 +347,11 @@ export function contentImages(content: ContentFile): string[] {
   const all = [
     ...content.files,
     ...content.monuments.flatMap((m) => [m.image_monument, ...m.images]),
-    ...content.sites.flatMap((site) => [site.image_site, ...site.circuits.map((c) => c.img)]),
+    ...content.sites.flatMap((site) => [
+      site.image_site,
+      ...site.circuits.map((c) => c.img),
+      ...(site.sponsors ?? []).map((sponsor) => sponsor.logo),
+    ]),
   ];
   return [...new Set(all)];
 }

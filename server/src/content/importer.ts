@@ -6,6 +6,7 @@ import type { Kysely } from 'kysely';
 import { circuitKey } from '../../../contract';
 import type { DB } from '../db/schema';
 import { ContentError, contentImages, parseContent, type ContentFile } from './format';
+import { writeSponsors } from './sponsors';
 
 export const DEMO_CONTENT = path.resolve(__dirname, '..', '..', 'content', 'demo.json');
 
@@ -21,7 +22,8 @@ export async function readContentFile(file: string): Promise<ContentFile> {
   try {
     data = JSON.parse(await readFile(file, 'utf8'));
   } catch (error) {
-    throw new ContentError([`${file}: ${error instanceof Error ? error.message : String(error)}`]);
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new ContentError([`${file}: illisible ou pas du JSON (${reason})`]);
   }
   return parseContent(data, circuitKey);
 }
@@ -34,7 +36,7 @@ async function copyImages(sourceDir: string, uploadsDir: string, images: string[
         (info) => info.isFile(),
         () => false,
       );
-      if (!exists) missing.push(`${image}: no such file beside the content file`);
+      if (!exists) missing.push(`${image}: aucun fichier de ce nom à côté du fichier de contenu`);
     }),
   );
   if (missing.length > 0) throw new ContentError(missing);
@@ -72,8 +74,9 @@ export async function importParsedContent(
 
   await db.transaction().execute(async (trx) => {
     const monumentIds = new Map<string, number>();
+    const siteIds = new Map<string, number>();
     for (const monument of content.monuments) {
-      const { key, images: photos, ...fields } = monument;
+      const { key, images: photos, site: _site, ...fields } = monument;
       const values = {
         ...fields,
         image_panoramique: fields.image_panoramique || null,
@@ -114,6 +117,8 @@ export async function importParsedContent(
         .onConflict((conflict) => conflict.column('content_key').doUpdateSet(siteValues))
         .returning('id')
         .executeTakeFirstOrThrow();
+      siteIds.set(site.key, siteId);
+      if (site.sponsors) await writeSponsors(trx, siteId, site.sponsors);
       for (const [position, circuit] of site.circuits.entries()) {
         const { stops, trace, couleur, ...fields } = circuit;
         const values = {
@@ -145,6 +150,16 @@ export async function importParsedContent(
             .execute();
         }
       }
+    }
+
+    // A monument whose site the file does not tell keeps the one it has.
+    for (const monument of content.monuments) {
+      if (monument.site === undefined) continue;
+      await trx
+        .updateTable('monuments')
+        .set({ site_id: siteIds.get(monument.site) as number })
+        .where('id', '=', monumentIds.get(monument.key) as number)
+        .execute();
     }
   });
 

@@ -11,6 +11,9 @@ import * as m007 from './migrations/007_mail_links';
 import * as m008 from './migrations/008_replay_keys';
 import * as m009 from './migrations/009_favourites';
 import * as m010 from './migrations/010_operator_security';
+import * as m011 from './migrations/011_arrival_circuits';
+import * as m012 from './migrations/012_monument_site';
+import * as m013 from './migrations/013_site_sponsors';
 
 interface MigrationModule {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
@@ -28,6 +31,9 @@ const MIGRATIONS: Record<string, MigrationModule> = {
   '008_replay_keys': m008,
   '009_favourites': m009,
   '010_operator_security': m010,
+  '011_arrival_circuits': m011,
+  '012_monument_site': m012,
+  '013_site_sponsors': m013,
 };
 
 export async function migrateToLatest(db: Kysely<unknown>, dialect: DialectName): Promise<void> {

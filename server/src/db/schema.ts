@@ -63,6 +63,20 @@ export interface SitesTable extends Pick<SiteRecord, 'nom_site' | 'image_site'> 
   position: number;
 }
 
+export type SponsorKind = 'sponsor' | 'partenaire';
+
+/** A sponsor (a banner) or a partner (a small logo) of a site, in display order. */
+export interface SiteSponsorsTable {
+  id: Generated<number>;
+  site_id: number;
+  position: number;
+  kind: SponsorKind;
+  nom: string;
+  /** Picture path below the uploads folder. */
+  logo: string;
+  lien: string | null;
+}
+
 export interface ThematiquesTable extends Pick<
   ThematiqueRecord,
   'nom_thematique' | 'img' | 'description_thematique'
@@ -95,6 +109,8 @@ export interface MonumentsTable extends Pick<
   archived_at: string | null;
   /** Metres from the path network; the route-matrix stand-in walks that much less. */
   setback_m: Generated<number>;
+  /** The site it belongs to; null for one that no site has taken yet. */
+  site_id: number | null;
 }
 
 export interface CircuitStopsTable {
@@ -244,6 +260,12 @@ export interface ReplayKeysTable {
   created_at: string;
 }
 
+/** A circuit that had the arrival's monument among its stops at the time of the arrival. */
+export interface ArrivalCircuitsTable {
+  arrival_id: number;
+  thematique_id: number;
+}
+
 export interface ContentVersionTable {
   id: number;
   version: number;
@@ -255,6 +277,7 @@ export interface DB {
   code_tries: CodeTriesTable;
   mail_links: MailLinksTable;
   sites: SitesTable;
+  site_sponsors: SiteSponsorsTable;
   thematiques: ThematiquesTable;
   monuments: MonumentsTable;
   circuit_stops: CircuitStopsTable;
@@ -270,6 +293,7 @@ export interface DB {
   operator_recovery_codes: OperatorRecoveryCodesTable;
   audit_log: AuditLogTable;
   arrivals: ArrivalsTable;
+  arrival_circuits: ArrivalCircuitsTable;
   content_version: ContentVersionTable;
   replay_keys: ReplayKeysTable;
 }

@@ -71,10 +71,27 @@ async function recordArrivals(
     .execute();
   const fresh = ids.filter((id) => !recent.some((row) => row.monument_id === id));
   if (fresh.length === 0) return;
-  await db
+  const inserted = await db
     .insertInto('arrivals')
     .values(
       fresh.map((monumentId) => ({ user_id: userId, monument_id: monumentId, arrived_at: at })),
+    )
+    .returning('id')
+    .execute();
+  // The circuits are noted now: stops change later, and the figures keep the past as it was.
+  await db
+    .insertInto('arrival_circuits')
+    .columns(['arrival_id', 'thematique_id'])
+    .expression(
+      db
+        .selectFrom('arrivals')
+        .innerJoin('circuit_stops', 'circuit_stops.monument_id', 'arrivals.monument_id')
+        .select(['arrivals.id', 'circuit_stops.thematique_id'])
+        .where(
+          'arrivals.id',
+          'in',
+          inserted.map((row) => row.id),
+        ),
     )
     .execute();
 }

@@ -3,6 +3,7 @@ import type {
   CircuitStop,
   CircuitStopsReply,
   MonumentReply,
+  Partenaire,
   Payload,
   Site,
   Thematique,
@@ -77,15 +78,35 @@ function lineOf(body: unknown): CircuitLine | null {
   return { points, colour: typeof colour === 'string' && colour !== '' ? colour : null };
 }
 
-/** The stops of a circuit and, when the console drew one, its line, from one request. */
-export async function getCircuitStopsAndLine(
-  key: string,
-): Promise<{ stops: CircuitStop[] | ErrorValue; line: CircuitLine | null }> {
+/** Its site's sponsors as sent; anything that is not one is left out. */
+export function partenairesOf(value: unknown): Partenaire[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (item): item is Partenaire =>
+      item !== null &&
+      typeof item === 'object' &&
+      typeof item.nom === 'string' &&
+      typeof item.logo === 'string' &&
+      (item.lien === null || typeof item.lien === 'string') &&
+      (item.rang === 'sponsor' || item.rang === 'partenaire'),
+  );
+}
+
+/** The stops of a circuit, its line when the console drew one, and its site's sponsors. */
+export async function getCircuitStopsAndLine(key: string): Promise<{
+  stops: CircuitStop[] | ErrorValue;
+  line: CircuitLine | null;
+  partenaires: Partenaire[];
+}> {
   try {
     const body = await getReply<CircuitStopsReply>([key]);
-    return { stops: payloadOf(body), line: lineOf(body) };
+    return {
+      stops: payloadOf(body),
+      line: lineOf(body),
+      partenaires: partenairesOf(body?.partenaires_site),
+    };
   } catch (failure) {
-    return { stops: toErrorValue(failure), line: null };
+    return { stops: toErrorValue(failure), line: null, partenaires: [] };
   }
 }
 

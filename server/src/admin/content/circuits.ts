@@ -30,6 +30,17 @@ function parseTrace(stored: string | null): LonLat[] | null {
   return Array.isArray(value) ? (value as LonLat[]) : null;
 }
 
+/** A monument no site held yet belongs to the site of the first circuit that takes it. */
+async function claimForSite(db: Kysely<DB>, siteId: number, stops: number[]): Promise<void> {
+  if (stops.length === 0) return;
+  await db
+    .updateTable('monuments')
+    .set({ site_id: siteId })
+    .where('id', 'in', stops)
+    .where('site_id', 'is', null)
+    .execute();
+}
+
 async function writeStops(db: Kysely<DB>, circuitId: number, stops: number[]): Promise<void> {
   await db.deleteFrom('circuit_stops').where('thematique_id', '=', circuitId).execute();
   if (stops.length === 0) return;
@@ -144,12 +155,14 @@ export function createCircuitsRepository(
           .returning('id')
           .executeTakeFirstOrThrow();
         await writeStops(trx, id, stops);
+        await claimForSite(trx, fields.site_id, stops);
         return id;
       }),
     update: (id, fields, stops) =>
       db.transaction().execute(async (trx) => {
         await trx.updateTable('thematiques').set(fields).where('id', '=', id).execute();
         await writeStops(trx, id, stops);
+        await claimForSite(trx, fields.site_id, stops);
       }),
     async remove(id) {
       await db.deleteFrom('thematiques').where('id', '=', id).execute();

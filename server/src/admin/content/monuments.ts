@@ -70,6 +70,7 @@ async function monumentViews(
   return rows.map((row) => ({
     id: row.id,
     content_key: row.content_key,
+    site_id: row.site_id,
     nom_monument: row.nom_monument,
     latitude_monument: row.latitude_monument,
     longitude_monument: row.longitude_monument,

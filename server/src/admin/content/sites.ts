@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 
 import { uploadUrl } from '../../context';
+import { sponsorsBySite, writeSponsors, type SponsorEntry } from '../../content/sponsors';
 import type { DB } from '../../db/schema';
 import type { SiteView } from '../views';
 import { freeContentKey, nextPosition } from './keys';
@@ -11,11 +12,14 @@ export interface SiteFields {
   position?: number;
 }
 
+/** Sponsors to write with the site; undefined leaves its own as they are. */
+type Sponsors = SponsorEntry[] | undefined;
+
 export interface SitesRepository {
   /** The sites with these ids, or all of them. */
   views(ids?: number[]): Promise<SiteView[]>;
-  create(fields: SiteFields): Promise<number>;
-  update(id: number, fields: Required<SiteFields>): Promise<void>;
+  create(fields: SiteFields, sponsors: Sponsors): Promise<number>;
+  update(id: number, fields: Required<SiteFields>, sponsors: Sponsors): Promise<void>;
   remove(id: number): Promise<void>;
 }
 
@@ -38,13 +42,18 @@ export function createSitesRepository(
         ])
         .groupBy('sites.id');
       if (ids) query = query.where('sites.id', 'in', ids.length > 0 ? ids : [0]);
-      return (await query.execute()).map((row) => ({
+      const [rows, sponsors] = await Promise.all([query.execute(), sponsorsBySite(db)]);
+      return rows.map((row) => ({
         ...row,
         circuits: Number(row.circuits),
         image_url: uploadUrl(urls, row.image_site),
+        sponsors: (sponsors.get(row.id) ?? []).map((sponsor) => ({
+          ...sponsor,
+          logo_url: uploadUrl(urls, sponsor.logo),
+        })),
       }));
     },
-    async create(fields) {
+    async create(fields, sponsors) {
       const last = await db
         .selectFrom('sites')
         .select((eb) => eb.fn.max('position').as('position'))
@@ -59,11 +68,14 @@ export function createSitesRepository(
         })
         .returning('id')
         .executeTakeFirstOrThrow();
+      if (sponsors) await writeSponsors(db, id, sponsors);
       return id;
     },
-    async update(id, fields) {
-      await db.updateTable('sites').set(fields).where('id', '=', id).execute();
-    },
+    update: (id, fields, sponsors) =>
+      db.transaction().execute(async (trx) => {
+        await trx.updateTable('sites').set(fields).where('id', '=', id).execute();
+        if (sponsors) await writeSponsors(trx, id, sponsors);
+      }),
     async remove(id) {
       await db.deleteFrom('sites').where('id', '=', id).execute();
     },
