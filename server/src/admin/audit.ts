@@ -11,6 +11,8 @@ export const AUDIT_ACTIONS = [
   'update',
   'delete',
   'archive',
+  'publish',
+  'unpublish',
   'approve',
   'reject',
   'import',

@@ -89,6 +89,7 @@ export const circuitsRoutes: FastifyPluginAsync = async (app) => {
     sortable: ['id', 'nom_thematique', 'site_id', 'position', 'nbr_etape', 'duree', 'kilometrage'],
     defaultSort: ['position', 'ASC'],
     views: circuits.views,
+    setStatus: circuits.setStatus,
     matches(filter) {
       const siteId = idFilter(filter, 'site_id');
       const q = textFilter(filter, 'q');

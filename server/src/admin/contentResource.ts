@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { PublishState } from '../db/schema';
 import { HttpError } from '../http/errors';
 import { idParam, toId, type Schema, type Static } from '../http/schema';
 import { guard, operatorOf } from './access';
@@ -8,7 +9,9 @@ import { idsFilter, pageOf, parseListQuery, sendPage, type SortOrder } from './l
 type Query = Record<string, unknown>;
 
 /** One kind of catalogue record the console lists, shows, creates, edits and deletes. */
-export interface ContentResource<View extends { id: number }, Input, DeleteQuery = Query> {
+type Publishable = { id: number; status: PublishState };
+
+export interface ContentResource<View extends Publishable, Input, DeleteQuery = Query> {
   /** Its path below the console API and its name in the audit log. */
   name: string;
   /** The 404 message. */
@@ -27,13 +30,20 @@ export interface ContentResource<View extends { id: number }, Input, DeleteQuery
   deleteQuery?: Schema<DeleteQuery>;
   /** Refuses (409) or removes the record; says what it did, for the log. */
   remove(id: number, before: View, query: DeleteQuery): Promise<'delete' | 'archive'>;
+  setStatus(id: number, status: PublishState): Promise<void>;
 }
+
+/** The two publishing routes: where each leads. */
+const PUBLISHING = [
+  { action: 'publish', status: 'published' },
+  { action: 'unpublish', status: 'draft' },
+] as const;
 
 /**
  * The five console routes of a content resource: readable by editors and moderators, written
  * by editors, every write in the audit log with the record before and after.
  */
-export function contentResourceRoutes<View extends { id: number }, Input, DeleteQuery = Query>(
+export function contentResourceRoutes<View extends Publishable, Input, DeleteQuery = Query>(
   app: FastifyInstance,
   resource: ContentResource<View, Input, DeleteQuery>,
 ): void {
@@ -54,7 +64,7 @@ export function contentResourceRoutes<View extends { id: number }, Input, Delete
   };
   const audit = (
     request: Parameters<typeof operatorOf>[0],
-    action: 'create' | 'update' | 'delete' | 'archive',
+    action: 'create' | 'update' | 'delete' | 'archive' | 'publish' | 'unpublish',
     id: number,
     change: { before?: View | null; after?: View | null },
   ) =>
@@ -102,6 +112,22 @@ export function contentResourceRoutes<View extends { id: number }, Input, Delete
       return after;
     },
   );
+
+  // Publishing again what is already published changes nothing and writes no entry.
+  for (const { action, status } of PUBLISHING) {
+    app.post<{ Params: IdParams }>(
+      `${path}/:id/${action}`,
+      { schema: { params: idParam.json }, preValidation: editors },
+      async (request) => {
+        const { id, before } = await existing(request.params);
+        if (before.status === status) return before;
+        await resource.setStatus(id, status);
+        const after = await view(id);
+        await audit(request, action, id, { before, after });
+        return after;
+      },
+    );
+  }
 
   app.delete<{ Params: IdParams; Querystring: DeleteQuery }>(
     `${path}/:id`,

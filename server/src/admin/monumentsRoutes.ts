@@ -90,6 +90,7 @@ export const monumentsRoutes: FastifyPluginAsync = async (app) => {
     ],
     defaultSort: ['nom_monument', 'ASC'],
     views: monuments.views,
+    setStatus: monuments.setStatus,
     matches(filter) {
       const circuitId = idFilter(filter, 'circuit_id');
       const q = textFilter(filter, 'q');

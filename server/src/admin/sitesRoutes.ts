@@ -25,6 +25,7 @@ export const sitesRoutes: FastifyPluginAsync = async (app) => {
     sortable: ['id', 'nom_site', 'position', 'circuits'],
     defaultSort: ['position', 'ASC'],
     views: sites.views,
+    setStatus: sites.setStatus,
     matches(filter) {
       const q = textFilter(filter, 'q');
       return (row) => !q || includesText(row.nom_site, q);

@@ -1,4 +1,4 @@
-import type { ContributionStatus, OperatorRole } from '../db/schema';
+import type { ContributionStatus, OperatorRole, PublishState } from '../db/schema';
 
 // What the console API sends for each resource; the console reads these same types.
 
@@ -12,6 +12,7 @@ export interface SiteView {
   image_url: string;
   position: number;
   circuits: number;
+  status: PublishState;
 }
 
 export interface CircuitView {
@@ -30,6 +31,7 @@ export interface CircuitView {
   nbr_etape: number;
   trace: LonLat[] | null;
   couleur: string | null;
+  status: PublishState;
 }
 
 export interface MonumentView {
@@ -44,6 +46,7 @@ export interface MonumentView {
   image_panoramique: string;
   uri_video: string;
   modele_obj: string;
+  status: PublishState;
   photos: { id: number; path: string; url: string; from_contribution: boolean }[];
   circuits: number[];
   visits: number;

@@ -56,10 +56,14 @@ export interface TokensTable {
   last_seen_at: string | null;
 }
 
+/** Visitors see only published records; the console creates drafts. */
+export type PublishState = 'draft' | 'published';
+
 export interface SitesTable extends Pick<SiteRecord, 'nom_site' | 'image_site'> {
   id: Generated<number>;
   content_key: string;
   position: number;
+  status: Generated<PublishState>;
 }
 
 export interface ThematiquesTable extends Pick<
@@ -77,6 +81,7 @@ export interface ThematiquesTable extends Pick<
   trace: string | null;
   /** A CSS colour of the line; null: the app's own colour. */
   couleur: string | null;
+  status: Generated<PublishState>;
 }
 
 export interface MonumentsTable extends Pick<
@@ -94,6 +99,7 @@ export interface MonumentsTable extends Pick<
   archived_at: string | null;
   /** Metres from the path network; the route-matrix stand-in walks that much less. */
   setback_m: Generated<number>;
+  status: Generated<PublishState>;
 }
 
 export interface CircuitStopsTable {

@@ -1,12 +1,13 @@
 import type { Insertable, Kysely } from 'kysely';
 
 import { uploadUrl } from '../../context';
-import type { DB, ThematiquesTable } from '../../db/schema';
+import type { DB, PublishState, ThematiquesTable } from '../../db/schema';
 import type { CircuitView, LonLat } from '../views';
 import { nextPosition } from './keys';
+import { NEW_RECORD_STATE, setPublishState } from './publishing';
 
 /** A circuit's columns as the console writes them; no position: after the site's last. */
-export type CircuitFields = Omit<Insertable<ThematiquesTable>, 'id' | 'position'> & {
+export type CircuitFields = Omit<Insertable<ThematiquesTable>, 'id' | 'position' | 'status'> & {
   position?: number;
 };
 
@@ -22,6 +23,7 @@ export interface CircuitsRepository {
   update(id: number, fields: Required<CircuitFields>, stops: number[]): Promise<void>;
   /** Visits are kept per monument, so removing a circuit loses no visitor's record. */
   remove(id: number): Promise<void>;
+  setStatus(id: number, status: PublishState): Promise<void>;
 }
 
 function parseTrace(stored: string | null): LonLat[] | null {
@@ -105,6 +107,7 @@ export function createCircuitsRepository(
           nbr_etape: own.length,
           trace: parseTrace(row.trace),
           couleur: row.couleur,
+          status: row.status,
         };
       });
     },
@@ -140,7 +143,11 @@ export function createCircuitsRepository(
           .executeTakeFirst();
         const { id } = await trx
           .insertInto('thematiques')
-          .values({ ...fields, position: fields.position ?? nextPosition(last) })
+          .values({
+            ...fields,
+            position: fields.position ?? nextPosition(last),
+            status: NEW_RECORD_STATE,
+          })
           .returning('id')
           .executeTakeFirstOrThrow();
         await writeStops(trx, id, stops);
@@ -154,5 +161,6 @@ export function createCircuitsRepository(
     async remove(id) {
       await db.deleteFrom('thematiques').where('id', '=', id).execute();
     },
+    setStatus: (id, status) => setPublishState(db, 'thematiques', id, status),
   };
 }

@@ -2,14 +2,15 @@ import type { Insertable, Kysely } from 'kysely';
 
 import { uploadUrl } from '../../context';
 import { nowIso } from '../../db/database';
-import type { DB, MonumentsTable } from '../../db/schema';
+import type { DB, MonumentsTable, PublishState } from '../../db/schema';
 import type { MonumentView } from '../views';
 import { removeFromCircuits } from './circuits';
 import { freeContentKey } from './keys';
+import { NEW_RECORD_STATE, setPublishState } from './publishing';
 
 export type MonumentFields = Omit<
   Insertable<MonumentsTable>,
-  'id' | 'content_key' | 'archived_at' | 'setback_m'
+  'id' | 'content_key' | 'archived_at' | 'setback_m' | 'status'
 >;
 
 /** A sheet's photograph in its place: an existing one by id, or a new one by its path. */
@@ -25,6 +26,7 @@ export interface MonumentsRepository {
   write(id: number | null, fields: MonumentFields, photos: PhotoPlace[]): Promise<number>;
   /** Out of every circuit; archived when visitors' records name it, else erased. */
   remove(id: number, archive: boolean): Promise<void>;
+  setStatus(id: number, status: PublishState): Promise<void>;
 }
 
 const countBy = async (
@@ -79,6 +81,7 @@ async function monumentViews(
     image_panoramique: row.image_panoramique ?? '',
     uri_video: row.uri_video ?? '',
     modele_obj: row.modele_obj ?? '',
+    status: row.status,
     photos: photos
       .filter((photo) => photo.monument_id === row.id)
       .map((photo) => ({
@@ -110,7 +113,7 @@ export function createMonumentsRepository(
           (
             await trx
               .insertInto('monuments')
-              .values({ content_key: contentKey, ...fields })
+              .values({ content_key: contentKey, ...fields, status: NEW_RECORD_STATE })
               .returning('id')
               .executeTakeFirstOrThrow()
           ).id;
@@ -137,6 +140,7 @@ export function createMonumentsRepository(
         return monumentId;
       });
     },
+    setStatus: (id, status) => setPublishState(db, 'monuments', id, status),
     remove: (id, archive) =>
       db.transaction().execute(async (trx) => {
         await removeFromCircuits(trx, id);

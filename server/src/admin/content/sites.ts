@@ -1,9 +1,10 @@
 import type { Kysely } from 'kysely';
 
 import { uploadUrl } from '../../context';
-import type { DB } from '../../db/schema';
+import type { DB, PublishState } from '../../db/schema';
 import type { SiteView } from '../views';
 import { freeContentKey, nextPosition } from './keys';
+import { NEW_RECORD_STATE, setPublishState } from './publishing';
 
 export interface SiteFields {
   nom_site: string;
@@ -17,6 +18,7 @@ export interface SitesRepository {
   create(fields: SiteFields): Promise<number>;
   update(id: number, fields: Required<SiteFields>): Promise<void>;
   remove(id: number): Promise<void>;
+  setStatus(id: number, status: PublishState): Promise<void>;
 }
 
 export function createSitesRepository(
@@ -34,6 +36,7 @@ export function createSitesRepository(
           'sites.nom_site',
           'sites.image_site',
           'sites.position',
+          'sites.status',
           eb.fn.count<number | string>('thematiques.id').as('circuits'),
         ])
         .groupBy('sites.id');
@@ -56,6 +59,7 @@ export function createSitesRepository(
           nom_site: fields.nom_site,
           image_site: fields.image_site,
           position: fields.position ?? nextPosition(last),
+          status: NEW_RECORD_STATE,
         })
         .returning('id')
         .executeTakeFirstOrThrow();
@@ -67,5 +71,6 @@ export function createSitesRepository(
     async remove(id) {
       await db.deleteFrom('sites').where('id', '=', id).execute();
     },
+    setStatus: (id, status) => setPublishState(db, 'sites', id, status),
   };
 }

@@ -1,0 +1,17 @@
+import type { Kysely } from 'kysely';
+
+import type { DB, PublishState } from '../../db/schema';
+
+export type PublishedTable = 'sites' | 'thematiques' | 'monuments';
+
+/** What the console creates: nothing reaches visitors before an operator publishes it. */
+export const NEW_RECORD_STATE: PublishState = 'draft';
+
+export async function setPublishState(
+  db: Kysely<DB>,
+  table: PublishedTable,
+  id: number,
+  status: PublishState,
+): Promise<void> {
+  await db.updateTable(table).set({ status }).where('id', '=', id).execute();
+}
