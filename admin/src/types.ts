@@ -9,6 +9,7 @@ export type {
   MonumentFigures,
   MonumentView as MonumentRecord,
   OperatorView as OperatorRecord,
+  PublishState,
   RatingFigures,
   SiteView as SiteRecord,
 } from '../../server/src/admin/views';

@@ -31,6 +31,8 @@ const ACTION_LABELS: Record<string, string> = {
   update: 'modification',
   delete: 'suppression',
   archive: 'suppression (visites gardées)',
+  publish: 'publication',
+  unpublish: 'dépublication',
   approve: 'approbation',
   reject: 'rejet',
   import: 'import',

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Create, Datagrid, Edit, List, TextInput, type SortPayload } from 'react-admin';
+import { Create, Datagrid, Edit, List, TextInput, TopToolbar, type SortPayload } from 'react-admin';
 import { ListActions } from '../widgets/ListActions';
+import { PublishButton, PublishStateField } from '../widgets/PublishState';
 
 /** The search box each content list starts with. */
 export const searchFilter = <TextInput key="q" source="q" label="Rechercher" alwaysOn />;
@@ -19,6 +20,7 @@ export function ContentList({
     <List filters={filters} sort={sort} actions={<ListActions />}>
       <Datagrid rowClick="edit" bulkActionButtons={false}>
         {children}
+        <PublishStateField label="État" />
       </Datagrid>
     </List>
   );
@@ -43,7 +45,16 @@ export function formPages(
   }
   function EditPage() {
     return (
-      <Edit mutationMode="pessimistic" transform={transform}>
+      <Edit
+        mutationMode="pessimistic"
+        transform={transform}
+        actions={
+          <TopToolbar sx={{ alignItems: 'center' }}>
+            <PublishStateField />
+            <PublishButton />
+          </TopToolbar>
+        }
+      >
         {form(true)}
       </Edit>
     );

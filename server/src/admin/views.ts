@@ -100,5 +100,6 @@ export interface AuditView {
   client_address: string | null;
 }
 
+export type { PublishState } from '../db/schema';
 export type { CircuitFigures, MonumentFigures, RatingFigures } from './figures';
 export type { ImportReport, KindChanges } from './contentTransfer';

@@ -1,0 +1,75 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { addOperator, consoleScreenshot, firstSignIn, openConsole } from './support/console';
+import { setUpBrowserTests } from './support/harness';
+import { ROOT } from './support/server';
+
+jest.setTimeout(300000);
+
+const e2e = setUpBrowserTests({ phone: 'manual' });
+
+const SITE = 'Site d’essai';
+const PICTURE = {
+  name: 'essai.png',
+  mimeType: 'image/png',
+  buffer: readFileSync(
+    path.join(ROOT, 'server', 'content', 'ImageMonument', 'packs', 'pack-velo.png'),
+  ),
+};
+
+/** A fresh phone on the app's home: the sites it lists once the demo's first site is there. */
+async function homeSiteNames(): Promise<string[]> {
+  const phone = await e2e.openPhone();
+  await phone.goto(e2e.server.baseUrl);
+  await phone.getByText('Suivant', { exact: true }).click({ timeout: 20000 });
+  await phone.getByText('Carthage', { exact: true }).first().waitFor({ timeout: 20000 });
+  const names = await Promise.all(
+    ['Carthage', 'La Marsa', SITE].map(async (name) =>
+      (await phone.getByText(name, { exact: true }).count()) > 0 ? [name] : [],
+    ),
+  );
+  return names.flat();
+}
+
+const row = (page: Page, text: string) => page.getByRole('row').filter({ hasText: text });
+
+describe('drafts and publishing in the console', () => {
+  it('keeps a new site from visitors until it is published, and takes it back on unpublishing', async () => {
+    const oneTime = addOperator(e2e.server, 'edition@mirvela.test', 'admin');
+    const admin = await openConsole(e2e.browser, e2e.server);
+    await firstSignIn(admin, 'edition@mirvela.test', oneTime, 'edition-2026-essai');
+
+    await admin.goto(`${e2e.server.baseUrl}/admin/#/sites/create`);
+    await admin.getByRole('textbox', { name: 'Nom' }).fill(SITE);
+    await admin.getByLabel('Image du site : fichier').setInputFiles(PICTURE);
+    await admin.getByRole('img', { name: 'Image du site' }).waitFor();
+    await admin.getByRole('button', { name: 'Enregistrer' }).click();
+    // Back on the list: the new site is a draft, the demo's are published.
+    await row(admin, SITE).getByText('Brouillon', { exact: true }).waitFor({ timeout: 20000 });
+    await row(admin, 'Carthage').getByText('Publié', { exact: true }).waitFor();
+    await consoleScreenshot(admin, 'drafts');
+    expect(await homeSiteNames()).toEqual(['Carthage', 'La Marsa']);
+
+    await row(admin, SITE).click();
+    await admin.getByRole('button', { name: 'Publier' }).click();
+    await admin.getByRole('button', { name: 'Dépublier' }).waitFor();
+    await admin.getByText('Publié', { exact: true }).first().waitFor();
+    expect(await homeSiteNames()).toEqual(['Carthage', 'La Marsa', SITE]);
+
+    await admin.getByRole('button', { name: 'Dépublier' }).click();
+    await admin.getByRole('button', { name: 'Publier' }).waitFor();
+    expect(await homeSiteNames()).toEqual(['Carthage', 'La Marsa']);
+
+    // Both changes are in the journal, in French, under the operator's address.
+    await admin.goto(`${e2e.server.baseUrl}/admin/#/audit`);
+    const entries = row(admin, 'edition@mirvela.test').filter({ hasText: 'sites' });
+    await entries.filter({ hasText: 'dépublication' }).waitFor({ timeout: 20000 });
+    await entries
+      .filter({ hasText: /(^|[^é])publication/ })
+      .first()
+      .waitFor();
+  });
+});
