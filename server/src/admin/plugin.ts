@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { auditRoutes } from './auditRoutes';
+import { qrCodesRoutes } from './qr/routes';
 import { circuitsRoutes } from './circuitsRoutes';
 import { contentRoutes } from './contentRoutes';
 import { contributionsRoutes } from './contributionsRoutes';
@@ -60,6 +61,7 @@ export const adminApi: FastifyPluginAsync = async (app) => {
     figuresRoutes,
     operatorsRoutes,
     auditRoutes,
+    qrCodesRoutes,
   ]) {
     await app.register(routes);
   }

@@ -1,0 +1,37 @@
+// The addresses that open the app on one circuit or one monument: printed as QR codes on signs,
+// followed by the web app, and by the Android app through its scheme.
+
+/** The Android app's own scheme: `mirvela://circuit/{key}` opens the installed app. */
+export const APP_SCHEME = 'mirvela';
+
+export const CIRCUIT_LINK_PREFIX = '/circuit/';
+export const MONUMENT_LINK_PREFIX = '/monument/';
+
+export const circuitAddress = (origin: string, key: string): string =>
+  `${origin}${CIRCUIT_LINK_PREFIX}${encodeURIComponent(key)}`;
+
+export const monumentAddress = (origin: string, id: number): string =>
+  `${origin}${MONUMENT_LINK_PREFIX}${id}`;
+
+export type OpenedLink = { kind: 'circuit'; key: string } | { kind: 'monument'; id: number };
+
+/**
+ * What an address asks the app to open, from its path (the web app's, or what follows the
+ * scheme); null for any other address.
+ */
+export function openedLink(path: string): OpenedLink | null {
+  // A circuit key holds anything but a slash, ?, #, %, a backslash or a space.
+  const circuit = /^\/circuit\/([^/?#%\\\s]{1,200})\/?$/.exec(safeDecode(path));
+  if (circuit) return { kind: 'circuit', key: circuit[1] };
+  const monument = /^\/monument\/([1-9][0-9]{0,9})\/?$/.exec(path);
+  if (monument) return { kind: 'monument', id: Number(monument[1]) };
+  return null;
+}
+
+function safeDecode(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return '';
+  }
+}
