@@ -116,6 +116,10 @@ export type CircuitsReply = Payload<Thematique[]>;
 export type MonumentReply = Payload<Monument>;
 /** A circuit's stops in order, and beside them the line the console drew, if any. */
 export type CircuitStopsReply = Payload<CircuitStop[]> & CircuitLineMembers;
+/** POST apercu `{ token }`: the circuit a preview link shows, drafts included, and its stops. */
+export type PreviewReply = CircuitStopsReply & {
+  circuit: { nom_thematique: string; circuit_key: string };
+};
 
 // visits: PUT newVisited/<user id>, GET visited/<user id>
 

@@ -35,3 +35,15 @@ function safeDecode(path: string): string {
     return '';
   }
 }
+
+/** The web app's page for a preview link; the signed token rides in the fragment. */
+export const PREVIEW_PATH = '/apercu';
+
+export const previewAddress = (origin: string, token: string): string =>
+  `${origin}${PREVIEW_PATH}#${token}`;
+
+/** The token of a preview link, read back from the page's fragment; null when there is none. */
+export function previewToken(hash: string): string | null {
+  const token = hash.replace(/^#/, '');
+  return /^[A-Za-z0-9_.-]{20,2000}$/.test(token) ? token : null;
+}

@@ -64,6 +64,10 @@ export interface Settings {
   adminSessionIdleMs: number;
   /** Key of the console's CSRF tokens; null: a random one per process. */
   adminCsrfKey: string | null;
+  /** Key of the signed links that show a draft circuit; null: a random one per process. */
+  previewKey: string | null;
+  /** How long a preview link stays valid. */
+  previewTtlMs: number;
   smtpUrl: string | null;
   mailFrom: string;
   googleClientId: string | null;
@@ -199,6 +203,8 @@ export function loadSettings(env: Env): Settings {
     adminSessionTtlMs: duration('ADMIN_SESSION_TTL', '12h'),
     adminSessionIdleMs: duration('ADMIN_SESSION_IDLE', '2h'),
     adminCsrfKey: secret('ADMIN_CSRF_KEY', 32),
+    previewKey: secret('PREVIEW_KEY', 32),
+    previewTtlMs: duration('PREVIEW_TTL', '24h'),
     smtpUrl: url('SMTP_URL', null, ['smtp:', 'smtps:']),
     mailFrom: value('MAIL_FROM') ?? 'Mirvela <no-reply@localhost>',
     googleClientId,

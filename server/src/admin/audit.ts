@@ -13,6 +13,7 @@ export const AUDIT_ACTIONS = [
   'archive',
   'publish',
   'unpublish',
+  'preview',
   'approve',
   'reject',
   'import',

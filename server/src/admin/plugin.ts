@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { auditRoutes } from './auditRoutes';
+import { previewAdminRoutes } from '../preview/adminRoutes';
 import { qrCodesRoutes } from './qr/routes';
 import { circuitsRoutes } from './circuitsRoutes';
 import { contentRoutes } from './contentRoutes';
@@ -62,6 +63,7 @@ export const adminApi: FastifyPluginAsync = async (app) => {
     operatorsRoutes,
     auditRoutes,
     qrCodesRoutes,
+    previewAdminRoutes,
   ]) {
     await app.register(routes);
   }

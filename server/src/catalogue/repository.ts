@@ -126,6 +126,18 @@ export async function circuitStops(
   return { stops, line: lineMembers(circuit) };
 }
 
+/** A circuit by id with its draft stops too, whatever its site's state: what a preview shows. */
+export async function draftCircuit(db: Kysely<DB>, urls: Urls, id: number) {
+  const circuit = await db
+    .selectFrom('thematiques')
+    .select(['nom_thematique', 'circuit_key'])
+    .where('id', '=', id)
+    .executeTakeFirst();
+  if (!circuit) return null;
+  const found = await circuitStops(db, urls, circuit.circuit_key, { drafts: true });
+  return found && { circuit, ...found };
+}
+
 export async function monumentWithImages(
   db: Kysely<DB>,
   urls: Urls,
@@ -157,6 +169,7 @@ export interface CatalogueRepository {
   sites(): Promise<SiteRecord[]>;
   thematiques(): Promise<ThematiqueRecord[]>;
   circuitStops(key: string): ReturnType<typeof circuitStops>;
+  draftCircuit(id: number): ReturnType<typeof draftCircuit>;
   monumentWithImages(id: number): ReturnType<typeof monumentWithImages>;
   setbacksOf(points: [number, number][]): Promise<number[]>;
 }
@@ -166,6 +179,7 @@ export function createCatalogueRepository(db: Kysely<DB>, urls: Urls): Catalogue
     sites: () => listSites(db, urls),
     thematiques: () => listThematiques(db, urls),
     circuitStops: (key) => circuitStops(db, urls, key),
+    draftCircuit: (id) => draftCircuit(db, urls, id),
     monumentWithImages: (id) => monumentWithImages(db, urls, id),
     setbacksOf: (points) => setbacksOf(db, points),
   };
