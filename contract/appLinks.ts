@@ -47,3 +47,26 @@ export function previewToken(hash: string): string | null {
   const token = hash.replace(/^#/, '');
   return /^[A-Za-z0-9_.-]{20,2000}$/.test(token) ? token : null;
 }
+
+const ADDRESS = new RegExp(
+  `^(?:https?://[^/?#]+|${APP_SCHEME}://)(/?[^?#]*)(?:\\?[^#]*)?(#.*)?$`,
+  'i',
+);
+
+/** What an address opens: a circuit, a monument, or a preview with its token. */
+export type Opening = OpenedLink | { kind: 'preview'; token: string };
+
+/**
+ * The opening an address asks for, whether the web app's (`https://host/circuit/…`) or the
+ * Android scheme's (`mirvela://circuit/…`); null for any other address.
+ */
+export function openingOf(address: string): Opening | null {
+  const parts = ADDRESS.exec(address);
+  if (!parts) return null;
+  const path = parts[1].startsWith('/') ? parts[1] : `/${parts[1]}`;
+  if (path === PREVIEW_PATH) {
+    const token = previewToken(parts[2] ?? '');
+    return token ? { kind: 'preview', token } : null;
+  }
+  return openedLink(path);
+}

@@ -1,7 +1,7 @@
 import jsQR from 'jsqr';
 import sharp from 'sharp';
 
-import { openedLink } from '../../contract';
+import { openedLink, openingOf } from '../../contract';
 import { captionLines, escapeMarkup } from '../src/admin/qr/codes';
 import { signedInOperator, openTab, type ConsoleTab } from './support/console';
 import { startServer, type TestServer } from './support/server';
@@ -128,5 +128,27 @@ describe('addresses that open the app', () => {
     ['/carte', null],
   ])('%s', (path, expected) => {
     expect(openedLink(path)).toEqual(expected);
+  });
+});
+
+describe('openings of the app', () => {
+  it.each([
+    [
+      'https://visite.example.tn/circuit/circuitpedestre',
+      { kind: 'circuit', key: 'circuitpedestre' },
+    ],
+    ['mirvela://circuit/circuitpedestre', { kind: 'circuit', key: 'circuitpedestre' }],
+    ['mirvela://monument/4', { kind: 'monument', id: 4 }],
+    ['http://localhost:8080/monument/4?from=sign', { kind: 'monument', id: 4 }],
+    [
+      'https://visite.example.tn/apercu#eyJhbGciOiJIUzI1NiJ9.e30.c2lnbmF0dXJl',
+      { kind: 'preview', token: 'eyJhbGciOiJIUzI1NiJ9.e30.c2lnbmF0dXJl' },
+    ],
+    ['https://visite.example.tn/apercu', null],
+    ['https://visite.example.tn/accueil', null],
+    ['javascript:alert(1)//circuit/x', null],
+    ['autre://circuit/x', null],
+  ])('%s', (address, expected) => {
+    expect(openingOf(address)).toEqual(expected);
   });
 });

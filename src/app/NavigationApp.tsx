@@ -13,6 +13,7 @@ import { MainTabs } from './MainTabs';
 import type { RootParamList, SessionChoice } from './routes';
 import { documentTitle } from './screenTitles';
 import { SessionFlagsContext } from './SessionState';
+import { useOpeningLink } from './useOpeningLink';
 
 function readLoginMarker(): Promise<boolean> {
   return checkAuth().then((token) => token !== null && token !== '');
@@ -63,6 +64,8 @@ export function NavigationApp() {
     if (landing.screen) navigationRef.navigate(landing.tab, { screen: landing.screen, params: {} });
     else navigationRef.navigate(landing.tab);
   }, [sign, landing, navigationRef]);
+
+  useOpeningLink(!sign, navigationRef, { setChoix, setNomCircuit });
 
   // Once, when the root first shows.
   useEffect(() => {

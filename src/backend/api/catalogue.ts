@@ -4,12 +4,13 @@ import type {
   CircuitStopsReply,
   MonumentReply,
   Payload,
+  PreviewReply,
   Site,
   Thematique,
 } from '../../../contract';
 import { isErrorValue, toErrorValue, type ErrorValue } from '../errorValue';
 import { keepRecord, keptRecord } from '../platform/keptRecords';
-import { getReply } from './request';
+import { getReply, postReply } from './request';
 
 // The key is the circuit's REST path and the map's storage key: one rule for both sides.
 export { circuitKey } from '../../../contract';
@@ -77,12 +78,34 @@ function lineOf(body: unknown): CircuitLine | null {
   return { points, colour: typeof colour === 'string' && colour !== '' ? colour : null };
 }
 
+// Circuits opened through a preview link in this page, by key: their token shows their drafts.
+const previewTokens = new Map<string, string>();
+
+const previewOf = (token: string) =>
+  postReply<PreviewReply, { token: string }>(['apercu'], { token });
+
+/**
+ * Checks a preview link's token; its circuit's name, whose stops are then read through the
+ * token (drafts included) for as long as the page lives.
+ */
+export async function openPreview(token: string): Promise<string | ErrorValue> {
+  try {
+    const body = await previewOf(token);
+    if (!body?.circuit) throw new Error('lien d’aperçu refusé');
+    previewTokens.set(body.circuit.circuit_key, token);
+    return body.circuit.nom_thematique;
+  } catch (failure) {
+    return toErrorValue(failure);
+  }
+}
+
 /** The stops of a circuit and, when the console drew one, its line, from one request. */
 export async function getCircuitStopsAndLine(
   key: string,
 ): Promise<{ stops: CircuitStop[] | ErrorValue; line: CircuitLine | null }> {
   try {
-    const body = await getReply<CircuitStopsReply>([key]);
+    const token = previewTokens.get(key);
+    const body = token ? await previewOf(token) : await getReply<CircuitStopsReply>([key]);
     return { stops: payloadOf(body), line: lineOf(body) };
   } catch (failure) {
     return { stops: toErrorValue(failure), line: null };
