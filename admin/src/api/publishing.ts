@@ -10,3 +10,10 @@ export function setPublished<T>(resource: PublishedResource, id: number, publish
     { method: 'POST' },
   );
 }
+
+/** A signed link to the visitor app on this circuit, its drafts shown, and when it ends. */
+export function previewLink(circuitId: number) {
+  return apiJson<{ url: string; expires_at: string }>(`/circuits/${circuitId}/preview`, {
+    method: 'POST',
+  });
+}

@@ -14,6 +14,8 @@ import {
 
 import type { CircuitRecord } from '../types';
 import { PictureInput } from '../widgets/PictureInput';
+import { PreviewButton } from '../widgets/PreviewButton';
+import { QrCodeButton } from '../widgets/QrCodeButton';
 import { StopsInput } from '../widgets/StopsInput';
 import { TraceInput } from '../widgets/TraceInput';
 import { ContentList, formPages, searchFilter } from './contentPages';
@@ -89,5 +91,13 @@ function CircuitForm() {
 
 export const { CreatePage: CircuitCreate, EditPage: CircuitEdit } = formPages(
   () => <CircuitForm />,
-  { afterCreate: 'edit' },
+  {
+    afterCreate: 'edit',
+    actions: (
+      <>
+        <PreviewButton />
+        <QrCodeButton />
+      </>
+    ),
+  },
 );

@@ -34,7 +34,11 @@ type Transform = (data: Record<string, unknown>) => Record<string, unknown>;
  */
 export function formPages(
   form: (editing: boolean) => ReactElement,
-  { afterCreate, transform }: { afterCreate: 'edit' | 'list'; transform?: Transform },
+  {
+    afterCreate,
+    transform,
+    actions,
+  }: { afterCreate: 'edit' | 'list'; transform?: Transform; actions?: ReactNode },
 ) {
   function CreatePage() {
     return (
@@ -52,6 +56,7 @@ export function formPages(
           <TopToolbar sx={{ alignItems: 'center' }}>
             <PublishStateField />
             <PublishButton />
+            {actions}
           </TopToolbar>
         }
       >
