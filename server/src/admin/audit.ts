@@ -14,6 +14,7 @@ export const AUDIT_ACTIONS = [
   'publish',
   'unpublish',
   'preview',
+  'restore',
   'approve',
   'reject',
   'import',

@@ -34,14 +34,23 @@ export const sitesRoutes: FastifyPluginAsync = async (app) => {
       await checkImagePath(paths, body.image_site, 'image_site');
       return sites.create({ ...body, nom_site: body.nom_site.trim() });
     },
-    async update(id, body, before) {
+    async update(id, body, before, keep) {
       await checkImagePath(paths, body.image_site, 'image_site');
-      await sites.update(id, {
-        nom_site: body.nom_site.trim(),
-        image_site: body.image_site,
-        position: body.position ?? before.position,
-      });
+      await sites.update(
+        id,
+        {
+          nom_site: body.nom_site.trim(),
+          image_site: body.image_site,
+          position: body.position ?? before.position,
+        },
+        keep,
+      );
     },
+    inputOf: (version) => ({
+      nom_site: version.nom_site,
+      image_site: version.image_site,
+      position: version.position,
+    }),
     async remove(id, before) {
       if (before.circuits > 0) {
         throw new HttpError(409, 'Ce site a encore des circuits : supprimez-les ou déplacez-les.');

@@ -9,6 +9,7 @@ import * as m005 from './migrations/005_console';
 import * as m006 from './migrations/006_console_activity';
 import * as m007 from './migrations/007_mail_links';
 import * as m008 from './migrations/008_publishing';
+import * as m009 from './migrations/009_record_versions';
 
 interface MigrationModule {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
@@ -24,6 +25,7 @@ const MIGRATIONS: Record<string, MigrationModule> = {
   '006_console_activity': m006,
   '007_mail_links': m007,
   '008_publishing': m008,
+  '009_record_versions': m009,
 };
 
 export async function migrateToLatest(db: Kysely<unknown>, dialect: DialectName): Promise<void> {

@@ -201,6 +201,18 @@ export interface ArrivalsTable {
   arrived_at: string;
 }
 
+/** A site, circuit or monument as it was before a console change, with who made the change. */
+export interface RecordVersionsTable {
+  id: Generated<number>;
+  resource: string;
+  record_id: number;
+  /** The console's view of the record, as JSON. */
+  data_json: string;
+  operator_id: number | null;
+  operator_email: string;
+  created_at: string;
+}
+
 export interface ContentVersionTable {
   id: number;
   version: number;
@@ -225,6 +237,7 @@ export interface DB {
   audit_log: AuditLogTable;
   arrivals: ArrivalsTable;
   content_version: ContentVersionTable;
+  record_versions: RecordVersionsTable;
 }
 
 export type Operator = Selectable<OperatorsTable>;

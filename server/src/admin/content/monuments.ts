@@ -7,6 +7,7 @@ import type { MonumentView } from '../views';
 import { removeFromCircuits } from './circuits';
 import { freeContentKey } from './keys';
 import { NEW_RECORD_STATE, setPublishState } from './publishing';
+import { inTransaction, type KeepVersion } from './versions';
 
 export type MonumentFields = Omit<
   Insertable<MonumentsTable>,
@@ -23,10 +24,15 @@ export interface MonumentsRepository {
   /** The monuments in the catalogue with these ids, or all of them. */
   views(ids?: number[]): Promise<MonumentView[]>;
   /** Creates (no id) or updates a monument with its photographs in this order. */
-  write(id: number | null, fields: MonumentFields, photos: PhotoPlace[]): Promise<number>;
+  write(
+    id: number | null,
+    fields: MonumentFields,
+    photos: PhotoPlace[],
+    keep?: KeepVersion,
+  ): Promise<number>;
   /** Out of every circuit; archived when visitors' records name it, else erased. */
   remove(id: number, archive: boolean): Promise<void>;
-  setStatus(id: number, status: PublishState): Promise<void>;
+  setStatus(id: number, status: PublishState, keep: KeepVersion): Promise<void>;
 }
 
 const countBy = async (
@@ -104,10 +110,11 @@ export function createMonumentsRepository(
 ): MonumentsRepository {
   return {
     views: (ids) => monumentViews(db, urls, ids),
-    async write(id, fields, photos) {
+    async write(id, fields, photos, keep) {
       const contentKey =
         id === null ? await freeContentKey(db, 'monuments', fields.nom_monument) : '';
-      return db.transaction().execute(async (trx) => {
+      return inTransaction(db, async (trx) => {
+        await keep?.(trx);
         const monumentId =
           id ??
           (
@@ -140,7 +147,7 @@ export function createMonumentsRepository(
         return monumentId;
       });
     },
-    setStatus: (id, status) => setPublishState(db, 'monuments', id, status),
+    setStatus: (id, status, keep) => setPublishState(db, 'monuments', id, status, keep),
     remove: (id, archive) =>
       db.transaction().execute(async (trx) => {
         await removeFromCircuits(trx, id);

@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 
 import type { DB, PublishState } from '../../db/schema';
+import { inTransaction, type KeepVersion } from './versions';
 
 export type PublishedTable = 'sites' | 'thematiques' | 'monuments';
 
@@ -12,6 +13,10 @@ export async function setPublishState(
   table: PublishedTable,
   id: number,
   status: PublishState,
+  keep: KeepVersion,
 ): Promise<void> {
-  await db.updateTable(table).set({ status }).where('id', '=', id).execute();
+  await inTransaction(db, async (trx) => {
+    await keep(trx);
+    await trx.updateTable(table).set({ status }).where('id', '=', id).execute();
+  });
 }

@@ -5,6 +5,7 @@ import type { DB, PublishState } from '../../db/schema';
 import type { SiteView } from '../views';
 import { freeContentKey, nextPosition } from './keys';
 import { NEW_RECORD_STATE, setPublishState } from './publishing';
+import { inTransaction, type KeepVersion } from './versions';
 
 export interface SiteFields {
   nom_site: string;
@@ -16,9 +17,9 @@ export interface SitesRepository {
   /** The sites with these ids, or all of them. */
   views(ids?: number[]): Promise<SiteView[]>;
   create(fields: SiteFields): Promise<number>;
-  update(id: number, fields: Required<SiteFields>): Promise<void>;
+  update(id: number, fields: Required<SiteFields>, keep: KeepVersion): Promise<void>;
   remove(id: number): Promise<void>;
-  setStatus(id: number, status: PublishState): Promise<void>;
+  setStatus(id: number, status: PublishState, keep: KeepVersion): Promise<void>;
 }
 
 export function createSitesRepository(
@@ -65,12 +66,14 @@ export function createSitesRepository(
         .executeTakeFirstOrThrow();
       return id;
     },
-    async update(id, fields) {
-      await db.updateTable('sites').set(fields).where('id', '=', id).execute();
-    },
+    update: (id, fields, keep) =>
+      inTransaction(db, async (trx) => {
+        await keep(trx);
+        await trx.updateTable('sites').set(fields).where('id', '=', id).execute();
+      }),
     async remove(id) {
       await db.deleteFrom('sites').where('id', '=', id).execute();
     },
-    setStatus: (id, status) => setPublishState(db, 'sites', id, status),
+    setStatus: (id, status, keep) => setPublishState(db, 'sites', id, status, keep),
   };
 }
