@@ -72,4 +72,46 @@ describe('drafts and publishing in the console', () => {
       .first()
       .waitFor();
   });
+
+  it('lists a site’s changes field by field and brings a version back', async () => {
+    const oneTime = addOperator(e2e.server, 'historique@mirvela.test', 'editor');
+    const editor = await openConsole(e2e.browser, e2e.server);
+    await firstSignIn(editor, 'historique@mirvela.test', oneTime, 'historique-2026-site');
+
+    await editor.goto(`${e2e.server.baseUrl}/admin/#/sites/1`);
+    const name = editor.getByRole('textbox', { name: 'Nom' });
+    await name.waitFor();
+    await expect(name.inputValue()).resolves.toBe('Carthage');
+    await name.fill('Carthage antique');
+    await editor.getByRole('button', { name: 'Enregistrer' }).click();
+    await editor.getByText('Élément mis à jour').waitFor();
+
+    await editor.goto(`${e2e.server.baseUrl}/admin/#/sites/1`);
+    await editor.getByRole('button', { name: 'Historique' }).click();
+    const dialog = editor.getByRole('dialog', { name: 'Historique' });
+    const change = dialog.getByRole('row').filter({ hasText: 'Carthage antique' });
+    await change.waitFor();
+    await expect(change.getByRole('cell').allTextContents()).resolves.toEqual([
+      'Nom',
+      'Carthage',
+      'Carthage antique',
+    ]);
+    await dialog
+      .getByText(/historique@mirvela\.test/)
+      .first()
+      .waitFor();
+    await editor.waitForFunction(() => {
+      const shown = document.querySelector('.MuiDialog-container');
+      return shown !== null && getComputedStyle(shown).opacity === '1';
+    });
+    await consoleScreenshot(editor, 'history');
+
+    await dialog.getByRole('button', { name: 'Restaurer cette version' }).first().click();
+    await editor.getByText('Version restaurée.').waitFor();
+    // The restore is a change of its own, listed on top.
+    await dialog.getByRole('row').filter({ hasText: 'Carthage antique' }).nth(1).waitFor();
+    await dialog.getByRole('button', { name: 'Fermer' }).click();
+    await expect(name.inputValue()).resolves.toBe('Carthage');
+    expect(await homeSiteNames()).toEqual(['Carthage', 'La Marsa']);
+  });
 });

@@ -5,6 +5,7 @@ export type {
   CircuitView as CircuitRecord,
   ContributionView as ContributionRecord,
   FeedbackView as FeedbackRecord,
+  HistoryEntry,
   ImportReport,
   MonumentFigures,
   MonumentView as MonumentRecord,

@@ -33,6 +33,8 @@ const ACTION_LABELS: Record<string, string> = {
   archive: 'suppression (visites gardées)',
   publish: 'publication',
   unpublish: 'dépublication',
+  preview: 'lien d’aperçu',
+  restore: 'restauration',
   approve: 'approbation',
   reject: 'rejet',
   import: 'import',

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Create, Datagrid, Edit, List, TextInput, TopToolbar, type SortPayload } from 'react-admin';
 import { ListActions } from '../widgets/ListActions';
+import { HistoryButton } from '../widgets/HistoryButton';
 import { PublishButton, PublishStateField } from '../widgets/PublishState';
 
 /** The search box each content list starts with. */
@@ -57,6 +58,7 @@ export function formPages(
             <PublishStateField />
             <PublishButton />
             {actions}
+            <HistoryButton />
           </TopToolbar>
         }
       >

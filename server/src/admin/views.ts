@@ -1,4 +1,5 @@
 import type { ContributionStatus, OperatorRole, PublishState } from '../db/schema';
+import type { FieldChange } from './history';
 
 // What the console API sends for each resource; the console reads these same types.
 
@@ -101,5 +102,14 @@ export interface AuditView {
 }
 
 export type { PublishState } from '../db/schema';
+export type { FieldChange };
+
+/** One change of a record's history: who replaced the version, when, and what changed. */
+export interface HistoryEntry {
+  id: number;
+  changed_at: string;
+  operator_email: string;
+  changes: FieldChange[];
+}
 export type { CircuitFigures, MonumentFigures, RatingFigures } from './figures';
 export type { ImportReport, KindChanges } from './contentTransfer';
