@@ -15,6 +15,7 @@ export const AUDIT_ACTIONS = [
   'unpublish',
   'preview',
   'restore',
+  'undo_import',
   'approve',
   'reject',
   'import',

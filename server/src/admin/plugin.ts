@@ -17,7 +17,7 @@ import { sitesRoutes } from './sitesRoutes';
 
 /** What the app shows: content, and approved contributions' photographs on the sheets. */
 const CATALOGUE_ROUTES =
-  /^\/admin\/api\/(sites|circuits|monuments|content\/import|contributions)(\/|\?|$)/;
+  /^\/admin\/api\/(sites|circuits|monuments|content\/imports?|contributions)(\/|\?|$)/;
 
 const changesCatalogue = (url: string) => CATALOGUE_ROUTES.test(url);
 

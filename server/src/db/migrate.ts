@@ -10,6 +10,7 @@ import * as m006 from './migrations/006_console_activity';
 import * as m007 from './migrations/007_mail_links';
 import * as m008 from './migrations/008_publishing';
 import * as m009 from './migrations/009_record_versions';
+import * as m010 from './migrations/010_content_imports';
 
 interface MigrationModule {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
@@ -26,6 +27,7 @@ const MIGRATIONS: Record<string, MigrationModule> = {
   '007_mail_links': m007,
   '008_publishing': m008,
   '009_record_versions': m009,
+  '010_content_imports': m010,
 };
 
 export async function migrateToLatest(db: Kysely<unknown>, dialect: DialectName): Promise<void> {

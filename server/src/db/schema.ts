@@ -213,6 +213,17 @@ export interface RecordVersionsTable {
   created_at: string;
 }
 
+/** A console import, with the whole catalogue as it was before it (content file format). */
+export interface ContentImportsTable {
+  id: Generated<number>;
+  operator_id: number | null;
+  operator_email: string;
+  created_at: string;
+  before_json: string;
+  report_json: string;
+  undone_at: string | null;
+}
+
 export interface ContentVersionTable {
   id: number;
   version: number;
@@ -238,6 +249,7 @@ export interface DB {
   arrivals: ArrivalsTable;
   content_version: ContentVersionTable;
   record_versions: RecordVersionsTable;
+  content_imports: ContentImportsTable;
 }
 
 export type Operator = Selectable<OperatorsTable>;
