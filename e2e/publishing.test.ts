@@ -7,6 +7,8 @@ import { addOperator, consoleScreenshot, firstSignIn, openConsole } from './supp
 import { setUpBrowserTests } from './support/harness';
 import { ROOT } from './support/server';
 
+const DEMO = path.join(ROOT, 'server', 'content', 'demo.json');
+
 jest.setTimeout(300000);
 
 const e2e = setUpBrowserTests({ phone: 'manual' });
@@ -112,6 +114,32 @@ describe('drafts and publishing in the console', () => {
     await dialog.getByRole('row').filter({ hasText: 'Carthage antique' }).nth(1).waitFor();
     await dialog.getByRole('button', { name: 'Fermer' }).click();
     await expect(name.inputValue()).resolves.toBe('Carthage');
+    expect(await homeSiteNames()).toEqual(['Carthage', 'La Marsa']);
+  });
+
+  it('undoes a whole import from the import page', async () => {
+    const oneTime = addOperator(e2e.server, 'import@mirvela.test', 'editor');
+    const editor = await openConsole(e2e.browser, e2e.server);
+    await firstSignIn(editor, 'import@mirvela.test', oneTime, 'import-2026-contenu');
+    const content = JSON.parse(readFileSync(DEMO, 'utf8'));
+    content.sites[1].nom_site = 'La Marsa importée';
+
+    await editor.goto(`${e2e.server.baseUrl}/admin/#/contenu`);
+    await editor.getByLabel('Fichier de contenu').setInputFiles({
+      name: 'contenu.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(JSON.stringify(content)),
+    });
+    await editor.getByText('Aperçu : rien n’a encore changé.').waitFor();
+    await editor.getByRole('button', { name: 'Appliquer' }).click();
+    await editor.getByText('Import appliqué.').waitFor();
+    expect(await homeSiteNames()).toEqual(['Carthage']);
+
+    const recent = editor.getByRole('table', { name: 'Imports récents' });
+    await recent.getByRole('row').filter({ hasText: 'import@mirvela.test' }).waitFor();
+    await recent.getByRole('button', { name: 'Annuler cet import' }).click();
+    await editor.getByText('Import annulé : le contenu est revenu à son état d’avant.').waitFor();
+    await recent.getByText(/^Annulé le /).waitFor();
     expect(await homeSiteNames()).toEqual(['Carthage', 'La Marsa']);
   });
 });

@@ -7,6 +7,7 @@ export type {
   FeedbackView as FeedbackRecord,
   HistoryEntry,
   ImportReport,
+  ImportView,
   MonumentFigures,
   MonumentView as MonumentRecord,
   OperatorView as OperatorRecord,

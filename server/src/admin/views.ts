@@ -1,4 +1,5 @@
 import type { ContributionStatus, OperatorRole, PublishState } from '../db/schema';
+import type { ImportReport } from './contentTransfer';
 import type { FieldChange } from './history';
 
 // What the console API sends for each resource; the console reads these same types.
@@ -113,3 +114,12 @@ export interface HistoryEntry {
 }
 export type { CircuitFigures, MonumentFigures, RatingFigures } from './figures';
 export type { ImportReport, KindChanges } from './contentTransfer';
+
+/** A console import as its list shows it. */
+export interface ImportView {
+  id: number;
+  created_at: string;
+  operator_email: string;
+  report: ImportReport;
+  undone_at: string | null;
+}

@@ -8,6 +8,7 @@ import type { DB } from '../../db/schema';
 import { HttpError } from '../../http/errors';
 import type { AuditActor } from '../audit';
 import type { ImportReport } from '../contentTransfer';
+import type { ImportView } from '../views';
 import { removeFromCircuits } from './circuits';
 
 /** The keys of what an import created: what undoing it removes. */
@@ -15,14 +16,6 @@ interface AddedKeys {
   sites: string[];
   circuits: string[];
   monuments: string[];
-}
-
-export interface ImportView {
-  id: number;
-  created_at: string;
-  operator_email: string;
-  report: ImportReport;
-  undone_at: string | null;
 }
 
 export interface ImportsRepository {
