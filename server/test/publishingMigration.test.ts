@@ -8,26 +8,11 @@ import { Kysely, Migrator, SqliteDialect, type Migration } from 'kysely';
 import { createCatalogueRepository } from '../src/catalogue/repository';
 import { DEMO_CONTENT, importContent } from '../src/content/importer';
 import { openStore, SQLITE_FILE } from '../src/db/database';
-import * as m001 from '../src/db/migrations/001_initial';
-import * as m002 from '../src/db/migrations/002_monument_setback';
-import * as m003 from '../src/db/migrations/003_content_version';
-import * as m004 from '../src/db/migrations/004_code_budget';
-import * as m005 from '../src/db/migrations/005_console';
-import * as m006 from '../src/db/migrations/006_console_activity';
-import * as m007 from '../src/db/migrations/007_mail_links';
+import { MIGRATIONS } from '../src/db/migrate';
 import type { DB } from '../src/db/schema';
 
-// The schema as it stood before drafts existed, with the demo imported into it.
-const BEFORE_DRAFTS: Record<string, { up(db: Kysely<unknown>, dialect: 'sqlite'): Promise<void> }> =
-  {
-    '001_initial': m001,
-    '002_monument_setback': m002,
-    '003_content_version': m003,
-    '004_code_budget': m004,
-    '005_console': m005,
-    '006_console_activity': m006,
-    '007_mail_links': m007,
-  };
+// The schema as it stood before drafts existed.
+const BEFORE_DRAFTS = Object.entries(MIGRATIONS).filter(([name]) => name < '008');
 
 describe('a database from before drafts', () => {
   let dataDir: string;
@@ -41,7 +26,7 @@ describe('a database from before drafts', () => {
       dialect: new SqliteDialect({ database: new SQLite(path.join(dataDir, SQLITE_FILE)) }),
     });
     const migrations: Record<string, Migration> = {};
-    for (const [name, module] of Object.entries(BEFORE_DRAFTS)) {
+    for (const [name, module] of BEFORE_DRAFTS) {
       migrations[name] = { up: (database) => module.up(database, 'sqlite') };
     }
     const migrated = await new Migrator({

@@ -17,7 +17,7 @@ interface MigrationModule {
 }
 
 /** In order; a landed migration is never edited, a change gets the next number. */
-const MIGRATIONS: Record<string, MigrationModule> = {
+export const MIGRATIONS: Record<string, MigrationModule> = {
   '001_initial': m001,
   '002_monument_setback': m002,
   '003_content_version': m003,
