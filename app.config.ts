@@ -2,15 +2,41 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 const env = process.env;
 
+// QR codes hold the web app's addresses; on Android the same addresses of the backend's host,
+// and the app's own scheme, open the installed app on that circuit or monument.
+const backendHost = (() => {
+  try {
+    return env.EXPO_PUBLIC_BACKEND_URL ? new URL(env.EXPO_PUBLIC_BACKEND_URL).host : '';
+  } catch {
+    return '';
+  }
+})();
+const appAddresses = backendHost
+  ? [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [
+          { scheme: 'https', host: backendHost, pathPrefix: '/circuit/' },
+          { scheme: 'https', host: backendHost, pathPrefix: '/monument/' },
+          { scheme: 'https', host: backendHost, path: '/apercu' },
+        ],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ]
+  : [];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'mobileapp_last_version',
   slug: 'mobileapp_last_version',
   version: '1.0.0',
   orientation: 'portrait',
+  scheme: 'mirvela',
   android: {
     package: 'com.mirvela.mobileapp_last_version',
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'CAMERA'],
+    intentFilters: appAddresses,
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [

@@ -120,6 +120,10 @@ export type MonumentReply = Payload<Monument>;
 export type CircuitStopsReply = Payload<CircuitStop[]> &
   CircuitLineMembers &
   Pick<Thematique, 'partenaires_site'>;
+/** POST apercu `{ token }`: the circuit a preview link shows, drafts included, and its stops. */
+export type PreviewReply = CircuitStopsReply & {
+  circuit: { nom_thematique: string; circuit_key: string };
+};
 
 // visits: PUT newVisited/<user id>, GET visited/<user id>
 

@@ -3,3 +3,4 @@ export * from './api';
 export * from './circuitKey';
 export * from './records';
 export * from './mailLink';
+export * from './appLinks';

@@ -100,6 +100,13 @@ async function createMonument(page: Page, name: string, offset: { x: number; y: 
     .getByText(name, { exact: true })
     .waitFor();
   await saved(page);
+  await publish(page);
+}
+
+/** Presses "Publier" on the record's page and waits for the page to show it published. */
+async function publish(page: Page) {
+  await page.getByRole('button', { name: 'Publier' }).click();
+  await page.getByRole('button', { name: 'Dépublier' }).waitFor();
 }
 
 describe('the operator console', () => {
@@ -194,6 +201,7 @@ describe('the operator console', () => {
     await admin.getByText('3 points').waitFor();
     await consoleScreenshot(admin, 'circuit');
     await saved(admin);
+    await publish(admin);
 
     const [circuit] = query<{ trace: string; couleur: string }>(
       'SELECT trace, couleur FROM thematiques WHERE nom_thematique = ?',

@@ -15,6 +15,7 @@ const messages = {
         image_site: 'Image',
         position: 'Ordre',
         circuits: 'Circuits',
+        status: 'État',
       },
     },
     circuits: {
@@ -32,6 +33,8 @@ const messages = {
         stops: 'Étapes',
         couleur: 'Couleur de la ligne',
         circuit_key: 'Adresse',
+        trace: 'Ligne',
+        status: 'État',
       },
     },
     monuments: {
@@ -49,6 +52,8 @@ const messages = {
         photos: 'Photographies',
         visits: 'Visites',
         contributions: 'Contributions',
+        image_monument: 'Image de la carte',
+        status: 'État',
       },
     },
     contributions: {

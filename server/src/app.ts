@@ -15,6 +15,8 @@ import { adminApi } from './admin/plugin';
 import { installConsoleStatic } from './admin/static';
 import { catalogueRepositoryPlugin } from './catalogue/repository';
 import { catalogueRoutes } from './catalogue/routes';
+import { previewLinksPlugin } from './preview/plugin';
+import { previewRoutes } from './preview/routes';
 import { contributionsRepositoryPlugin } from './contributions/repository';
 import { contributionsRoutes } from './contributions/routes';
 import { dataPaths } from './context';
@@ -141,6 +143,7 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
     uploadSweepPlugin,
     replayKeysRepositoryPlugin,
     replayKeysSweepPlugin,
+    previewLinksPlugin,
   ]) {
     app.register(plugin);
   }
@@ -148,6 +151,7 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
   app.register(
     async (api) => {
       await api.register(accountsRoutes);
+      await api.register(previewRoutes);
       await api.register(catalogueRoutes);
       await api.register(visitsRoutes);
       await api.register(favouritesRoutes);

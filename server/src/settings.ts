@@ -79,6 +79,10 @@ export interface Settings {
   adminInvitationTtlMs: number;
   /** Lifetime of a mailed password-reset link. */
   adminResetTtlMs: number;
+  /** Key of the signed links that show a draft circuit; null: a random one per process. */
+  previewKey: string | null;
+  /** How long a preview link stays valid. */
+  previewTtlMs: number;
   smtpUrl: string | null;
   mailFrom: string;
   googleClientId: string | null;
@@ -219,6 +223,8 @@ export function loadSettings(env: Env): Settings {
     adminRequireTwoFactor: flag('ADMIN_REQUIRE_TWO_FACTOR', false),
     adminInvitationTtlMs: duration('ADMIN_INVITATION_TTL', '48h'),
     adminResetTtlMs: duration('ADMIN_RESET_TTL', '1h'),
+    previewKey: secret('PREVIEW_KEY', 32),
+    previewTtlMs: duration('PREVIEW_TTL', '24h'),
     smtpUrl: url('SMTP_URL', null, ['smtp:', 'smtps:']),
     mailFrom: value('MAIL_FROM') ?? 'Mirvela <no-reply@localhost>',
     googleClientId,

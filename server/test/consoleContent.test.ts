@@ -131,7 +131,7 @@ describe.each(ENGINES)('console content (%s)', (engine) => {
     expect(error.message.length).toBeGreaterThan(5);
   });
 
-  it('creates a circuit of new monuments that the visitor API serves at once, with its line', async () => {
+  it('creates a circuit of new monuments that the visitor API serves once published, with its line', async () => {
     const sites = (await editor.request('GET', '/sites')).json();
     const made = [
       await newMonument('Fontaine Neuve', 36.85, 10.32),
@@ -156,6 +156,12 @@ describe.each(ENGINES)('console content (%s)', (engine) => {
       couleur: '#aa3300',
     });
     expect(created.statusCode).toBe(201);
+    for (const path of [
+      ...made.map((m) => `/monuments/${m.id}`),
+      `/circuits/${created.json().id}`,
+    ]) {
+      expect((await editor.request('POST', `${path}/publish`)).statusCode).toBe(200);
+    }
     const reply = (
       await server.app.inject({ method: 'GET', url: '/api/v2/circuitdesfontaines' })
     ).json();

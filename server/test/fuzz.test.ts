@@ -32,6 +32,7 @@ const ROUTES: { method: InjectOptions['method']; path: string; members: string[]
   { method: 'POST', path: 'user/google', members: ['tokenId'] },
   { method: 'POST', path: 'mailLink', members: ['token'] },
   { method: 'POST', path: 'mailLink/confirm', members: ['token', 'password_utilisateur'] },
+  { method: 'POST', path: 'apercu', members: ['token'] },
   { method: 'GET', path: 'users/{id}', members: [] },
   {
     method: 'PUT',
@@ -351,6 +352,22 @@ const CONSOLE_ROUTES: { method: InjectOptions['method']; path: string; members: 
   { method: 'POST', path: 'operators', members: ['email', 'role', 'password'] },
   { method: 'PUT', path: 'operators/{id}', members: ['role', 'password'] },
   { method: 'DELETE', path: 'operators/{id}', members: [] },
+  ...['sites', 'circuits', 'monuments'].flatMap((resource) => [
+    { method: 'POST' as const, path: `${resource}/{id}/publish`, members: [] },
+    { method: 'POST' as const, path: `${resource}/{id}/unpublish`, members: [] },
+    { method: 'GET' as const, path: `${resource}/{id}/history`, members: [] },
+    { method: 'POST' as const, path: `${resource}/{id}/history/{text}/restore`, members: [] },
+  ]),
+  ...[
+    'circuits/{id}/qr.svg',
+    'circuits/{id}/qr.png',
+    'monuments/{id}/qr.svg',
+    'monuments/{id}/qr.png',
+    'circuits/{id}/qr-codes',
+  ].map((path) => ({ method: 'GET' as const, path, members: [] })),
+  { method: 'POST', path: 'circuits/{id}/preview', members: [] },
+  { method: 'GET', path: 'content/imports', members: [] },
+  { method: 'POST', path: 'content/imports/{id}/undo', members: [] },
 ];
 
 describe.each(ENGINES)('every console route under hostile input (%s)', (engine) => {

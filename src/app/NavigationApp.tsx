@@ -16,6 +16,7 @@ import type { RootParamList, SessionChoice } from './routes';
 import { documentTitle } from './screenTitles';
 import { SessionFlagsContext } from './SessionState';
 import { startAddress } from './startAddress';
+import { useOpeningLink } from './useOpeningLink';
 
 function readLoginMarker(): Promise<boolean> {
   return checkAuth().then((token) => token !== null && token !== '');
@@ -90,6 +91,9 @@ export function NavigationApp() {
     if (isLoggedin)
       mergeWithAccount().catch((failure) => logFailure('favoris non fusionnés', failure));
   }, [isLoggedin]);
+
+  // An address that names a circuit or monument (its QR code), or a preview link.
+  useOpeningLink(!sign, navigationRef, { setChoix, setNomCircuit });
 
   // Once, when the root first shows.
   useEffect(() => {

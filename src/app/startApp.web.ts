@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 import { MAIL_LINK_PATH } from '../../contract';
 import { resumePendingRequests } from '../backend/offline/pendingRequests';
 import { startKeepingForOffline } from '../backend/platform/keepForOffline';
+import { captureOpening } from './openingLink';
 
 export const APP_NAME = 'mobileapp_last_version';
 
@@ -25,6 +26,7 @@ export function startApp(): void {
     });
     return;
   }
+  captureOpening();
   AppRegistry.runApplication(APP_NAME, { rootTag });
   startKeepingForOffline();
   resumePendingRequests();

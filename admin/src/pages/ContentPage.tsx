@@ -5,6 +5,7 @@ import { Title } from 'react-admin';
 import { API_URL, apiJson } from '../api/session';
 import { COLUMN_LABELS } from '../../../server/src/admin/frenchLabels';
 import type { ImportReport, UpdatedRecord } from '../types';
+import { RecentImports } from '../widgets/RecentImports';
 
 const KINDS: [keyof ImportReport, string][] = [
   ['sites', 'Sites'],
@@ -49,6 +50,7 @@ export function ContentPage() {
   const [content, setContent] = useState<unknown>(null);
   const [report, setReport] = useState<{ applied: boolean; report: ImportReport } | null>(null);
   const [error, setError] = useState<string | null>(null);
+  const [imports, setImports] = useState(0);
 
   const send = async (dryRun: boolean, body: unknown) => {
     setError(null);
@@ -59,6 +61,7 @@ export function ContentPage() {
           body: JSON.stringify(body),
         }),
       );
+      if (!dryRun) setImports((n) => n + 1);
     } catch (failure) {
       setReport(null);
       setError(failure instanceof Error ? failure.message : String(failure));
@@ -133,6 +136,7 @@ export function ContentPage() {
           )}
         </CardContent>
       </Card>
+      <RecentImports reloadKey={imports} />
     </Box>
   );
 }

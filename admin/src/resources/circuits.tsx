@@ -15,6 +15,8 @@ import {
 import type { CircuitRecord } from '../types';
 import { ColourInput } from '../widgets/ColourInput';
 import { PictureInput } from '../widgets/PictureInput';
+import { PreviewButton } from '../widgets/PreviewButton';
+import { QrCodeButton } from '../widgets/QrCodeButton';
 import { StopsInput } from '../widgets/StopsInput';
 import { TraceInput } from '../widgets/TraceInput';
 import { ContentList, formPages, searchFilter } from './contentPages';
@@ -85,5 +87,13 @@ function CircuitForm() {
 
 export const { CreatePage: CircuitCreate, EditPage: CircuitEdit } = formPages(
   () => <CircuitForm />,
-  { afterCreate: 'edit' },
+  {
+    afterCreate: 'edit',
+    actions: (
+      <>
+        <PreviewButton />
+        <QrCodeButton />
+      </>
+    ),
+  },
 );

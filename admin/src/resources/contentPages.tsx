@@ -1,6 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Create, Datagrid, Edit, List, TextInput, type SortPayload } from 'react-admin';
+import { Create, Datagrid, Edit, List, TextInput, TopToolbar, type SortPayload } from 'react-admin';
 import { ListActions } from '../widgets/ListActions';
+import { HistoryButton } from '../widgets/HistoryButton';
+import { PublishButton, PublishStateField } from '../widgets/PublishState';
 
 /** The search box each content list starts with. */
 export const searchFilter = <TextInput key="q" source="q" label="Rechercher" alwaysOn />;
@@ -19,6 +21,7 @@ export function ContentList({
     <List filters={filters} sort={sort} actions={<ListActions />}>
       <Datagrid rowClick="edit" bulkActionButtons={false}>
         {children}
+        <PublishStateField label="État" />
       </Datagrid>
     </List>
   );
@@ -32,7 +35,11 @@ type Transform = (data: Record<string, unknown>) => Record<string, unknown>;
  */
 export function formPages(
   form: (editing: boolean) => ReactElement,
-  { afterCreate, transform }: { afterCreate: 'edit' | 'list'; transform?: Transform },
+  {
+    afterCreate,
+    transform,
+    actions,
+  }: { afterCreate: 'edit' | 'list'; transform?: Transform; actions?: ReactNode },
 ) {
   function CreatePage() {
     return (
@@ -43,7 +50,18 @@ export function formPages(
   }
   function EditPage() {
     return (
-      <Edit mutationMode="pessimistic" transform={transform}>
+      <Edit
+        mutationMode="pessimistic"
+        transform={transform}
+        actions={
+          <TopToolbar sx={{ alignItems: 'center' }}>
+            <PublishStateField />
+            <PublishButton />
+            {actions}
+            <HistoryButton />
+          </TopToolbar>
+        }
+      >
         {form(true)}
       </Edit>
     );

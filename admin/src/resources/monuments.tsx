@@ -27,6 +27,7 @@ import {
 import type { MonumentRecord } from '../types';
 import { PhotosInput } from '../widgets/PhotosInput';
 import { PositionInput } from '../widgets/PositionInput';
+import { QrCodeButton } from '../widgets/QrCodeButton';
 import { SheetPreview } from '../widgets/SheetPreview';
 import { ContentList, formPages, searchFilter } from './contentPages';
 
@@ -164,5 +165,5 @@ const photosOnly = (data: Record<string, unknown>) => {
 
 export const { CreatePage: MonumentCreate, EditPage: MonumentEdit } = formPages(
   (editing) => <MonumentForm editing={editing} />,
-  { afterCreate: 'edit', transform: photosOnly },
+  { afterCreate: 'edit', transform: photosOnly, actions: <QrCodeButton /> },
 );

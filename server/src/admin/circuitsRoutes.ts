@@ -89,6 +89,7 @@ export const circuitsRoutes: FastifyPluginAsync = async (app) => {
     sortable: ['id', 'nom_thematique', 'site_id', 'position', 'nbr_etape', 'duree', 'kilometrage'],
     defaultSort: ['position', 'ASC'],
     views: circuits.views,
+    setStatus: circuits.setStatus,
     matches(filter) {
       const siteId = idFilter(filter, 'site_id');
       const q = textFilter(filter, 'q');
@@ -99,14 +100,29 @@ export const circuitsRoutes: FastifyPluginAsync = async (app) => {
       const key = await checked(body, null);
       return circuits.create({ ...circuitFields(body, key), position: body.position }, body.stops);
     },
-    async update(id, body, before) {
+    async update(id, body, before, keep) {
       const key = await checked(body, id);
       await circuits.update(
         id,
         { ...circuitFields(body, key), position: body.position ?? before.position },
         body.stops,
+        keep,
       );
     },
+    // A stop since taken out of the catalogue makes the restore answer the 400 that names it.
+    inputOf: (version) => ({
+      site_id: version.site_id,
+      nom_thematique: version.nom_thematique,
+      img: version.img,
+      duree: version.duree,
+      kilometrage: version.kilometrage,
+      description_thematique: version.description_thematique,
+      reference_thematique: version.reference_thematique,
+      position: version.position,
+      stops: version.stops,
+      trace: version.trace,
+      couleur: version.couleur,
+    }),
     async remove(id) {
       await circuits.remove(id);
       return 'delete';

@@ -3,7 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { circuitKey } from '../../../contract';
 import { ContentError, parseContent } from '../content/format';
 import { HttpError } from '../http/errors';
-import { s, type Static } from '../http/schema';
+import { idParam, s, toId, type Static } from '../http/schema';
 import { guard, operatorOf } from './access';
 import { importReport } from './contentTransfer';
 
@@ -57,10 +57,17 @@ export const contentRoutes: FastifyPluginAsync = async (app) => {
         }
         throw error;
       }
-      const report = importReport(await repository.exportContent(), content);
+      const before = await repository.exportContent();
+      const report = importReport(before, content);
       if (dryRun === 'true') return { applied: false, report };
+      let importId: number;
       try {
-        await repository.importContent(content);
+        importId = await repository.imports.importRecorded(
+          content,
+          before,
+          report,
+          operatorOf(request),
+        );
       } catch (error) {
         if (error instanceof ContentError) {
           throw new HttpError(400, `Fichier refusé :\n${error.problems.join('\n')}`);
@@ -70,10 +77,28 @@ export const contentRoutes: FastifyPluginAsync = async (app) => {
       await app.audit.record(operatorOf(request), {
         action: 'import',
         resource: 'content',
-        recordId: null,
+        recordId: importId,
         after: report,
       });
-      return { applied: true, report };
+      return { applied: true, report, import_id: importId };
+    },
+  );
+
+  app.get('/content/imports', { preValidation: editors }, () => repository.imports.list());
+
+  // The whole import at once, while nothing in the catalogue was changed after it.
+  app.post<{ Params: Static<typeof idParam> }>(
+    '/content/imports/:id/undo',
+    { schema: { params: idParam.json }, preValidation: editors },
+    async (request) => {
+      const undone = await repository.imports.undo(toId(request.params.id) ?? 0);
+      await app.audit.record(operatorOf(request), {
+        action: 'undo_import',
+        resource: 'content',
+        recordId: undone.id,
+        before: undone.report,
+      });
+      return undone;
     },
   );
 };

@@ -4,6 +4,7 @@ import { LIST_LIMITS, TEXT_LIMITS } from '../content/format';
 import { HttpError } from '../http/errors';
 import { s, type Static } from '../http/schema';
 import type { PhotoPlace } from './content/monuments';
+import type { KeepVersion } from './content/versions';
 import { checkImagePath, mediaId, requiredText, text } from './contentFields';
 import { contentResourceRoutes } from './contentResource';
 import { idFilter, includesText, textFilter } from './listQuery';
@@ -62,6 +63,7 @@ export const monumentsRoutes: FastifyPluginAsync = async (app) => {
     id: number | null,
     body: MonumentInput,
     current: MonumentView | null,
+    keep?: KeepVersion,
   ): Promise<number> {
     const { photos, card } = await checkPhotos(body, current);
     // A caller that sends no site leaves the monument's site as it was.
@@ -80,7 +82,7 @@ export const monumentsRoutes: FastifyPluginAsync = async (app) => {
       uri_video: body.uri_video || null,
       modele_obj: body.modele_obj || null,
     };
-    return monuments.write(id, fields, photos);
+    return monuments.write(id, fields, photos, keep);
   }
 
   contentResourceRoutes<MonumentView, MonumentInput, Static<typeof DeleteQuery>>(app, {
@@ -98,6 +100,7 @@ export const monumentsRoutes: FastifyPluginAsync = async (app) => {
     ],
     defaultSort: ['nom_monument', 'ASC'],
     views: monuments.views,
+    setStatus: monuments.setStatus,
     matches(filter) {
       const circuitId = idFilter(filter, 'circuit_id');
       const siteId = idFilter(filter, 'site_id');
@@ -108,9 +111,25 @@ export const monumentsRoutes: FastifyPluginAsync = async (app) => {
         (!q || includesText(row.nom_monument, q));
     },
     create: (body) => writeMonument(null, body, null),
-    async update(id, body, before) {
-      await writeMonument(id, body, before);
+    async update(id, body, before, keep) {
+      await writeMonument(id, body, before, keep);
     },
+    // A photograph still on the sheet keeps its row (an approved visitor's one included).
+    inputOf: (version, current) => ({
+      nom_monument: version.nom_monument,
+      latitude_monument: version.latitude_monument,
+      longitude_monument: version.longitude_monument,
+      image_monument: version.image_monument,
+      description_monument: version.description_monument,
+      image_panoramique: version.image_panoramique,
+      uri_video: version.uri_video,
+      modele_obj: version.modele_obj,
+      photos: version.photos.map((photo) =>
+        current.photos.some((p) => p.id === photo.id)
+          ? { id: photo.id, path: photo.path }
+          : { path: photo.path },
+      ),
+    }),
     deleteQuery: DeleteQuery,
     // A monument that visitors reached or wrote about is archived, never erased: their records stay.
     async remove(id, before, query) {

@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { auditRoutes } from './auditRoutes';
+import { previewAdminRoutes } from '../preview/adminRoutes';
+import { qrCodesRoutes } from './qr/routes';
 import { circuitsRoutes } from './circuitsRoutes';
 import { contentRoutes } from './contentRoutes';
 import { contributionsRoutes } from './contributionsRoutes';
@@ -19,7 +21,7 @@ import { twoFactorRoutes } from './twoFactorRoutes';
 
 /** What the app shows: content, and approved contributions' photographs on the sheets. */
 const CATALOGUE_ROUTES =
-  /^\/admin\/api\/(sites|circuits|monuments|content\/import|contributions)(\/|\?|$)/;
+  /^\/admin\/api\/(sites|circuits|monuments|content\/imports?|contributions)(\/|\?|$)/;
 
 const changesCatalogue = (url: string) => CATALOGUE_ROUTES.test(url);
 
@@ -71,6 +73,8 @@ export const adminApi: FastifyPluginAsync = async (app) => {
     figuresRoutes,
     operatorsRoutes,
     auditRoutes,
+    qrCodesRoutes,
+    previewAdminRoutes,
   ]) {
     await app.register(routes);
   }

@@ -58,6 +58,7 @@ export const sitesRoutes: FastifyPluginAsync = async (app) => {
     sortable: ['id', 'nom_site', 'position', 'circuits'],
     defaultSort: ['position', 'ASC'],
     views: sites.views,
+    setStatus: sites.setStatus,
     matches(filter) {
       const q = textFilter(filter, 'q');
       return (row) => !q || includesText(row.nom_site, q);
@@ -70,7 +71,7 @@ export const sitesRoutes: FastifyPluginAsync = async (app) => {
         await checkSponsors(paths, sponsors),
       );
     },
-    async update(id, body, before) {
+    async update(id, body, before, keep) {
       await checkImagePath(paths, body.image_site, 'image_site');
       await sites.update(
         id,
@@ -80,8 +81,14 @@ export const sitesRoutes: FastifyPluginAsync = async (app) => {
           position: body.position ?? before.position,
         },
         await checkSponsors(paths, body.sponsors),
+        keep,
       );
     },
+    inputOf: (version) => ({
+      nom_site: version.nom_site,
+      image_site: version.image_site,
+      position: version.position,
+    }),
     async remove(id, before) {
       if (before.circuits > 0) {
         throw new HttpError(409, 'Ce site a encore des circuits : supprimez-les ou déplacez-les.');

@@ -1,5 +1,7 @@
 import type { SponsorEntry } from '../content/sponsors';
-import type { ContributionStatus, OperatorRole } from '../db/schema';
+import type { ContributionStatus, OperatorRole, PublishState } from '../db/schema';
+import type { ImportReport } from './contentTransfer';
+import type { FieldChange } from './history';
 
 // What the console API sends for each resource; the console reads these same types.
 
@@ -19,6 +21,7 @@ export interface SiteView {
   circuits: number;
   /** Shown on the site's circuits in the app, in this order. */
   sponsors: SponsorView[];
+  status: PublishState;
 }
 
 export interface CircuitView {
@@ -37,6 +40,7 @@ export interface CircuitView {
   nbr_etape: number;
   trace: LonLat[] | null;
   couleur: string | null;
+  status: PublishState;
 }
 
 export interface MonumentView {
@@ -52,6 +56,7 @@ export interface MonumentView {
   image_panoramique: string;
   uri_video: string;
   modele_obj: string;
+  status: PublishState;
   photos: { id: number; path: string; url: string; from_contribution: boolean }[];
   circuits: number[];
   visits: number;
@@ -127,5 +132,24 @@ export interface AuditView {
   client_address: string | null;
 }
 
+export type { PublishState } from '../db/schema';
+export type { FieldChange };
+
+/** One change of a record's history: who replaced the version, when, and what changed. */
+export interface HistoryEntry {
+  id: number;
+  changed_at: string;
+  operator_email: string;
+  changes: FieldChange[];
+}
 export type { CircuitFigures, MonumentFigures, RatingFigures } from './figures';
 export type { ImportReport, KindChanges, UpdatedRecord } from './contentTransfer';
+
+/** A console import as its list shows it. */
+export interface ImportView {
+  id: number;
+  created_at: string;
+  operator_email: string;
+  report: ImportReport;
+  undone_at: string | null;
+}

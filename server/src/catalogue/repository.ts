@@ -2,7 +2,7 @@ import type { Kysely } from 'kysely';
 
 import { uploadUrl } from '../context';
 import type { CircuitLineMembers, Partenaire } from '../../../contract';
-import type { DB } from '../db/schema';
+import type { DB, PublishState } from '../db/schema';
 import { setbacksOf } from '../routeMatrix/setbacks';
 import { sponsorsBySite, sponsorsOfSite, toPartenaire } from '../content/sponsors';
 import type { Settings } from '../settings';
@@ -19,11 +19,19 @@ import {
 
 type Urls = Pick<Settings, 'publicUrl'>;
 
+const PUBLISHED: PublishState = 'published';
+
 export async function listThematiques(db: Kysely<DB>, urls: Urls): Promise<ThematiqueRecord[]> {
   const sponsors = await sponsorsBySite(db);
   const rows = await db
     .selectFrom('thematiques')
+    .innerJoin('sites', 'sites.id', 'thematiques.site_id')
     .leftJoin('circuit_stops', 'circuit_stops.thematique_id', 'thematiques.id')
+    .leftJoin('monuments', (join) =>
+      join
+        .onRef('monuments.id', '=', 'circuit_stops.monument_id')
+        .on('monuments.status', '=', PUBLISHED),
+    )
     .select((eb) => [
       'thematiques.id',
       'thematiques.site_id',
@@ -36,8 +44,10 @@ export async function listThematiques(db: Kysely<DB>, urls: Urls): Promise<Thema
       'thematiques.position',
       'thematiques.trace',
       'thematiques.couleur',
-      eb.fn.count<number | string>('circuit_stops.monument_id').as('stops'),
+      eb.fn.count<number | string>('monuments.id').as('stops'),
     ])
+    .where('thematiques.status', '=', PUBLISHED)
+    .where('sites.status', '=', PUBLISHED)
     .groupBy('thematiques.id')
     .orderBy('thematiques.site_id')
     .orderBy('thematiques.position')
@@ -51,7 +61,13 @@ export async function listThematiques(db: Kysely<DB>, urls: Urls): Promise<Thema
 /** Sites in display order, each with its circuits in display order. */
 export async function listSites(db: Kysely<DB>, urls: Urls): Promise<SiteRecord[]> {
   const [sites, thematiques] = await Promise.all([
-    db.selectFrom('sites').selectAll().orderBy('position').orderBy('id').execute(),
+    db
+      .selectFrom('sites')
+      .selectAll()
+      .where('status', '=', PUBLISHED)
+      .orderBy('position')
+      .orderBy('id')
+      .execute(),
     listThematiques(db, urls),
   ]);
   const bySite = new Map<number, ThematiqueRecord[]>();
@@ -72,36 +88,64 @@ export async function listSites(db: Kysely<DB>, urls: Urls): Promise<SiteRecord[
   });
 }
 
-/** The stops of the circuit with this key, in order, and its line; null when no circuit has it. */
+/** Which records a reply may show: visitors see only published ones, a preview its drafts too. */
+export interface Visibility {
+  drafts: boolean;
+}
+
+const VISITORS: Visibility = { drafts: false };
+
+/**
+ * The stops of the circuit with this key, in order and numbered from 1 among the shown
+ * monuments, and its line; null when no shown circuit of a shown site has the key.
+ */
 export async function circuitStops(
   db: Kysely<DB>,
   urls: Urls,
   key: string,
+  visibility: Visibility = VISITORS,
 ): Promise<{
   stops: CircuitStopRecord[];
   line: CircuitLineMembers;
   partenaires: Partenaire[];
 } | null> {
-  const circuit = await db
+  let circuitQuery = db
     .selectFrom('thematiques')
-    .select(['id', 'site_id', 'trace', 'couleur'])
-    .where('circuit_key', '=', key)
-    .executeTakeFirst();
+    .innerJoin('sites', 'sites.id', 'thematiques.site_id')
+    .select(['thematiques.id', 'thematiques.site_id', 'thematiques.trace', 'thematiques.couleur'])
+    .where('thematiques.circuit_key', '=', key);
+  if (!visibility.drafts) {
+    circuitQuery = circuitQuery
+      .where('thematiques.status', '=', PUBLISHED)
+      .where('sites.status', '=', PUBLISHED);
+  }
+  const circuit = await circuitQuery.executeTakeFirst();
   if (!circuit) return null;
-  const rows = await db
+  let stopsQuery = db
     .selectFrom('circuit_stops')
     .innerJoin('monuments', 'monuments.id', 'circuit_stops.monument_id')
     .selectAll('monuments')
-    .select('circuit_stops.order_monument')
-    .where('circuit_stops.thematique_id', '=', circuit.id)
-    .orderBy('circuit_stops.order_monument')
-    .execute();
-  const stops = rows.map(({ order_monument, ...monument }) => ({
-    orderMonument: order_monument,
+    .where('circuit_stops.thematique_id', '=', circuit.id);
+  if (!visibility.drafts) stopsQuery = stopsQuery.where('monuments.status', '=', PUBLISHED);
+  const rows = await stopsQuery.orderBy('circuit_stops.order_monument').execute();
+  const stops = rows.map((monument, index) => ({
+    orderMonument: index + 1,
     monument: toMonumentRecord(urls, monument),
   }));
   const partenaires = (await sponsorsOfSite(db, circuit.site_id)).map((s) => toPartenaire(urls, s));
   return { stops, line: lineMembers(circuit), partenaires };
+}
+
+/** A circuit by id with its draft stops too, whatever its site's state: what a preview shows. */
+export async function draftCircuit(db: Kysely<DB>, urls: Urls, id: number) {
+  const circuit = await db
+    .selectFrom('thematiques')
+    .select(['nom_thematique', 'circuit_key'])
+    .where('id', '=', id)
+    .executeTakeFirst();
+  if (!circuit) return null;
+  const found = await circuitStops(db, urls, circuit.circuit_key, { drafts: true });
+  return found && { circuit, ...found };
 }
 
 export async function monumentWithImages(
@@ -114,6 +158,7 @@ export async function monumentWithImages(
     .selectAll()
     .where('id', '=', id)
     .where('archived_at', 'is', null)
+    .where('status', '=', PUBLISHED)
     .executeTakeFirst();
   if (!monument) return null;
   const images = await db
@@ -134,6 +179,7 @@ export interface CatalogueRepository {
   sites(): Promise<SiteRecord[]>;
   thematiques(): Promise<ThematiqueRecord[]>;
   circuitStops(key: string): ReturnType<typeof circuitStops>;
+  draftCircuit(id: number): ReturnType<typeof draftCircuit>;
   monumentWithImages(id: number): ReturnType<typeof monumentWithImages>;
   setbacksOf(points: [number, number][]): Promise<number[]>;
 }
@@ -143,6 +189,7 @@ export function createCatalogueRepository(db: Kysely<DB>, urls: Urls): Catalogue
     sites: () => listSites(db, urls),
     thematiques: () => listThematiques(db, urls),
     circuitStops: (key) => circuitStops(db, urls, key),
+    draftCircuit: (id) => draftCircuit(db, urls, id),
     monumentWithImages: (id) => monumentWithImages(db, urls, id),
     setbacksOf: (points) => setbacksOf(db, points),
   };

@@ -72,7 +72,10 @@ export async function importParsedContent(
   const images = contentImages(content);
   await copyImages(sourceDir, uploadsDir, images);
 
-  await db.transaction().execute(async (trx) => {
+  // Inside a caller's transaction when given one, so that what it writes beside commits with it.
+  const inTransaction = <T>(write: (trx: Kysely<DB>) => Promise<T>) =>
+    db.isTransaction ? write(db) : db.transaction().execute(write);
+  await inTransaction(async (trx) => {
     const monumentIds = new Map<string, number>();
     const siteIds = new Map<string, number>();
     for (const monument of content.monuments) {

@@ -14,13 +14,16 @@ import * as m010 from './migrations/010_operator_security';
 import * as m011 from './migrations/011_arrival_circuits';
 import * as m012 from './migrations/012_monument_site';
 import * as m013 from './migrations/013_site_sponsors';
+import * as m014 from './migrations/014_publishing';
+import * as m015 from './migrations/015_record_versions';
+import * as m016 from './migrations/016_content_imports';
 
 interface MigrationModule {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
 }
 
 /** In order; a landed migration is never edited, a change gets the next number. */
-const MIGRATIONS: Record<string, MigrationModule> = {
+export const MIGRATIONS: Record<string, MigrationModule> = {
   '001_initial': m001,
   '002_monument_setback': m002,
   '003_content_version': m003,
@@ -34,6 +37,9 @@ const MIGRATIONS: Record<string, MigrationModule> = {
   '011_arrival_circuits': m011,
   '012_monument_site': m012,
   '013_site_sponsors': m013,
+  '014_publishing': m014,
+  '015_record_versions': m015,
+  '016_content_imports': m016,
 };
 
 export async function migrateToLatest(db: Kysely<unknown>, dialect: DialectName): Promise<void> {

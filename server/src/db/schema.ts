@@ -57,10 +57,14 @@ export interface TokensTable {
   last_seen_at: string | null;
 }
 
+/** Visitors see only published records; the console creates drafts. */
+export type PublishState = 'draft' | 'published';
+
 export interface SitesTable extends Pick<SiteRecord, 'nom_site' | 'image_site'> {
   id: Generated<number>;
   content_key: string;
   position: number;
+  status: Generated<PublishState>;
 }
 
 export type SponsorKind = 'sponsor' | 'partenaire';
@@ -92,6 +96,7 @@ export interface ThematiquesTable extends Pick<
   trace: string | null;
   /** A CSS colour of the line; null: the app's own colour. */
   couleur: string | null;
+  status: Generated<PublishState>;
 }
 
 export interface MonumentsTable extends Pick<
@@ -111,6 +116,7 @@ export interface MonumentsTable extends Pick<
   setback_m: Generated<number>;
   /** The site it belongs to; null for one that no site has taken yet. */
   site_id: number | null;
+  status: Generated<PublishState>;
 }
 
 export interface CircuitStopsTable {
@@ -266,6 +272,29 @@ export interface ArrivalCircuitsTable {
   thematique_id: number;
 }
 
+/** A site, circuit or monument as it was before a console change, with who made the change. */
+export interface RecordVersionsTable {
+  id: Generated<number>;
+  resource: string;
+  record_id: number;
+  /** The console's view of the record, as JSON. */
+  data_json: string;
+  operator_id: number | null;
+  operator_email: string;
+  created_at: string;
+}
+
+/** A console import, with the whole catalogue as it was before it (content file format). */
+export interface ContentImportsTable {
+  id: Generated<number>;
+  operator_id: number | null;
+  operator_email: string;
+  created_at: string;
+  before_json: string;
+  report_json: string;
+  undone_at: string | null;
+}
+
 export interface ContentVersionTable {
   id: number;
   version: number;
@@ -296,6 +325,8 @@ export interface DB {
   arrival_circuits: ArrivalCircuitsTable;
   content_version: ContentVersionTable;
   replay_keys: ReplayKeysTable;
+  record_versions: RecordVersionsTable;
+  content_imports: ContentImportsTable;
 }
 
 export type Operator = Selectable<OperatorsTable>;

@@ -5,12 +5,13 @@ import type {
   MonumentReply,
   Partenaire,
   Payload,
+  PreviewReply,
   Site,
   Thematique,
 } from '../../../contract';
 import { isErrorValue, toErrorValue, type ErrorValue } from '../errorValue';
 import { keepRecord, keptRecord } from '../platform/keptRecords';
-import { getReply } from './request';
+import { getReply, postReply } from './request';
 
 // The key is the circuit's REST path and the map's storage key: one rule for both sides.
 export { circuitKey } from '../../../contract';
@@ -78,6 +79,27 @@ function lineOf(body: unknown): CircuitLine | null {
   return { points, colour: typeof colour === 'string' && colour !== '' ? colour : null };
 }
 
+// Circuits opened through a preview link in this page, by key: their token shows their drafts.
+const previewTokens = new Map<string, string>();
+
+const previewOf = (token: string) =>
+  postReply<PreviewReply, { token: string }>(['apercu'], { token });
+
+/**
+ * Checks a preview link's token; its circuit's name, whose stops are then read through the
+ * token (drafts included) for as long as the page lives.
+ */
+export async function openPreview(token: string): Promise<string | ErrorValue> {
+  try {
+    const body = await previewOf(token);
+    if (!body?.circuit) throw new Error('lien d’aperçu refusé');
+    previewTokens.set(body.circuit.circuit_key, token);
+    return body.circuit.nom_thematique;
+  } catch (failure) {
+    return toErrorValue(failure);
+  }
+}
+
 /** Its site's sponsors as sent; anything that is not one is left out. */
 export function partenairesOf(value: unknown): Partenaire[] {
   if (!Array.isArray(value)) return [];
@@ -99,7 +121,8 @@ export async function getCircuitStopsAndLine(key: string): Promise<{
   partenaires: Partenaire[];
 }> {
   try {
-    const body = await getReply<CircuitStopsReply>([key]);
+    const token = previewTokens.get(key);
+    const body = token ? await previewOf(token) : await getReply<CircuitStopsReply>([key]);
     return {
       stops: payloadOf(body),
       line: lineOf(body),

@@ -1,12 +1,14 @@
 import type { Insertable, Kysely } from 'kysely';
 
 import { uploadUrl } from '../../context';
-import type { DB, ThematiquesTable } from '../../db/schema';
+import type { DB, PublishState, ThematiquesTable } from '../../db/schema';
 import type { CircuitView, LonLat } from '../views';
 import { nextPosition } from './keys';
+import { NEW_RECORD_STATE, setPublishState } from './publishing';
+import { inTransaction, type KeepVersion } from './versions';
 
 /** A circuit's columns as the console writes them; no position: after the site's last. */
-export type CircuitFields = Omit<Insertable<ThematiquesTable>, 'id' | 'position'> & {
+export type CircuitFields = Omit<Insertable<ThematiquesTable>, 'id' | 'position' | 'status'> & {
   position?: number;
 };
 
@@ -19,9 +21,15 @@ export interface CircuitsRepository {
   /** The ids among these that name no monument in the catalogue. */
   unknownMonuments(ids: number[]): Promise<number[]>;
   create(fields: CircuitFields, stops: number[]): Promise<number>;
-  update(id: number, fields: Required<CircuitFields>, stops: number[]): Promise<void>;
+  update(
+    id: number,
+    fields: Required<CircuitFields>,
+    stops: number[],
+    keep: KeepVersion,
+  ): Promise<void>;
   /** Visits are kept per monument, so removing a circuit loses no visitor's record. */
   remove(id: number): Promise<void>;
+  setStatus(id: number, status: PublishState, keep: KeepVersion): Promise<void>;
 }
 
 function parseTrace(stored: string | null): LonLat[] | null {
@@ -116,6 +124,7 @@ export function createCircuitsRepository(
           nbr_etape: own.length,
           trace: parseTrace(row.trace),
           couleur: row.couleur,
+          status: row.status,
         };
       });
     },
@@ -151,15 +160,20 @@ export function createCircuitsRepository(
           .executeTakeFirst();
         const { id } = await trx
           .insertInto('thematiques')
-          .values({ ...fields, position: fields.position ?? nextPosition(last) })
+          .values({
+            ...fields,
+            position: fields.position ?? nextPosition(last),
+            status: NEW_RECORD_STATE,
+          })
           .returning('id')
           .executeTakeFirstOrThrow();
         await writeStops(trx, id, stops);
         await claimForSite(trx, fields.site_id, stops);
         return id;
       }),
-    update: (id, fields, stops) =>
-      db.transaction().execute(async (trx) => {
+    update: (id, fields, stops, keep) =>
+      inTransaction(db, async (trx) => {
+        await keep(trx);
         await trx.updateTable('thematiques').set(fields).where('id', '=', id).execute();
         await writeStops(trx, id, stops);
         await claimForSite(trx, fields.site_id, stops);
@@ -167,5 +181,6 @@ export function createCircuitsRepository(
     async remove(id) {
       await db.deleteFrom('thematiques').where('id', '=', id).execute();
     },
+    setStatus: (id, status, keep) => setPublishState(db, 'thematiques', id, status, keep),
   };
 }

@@ -2,14 +2,16 @@ import type { Insertable, Kysely } from 'kysely';
 
 import { uploadUrl } from '../../context';
 import { nowIso } from '../../db/database';
-import type { DB, MonumentsTable } from '../../db/schema';
+import type { DB, MonumentsTable, PublishState } from '../../db/schema';
 import type { MonumentView } from '../views';
 import { removeFromCircuits } from './circuits';
 import { freeContentKey } from './keys';
+import { NEW_RECORD_STATE, setPublishState } from './publishing';
+import { inTransaction, type KeepVersion } from './versions';
 
 export type MonumentFields = Omit<
   Insertable<MonumentsTable>,
-  'id' | 'content_key' | 'archived_at' | 'setback_m'
+  'id' | 'content_key' | 'archived_at' | 'setback_m' | 'status'
 >;
 
 /** A sheet's photograph in its place: an existing one by id, or a new one by its path. */
@@ -22,9 +24,15 @@ export interface MonumentsRepository {
   /** The monuments in the catalogue with these ids, or all of them. */
   views(ids?: number[]): Promise<MonumentView[]>;
   /** Creates (no id) or updates a monument with its photographs in this order. */
-  write(id: number | null, fields: MonumentFields, photos: PhotoPlace[]): Promise<number>;
+  write(
+    id: number | null,
+    fields: MonumentFields,
+    photos: PhotoPlace[],
+    keep?: KeepVersion,
+  ): Promise<number>;
   /** Out of every circuit; archived when visitors' records name it, else erased. */
   remove(id: number, archive: boolean): Promise<void>;
+  setStatus(id: number, status: PublishState, keep: KeepVersion): Promise<void>;
 }
 
 const countBy = async (
@@ -80,6 +88,7 @@ async function monumentViews(
     image_panoramique: row.image_panoramique ?? '',
     uri_video: row.uri_video ?? '',
     modele_obj: row.modele_obj ?? '',
+    status: row.status,
     photos: photos
       .filter((photo) => photo.monument_id === row.id)
       .map((photo) => ({
@@ -102,16 +111,17 @@ export function createMonumentsRepository(
 ): MonumentsRepository {
   return {
     views: (ids) => monumentViews(db, urls, ids),
-    async write(id, fields, photos) {
+    async write(id, fields, photos, keep) {
       const contentKey =
         id === null ? await freeContentKey(db, 'monuments', fields.nom_monument) : '';
-      return db.transaction().execute(async (trx) => {
+      return inTransaction(db, async (trx) => {
+        await keep?.(trx);
         const monumentId =
           id ??
           (
             await trx
               .insertInto('monuments')
-              .values({ content_key: contentKey, ...fields })
+              .values({ content_key: contentKey, ...fields, status: NEW_RECORD_STATE })
               .returning('id')
               .executeTakeFirstOrThrow()
           ).id;
@@ -138,6 +148,7 @@ export function createMonumentsRepository(
         return monumentId;
       });
     },
+    setStatus: (id, status, keep) => setPublishState(db, 'monuments', id, status, keep),
     remove: (id, archive) =>
       db.transaction().execute(async (trx) => {
         await removeFromCircuits(trx, id);

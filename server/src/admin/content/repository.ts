@@ -1,8 +1,8 @@
 import type { ContentFile } from '../../content/format';
-import { importParsedContent } from '../../content/importer';
 import { repositoryPlugin } from '../../plugins/repository';
 import { exportContent } from '../contentTransfer';
 import { createCircuitsRepository, type CircuitsRepository } from './circuits';
+import { createImportsRepository, type ImportsRepository } from './imports';
 import { createMonumentsRepository, type MonumentsRepository } from './monuments';
 import { createSitesRepository, type SitesRepository } from './sites';
 
@@ -11,10 +11,9 @@ export interface ContentRepository {
   sites: SitesRepository;
   circuits: CircuitsRepository;
   monuments: MonumentsRepository;
+  imports: ImportsRepository;
   /** The whole catalogue in the import format. */
   exportContent(): Promise<ContentFile>;
-  /** Content already checked, naming pictures already on this server. */
-  importContent(content: ContentFile): Promise<void>;
 }
 
 declare module 'fastify' {
@@ -27,8 +26,6 @@ export const contentRepositoryPlugin = repositoryPlugin('content', ({ db, settin
   sites: createSitesRepository(db, settings),
   circuits: createCircuitsRepository(db, settings),
   monuments: createMonumentsRepository(db, settings),
+  imports: createImportsRepository(db, paths.uploads),
   exportContent: () => exportContent(db, paths.uploads),
-  async importContent(content) {
-    await importParsedContent(db, paths.uploads, content, paths.uploads);
-  },
 }));

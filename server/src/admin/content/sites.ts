@@ -2,9 +2,11 @@ import type { Kysely } from 'kysely';
 
 import { uploadUrl } from '../../context';
 import { sponsorsBySite, writeSponsors, type SponsorEntry } from '../../content/sponsors';
-import type { DB } from '../../db/schema';
+import type { DB, PublishState } from '../../db/schema';
 import type { SiteView } from '../views';
 import { freeContentKey, nextPosition } from './keys';
+import { NEW_RECORD_STATE, setPublishState } from './publishing';
+import { inTransaction, type KeepVersion } from './versions';
 
 export interface SiteFields {
   nom_site: string;
@@ -19,8 +21,14 @@ export interface SitesRepository {
   /** The sites with these ids, or all of them. */
   views(ids?: number[]): Promise<SiteView[]>;
   create(fields: SiteFields, sponsors: Sponsors): Promise<number>;
-  update(id: number, fields: Required<SiteFields>, sponsors: Sponsors): Promise<void>;
+  update(
+    id: number,
+    fields: Required<SiteFields>,
+    sponsors: Sponsors,
+    keep: KeepVersion,
+  ): Promise<void>;
   remove(id: number): Promise<void>;
+  setStatus(id: number, status: PublishState, keep: KeepVersion): Promise<void>;
 }
 
 export function createSitesRepository(
@@ -38,6 +46,7 @@ export function createSitesRepository(
           'sites.nom_site',
           'sites.image_site',
           'sites.position',
+          'sites.status',
           eb.fn.count<number | string>('thematiques.id').as('circuits'),
         ])
         .groupBy('sites.id');
@@ -65,19 +74,22 @@ export function createSitesRepository(
           nom_site: fields.nom_site,
           image_site: fields.image_site,
           position: fields.position ?? nextPosition(last),
+          status: NEW_RECORD_STATE,
         })
         .returning('id')
         .executeTakeFirstOrThrow();
       if (sponsors) await writeSponsors(db, id, sponsors);
       return id;
     },
-    update: (id, fields, sponsors) =>
-      db.transaction().execute(async (trx) => {
+    update: (id, fields, sponsors, keep) =>
+      inTransaction(db, async (trx) => {
+        await keep(trx);
         await trx.updateTable('sites').set(fields).where('id', '=', id).execute();
         if (sponsors) await writeSponsors(trx, id, sponsors);
       }),
     async remove(id) {
       await db.deleteFrom('sites').where('id', '=', id).execute();
     },
+    setStatus: (id, status, keep) => setPublishState(db, 'sites', id, status, keep),
   };
 }

@@ -1,0 +1,58 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import SQLite from 'better-sqlite3';
+import { Kysely, Migrator, SqliteDialect, type Migration } from 'kysely';
+
+import { createCatalogueRepository } from '../src/catalogue/repository';
+import { DEMO_CONTENT, importContent } from '../src/content/importer';
+import { openStore, SQLITE_FILE } from '../src/db/database';
+import { MIGRATIONS } from '../src/db/migrate';
+import type { DB } from '../src/db/schema';
+
+// The schema as it stood before drafts existed.
+const BEFORE_DRAFTS = Object.entries(MIGRATIONS).filter(([name]) => name < '008');
+
+describe('a database from before drafts', () => {
+  let dataDir: string;
+  beforeEach(() => {
+    dataDir = mkdtempSync(path.join(tmpdir(), 'mirvela-drafts-'));
+  });
+  afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
+
+  it('keeps every site, circuit and monument published, so visitors still see them all', async () => {
+    const old = new Kysely<DB>({
+      dialect: new SqliteDialect({ database: new SQLite(path.join(dataDir, SQLITE_FILE)) }),
+    });
+    const migrations: Record<string, Migration> = {};
+    for (const [name, module] of BEFORE_DRAFTS) {
+      migrations[name] = { up: (database) => module.up(database, 'sqlite') };
+    }
+    const migrated = await new Migrator({
+      db: old,
+      provider: { getMigrations: async () => migrations },
+    }).migrateToLatest();
+    expect(migrated.error).toBeUndefined();
+    await importContent(old, path.join(dataDir, 'uploads'), DEMO_CONTENT);
+    await old.destroy();
+
+    const store = await openStore({ dataDir, databaseUrl: null });
+    try {
+      for (const table of ['sites', 'thematiques', 'monuments'] as const) {
+        const states = await store.db.selectFrom(table).select('status').distinct().execute();
+        expect(states).toEqual([{ status: 'published' }]);
+      }
+      const sites = await createCatalogueRepository(store.db, { publicUrl: 'http://x' }).sites();
+      expect(sites.map((site) => [site.nom_site, site.nombre_circuits])).toEqual([
+        ['Carthage', 2],
+        ['La Marsa', 2],
+      ]);
+      expect(
+        sites.flatMap((site) => site.circuitThematiques.map((circuit) => circuit.nbr_etape)),
+      ).toEqual([5, 6, 5, 4]);
+    } finally {
+      await store.close();
+    }
+  });
+});

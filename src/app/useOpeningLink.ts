@@ -1,0 +1,81 @@
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import type { Opening } from '../../contract';
+import { circuitKey, getAllSites, getCircuitData, openPreview } from '../backend/api/catalogue';
+import { isErrorValue } from '../backend/errorValue';
+import { logFailure } from '../backend/log';
+import { checkAuth } from '../backend/storage';
+import { handleToastMessage } from '../ui/handleToastMessage';
+import type { RootParamList } from './routes';
+import { circuitChosen, type JourneySession } from './sessionTransitions';
+import { takeOpening } from './openingLink';
+
+const NOT_FOUND: Record<Opening['kind'], string> = {
+  circuit: 'Ce circuit n’est pas disponible.',
+  monument: 'Ce monument n’est sur aucun circuit disponible.',
+  preview: 'Ce lien d’aperçu n’est plus valable.',
+};
+
+/**
+ * The circuit an opening leads to: a preview's own, the circuit of that key, or the first
+ * circuit in the catalogue's order that stops at that monument; null when there is none.
+ */
+async function circuitNameOf(opening: Opening): Promise<string | null> {
+  if (opening.kind === 'preview') {
+    const name = await openPreview(opening.token);
+    return isErrorValue(name) ? null : name;
+  }
+  const sites = await getAllSites();
+  if (isErrorValue(sites)) return null;
+  const circuits = sites.flatMap((site) => site.circuitThematiques);
+  if (opening.kind === 'circuit') {
+    return (
+      circuits.find((c) => circuitKey(c.nom_thematique) === opening.key)?.nom_thematique ?? null
+    );
+  }
+  for (const circuit of circuits) {
+    const stops = await getCircuitData(circuitKey(circuit.nom_thematique));
+    if (!isErrorValue(stops) && stops.some((stop) => stop.monument.id === opening.id)) {
+      return circuit.nom_thematique;
+    }
+  }
+  return null;
+}
+
+/**
+ * Once the tabs show, follows the address the app was opened with (a QR code's, a preview's)
+ * along the road a circuit card takes: the location screen, or sign-in first.
+ */
+export function useOpeningLink(
+  tabsShown: boolean,
+  navigationRef: NavigationContainerRefWithCurrent<RootParamList>,
+  session: JourneySession,
+): void {
+  const { setChoix, setNomCircuit } = session;
+  useEffect(() => {
+    if (!tabsShown) return;
+    let live = true;
+    const follow = async () => {
+      const opening = await takeOpening();
+      if (!opening) return;
+      const name = await circuitNameOf(opening);
+      if (!live) return;
+      if (!name) {
+        handleToastMessage(NOT_FOUND[opening.kind]);
+        return;
+      }
+      circuitChosen({ setChoix, setNomCircuit }, name);
+      const signedIn = Boolean(await checkAuth());
+      if (!live) return;
+      navigationRef.navigate('Home', {
+        screen: signedIn ? 'Autorisation' : 'SignIn',
+        params: { selectedChoice: name },
+      });
+    };
+    follow().catch((failure) => logFailure('ouverture du lien échouée', failure));
+    return () => {
+      live = false;
+    };
+  }, [tabsShown, navigationRef, setChoix, setNomCircuit]);
+}
