@@ -12,7 +12,7 @@ import { MIGRATIONS } from '../src/db/migrate';
 import type { DB } from '../src/db/schema';
 
 // The schema as it stood before drafts existed.
-const BEFORE_DRAFTS = Object.entries(MIGRATIONS).filter(([name]) => name < '008');
+const BEFORE_DRAFTS = Object.entries(MIGRATIONS).filter(([name]) => name < '014');
 
 describe('a database from before drafts', () => {
   let dataDir: string;
