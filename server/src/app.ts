@@ -26,6 +26,7 @@ import { redactPaths, requestLogController, serializeRequest } from './http/logg
 import { installSecurityHeaders } from './http/securityHeaders';
 import { installTextChecks } from './http/textInput';
 import { catalogueCachePlugin } from './plugins/catalogueCache';
+import { countersPlugin } from './plugins/counters';
 import { databasePlugin } from './plugins/database';
 import { demoContentPlugin } from './plugins/demoContent';
 import { mailerPlugin } from './plugins/mailer';
@@ -119,6 +120,7 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
   app.register(settingsPlugin, { settings });
   for (const plugin of [
     databasePlugin,
+    countersPlugin,
     mailerPlugin,
     demoContentPlugin,
     catalogueCachePlugin,

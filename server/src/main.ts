@@ -3,7 +3,7 @@ import { loadSettings, SettingsError, type Settings } from './settings';
 
 function settingsOrExit(): Settings {
   try {
-    return loadSettings(process.env);
+    return loadSettings(process.env, { serving: true });
   } catch (error) {
     if (!(error instanceof SettingsError)) throw error;
     console.error(error.message);

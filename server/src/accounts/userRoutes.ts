@@ -58,7 +58,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     {
       schema: { params: idParam.json, body: UpdateBody.json },
       onRequest: noStore,
-      preHandler: limits.perClient(),
+      preHandler: limits.perClient('user-update:client'),
     },
     async (request) => {
       const body = request.body ?? {};

@@ -27,12 +27,13 @@ const UNKNOWN_HASH =
 export const sessionRoutes: FastifyPluginAsync = async (app) => {
   const { operators, settings } = app;
   const limits = settings.rateLimits;
-  const perClient = limiter({
+  const perClient = limiter(app.counters, {
+    name: 'console-sign-in:client',
     max: limits.perClient,
     windowMs: limits.windowMs,
     key: byClient,
   });
-  const failures = pairLimits(limits.failures);
+  const failures = pairLimits(app.counters, 'console-sign-in:failures', limits.failures);
 
   const signedIn = async (reply: FastifyReply, operator: Operator) => {
     const token = await operators.openSession(operator.id, settings.adminSessionTtlMs);
