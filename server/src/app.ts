@@ -29,6 +29,7 @@ import { catalogueCachePlugin } from './plugins/catalogueCache';
 import { countersPlugin } from './plugins/counters';
 import { databasePlugin } from './plugins/database';
 import { demoContentPlugin } from './plugins/demoContent';
+import { filesPlugin, openFileStore } from './plugins/files';
 import { mailerPlugin } from './plugins/mailer';
 import { settingsPlugin } from './plugins/settings';
 import { routeMatrixRoutes } from './routeMatrix/routes';
@@ -87,8 +88,8 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
       sendError(reply, 400, "L'adresse de la requête n'est pas valide.");
     },
   });
-  const paths = dataPaths(settings.dataDir);
-  mkdirSync(paths.uploads, { recursive: true });
+  const stores = openFileStore(settings);
+  if (!stores.bucket) mkdirSync(dataPaths(settings.dataDir).uploads, { recursive: true });
 
   installErrorHandling(app);
   installCors(app);
@@ -113,11 +114,12 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
   app.register(multipart, {
     limits: { fileSize: DOCUMENT_MAX_BYTES, files: 1, fields: 10, fieldSize: 200, parts: 12 },
   });
-  installStatic(app, paths.uploads, settings.webDir);
+  installStatic(app, stores.bucket, settings);
   installConsoleStatic(app, settings.adminDir);
 
   // Named plugins shared by every scope below, each declaring the ones it needs before it.
   app.register(settingsPlugin, { settings });
+  app.register(filesPlugin, stores);
   for (const plugin of [
     databasePlugin,
     countersPlugin,

@@ -74,11 +74,7 @@ describe.each(ENGINES)('cached catalogue replies (%s)', (engine) => {
     writeFileSync(path.join(contentDir, 'demo.json'), JSON.stringify(content));
     const store = await server.openStore();
     try {
-      await importContent(
-        store.db,
-        path.join(server.dataDir, 'uploads'),
-        path.join(contentDir, 'demo.json'),
-      );
+      await importContent(store.db, server.app.files, path.join(contentDir, 'demo.json'));
     } finally {
       await store.close();
       rmSync(contentDir, { recursive: true, force: true });

@@ -15,7 +15,7 @@ const SiteBody = s.object({
 });
 
 export const sitesRoutes: FastifyPluginAsync = async (app) => {
-  const { paths } = app;
+  const { files } = app;
   const { sites } = app.content;
 
   contentResourceRoutes<SiteView, Static<typeof SiteBody>>(app, {
@@ -30,11 +30,11 @@ export const sitesRoutes: FastifyPluginAsync = async (app) => {
       return (row) => !q || includesText(row.nom_site, q);
     },
     async create(body) {
-      await checkImagePath(paths, body.image_site, 'image_site');
+      await checkImagePath(files, body.image_site, 'image_site');
       return sites.create({ ...body, nom_site: body.nom_site.trim() });
     },
     async update(id, body, before) {
-      await checkImagePath(paths, body.image_site, 'image_site');
+      await checkImagePath(files, body.image_site, 'image_site');
       await sites.update(id, {
         nom_site: body.nom_site.trim(),
         image_site: body.image_site,

@@ -23,12 +23,12 @@ declare module 'fastify' {
   }
 }
 
-export const contentRepositoryPlugin = repositoryPlugin('content', ({ db, settings, paths }) => ({
+export const contentRepositoryPlugin = repositoryPlugin('content', ({ db, settings, files }) => ({
   sites: createSitesRepository(db, settings),
   circuits: createCircuitsRepository(db, settings),
   monuments: createMonumentsRepository(db, settings),
-  exportContent: () => exportContent(db, paths.uploads),
+  exportContent: () => exportContent(db, files),
   async importContent(content) {
-    await importParsedContent(db, paths.uploads, content, paths.uploads);
+    await importParsedContent(db, files, content, 'stored');
   },
 }));
