@@ -22,6 +22,7 @@ import { feedbackRepositoryPlugin } from './feedback/repository';
 import { feedbackRoutes } from './feedback/routes';
 import { installCors } from './http/cors';
 import { HttpError, installErrorHandling, sendError } from './http/errors';
+import { healthRoutes } from './http/health';
 import { redactPaths, requestLogController, serializeRequest } from './http/logging';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { installTextChecks } from './http/textInput';
@@ -153,6 +154,7 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
     },
     { prefix: '/api/v2' },
   );
+  app.register(healthRoutes);
   app.register(adminApi, { prefix: '/admin/api' });
   if (settings.routeMatrixStandin) app.register(routeMatrixRoutes, { prefix: '/v1' });
 

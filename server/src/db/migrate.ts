@@ -8,6 +8,7 @@ import * as m004 from './migrations/004_code_budget';
 import * as m005 from './migrations/005_console';
 import * as m006 from './migrations/006_console_activity';
 import * as m007 from './migrations/007_mail_links';
+import * as m008 from './migrations/008_content_notice';
 
 interface MigrationModule {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
@@ -22,6 +23,7 @@ const MIGRATIONS: Record<string, MigrationModule> = {
   '005_console': m005,
   '006_console_activity': m006,
   '007_mail_links': m007,
+  '008_content_notice': m008,
 };
 
 export async function migrateToLatest(db: Kysely<unknown>, dialect: DialectName): Promise<void> {
