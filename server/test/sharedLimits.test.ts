@@ -26,6 +26,14 @@ describe.each(ENGINES)('limits shared through Redis (%s)', (engine) => {
       remoteAddress: '10.0.0.1',
     });
 
+  it('reports Redis in the health check', async () => {
+    const health = await first.app.inject({ method: 'GET', url: '/healthz' });
+    expect([health.statusCode, health.json()]).toEqual([
+      200,
+      { status: 'ok', database: 'ok', redis: 'ok' },
+    ]);
+  });
+
   it('holds one ceiling of wrong passwords over two processes', async () => {
     await signedInUser(first.app, first.dataDir, 'amira@example.tn');
     const statuses: number[] = [];
@@ -45,5 +53,10 @@ describe.each(ENGINES)('limits shared through Redis (%s)', (engine) => {
     expect(refused.json()).toMatchObject({ statusCode: 503, message: expect.any(String) });
     const sites = await first.app.inject({ method: 'GET', url: '/api/v2/sites' });
     expect(sites.statusCode).toBe(200);
+    const health = await first.app.inject({ method: 'GET', url: '/healthz' });
+    expect([health.statusCode, health.json()]).toEqual([
+      503,
+      { status: 'unavailable', database: 'ok', redis: 'down' },
+    ]);
   });
 });
