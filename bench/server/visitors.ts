@@ -6,14 +6,22 @@
 //   npm run bench:visitors                       # 100 visitors, 20 s, a fresh server
 //   VISITORS=50 BENCH_SECONDS=60 npm run bench:visitors
 //   BENCH_URL=http://127.0.0.1:8080 DATA_DIR=./data npm run bench:visitors   # a running server
+//   BENCH_DATABASE_URL=postgres://… npm run bench:visitors -- 4
+//     1, 2 and 4 processes side by side, each count on a fresh schema of that PostgreSQL, with
+//     the limits in a Redis of its own and one data folder; requests spread in turn over them.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { randomBytes } from 'node:crypto';
+
+import { Client as PgClient } from 'pg';
+
 import { openStore } from '../../server/src/db/database';
 import { loadSettings } from '../../server/src/settings';
+import { startRedis } from '../../server/test/support/redis';
 
 const VISITORS = Number(process.env.VISITORS ?? 100);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
@@ -43,14 +51,17 @@ interface Circuit {
   monumentIds: number[];
 }
 
+/** Spreads its requests over the server processes in turn, as a round-robin load balancer. */
 class Client {
   readonly samples: Sample[] = [];
-  constructor(private readonly api: string) {}
+  private turn = 0;
+  constructor(private readonly apis: string[]) {}
 
   async call(kind: string, route: string, init: RequestInit = {}): Promise<Response | null> {
     const started = performance.now();
+    const api = this.apis[this.turn++ % this.apis.length];
     try {
-      const response = await fetch(`${this.api}/${route}`, init);
+      const response = await fetch(`${api}/${route}`, init);
       await response.clone().arrayBuffer();
       this.samples.push({ kind, ms: performance.now() - started, ok: response.ok });
       return response.ok ? response : null;
@@ -215,8 +226,9 @@ const row = (label: string, f: Figures) =>
   `${label.padEnd(14)}${String(f.requests).padStart(9)}${f.perSecond.toFixed(0).padStart(8)}` +
   `${f.p50.toFixed(1).padStart(9)}${f.p99.toFixed(1).padStart(9)}${String(f.errors).padStart(8)}`;
 
-async function run(api: string, outbox: string, count: number, seconds: number, tag: string) {
-  const client = new Client(api);
+async function run(apis: string[], outbox: string, count: number, seconds: number, tag: string) {
+  const client = new Client(apis);
+  const [api] = apis;
   const sites = (await (await fetch(`${api}/sites`)).json()) as {
     data: { circuitThematiques: { nom_thematique: string }[] }[];
   };
@@ -288,7 +300,10 @@ async function freePort(): Promise<number> {
 }
 
 /** The server in a process of its own, so that it does not share this script's event loop. */
-async function startServerProcess(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
+async function startServerProcess(
+  dataDir: string,
+  extraEnv: Record<string, string> = {},
+): Promise<{ child: ChildProcess; url: string }> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
@@ -306,6 +321,7 @@ async function startServerProcess(dataDir: string): Promise<{ child: ChildProces
       RATE_LIMIT_UPLOADS_PER_ACCOUNT: '1000000',
       UPLOAD_FILES_PER_DAY: '1000000',
       UPLOAD_MB_PER_DAY: '1000000',
+      ...extraEnv,
     },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
@@ -321,7 +337,94 @@ async function startServerProcess(dataDir: string): Promise<{ child: ChildProces
   throw new Error('server did not start within 30 s');
 }
 
+interface ServerGroup {
+  apis: string[];
+  dataDir: string;
+  env: Record<string, string | undefined>;
+  stop(): Promise<void>;
+}
+
+async function stopProcess(child: ChildProcess) {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  child.kill('SIGTERM');
+  await new Promise((resolve) => child.once('exit', resolve));
+}
+
+/** `count` processes on a fresh schema of `databaseUrl`, one Redis and one data folder. */
+async function startGroup(
+  databaseUrl: string,
+  redisUrl: string,
+  count: number,
+): Promise<ServerGroup> {
+  const schema = `bench_${randomBytes(4).toString('hex')}`;
+  const admin = new PgClient({ connectionString: databaseUrl });
+  await admin.connect();
+  await admin.query(`CREATE SCHEMA ${schema}`);
+  const url = new URL(databaseUrl);
+  url.searchParams.set('options', `-c search_path=${schema}`);
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'bench-processes-'));
+  const shared = { DATABASE_URL: url.toString(), REDIS_URL: redisUrl, PUBLIC_URL: 'http://bench' };
+  // The first one migrates the schema; the others find it done.
+  const servers = [await startServerProcess(dataDir, shared)];
+  servers.push(
+    ...(await Promise.all(
+      Array.from({ length: count - 1 }, () => startServerProcess(dataDir, shared)),
+    )),
+  );
+  const group: ServerGroup = {
+    apis: servers.map((server) => `${server.url}/api/v2`),
+    env: { ...process.env, ...shared, DATA_DIR: dataDir },
+    dataDir,
+    async stop() {
+      await Promise.all(servers.map((server) => stopProcess(server.child)));
+      await admin.query(`DROP SCHEMA ${schema} CASCADE`);
+      await admin.end();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+  return group;
+}
+
+/** 1, 2, 4… up to `most` processes, the same visitors against each, in one table. */
+async function compareProcesses(most: number): Promise<void> {
+  const databaseUrl = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL;
+  if (!databaseUrl) {
+    throw new Error('several processes share a PostgreSQL database: set BENCH_DATABASE_URL');
+  }
+  const counts = [1, 2, 4, 8, 16].filter((count) => count < most).concat(most);
+  const redis = await startRedis();
+  console.log(
+    `${VISITORS} visitors for ${SECONDS} s, PostgreSQL + Redis, requests spread in turn over the processes
+`,
+  );
+  console.log(
+    `${'processes'.padEnd(11)}${'requests'.padStart(9)}${'req/s'.padStart(8)}${'p50 ms'.padStart(9)}${'p99 ms'.padStart(9)}${'errors'.padStart(8)}${'lost'.padStart(6)}`,
+  );
+  try {
+    for (const count of counts) {
+      const group = await startGroup(databaseUrl, redis.url, count);
+      try {
+        const tag = `${Date.now().toString(36)}-${count}`;
+        const outbox = path.join(group.dataDir, 'outbox');
+        const load = await run(group.apis, outbox, VISITORS, SECONDS, tag);
+        const f = figures(load.client.samples, load.elapsed);
+        const missing = await checkStored(load.acknowledged, group.env);
+        if (missing.length > 0) process.exitCode = 1;
+        console.log(
+          `${String(count).padEnd(11)}${String(f.requests).padStart(9)}${f.perSecond.toFixed(0).padStart(8)}${f.p50.toFixed(1).padStart(9)}${f.p99.toFixed(1).padStart(9)}${String(f.errors).padStart(8)}${String(missing.length).padStart(6)}`,
+        );
+      } finally {
+        await group.stop();
+      }
+    }
+  } finally {
+    await redis.stop();
+  }
+}
+
 async function main(): Promise<void> {
+  const most = Number(process.argv[2] ?? 0);
+  if (Number.isInteger(most) && most > 0) return compareProcesses(most);
   const external = process.env.BENCH_URL;
   const dataDir = external
     ? path.resolve(process.env.DATA_DIR ?? './data')
@@ -334,8 +437,8 @@ async function main(): Promise<void> {
   const tag = Date.now().toString(36);
   try {
     console.log(`${VISITORS} visitors for ${SECONDS} s against ${api} (one client address)\n`);
-    const reference = await run(api, outbox, 1, REFERENCE_SECONDS, `${tag}-ref`);
-    const load = await run(api, outbox, VISITORS, SECONDS, tag);
+    const reference = await run([api], outbox, 1, REFERENCE_SECONDS, `${tag}-ref`);
+    const load = await run([api], outbox, VISITORS, SECONDS, tag);
 
     console.log(
       `${'case'.padEnd(14)}${'requests'.padStart(9)}${'req/s'.padStart(8)}${'p50 ms'.padStart(9)}${'p99 ms'.padStart(9)}${'errors'.padStart(8)}`,
