@@ -36,6 +36,8 @@ interface Sample {
   kind: string;
   ms: number;
   ok: boolean;
+  /** 0 when no reply came. */
+  status: number;
 }
 
 /** What the server acknowledged, to be found in the database at the end. */
@@ -63,10 +65,15 @@ class Client {
     try {
       const response = await fetch(`${api}/${route}`, init);
       await response.clone().arrayBuffer();
-      this.samples.push({ kind, ms: performance.now() - started, ok: response.ok });
+      this.samples.push({
+        kind,
+        ms: performance.now() - started,
+        ok: response.ok,
+        status: response.status,
+      });
       return response.ok ? response : null;
     } catch {
-      this.samples.push({ kind, ms: performance.now() - started, ok: false });
+      this.samples.push({ kind, ms: performance.now() - started, ok: false, status: 0 });
       return null;
     }
   }
@@ -350,12 +357,20 @@ async function stopProcess(child: ChildProcess) {
   await new Promise((resolve) => child.once('exit', resolve));
 }
 
-/** `count` processes on a fresh schema of `databaseUrl`, one Redis and one data folder. */
-async function startGroup(
-  databaseUrl: string,
-  redisUrl: string,
-  count: number,
-): Promise<ServerGroup> {
+/** Failed requests by kind and status, as `login 429 ×3`. */
+function failures(samples: Sample[]): string {
+  const counts = new Map<string, number>();
+  for (const sample of samples.filter((one) => !one.ok)) {
+    const key = `${sample.kind} ${sample.status || 'no reply'}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return [...counts].map(([key, count]) => `${key} ×${count}`).join(', ');
+}
+
+/** `count` processes on a fresh schema of `databaseUrl`, a Redis and a data folder of their own. */
+async function startGroup(databaseUrl: string, count: number): Promise<ServerGroup> {
+  const redis = await startRedis();
+  const redisUrl = redis.url;
   const schema = `bench_${randomBytes(4).toString('hex')}`;
   const admin = new PgClient({ connectionString: databaseUrl });
   await admin.connect();
@@ -379,6 +394,7 @@ async function startGroup(
       await Promise.all(servers.map((server) => stopProcess(server.child)));
       await admin.query(`DROP SCHEMA ${schema} CASCADE`);
       await admin.end();
+      await redis.stop();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
@@ -392,7 +408,6 @@ async function compareProcesses(most: number): Promise<void> {
     throw new Error('several processes share a PostgreSQL database: set BENCH_DATABASE_URL');
   }
   const counts = [1, 2, 4, 8, 16].filter((count) => count < most).concat(most);
-  const redis = await startRedis();
   console.log(
     `${VISITORS} visitors for ${SECONDS} s, PostgreSQL + Redis, requests spread in turn over the processes
 `,
@@ -400,26 +415,25 @@ async function compareProcesses(most: number): Promise<void> {
   console.log(
     `${'processes'.padEnd(11)}${'requests'.padStart(9)}${'req/s'.padStart(8)}${'p50 ms'.padStart(9)}${'p99 ms'.padStart(9)}${'errors'.padStart(8)}${'lost'.padStart(6)}`,
   );
-  try {
-    for (const count of counts) {
-      const group = await startGroup(databaseUrl, redis.url, count);
-      try {
-        const tag = `${Date.now().toString(36)}-${count}`;
-        const outbox = path.join(group.dataDir, 'outbox');
-        const load = await run(group.apis, outbox, VISITORS, SECONDS, tag);
-        const f = figures(load.client.samples, load.elapsed);
-        const missing = await checkStored(load.acknowledged, group.env);
-        if (missing.length > 0) process.exitCode = 1;
-        console.log(
-          `${String(count).padEnd(11)}${String(f.requests).padStart(9)}${f.perSecond.toFixed(0).padStart(8)}${f.p50.toFixed(1).padStart(9)}${f.p99.toFixed(1).padStart(9)}${String(f.errors).padStart(8)}${String(missing.length).padStart(6)}`,
-        );
-      } finally {
-        await group.stop();
-      }
+  const failed: string[] = [];
+  for (const count of counts) {
+    const group = await startGroup(databaseUrl, count);
+    try {
+      const tag = `${Date.now().toString(36)}-${count}`;
+      const outbox = path.join(group.dataDir, 'outbox');
+      const load = await run(group.apis, outbox, VISITORS, SECONDS, tag);
+      const f = figures(load.client.samples, load.elapsed);
+      const missing = await checkStored(load.acknowledged, group.env);
+      if (missing.length > 0) process.exitCode = 1;
+      console.log(
+        `${String(count).padEnd(11)}${String(f.requests).padStart(9)}${f.perSecond.toFixed(0).padStart(8)}${f.p50.toFixed(1).padStart(9)}${f.p99.toFixed(1).padStart(9)}${String(f.errors).padStart(8)}${String(missing.length).padStart(6)}`,
+      );
+      if (f.errors > 0) failed.push(`${count}: ${failures(load.client.samples)}`);
+    } finally {
+      await group.stop();
     }
-  } finally {
-    await redis.stop();
   }
+  if (failed.length > 0) console.log(`\nfailed requests by process count\n${failed.join('\n')}`);
 }
 
 async function main(): Promise<void> {
