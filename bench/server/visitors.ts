@@ -328,6 +328,9 @@ async function startServerProcess(
       RATE_LIMIT_UPLOADS_PER_ACCOUNT: '1000000',
       UPLOAD_FILES_PER_DAY: '1000000',
       UPLOAD_MB_PER_DAY: '1000000',
+      // Hundreds of sign-ins from that one address at once are each counted until they succeed.
+      RATE_LIMIT_FAILURES_PER_CLIENT_DAY: '1000000',
+      RATE_LIMIT_FAILURES_PER_ADDRESS_DAY: '2000000',
       ...extraEnv,
     },
     stdio: ['ignore', 'inherit', 'inherit'],
