@@ -329,8 +329,8 @@ async function startServerProcess(
       UPLOAD_FILES_PER_DAY: '1000000',
       UPLOAD_MB_PER_DAY: '1000000',
       // Hundreds of sign-ins from that one address at once are each counted until they succeed.
-      RATE_LIMIT_FAILURES_PER_CLIENT_DAY: '1000000',
-      RATE_LIMIT_FAILURES_PER_ADDRESS_DAY: '2000000',
+      RATE_LIMIT_FAILURES_PER_CLIENT_DAY: '500000',
+      RATE_LIMIT_FAILURES_PER_ADDRESS_DAY: '1000000',
       ...extraEnv,
     },
     stdio: ['ignore', 'inherit', 'inherit'],
