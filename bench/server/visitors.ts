@@ -8,7 +8,8 @@
 //   BENCH_URL=http://127.0.0.1:8080 DATA_DIR=./data npm run bench:visitors   # a running server
 //   BENCH_DATABASE_URL=postgres://… npm run bench:visitors -- 4
 //     1, 2 and 4 processes side by side, each count on a fresh schema of that PostgreSQL, with
-//     the limits in a Redis of its own and one data folder; requests spread in turn over them.
+//     the limits in a Redis of its own and one data folder; requests spread in turn over them,
+//     the visitors run by BENCH_CLIENTS (4) processes of this script.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
@@ -404,6 +405,88 @@ async function startGroup(databaseUrl: string, count: number): Promise<ServerGro
   return group;
 }
 
+/** Load processes in the comparison: one alone would cap what more server processes show. */
+const LOAD_PROCESSES = Number(process.env.BENCH_CLIENTS ?? 4);
+
+interface LoadShare {
+  apis: string[];
+  outbox: string;
+  count: number;
+  seconds: number;
+  tag: string;
+}
+
+/** What a load process reports on its last line. */
+interface LoadReport {
+  samples: Sample[];
+  elapsed: number;
+  feedback: number[];
+  contributions: number[];
+  visits: [number, number[]][];
+  uploads: string[];
+}
+
+/** Runs one share of the visitors in this process and prints its report (`--load`). */
+async function runShare(share: LoadShare): Promise<void> {
+  const { client, acknowledged, elapsed } = await run(
+    share.apis,
+    share.outbox,
+    share.count,
+    share.seconds,
+    share.tag,
+  );
+  const report: LoadReport = {
+    samples: client.samples,
+    elapsed,
+    feedback: [...acknowledged.feedback],
+    contributions: [...acknowledged.contributions],
+    visits: [...acknowledged.visits].map(([user, monuments]) => [user, [...monuments]]),
+    uploads: [...acknowledged.uploads],
+  };
+  process.stdout.write(`${JSON.stringify(report)}\n`);
+}
+
+/** The visitors spread over `LOAD_PROCESSES` processes of this script, their reports merged. */
+async function runSpread(apis: string[], outbox: string, tag: string) {
+  const shares = Array.from({ length: LOAD_PROCESSES }, (_, i) => ({
+    apis,
+    outbox,
+    count: Math.floor(VISITORS / LOAD_PROCESSES) + (i < VISITORS % LOAD_PROCESSES ? 1 : 0),
+    seconds: SECONDS,
+    tag: `${tag}-${i}`,
+  }));
+  const reports = await Promise.all(
+    shares.map(
+      (share) =>
+        new Promise<LoadReport>((resolve, reject) => {
+          const child = spawn(process.execPath, ['--import', 'tsx', __filename, '--load'], {
+            cwd: ROOT,
+            env: { ...process.env, BENCH_LOAD: JSON.stringify(share) },
+            stdio: ['ignore', 'pipe', 'inherit'],
+          });
+          let output = '';
+          child.stdout.on('data', (chunk) => (output += String(chunk)));
+          child.once('exit', (code) => {
+            const last = output.trim().split('\n').pop() ?? '';
+            if (code === 0) resolve(JSON.parse(last) as LoadReport);
+            else reject(new Error(`load process exited with ${code}`));
+          });
+        }),
+    ),
+  );
+  const client = new Client(apis);
+  const acknowledged: Acknowledged = {
+    feedback: new Set(reports.flatMap((report) => report.feedback)),
+    contributions: new Set(reports.flatMap((report) => report.contributions)),
+    visits: new Map(
+      reports.flatMap((report) => report.visits.map(([user, ids]) => [user, new Set(ids)])),
+    ),
+    uploads: new Set(reports.flatMap((report) => report.uploads)),
+  };
+  client.samples.push(...reports.flatMap((report) => report.samples));
+  return { client, acknowledged, elapsed: Math.max(...reports.map((report) => report.elapsed)) };
+}
+
 /** 1, 2, 4… up to `most` processes, the same visitors against each, in one table. */
 async function compareProcesses(most: number): Promise<void> {
   const databaseUrl = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL;
@@ -412,8 +495,7 @@ async function compareProcesses(most: number): Promise<void> {
   }
   const counts = [1, 2, 4, 8, 16].filter((count) => count < most).concat(most);
   console.log(
-    `${VISITORS} visitors for ${SECONDS} s, PostgreSQL + Redis, requests spread in turn over the processes
-`,
+    `${VISITORS} visitors from ${LOAD_PROCESSES} load processes for ${SECONDS} s, PostgreSQL + Redis, requests spread in turn over the server processes\n`,
   );
   console.log(
     `${'processes'.padEnd(11)}${'requests'.padStart(9)}${'req/s'.padStart(8)}${'p50 ms'.padStart(9)}${'p99 ms'.padStart(9)}${'errors'.padStart(8)}${'lost'.padStart(6)}`,
@@ -424,7 +506,7 @@ async function compareProcesses(most: number): Promise<void> {
     try {
       const tag = `${Date.now().toString(36)}-${count}`;
       const outbox = path.join(group.dataDir, 'outbox');
-      const load = await run(group.apis, outbox, VISITORS, SECONDS, tag);
+      const load = await runSpread(group.apis, outbox, tag);
       const f = figures(load.client.samples, load.elapsed);
       const missing = await checkStored(load.acknowledged, group.env);
       if (missing.length > 0) process.exitCode = 1;
@@ -440,6 +522,7 @@ async function compareProcesses(most: number): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  if (process.argv[2] === '--load') return runShare(JSON.parse(process.env.BENCH_LOAD ?? '{}'));
   const most = Number(process.argv[2] ?? 0);
   if (Number.isInteger(most) && most > 0) return compareProcesses(most);
   const external = process.env.BENCH_URL;
