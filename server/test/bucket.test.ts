@@ -74,6 +74,16 @@ describe.each(ENGINES)('files in a bucket (%s)', (engine) => {
     }
   });
 
+  it.each<Record<string, string>>([
+    { range: 'bytes=zzz' },
+    { range: 'bytes=999999999-' },
+    { 'if-modified-since': 'hier' },
+    { 'if-none-match': '"'.repeat(300) },
+  ])('answers bad or odd read headers without a server error: %o', async (headers) => {
+    const reply = await get(DEMO_PICTURE, headers);
+    expect([200, 206, 304, 416]).toContain(reply.statusCode);
+  });
+
   it.each([
     '/uploads/ImageMonument/packs/none.png',
     '/uploads/..%2Fdocuments%2Fx.pdf',

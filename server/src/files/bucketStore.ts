@@ -35,6 +35,12 @@ export type BucketRead =
   | { status: 'unsatisfiable' }
   | { status: 'found'; object: GetObjectCommandOutput };
 
+/** A date a client sent, or nothing when it is not one: a bad header is ignored, as @fastify/send does. */
+function validDate(text: string | undefined): Date | undefined {
+  const date = text === undefined ? undefined : new Date(text);
+  return date && !Number.isNaN(date.getTime()) ? date : undefined;
+}
+
 const statusOf = (error: unknown): number | undefined =>
   error instanceof S3ServiceException ? error.$metadata.httpStatusCode : undefined;
 
@@ -70,9 +76,7 @@ export function bucketStore(settings: BucketSettings): BucketStore {
           Key: checkedKey(key),
           Range: conditions.range,
           IfNoneMatch: conditions.ifNoneMatch,
-          IfModifiedSince: conditions.ifModifiedSince
-            ? new Date(conditions.ifModifiedSince)
-            : undefined,
+          IfModifiedSince: validDate(conditions.ifModifiedSince),
         }),
       );
       return { status: 'found', object };
