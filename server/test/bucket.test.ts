@@ -95,6 +95,17 @@ describe.each(ENGINES)('files in a bucket (%s)', (engine) => {
     expect(reply.json()).toMatchObject({ statusCode: 404 });
   });
 
+  it('reports the bucket in the health check', async () => {
+    const health = () => get('/healthz');
+    expect((await health()).json()).toEqual({ status: 'ok', database: 'ok', bucket: 'ok' });
+    await bucket.stop();
+    const down = await health();
+    expect([down.statusCode, down.json()]).toEqual([
+      503,
+      { status: 'unavailable', database: 'ok', bucket: 'down' },
+    ]);
+  });
+
   it('copies the data folder into the bucket, again without harm', async () => {
     const dataDir = path.join(server.dataDir, 'old');
     mkdirSync(path.join(dataDir, 'uploads', 'contributions'), { recursive: true });

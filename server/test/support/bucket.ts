@@ -23,6 +23,7 @@ export async function startBucket(): Promise<TestBucket> {
     configureBuckets: [{ name: 'mirvela' }],
   });
   const { port } = await server.run();
+  let running = true;
   return {
     env: {
       S3_BUCKET: 'mirvela',
@@ -32,7 +33,10 @@ export async function startBucket(): Promise<TestBucket> {
       S3_SECRET_ACCESS_KEY: 'S3RVER',
       S3_FORCE_PATH_STYLE: 'on',
     },
+    /** Stops it, as an outage would; once stopped, a second call does nothing. */
     async stop() {
+      if (!running) return;
+      running = false;
       await server.close();
       rmSync(directory, { recursive: true, force: true });
     },
