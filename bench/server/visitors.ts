@@ -383,26 +383,32 @@ async function startGroup(databaseUrl: string, count: number): Promise<ServerGro
   url.searchParams.set('options', `-c search_path=${schema}`);
   const dataDir = mkdtempSync(path.join(tmpdir(), 'bench-processes-'));
   const shared = { DATABASE_URL: url.toString(), REDIS_URL: redisUrl, PUBLIC_URL: 'http://bench' };
-  // The first one migrates the schema; the others find it done.
-  const servers = [await startServerProcess(dataDir, shared)];
-  servers.push(
-    ...(await Promise.all(
-      Array.from({ length: count - 1 }, () => startServerProcess(dataDir, shared)),
-    )),
-  );
-  const group: ServerGroup = {
+  const servers: { child: ChildProcess; url: string }[] = [];
+  const stop = async () => {
+    await Promise.all(servers.map((server) => stopProcess(server.child)));
+    await admin.query(`DROP SCHEMA ${schema} CASCADE`);
+    await admin.end();
+    await redis.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+  try {
+    // The first one migrates the schema; the others find it done.
+    servers.push(await startServerProcess(dataDir, shared));
+    const others = Array.from({ length: count - 1 }, () => startServerProcess(dataDir, shared));
+    const settled = await Promise.allSettled(others);
+    for (const started of settled) if (started.status === 'fulfilled') servers.push(started.value);
+    const failed = settled.find((started) => started.status === 'rejected');
+    if (failed) throw failed.reason;
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return {
     apis: servers.map((server) => `${server.url}/api/v2`),
     env: { ...process.env, ...shared, DATA_DIR: dataDir },
     dataDir,
-    async stop() {
-      await Promise.all(servers.map((server) => stopProcess(server.child)));
-      await admin.query(`DROP SCHEMA ${schema} CASCADE`);
-      await admin.end();
-      await redis.stop();
-      rmSync(dataDir, { recursive: true, force: true });
-    },
+    stop,
   };
-  return group;
 }
 
 /** Load processes in the comparison: one alone would cap what more server processes show. */
