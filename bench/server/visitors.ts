@@ -489,7 +489,8 @@ async function runSpread(apis: string[], outbox: string, tag: string) {
     ),
     uploads: new Set(reports.flatMap((report) => report.uploads)),
   };
-  client.samples.push(...reports.flatMap((report) => report.samples));
+  // One at a time: a spread of this many arguments overflows the stack.
+  for (const report of reports) for (const sample of report.samples) client.samples.push(sample);
   return { client, acknowledged, elapsed: Math.max(...reports.map((report) => report.elapsed)) };
 }
 
