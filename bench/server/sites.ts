@@ -7,6 +7,7 @@ import autocannon from 'autocannon';
 
 import { buildApp } from '../../server/src/app';
 import { DEMO_CONTENT, importContent } from '../../server/src/content/importer';
+import { diskStore } from '../../server/src/files/diskStore';
 import type { ContentFile } from '../../server/src/content/format';
 import { dataPaths } from '../../server/src/context';
 import { openStore } from '../../server/src/db/database';
@@ -48,7 +49,7 @@ async function benchCase(name: string, content: ContentFile | null): Promise<Row
       );
       writeFileSync(path.join(contentDir, 'bench.json'), JSON.stringify(content));
       const store = await openStore(settings);
-      await importContent(store.db, uploads, path.join(contentDir, 'bench.json'));
+      await importContent(store.db, diskStore(dataDir), path.join(contentDir, 'bench.json'));
       await store.close();
     }
     const app = buildApp(settings);

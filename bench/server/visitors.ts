@@ -6,14 +6,23 @@
 //   npm run bench:visitors                       # 100 visitors, 20 s, a fresh server
 //   VISITORS=50 BENCH_SECONDS=60 npm run bench:visitors
 //   BENCH_URL=http://127.0.0.1:8080 DATA_DIR=./data npm run bench:visitors   # a running server
+//   BENCH_DATABASE_URL=postgres://… npm run bench:visitors -- 4
+//     1, 2 and 4 processes side by side, each count on a fresh schema of that PostgreSQL, with
+//     the limits in a Redis of its own and one data folder; requests spread in turn over them,
+//     the visitors run by BENCH_CLIENTS (4) processes of this script.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { randomBytes } from 'node:crypto';
+
+import { Client as PgClient } from 'pg';
+
 import { openStore } from '../../server/src/db/database';
 import { loadSettings } from '../../server/src/settings';
+import { startRedis } from '../../server/test/support/redis';
 
 const VISITORS = Number(process.env.VISITORS ?? 100);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
@@ -28,6 +37,8 @@ interface Sample {
   kind: string;
   ms: number;
   ok: boolean;
+  /** 0 when no reply came. */
+  status: number;
 }
 
 /** What the server acknowledged, to be found in the database at the end. */
@@ -43,19 +54,27 @@ interface Circuit {
   monumentIds: number[];
 }
 
+/** Spreads its requests over the server processes in turn, as a round-robin load balancer. */
 class Client {
   readonly samples: Sample[] = [];
-  constructor(private readonly api: string) {}
+  private turn = 0;
+  constructor(private readonly apis: string[]) {}
 
   async call(kind: string, route: string, init: RequestInit = {}): Promise<Response | null> {
     const started = performance.now();
+    const api = this.apis[this.turn++ % this.apis.length];
     try {
-      const response = await fetch(`${this.api}/${route}`, init);
+      const response = await fetch(`${api}/${route}`, init);
       await response.clone().arrayBuffer();
-      this.samples.push({ kind, ms: performance.now() - started, ok: response.ok });
+      this.samples.push({
+        kind,
+        ms: performance.now() - started,
+        ok: response.ok,
+        status: response.status,
+      });
       return response.ok ? response : null;
     } catch {
-      this.samples.push({ kind, ms: performance.now() - started, ok: false });
+      this.samples.push({ kind, ms: performance.now() - started, ok: false, status: 0 });
       return null;
     }
   }
@@ -215,8 +234,9 @@ const row = (label: string, f: Figures) =>
   `${label.padEnd(14)}${String(f.requests).padStart(9)}${f.perSecond.toFixed(0).padStart(8)}` +
   `${f.p50.toFixed(1).padStart(9)}${f.p99.toFixed(1).padStart(9)}${String(f.errors).padStart(8)}`;
 
-async function run(api: string, outbox: string, count: number, seconds: number, tag: string) {
-  const client = new Client(api);
+async function run(apis: string[], outbox: string, count: number, seconds: number, tag: string) {
+  const client = new Client(apis);
+  const [api] = apis;
   const sites = (await (await fetch(`${api}/sites`)).json()) as {
     data: { circuitThematiques: { nom_thematique: string }[] }[];
   };
@@ -288,7 +308,10 @@ async function freePort(): Promise<number> {
 }
 
 /** The server in a process of its own, so that it does not share this script's event loop. */
-async function startServerProcess(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
+async function startServerProcess(
+  dataDir: string,
+  extraEnv: Record<string, string> = {},
+): Promise<{ child: ChildProcess; url: string }> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
@@ -306,6 +329,10 @@ async function startServerProcess(dataDir: string): Promise<{ child: ChildProces
       RATE_LIMIT_UPLOADS_PER_ACCOUNT: '1000000',
       UPLOAD_FILES_PER_DAY: '1000000',
       UPLOAD_MB_PER_DAY: '1000000',
+      // Hundreds of sign-ins from that one address at once are each counted until they succeed.
+      RATE_LIMIT_FAILURES_PER_CLIENT_DAY: '500000',
+      RATE_LIMIT_FAILURES_PER_ADDRESS_DAY: '1000000',
+      ...extraEnv,
     },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
@@ -321,7 +348,190 @@ async function startServerProcess(dataDir: string): Promise<{ child: ChildProces
   throw new Error('server did not start within 30 s');
 }
 
+interface ServerGroup {
+  apis: string[];
+  dataDir: string;
+  env: Record<string, string | undefined>;
+  stop(): Promise<void>;
+}
+
+async function stopProcess(child: ChildProcess) {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  child.kill('SIGTERM');
+  await new Promise((resolve) => child.once('exit', resolve));
+}
+
+/** Failed requests by kind and status, as `login 429 ×3`. */
+function failures(samples: Sample[]): string {
+  const counts = new Map<string, number>();
+  for (const sample of samples.filter((one) => !one.ok)) {
+    const key = `${sample.kind} ${sample.status || 'no reply'}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return [...counts].map(([key, count]) => `${key} ×${count}`).join(', ');
+}
+
+/** `count` processes on a fresh schema of `databaseUrl`, a Redis and a data folder of their own. */
+async function startGroup(databaseUrl: string, count: number): Promise<ServerGroup> {
+  const redis = await startRedis();
+  const redisUrl = redis.url;
+  const schema = `bench_${randomBytes(4).toString('hex')}`;
+  const admin = new PgClient({ connectionString: databaseUrl });
+  await admin.connect();
+  await admin.query(`CREATE SCHEMA ${schema}`);
+  const url = new URL(databaseUrl);
+  url.searchParams.set('options', `-c search_path=${schema}`);
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'bench-processes-'));
+  const shared = { DATABASE_URL: url.toString(), REDIS_URL: redisUrl, PUBLIC_URL: 'http://bench' };
+  const servers: { child: ChildProcess; url: string }[] = [];
+  const stop = async () => {
+    await Promise.all(servers.map((server) => stopProcess(server.child)));
+    await admin.query(`DROP SCHEMA ${schema} CASCADE`);
+    await admin.end();
+    await redis.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+  try {
+    // The first one migrates the schema; the others find it done.
+    servers.push(await startServerProcess(dataDir, shared));
+    const others = Array.from({ length: count - 1 }, () => startServerProcess(dataDir, shared));
+    const settled = await Promise.allSettled(others);
+    for (const started of settled) if (started.status === 'fulfilled') servers.push(started.value);
+    const failed = settled.find((started) => started.status === 'rejected');
+    if (failed) throw failed.reason;
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return {
+    apis: servers.map((server) => `${server.url}/api/v2`),
+    env: { ...process.env, ...shared, DATA_DIR: dataDir },
+    dataDir,
+    stop,
+  };
+}
+
+/** Load processes in the comparison: one alone would cap what more server processes show. */
+const LOAD_PROCESSES = Number(process.env.BENCH_CLIENTS ?? 4);
+
+interface LoadShare {
+  apis: string[];
+  outbox: string;
+  count: number;
+  seconds: number;
+  tag: string;
+}
+
+/** What a load process reports on its last line. */
+interface LoadReport {
+  samples: Sample[];
+  elapsed: number;
+  feedback: number[];
+  contributions: number[];
+  visits: [number, number[]][];
+  uploads: string[];
+}
+
+/** Runs one share of the visitors in this process and prints its report (`--load`). */
+async function runShare(share: LoadShare): Promise<void> {
+  const { client, acknowledged, elapsed } = await run(
+    share.apis,
+    share.outbox,
+    share.count,
+    share.seconds,
+    share.tag,
+  );
+  const report: LoadReport = {
+    samples: client.samples,
+    elapsed,
+    feedback: [...acknowledged.feedback],
+    contributions: [...acknowledged.contributions],
+    visits: [...acknowledged.visits].map(([user, monuments]) => [user, [...monuments]]),
+    uploads: [...acknowledged.uploads],
+  };
+  process.stdout.write(`${JSON.stringify(report)}\n`);
+}
+
+/** The visitors spread over `LOAD_PROCESSES` processes of this script, their reports merged. */
+async function runSpread(apis: string[], outbox: string, tag: string) {
+  const shares = Array.from({ length: LOAD_PROCESSES }, (_, i) => ({
+    apis,
+    outbox,
+    count: Math.floor(VISITORS / LOAD_PROCESSES) + (i < VISITORS % LOAD_PROCESSES ? 1 : 0),
+    seconds: SECONDS,
+    tag: `${tag}-${i}`,
+  }));
+  const reports = await Promise.all(
+    shares.map(
+      (share) =>
+        new Promise<LoadReport>((resolve, reject) => {
+          const child = spawn(process.execPath, ['--import', 'tsx', __filename, '--load'], {
+            cwd: ROOT,
+            env: { ...process.env, BENCH_LOAD: JSON.stringify(share) },
+            stdio: ['ignore', 'pipe', 'inherit'],
+          });
+          let output = '';
+          child.stdout.on('data', (chunk) => (output += String(chunk)));
+          child.once('exit', (code) => {
+            const last = output.trim().split('\n').pop() ?? '';
+            if (code === 0) resolve(JSON.parse(last) as LoadReport);
+            else reject(new Error(`load process exited with ${code}`));
+          });
+        }),
+    ),
+  );
+  const client = new Client(apis);
+  const acknowledged: Acknowledged = {
+    feedback: new Set(reports.flatMap((report) => report.feedback)),
+    contributions: new Set(reports.flatMap((report) => report.contributions)),
+    visits: new Map(
+      reports.flatMap((report) => report.visits.map(([user, ids]) => [user, new Set(ids)])),
+    ),
+    uploads: new Set(reports.flatMap((report) => report.uploads)),
+  };
+  // One at a time: a spread of this many arguments overflows the stack.
+  for (const report of reports) for (const sample of report.samples) client.samples.push(sample);
+  return { client, acknowledged, elapsed: Math.max(...reports.map((report) => report.elapsed)) };
+}
+
+/** 1, 2, 4… up to `most` processes, the same visitors against each, in one table. */
+async function compareProcesses(most: number): Promise<void> {
+  const databaseUrl = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL;
+  if (!databaseUrl) {
+    throw new Error('several processes share a PostgreSQL database: set BENCH_DATABASE_URL');
+  }
+  const counts = [1, 2, 4, 8, 16].filter((count) => count < most).concat(most);
+  console.log(
+    `${VISITORS} visitors from ${LOAD_PROCESSES} load processes for ${SECONDS} s, PostgreSQL + Redis, requests spread in turn over the server processes\n`,
+  );
+  console.log(
+    `${'processes'.padEnd(11)}${'requests'.padStart(9)}${'req/s'.padStart(8)}${'p50 ms'.padStart(9)}${'p99 ms'.padStart(9)}${'errors'.padStart(8)}${'lost'.padStart(6)}`,
+  );
+  const failed: string[] = [];
+  for (const count of counts) {
+    const group = await startGroup(databaseUrl, count);
+    try {
+      const tag = `${Date.now().toString(36)}-${count}`;
+      const outbox = path.join(group.dataDir, 'outbox');
+      const load = await runSpread(group.apis, outbox, tag);
+      const f = figures(load.client.samples, load.elapsed);
+      const missing = await checkStored(load.acknowledged, group.env);
+      if (missing.length > 0) process.exitCode = 1;
+      console.log(
+        `${String(count).padEnd(11)}${String(f.requests).padStart(9)}${f.perSecond.toFixed(0).padStart(8)}${f.p50.toFixed(1).padStart(9)}${f.p99.toFixed(1).padStart(9)}${String(f.errors).padStart(8)}${String(missing.length).padStart(6)}`,
+      );
+      if (f.errors > 0) failed.push(`${count}: ${failures(load.client.samples)}`);
+    } finally {
+      await group.stop();
+    }
+  }
+  if (failed.length > 0) console.log(`\nfailed requests by process count\n${failed.join('\n')}`);
+}
+
 async function main(): Promise<void> {
+  if (process.argv[2] === '--load') return runShare(JSON.parse(process.env.BENCH_LOAD ?? '{}'));
+  const most = Number(process.argv[2] ?? 0);
+  if (Number.isInteger(most) && most > 0) return compareProcesses(most);
   const external = process.env.BENCH_URL;
   const dataDir = external
     ? path.resolve(process.env.DATA_DIR ?? './data')
@@ -334,8 +544,8 @@ async function main(): Promise<void> {
   const tag = Date.now().toString(36);
   try {
     console.log(`${VISITORS} visitors for ${SECONDS} s against ${api} (one client address)\n`);
-    const reference = await run(api, outbox, 1, REFERENCE_SECONDS, `${tag}-ref`);
-    const load = await run(api, outbox, VISITORS, SECONDS, tag);
+    const reference = await run([api], outbox, 1, REFERENCE_SECONDS, `${tag}-ref`);
+    const load = await run([api], outbox, VISITORS, SECONDS, tag);
 
     console.log(
       `${'case'.padEnd(14)}${'requests'.padStart(9)}${'req/s'.padStart(8)}${'p50 ms'.padStart(9)}${'p99 ms'.padStart(9)}${'errors'.padStart(8)}`,

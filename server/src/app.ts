@@ -24,12 +24,15 @@ import { feedbackRepositoryPlugin } from './feedback/repository';
 import { feedbackRoutes } from './feedback/routes';
 import { installCors } from './http/cors';
 import { HttpError, installErrorHandling, sendError } from './http/errors';
+import { healthRoutes } from './http/health';
 import { redactPaths, requestLogController, serializeRequest } from './http/logging';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { installTextChecks } from './http/textInput';
 import { catalogueCachePlugin } from './plugins/catalogueCache';
+import { countersPlugin } from './plugins/counters';
 import { databasePlugin } from './plugins/database';
 import { demoContentPlugin } from './plugins/demoContent';
+import { filesPlugin, openFileStore } from './plugins/files';
 import { mailerPlugin } from './plugins/mailer';
 import { settingsPlugin } from './plugins/settings';
 import { replayKeysRepositoryPlugin } from './replays/repository';
@@ -92,8 +95,8 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
       sendError(reply, 400, "L'adresse de la requête n'est pas valide.");
     },
   });
-  const paths = dataPaths(settings.dataDir);
-  mkdirSync(paths.uploads, { recursive: true });
+  const stores = openFileStore(settings);
+  if (!stores.bucket) mkdirSync(dataPaths(settings.dataDir).uploads, { recursive: true });
 
   installErrorHandling(app);
   installCors(app);
@@ -118,13 +121,15 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
   app.register(multipart, {
     limits: { fileSize: DOCUMENT_MAX_BYTES, files: 1, fields: 10, fieldSize: 200, parts: 12 },
   });
-  installStatic(app, paths.uploads, settings.webDir);
+  installStatic(app, stores.bucket, settings);
   installConsoleStatic(app, settings.adminDir);
 
   // Named plugins shared by every scope below, each declaring the ones it needs before it.
   app.register(settingsPlugin, { settings });
+  app.register(filesPlugin, stores);
   for (const plugin of [
     databasePlugin,
+    countersPlugin,
     mailerPlugin,
     demoContentPlugin,
     catalogueCachePlugin,
@@ -161,6 +166,7 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
     },
     { prefix: '/api/v2' },
   );
+  app.register(healthRoutes);
   app.register(adminApi, { prefix: '/admin/api' });
   if (settings.routeMatrixStandin) app.register(routeMatrixRoutes, { prefix: '/v1' });
 

@@ -3,7 +3,7 @@ import { loadSettings, SettingsError, type Settings } from './settings';
 
 function settingsOrExit(): Settings {
   try {
-    return loadSettings(process.env);
+    return loadSettings(process.env, { serving: true });
   } catch (error) {
     if (!(error instanceof SettingsError)) throw error;
     console.error(error.message);
@@ -14,8 +14,14 @@ function settingsOrExit(): Settings {
 async function main(): Promise<void> {
   const settings = settingsOrExit();
   const app = buildApp(settings);
+  // No new connections; the requests in flight get the grace period to finish.
   const stop = async (signal: string) => {
-    app.log.info({ signal }, 'shutting down');
+    app.log.info({ signal, graceMs: settings.shutdownGraceMs }, 'shutting down');
+    const late = setTimeout(() => {
+      app.log.warn('requests still in flight at the end of SHUTDOWN_TIMEOUT; exiting anyway');
+      process.exit(1);
+    }, settings.shutdownGraceMs);
+    late.unref();
     await app.close();
     process.exit(0);
   };

@@ -57,6 +57,18 @@ export interface ReplayKeySettings {
   sweepMs: number;
 }
 
+/** An S3-compatible bucket holding every stored file instead of the data folder. */
+export interface BucketSettings {
+  bucket: string;
+  /** null: the provider's own endpoint for the region. */
+  endpoint: string | null;
+  region: string;
+  accessKeyId: string | null;
+  secretAccessKey: string | null;
+  /** `endpoint/bucket/key` rather than `bucket.endpoint/key`, as most self-hosted stores need. */
+  forcePathStyle: boolean;
+}
+
 export interface Settings {
   port: number;
   host: string;
@@ -89,6 +101,12 @@ export interface Settings {
   googleJwksUrl: string;
   routeMatrixStandin: boolean;
   databaseUrl: string | null;
+  /** Where every rate limit and failure counter is kept; null: in this process's memory. */
+  redisUrl: string | null;
+  /** null: files below the data folder. */
+  bucket: BucketSettings | null;
+  /** Time the requests in flight get to finish after SIGTERM before the process exits. */
+  shutdownGraceMs: number;
   tokenTtlMs: number;
   /** Proxies whose `X-Forwarded-For` is believed: how many hops, or their addresses. */
   trustProxy: false | number | string[];
@@ -127,8 +145,13 @@ function isProxyRange(text: string): boolean {
   return /^\d+$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128);
 }
 
+export interface LoadOptions {
+  /** For the server itself, which writes addresses; the console's commands write none. */
+  serving?: boolean;
+}
+
 /** Reads and checks every setting at once, so an operator sees all mistakes in one go. */
-export function loadSettings(env: Env): Settings {
+export function loadSettings(env: Env, options: LoadOptions = {}): Settings {
   const problems: string[] = [];
   const value = (name: string): string | undefined => {
     const raw = env[name]?.trim();
@@ -208,6 +231,29 @@ export function loadSettings(env: Env): Settings {
     problems.push(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')} (got "${logLevel}")`);
   }
   const googleClientId = value('GOOGLE_CLIENT_ID') ?? null;
+  if (options.serving && value('DATABASE_URL') && !value('PUBLIC_URL')) {
+    problems.push(
+      'PUBLIC_URL must be set with DATABASE_URL: processes sharing a database must all write the same public address into the files they name, not each its own http://localhost:PORT',
+    );
+  }
+
+  const bucket = (): BucketSettings | null => {
+    const name = value('S3_BUCKET');
+    const accessKeyId = value('S3_ACCESS_KEY_ID') ?? null;
+    const secretAccessKey = value('S3_SECRET_ACCESS_KEY') ?? null;
+    if (name === undefined) return null;
+    if ((accessKeyId === null) !== (secretAccessKey === null)) {
+      problems.push('S3_ACCESS_KEY_ID and S3_SECRET_ACCESS_KEY go together');
+    }
+    return {
+      bucket: name,
+      endpoint: url('S3_ENDPOINT', null, ['http:', 'https:']),
+      region: value('S3_REGION') ?? 'us-east-1',
+      accessKeyId,
+      secretAccessKey,
+      forcePathStyle: flag('S3_FORCE_PATH_STYLE', true),
+    };
+  };
 
   const settings: Settings = {
     port,
@@ -233,6 +279,9 @@ export function loadSettings(env: Env): Settings {
       '',
     routeMatrixStandin: flag('ROUTE_MATRIX_STANDIN', true),
     databaseUrl: url('DATABASE_URL', null, ['postgres:', 'postgresql:']),
+    redisUrl: url('REDIS_URL', null, ['redis:', 'rediss:']),
+    bucket: bucket(),
+    shutdownGraceMs: duration('SHUTDOWN_TIMEOUT', '10s'),
     tokenTtlMs: duration('TOKEN_TTL', '30d'),
     trustProxy: trustProxy(),
     logLevel,

@@ -8,7 +8,7 @@ import type { LightMyRequestResponse } from 'fastify';
 import { decideContribution } from '../src/contributions/moderation';
 import { DEMO_CONTENT, importContent } from '../src/content/importer';
 import { signedInUser } from './support/accounts';
-import { CROP, PNG, multipart } from './support/files';
+import { sendPhotograph } from './support/files';
 import { ENGINES, startServer, type TestServer } from './support/server';
 
 const CATALOGUE_URLS = [
@@ -74,11 +74,7 @@ describe.each(ENGINES)('cached catalogue replies (%s)', (engine) => {
     writeFileSync(path.join(contentDir, 'demo.json'), JSON.stringify(content));
     const store = await server.openStore();
     try {
-      await importContent(
-        store.db,
-        path.join(server.dataDir, 'uploads'),
-        path.join(contentDir, 'demo.json'),
-      );
+      await importContent(store.db, server.app.files, path.join(contentDir, 'demo.json'));
     } finally {
       await store.close();
       rmSync(contentDir, { recursive: true, force: true });
@@ -94,16 +90,7 @@ describe.each(ENGINES)('cached catalogue replies (%s)', (engine) => {
     const amira = await signedInUser(server.app, server.dataDir, 'amira@example.tn');
     const sheet = () => get('/api/v2/monuments/1').then((reply) => reply.json().data);
     const pictures = (await sheet()).imageMonuments.length;
-    const body = multipart([
-      { field: 'ContributionImages', data: PNG, filename: 'port.png', type: 'image/png' },
-      ...CROP,
-    ]);
-    const upload = await server.app.inject({
-      method: 'POST',
-      url: '/api/v2/ContributionImage',
-      payload: body.payload,
-      headers: { ...body.headers, ...amira.auth },
-    });
+    const upload = await sendPhotograph(server.app, amira.auth);
     const contribution = await server.app.inject({
       method: 'POST',
       url: '/api/v2/newContribution',

@@ -1,4 +1,3 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -6,71 +5,23 @@ import path from 'node:path';
 import { openStore } from '../src/db/database';
 import { loadSettings } from '../src/settings';
 import { codeIn, lastMail, registration } from './support/accounts';
+import { sendJson as send, startServerProcess, type ServerProcess } from './support/process';
 import { ENGINES, freshPostgresSchema, migrating } from './support/server';
-
-const ROOT = path.resolve(__dirname, '..', '..');
-
-interface Running {
-  child: ChildProcess;
-  api: string;
-}
-
-/** The real server in a process of its own, as an operator runs it. */
-function startProcess(env: Record<string, string>): Promise<Running> {
-  // The child migrates its schema on start: no other test may drop one meanwhile.
-  return migrating(env.DATABASE_URL, () => spawnServer(env));
-}
-
-function spawnServer(env: Record<string, string>): Promise<Running> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'info', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 30000);
-    child.stdout?.on('data', (chunk) => {
-      output += String(chunk);
-      const address = /"address":"(http:\/\/[^"]+)"/.exec(output)?.[1];
-      if (address) {
-        clearTimeout(timer);
-        resolve({ child, api: `${address}/api/v2` });
-      }
-    });
-    child.stderr?.on('data', (chunk) => (output += String(chunk)));
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}:\n${output}`)));
-  });
-}
-
-const stopped = (child: ChildProcess) =>
-  new Promise((resolve) =>
-    child.exitCode !== null || child.signalCode !== null
-      ? resolve(null)
-      : child.once('exit', resolve),
-  );
-
-async function send(url: string, method: string, body: unknown, token?: string) {
-  const response = await fetch(url, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
 
 describe.each(ENGINES)('kill -9 in the middle of writes (%s)', (engine) => {
   let dataDir: string;
   let env: Record<string, string>;
   let dropSchema: () => Promise<void> = async () => undefined;
-  let running: Running | undefined;
+  let running: ServerProcess | undefined;
 
   beforeAll(async () => {
     dataDir = mkdtempSync(path.join(tmpdir(), 'durability-'));
-    env = { DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'web'), ROUTE_MATRIX_STANDIN: 'off' };
+    env = {
+      DATA_DIR: dataDir,
+      WEB_DIR: path.join(dataDir, 'web'),
+      ROUTE_MATRIX_STANDIN: 'off',
+      PUBLIC_URL: 'http://test.local',
+    };
     if (engine === 'postgres') {
       const schema = await freshPostgresSchema();
       env.DATABASE_URL = schema.url;
@@ -78,14 +29,13 @@ describe.each(ENGINES)('kill -9 in the middle of writes (%s)', (engine) => {
     }
   });
   afterAll(async () => {
-    running?.child.kill('SIGKILL');
-    if (running) await stopped(running.child);
+    await running?.kill('SIGKILL');
     await dropSchema();
     rmSync(dataDir, { recursive: true, force: true });
   });
 
   it('keeps every write that was acknowledged', async () => {
-    running = await startProcess(env);
+    running = await startServerProcess(env);
     const { api } = running;
     const registered = await send(`${api}/register`, 'POST', registration('amira@example.tn'));
     const userId = registered.body.id as number;
@@ -146,10 +96,10 @@ describe.each(ENGINES)('kill -9 in the middle of writes (%s)', (engine) => {
       while (!killed && next < 2000) await write(next++);
     };
     await Promise.all(Array.from({ length: 16 }, writer));
-    await stopped(running.child);
+    await running.exited;
     expect(killed).toBe(true);
 
-    running = await startProcess(env);
+    running = await startServerProcess(env);
     const again = running.api;
     for (const email of accounts) {
       const login = await send(`${again}/login`, 'POST', {

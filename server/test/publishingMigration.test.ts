@@ -10,6 +10,7 @@ import { DEMO_CONTENT, importContent } from '../src/content/importer';
 import { openStore, SQLITE_FILE } from '../src/db/database';
 import { MIGRATIONS } from '../src/db/migrate';
 import type { DB } from '../src/db/schema';
+import { diskStore } from '../src/files/diskStore';
 
 // The schema as it stood before drafts existed.
 const BEFORE_DRAFTS = Object.entries(MIGRATIONS).filter(([name]) => name < '014');
@@ -34,7 +35,7 @@ describe('a database from before drafts', () => {
       provider: { getMigrations: async () => migrations },
     }).migrateToLatest();
     expect(migrated.error).toBeUndefined();
-    await importContent(old, path.join(dataDir, 'uploads'), DEMO_CONTENT);
+    await importContent(old, diskStore(path.join(dataDir, 'uploads')), DEMO_CONTENT);
     await old.destroy();
 
     const store = await openStore({ dataDir, databaseUrl: null });

@@ -90,4 +90,33 @@ describe('settings', () => {
       }),
     ).toThrow(/RATE_LIMIT_FAILURES_PER_CLIENT_DAY/);
   });
+
+  it('makes a server on a shared database name its public address', () => {
+    const shared = { DATABASE_URL: 'postgres://db/mirvela' };
+    expect(() => loadSettings(shared, { serving: true })).toThrow(/PUBLIC_URL must be set/);
+    expect(loadSettings(shared).publicUrl).toBe('http://localhost:8080');
+    expect(
+      loadSettings({ ...shared, PUBLIC_URL: 'https://visite.example.tn' }, { serving: true })
+        .publicUrl,
+    ).toBe('https://visite.example.tn');
+    expect(loadSettings({}, { serving: true }).publicUrl).toBe('http://localhost:8080');
+  });
+
+  it('reads the bucket settings, path-style by default', () => {
+    expect(loadSettings({}).bucket).toBeNull();
+    expect(
+      loadSettings({ S3_BUCKET: 'files', S3_ENDPOINT: 'http://127.0.0.1:9000' }).bucket,
+    ).toEqual({
+      bucket: 'files',
+      endpoint: 'http://127.0.0.1:9000',
+      region: 'us-east-1',
+      accessKeyId: null,
+      secretAccessKey: null,
+      forcePathStyle: true,
+    });
+    expect(() => loadSettings({ S3_BUCKET: 'files', S3_ACCESS_KEY_ID: 'key' })).toThrow(
+      /S3_ACCESS_KEY_ID and S3_SECRET_ACCESS_KEY go together/,
+    );
+    expect(() => loadSettings({ REDIS_URL: 'http://cache' })).toThrow(/REDIS_URL/);
+  });
 });

@@ -172,7 +172,7 @@ describe.each(ENGINES)('removal of unreferenced uploads (%s)', (engine) => {
       const grace = server.settings.uploads.graceMs;
       const results = await Promise.all(
         [server, peer, server, peer].map((one) =>
-          sweepUploads(one.app.db, one.app.paths, grace, now),
+          sweepUploads(one.app.db, one.app.files, grace, now),
         ),
       );
       expect(results.reduce((sum, result) => sum + result.uploads, 0)).toBe(12);

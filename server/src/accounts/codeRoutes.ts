@@ -28,14 +28,14 @@ const LinkConfirmBody = accepting<MailLinkConfirmRequest>()(
 
 export const codeRoutes: FastifyPluginAsync = async (app) => {
   const limits = accountLimits(app);
-  const mails = limits.mails();
+  const mails = limits.mails('code-mails');
 
   // The same reply for every well-formed address: whether it has an account stays unsaid.
   app.put<{ Params: Static<typeof EmailParams>; Reply: CodeSentReply }>(
     '/resend/:email',
     {
       schema: { params: EmailParams.json },
-      preHandler: limits.perClient(),
+      preHandler: limits.perClient('resend:client'),
     },
     async (request) => {
       const email = request.params.email;
@@ -59,7 +59,7 @@ export const codeRoutes: FastifyPluginAsync = async (app) => {
       schema: { params: EmailParams.json, body: VerifyBody.json },
       onRequest: noStore,
       // The account's daily code budget is the limit; no window here that others could fill.
-      preHandler: limits.perClient(),
+      preHandler: limits.perClient('verify:client'),
     },
     async (request) =>
       verifyAccount(
@@ -73,13 +73,21 @@ export const codeRoutes: FastifyPluginAsync = async (app) => {
   // The token travels in the body, never in a path that logs or proxies would keep.
   app.post<{ Body: Static<typeof LinkBody>; Reply: MailLinkReply }>(
     '/mailLink',
-    { schema: { body: LinkBody.json }, onRequest: noStore, preHandler: limits.perClient() },
+    {
+      schema: { body: LinkBody.json },
+      onRequest: noStore,
+      preHandler: limits.perClient('mail-link:client'),
+    },
     async (request) => app.accounts.describeLink(request.body.token),
   );
 
   app.post<{ Body: Static<typeof LinkConfirmBody>; Reply: MessageReply }>(
     '/mailLink/confirm',
-    { schema: { body: LinkConfirmBody.json }, onRequest: noStore, preHandler: limits.perClient() },
+    {
+      schema: { body: LinkConfirmBody.json },
+      onRequest: noStore,
+      preHandler: limits.perClient('mail-link-confirm:client'),
+    },
     async (request) => {
       const newPassword = request.body.password_utilisateur;
       if (newPassword !== undefined) {

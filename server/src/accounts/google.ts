@@ -70,7 +70,7 @@ export const googleRoutes: FastifyPluginAsync = async (app) => {
     {
       schema: { body: GoogleBody.json },
       onRequest: noStore,
-      preHandler: [accountLimits(app).perClient()],
+      preHandler: [accountLimits(app).perClient('google:client')],
     },
     async (request) => {
       const identity = await verify(request.body.tokenId);

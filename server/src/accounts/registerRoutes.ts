@@ -28,7 +28,10 @@ export const registerRoutes: FastifyPluginAsync = async (app) => {
     '/register',
     {
       schema: { body: RegisterBody.json },
-      preHandler: [limits.perClient(), limits.perAddress(bodyAddress)],
+      preHandler: [
+        limits.perClient('register:client'),
+        limits.perAddress('register:address', bodyAddress),
+      ],
     },
     async (request, reply) => {
       const body = request.body;

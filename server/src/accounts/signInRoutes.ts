@@ -21,7 +21,7 @@ const LoginBody = accepting<LoginRequest>()(
 
 export const signInRoutes: FastifyPluginAsync = async (app) => {
   const limits = accountLimits(app);
-  const failures = limits.failures();
+  const failures = limits.failures('login:failures');
   // An unknown address costs the same hash as a wrong password, so timing tells nothing more.
   const dummyHash = await hashPassword(randomBytes(16).toString('hex'));
 
@@ -30,7 +30,7 @@ export const signInRoutes: FastifyPluginAsync = async (app) => {
     {
       schema: { body: LoginBody.json },
       onRequest: noStore,
-      preHandler: limits.perClient(),
+      preHandler: limits.perClient('login:client'),
     },
     async (request) => {
       const { email_utilisateur: email, password_utilisateur: password } = request.body;

@@ -58,7 +58,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     {
       schema: { params: idParam.json, body: UpdateBody.json },
       onRequest: noStore,
-      preHandler: limits.perClient(),
+      preHandler: limits.perClient('user-update:client'),
     },
     async (request) => {
       const body = request.body ?? {};
@@ -91,7 +91,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     { schema: { params: idParam.json }, onRequest: noStore },
     async (request) => {
       const userId = await authenticateAs(accounts, request, toId(request.params.id));
-      await removeUploadFiles(app.paths, await accounts.remove(userId));
+      await removeUploadFiles(app.files, await accounts.remove(userId));
       return { message: 'Compte supprimé.' };
     },
   );

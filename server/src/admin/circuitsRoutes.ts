@@ -71,13 +71,13 @@ function circuitFields(body: CircuitInput, key: string) {
 }
 
 export const circuitsRoutes: FastifyPluginAsync = async (app) => {
-  const { paths } = app;
+  const { files } = app;
   const { circuits } = app.content;
 
   /** The circuit's key once its name, picture, site and stops are checked. */
   const checked = async (body: CircuitInput, id: number | null) => {
     const key = await checkCircuitName(circuits, body.nom_thematique, id);
-    await checkImagePath(paths, body.img, 'img');
+    await checkImagePath(files, body.img, 'img');
     await checkReferences(circuits, body);
     return key;
   };

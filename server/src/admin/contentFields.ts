@@ -1,9 +1,6 @@
-import { stat } from 'node:fs/promises';
-import path from 'node:path';
-
 import { circuitKey } from '../../../contract';
 import { CIRCUIT_KEY, IMAGE_PATH, RESERVED_CIRCUIT_KEYS, TEXT_LIMITS } from '../content/format';
-import type { DataPaths } from '../context';
+import { servedKey, type FileStore } from '../files/fileStore';
 import { HttpError } from '../http/errors';
 import { s } from '../http/schema';
 import type { CircuitsRepository } from './content/circuits';
@@ -16,18 +13,15 @@ export const mediaId = s.string({ pattern: '^([A-Za-z0-9_-]{11})?$' });
 
 /** A picture path the content may name: inside ImageMonument/ and present on this server. */
 export async function checkImagePath(
-  paths: DataPaths,
+  files: FileStore,
   value: string,
   field: string,
 ): Promise<string> {
   if (!IMAGE_PATH.test(value)) {
     throw new HttpError(400, `${field} : image inconnue (${value}).`);
   }
-  const exists = await stat(path.join(paths.uploads, value)).then(
-    (info) => info.isFile(),
-    () => false,
-  );
-  if (!exists) throw new HttpError(400, `${field} : aucune image ${value} sur ce serveur.`);
+  if (!(await files.exists(servedKey(value))))
+    throw new HttpError(400, `${field} : aucune image ${value} sur ce serveur.`);
   return value;
 }
 

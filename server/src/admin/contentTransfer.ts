@@ -1,6 +1,3 @@
-import { readdir } from 'node:fs/promises';
-import path from 'node:path';
-
 import type { Kysely } from 'kysely';
 
 import { circuitKey } from '../../../contract';
@@ -14,22 +11,19 @@ import {
 } from '../content/format';
 import { sponsorsBySite } from '../content/sponsors';
 import type { DB } from '../db/schema';
+import { servedKey, SERVED, type FileStore } from '../files/fileStore';
 
 /** Every picture below ImageMonument/, as content files name them. */
-async function contentPictures(uploadsDir: string): Promise<string[]> {
-  const root = path.join(uploadsDir, 'ImageMonument');
-  const entries = await readdir(root, { recursive: true, withFileTypes: true }).catch(() => []);
-  return entries
-    .filter((entry) => entry.isFile())
-    .map((entry) =>
-      path.relative(uploadsDir, path.join(entry.parentPath, entry.name)).split(path.sep).join('/'),
-    )
+async function contentPictures(files: FileStore): Promise<string[]> {
+  const stored = await files.list(servedKey('ImageMonument/'));
+  return stored
+    .map((file) => file.key.slice(SERVED.length + 1))
     .filter((file) => IMAGE_PATH.test(file))
     .sort();
 }
 
 /** The whole catalogue in the import format; visitors' photographs stay out of it. */
-export async function exportContent(db: Kysely<DB>, uploadsDir: string): Promise<ContentFile> {
+export async function exportContent(db: Kysely<DB>, files: FileStore): Promise<ContentFile> {
   const [sites, circuits, stops, monuments, images, sponsors] = await Promise.all([
     db.selectFrom('sites').selectAll().orderBy('position').orderBy('id').execute(),
     db.selectFrom('thematiques').selectAll().orderBy('position').orderBy('id').execute(),
@@ -86,7 +80,7 @@ export async function exportContent(db: Kysely<DB>, uploadsDir: string): Promise
   }));
   const content: ContentFile = { sites: contentSites, monuments: contentMonuments, files: [] };
   const named = new Set(contentImages(content));
-  content.files = (await contentPictures(uploadsDir)).filter((file) => !named.has(file));
+  content.files = (await contentPictures(files)).filter((file) => !named.has(file));
   return content;
 }
 

@@ -1,11 +1,9 @@
-import { createReadStream } from 'node:fs';
-
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { ContributionStatus } from '../db/schema';
 import { HttpError } from '../http/errors';
 import { idParam, s, toId, type Static } from '../http/schema';
-import { uploadFilePath } from '../uploads/store';
+import { uploadKey } from '../uploads/store';
 import { guard, operatorOf } from './access';
 import { idFilter, idsFilter, parseListQuery, sendPage, textFilter } from './listQuery';
 import { CONTRIBUTION_SORTS } from './moderation/contributions';
@@ -17,7 +15,7 @@ const DecisionBody = s.object({
 });
 
 export const contributionsRoutes: FastifyPluginAsync = async (app) => {
-  const { paths, contributions } = app;
+  const { contributions } = app;
   const moderation = app.moderation.contributions;
   const moderators = guard(app.operators, { roles: ['moderator'] });
 
@@ -63,6 +61,8 @@ export const contributionsRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const document = await moderation.document(toId(request.params.id) ?? 0);
       if (!document) throw new HttpError(404, 'Cette contribution n’a pas de document.');
+      const file = await app.files.read(uploadKey(document));
+      if (!file) throw new HttpError(404, 'Le document de cette contribution est introuvable.');
       return reply
         .type(document.mime)
         .header(
@@ -70,7 +70,7 @@ export const contributionsRoutes: FastifyPluginAsync = async (app) => {
           `attachment; filename="contribution-${request.params.id}.${document.stored_name.split('.').pop()}"`,
         )
         .header('x-content-type-options', 'nosniff')
-        .send(createReadStream(uploadFilePath(paths, document)));
+        .send(file);
     },
   );
 

@@ -26,8 +26,13 @@ const SENT = 'Si cette adresse est celle d’un opérateur, un lien vient de lui
 export const linkRoutes: FastifyPluginAsync = async (app) => {
   const { operators, settings } = app;
   const limits = settings.rateLimits;
-  const perClient = limiter({ max: limits.perClient, windowMs: limits.windowMs, key: byClient });
-  const mails = pairLimits(limits.mails);
+  const perClient = limiter(app.counters, {
+    name: 'console-links:client',
+    max: limits.perClient,
+    windowMs: limits.windowMs,
+    key: byClient,
+  });
+  const mails = pairLimits(app.counters, 'console-reset-mails', limits.mails);
 
   app.post<{ Body: Static<typeof ForgottenBody> }>(
     '/session/forgotten',

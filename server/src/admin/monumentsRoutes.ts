@@ -33,7 +33,7 @@ type MonumentInput = Static<typeof MonumentBody>;
 const DeleteQuery = s.object({ confirm: s.optional(s.string({ pattern: '^(true|false)$' })) });
 
 export const monumentsRoutes: FastifyPluginAsync = async (app) => {
-  const { paths } = app;
+  const { files } = app;
   const { monuments, circuits } = app.content;
 
   /** The photographs to keep: existing ones of this monument by id, new ones by their path. */
@@ -47,7 +47,7 @@ export const monumentsRoutes: FastifyPluginAsync = async (app) => {
       } else {
         photos.push({
           id: null,
-          path: await checkImagePath(paths, photo.path, `photos[${index}]`),
+          path: await checkImagePath(files, photo.path, `photos[${index}]`),
         });
       }
     }
@@ -55,7 +55,7 @@ export const monumentsRoutes: FastifyPluginAsync = async (app) => {
     if (!card) throw new HttpError(400, 'Ajoutez au moins une photographie au monument.');
     // The card may show any of the sheet's photographs, a visitor's approved one included.
     const known = card === current?.image_monument || photos.some((p) => p.path === card);
-    if (!known) await checkImagePath(paths, card, 'image_monument');
+    if (!known) await checkImagePath(files, card, 'image_monument');
     return { photos, card };
   }
 

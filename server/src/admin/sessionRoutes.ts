@@ -36,14 +36,15 @@ const UNKNOWN_HASH =
 export const sessionRoutes: FastifyPluginAsync = async (app) => {
   const { operators, settings } = app;
   const limits = settings.rateLimits;
-  const perClient = limiter({
+  const perClient = limiter(app.counters, {
+    name: 'console-sign-in:client',
     max: limits.perClient,
     windowMs: limits.windowMs,
     key: byClient,
   });
-  const failures = pairLimits(limits.failures);
+  const failures = pairLimits(app.counters, 'console-sign-in:failures', limits.failures);
   // Wrong codes on counters of their own: a right password must not reopen them.
-  const codeFailures = pairLimits(limits.failures);
+  const codeFailures = pairLimits(app.counters, 'console-sign-in:code-failures', limits.failures);
 
   const sessionView = (operator: Operator) => ({
     ...operatorView(operator),

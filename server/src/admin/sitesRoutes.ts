@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { isWebLink, TEXT_LIMITS } from '../content/format';
 import { MAX_SPONSORS, SPONSOR_KINDS, type SponsorEntry } from '../content/sponsors';
-import type { DataPaths } from '../context';
+import type { FileStore } from '../files/fileStore';
 import type { SponsorKind } from '../db/schema';
 import { HttpError } from '../http/errors';
 import { s, type Static } from '../http/schema';
@@ -31,7 +31,7 @@ type SiteInput = Static<typeof SiteBody>;
 
 /** The sponsors as sent, once each logo is a picture here and each link a web address. */
 async function checkSponsors(
-  paths: DataPaths,
+  files: FileStore,
   sponsors: SiteInput['sponsors'],
 ): Promise<SponsorEntry[] | undefined> {
   if (!sponsors) return undefined;
@@ -41,14 +41,14 @@ async function checkSponsors(
     if (lien && !isWebLink(lien)) {
       throw new HttpError(400, `sponsors[${index}].lien : une adresse http(s) est attendue.`);
     }
-    const logo = await checkImagePath(paths, sponsor.logo, `sponsors[${index}].logo`);
+    const logo = await checkImagePath(files, sponsor.logo, `sponsors[${index}].logo`);
     checked.push({ nom: sponsor.nom.trim(), logo, lien, rang: sponsor.rang });
   }
   return checked;
 }
 
 export const sitesRoutes: FastifyPluginAsync = async (app) => {
-  const { paths } = app;
+  const { files } = app;
   const { sites } = app.content;
 
   contentResourceRoutes<SiteView, SiteInput>(app, {
@@ -64,15 +64,15 @@ export const sitesRoutes: FastifyPluginAsync = async (app) => {
       return (row) => !q || includesText(row.nom_site, q);
     },
     async create(body) {
-      await checkImagePath(paths, body.image_site, 'image_site');
+      await checkImagePath(files, body.image_site, 'image_site');
       const { sponsors, ...fields } = body;
       return sites.create(
         { ...fields, nom_site: body.nom_site.trim() },
-        await checkSponsors(paths, sponsors),
+        await checkSponsors(files, sponsors),
       );
     },
     async update(id, body, before, keep) {
-      await checkImagePath(paths, body.image_site, 'image_site');
+      await checkImagePath(files, body.image_site, 'image_site');
       await sites.update(
         id,
         {
@@ -80,7 +80,7 @@ export const sitesRoutes: FastifyPluginAsync = async (app) => {
           image_site: body.image_site,
           position: body.position ?? before.position,
         },
-        await checkSponsors(paths, body.sponsors),
+        await checkSponsors(files, body.sponsors),
         keep,
       );
     },

@@ -25,10 +25,15 @@ export const twoFactorRoutes: FastifyPluginAsync = async (app) => {
   const { operators, settings } = app;
   const anyone = guard(operators, { roles: ['editor', 'moderator'], beforeTwoFactor: true });
   const limits = settings.rateLimits;
-  const perClient = limiter({ max: limits.perClient, windowMs: limits.windowMs, key: byClient });
+  const perClient = limiter(app.counters, {
+    name: 'console-two-factor:client',
+    max: limits.perClient,
+    windowMs: limits.windowMs,
+    key: byClient,
+  });
 
   // Counted like sign-in's wrong passwords, so a borrowed session cannot guess the password.
-  const failures = pairLimits(limits.failures);
+  const failures = pairLimits(app.counters, 'console-two-factor:failures', limits.failures);
 
   const passwordChecked = async (request: FastifyRequest, password: string) => {
     const operator = operatorOf(request);

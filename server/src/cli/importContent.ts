@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { COMMAND_LINE, createAuditRepository } from '../admin/audit';
 import { importContent } from '../content/importer';
-import { dataPaths } from '../context';
+import { openFileStore } from '../plugins/files';
 import { runWithStore } from './run';
 
 const file = process.argv[2];
@@ -12,10 +12,9 @@ if (!file) {
 }
 
 runWithStore(async (store, settings) => {
-  const summary = await importContent(
-    store.db,
-    dataPaths(settings.dataDir).uploads,
-    path.resolve(file),
+  const { files, bucket } = openFileStore(settings);
+  const summary = await importContent(store.db, files, path.resolve(file)).finally(() =>
+    bucket?.close(),
   );
   await createAuditRepository(store.db).record(COMMAND_LINE, {
     action: 'import',

@@ -1,10 +1,12 @@
-import { copyFile, mkdir, readFile, stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { Kysely } from 'kysely';
+import mime from 'mime';
 
 import { circuitKey } from '../../../contract';
 import type { DB } from '../db/schema';
+import { servedKey, type FileStore } from '../files/fileStore';
 import { ContentError, contentImages, parseContent, type ContentFile } from './format';
 import { writeSponsors } from './sponsors';
 
@@ -28,25 +30,34 @@ export async function readContentFile(file: string): Promise<ContentFile> {
   return parseContent(data, circuitKey);
 }
 
-async function copyImages(sourceDir: string, uploadsDir: string, images: string[]): Promise<void> {
+/** Where the pictures a content file names are: beside it, or already stored (the console's). */
+export type PictureSource = { folder: string } | 'stored';
+
+async function copyImages(files: FileStore, source: PictureSource, images: string[]) {
   const missing: string[] = [];
   await Promise.all(
     images.map(async (image) => {
-      const exists = await stat(path.join(sourceDir, image)).then(
-        (info) => info.isFile(),
-        () => false,
-      );
-      if (!exists) missing.push(`${image}: aucun fichier de ce nom à côté du fichier de contenu`);
+      const exists =
+        source === 'stored'
+          ? await files.exists(servedKey(image))
+          : await stat(path.join(source.folder, image)).then(
+              (info) => info.isFile(),
+              () => false,
+            );
+      if (!exists) {
+        missing.push(
+          `${image}: ${source === 'stored' ? "ce fichier n'est pas sur ce serveur" : 'aucun fichier de ce nom à côté du fichier de contenu'}`,
+        );
+      }
     }),
   );
   if (missing.length > 0) throw new ContentError(missing);
+  if (source === 'stored') return;
   for (const image of images) {
-    const source = path.join(sourceDir, image);
-    const target = path.join(uploadsDir, image);
-    // A file imported from the console names pictures already in place.
-    if (path.resolve(source) === path.resolve(target)) continue;
-    await mkdir(path.dirname(target), { recursive: true });
-    await copyFile(source, target);
+    await files.write(servedKey(image), await readFile(path.join(source.folder, image)), {
+      contentType: mime.getType(image) ?? 'application/octet-stream',
+      replace: true,
+    });
   }
 }
 
@@ -56,21 +67,23 @@ async function copyImages(sourceDir: string, uploadsDir: string, images: string[
  */
 export async function importContent(
   db: Kysely<DB>,
-  uploadsDir: string,
+  files: FileStore,
   file: string,
 ): Promise<ImportSummary> {
-  return importParsedContent(db, uploadsDir, await readContentFile(file), path.dirname(file));
+  return importParsedContent(db, files, await readContentFile(file), {
+    folder: path.dirname(file),
+  });
 }
 
-/** The import of content already checked, its pictures relative to `sourceDir`. */
+/** The import of content already checked. */
 export async function importParsedContent(
   db: Kysely<DB>,
-  uploadsDir: string,
+  files: FileStore,
   content: ContentFile,
-  sourceDir: string,
+  pictures: PictureSource,
 ): Promise<ImportSummary> {
   const images = contentImages(content);
-  await copyImages(sourceDir, uploadsDir, images);
+  await copyImages(files, pictures, images);
 
   // Inside a caller's transaction when given one, so that what it writes beside commits with it.
   const inTransaction = <T>(write: (trx: Kysely<DB>) => Promise<T>) =>
@@ -177,9 +190,9 @@ export async function importParsedContent(
 /** The demo content, on the first start with an empty catalogue. */
 export async function importDemoIfEmpty(
   db: Kysely<DB>,
-  uploadsDir: string,
+  files: FileStore,
 ): Promise<ImportSummary | null> {
   const anySite = await db.selectFrom('sites').select('id').limit(1).executeTakeFirst();
   if (anySite) return null;
-  return importContent(db, uploadsDir, DEMO_CONTENT);
+  return importContent(db, files, DEMO_CONTENT);
 }

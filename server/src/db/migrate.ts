@@ -17,6 +17,7 @@ import * as m013 from './migrations/013_site_sponsors';
 import * as m014 from './migrations/014_publishing';
 import * as m015 from './migrations/015_record_versions';
 import * as m016 from './migrations/016_content_imports';
+import * as m017 from './migrations/017_content_notice';
 
 interface MigrationModule {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
@@ -40,6 +41,7 @@ export const MIGRATIONS: Record<string, MigrationModule> = {
   '014_publishing': m014,
   '015_record_versions': m015,
   '016_content_imports': m016,
+  '017_content_notice': m017,
 };
 
 export async function migrateToLatest(db: Kysely<unknown>, dialect: DialectName): Promise<void> {

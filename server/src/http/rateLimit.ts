@@ -1,5 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { RateLimiterMemory, RateLimiterRes } from 'rate-limiter-flexible';
+import type { Redis } from 'ioredis';
+import {
+  RateLimiterMemory,
+  RateLimiterRedis,
+  RateLimiterRes,
+  type RateLimiterAbstract,
+} from 'rate-limiter-flexible';
 
 import { HttpError } from './errors';
 
@@ -17,11 +23,28 @@ export interface CounterOptions {
   windowMs: number;
 }
 
-export function createCounter(options: CounterOptions): Counter {
-  const store = new RateLimiterMemory({
-    points: options.max,
-    duration: Math.max(1, Math.ceil(options.windowMs / 1000)),
+/**
+ * Makes the counters of one server. `name` tells counters apart where several processes
+ * share the counts, so it must be the same for the same limit in every process.
+ */
+export interface CounterStore {
+  counter(name: string, options: CounterOptions): Counter;
+}
+
+/**
+ * A count that cannot be read is refused rather than let through: the limits guard sign-in,
+ * codes and mails, where an unchecked attempt is worth more to an attacker than a wait.
+ */
+export function countsUnavailable(): HttpError {
+  return new HttpError(503, 'Service momentanément indisponible, réessayez dans un instant.', {
+    retryAfterSeconds: 5,
   });
+}
+
+function counterOver(store: RateLimiterAbstract): Counter {
+  const unavailable = () => {
+    throw countsUnavailable();
+  };
   return {
     async count(key) {
       try {
@@ -29,15 +52,42 @@ export function createCounter(options: CounterOptions): Counter {
         return 0;
       } catch (refusal) {
         if (refusal instanceof RateLimiterRes) return refusal.msBeforeNext;
-        throw refusal;
+        return unavailable();
       }
     },
     async uncount(key) {
-      await store.reward(key, 1);
+      await store.reward(key, 1).catch(unavailable);
     },
     async forget(key) {
-      await store.delete(key);
+      await store.delete(key).catch(unavailable);
     },
+  };
+}
+
+const windowSeconds = (windowMs: number) => Math.max(1, Math.ceil(windowMs / 1000));
+
+/** Counts in this process only: a single server. */
+export const memoryCounters: CounterStore = {
+  counter: (_name, options) =>
+    counterOver(
+      new RateLimiterMemory({ points: options.max, duration: windowSeconds(options.windowMs) }),
+    ),
+};
+
+/** Counts in Redis, shared by every process pointed at it. */
+export function redisCounters(client: Redis): CounterStore {
+  return {
+    counter: (name, options) =>
+      counterOver(
+        new RateLimiterRedis({
+          storeClient: client,
+          keyPrefix: `limit:${name}`,
+          points: options.max,
+          duration: windowSeconds(options.windowMs),
+          // Refused at once while Redis is away, instead of waiting in ioredis's queue.
+          rejectIfRedisNotReady: true,
+        }),
+      ),
   };
 }
 
@@ -48,6 +98,8 @@ export function tooMany(waitMs: number): HttpError {
 }
 
 export interface LimitOptions extends CounterOptions {
+  /** The same in every process for the same limit (see `CounterStore`). */
+  name: string;
   /** What is counted: the client, an address, an account. */
   key: (request: FastifyRequest) => string;
 }
@@ -55,8 +107,8 @@ export interface LimitOptions extends CounterOptions {
 export type Guard = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 
 /** A preHandler counting every request per key; several can guard one route. */
-export function limiter(options: LimitOptions): Guard {
-  const counter = createCounter(options);
+export function limiter(counters: CounterStore, options: LimitOptions): Guard {
+  const counter = counters.counter(options.name, options);
   return async (request) => {
     const wait = await counter.count(options.key(request));
     if (wait > 0) throw tooMany(wait);
@@ -93,10 +145,23 @@ export interface PairLimits {
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** `address` must already be normalised (see `normalizeAddress`). */
-export function pairLimits(ceilings: PairCeilings): PairLimits {
-  const pair = createCounter({ max: ceilings.perPair, windowMs: ceilings.pairWindowMs });
-  const client = createCounter({ max: ceilings.perClientPerDay, windowMs: DAY_MS });
-  const address = createCounter({ max: ceilings.perAddressPerDay, windowMs: DAY_MS });
+export function pairLimits(
+  counters: CounterStore,
+  name: string,
+  ceilings: PairCeilings,
+): PairLimits {
+  const pair = counters.counter(`${name}:pair`, {
+    max: ceilings.perPair,
+    windowMs: ceilings.pairWindowMs,
+  });
+  const client = counters.counter(`${name}:client`, {
+    max: ceilings.perClientPerDay,
+    windowMs: DAY_MS,
+  });
+  const address = counters.counter(`${name}:address`, {
+    max: ceilings.perAddressPerDay,
+    windowMs: DAY_MS,
+  });
   const pairKey = (email: string, request: FastifyRequest) => `${request.ip} ${email}`;
   return {
     // One after the other: an attempt refused by a closer ceiling never reaches the wider ones,

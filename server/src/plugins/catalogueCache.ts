@@ -10,7 +10,7 @@ declare module 'fastify' {
     /**
      * To call after any write to sites, circuits, stops, monuments or their pictures: drops this
      * process's cached catalogue replies at once. Other processes sharing the database follow
-     * within a second, from the content version the database moves on at every such write.
+     * at its notice, or within a second from the content version it moves on at every such write.
      */
     contentChanged(): void;
   }
@@ -21,8 +21,10 @@ export const catalogueCachePlugin = fp(
     const replies = createReplyCache();
     app.decorate('catalogueReplies', replies);
     app.decorate('contentChanged', replies.clear);
-    const watch = await watchContentVersion(app.db, app.log, replies.clear);
+    const watch = await watchContentVersion(app.db, app.log, replies.clear, {
+      databaseUrl: app.settings.databaseUrl,
+    });
     app.addHook('onClose', async () => watch.stop());
   },
-  { name: 'catalogue-cache', dependencies: ['database'] },
+  { name: 'catalogue-cache', dependencies: ['settings', 'database'] },
 );

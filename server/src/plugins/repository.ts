@@ -15,6 +15,6 @@ export function repositoryPlugin<K extends keyof FastifyInstance & string>(
       const repository: unknown = create(app);
       app.decorate<unknown, string>(decoration, repository);
     },
-    { name: `${decoration}-repository`, dependencies: ['settings', 'database'] },
+    { name: `${decoration}-repository`, dependencies: ['settings', 'database', 'files'] },
   );
 }

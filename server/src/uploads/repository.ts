@@ -1,17 +1,15 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, unlink, writeFile } from 'node:fs/promises';
-import path from 'node:path';
 
 import type { Kysely } from 'kysely';
 
-import type { DataPaths } from '../context';
 import { nowIso } from '../db/database';
 import type { DB, Upload, UploadKind } from '../db/schema';
+import type { FileStore } from '../files/fileStore';
 import { HttpError } from '../http/errors';
 import { repositoryPlugin } from '../plugins/repository';
 import type { UploadSettings } from '../settings';
 import type { FileType } from './sniff';
-import { IMAGE_FOLDER, uploadFilePath } from './store';
+import { IMAGE_FOLDER, uploadKey } from './store';
 
 const STORED_NAME = /^[0-9a-f]{32}\.(jpg|png|webp|pdf|docx)$/;
 const DAY_MS = 86_400_000;
@@ -48,7 +46,7 @@ async function checkQuota(db: Kysely<DB>, quota: Quota, userId: number, size: nu
 /** Written under a name the server makes; the client's file name is never used. */
 async function saveUpload(
   db: Kysely<DB>,
-  paths: DataPaths,
+  files: FileStore,
   quota: Quota,
   userId: number,
   kind: UploadKind,
@@ -74,12 +72,11 @@ async function saveUpload(
       .returningAll()
       .executeTakeFirstOrThrow();
   });
-  const file = uploadFilePath(paths, upload);
+  const key = uploadKey(upload);
   try {
-    await mkdir(path.dirname(file), { recursive: true });
-    await writeFile(file, data, { flag: 'wx' });
+    await files.write(key, data, { contentType: type.mime, replace: false });
   } catch (error) {
-    await unlink(file).catch(() => undefined);
+    await files.remove(key).catch(() => undefined);
     await db.deleteFrom('uploads').where('id', '=', upload.id).execute();
     throw error;
   }
@@ -122,7 +119,7 @@ async function findOwnUpload(
   return upload ?? null;
 }
 
-/** Visitors' files: written to disk, recorded with their owner, found again by reference. */
+/** Visitors' files: stored, recorded with their owner, found again by reference. */
 export interface UploadsRepository {
   /** 429 past the account's daily quota. */
   save(userId: number, kind: UploadKind, type: FileType, data: Buffer): Promise<Upload>;
@@ -132,11 +129,11 @@ export interface UploadsRepository {
 
 export function createUploadsRepository(
   db: Kysely<DB>,
-  paths: DataPaths,
+  files: FileStore,
   settings: UploadSettings,
 ): UploadsRepository {
   return {
-    save: (userId, kind, type, data) => saveUpload(db, paths, settings, userId, kind, type, data),
+    save: (userId, kind, type, data) => saveUpload(db, files, settings, userId, kind, type, data),
     findOwn: (userId, kind, reference) =>
       findOwnUpload(db, settings.graceMs, userId, kind, reference),
   };
@@ -149,5 +146,5 @@ declare module 'fastify' {
 }
 
 export const uploadsRepositoryPlugin = repositoryPlugin('uploads', (app) =>
-  createUploadsRepository(app.db, app.paths, app.settings.uploads),
+  createUploadsRepository(app.db, app.files, app.settings.uploads),
 );

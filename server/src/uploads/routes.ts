@@ -24,11 +24,17 @@ export const uploadsRoutes: FastifyPluginAsync = async (app) => {
     return userId;
   };
   const preHandler = [
-    limiter({ max: settings.uploads.perClient, windowMs, key: byClient }),
+    limiter(app.counters, {
+      name: 'uploads:client',
+      max: settings.uploads.perClient,
+      windowMs,
+      key: byClient,
+    }),
     async (request: FastifyRequest) => {
       uploaders.set(request, await authenticate(accounts, request));
     },
-    limiter({
+    limiter(app.counters, {
+      name: 'uploads:account',
       max: settings.uploads.perAccount,
       windowMs,
       key: (request: FastifyRequest) => `uploader:${uploaderOf(request)}`,

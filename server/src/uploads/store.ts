@@ -1,8 +1,6 @@
-import { unlink } from 'node:fs/promises';
-import path from 'node:path';
-
-import { uploadUrl, type DataPaths } from '../context';
+import { uploadUrl } from '../context';
 import type { Upload } from '../db/schema';
+import { DOCUMENTS, servedKey, type FileStore } from '../files/fileStore';
 import type { Settings } from '../settings';
 
 /** Visitors' photographs live here, below the served uploads folder. */
@@ -11,13 +9,10 @@ export const IMAGE_FOLDER = 'contributions';
 /** Content pictures sent from the console, inside the folder content files may name. */
 export const CONSOLE_IMAGE_FOLDER = 'ImageMonument/console';
 
-export function uploadFilePath(
-  paths: DataPaths,
-  upload: Pick<Upload, 'kind' | 'stored_name'>,
-): string {
+export function uploadKey(upload: Pick<Upload, 'kind' | 'stored_name'>): string {
   return upload.kind === 'image'
-    ? path.join(paths.uploads, IMAGE_FOLDER, upload.stored_name)
-    : path.join(paths.documents, upload.stored_name);
+    ? servedKey(`${IMAGE_FOLDER}/${upload.stored_name}`)
+    : `${DOCUMENTS}/${upload.stored_name}`;
 }
 
 /** The address the app shows and sends back as `image_importe` or `photoOrVideo`. */
@@ -33,8 +28,8 @@ export function documentReference(upload: Upload): string {
   return upload.stored_name;
 }
 
-export async function removeUploadFiles(paths: DataPaths, uploads: Upload[]): Promise<void> {
+export async function removeUploadFiles(files: FileStore, uploads: Upload[]): Promise<void> {
   await Promise.all(
-    uploads.map((upload) => unlink(uploadFilePath(paths, upload)).catch(() => undefined)),
+    uploads.map((upload) => files.remove(uploadKey(upload)).catch(() => undefined)),
   );
 }

@@ -1,12 +1,9 @@
-import { readdir, stat, unlink } from 'node:fs/promises';
-import path from 'node:path';
-
 import type { FastifyBaseLogger } from 'fastify';
 import fp from 'fastify-plugin';
 import type { Kysely } from 'kysely';
 
-import type { DataPaths } from '../context';
 import type { DB } from '../db/schema';
+import { DOCUMENTS, servedKey, type FileStore } from '../files/fileStore';
 import { CONSOLE_IMAGE_FOLDER, IMAGE_FOLDER, removeUploadFiles } from './store';
 
 /**
@@ -23,7 +20,7 @@ export interface SweepResult {
 }
 
 /** Rows of visitors' uploads older than the cutoff that no record names, removed with their files. */
-async function sweepUploadRows(db: Kysely<DB>, paths: DataPaths, cutoff: string): Promise<number> {
+async function sweepUploadRows(db: Kysely<DB>, files: FileStore, cutoff: string): Promise<number> {
   let removed = 0;
   for (;;) {
     // One statement checks and deletes, so a row another process removed is not returned twice.
@@ -64,27 +61,26 @@ async function sweepUploadRows(db: Kysely<DB>, paths: DataPaths, cutoff: string)
       )
       .returningAll()
       .execute();
-    await removeUploadFiles(paths, rows);
+    await removeUploadFiles(files, rows);
     removed += rows.length;
     if (rows.length < BATCH) return removed;
   }
 }
 
-/** Files of `folder` last written before the cutoff, by their name relative to it. */
-async function oldFiles(folder: string, cutoffMs: number): Promise<string[]> {
-  const names = await readdir(folder).catch(() => [] as string[]);
-  const old: string[] = [];
-  for (const name of names) {
-    const info = await stat(path.join(folder, name)).catch(() => null);
-    if (info?.isFile() && info.mtimeMs < cutoffMs) old.push(name);
-  }
-  return old;
+/** Files directly in `folder` last written before the cutoff, by their name relative to it. */
+async function oldFiles(files: FileStore, folder: string, cutoffMs: number): Promise<string[]> {
+  const prefix = `${folder}/`;
+  const listed = await files.list(prefix).catch(() => []);
+  return listed
+    .filter((file) => file.modifiedMs < cutoffMs)
+    .map((file) => file.key.slice(prefix.length))
+    .filter((name) => !name.includes('/'));
 }
 
-async function unlinkAll(folder: string, names: string[]): Promise<number> {
+async function removeAll(files: FileStore, folder: string, names: string[]): Promise<number> {
   const results = await Promise.all(
     names.map((name) =>
-      unlink(path.join(folder, name)).then(
+      files.remove(`${folder}/${name}`).then(
         () => 1,
         () => 0,
       ),
@@ -94,10 +90,10 @@ async function unlinkAll(folder: string, names: string[]): Promise<number> {
 }
 
 /** Files of visitors' folders without a row (a process stopped between the two). */
-async function sweepStrayUploads(db: Kysely<DB>, paths: DataPaths, cutoffMs: number) {
+async function sweepStrayUploads(db: Kysely<DB>, files: FileStore, cutoffMs: number) {
   let removed = 0;
-  for (const folder of [path.join(paths.uploads, IMAGE_FOLDER), paths.documents]) {
-    const old = await oldFiles(folder, cutoffMs);
+  for (const folder of [servedKey(IMAGE_FOLDER), DOCUMENTS]) {
+    const old = await oldFiles(files, folder, cutoffMs);
     if (old.length === 0) continue;
     const known = new Set<string>();
     for (let at = 0; at < old.length; at += BATCH) {
@@ -108,7 +104,8 @@ async function sweepStrayUploads(db: Kysely<DB>, paths: DataPaths, cutoffMs: num
         .execute();
       for (const row of rows) known.add(row.stored_name);
     }
-    removed += await unlinkAll(
+    removed += await removeAll(
+      files,
       folder,
       old.filter((name) => !known.has(name)),
     );
@@ -117,9 +114,9 @@ async function sweepStrayUploads(db: Kysely<DB>, paths: DataPaths, cutoffMs: num
 }
 
 /** Pictures sent from the console that no site, circuit or monument names. */
-async function sweepConsolePictures(db: Kysely<DB>, paths: DataPaths, cutoffMs: number) {
-  const folder = path.join(paths.uploads, CONSOLE_IMAGE_FOLDER);
-  const old = await oldFiles(folder, cutoffMs);
+async function sweepConsolePictures(db: Kysely<DB>, files: FileStore, cutoffMs: number) {
+  const folder = servedKey(CONSOLE_IMAGE_FOLDER);
+  const old = await oldFiles(files, folder, cutoffMs);
   if (old.length === 0) return 0;
   const prefix = `${CONSOLE_IMAGE_FOLDER}/`;
   const named = await db
@@ -136,7 +133,8 @@ async function sweepConsolePictures(db: Kysely<DB>, paths: DataPaths, cutoffMs: 
     .union(db.selectFrom('monument_images').select('path').where('path', 'like', `${prefix}%`))
     .execute();
   const kept = new Set(named.map((row) => row.path));
-  return unlinkAll(
+  return removeAll(
+    files,
     folder,
     old.filter((name) => !kept.has(`${prefix}${name}`)),
   );
@@ -144,21 +142,21 @@ async function sweepConsolePictures(db: Kysely<DB>, paths: DataPaths, cutoffMs: 
 
 /**
  * Removes uploads that no record names once older than the grace period. Safe beside other
- * processes on the same database and folders: each row is deleted by one statement, and a file
+ * processes on the same database and files: each row is deleted by one statement, and a file
  * already gone is skipped.
  */
 export async function sweepUploads(
   db: Kysely<DB>,
-  paths: DataPaths,
+  files: FileStore,
   graceMs: number,
   now = Date.now(),
 ): Promise<SweepResult> {
   const cutoffMs = now - graceMs - SWEEP_MARGIN_MS;
-  const uploads = await sweepUploadRows(db, paths, new Date(cutoffMs).toISOString());
-  const files =
-    (await sweepStrayUploads(db, paths, cutoffMs)) +
-    (await sweepConsolePictures(db, paths, cutoffMs));
-  return { uploads, files };
+  const uploads = await sweepUploadRows(db, files, new Date(cutoffMs).toISOString());
+  const strays =
+    (await sweepStrayUploads(db, files, cutoffMs)) +
+    (await sweepConsolePictures(db, files, cutoffMs));
+  return { uploads, files: strays };
 }
 
 function schedule(
@@ -195,8 +193,8 @@ function schedule(
 export const uploadSweepPlugin = fp(
   async (app) => {
     const { graceMs, sweepEveryMs } = app.settings.uploads;
-    const stop = schedule(() => sweepUploads(app.db, app.paths, graceMs), sweepEveryMs, app.log);
+    const stop = schedule(() => sweepUploads(app.db, app.files, graceMs), sweepEveryMs, app.log);
     app.addHook('onClose', stop);
   },
-  { name: 'upload-sweep', dependencies: ['settings', 'database'] },
+  { name: 'upload-sweep', dependencies: ['settings', 'database', 'files'] },
 );

@@ -2,9 +2,13 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { dataPaths } from '../context';
+import type { BucketStore } from '../files/bucketStore';
+import { serveFromBucket } from '../files/serveBucket';
 import { sendError } from '../http/errors';
+import type { Settings } from '../settings';
 
 const NOT_PAGES = ['/api/', '/v1/', '/uploads/', '/admin/'];
 
@@ -24,18 +28,27 @@ export function webCacheControl(filePath: string): string {
  * Content and visitors' pictures under /uploads/, the web build at /, and its index page
  * for any other GET so that the app's own paths survive a reload.
  */
-export function installStatic(app: FastifyInstance, uploadsDir: string, webDir: string): void {
-  app.register(fastifyStatic, {
-    root: uploadsDir,
-    prefix: '/uploads/',
-    index: false,
-    // Visitors' files are shown as pictures, never run as pages.
-    setHeaders: (reply) => {
-      reply.header('x-content-type-options', 'nosniff');
-      reply.header('content-security-policy', "default-src 'none'; sandbox");
-    },
-  });
+export function installStatic(
+  app: FastifyInstance,
+  bucket: BucketStore | null,
+  settings: Pick<Settings, 'dataDir' | 'webDir'>,
+): void {
+  // Visitors' files are shown as pictures, never run as pages.
+  const sandboxed = (reply: Pick<FastifyReply, 'header'>) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('content-security-policy', "default-src 'none'; sandbox");
+  };
+  if (bucket) serveFromBucket(app, bucket, sandboxed);
+  else {
+    app.register(fastifyStatic, {
+      root: dataPaths(settings.dataDir).uploads,
+      prefix: '/uploads/',
+      index: false,
+      setHeaders: sandboxed,
+    });
+  }
 
+  const { webDir } = settings;
   const indexFile = path.join(webDir, 'index.html');
   // Held in memory and sent as is: the uploads' sandboxing headers must not reach the app's page.
   const webIndex = existsSync(indexFile) ? readFileSync(indexFile) : null;

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 
+import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 
 /** A real picture of the demo content. */
@@ -145,3 +146,17 @@ export const CROP: Part[] = [
   { field: 'cropWidth', data: '300' },
   { field: 'cropHeight', data: '400' },
 ];
+
+/** A visitor's photograph sent as the app sends it; the reply's `data` is its address. */
+export function sendPhotograph(app: FastifyInstance, auth: Record<string, string>, data = PNG) {
+  const body = multipart([
+    { field: 'ContributionImages', data, filename: 'photo.png', type: 'image/png' },
+    ...CROP,
+  ]);
+  return app.inject({
+    method: 'POST',
+    url: '/api/v2/ContributionImage',
+    payload: body.payload,
+    headers: { ...body.headers, ...auth },
+  });
+}

@@ -5,6 +5,7 @@ import type { ContentFile } from '../../content/format';
 import { importParsedContent } from '../../content/importer';
 import { nowIso } from '../../db/database';
 import type { DB } from '../../db/schema';
+import type { FileStore } from '../../files/fileStore';
 import { HttpError } from '../../http/errors';
 import type { AuditActor } from '../audit';
 import type { ImportReport } from '../contentTransfer';
@@ -66,7 +67,7 @@ const CONTENT_CHANGES = [
 
 const LISTED = 20;
 
-export function createImportsRepository(db: Kysely<DB>, uploadsDir: string): ImportsRepository {
+export function createImportsRepository(db: Kysely<DB>, files: FileStore): ImportsRepository {
   const toView = (row: {
     id: number;
     created_at: string;
@@ -85,7 +86,7 @@ export function createImportsRepository(db: Kysely<DB>, uploadsDir: string): Imp
   return {
     importRecorded: (content, before, report, actor) =>
       db.transaction().execute(async (trx) => {
-        await importParsedContent(trx, uploadsDir, content, uploadsDir);
+        await importParsedContent(trx, files, content, 'stored');
         const { id } = await trx
           .insertInto('content_imports')
           .values({
@@ -143,7 +144,7 @@ export function createImportsRepository(db: Kysely<DB>, uploadsDir: string): Imp
         const before = JSON.parse(row.before_json) as ContentFile;
         const { added } = JSON.parse(row.report_json) as { added: AddedKeys };
         // What the import changed goes back to its values, stops and photographs before.
-        await importParsedContent(trx, uploadsDir, before, uploadsDir);
+        await importParsedContent(trx, files, before, 'stored');
         if (added.circuits.length > 0) {
           await trx.deleteFrom('thematiques').where('circuit_key', 'in', added.circuits).execute();
         }

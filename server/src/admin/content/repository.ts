@@ -22,10 +22,10 @@ declare module 'fastify' {
   }
 }
 
-export const contentRepositoryPlugin = repositoryPlugin('content', ({ db, settings, paths }) => ({
+export const contentRepositoryPlugin = repositoryPlugin('content', ({ db, settings, files }) => ({
   sites: createSitesRepository(db, settings),
   circuits: createCircuitsRepository(db, settings),
   monuments: createMonumentsRepository(db, settings),
-  imports: createImportsRepository(db, paths.uploads),
-  exportContent: () => exportContent(db, paths.uploads),
+  imports: createImportsRepository(db, files),
+  exportContent: () => exportContent(db, files),
 }));
