@@ -81,7 +81,7 @@ describe('drafts and publishing in the console', () => {
     await firstSignIn(editor, 'historique@mirvela.test', oneTime, 'historique-2026-site');
 
     await editor.goto(`${e2e.server.baseUrl}/admin/#/sites/1`);
-    const name = editor.getByRole('textbox', { name: 'Nom' });
+    const name = editor.locator('input[name="nom_site"]');
     await name.waitFor();
     await expect(name.inputValue()).resolves.toBe('Carthage');
     await name.fill('Carthage antique');
@@ -89,7 +89,7 @@ describe('drafts and publishing in the console', () => {
     await editor.getByText('Élément mis à jour').waitFor();
 
     await editor.goto(`${e2e.server.baseUrl}/admin/#/sites/1`);
-    await editor.getByRole('button', { name: 'Historique' }).click();
+    await editor.getByRole('button', { name: 'Historique', exact: true }).click();
     const dialog = editor.getByRole('dialog', { name: 'Historique' });
     const change = dialog.getByRole('row').filter({ hasText: 'Carthage antique' });
     await change.waitFor();
