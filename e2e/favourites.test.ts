@@ -3,6 +3,7 @@ import { ALERT_START } from './support/map';
 import {
   enterTabs,
   keepForReadme,
+  serviceWorkerActive,
   shown,
   shownLabel,
   shownText,
@@ -86,6 +87,7 @@ describe('favourites', () => {
     await heart('Circuit Des Palais').click({ timeout: 15000 });
     await expect(heart('Circuit Des Palais').getAttribute('aria-pressed')).resolves.toBe('true');
 
+    await serviceWorkerActive(e2e.page);
     await e2e.context.setOffline(true);
     await e2e.page.reload();
     await e2e.page.getByLabel('Accueil').first().waitFor({ timeout: 20000 });

@@ -4,7 +4,14 @@ import Database from 'better-sqlite3';
 import type { Page, Request } from 'playwright-core';
 
 import { IDEMPOTENCY_KEY_HEADER } from '../contract';
-import { enterTabs, shown, shownLabel, shownText, signInFromProfilTab } from './support/app';
+import {
+  enterTabs,
+  serviceWorkerActive,
+  shown,
+  shownLabel,
+  shownText,
+  signInFromProfilTab,
+} from './support/app';
 import { setUpBrowserTests } from './support/harness';
 import { confirmedAccount } from './support/visitors';
 
@@ -95,6 +102,7 @@ describe('writes kept without a connection', () => {
     await enterTabs(e2e.page, e2e.server.baseUrl);
     await signInFromProfil(first);
 
+    await serviceWorkerActive(e2e.page);
     await e2e.context.setOffline(true);
     await sendFeedback('Texte privé de la première visiteuse');
     await e2e.page.getByText(FEEDBACK_KEPT, { exact: true }).waitFor({ timeout: 20000 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { enterTabs, keepForReadme, shown, storeSession } from './support/app';
+import { enterTabs, keepForReadme, serviceWorkerActive, shown, storeSession } from './support/app';
 import { setUpBrowserTests } from './support/harness';
 import { PEDESTRE, spinnerGone } from './support/map';
 import { findStop, openSheetFromCarousel } from './support/monumentSheet';
@@ -121,6 +121,7 @@ describe('the sheet of a monument without media', () => {
     await page.getByText(found.circuit.nom_thematique, { exact: true }).first().click();
     await page.getByText('Accepter', { exact: true }).click({ timeout: 15000 });
     await spinnerGone(page);
+    await serviceWorkerActive(page);
     await e2e.context.setOffline(true);
     await page
       .getByText(`${found.stop.orderMonument}-${found.stop.monument.nom_monument}`, { exact: true })

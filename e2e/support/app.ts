@@ -83,3 +83,12 @@ export async function storeSession(page: Page, session: Session): Promise<void> 
     { storedToken: session.token, userId: session.id },
   );
 }
+
+/**
+ * Settles once the page's service worker is active, its shell and the app's parts kept: from
+ * then on a reload or a part loaded later comes from it when the connection goes.
+ */
+export async function serviceWorkerActive(page: Page): Promise<void> {
+  // Given as text: the tests' compiler would rewrite an async function with its own helpers.
+  await page.evaluate('navigator.serviceWorker.ready.then(() => true)');
+}
