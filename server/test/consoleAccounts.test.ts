@@ -54,11 +54,17 @@ async function enrol(tab: ConsoleTab) {
   const { secret, uri, qr } = setup.json();
   expect(uri).toMatch(/^otpauth:\/\/totp\//);
   expect(qr).toMatch(/^data:image\/png;base64,/);
+  // Kept: a test that replays it must send this very code, not the one of a later step.
+  const confirmation = codeAt(secret);
   const enabled = await tab.request('POST', '/session/two-factor/enable', {
-    code: codeAt(secret),
+    code: confirmation,
   });
   expect(enabled.statusCode).toBe(200);
-  return { secret: secret as string, recovery: enabled.json().recovery_codes as string[] };
+  return {
+    secret: secret as string,
+    confirmation,
+    recovery: enabled.json().recovery_codes as string[],
+  };
 }
 
 describe.each(ENGINES)('console accounts (%s)', (engine) => {
@@ -153,7 +159,7 @@ describe.each(ENGINES)('console accounts (%s)', (engine) => {
 
   it('asks for the authenticator code after the password, once per code, and takes recovery codes once', async () => {
     const editor = await signedInOperator(server, 'editor');
-    const { secret, recovery } = await enrol(editor);
+    const { secret, confirmation, recovery } = await enrol(editor);
     expect(recovery).toHaveLength(10);
 
     const first = await signIn(server, editor.email, OPERATOR_PASSWORD);
@@ -171,7 +177,7 @@ describe.each(ENGINES)('console accounts (%s)', (engine) => {
     // The code that confirmed the set-up is spent, even within its 30 seconds.
     const replay = await first.tab.request('POST', '/session/second-factor', {
       challenge,
-      code: codeAt(secret),
+      code: confirmation,
     });
     expect(replay.statusCode).toBe(401);
     const next = await first.tab.request('POST', '/session/second-factor', {
