@@ -4,6 +4,7 @@ import { COMMAND_LINE, createAuditRepository } from '../admin/audit';
 import { operatorView, ROLES } from '../admin/operators';
 import { oneTimePassword } from '../admin/operatorsRoutes';
 import { createOperatorsRepository } from '../admin/operatorsRepository';
+import type { Store } from '../db/database';
 import type { OperatorRole } from '../db/schema';
 import { HttpError } from '../http/errors';
 import { runWithStore } from './run';
@@ -44,6 +45,26 @@ async function choosePassword(): Promise<{ password: string; printed: boolean }>
 function printOneTime(email: string, password: string) {
   console.log(`one-time password for ${email}: ${password}`);
   console.log('It must be replaced at the first sign-in on /admin/.');
+}
+
+type OperatorsRepository = ReturnType<typeof createOperatorsRepository>;
+interface OperatorTask {
+  store: Store;
+  operators: OperatorsRepository;
+  operator: NonNullable<Awaited<ReturnType<OperatorsRepository['findByEmail']>>>;
+}
+
+/** Runs the task on the operator with this address, or fails when there is none. */
+function runOnOperator(email: string, task: (found: OperatorTask) => Promise<number>): void {
+  runWithStore(async (store, settings) => {
+    const operators = createOperatorsRepository(store.db, settings.adminSessionIdleMs);
+    const operator = await operators.findByEmail(email);
+    if (!operator) {
+      console.error(`no operator ${email}`);
+      return 1;
+    }
+    return task({ store, operators, operator });
+  });
 }
 
 export function runOperatorsCommand(args: string[], fail: (message: string) => never): void {
@@ -87,13 +108,7 @@ export function runOperatorsCommand(args: string[], fail: (message: string) => n
   if (action === 'reset-two-factor') {
     if (!email) fail(OPERATORS_USAGE);
     // The way back for an only administrator who lost both the phone and the recovery codes.
-    runWithStore(async (store, settings) => {
-      const operators = createOperatorsRepository(store.db, settings.adminSessionIdleMs);
-      const operator = await operators.findByEmail(email);
-      if (!operator) {
-        console.error(`no operator ${email}`);
-        return 1;
-      }
+    runOnOperator(email, async ({ store, operators, operator }) => {
       await operators.disableSecret(operator.id);
       await createAuditRepository(store.db).record(COMMAND_LINE, {
         action: 'two_factor_disabled',
@@ -107,13 +122,7 @@ export function runOperatorsCommand(args: string[], fail: (message: string) => n
   }
   if (action === 'reset-password') {
     if (!email) fail(OPERATORS_USAGE);
-    runWithStore(async (store, settings) => {
-      const operators = createOperatorsRepository(store.db, settings.adminSessionIdleMs);
-      const operator = await operators.findByEmail(email);
-      if (!operator) {
-        console.error(`no operator ${email}`);
-        return 1;
-      }
+    runOnOperator(email, async ({ store, operators, operator }) => {
       const password = oneTimePassword();
       await operators.setPassword(operator.id, password, true);
       await createAuditRepository(store.db).record(COMMAND_LINE, {
