@@ -39,7 +39,7 @@ module.exports = {
     },
     {
       displayName: 'e2e',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/e2e/support/environment.js',
       roots: ['<rootDir>/e2e'],
       transform: { '\\.[jt]s$': 'babel-jest' },
       // The authenticator library's encoders ship ES modules only.

@@ -5,7 +5,13 @@ import { generateSync } from 'otplib';
 import type { Page } from 'playwright-core';
 
 import { scan } from './support/axe';
-import { addOperator, consoleScreenshot, firstSignIn, openConsole } from './support/console';
+import {
+  addOperator,
+  consoleScreenshot,
+  consoleSettled,
+  firstSignIn,
+  openConsole,
+} from './support/console';
 import { setUpBrowserTests } from './support/harness';
 import { ROOT } from './support/server';
 
@@ -106,6 +112,7 @@ describe('operator accounts in the console', () => {
     );
     await signIn(invited, INVITED, INVITED_PASSWORD);
     await invited.getByRole('menuitem', { name: 'Sites' }).waitFor();
+    await consoleSettled(invited);
     await show(invited, '#/securite');
     await invited.getByText('Connexion à deux facteurs').waitFor();
     await invited.getByLabel('Mot de passe actuel').fill(INVITED_PASSWORD);
@@ -135,6 +142,7 @@ describe('operator accounts in the console', () => {
     await again.getByLabel('Code de l’application').fill(code(secret, 30));
     await again.getByRole('button', { name: 'Valider' }).click();
     await again.getByRole('menuitem', { name: 'Sites' }).waitFor();
+    await consoleSettled(again);
 
     // The first tab sees the second session and ends it.
     await invited.reload();
@@ -176,6 +184,7 @@ describe('operator accounts in the console', () => {
     );
     await signIn(next, ADMIN, 'cheffe-nouveau-2027');
     await next.getByRole('menuitem', { name: 'Opérateurs' }).waitFor();
+    await consoleSettled(next);
     // The new password closed the admin's other sessions: go on in this one.
     admin = next;
   });

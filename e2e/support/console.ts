@@ -41,7 +41,18 @@ export async function openConsole(
     page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
   }
   await page.goto(`${server.baseUrl}/admin/`);
+  // Signed out, the console sends itself to its sign-in page a moment after the load; an address
+  // opened before that would be overwritten by it.
+  await page.waitForURL((url) => url.hash === '#/login');
   return page;
+}
+
+/**
+ * Waits for the console to reach the page it opens on after a sign-in: it moves there by itself a
+ * moment later, which would overwrite an address opened before.
+ */
+export async function consoleSettled(page: Page) {
+  await page.waitForURL((url) => !['', '#/', '#/login'].includes(url.hash));
 }
 
 /** Signs in with a handed-over password and replaces it, as the console asks first. */
@@ -55,6 +66,7 @@ export async function firstSignIn(page: Page, email: string, oneTime: string, pa
   await page.getByLabel('Le même, encore').fill(password);
   await page.getByRole('button', { name: 'Enregistrer' }).click();
   await page.getByText('Choisissez votre mot de passe').waitFor({ state: 'hidden' });
+  await consoleSettled(page);
 }
 
 /** A full-width capture of a console page for the README. */

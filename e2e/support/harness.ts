@@ -26,6 +26,27 @@ export interface BrowserTestsOptions {
   phone?: 'each' | 'once' | 'manual';
 }
 
+declare global {
+  // Set by the browser tests' environment when a test or hook failed.
+  var __browserTestFailed: boolean | undefined;
+}
+
+/** After a failed test, what each open page showed: its address and the start of its text. */
+async function reportFailure(browser: Browser) {
+  if (!globalThis.__browserTestFailed) return;
+  globalThis.__browserTestFailed = false;
+  const pages = browser.contexts().flatMap((context) => context.pages());
+  const shown = await Promise.all(
+    pages.map(async (page) => {
+      const text = await page
+        .evaluate(() => document.body?.innerText ?? '')
+        .catch((error: Error) => `(unreadable: ${error.message})`);
+      return `${page.url()}\n${text.replace(/\s+/g, ' ').slice(0, 1200)}`;
+    }),
+  );
+  console.log(`Open pages when the test failed:\n\n${shown.join('\n\n')}`);
+}
+
 /**
  * Starts the server and Chromium for the tests of the enclosing block, and stops them after;
  * the hooks are registered where this is called, so it runs before the block's own hooks.
@@ -67,6 +88,11 @@ export function setUpBrowserTests(options: BrowserTestsOptions = {}): BrowserTes
     await closePhone();
     await browser?.close();
     await server?.stop();
+  });
+
+  // Registered first, so that it runs before the phone is closed.
+  afterEach(async () => {
+    if (browser) await reportFailure(browser);
   });
 
   if (phone === 'each') {
