@@ -4,6 +4,7 @@ import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
+import type { CircuitStop, CircuitStopsReply } from '../contract';
 import { api } from './support/api';
 import { enterTabs, screenshot, storeSession } from './support/app';
 import { addOperator, consoleScreenshot, firstSignIn, openConsole } from './support/console';
@@ -33,16 +34,6 @@ const visitor = {
   email_utilisateur: 'yasmine.console@example.test',
   password_utilisateur: 'visite-2026-remparts',
 };
-
-interface Stop {
-  orderMonument: number;
-  monument: {
-    id: number;
-    nom_monument: string;
-    latitude_monument: number;
-    longitude_monument: number;
-  };
-}
 
 function query<T>(sql: string, ...params: unknown[]): T[] {
   const db = new SQLite(path.join(e2e.server.dataDir, 'mirvela.sqlite'));
@@ -111,7 +102,7 @@ async function publish(page: Page) {
 
 describe('the operator console', () => {
   let admin: Page;
-  let stops: Stop[];
+  let stops: CircuitStop[];
   let session: Session;
 
   /** The visitor's phone on the new circuit's map, a little south of its first monument. */
@@ -120,8 +111,8 @@ describe('the operator console', () => {
     const phone = e2e.page;
     await e2e.context.grantPermissions(['geolocation']);
     await e2e.context.setGeolocation({
-      latitude: first.latitude_monument - 0.002,
-      longitude: first.longitude_monument,
+      latitude: Number(first.latitude_monument) - 0.002,
+      longitude: Number(first.longitude_monument),
     });
     await storeSession(phone, session);
     await enterTabs(phone, e2e.server.baseUrl);
@@ -209,7 +200,7 @@ describe('the operator console', () => {
     );
     expect(JSON.parse(circuit.trace)).toHaveLength(3);
     expect(circuit.couleur).toBe('#aa3300');
-    ({ data: stops } = await api<{ data: Stop[] }>(e2e.server, 'GET', 'circuitdesremparts'));
+    ({ data: stops } = await api<CircuitStopsReply>(e2e.server, 'GET', 'circuitdesremparts'));
     expect(stops.map((stop) => stop.monument.nom_monument)).toEqual(MONUMENTS);
 
     // The visitor app shows the new circuit and its three numbered pins at once.
@@ -246,8 +237,8 @@ describe('the operator console', () => {
       await pin(index).click();
       await phone.getByText('Itinéraire', { exact: true }).click();
       await e2e.context.setGeolocation({
-        latitude: monument.latitude_monument,
-        longitude: monument.longitude_monument,
+        latitude: Number(monument.latitude_monument),
+        longitude: Number(monument.longitude_monument),
       });
       await sheet
         .getByText(monument.nom_monument, { exact: true })
@@ -344,7 +335,7 @@ describe('the operator console', () => {
     await admin
       .getByText('Monument supprimé ; ses visites et contributions sont conservées.')
       .waitFor();
-    const { data: left } = await api<{ data: Stop[] }>(e2e.server, 'GET', 'circuitdesremparts');
+    const { data: left } = await api<CircuitStopsReply>(e2e.server, 'GET', 'circuitdesremparts');
     expect(left.map((stop) => [stop.orderMonument, stop.monument.nom_monument])).toEqual([
       [1, MONUMENTS[1]],
       [2, MONUMENTS[2]],

@@ -3,22 +3,13 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import type { CircuitStop, CircuitStopsReply } from '../contract';
 import { api } from './support/api';
 import { enterTabs, screenshot, storeSession } from './support/app';
 import { setUpBrowserTests } from './support/harness';
 import { signedInVisitor } from './support/visitors';
 
 jest.setTimeout(180000);
-
-interface Stop {
-  orderMonument: number;
-  monument: {
-    id: number;
-    nom_monument: string;
-    latitude_monument: number;
-    longitude_monument: number;
-  };
-}
 
 const e2e = setUpBrowserTests({ phone: 'manual' });
 
@@ -57,7 +48,7 @@ const PALAIS: MapCase = {
 async function openMap(
   { site, circuit, key, at }: MapCase,
   tiles: 'fail' | 'load',
-): Promise<{ page: Page; stops: Stop[] }> {
+): Promise<{ page: Page; stops: CircuitStop[] }> {
   visitorCount += 1;
   const session = await signedInVisitor(e2e.server, {
     nom_utilisateur: 'Ben Salah',
@@ -65,7 +56,7 @@ async function openMap(
     email_utilisateur: `ines.carte${visitorCount}@example.test`,
     password_utilisateur: 'visite-2026-la-marsa',
   });
-  const { data: stops } = await api<{ data: Stop[] }>(e2e.server, 'GET', key);
+  const { data: stops } = await api<CircuitStopsReply>(e2e.server, 'GET', key);
   const page = await e2e.openPhone({ geolocation: at });
   await storeSession(page, session);
   await page.route(TILES, (route) =>
@@ -85,7 +76,7 @@ async function openMap(
   return { page, stops };
 }
 
-const pinOf = (page: Page, index: number, stop: Stop) =>
+const pinOf = (page: Page, index: number, stop: CircuitStop) =>
   page.getByRole('button', { name: `${index + 1}. ${stop.monument.nom_monument}`, exact: true });
 
 /** The part of the map a visitor sees: below the header, above the carousel. */
@@ -96,7 +87,7 @@ async function openArea(page: Page) {
   return { left: map.x, right: map.x + map.width, top: map.y, bottom: card.y };
 }
 
-async function allPinsShown(page: Page, stops: Stop[]): Promise<boolean> {
+async function allPinsShown(page: Page, stops: CircuitStop[]): Promise<boolean> {
   const area = await openArea(page);
   for (const [index, stop] of stops.entries()) {
     const box = await pinOf(page, index, stop).boundingBox();

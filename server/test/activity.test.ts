@@ -4,10 +4,7 @@ import { signedInUser } from './support/accounts';
 import { CROP, PDF, PNG, multipart } from './support/files';
 import { ENGINES, startServer, type TestServer } from './support/server';
 
-interface User {
-  id: number;
-  auth: Record<string, string>;
-}
+type User = Awaited<ReturnType<typeof signedInUser>>;
 
 describe.each(ENGINES)('visits, feedback and contributions (%s)', (engine) => {
   let server: TestServer;
@@ -40,7 +37,12 @@ describe.each(ENGINES)('visits, feedback and contributions (%s)', (engine) => {
     upload(user, '/api/v2/ContributionImage', 'ContributionImages', PNG);
 
   describe('newVisited', () => {
-    const visit = (user: User, ids: unknown, headers = user.auth, target = user.id) =>
+    const visit = (
+      user: User,
+      ids: unknown,
+      headers: Record<string, string> = user.auth,
+      target = user.id,
+    ) =>
       server.app.inject({
         method: 'PUT',
         url: `/api/v2/newVisited/${target}`,
@@ -79,7 +81,11 @@ describe.each(ENGINES)('visits, feedback and contributions (%s)', (engine) => {
   });
 
   describe('feedback', () => {
-    const feedback = (user: User, body: Record<string, unknown>, headers = user.auth) =>
+    const feedback = (
+      user: User,
+      body: Record<string, unknown>,
+      headers: Record<string, string> = user.auth,
+    ) =>
       server.app.inject({
         method: 'POST',
         url: '/api/v2/feedback',
@@ -117,7 +123,11 @@ describe.each(ENGINES)('visits, feedback and contributions (%s)', (engine) => {
   });
 
   describe('newContribution', () => {
-    const contribute = (user: User, body: Record<string, unknown>, headers = user.auth) =>
+    const contribute = (
+      user: User,
+      body: Record<string, unknown>,
+      headers: Record<string, string> = user.auth,
+    ) =>
       server.app.inject({
         method: 'POST',
         url: '/api/v2/newContribution',

@@ -1,15 +1,9 @@
 import { sql } from 'kysely';
 
+import type { CircuitView, MonumentView, SiteView } from '../src/admin/views';
 import { up as giveMonumentsSites } from '../src/db/migrations/012_monument_site';
 import { signedInOperator, type ConsoleTab } from './support/console';
 import { ENGINES, startServer, type TestServer } from './support/server';
-
-interface Listed {
-  id: number;
-  nom_monument: string;
-  site_id: number | null;
-  circuits: number[];
-}
 
 describe.each(ENGINES)('monuments of a site (%s)', (engine) => {
   let server: TestServer;
@@ -20,7 +14,7 @@ describe.each(ENGINES)('monuments of a site (%s)', (engine) => {
   });
   afterAll(() => server.close());
 
-  const list = async (filter: object): Promise<Listed[]> =>
+  const list = async (filter: object): Promise<MonumentView[]> =>
     (
       await editor.request(
         'GET',
@@ -28,10 +22,8 @@ describe.each(ENGINES)('monuments of a site (%s)', (engine) => {
       )
     ).json();
   const siteNamed = async (name: string): Promise<number> =>
-    (await editor.request('GET', '/sites'))
-      .json()
-      .find((s: { nom_site: string }) => s.nom_site === name).id;
-  const circuitsOf = async (siteId: number): Promise<{ id: number; stops: number[] }[]> =>
+    (await editor.request('GET', '/sites')).json().find((s: SiteView) => s.nom_site === name).id;
+  const circuitsOf = async (siteId: number): Promise<CircuitView[]> =>
     (
       await editor.request(
         'GET',
@@ -50,7 +42,7 @@ describe.each(ENGINES)('monuments of a site (%s)', (engine) => {
       [...palais.stops].sort(),
     );
 
-    const template = listed[0] as Listed & { photos: { path: string }[] };
+    const template = listed[0];
     const created = await editor.request('POST', '/monuments', {
       site_id: marsa,
       nom_monument: 'Borj de la côte',

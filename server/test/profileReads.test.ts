@@ -1,16 +1,10 @@
+import type { CircuitStop } from '../../contract';
 import { decideContribution } from '../src/contributions/moderation';
 import { signedInUser } from './support/accounts';
 import { CROP, PNG, multipart } from './support/files';
 import { ENGINES, startServer, type TestServer } from './support/server';
 
-interface User {
-  id: number;
-  auth: Record<string, string>;
-}
-interface Stop {
-  orderMonument: number;
-  monument: { id: number; nom_monument: string };
-}
+type User = Awaited<ReturnType<typeof signedInUser>>;
 
 describe.each(ENGINES)("the profile's reads of what a visitor did (%s)", (engine) => {
   let server: TestServer;
@@ -26,7 +20,7 @@ describe.each(ENGINES)("the profile's reads of what a visitor did (%s)", (engine
 
   const get = (url: string, headers: Record<string, string>) =>
     server.app.inject({ method: 'GET', url: `/api/v2/${url}`, headers });
-  const stopsOf = async (key: string): Promise<Stop[]> => (await get(key, {})).json().data;
+  const stopsOf = async (key: string): Promise<CircuitStop[]> => (await get(key, {})).json().data;
   const visit = (user: User, ids: number[]) =>
     server.app.inject({
       method: 'PUT',

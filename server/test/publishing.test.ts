@@ -1,13 +1,9 @@
+import type { CircuitStop } from '../../contract';
 import { PNG, multipart } from './support/files';
 import { signedInOperator, type ConsoleTab } from './support/console';
 import { ENGINES, startServer, type TestServer } from './support/server';
 
 const PICTURE = 'ImageMonument/packs/pack-velo.png';
-
-interface Stop {
-  orderMonument: number;
-  monument: { id: number; nom_monument: string };
-}
 
 describe.each(ENGINES)('drafts and publishing (%s)', (engine) => {
   let server: TestServer;
@@ -106,7 +102,7 @@ describe.each(ENGINES)('drafts and publishing (%s)', (engine) => {
     expect(shown.circuitThematiques[0]).toEqual(
       expect.objectContaining({ nom_thematique: 'Circuit du Cap', nbr_etape: 2 }),
     );
-    const stops: Stop[] = (await visitor('circuitducap')).json().data;
+    const stops: CircuitStop[] = (await visitor('circuitducap')).json().data;
     expect(stops.map((stop) => [stop.orderMonument, stop.monument.nom_monument])).toEqual([
       [1, 'Phare du Cap'],
       [2, 'Môle du Cap'],
@@ -125,7 +121,7 @@ describe.each(ENGINES)('drafts and publishing (%s)', (engine) => {
 
     await change('/monuments/1', 'unpublish');
     expect((await visitor('monuments/1')).statusCode).toBe(404);
-    const pedestre: Stop[] = (await visitor('circuitpedestre')).json().data;
+    const pedestre: CircuitStop[] = (await visitor('circuitpedestre')).json().data;
     expect(pedestre.map((stop) => stop.monument.id)).not.toContain(1);
     for (const [index, url] of urls.slice(0, 3).entries()) {
       const reply = await visitor(url, { 'if-none-match': String(tags[index]) });

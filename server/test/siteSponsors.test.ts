@@ -1,13 +1,9 @@
 import { sql } from 'kysely';
 
+import type { Site, Thematique } from '../../contract';
 import { up as keepSponsors } from '../src/db/migrations/013_site_sponsors';
 import { signedInOperator, type ConsoleTab } from './support/console';
 import { ENGINES, startServer, type TestServer } from './support/server';
-
-interface Circuit {
-  nom_thematique: string;
-  partenaires_site: { nom: string; logo: string; rang: string; lien: string | null }[];
-}
 
 describe.each(ENGINES)('sponsors of a site (%s)', (engine) => {
   let server: TestServer;
@@ -20,11 +16,10 @@ describe.each(ENGINES)('sponsors of a site (%s)', (engine) => {
 
   const visitorGet = async (url: string) =>
     (await server.app.inject({ method: 'GET', url: `/api/v2/${url}` })).json();
-  const sponsorNames = (circuit: Circuit) => circuit.partenaires_site.map((s) => s.nom);
+  const sponsorNames = (circuit: Thematique) => circuit.partenaires_site?.map((s) => s.nom);
 
   it('shows each circuit the sponsors of its own site only, as the console edits them', async () => {
-    const sites: { nom_site: string; circuitThematiques: Circuit[] }[] = (await visitorGet('sites'))
-      .data;
+    const sites: Site[] = (await visitorGet('sites')).data;
     const carthage = sites.find((site) => site.nom_site === 'Carthage');
     for (const circuit of carthage?.circuitThematiques ?? []) {
       expect(sponsorNames(circuit)).toEqual(['Office du tourisme de Carthage']);
@@ -61,8 +56,8 @@ describe.each(ENGINES)('sponsors of a site (%s)', (engine) => {
       },
       expect.objectContaining({ nom: 'Amis de Byrsa', rang: 'partenaire', lien: null }),
     ]);
-    const palais: Circuit = (await visitorGet('thematiques')).data.find(
-      (c: Circuit) => c.nom_thematique === 'Circuit Des Palais',
+    const palais: Thematique = (await visitorGet('thematiques')).data.find(
+      (c: Thematique) => c.nom_thematique === 'Circuit Des Palais',
     );
     expect(sponsorNames(palais)).not.toContain('Ville de Carthage');
 

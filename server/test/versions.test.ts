@@ -1,12 +1,6 @@
+import type { HistoryEntry } from '../src/admin/views';
 import { signedInOperator, type ConsoleTab } from './support/console';
 import { ENGINES, startServer, type TestServer } from './support/server';
-
-interface HistoryEntry {
-  id: number;
-  changed_at: string;
-  operator_email: string;
-  changes: { field: string; before: unknown; after: unknown }[];
-}
 
 describe.each(ENGINES)('record versions (%s)', (engine) => {
   let server: TestServer;
