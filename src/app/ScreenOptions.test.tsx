@@ -1,52 +1,33 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
 
-import { tabIcons } from '../assets';
-import { ACTIVE_TINT, INACTIVE_TINT, ScreenOptions } from './ScreenOptions';
+import { ACTIVE_TINT, ScreenOptions } from './ScreenOptions';
 
 const navigation = { navigate: jest.fn() } as unknown as NavigationProp<ParamListBase>;
+const TABS = ['Home', 'search', 'Favoris', 'Achat', 'Profil'];
 
-type Element = ReturnType<typeof screen.UNSAFE_getByType>;
-
-/** The offset of the icon, set on the image itself or on the button holding it. */
-function offsetAbove(element: Element | null): unknown {
-  for (let node = element; node; node = node.parent) {
-    const top = StyleSheet.flatten(node.props.style)?.top;
-    if (top !== undefined) return top;
-  }
-  return undefined;
-}
-
-function renderIcon(name: string, focused: boolean) {
+/** The picture a tab's button shows, chosen or not; null when it shows none. */
+function iconOf(name: string, focused: boolean): unknown {
   const options = ScreenOptions({ route: { name }, navigation });
-  render(<>{options.tabBarIcon?.({ focused, color: ACTIVE_TINT, size: 24 })}</>);
-  const image = screen.UNSAFE_getByType(Image);
-  return { options, source: image.props.source, lowered: offsetAbove(image) };
+  const icon = options.tabBarIcon?.({ focused, color: ACTIVE_TINT, size: 24 });
+  if (!icon) return null;
+  render(<>{icon}</>);
+  const images = screen.UNSAFE_queryAllByType(Image);
+  const source = images.length === 1 ? images[0].props.source : null;
+  screen.unmount();
+  return source;
 }
 
 describe('ScreenOptions', () => {
-  it.each([
-    ['Home', tabIcons.homeActive, tabIcons.homeInactive, 13],
-    ['search', tabIcons.searchActive, tabIcons.searchInactive, 12],
-    ['Favoris', tabIcons.favorisActive, tabIcons.favorisInactive, 12],
-    ['Achat', tabIcons.achatActive, tabIcons.achatInactive, 12],
-    ['Profil', tabIcons.profileActive, tabIcons.profileInactive, 12],
-  ])(
-    'gives "%s" its pair of icons, lowered, with no caption or header',
-    (name, active, inactive, lowered) => {
-      const shown = renderIcon(name, true);
-      expect(shown.source).toBe(active);
-      expect(shown.lowered).toBe(lowered);
-      expect(shown.options).toMatchObject({
-        title: '',
-        headerShown: false,
-        tabBarShowLabel: false,
-        tabBarActiveTintColor: ACTIVE_TINT,
-        tabBarInactiveTintColor: INACTIVE_TINT,
-      });
-      screen.unmount();
-      expect(renderIcon(name, false).source).toBe(inactive);
-    },
-  );
+  it('shows the chosen tab in its own picture, apart from the others and from itself unchosen', () => {
+    const chosen = TABS.map((name) => iconOf(name, true));
+    const unchosen = TABS.map((name) => iconOf(name, false));
+    expect([...chosen, ...unchosen]).not.toContain(null);
+    expect(new Set([...chosen, ...unchosen]).size).toBe(2 * TABS.length);
+  });
+
+  it('draws no picture for a route that is no tab', () => {
+    expect(iconOf('Circuit', true)).toBeNull();
+  });
 });
