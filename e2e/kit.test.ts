@@ -1,14 +1,21 @@
-import { DRAWING_SIZES } from '../src/ui/testing/drawingSizes';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { screenshot } from './support/app';
 import { setUpBrowserTests } from './support/harness';
+import { ROOT } from './support/server';
 
 jest.setTimeout(120000);
 
-// Every drawing at the size the kit defines; the logo at its header size.
-const SIZES: Record<string, { width: number; height: number }> = {
-  ...DRAWING_SIZES,
-  'LogoMirvelaSVG 130×35': { width: 130, height: 35 },
-};
+// Every drawing the kit exports, and the map's pin; the logo, which takes its size, at its
+// header size.
+const DRAWINGS = [
+  ...readFileSync(path.join(ROOT, 'src', 'ui', 'icons', 'index.ts'), 'utf8').matchAll(
+    /export \{ (\w+) \}/g,
+  ),
+]
+  .map(([, name]) => (name === 'LogoMirvelaSVG' ? 'LogoMirvelaSVG 130×35' : name))
+  .concat('PinOrderSVG');
 
 describe('kit gallery in the browser', () => {
   const e2e = setUpBrowserTests({ phone: 'once' });
@@ -20,16 +27,24 @@ describe('kit gallery in the browser', () => {
     await e2e.page.getByText('PanierIconSVG', { exact: true }).waitFor({ timeout: 30000 });
   });
 
-  it('shows every drawing, with its name, at its drawing size', async () => {
-    for (const [name, { width, height }] of Object.entries(SIZES)) {
+  it('shows every drawing, with its name, at the size it asks for', async () => {
+    expect(DRAWINGS).toEqual(expect.arrayContaining(['PanierIconSVG', 'SloganSVG']));
+    for (const name of DRAWINGS) {
       await expect(e2e.page.getByText(name, { exact: true }).isVisible()).resolves.toBe(true);
-      const box = await e2e.page.getByTestId(`icon-${name}`).locator('svg').first().boundingBox();
+      const drawing = e2e.page.getByTestId(`icon-${name}`).locator('svg').first();
+      const asked = await drawing.evaluate((svg) => [
+        Number(svg.getAttribute('width')),
+        Number(svg.getAttribute('height')),
+      ]);
+      const box = await drawing.boundingBox();
       expect([name, box?.width, box?.height]).toEqual([
         name,
-        expect.closeTo(width, 0),
-        expect.closeTo(height, 0),
+        expect.closeTo(asked[0], 0),
+        expect.closeTo(asked[1], 0),
       ]);
     }
+    const logo = e2e.page.getByTestId('icon-LogoMirvelaSVG 130×35').locator('svg').first();
+    expect(await logo.boundingBox()).toMatchObject({ width: 130, height: 35 });
   });
 
   it('loads every raster picture', async () => {

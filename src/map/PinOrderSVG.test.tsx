@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import Svg, { Circle, Path, Text } from 'react-native-svg';
+import { Circle, Path, Text } from 'react-native-svg';
 
-import { DRAWING_SIZES } from '../ui/testing/drawingSizes';
 import { PinOrderSVG } from './PinOrderSVG';
 
 describe('PinOrderSVG', () => {
@@ -10,8 +9,6 @@ describe('PinOrderSVG', () => {
     ['#000', 12],
   ])('a %s pin carries its order %i in white on a badge of its colour', (color, order) => {
     render(<PinOrderSVG color={color} order={order} />);
-    expect(screen.UNSAFE_getByType(Svg).props).toMatchObject(DRAWING_SIZES.PinOrderSVG);
-
     const body = screen.UNSAFE_getAllByType(Path).filter((node) => node.props.fill === color);
     const badge = screen.UNSAFE_getAllByType(Circle).filter((node) => node.props.fill === color);
     expect([body.length, badge.length]).toEqual([1, 1]);

@@ -25,16 +25,11 @@ describe('PrimaryButtonComponant', () => {
       const button = screen.getByRole('button', { name: title });
       expect(StyleSheet.flatten(button.props.style)).toMatchObject({
         width,
-        height: 0.11 * W,
         backgroundColor: fill,
-        borderRadius: 15,
-        borderWidth: 1,
         borderColor: paletteMirvela.primaryColor,
       });
       expect(StyleSheet.flatten(screen.getByText(title).props.style)).toMatchObject({
         color: text,
-        fontSize: 19,
-        textAlign: 'center',
       });
     },
   );

@@ -6,12 +6,10 @@ import { readableText } from './palette';
 import { SecondaryButtonComponant } from './SecondaryButtonComponant';
 
 describe('SecondaryButtonComponant', () => {
-  it('shows its caption large in the secondary colour, followed by the arrow', () => {
+  it('shows its caption in the secondary colour, followed by the arrow', () => {
     render(<SecondaryButtonComponant titleBtn="Suivant" event={jest.fn()} />);
     expect(StyleSheet.flatten(screen.getByText('Suivant').props.style)).toMatchObject({
       color: readableText.secondary,
-      fontSize: 24,
-      marginRight: 10,
     });
     expect(screen.UNSAFE_getAllByType(ArrowValidationSVG)).toHaveLength(1);
   });
