@@ -3,6 +3,7 @@ import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
+import type { CircuitsReply } from '../contract';
 import { api } from './support/api';
 import { addOperator, consoleScreenshot, firstSignIn, openConsole } from './support/console';
 import { setUpBrowserTests } from './support/harness';
@@ -140,11 +141,9 @@ describe('the console’s content tools', () => {
     await admin.getByRole('button', { name: 'Enregistrer' }).click();
     await admin.getByText(/Élément mis à jour/).waitFor();
 
-    const circuits = await api<{
-      data: { nom_thematique: string; partenaires_site: { nom: string }[] }[];
-    }>(e2e.server, 'GET', 'thematiques');
+    const circuits = await api<CircuitsReply>(e2e.server, 'GET', 'thematiques');
     const names = (title: string) =>
-      circuits.data.find((c) => c.nom_thematique === title)?.partenaires_site.map((p) => p.nom);
+      circuits.data.find((c) => c.nom_thematique === title)?.partenaires_site?.map((p) => p.nom);
     expect(names('Circuit Pedestre')).toEqual(['Ville de Carthage']);
     expect(names('Circuit Des Palais')).toContain('Municipalité de La Marsa');
     expect(names('Circuit Des Palais')).not.toContain('Ville de Carthage');

@@ -1,36 +1,18 @@
 import type { Page } from 'playwright-core';
 
+import { circuitKey, type CircuitStopsReply, type Monument, type SitesReply } from '../../contract';
 import { api } from './api';
 import type { E2eServer } from './server';
 
-export interface SheetMonument {
-  id: number;
-  nom_monument: string;
-  description_monument: string;
-  uri_video?: string | null;
-  image_panoramique?: string | null;
-  modele_obj?: string | null;
-  latitude_monument: string;
-  longitude_monument: string;
-}
-
-export interface SheetStop {
-  orderMonument: number;
-  monument: SheetMonument;
-}
-
 /** The first stop of the demo content, site and circuit included, that passes the check. */
-export async function findStop(server: E2eServer, wanted: (monument: SheetMonument) => boolean) {
-  const { data: sites } = await api<{
-    data: { nom_site: string; circuitThematiques: { nom_thematique: string }[] }[];
-  }>(server, 'GET', 'sites');
+export async function findStop(server: E2eServer, wanted: (monument: Monument) => boolean) {
+  const { data: sites } = await api<SitesReply>(server, 'GET', 'sites');
   for (const site of sites) {
     for (const circuit of site.circuitThematiques) {
-      const key = circuit.nom_thematique.toLowerCase().replace(/ /g, '');
-      const { data: stops } = await api<{ data: SheetStop[] }>(
+      const { data: stops } = await api<CircuitStopsReply>(
         server,
         'GET',
-        encodeURIComponent(key),
+        encodeURIComponent(circuitKey(circuit.nom_thematique)),
       );
       const stop = stops.find((candidate) => wanted(candidate.monument));
       if (stop) return { site, circuit, stop };
