@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import { Children, type ComponentType, type ReactElement } from 'react';
 import Svg, { Circle } from 'react-native-svg';
 
 import { paletteMirvela } from '../palette';
@@ -17,7 +17,7 @@ function drawn(element: ReactElement) {
   const [svg] = UNSAFE_getAllByType(Svg);
   return {
     props: svg.props,
-    shapes: svg.findAll((node: { type: unknown }) => typeof node.type !== 'string').length,
+    shapes: Children.count(svg.props.children),
   };
 }
 
