@@ -3,7 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { MessageReply, VerifiedReply, UserReply } from '../../../contract';
 import type { User } from '../db/schema';
 import { authenticateAs } from '../http/auth';
-import { HttpError } from '../http/errors';
+import { HttpError, refusal, said } from '../http/errors';
 import { idParam, s, toId, type Static } from '../http/schema';
 import { noStore } from '../http/noStore';
 import { removeUploadFiles } from '../uploads/store';
@@ -35,7 +35,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
   const findById = async (raw: string): Promise<User> => {
     const id = toId(raw);
     const user = id === null ? undefined : await accounts.findById(id);
-    if (!user) throw new HttpError(404, 'Utilisateur introuvable.');
+    if (!user) throw refusal(404, 'no-user');
     return user;
   };
 
@@ -69,17 +69,17 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
         body.password_utilisateur !== undefined;
       if (verification) {
         if (profile.length > 0) {
-          throw new HttpError(400, 'La vérification ne modifie pas le profil.');
+          throw refusal(400, 'verification-not-profile');
         }
         return verifyAccount(app, await findById(request.params.id), body);
       }
-      if (profile.length === 0) throw new HttpError(400, 'Aucun champ à modifier.');
+      if (profile.length === 0) throw refusal(400, 'nothing-to-change');
       const userId = await authenticateAs(accounts, request, toId(request.params.id));
       const changes: ProfileChanges = {};
       for (const [name, label, required] of profile) {
         const value = (body[name] as string).trim();
         const [problem] = checkName(name, label, value, required);
-        if (problem) throw new HttpError(400, problem.msg);
+        if (problem) throw new HttpError(400, problem.msg, { code: 'field-refused' });
         changes[name] = value;
       }
       return { data: toUserRecord(await accounts.updateProfile(userId, changes)) };
@@ -92,7 +92,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const userId = await authenticateAs(accounts, request, toId(request.params.id));
       await removeUploadFiles(app.files, await accounts.remove(userId));
-      return { message: 'Compte supprimé.' };
+      return said('account-deleted');
     },
   );
 };

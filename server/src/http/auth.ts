@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { HttpError } from './errors';
+import { refusal } from './errors';
 
 const BEARER = /^Bearer\s+([A-Za-z0-9_-]{20,200})\s*$/;
 
@@ -18,7 +18,7 @@ export function bearerToken(request: FastifyRequest): string | null {
 export async function authenticate(tokens: TokenOwners, request: FastifyRequest): Promise<number> {
   const token = bearerToken(request);
   const userId = token ? await tokens.userIdForToken(token) : null;
-  if (userId === null) throw new HttpError(401, 'Authentification requise.');
+  if (userId === null) throw refusal(401, 'auth-required');
   return userId;
 }
 
@@ -29,6 +29,6 @@ export async function authenticateAs(
   userId: number | null,
 ): Promise<number> {
   const caller = await authenticate(tokens, request);
-  if (caller !== userId) throw new HttpError(403, 'Accès refusé pour ce compte.');
+  if (caller !== userId) throw refusal(403, 'wrong-account');
   return caller;
 }
