@@ -1,5 +1,7 @@
 // Request bodies and reply bodies of the visitor API, by resource. Paths are relative to the
-// API's base URL; the segments in angle brackets come from the visitor or the content.
+// API's base URL; the segments in angle brackets come from the visitor or the content. A user-
+// scoped route acts for the bearer token's account: its <user id> (and a body's `userId`) may be
+// left out, and when sent must be that account's.
 import type { LoginRefusalCode } from './replyCodes';
 import type {
   CircuitLineMembers,
@@ -105,7 +107,8 @@ export interface MailLinkConfirmRequest extends MailLinkRequest {
   password_utilisateur?: string;
 }
 
-// users: GET users/<id>, PUT users/<id> (a VerifyRequest, or profile fields), DELETE users/<id>
+// users: GET users/<id>, PUT users/<id> (a VerifyRequest, or profile fields), DELETE users/<id>;
+// every refusal and every reply that says something carries a `code` (replyCodes.ts)
 
 export type UserReply = Payload<UserRecord>;
 
