@@ -3,6 +3,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import {
   REPLY_MESSAGES,
   STATUS_CODES,
+  type ErrorReply,
   type FixedReplyCode,
   type ReplyCode,
 } from '../../../contract';
@@ -67,7 +68,12 @@ export function sendError(
   return reply
     .code(statusCode)
     .type('application/json; charset=utf-8')
-    .send({ statusCode, error: REASONS[statusCode] ?? 'Error', message, ...(code && { code }) });
+    .send({
+      statusCode,
+      error: REASONS[statusCode] ?? 'Error',
+      message,
+      ...(code && { code }),
+    } satisfies ErrorReply);
 }
 
 function statusOf(error: FastifyError): number {
