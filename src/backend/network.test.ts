@@ -63,11 +63,9 @@ describe('request', () => {
     });
     const held: ServerResponse[] = [];
     server.reply((_request, response) => void held.push(response));
-    const giveUp = new AbortController();
-    const pending = request('GET', 'sites', undefined, { signal: giveUp.signal });
-    await requestsSent();
-    giveUp.abort();
-    await expect(pending).resolves.toEqual({ kind: 'unreachable' });
+    await expect(request('GET', 'sites', undefined, { waitMs: 200 })).resolves.toEqual({
+      kind: 'unreachable',
+    });
     held.forEach((response) => response.end());
   });
 

@@ -25,8 +25,8 @@ export function requestUrl(path: RequestPath): string {
 export interface RequestOptions {
   /** Sent instead of the stored token (sign-out revokes a token it has just removed). */
   token?: string;
-  /** Aborting it (a wait given up) counts as no reply. */
-  signal?: AbortSignal;
+  /** How long the reply is waited for (`REPLY_WAIT_MS` when unsaid); past it, no reply came. */
+  waitMs?: number;
   /** Sent besides the ones every request carries. */
   headers?: Record<string, string>;
 }
@@ -43,6 +43,10 @@ async function authorizationHeader(options: RequestOptions = {}): Promise<Record
 }
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+// A connection that never answers must not leave a screen loading, nor a kept write holding
+// back the others, for good.
+export const REPLY_WAIT_MS = 30000;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
@@ -130,6 +134,8 @@ async function exchange<T>(
   }
   const isForm = body instanceof FormData;
   if (body !== undefined && !isForm) headers['Content-Type'] = 'application/json';
+  const giveUp = new AbortController();
+  const timer = setTimeout(() => giveUp.abort(), options.waitMs ?? REPLY_WAIT_MS);
   let response: Response;
   let text: string;
   try {
@@ -137,12 +143,14 @@ async function exchange<T>(
       method,
       headers,
       body: body === undefined || isForm ? body : JSON.stringify(body),
-      signal: options.signal,
+      signal: giveUp.signal,
     });
     text = await response.text();
   } catch (failure) {
     logFailure(`${method} ${url}`, failure);
     return unreachable;
+  } finally {
+    clearTimeout(timer);
   }
   if (response.status < 200 || response.status > 299) return refusalOf(response.status, text);
   answeredListeners.forEach((listener) => listener());

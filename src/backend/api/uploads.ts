@@ -8,8 +8,13 @@ import { appendFile } from '../platform/formFile';
 /** The uploaded file's reference, for a contribution or a feedback. */
 type UploadReference = UploadReply['data'];
 
+// A photograph or a 20 MB document may take a while over a phone's connection.
+export const UPLOAD_WAIT_MS = 120000;
+
 async function postForm(path: string, form: FormData): Promise<ApiResult<UploadReference>> {
-  const result = await request<Partial<UploadReply> | null>('POST', path, form);
+  const result = await request<Partial<UploadReply> | null>('POST', path, form, {
+    waitMs: UPLOAD_WAIT_MS,
+  });
   if (result.kind !== 'ok') return result;
   const reference = result.body?.data;
   return typeof reference === 'string' ? ok(reference) : unusable(200);

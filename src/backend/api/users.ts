@@ -35,12 +35,8 @@ export function confirmUserCode(
 // that never answers must not hold the visitor there.
 export const DELETE_ACCOUNT_WAIT_MS = 10000;
 
-export async function deleteUser(userId: number): Promise<ApiResult<MessageReply>> {
-  const giveUp = new AbortController();
-  const timer = setTimeout(() => giveUp.abort(), DELETE_ACCOUNT_WAIT_MS);
-  try {
-    return await request('DELETE', ['users', String(userId)], undefined, { signal: giveUp.signal });
-  } finally {
-    clearTimeout(timer);
-  }
+export function deleteUser(userId: number): Promise<ApiResult<MessageReply>> {
+  return request('DELETE', ['users', String(userId)], undefined, {
+    waitMs: DELETE_ACCOUNT_WAIT_MS,
+  });
 }

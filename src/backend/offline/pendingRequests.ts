@@ -61,15 +61,11 @@ async function currentAccount(): Promise<Account | null> {
 }
 
 // Without an account it goes without a token, and the backend refuses it.
-const sendAs = (
-  account: Account | null,
-  entry: Omit<PendingRequest, 'busyReplies'>,
-  signal?: AbortSignal,
-) =>
+const sendAs = (account: Account | null, entry: Omit<PendingRequest, 'busyReplies'>) =>
   request<unknown>(entry.method === 'post' ? 'POST' : 'PUT', entry.path, entry.body, {
     token: account?.token,
     headers: { [IDEMPOTENCY_KEY_HEADER]: entry.id },
-    signal,
+    waitMs: KEPT_REPLY_MS,
   });
 
 // Whether the stored list may hold anything, so that a reply elsewhere need not read it.
@@ -160,10 +156,7 @@ async function sendInOrder(): Promise<Map<string, unknown>> {
       await updateQueue((queue) => queue.filter((entry) => entry.id !== head.id));
       continue;
     }
-    const giveUp = new AbortController();
-    const timer = setTimeout(() => giveUp.abort(), KEPT_REPLY_MS);
-    const result = await sendAs(account, head, giveUp.signal);
-    clearTimeout(timer);
+    const result = await sendAs(account, head);
     if (result.kind === 'unreachable') {
       retryLater();
       return answered;
