@@ -76,7 +76,7 @@ function started() {
 
 /**
  * Settles once every request begun so far is on its way (or has failed before it), without
- * leaving the current task: what follows runs while they travel.
+ * leaving the current turn of the event loop: what follows runs while they travel.
  */
 export function requestsSent(): Promise<void> {
   if (starting === 0) return Promise.resolve();
