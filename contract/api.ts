@@ -1,6 +1,8 @@
 // Request bodies and reply bodies of the visitor API, by resource. Paths are relative to the
-// API's base URL; the segments in angle brackets come from the visitor or the content.
-import type { LOGIN_OK, LoginRefusal, REGISTER_TAKEN } from './accountMessages';
+// API's base URL; the segments in angle brackets come from the visitor or the content. A user-
+// scoped route acts for the bearer token's account: its <user id> (and a body's `userId`) may be
+// left out, and when sent must be that account's.
+import type { LoginRefusalCode } from './replyCodes';
 import type {
   CircuitLineMembers,
   CircuitStop,
@@ -34,13 +36,14 @@ export interface SignedInReply {
 
 /** The right code confirms the address and opens a session, as a login does. */
 export interface VerifiedReply extends SignedInReply {
+  code: 'address-verified';
   message: string;
 }
 
-/** A refused login has only its message. */
+/** A refused login has only its code and message. */
 export type LoginReply =
-  | (SignedInReply & { message: typeof LOGIN_OK })
-  | { message: LoginRefusal; findUser?: undefined; token?: undefined };
+  | (SignedInReply & { code: 'signed-in'; message: string })
+  | { code: LoginRefusalCode; message: string; findUser?: undefined; token?: undefined };
 
 export interface RegisterRequest {
   nom_utilisateur: string;
@@ -59,8 +62,9 @@ export interface FieldProblem {
 
 /** `errors` (the form refused), or `message` (the address taken), or else the new account. */
 export interface RegisterReply extends Partial<UserRecord> {
+  code?: 'fields-refused' | 'address-taken';
   errors?: FieldProblem[];
-  message?: typeof REGISTER_TAKEN;
+  message?: string;
 }
 
 export interface GoogleRequest {
@@ -103,11 +107,14 @@ export interface MailLinkConfirmRequest extends MailLinkRequest {
   password_utilisateur?: string;
 }
 
-// users: GET users/<id>, PUT users/<id> (a VerifyRequest, or profile fields), DELETE users/<id>
+// users: GET users/<id>, PUT users/<id> (a VerifyRequest, or profile fields), DELETE users/<id>;
+// every refusal and every reply that says something carries a `code` (replyCodes.ts)
 
 export type UserReply = Payload<UserRecord>;
 
+/** What happened, said by its code and in French. */
 export interface MessageReply {
+  code: 'address-verified' | 'password-changed' | 'signed-out' | 'account-deleted';
   message: string;
 }
 

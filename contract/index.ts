@@ -1,4 +1,4 @@
-export * from './accountMessages';
+export * from './replyCodes';
 export * from './api';
 export * from './circuitKey';
 export * from './records';

@@ -284,7 +284,10 @@ describe('accounts', () => {
         email_utilisateur: address,
         password_utilisateur: password,
       });
-    await expect(tryLogin('squatteur-1')).resolves.toEqual({ message: 'Mot de passe incorrect.' });
+    await expect(tryLogin('squatteur-1')).resolves.toEqual({
+      code: 'wrong-password',
+      message: 'Mot de passe incorrect.',
+    });
     await expect(tryLogin('nouveau-2026')).resolves.toHaveProperty('token');
   });
 

@@ -1,4 +1,4 @@
-import { LOGIN_OK, MAIL_LINK_INVALID, type LoginReply } from '../contract';
+import { REPLY_MESSAGES, type LoginReply } from '../contract';
 import { api, apiRequest } from './support/api';
 import { screenshot, shownLabel, shownText } from './support/app';
 import { setUpBrowserTests } from './support/harness';
@@ -59,7 +59,7 @@ describe('the link mailed with a code', () => {
 
       await text('Confirmer mon adresse').click();
       await text('Adresse e-mail vérifiée.').waitFor({ timeout: 30_000 });
-      await expect(login(address, PASSWORD)).resolves.toMatchObject({ message: LOGIN_OK });
+      await expect(login(address, PASSWORD)).resolves.toMatchObject({ code: 'signed-in' });
     },
     TEST_TIME,
   );
@@ -87,12 +87,12 @@ describe('the link mailed with a code', () => {
       await screenshot(e2e.page, 'mail-link-reset');
       await text('Enregistrer').click();
       await text('Mot de passe modifié.').waitFor({ timeout: 30_000 });
-      await expect(login(address, NEW_PASSWORD)).resolves.toMatchObject({ message: LOGIN_OK });
+      await expect(login(address, NEW_PASSWORD)).resolves.toMatchObject({ code: 'signed-in' });
 
       // Opened again, in a fresh browser: a page of the same address would not load anew.
       await e2e.openPhone();
       await e2e.page.goto(link);
-      await text(MAIL_LINK_INVALID).waitFor({ timeout: 60_000 });
+      await text(REPLY_MESSAGES['link-invalid']).waitFor({ timeout: 60_000 });
       await text("Ouvrir l'application").click();
       await e2e.page.waitForURL(`${e2e.server.baseUrl}/`, { timeout: 30_000 });
     },

@@ -82,7 +82,10 @@ describe.each(ENGINES)('accounts (%s)', (engine) => {
         payload: registration('Amira@Example.TN'),
       });
       expect(reply.statusCode).toBe(200);
-      expect(reply.json()).toEqual({ message: 'Adresse e-mail est déjà utilisée.' });
+      expect(reply.json()).toEqual({
+        code: 'address-taken',
+        message: 'Adresse e-mail est déjà utilisée.',
+      });
     });
   });
 
@@ -92,14 +95,14 @@ describe.each(ENGINES)('accounts (%s)', (engine) => {
     });
 
     it.each([
-      ['a text that is no address', 'amira.example.tn', PASSWORD, 'Adresse e-mail incorrect.'],
-      ['an unknown address', 'nadia@example.tn', PASSWORD, 'Adresse e-mail nexiste pas!.'],
-      ['a wrong password', 'amira@example.tn', 'mauvais-mot', 'Mot de passe incorrect.'],
-      ['an unverified address', 'amira@example.tn', PASSWORD, "Adresse e-mail n'est pas vérifiée."],
-    ])('answers 200 with the refusal text for %s', async (_case, email, password, message) => {
+      ['a text that is no address', 'amira.example.tn', PASSWORD, 'bad-address'],
+      ['an unknown address', 'nadia@example.tn', PASSWORD, 'no-account'],
+      ['a wrong password', 'amira@example.tn', 'mauvais-mot', 'wrong-password'],
+      ['an unverified address', 'amira@example.tn', PASSWORD, 'not-verified'],
+    ])('answers 200 with only the refusal for %s', async (_case, email, password, code) => {
       const reply = await login(server, email, password);
       expect(reply.statusCode).toBe(200);
-      expect(reply.json()).toEqual({ message });
+      expect(reply.json()).toEqual({ code, message: expect.any(String) });
     });
 
     it('signs a verified user in with the record and a token', async () => {

@@ -2,7 +2,7 @@ import { decideContribution, listContributions } from '../src/contributions/mode
 import type { Store } from '../src/db/database';
 import { signedInUser } from './support/accounts';
 import { CROP, PDF, PNG, multipart } from './support/files';
-import { ENGINES, startServer, type TestServer } from './support/server';
+import { ENGINES, startServer, walkMonumentIds, type TestServer } from './support/server';
 
 type User = Awaited<ReturnType<typeof signedInUser>>;
 
@@ -16,10 +16,7 @@ describe.each(ENGINES)('visits, feedback and contributions (%s)', (engine) => {
     server = await startServer({ engine });
     amira = await signedInUser(server.app, server.dataDir, 'amira@example.tn');
     nadia = await signedInUser(server.app, server.dataDir, 'nadia@example.tn');
-    const stops = (
-      await server.app.inject({ method: 'GET', url: '/api/v2/circuitpedestre' })
-    ).json().data;
-    monumentIds = stops.map((stop: { monument: { id: number } }) => stop.monument.id);
+    monumentIds = await walkMonumentIds(server.app);
   });
   afterEach(() => server.close());
 

@@ -95,7 +95,7 @@ describe.each(ENGINES)('Google sign-in (%s)', (engine) => {
       url: '/api/v2/login',
       payload: { email_utilisateur: 'amira@gmail.com', password_utilisateur: PASSWORD },
     });
-    expect(login.json()).toEqual({ message: 'Mot de passe incorrect.' });
+    expect(login.json()).toEqual({ code: 'wrong-password', message: 'Mot de passe incorrect.' });
     const again = await server.app.inject({
       method: 'POST',
       url: '/api/v2/register',

@@ -1,21 +1,18 @@
-import { LOGIN_OK, mailLinkToken } from '../../contract';
 import { sha256 } from '../src/accounts/secrets';
-import { PASSWORD, codeIn, lastMail, register, signedInUser } from './support/accounts';
+import {
+  PASSWORD,
+  PUBLIC_URL,
+  codeIn,
+  lastMail,
+  linkIn,
+  register,
+  signedInUser,
+} from './support/accounts';
 import { ENGINES, startServer, type TestServer } from './support/server';
 import { travelBy } from './support/time';
 
 const WRONG_CODE = 'Code de validation erroné.';
-const PUBLIC_URL = 'https://visite.example.tn';
 const EMAIL = 'amira@example.tn';
-
-/** The token of the newest mail's link, checked to sit under the public address's page. */
-function linkIn(mail: string): string {
-  const decoded = mail.replace(/=\r?\n/g, '').replace(/=3D/g, '=');
-  const match = /https:\/\/visite\.example\.tn\/lien#(\S+)/.exec(decoded);
-  const token = match ? mailLinkToken(`#${match[1]}`) : null;
-  if (!token) throw new Error(`no link in mail:\n${mail}`);
-  return token;
-}
 
 describe.each(ENGINES)('codes and mailed links (%s)', (engine) => {
   let server: TestServer;
@@ -112,7 +109,7 @@ describe.each(ENGINES)('codes and mailed links (%s)', (engine) => {
     expect((await useLink(token)).statusCode).toBe(400);
     const used = await useLink(token, 'nouveau-mot-de-passe');
     expect(used.statusCode).toBe(200);
-    expect((await login('nouveau-mot-de-passe')).json().message).toBe(LOGIN_OK);
+    expect((await login('nouveau-mot-de-passe')).json().code).toBe('signed-in');
     expect((await useLink(token, 'encore-un-autre-mdp')).statusCode).toBe(400);
     expect((await describeLink(token)).statusCode).toBe(400);
   });
@@ -121,8 +118,11 @@ describe.each(ENGINES)('codes and mailed links (%s)', (engine) => {
     await register(server.app, EMAIL);
     const token = linkIn(mail());
     expect((await describeLink(token)).json().purpose).toBe('register');
-    expect((await useLink(token)).json()).toEqual({ message: 'Adresse e-mail vérifiée.' });
-    expect((await login(PASSWORD)).json().message).toBe(LOGIN_OK);
+    expect((await useLink(token)).json()).toEqual({
+      code: 'address-verified',
+      message: 'Adresse e-mail vérifiée.',
+    });
+    expect((await login(PASSWORD)).json().code).toBe('signed-in');
   });
 
   it('keeps an earlier link working after a resend, and ends every link with the code', async () => {

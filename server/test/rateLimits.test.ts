@@ -1,7 +1,6 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { LOGIN_OK } from '../../contract';
 import {
   codeIn,
   lastMail,
@@ -45,9 +44,9 @@ describe('rate limits', () => {
     expect(Number(blocked.headers['retry-after'])).toBeGreaterThan(0);
     expect(blocked.json()).toMatchObject({ statusCode: 429, message: expect.any(String) });
 
-    expect((await rightLogin('amira@example.tn', '10.0.0.2')).json().message).toBe(LOGIN_OK);
+    expect((await rightLogin('amira@example.tn', '10.0.0.2')).json().code).toBe('signed-in');
     travelBy(61 * 60 * 1000);
-    expect((await rightLogin('amira@example.tn', '10.0.0.1')).json().message).toBe(LOGIN_OK);
+    expect((await rightLogin('amira@example.tn', '10.0.0.1')).json().code).toBe('signed-in');
   });
 
   it('counts parallel wrong passwords before checking them', async () => {
@@ -75,7 +74,7 @@ describe('rate limits', () => {
     expect((await from('10.0.0.1', 'sami@example.tn')).statusCode).toBe(200);
     expect((await from('10.0.0.1', 'sami@example.tn')).statusCode).toBe(429);
     // A success gives its attempt back to the daily counts.
-    expect((await rightLogin('amira@example.tn', '10.0.0.2')).json().message).toBe(LOGIN_OK);
+    expect((await rightLogin('amira@example.tn', '10.0.0.2')).json().code).toBe('signed-in');
     // Enough clients together close the address for the day, the owner included.
     for (const client of ['10.0.0.3', '10.0.0.4']) {
       for (let i = 0; i < 2; i += 1)
@@ -84,7 +83,7 @@ describe('rate limits', () => {
     expect((await from('10.0.0.5', 'amira@example.tn')).statusCode).toBe(200);
     expect((await rightLogin('amira@example.tn', '10.0.0.6')).statusCode).toBe(429);
     travelBy(24 * 60 * 60 * 1000 + 1000);
-    expect((await rightLogin('amira@example.tn', '10.0.0.6')).json().message).toBe(LOGIN_OK);
+    expect((await rightLogin('amira@example.tn', '10.0.0.6')).json().code).toBe('signed-in');
   });
 
   it("stops one client's resends to an address, not the owner's own from another client", async () => {

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { IDEMPOTENCY_KEY_HEADER } from '../../contract';
 import type { Store } from '../src/db/database';
 import { signedInUser } from './support/accounts';
-import { ENGINES, startServer, type TestServer } from './support/server';
+import { ENGINES, startServer, walkMonumentIds, type TestServer } from './support/server';
 import { travelBy } from './support/time';
 
 type User = Awaited<ReturnType<typeof signedInUser>>;
@@ -20,10 +20,7 @@ describe.each(ENGINES)('writes sent again with an Idempotency-Key (%s)', (engine
     store = await server.openStore();
     amira = await signedInUser(server.app, server.dataDir, 'amira@example.tn');
     nadia = await signedInUser(server.app, server.dataDir, 'nadia@example.tn');
-    const stops = (
-      await server.app.inject({ method: 'GET', url: '/api/v2/circuitpedestre' })
-    ).json().data;
-    monumentId = stops[0].monument.id;
+    [monumentId] = await walkMonumentIds(server.app);
   });
   afterEach(async () => {
     jest.useRealTimers();

@@ -103,7 +103,9 @@ describe('CodeVerificationScreen', () => {
   });
 
   it("says when the day's checks are spent, pointing to the mailed link", async () => {
-    backend.answer({ 'PUT /users/5': [429, { message: "Trop d'essais aujourd'hui" }] });
+    backend.answer({
+      'PUT /users/5': [429, { code: 'too-many-today', message: "Trop d'essais aujourd'hui" }],
+    });
     await openCodeScreen();
     typeCode(CODE);
     await press('Suivant');

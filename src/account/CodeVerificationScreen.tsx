@@ -5,7 +5,6 @@ import { useAuth, type Landing } from '../app/AuthContext';
 import type { SessionChoice } from '../app/routes';
 import { useHardwareBack } from '../app/useHardwareBack';
 import { codeAbandoned, codeConfirmed } from '../app/sessionTransitions';
-import { isErrorValue } from '../backend/errorValue';
 import { handleToastMessage } from '../ui/handleToastMessage';
 import { ResentCodeSVG } from '../ui/icons';
 import { fieldText, paletteMirvela } from '../ui/palette';
@@ -16,13 +15,13 @@ import { typeIntoCell } from './codeCells';
 import { FieldError } from './FieldError';
 import { CONNECTION_PROBLEM, handleEmailVerified, resentCodeToUser } from './authActions';
 import { NewPasswordFields, useNewPassword } from './NewPasswordFields';
+import { codeResentText } from './replyTexts';
 import { useVerificationRoad, type VerificationRoad } from './verificationRoad';
 
 const CELL_COUNT = 6;
 const EMPTY_CELLS: readonly string[] = Array.from({ length: CELL_COUNT }, () => '');
 
 export const cellLabel = (index: number) => `Chiffre ${index + 1} du code`;
-const CODE_RESENT = 'Un nouveau code a été envoyé.';
 
 type Refusal = 'wrongCode' | 'tooManyTries';
 const REFUSALS: Record<Refusal, string> = {
@@ -84,8 +83,7 @@ export function CodeVerificationScreen() {
 
   const resend = async () => {
     setRefusal(null);
-    const reply = await resentCodeToUser(userObject.email_utilisateur ?? '');
-    handleToastMessage(isErrorValue(reply) ? CONNECTION_PROBLEM : CODE_RESENT);
+    handleToastMessage(codeResentText(await resentCodeToUser(userObject.email_utilisateur ?? '')));
   };
 
   return (

@@ -92,7 +92,7 @@ describe('ConnexionAppScreen', () => {
 
   it('sends an unverified address to the code screen with the resend reply as the record', async () => {
     backend.answer({
-      'POST /login': [200, { message: "Adresse e-mail n'est pas vérifiée." }],
+      'POST /login': [200, { code: 'not-verified', message: "Adresse e-mail n'est pas vérifiée." }],
       'PUT /resend/ali%40mail.tn': [200, { id: 7, email_utilisateur: 'ali@mail.tn' }],
     });
     await startInTabs();
@@ -105,7 +105,9 @@ describe('ConnexionAppScreen', () => {
   });
 
   it('keeps the visitor on the screen when the resend for an unverified address fails', async () => {
-    backend.answer({ 'POST /login': [200, { message: "Adresse e-mail n'est pas vérifiée." }] });
+    backend.answer({
+      'POST /login': [200, { code: 'not-verified', message: "Adresse e-mail n'est pas vérifiée." }],
+    });
     await startInTabs();
     await openFromHome('SignIn');
     await login('ali@mail.tn', 'secret123');
@@ -115,7 +117,9 @@ describe('ConnexionAppScreen', () => {
   });
 
   it('opens the reset screen at the third wrong password, and counts again from 0', async () => {
-    backend.answer({ 'POST /login': [200, { message: 'Mot de passe incorrect.' }] });
+    backend.answer({
+      'POST /login': [200, { code: 'wrong-password', message: 'Mot de passe incorrect.' }],
+    });
     await startInTabs();
     await openFromHome('SignIn');
     await login('ali@mail.tn', 'faux1');
@@ -173,7 +177,7 @@ describe('ConnexionAppScreen', () => {
 
   it('brings an unverified visitor who chose a circuit back to it once the code is right, keeping the password', async () => {
     backend.answer({
-      'POST /login': [200, { message: "Adresse e-mail n'est pas vérifiée." }],
+      'POST /login': [200, { code: 'not-verified', message: "Adresse e-mail n'est pas vérifiée." }],
       'PUT /resend/ali%40mail.tn': [200, { email_utilisateur: 'ali@mail.tn' }],
       'PUT /verify/ali%40mail.tn': [200, { findUser: { id: 7 }, token: 'jeton' }],
     });

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MAIL_LINK_INVALID } from '../../contract';
 import { bodyOf, fakeBackendForThisFile } from '../backend/testing/fakeBackend';
 import { withBackendUnreachable } from '../backend/testing/testSettings';
 import { CONNECTION_PROBLEM } from './authActions';
+import { MAIL_LINK_INVALID } from './replyTexts';
 import { MailLinkScreen } from './MailLinkScreen';
 import { press, settle } from './testing/accountApp';
 
@@ -63,7 +63,9 @@ describe('MailLinkScreen', () => {
     ['a used or expired link', TOKEN],
     ['an address without a token', null],
   ])('says so for %s', async (_case, token) => {
-    backend.answer({ 'POST /mailLink': [400, { message: MAIL_LINK_INVALID }] });
+    backend.answer({
+      'POST /mailLink': [400, { code: 'link-invalid', message: MAIL_LINK_INVALID }],
+    });
     await open(token);
     expect(screen.getByText(MAIL_LINK_INVALID)).toBeTruthy();
   });

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MAIL_LINK_INVALID, type MailLinkReply } from '../../contract';
+import type { MailLinkReply } from '../../contract';
 import { confirmMailLink, describeMailLink } from '../backend/api/accounts';
 import { W } from '../ui/dimensions';
 import { paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { FormStyles } from '../ui/styles';
-import { CONNECTION_PROBLEM } from './authActions';
 import { NewPasswordFields, useNewPassword } from './NewPasswordFields';
+import { MAIL_LINK_INVALID, mailLinkRefusalText } from './replyTexts';
 
 type Step =
   | { kind: 'reading' }
@@ -39,13 +39,12 @@ export function MailLinkScreen({ token, onOpenApp }: Props) {
   useEffect(() => {
     if (token === null) return;
     let current = true;
-    describeMailLink({ token }).then((verdict) => {
+    describeMailLink({ token }).then((result) => {
       if (!current) return;
-      if (verdict.kind === 'accepted' && verdict.body) {
-        setStep({ kind: 'ready', link: verdict.body });
-      } else {
-        const text = verdict.kind === 'unreachable' ? CONNECTION_PROBLEM : MAIL_LINK_INVALID;
-        setStep({ kind: 'refused', text });
+      if (result.kind === 'ok' && result.body) setStep({ kind: 'ready', link: result.body });
+      else {
+        const failure = result.kind === 'ok' ? ({ kind: 'refused', status: 200 } as const) : result;
+        setStep({ kind: 'refused', text: mailLinkRefusalText(failure) });
       }
     });
     return () => {
@@ -56,16 +55,15 @@ export function MailLinkScreen({ token, onOpenApp }: Props) {
   const confirm = async (link: MailLinkReply) => {
     const resetting = link.purpose === 'reset';
     if (token === null || (resetting && !newPassword.checkAll())) return;
-    const verdict = await confirmMailLink({
+    const result = await confirmMailLink({
       token,
       ...(resetting ? { password_utilisateur: newPassword.fields.password } : {}),
     });
-    if (verdict.kind === 'accepted') {
-      setStep({ kind: 'done', text: verdict.body?.message ?? '' });
-    } else {
-      const text = verdict.kind === 'unreachable' ? CONNECTION_PROBLEM : MAIL_LINK_INVALID;
-      setStep({ kind: 'refused', text });
-    }
+    setStep(
+      result.kind === 'ok'
+        ? { kind: 'done', text: result.body?.message ?? '' }
+        : { kind: 'refused', text: mailLinkRefusalText(result) },
+    );
   };
 
   const button = (title: string, event: () => void) => (

@@ -118,7 +118,12 @@ describe('RegisterAppScreen', () => {
   });
 
   it('says under the address that it already has an account', async () => {
-    backend.answer({ 'POST /register': [200, { message: 'Adresse e-mail est déjà utilisée.' }] });
+    backend.answer({
+      'POST /register': [
+        200,
+        { code: 'address-taken', message: 'Adresse e-mail est déjà utilisée.' },
+      ],
+    });
     await openRegistration();
     await fillRequired();
     await pressLabel(TERMS_CHECKBOX_LABEL);
@@ -151,7 +156,12 @@ describe('RegisterAppScreen', () => {
   });
 
   it('asks for the terms, and the check box flips them', async () => {
-    backend.answer({ 'POST /register': [200, { message: 'Adresse e-mail est déjà utilisée.' }] });
+    backend.answer({
+      'POST /register': [
+        200,
+        { code: 'address-taken', message: 'Adresse e-mail est déjà utilisée.' },
+      ],
+    });
     await openRegistration();
     await fillRequired();
     await press("S'inscrire");
@@ -192,7 +202,10 @@ describe('RegisterAppScreen', () => {
 
   it('offers regions for Tunisia only, and drops the region when the country changes', async () => {
     const answers: Routes = {
-      'POST /register': [200, { message: 'Adresse e-mail est déjà utilisée.' }],
+      'POST /register': [
+        200,
+        { code: 'address-taken', message: 'Adresse e-mail est déjà utilisée.' },
+      ],
     };
     backend.answer(answers);
     await openRegistration();

@@ -4,14 +4,14 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAuth } from '../app/AuthContext';
 import { useAppNavigation, useRouteParams } from '../app/navigation';
 import { codeSent } from '../app/sessionTransitions';
-import { isErrorValue } from '../backend/errorValue';
 import { W } from '../ui/dimensions';
 import { handleToastMessage } from '../ui/handleToastMessage';
 import { fieldText, paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { FormStyles } from '../ui/styles';
-import { CONNECTION_PROBLEM, resentCodeToUser } from './authActions';
+import { resentCodeToUser } from './authActions';
+import { codeResentText } from './replyTexts';
 import { FieldError } from './FieldError';
 import { validateEmail } from './validators';
 import { useVerificationRoad } from './verificationRoad';
@@ -34,12 +34,12 @@ export function ResetPasswordScreen() {
     setError(problem);
     if (problem !== '') return;
     const record = await resentCodeToUser(email);
-    if (isErrorValue(record)) {
-      handleToastMessage(CONNECTION_PROBLEM);
+    if (record.kind !== 'ok') {
+      handleToastMessage(codeResentText(record));
       return;
     }
     setRoad({ kind: 'reset', from: auth.choix });
-    codeSent(auth, record);
+    codeSent(auth, record.body);
     navigation.navigate('CodeValidation');
   };
 

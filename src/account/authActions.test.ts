@@ -2,12 +2,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { isErrorValue } from '../backend/errorValue';
 import { showToast } from '../ui/toast';
 import {
   googleSignInEvent,
   handleEmailVerified,
   loginUserEvent,
+  codeRefusal,
   resentCodeToUser,
   revokeSession,
   signUpUserEvent,
@@ -53,12 +53,15 @@ describe('loginUserEvent', () => {
     expect(backend.received).toHaveLength(0);
   });
 
+  // The messages are another language's: the app goes by the codes alone.
   it.each([
-    ['Adresse e-mail incorrect.', 'refused'],
-    ['Mot de passe incorrect.', 'wrongPassword'],
-  ])('refused with "%s" stores nothing and keeps the old token', async (message, expected) => {
+    ['bad-address', 'refused'],
+    ['wrong-password', 'wrongPassword'],
+  ])('refused with "%s" stores nothing and keeps the old token', async (code, expected) => {
     secureItems.set('token', 'ancien');
-    const { outcome, onSuccess } = loginWith({ 'POST /login': [200, { message }] });
+    const { outcome, onSuccess } = loginWith({
+      'POST /login': [200, { code, message: 'Login refused.' }],
+    });
     await expect(outcome).resolves.toBe(expected);
     expect(toasts()).toEqual(['Email et/ou mot de passe incorrect(s)']);
     expect(secureItems.get('token')).toBe('ancien');
@@ -86,7 +89,11 @@ describe('loginUserEvent', () => {
   });
 
   it.each([
-    ['no findUser', [200, { message: 'ok', token: 'jeton' }]],
+    ['no findUser', [200, { code: 'signed-in', message: 'ok', token: 'jeton' }]],
+    [
+      'a refusal in the words of an older server, without its code',
+      [200, { message: 'Mot de passe incorrect.' }],
+    ],
     ['no reply', [500, { message: 'panne' }]],
   ] as const)('with %s stores nothing and shows nothing', async (_case, answer) => {
     const { outcome, onSuccess } = loginWith({ 'POST /login': [...answer] });
@@ -98,7 +105,7 @@ describe('loginUserEvent', () => {
 
   it('for an unknown address opens "SignUp" with the typed address and shows the received text', async () => {
     const { outcome, navigate } = loginWith({
-      'POST /login': [200, { message: 'Adresse e-mail nexiste pas!.' }],
+      'POST /login': [200, { code: 'no-account', message: 'No such address.' }],
     });
     await expect(outcome).resolves.toBe('unknownAddress');
     expect(navigate).toHaveBeenCalledWith('SignUp', { email: 'ali@mail.tn' });
@@ -111,7 +118,7 @@ describe('loginUserEvent', () => {
     const record = { id: 12, email_utilisateur: 'ali+x@mail.tn' };
     const { outcome, navigate, session } = loginWith(
       {
-        'POST /login': [200, { message: "Adresse e-mail n'est pas vérifiée." }],
+        'POST /login': [200, { code: 'not-verified', message: 'Address not verified.' }],
         'PUT /resend/ali%2Bx%40mail.tn': [200, record],
       },
       'ali+x@mail.tn',
@@ -190,14 +197,14 @@ describe('signUpUserEvent', () => {
       'Veuillez vérifier les champs saisis.',
     ],
     [
-      'errors and a message together',
-      [200, { errors: [], message: 'Adresse e-mail est déjà utilisée.' }],
+      'errors and a code together',
+      [200, { errors: [], code: 'address-taken' }],
       {},
       'Veuillez vérifier les champs saisis.',
     ],
     [
       'an address in use',
-      [200, { message: 'Adresse e-mail est déjà utilisée.' }],
+      [200, { code: 'address-taken', message: 'Address in use.' }],
       { email: ADDRESS_TAKEN },
       FIX_FIELDS,
     ],
@@ -284,11 +291,15 @@ describe('googleSignInEvent', () => {
 });
 
 describe('code requests', () => {
-  it('resentCodeToUser yields the reply, or an error value without a reply', async () => {
+  it('resentCodeToUser yields the reply, or the failure', async () => {
     const reply = { email_utilisateur: 'a@b.tn', validation_end_code: '2026-12-24T10:00:00Z' };
-    backend.answer({ 'PUT /resend/a%40b.tn': [200, reply] });
-    await expect(resentCodeToUser('a@b.tn')).resolves.toEqual(reply);
-    expect(isErrorValue(await resentCodeToUser('x@b.tn'))).toBe(true);
+    backend.answer({ 'PUT /resend/a%40b.tn': [200, reply], 'PUT /resend/b%40b.tn': [200, 'oui'] });
+    await expect(resentCodeToUser('a@b.tn')).resolves.toEqual({ kind: 'ok', body: reply });
+    await expect(resentCodeToUser('x@b.tn')).resolves.toMatchObject({
+      kind: 'refused',
+      status: 404,
+    });
+    await expect(resentCodeToUser('b@b.tn')).resolves.toMatchObject({ kind: 'refused' });
   });
 
   const signedIn = [200, { message: 'ok', findUser: { id: 2 }, token: 'verified-token' }] as const;
@@ -321,8 +332,21 @@ describe('code requests', () => {
     });
   });
 
+  it.each([
+    ['code-wrong', 'wrongCode'],
+    ['code-expired', 'wrongCode'],
+    ['too-many-tries', 'wrongCode'],
+    ['too-many-today', 'tooManyTries'],
+    ['too-many-requests', 'tooManyTries'],
+    [undefined, 'wrongCode'],
+  ])('a check refused with the code %s reads as %s', (code, outcome) => {
+    expect(codeRefusal(code)).toBe(outcome);
+  });
+
   it('handleEmailVerified tells a refused code from a lost connection', async () => {
-    backend.answer({ 'PUT /users/2': [400, { message: 'Code de validation erroné.' }] });
+    backend.answer({ 'PUT /users/2': [429, { code: 'too-many-today', message: 'Too many.' }] });
+    await expect(handleEmailVerified({ id: 2 }, '654321')).resolves.toBe('tooManyTries');
+    backend.answer({ 'PUT /users/2': [400, { code: 'code-wrong', message: 'Wrong code.' }] });
     await expect(handleEmailVerified({ id: 2 }, '654321')).resolves.toBe('wrongCode');
     await withBackendUnreachable(async () => {
       await expect(handleEmailVerified({ id: 2 }, '654321')).resolves.toBe('connectionProblem');

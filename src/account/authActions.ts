@@ -1,11 +1,3 @@
-import {
-  LOGIN_BAD_ADDRESS,
-  LOGIN_BAD_PASSWORD,
-  LOGIN_NO_ACCOUNT,
-  LOGIN_NOT_VERIFIED,
-  REGISTER_TAKEN,
-  type VerifiedReply,
-} from '../../contract';
 import type { SessionUser } from '../app/AuthContext';
 import type { AppNavigation } from '../app/navigation';
 import { codeSent, type CodeSession } from '../app/sessionTransitions';
@@ -17,9 +9,8 @@ import {
   revokeToken,
   signInWithGoogleToken,
 } from '../backend/api/accounts';
-import type { TypedVerdict } from '../backend/api/request';
 import { confirmUserCode } from '../backend/api/users';
-import { isErrorValue, toErrorValue, type ErrorValue } from '../backend/errorValue';
+import { unusable, type ApiResult } from '../backend/apiResult';
 import { logFailure } from '../backend/log';
 import { settings } from '../backend/settings';
 import { mirvelaStorage, TOKEN_KEY, USER_ID_KEY } from '../backend/storage';
@@ -83,27 +74,28 @@ export async function loginUserEvent(
     handleToastMessage('Veuillez remplir les champs requis !');
     return 'incomplete';
   }
-  const reply = await login({ email_utilisateur: email, password_utilisateur: password });
-  if (!reply) return 'failed';
-  switch (reply.message) {
-    case LOGIN_BAD_ADDRESS:
+  const result = await login({ email_utilisateur: email, password_utilisateur: password });
+  if (result.kind !== 'ok' || result.body === null) return 'failed';
+  const reply = result.body;
+  switch (reply.code) {
+    case 'bad-address':
       handleToastMessage('Email et/ou mot de passe incorrect(s)');
       return 'refused';
-    case LOGIN_BAD_PASSWORD:
+    case 'wrong-password':
       handleToastMessage('Email et/ou mot de passe incorrect(s)');
       return 'wrongPassword';
-    case LOGIN_NOT_VERIFIED: {
+    case 'not-verified': {
       const record = await resentCodeToUser(email);
-      if (isErrorValue(record)) {
+      if (record.kind !== 'ok') {
         handleToastMessage(CONNECTION_PROBLEM);
         return 'failed';
       }
-      codeSent(session, record);
+      codeSent(session, record.body);
       navigate('CodeValidation');
       handleToastMessageOnNextScreen('Veuillez consulter votre boîte e-mail !');
       return 'unverified';
     }
-    case LOGIN_NO_ACCOUNT:
+    case 'no-account':
       navigate('SignUp', { email });
       handleToastMessageOnNextScreen(
         "Aucun compte n'utilise cette adresse e-mail : vous pouvez en créer un.",
@@ -139,7 +131,7 @@ export async function signUpUserEvent(
     handleToastMessage(FIX_FIELDS);
     return;
   }
-  const reply = await register({
+  const result = await register({
     nom_utilisateur: form.nom,
     prenom_utilisateur: form.prenom,
     email_utilisateur: form.email,
@@ -147,17 +139,18 @@ export async function signUpUserEvent(
     pays_utilisateur: form.pays,
     ville_utilisateur: form.ville,
   });
-  if (!reply) {
+  if (result.kind !== 'ok' || result.body === null) {
     handleToastMessage(CONNECTION_PROBLEM);
     return;
   }
+  const reply = result.body;
   if (reply.errors !== undefined) {
     const refused = problemsFromBackend(reply.errors);
     onProblems(refused);
     handleToastMessage(hasProblems(refused) ? FIX_FIELDS : 'Veuillez vérifier les champs saisis.');
     return;
   }
-  if (reply.message === REGISTER_TAKEN) {
+  if (reply.code === 'address-taken') {
     onProblems({ email: ADDRESS_TAKEN });
     handleToastMessage(FIX_FIELDS);
     return;
@@ -185,22 +178,19 @@ export async function googleSignInEvent(onSuccess: () => void): Promise<void> {
     return;
   }
   const reply = await signInWithGoogleToken({ tokenId: user.idToken });
-  if (!reply) return;
-  if (await storeSession(reply.userId, reply.token)) onSuccess();
+  if (reply.kind !== 'ok') return;
+  if (await storeSession(reply.body?.userId, reply.body?.token)) onSuccess();
 }
 
 /**
  * Has a new code mailed; completes with what the code screen needs (the address and the
- * code's end of validity), or an error value. The reply is the same whether or not the
- * address has an account.
+ * code's end of validity). The reply is the same whether or not the address has an account.
  */
-export async function resentCodeToUser(email: string): Promise<SessionUser | ErrorValue> {
+export async function resentCodeToUser(email: string): Promise<ApiResult<SessionUser>> {
   const reply = await resendCode(email);
-  if (reply === undefined) return toErrorValue('renvoi du code: pas de réponse');
-  const body: unknown = reply.data;
-  return body !== null && typeof body === 'object'
-    ? reply.data
-    : toErrorValue('renvoi du code: réponse illisible');
+  if (reply.kind !== 'ok') return reply;
+  const body: unknown = reply.body;
+  return body !== null && typeof body === 'object' ? reply : unusable(200);
 }
 
 /** How a code check ended: signed in, refused by the backend, or no reply at all. */
@@ -223,17 +213,26 @@ export async function handleEmailVerified(
     code_verification: code,
     ...(password === undefined ? {} : { password_utilisateur: password }),
   };
-  const verdict: TypedVerdict<VerifiedReply> =
+  const result =
     record.id !== undefined
       ? await confirmUserCode(record.id, body)
       : await confirmAddressCode(record.email_utilisateur ?? '', body);
-  if (verdict.kind === 'refused') return verdict.status === 429 ? 'tooManyTries' : 'wrongCode';
-  if (verdict.kind === 'unreachable') return 'connectionProblem';
-  const reply = verdict.body;
+  if (result.kind === 'refused') return codeRefusal(result.code);
+  if (result.kind === 'unreachable') return 'connectionProblem';
+  const reply = result.body;
   return (await storeSession(reply?.findUser?.id, reply?.token)) ? 'signedIn' : 'connectionProblem';
+}
+
+/**
+ * A refused check: the day's checks are spent (the account's, or this client's for the
+ * route), or the code is not taken, whatever the reason the backend gives.
+ */
+export function codeRefusal(code: string | undefined): 'tooManyTries' | 'wrongCode' {
+  return code === 'too-many-today' || code === 'too-many-requests' ? 'tooManyTries' : 'wrongCode';
 }
 
 /** Tells the backend to forget a token; never waited for, so signing out works offline. */
 export function revokeSession(token: string): void {
-  revokeToken(token).catch((failure: unknown) => logFailure('révocation du token', failure));
+  // Its failure is logged by the request.
+  void revokeToken(token);
 }

@@ -36,7 +36,9 @@ describe('toasts of the login screen', () => {
   });
 
   it('carries the toast raised for the registration it opens on an unknown address', async () => {
-    backend.answer({ 'POST /login': [200, { message: 'Adresse e-mail nexiste pas!.' }] });
+    backend.answer({
+      'POST /login': [200, { code: 'no-account', message: 'Adresse e-mail nexiste pas!.' }],
+    });
     await loginFromHome();
     expect(await screen.findByText("S'inscrire")).toBeTruthy();
     expect(currentToast()?.text).toBe(
@@ -46,7 +48,7 @@ describe('toasts of the login screen', () => {
 
   it('carries the toast raised for the code screen on an unverified address', async () => {
     backend.answer({
-      'POST /login': [200, { message: "Adresse e-mail n'est pas vérifiée." }],
+      'POST /login': [200, { code: 'not-verified', message: "Adresse e-mail n'est pas vérifiée." }],
       'PUT /resend/ali%40mail.tn': [200, { email_utilisateur: 'ali@mail.tn' }],
     });
     await loginFromHome();

@@ -34,23 +34,25 @@ const stopsOf: Record<string, number[]> = { circuitpedestre: [1, 2], circuitcycl
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(getAllSites).mockResolvedValue([
-    {
-      id: 1,
-      nom_site: 'Carthage',
-      image_site: '',
-      nombre_circuits: 2,
-      circuitThematiques: CIRCUITS.map((nom_thematique) => ({ nom_thematique }) as never),
-    } as never,
-  ]);
-  jest
-    .mocked(getCircuitData)
-    .mockImplementation(async (key) =>
-      (stopsOf[key] ?? []).map(
-        (id, index) => ({ orderMonument: index + 1, monument: { id } }) as never,
-      ),
-    );
-  jest.mocked(openPreview).mockResolvedValue('Circuit caché');
+  jest.mocked(getAllSites).mockResolvedValue({
+    kind: 'ok',
+    body: [
+      {
+        id: 1,
+        nom_site: 'Carthage',
+        image_site: '',
+        nombre_circuits: 2,
+        circuitThematiques: CIRCUITS.map((nom_thematique) => ({ nom_thematique }) as never),
+      } as never,
+    ],
+  });
+  jest.mocked(getCircuitData).mockImplementation(async (key) => ({
+    kind: 'ok',
+    body: (stopsOf[key] ?? []).map(
+      (id, index) => ({ orderMonument: index + 1, monument: { id } }) as never,
+    ),
+  }));
+  jest.mocked(openPreview).mockResolvedValue({ kind: 'ok', body: 'Circuit caché' });
 });
 
 async function openWith(opening: Opening | null, token: string | null) {

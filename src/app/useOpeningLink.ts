@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 
 import type { Opening } from '../../contract';
 import { circuitKey, getAllSites, getCircuitData, openPreview } from '../backend/api/catalogue';
-import { isErrorValue } from '../backend/errorValue';
 import { logFailure } from '../backend/log';
 import { checkAuth } from '../backend/storage';
 import { handleToastMessage } from '../ui/handleToastMessage';
@@ -24,11 +23,11 @@ const NOT_FOUND: Record<Opening['kind'], string> = {
 async function circuitNameOf(opening: Opening): Promise<string | null> {
   if (opening.kind === 'preview') {
     const name = await openPreview(opening.token);
-    return isErrorValue(name) ? null : name;
+    return name.kind === 'ok' ? name.body : null;
   }
   const sites = await getAllSites();
-  if (isErrorValue(sites)) return null;
-  const circuits = sites.flatMap((site) => site.circuitThematiques);
+  if (sites.kind !== 'ok') return null;
+  const circuits = sites.body.flatMap((site) => site.circuitThematiques);
   if (opening.kind === 'circuit') {
     return (
       circuits.find((c) => circuitKey(c.nom_thematique) === opening.key)?.nom_thematique ?? null
@@ -36,7 +35,7 @@ async function circuitNameOf(opening: Opening): Promise<string | null> {
   }
   for (const circuit of circuits) {
     const stops = await getCircuitData(circuitKey(circuit.nom_thematique));
-    if (!isErrorValue(stops) && stops.some((stop) => stop.monument.id === opening.id)) {
+    if (stops.kind === 'ok' && stops.body.some((stop) => stop.monument.id === opening.id)) {
       return circuit.nom_thematique;
     }
   }

@@ -39,8 +39,9 @@ export async function mergeWithAccount(): Promise<void> {
   const userId = await signedInUserId();
   if (userId === null) return;
   await loadFavourites();
-  const kept = await getAccountFavourites(userId);
-  if (kept === undefined) return;
+  const account = await getAccountFavourites(userId);
+  if (account.kind !== 'ok') return;
+  const kept = account.body;
   const merged = mergeFavourites(favourites(), kept);
   replaceFavourites(merged);
   if (merged.length !== kept.length) share(userId, merged);

@@ -29,10 +29,10 @@ describe('handleAttachment', () => {
     ['picker', pickImageFromLibrary],
     ['camera', pickImageFromCamera],
   ])(
-    '%s uploads the cropped picture and hands over the result, even when absent',
+    '%s uploads the cropped picture, and hands over no reference when it is refused',
     async (mode, picker) => {
       (picker as jest.Mock).mockResolvedValue(image);
-      (uplaodToServerImage as jest.Mock).mockResolvedValue(undefined);
+      (uplaodToServerImage as jest.Mock).mockResolvedValue({ kind: 'refused', status: 413 });
       const r = receivers();
       await handleAttachment(mode, r.onPicture, r.onName, r.onDocument);
       expect(uplaodToServerImage).toHaveBeenCalledWith(
@@ -62,12 +62,12 @@ describe('handleAttachment', () => {
     r.onName.mockImplementation(() => order.push('name'));
     (uplaodToServerFile as jest.Mock).mockImplementation(async () => {
       order.push('upload');
-      return undefined;
+      return { kind: 'ok', body: 'doc-1' };
     });
     await handleAttachment('file', r.onPicture, r.onName, r.onDocument);
     expect(order).toEqual(['name', 'upload']);
     expect(r.onName).toHaveBeenCalledWith('plan.pdf');
-    expect(r.onDocument).toHaveBeenCalledWith(undefined);
+    expect(r.onDocument).toHaveBeenCalledWith('doc-1');
   });
 
   it('does nothing more when the document picker is closed or the mode is unknown', async () => {

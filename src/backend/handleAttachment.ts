@@ -1,9 +1,14 @@
+import type { ApiResult } from './apiResult';
 import type { DocumentToUpload } from './attachments';
 import { logFailure } from './log';
 import { pickDocuments, pickImageFromCamera, pickImageFromLibrary } from './platform/pickers';
 import { uplaodToServerFile, uplaodToServerImage } from './api/uploads';
 
 export type AttachmentMode = 'picker' | 'camera' | 'file';
+
+// The forms hold a reference only once the backend has stored the file.
+const referenceOf = (upload: ApiResult<string> | null) =>
+  upload?.kind === 'ok' ? upload.body : undefined;
 
 let latestDocumentPicker = 0;
 
@@ -33,13 +38,15 @@ export async function handleAttachment(
 ): Promise<void> {
   if (mode === 'picker' || mode === 'camera') {
     const image = mode === 'picker' ? await pickImageFromLibrary() : await pickImageFromCamera();
-    onPicture(await uplaodToServerImage(image, 'ContributionImage', 'ContributionImages'));
+    onPicture(
+      referenceOf(await uplaodToServerImage(image, 'ContributionImage', 'ContributionImages')),
+    );
     return;
   }
   if (mode === 'file') {
     const documents = await pickLatestDocuments();
     if (!documents) return;
     onName(documents[0].name);
-    onDocument(await uplaodToServerFile(documents, 'uploadFile', 'FileUpload'));
+    onDocument(referenceOf(await uplaodToServerFile(documents, 'uploadFile', 'FileUpload')));
   }
 }

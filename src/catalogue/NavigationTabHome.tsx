@@ -12,6 +12,7 @@ import { NewThingsScreen } from './NewThingsScreen';
 import { builtInPacks } from './packs';
 import { PacksListScreen } from './PacksListScreen';
 import { RenderTabBarTop, type TopTabEntry } from './RenderTabBarTop';
+import type { Site } from '../../contract';
 import type { SitesFeed, SitesList } from './sitesFeed';
 import { SitesListScreen } from './SitesListScreen';
 import { TopTabList } from './TopTabList';
@@ -27,7 +28,7 @@ const PACKS = builtInPacks();
 export function NavigationTabHome() {
   const { navigate } = useAppNavigation();
   const [tabs, setTabs] = useState(TOP_TABS);
-  const [sites, setSites] = useState<SitesList>([]);
+  const [sites, setSites] = useState<SitesList>({ kind: 'ok', body: [] });
   const [loading, setLoading] = useState(true);
   const [selectedTitle, setSelectedTitle] = useState('Nos Sites');
 
@@ -49,7 +50,7 @@ export function NavigationTabHome() {
     () => ({
       data: sites,
       loading,
-      setData: setSites,
+      setData: (list: Site[]) => setSites({ kind: 'ok', body: list }),
       myNavigation: navigate,
       retry,
     }),

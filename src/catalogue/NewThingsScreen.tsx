@@ -1,6 +1,5 @@
 import { View, StyleSheet } from 'react-native';
 
-import { isErrorValue } from '../backend/errorValue';
 import type { Thematique } from '../../contract';
 import { handleNavigation, type CircuitEvent } from './handleNavigation';
 import { ListComponant } from './ListComponant';
@@ -11,8 +10,8 @@ import type { SitesFeed } from './sitesFeed';
 
 export function NewThingsScreen({ feed }: { feed: SitesFeed }) {
   if (feed.loading) return <LoaderList />;
-  if (isErrorValue(feed.data)) return <SitesErrorComponant retry={feed.retry} />;
-  const news: Thematique[] = feed.data.flatMap((site) => site.circuitThematiques.slice(0, 2));
+  if (feed.data.kind !== 'ok') return <SitesErrorComponant retry={feed.retry} />;
+  const news: Thematique[] = feed.data.body.flatMap((site) => site.circuitThematiques.slice(0, 2));
   return (
     <View style={styles.body}>
       <ListComponant<Thematique, CircuitEvent>

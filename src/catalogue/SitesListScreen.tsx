@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isErrorValue } from '../backend/errorValue';
 import type { Site } from '../../contract';
 import { CatalogueStyles } from '../ui/styles/CatalogueStyles';
 import { ListComponant } from './ListComponant';
 import { LoaderList } from './LoaderList';
 import { RenderListSites, type SiteNavigation } from './RenderListSites';
 import { SitesErrorComponant } from './SitesErrorComponant';
-import type { SitesFeed, SitesList } from './sitesFeed';
+import type { SitesFeed } from './sitesFeed';
 
 interface Props {
   feed: SitesFeed;
@@ -25,13 +24,13 @@ export function SitesListScreen({ feed, handleNavigateListCircuit }: Props) {
       </View>
       {feed.loading ? (
         <LoaderList />
-      ) : isErrorValue(feed.data) ? (
+      ) : feed.data.kind !== 'ok' ? (
         <SitesErrorComponant retry={feed.retry} />
       ) : (
-        <ListComponant<Site, SiteNavigation, (sites: SitesList) => void>
+        <ListComponant<Site, SiteNavigation, (sites: Site[]) => void>
           RenderItem={RenderListSites}
           listVertical
-          ListDataArray={feed.data}
+          ListDataArray={feed.data.body}
           event={handleNavigateListCircuit}
           setListDataArray={feed.setData}
         />

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 
 import type { CircuitStop } from '../../contract';
 import { circuitKey, getAllSites } from '../backend/api/catalogue';
-import { isErrorValue } from '../backend/errorValue';
 import { fetchCircuitStops } from '../map/loadCircuitStops';
 import { searchEntries, type SearchHit } from './searchCatalogue';
 
@@ -27,7 +26,7 @@ export function useSearchEntries(): SearchCatalogue {
     void (async () => {
       const sites = await getAllSites();
       if (!live) return;
-      const known = isErrorValue(sites) ? [] : sites;
+      const known = sites.kind === 'ok' ? sites.body : [];
       setCatalogue({ entries: searchEntries(known, new Map()), complete: false });
       const circuits = known.flatMap((site) => site.circuitThematiques);
       const loaded = await Promise.all(

@@ -1,6 +1,5 @@
 import { getCircuitStopsAndLine, type CircuitLine } from '../backend/api/catalogue';
-import { isErrorValue } from '../backend/errorValue';
-import { requestsSent } from '../backend/handleRequests';
+import { requestsSent } from '../backend/network';
 import { logFailure } from '../backend/log';
 import type { CircuitStop, Partenaire } from '../../contract';
 import { mirvelaStorage } from '../backend/storage';
@@ -76,13 +75,14 @@ export function loadCircuitStops(key: string): Promise<LoadedCircuit | null> {
 
 /** The stops as fetched (and stored), or the stored copy; null when there is neither. */
 export async function fetchCircuitStops(key: string): Promise<LoadedCircuit | null> {
-  const { stops: fetched, line, partenaires } = await getCircuitStopsAndLine(key);
-  if (isErrorValue(fetched) || !isStopList(fetched)) {
-    logFailure('liste des monuments non reçue', fetched);
+  const result = await getCircuitStopsAndLine(key);
+  if (result.kind !== 'ok' || !isStopList(result.body.stops)) {
+    logFailure('liste des monuments non reçue', result.kind);
     const cached = await cachedStops(key);
     // The drawn line is not kept offline: the built-in one stands in for it.
     return cached && { stops: cached, line: null };
   }
+  const { stops: fetched, line, partenaires } = result.body;
   try {
     const cached = decodeCache(await mirvelaStorage('get', key));
     if (areArraysEqual(fetched, cached)) return { stops: cached, line, partenaires };

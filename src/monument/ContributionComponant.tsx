@@ -2,7 +2,6 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { sendContribution } from '../backend/api/contributions';
-import { answeredWithBody } from '../backend/offline/pendingRequests';
 import type { ContributionRequest, Monument } from '../../contract';
 import { W } from '../ui/dimensions';
 import { handleToastMessage } from '../ui/handleToastMessage';
@@ -10,6 +9,7 @@ import { fieldText, marks, paletteMirvela, readableText, surfaces } from '../ui/
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { MonumentStyles } from '../ui/styles';
 import { ContributionDataContent } from './ContributionDataContent';
+import { contributionSent } from './contributionSent';
 import { attachInto, ContributionIconsComponant } from './ContributionIconsComponant';
 import type { ContributionRecord } from './contributionRecord';
 
@@ -28,15 +28,6 @@ export interface ContributionHandle {
 }
 
 const EMPTY_CONTRIBUTION_WARNING = 'Veuillez saisir le désignation de votre contribution. Merci';
-
-export const CONTRIBUTION_KEPT =
-  'Pas de connexion : votre contribution sera envoyée dès le retour du réseau.';
-const CONTRIBUTION_UNSENT = "Pas de connexion : votre contribution n'a pas été envoyée.";
-
-function storedContribution(reply: unknown): ContributionRecord {
-  const data = (reply as { data?: unknown }).data;
-  return data !== null && typeof data === 'object' ? (data as ContributionRecord) : {};
-}
 
 export function ContributionComponant({
   monument,
@@ -65,14 +56,13 @@ export function ContributionComponant({
     };
     if (imageImporte !== undefined) body.image_importe = imageImporte;
     if (pdfFile !== undefined) body.pdfFile = pdfFile;
-    const sent = await sendContribution(body);
-    if (sent.outcome === 'unsent') handleToastMessage(CONTRIBUTION_UNSENT);
-    // Kept, it will be sent; the pending list only shows records the backend has stored.
-    if (sent.outcome === 'kept') handleToastMessage(CONTRIBUTION_KEPT);
-    else if (answeredWithBody(sent)) {
-      setResponseContribution(storedContribution(sent.body));
+    const { toast, stored, clear } = contributionSent(await sendContribution(body));
+    if (toast !== null) handleToastMessage(toast);
+    if (stored !== null) {
+      setResponseContribution(stored);
       setContributionSent(true);
-    } else return;
+    }
+    if (!clear) return;
     setImageImporte(undefined);
     setTextContribution(undefined);
     setPdfFile(undefined);

@@ -21,8 +21,9 @@ export function ContributionForm({ responseContribution }: Props) {
       shown.current = responseContribution;
       setContributions((list) => [...list, responseContribution]);
     }
-    getAuthenticatedUser().then(setUser, (failure: unknown) =>
-      logFailure('utilisateur introuvable', failure),
+    getAuthenticatedUser().then(
+      (result) => result.kind === 'ok' && setUser(result.body),
+      (failure: unknown) => logFailure('utilisateur introuvable', failure),
     );
   }, [responseContribution]);
 

@@ -23,13 +23,9 @@ import { handleTowardsGoogleMaps } from '../map/handleTowardsGoogleMaps';
 import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
 import { sendPending } from '../backend/offline/pendingRequests';
-import { CONTRIBUTION_KEPT } from './ContributionComponant';
-import {
-  FicheMonumentComponant,
-  NO_PHOTOGRAPHS,
-  PHOTOGRAPHS_OFFLINE,
-  PHOTOGRAPHS_UNAVAILABLE,
-} from './FicheMonumentComponant';
+import { CONTRIBUTION_KEPT } from './contributionSent';
+import { FicheMonumentComponant } from './FicheMonumentComponant';
+import { NO_PHOTOGRAPHS, PHOTOGRAPHS_OFFLINE, PHOTOGRAPHS_UNAVAILABLE } from './photographsShown';
 import { makeMonument } from './testing/monumentFixtures';
 
 jest.mock('../backend/handleAttachment', () => ({ handleAttachment: jest.fn() }));

@@ -3,10 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getOneMonument } from '../backend/api/catalogue';
-import { isErrorValue } from '../backend/errorValue';
 import { isConnected } from '../backend/platform/connectivity';
 import type { Monument, MonumentImage } from '../../contract';
 import { stop } from '../backend/speech';
+import { PHOTOGRAPHS_UNAVAILABLE, photographsShown } from './photographsShown';
 import { LikeButton } from '../catalogue/LikeButton';
 import { ButtonMusicCamera } from '../map/ButtonMusicCamera';
 import { handleTowardsGoogleMaps } from '../map/handleTowardsGoogleMaps';
@@ -40,20 +40,6 @@ export interface FicheMonumentProps {
   userJourney: UserJourney;
   /** The circuit whose map holds the sheet: a liked monument opens it again. */
   circuitName: string;
-}
-
-export const PHOTOGRAPHS_OFFLINE = 'Photographies indisponibles hors connexion';
-export const PHOTOGRAPHS_UNAVAILABLE = 'Photographies indisponibles pour le moment';
-export const NO_PHOTOGRAPHS = 'Pas encore de photographie de ce monument';
-
-// Only the list is kept; without one the strip says why rather than spin on.
-async function photographsOf(record: unknown): Promise<MonumentImage[] | string> {
-  if (record === null || typeof record !== 'object') return NO_PHOTOGRAPHS;
-  if (isErrorValue(record)) {
-    return (await isConnected()) ? PHOTOGRAPHS_UNAVAILABLE : PHOTOGRAPHS_OFFLINE;
-  }
-  const images = (record as { imageMonuments?: unknown }).imageMonuments;
-  return Array.isArray(images) && images.length > 0 ? (images as MonumentImage[]) : NO_PHOTOGRAPHS;
 }
 
 /** The sheet closes: its reading stops and the closing counts towards the feedback form. */
@@ -92,7 +78,9 @@ export function FicheMonumentComponant({
   useEffect(() => {
     let shown = true;
     getOneMonument('monuments', destination.id)
-      .then(photographsOf)
+      .then(async (record) =>
+        photographsShown(record, record.kind === 'ok' || (await isConnected())),
+      )
       .then((photographs) => shown && setImages(photographs))
       .catch(() => shown && setImages(PHOTOGRAPHS_UNAVAILABLE));
     return () => {

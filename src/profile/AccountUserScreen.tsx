@@ -30,9 +30,8 @@ export function AccountUserScreen() {
     // The visitor is signed out whatever the backend answers, but only once it has answered:
     // signing out revokes the token, and a deletion that came after would be refused.
     if (typeof userId === 'number') {
-      await deleteUser(userId).catch((failure: unknown) =>
-        logFailure('suppression du compte échouée', failure),
-      );
+      const deleted = await deleteUser(userId);
+      if (deleted.kind !== 'ok') logFailure('suppression du compte échouée', deleted.kind);
     } else {
       logFailure('suppression du compte sans identifiant');
     }

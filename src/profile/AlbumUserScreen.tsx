@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useRouteParams } from '../app/navigation';
 import type { ModerationState, OwnContribution } from '../../contract';
 import { getOwnContributions } from '../backend/api/contributions';
+import { mapOk } from '../backend/apiResult';
 import { RemoteImage } from '../catalogue/RemoteImage';
 import { W } from '../ui/dimensions';
 import { paletteMirvela } from '../ui/palette';
@@ -27,9 +28,11 @@ const STATE_COLOURS: Record<ModerationState, string> = {
 };
 
 const photographsOf = async (userId: number) =>
-  (await getOwnContributions(userId))?.filter(
-    (contribution): contribution is OwnContribution & { image_importe: string } =>
-      typeof contribution.image_importe === 'string' && contribution.image_importe !== '',
+  mapOk(await getOwnContributions(userId), (contributions) =>
+    contributions.filter(
+      (contribution): contribution is OwnContribution & { image_importe: string } =>
+        typeof contribution.image_importe === 'string' && contribution.image_importe !== '',
+    ),
   );
 
 const TILE = (W - 16 * 2 - 12) / 2;

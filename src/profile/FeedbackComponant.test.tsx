@@ -10,7 +10,7 @@ import { injectSettings } from '../backend/testing/testSettings';
 import { UNREACHABLE_BACKEND } from '../backend/testing/testConfiguration';
 import { showToast } from '../ui/toast';
 import { sendPending } from '../backend/offline/pendingRequests';
-import { FEEDBACK_KEPT, FEEDBACK_UNSENT } from './FeedbackComponant';
+import { FEEDBACK_KEPT, FEEDBACK_UNSENT } from './feedbackSent';
 import { FeedbackModalComponant } from './FeedbackModalComponant';
 
 jest.mock('../ui/toast');

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { sendFeedback } from '../backend/api/feedback';
-import { answeredWithBody } from '../backend/offline/pendingRequests';
 import { reactionPictures } from '../assets';
 import { labels } from '../ui/accessibilityLabels';
 import { W } from '../ui/dimensions';
@@ -11,6 +10,7 @@ import { fieldText, marks, paletteMirvela, readableText, surfaces } from '../ui/
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { ProfileStyles } from '../ui/styles/ProfileStyles';
 import { AttachmentFeedbackComponant, type FeedbackPhoto } from './AttachmentFeedbackComponant';
+import { feedbackSent } from './feedbackSent';
 
 type Props = { userId: number | undefined };
 
@@ -24,9 +24,6 @@ const reactions = [
 ];
 
 const noHighlight = [false, false, false, false, false];
-
-export const FEEDBACK_KEPT = 'Pas de connexion : votre avis sera envoyé dès le retour du réseau.';
-export const FEEDBACK_UNSENT = "Pas de connexion : votre avis n'a pas été envoyé.";
 
 export function FeedbackComponant({ userId }: Props) {
   const [message, setMessage] = useState<string | undefined>();
@@ -50,16 +47,14 @@ export function FeedbackComponant({ userId }: Props) {
       // Left out when nothing was attached; null says an attached photograph was removed.
       ...(photoOrVideo !== undefined && { photoOrVideo }),
     });
-    if (sent.outcome === 'unsent') handleToastMessage(FEEDBACK_UNSENT);
-    if (sent.outcome === 'kept') handleToastMessage(FEEDBACK_KEPT);
-    // Kept, it will be sent: the form is cleared as after an answer.
-    else if (!answeredWithBody(sent)) return;
-    setMessage(undefined);
-    setEmojieReaction(null);
-    setHighlights(noHighlight);
-    setPhotoOrVideo(undefined);
-    // A kept opinion has had its own word; the thanks are for one the server has.
-    if (sent.outcome !== 'kept') handleToastMessage('Merci pour votre avis !');
+    const { toast, clear } = feedbackSent(sent);
+    if (clear) {
+      setMessage(undefined);
+      setEmojieReaction(null);
+      setHighlights(noHighlight);
+      setPhotoOrVideo(undefined);
+    }
+    if (toast !== null) handleToastMessage(toast);
   };
 
   return (

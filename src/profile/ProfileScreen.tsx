@@ -33,8 +33,9 @@ export function ProfileScreen() {
   useEffect(() => {
     // A failed request leaves the skeleton in place.
     getAuthenticatedUser().then(
-      (record) => {
-        setUser(record);
+      (result) => {
+        if (result.kind !== 'ok') return;
+        setUser(result.body);
         setLoading(false);
       },
       (failure: unknown) => logFailure('profil non chargé', failure),

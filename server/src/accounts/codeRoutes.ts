@@ -8,7 +8,7 @@ import type {
   MessageReply,
   VerifiedReply,
 } from '../../../contract';
-import { HttpError } from '../http/errors';
+import { HttpError, refusal, said } from '../http/errors';
 import { accepting, s, type Static } from '../http/schema';
 import { noStore } from '../http/noStore';
 import { sendNewCode } from './codeDelivery';
@@ -40,7 +40,7 @@ export const codeRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const email = request.params.email;
       if (email.length > EMAIL_MAX || !isEmailAddress(email)) {
-        throw new HttpError(400, "L'adresse e-mail n'est pas valide.");
+        throw refusal(400, 'invalid-address');
       }
       await mails.take(emailKey(email), request);
       const user = await app.accounts.findByEmail(email);
@@ -92,12 +92,10 @@ export const codeRoutes: FastifyPluginAsync = async (app) => {
       const newPassword = request.body.password_utilisateur;
       if (newPassword !== undefined) {
         const [problem] = checkPassword(newPassword);
-        if (problem) throw new HttpError(400, problem.msg);
+        if (problem) throw new HttpError(400, problem.msg, { code: 'password-refused' });
       }
       await app.accounts.confirmLink(request.body.token, newPassword);
-      return {
-        message: newPassword === undefined ? 'Adresse e-mail vérifiée.' : 'Mot de passe modifié.',
-      };
+      return said(newPassword === undefined ? 'address-verified' : 'password-changed');
     },
   );
 };

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { createRemoteJWKSet, errors, jwtVerify, type JWTPayload } from 'jose';
 
 import type { GoogleReply } from '../../../contract';
-import { HttpError } from '../http/errors';
+import { HttpError, refusal } from '../http/errors';
 import { s, type Static } from '../http/schema';
 import { noStore } from '../http/noStore';
 import { accountLimits } from './limits';
@@ -28,7 +28,7 @@ function identityOf(payload: JWTPayload): GoogleIdentity {
   const email = payload.email;
   const verified = payload.email_verified === true || payload.email_verified === 'true';
   if (typeof payload.sub !== 'string' || typeof email !== 'string' || !verified) {
-    throw new HttpError(401, "Le compte Google n'a pas d'adresse e-mail vérifiée.");
+    throw refusal(401, 'google-unverified');
   }
   const text = (value: unknown) => (typeof value === 'string' ? value.slice(0, 100) : '');
   return {
@@ -45,7 +45,7 @@ export const googleRoutes: FastifyPluginAsync = async (app) => {
 
   const verify = async (idToken: string): Promise<GoogleIdentity> => {
     if (!settings.googleClientId) {
-      throw new HttpError(503, "La connexion Google n'est pas configurée sur ce serveur.");
+      throw refusal(503, 'google-off');
     }
     try {
       const { payload } = await jwtVerify(idToken, keys, {
@@ -57,11 +57,11 @@ export const googleRoutes: FastifyPluginAsync = async (app) => {
     } catch (error) {
       if (error instanceof HttpError) throw error;
       if (REFUSED_TOKEN.some((kind) => error instanceof kind)) {
-        throw new HttpError(401, 'Jeton Google refusé.');
+        throw refusal(401, 'google-token-refused');
       }
       // Left: the key set could not be fetched or read.
       app.log.warn({ err: error }, 'Google keys unavailable');
-      throw new HttpError(502, 'Les clés de Google sont injoignables.');
+      throw refusal(502, 'google-keys-unreachable');
     }
   };
 

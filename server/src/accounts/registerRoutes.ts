@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { RegisterReply, RegisterRequest } from '../../../contract';
+import { said } from '../http/errors';
 import { accepting, s, type Static } from '../http/schema';
 import { sendNewCode } from './codeDelivery';
 import { accountLimits, bodyAddress } from './limits';
-import * as text from './messages';
 import { hashPassword } from './passwords';
 import { checkRegistration } from './registration';
 import { field } from './signedIn';
@@ -36,10 +36,8 @@ export const registerRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const body = request.body;
       const errors = checkRegistration(body);
-      if (errors.length > 0) return { errors };
-      if (await app.accounts.findByEmail(body.email_utilisateur)) {
-        return { message: text.REGISTER_TAKEN };
-      }
+      if (errors.length > 0) return { code: 'fields-refused', errors };
+      if (await app.accounts.findByEmail(body.email_utilisateur)) return said('address-taken');
       const created = await app.accounts.create({
         nom_utilisateur: body.nom_utilisateur.trim(),
         prenom_utilisateur: body.prenom_utilisateur.trim(),
@@ -48,7 +46,7 @@ export const registerRoutes: FastifyPluginAsync = async (app) => {
         ville_utilisateur: body.ville_utilisateur ?? '',
         password_hash: await hashPassword(body.password_utilisateur),
       });
-      if (!created) return { message: text.REGISTER_TAKEN };
+      if (!created) return said('address-taken');
       const user = await sendNewCode(app, request, created, 'register');
       return reply.code(201).send(toUserRecord(user));
     },

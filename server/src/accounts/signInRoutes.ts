@@ -4,11 +4,11 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { LoginReply, LoginRequest, MessageReply } from '../../../contract';
 import { authenticate, bearerToken } from '../http/auth';
+import { said } from '../http/errors';
 import { accepting, s, type Static } from '../http/schema';
 import { noStore } from '../http/noStore';
 import { emailKey, isEmailAddress } from './emailAddress';
 import { accountLimits } from './limits';
-import * as text from './messages';
 import { hashPassword, verifyPassword } from './passwords';
 import { signedIn } from './signedIn';
 
@@ -34,22 +34,22 @@ export const signInRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) => {
       const { email_utilisateur: email, password_utilisateur: password } = request.body;
-      if (!isEmailAddress(email)) return { message: text.LOGIN_BAD_ADDRESS };
+      if (!isEmailAddress(email)) return said('bad-address');
       const address = emailKey(email);
       await failures.take(address, request);
       const user = await app.accounts.findByEmail(address);
       const matches = await verifyPassword(password, user?.password_hash ?? dummyHash);
-      if (!user) return { message: text.LOGIN_NO_ACCOUNT };
-      if (!user.password_hash || !matches) return { message: text.LOGIN_BAD_PASSWORD };
+      if (!user) return said('no-account');
+      if (!user.password_hash || !matches) return said('wrong-password');
       await failures.succeeded(address, request);
-      if (user.is_verified !== 1) return { message: text.LOGIN_NOT_VERIFIED };
-      return { message: text.LOGIN_OK, ...(await signedIn(app, user)) };
+      if (user.is_verified !== 1) return said('not-verified');
+      return { ...said('signed-in'), ...(await signedIn(app, user)) };
     },
   );
 
   app.delete<{ Reply: MessageReply }>('/sessions/current', async (request) => {
     await authenticate(app.accounts, request);
     await app.accounts.revokeToken(bearerToken(request) as string);
-    return { message: 'Session fermée.' };
+    return said('signed-out');
   });
 };

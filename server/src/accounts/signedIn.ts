@@ -2,11 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SignedInReply, VerifiedReply, VerifyRequest } from '../../../contract';
 import type { User } from '../db/schema';
-import { HttpError } from '../http/errors';
+import { HttpError, refusal, said } from '../http/errors';
 import { accepting, s, type Static } from '../http/schema';
 import { checkPassword } from './registration';
 import { toUserRecord } from './userRecord';
-import { WRONG_CODE } from './verification';
 
 export const field = s.string({ maxLength: 10_000 });
 
@@ -36,14 +35,14 @@ export async function verifyAccount(
   byAddress = false,
 ): Promise<VerifiedReply> {
   if (body.is_verified !== true || body.code_verification === undefined) {
-    throw new HttpError(400, 'Envoyez is_verified = true avec code_verification.');
+    throw refusal(400, 'code-missing');
   }
   const newPassword = body.password_utilisateur;
   if (newPassword !== undefined) {
     const [problem] = checkPassword(newPassword);
-    if (problem) throw new HttpError(400, problem.msg);
+    if (problem) throw new HttpError(400, problem.msg, { code: 'password-refused' });
   }
-  if (!user) throw new HttpError(400, WRONG_CODE);
+  if (!user) throw refusal(400, 'code-wrong');
   let verified: User;
   try {
     verified = await app.accounts.confirmCode(user.id, {
@@ -56,9 +55,9 @@ export async function verifyAccount(
     // reads as a wrong code, or it would tell the address has one. The day's budget is said as
     // it is: masked, it told the owner that the right code was wrong.
     if (byAddress && error instanceof HttpError && error.statusCode !== 429) {
-      throw new HttpError(400, WRONG_CODE);
+      throw refusal(400, 'code-wrong');
     }
     throw error;
   }
-  return { message: 'Adresse e-mail vérifiée.', ...(await signedIn(app, verified)) };
+  return { ...said('address-verified'), ...(await signedIn(app, verified)) };
 }

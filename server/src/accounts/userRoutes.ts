@@ -2,9 +2,9 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { MessageReply, VerifiedReply, UserReply } from '../../../contract';
 import type { User } from '../db/schema';
-import { authenticateAs } from '../http/auth';
-import { HttpError } from '../http/errors';
-import { idParam, s, toId, type Static } from '../http/schema';
+import { authenticate, authenticateFor } from '../http/auth';
+import { HttpError, refusal, said } from '../http/errors';
+import { ownerParam, s, toId, type Static } from '../http/schema';
 import { noStore } from '../http/noStore';
 import { removeUploadFiles } from '../uploads/store';
 import { accountLimits } from './limits';
@@ -32,31 +32,32 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
   const { accounts } = app;
   const limits = accountLimits(app);
 
-  const findById = async (raw: string): Promise<User> => {
+  const findById = async (raw: string | number): Promise<User> => {
     const id = toId(raw);
     const user = id === null ? undefined : await accounts.findById(id);
-    if (!user) throw new HttpError(404, 'Utilisateur introuvable.');
+    if (!user) throw refusal(404, 'no-user');
     return user;
   };
 
-  app.get<{ Params: Static<typeof idParam>; Reply: UserReply }>(
-    '/users/:id',
-    { schema: { params: idParam.json }, onRequest: noStore },
+  // Each route takes the account from the token when the path names none (`/users`).
+  app.get<{ Params: Static<typeof ownerParam>; Reply: UserReply }>(
+    '/users/:id?',
+    { schema: { params: ownerParam.json }, onRequest: noStore },
     async (request) => {
-      await authenticateAs(accounts, request, toId(request.params.id));
-      return { data: toUserRecord(await findById(request.params.id)) };
+      const userId = await authenticateFor(accounts, request, request.params.id);
+      return { data: toUserRecord(await findById(userId)) };
     },
   );
 
   // Either a verification (code, and a new password on the reset road) or a profile edit.
   app.put<{
-    Params: Static<typeof idParam>;
+    Params: Static<typeof ownerParam>;
     Body: Static<typeof UpdateBody>;
     Reply: VerifiedReply | UserReply;
   }>(
-    '/users/:id',
+    '/users/:id?',
     {
-      schema: { params: idParam.json, body: UpdateBody.json },
+      schema: { params: ownerParam.json, body: UpdateBody.json },
       onRequest: noStore,
       preHandler: limits.perClient('user-update:client'),
     },
@@ -69,30 +70,32 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
         body.password_utilisateur !== undefined;
       if (verification) {
         if (profile.length > 0) {
-          throw new HttpError(400, 'La vérification ne modifie pas le profil.');
+          throw refusal(400, 'verification-not-profile');
         }
-        return verifyAccount(app, await findById(request.params.id), body);
+        // A code is checked for the account the path names, without a token (none is held yet).
+        const named = request.params.id ?? (await authenticate(accounts, request));
+        return verifyAccount(app, await findById(named), body);
       }
-      if (profile.length === 0) throw new HttpError(400, 'Aucun champ à modifier.');
-      const userId = await authenticateAs(accounts, request, toId(request.params.id));
+      if (profile.length === 0) throw refusal(400, 'nothing-to-change');
+      const userId = await authenticateFor(accounts, request, request.params.id);
       const changes: ProfileChanges = {};
       for (const [name, label, required] of profile) {
         const value = (body[name] as string).trim();
         const [problem] = checkName(name, label, value, required);
-        if (problem) throw new HttpError(400, problem.msg);
+        if (problem) throw new HttpError(400, problem.msg, { code: 'field-refused' });
         changes[name] = value;
       }
       return { data: toUserRecord(await accounts.updateProfile(userId, changes)) };
     },
   );
 
-  app.delete<{ Params: Static<typeof idParam>; Reply: MessageReply }>(
-    '/users/:id',
-    { schema: { params: idParam.json }, onRequest: noStore },
+  app.delete<{ Params: Static<typeof ownerParam>; Reply: MessageReply }>(
+    '/users/:id?',
+    { schema: { params: ownerParam.json }, onRequest: noStore },
     async (request) => {
-      const userId = await authenticateAs(accounts, request, toId(request.params.id));
+      const userId = await authenticateFor(accounts, request, request.params.id);
       await removeUploadFiles(app.files, await accounts.remove(userId));
-      return { message: 'Compte supprimé.' };
+      return said('account-deleted');
     },
   );
 };

@@ -1,9 +1,8 @@
 import type { Kysely } from 'kysely';
 
-import { MAIL_LINK_INVALID } from '../../../contract';
 import { nowIso } from '../db/database';
 import type { CodePurpose, DB, User } from '../db/schema';
-import { HttpError } from '../http/errors';
+import { refusal } from '../http/errors';
 import { hashPassword } from './passwords';
 import { codeHash, newCode, newToken, sameHash, sha256 } from './secrets';
 import { revokeAllTokens } from './tokens';
@@ -11,10 +10,6 @@ import { revokeAllTokens } from './tokens';
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const MAX_CODE_TRIES = 5;
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-export const WRONG_CODE = 'Code de validation erroné.';
-export const TOO_MANY_TODAY = "Trop d'essais aujourd'hui : réessayez plus tard.";
-const LOCKED = "Trop d'essais : demandez un nouveau code.";
 
 export const codeExpiry = (): string => new Date(Date.now() + CODE_LIFETIME_MS).toISOString();
 
@@ -72,7 +67,7 @@ async function spendDailyTry(db: Kysely<DB>, userId: number, perDay: number): Pr
   if (tries.length > perDay) {
     await db.deleteFrom('code_tries').where('id', '=', spent.id).execute();
     const freedAt = Date.parse(tries[0].tried_at) + DAY_MS;
-    throw new HttpError(429, TOO_MANY_TODAY, {
+    throw refusal(429, 'too-many-today', {
       retryAfterSeconds: Math.max(1, Math.ceil((freedAt - now) / 1000)),
     });
   }
@@ -126,8 +121,6 @@ async function markVerified(
   return verified;
 }
 
-const NO_PENDING_CODE = 'Aucun code en attente pour ce compte.';
-
 /**
  * Marks the address verified when the code is right and returns the account. Only a pending
  * code costs a try; each try is counted before the comparison, in one conditional update, so
@@ -143,12 +136,12 @@ export async function confirmCode(
     .select(['code_hash', 'code_expires_at', 'code_attempts'])
     .where('id', '=', userId)
     .executeTakeFirst();
-  if (!pending) throw new HttpError(404, 'Utilisateur introuvable.');
-  if (pending.code_hash === null) throw new HttpError(400, NO_PENDING_CODE);
+  if (!pending) throw refusal(404, 'no-user');
+  if (pending.code_hash === null) throw refusal(400, 'no-pending-code');
   if (!pending.code_expires_at || pending.code_expires_at <= nowIso()) {
-    throw new HttpError(400, 'Code expiré : demandez un nouveau code.');
+    throw refusal(400, 'code-expired');
   }
-  if (pending.code_attempts >= MAX_CODE_TRIES) throw new HttpError(403, LOCKED);
+  if (pending.code_attempts >= MAX_CODE_TRIES) throw refusal(403, 'too-many-tries');
   await spendDailyTry(db, userId, confirmation.triesPerDay);
   const counted = await db
     .updateTable('users')
@@ -159,10 +152,10 @@ export async function confirmCode(
     .returning(['code_hash', 'code_purpose', 'is_verified'])
     .executeTakeFirst();
   // Another check or a resend came in between: that code is used up, locked or replaced.
-  if (!counted) throw new HttpError(403, LOCKED);
+  if (!counted) throw refusal(403, 'too-many-tries');
   const stored = counted.code_hash as string;
   if (!sameHash(stored, codeHash(userId, confirmation.code))) {
-    throw new HttpError(400, WRONG_CODE);
+    throw refusal(400, 'code-wrong');
   }
   const verified = await markVerified(
     db,
@@ -174,7 +167,7 @@ export async function confirmCode(
     },
     stored,
   );
-  if (!verified) throw new HttpError(400, NO_PENDING_CODE);
+  if (!verified) throw refusal(400, 'no-pending-code');
   return verified;
 }
 
@@ -192,7 +185,7 @@ async function pendingLink(db: Kysely<DB>, token: string) {
     .where('mail_links.token_hash', '=', sha256(token))
     .where('mail_links.expires_at', '>', nowIso())
     .executeTakeFirst();
-  if (!link) throw new HttpError(400, MAIL_LINK_INVALID);
+  if (!link) throw refusal(400, 'link-invalid');
   return link;
 }
 
@@ -216,7 +209,7 @@ export async function confirmLink(
 ): Promise<User> {
   const link = await pendingLink(db, token);
   if (link.purpose === 'reset' && newPassword === undefined) {
-    throw new HttpError(400, 'Choisissez le nouveau mot de passe.');
+    throw refusal(400, 'password-needed');
   }
   // Deleting the row first makes the link single-use even when two requests race.
   const used = await db
@@ -224,13 +217,13 @@ export async function confirmLink(
     .where('id', '=', link.link_id)
     .returning('id')
     .executeTakeFirst();
-  if (!used) throw new HttpError(400, MAIL_LINK_INVALID);
+  if (!used) throw refusal(400, 'link-invalid');
   const verified = await markVerified(
     db,
     link.user_id,
     { purpose: link.purpose, isVerified: link.is_verified, newPassword },
     null,
   );
-  if (!verified) throw new HttpError(400, MAIL_LINK_INVALID);
+  if (!verified) throw refusal(400, 'link-invalid');
   return verified;
 }

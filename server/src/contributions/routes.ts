@@ -5,9 +5,9 @@ import type {
   ContributionRequest,
   OwnContributionsReply,
 } from '../../../contract';
-import { authenticateAs } from '../http/auth';
+import { authenticateFor } from '../http/auth';
 import { HttpError } from '../http/errors';
-import { accepting, idParam, idValue, s, toId, type Static } from '../http/schema';
+import { accepting, idValue, ownerParam, s, toId, type Static } from '../http/schema';
 import { noStore } from '../http/noStore';
 import { answerOnce } from '../replays/answerOnce';
 import { ownUpload } from '../uploads/ownUpload';
@@ -16,7 +16,8 @@ const reference = s.optional(s.nullable(s.string({ maxLength: 2000 })));
 
 const ContributionBody = accepting<ContributionRequest>()(
   s.object({
-    userId: idValue,
+    // The token says whose contribution it is; an id sent beside it must be that account's.
+    userId: s.optional(idValue),
     monumentId: idValue,
     text_contribution: s.string({ minLength: 1, maxLength: 5000 }),
     image_importe: reference,
@@ -33,7 +34,7 @@ export const contributionsRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const answer = await answerOnce(request, reply, async () => {
         const body = request.body;
-        const userId = await authenticateAs(accounts, request, toId(body.userId));
+        const userId = await authenticateFor(accounts, request, body.userId);
         const monumentId = toId(body.monumentId);
         if (monumentId === null || !(await contributions.isOpenMonument(monumentId))) {
           throw new HttpError(400, 'Monument inconnu.');
@@ -67,11 +68,11 @@ export const contributionsRoutes: FastifyPluginAsync = async (app) => {
   );
 
   // The user's own contributions with their moderation state, for the profile's albums.
-  app.get<{ Params: Static<typeof idParam>; Reply: OwnContributionsReply }>(
-    '/contributions/:id',
-    { schema: { params: idParam.json }, onRequest: noStore },
+  app.get<{ Params: Static<typeof ownerParam>; Reply: OwnContributionsReply }>(
+    '/contributions/:id?',
+    { schema: { params: ownerParam.json }, onRequest: noStore },
     async (request) => {
-      const userId = await authenticateAs(accounts, request, toId(request.params.id));
+      const userId = await authenticateFor(accounts, request, request.params.id);
       return { data: await contributions.ofUser(userId) };
     },
   );

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { Favourite, FavouritesReply, FavouritesRequest } from '../../../contract';
-import { authenticateAs } from '../http/auth';
-import { accepting, idParam, s, toId, type Static } from '../http/schema';
+import { authenticateFor } from '../http/auth';
+import { accepting, ownerParam, s, type Static } from '../http/schema';
 
 /** Far more than a visitor likes; it bounds what one request may write. */
 export const FAVOURITES_MAX = 500;
@@ -33,25 +33,25 @@ function withoutRepeats(entries: Favourite[]): Favourite[] {
 export const favouritesRoutes: FastifyPluginAsync = async (app) => {
   const { accounts, favourites } = app;
 
-  app.get<{ Params: Static<typeof idParam>; Reply: FavouritesReply }>(
-    '/favourites/:id',
-    { schema: { params: idParam.json } },
+  app.get<{ Params: Static<typeof ownerParam>; Reply: FavouritesReply }>(
+    '/favourites/:id?',
+    { schema: { params: ownerParam.json } },
     async (request) => {
-      const userId = await authenticateAs(accounts, request, toId(request.params.id));
+      const userId = await authenticateFor(accounts, request, request.params.id);
       return { data: await favourites.list(userId) };
     },
   );
 
   // The app sends its whole list, already merged with this one at sign-in.
   app.put<{
-    Params: Static<typeof idParam>;
+    Params: Static<typeof ownerParam>;
     Body: Static<typeof FavouritesBody>;
     Reply: FavouritesReply;
   }>(
-    '/favourites/:id',
-    { schema: { params: idParam.json, body: FavouritesBody.json } },
+    '/favourites/:id?',
+    { schema: { params: ownerParam.json, body: FavouritesBody.json } },
     async (request) => {
-      const userId = await authenticateAs(accounts, request, toId(request.params.id));
+      const userId = await authenticateFor(accounts, request, request.params.id);
       await favourites.replace(userId, withoutRepeats(request.body.favourites));
       return { data: await favourites.list(userId) };
     },

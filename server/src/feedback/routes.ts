@@ -1,15 +1,16 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { FeedbackReply, FeedbackRequest } from '../../../contract';
-import { authenticateAs } from '../http/auth';
-import { accepting, idValue, s, toId, type Static } from '../http/schema';
+import { authenticateFor } from '../http/auth';
+import { accepting, idValue, s, type Static } from '../http/schema';
 import { answerOnce } from '../replays/answerOnce';
 import { ownUpload } from '../uploads/ownUpload';
 import { imageReference } from '../uploads/store';
 
 const FeedbackBody = accepting<FeedbackRequest>()(
   s.object({
-    userId: idValue,
+    // The token says whose opinion it is; an id sent beside it must be that account's.
+    userId: s.optional(idValue),
     message: s.string({ minLength: 1, maxLength: 5000 }),
     emojie_reaction: s.optional(s.nullable(s.integer({ minimum: 1, maximum: 5 }))),
     photoOrVideo: s.optional(s.nullable(s.string({ maxLength: 2000 }))),
@@ -25,7 +26,7 @@ export const feedbackRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const answer = await answerOnce(request, reply, async () => {
         const body = request.body;
-        const userId = await authenticateAs(accounts, request, toId(body.userId));
+        const userId = await authenticateFor(accounts, request, body.userId);
         const photo = await ownUpload(
           uploads,
           userId,

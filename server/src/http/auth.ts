@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
-import { HttpError } from './errors';
+import { refusal } from './errors';
+import { toId } from './schema';
 
 const BEARER = /^Bearer\s+([A-Za-z0-9_-]{20,200})\s*$/;
 
@@ -18,17 +19,20 @@ export function bearerToken(request: FastifyRequest): string | null {
 export async function authenticate(tokens: TokenOwners, request: FastifyRequest): Promise<number> {
   const token = bearerToken(request);
   const userId = token ? await tokens.userIdForToken(token) : null;
-  if (userId === null) throw new HttpError(401, 'Authentification requise.');
+  if (userId === null) throw refusal(401, 'auth-required');
   return userId;
 }
 
-/** 401 without a valid token, 403 when it belongs to another user. */
-export async function authenticateAs(
+/**
+ * The account of the request's bearer token (401 without a valid one). A request may still
+ * name its account, in its path or body: one that is not the token's is refused (403).
+ */
+export async function authenticateFor(
   tokens: TokenOwners,
   request: FastifyRequest,
-  userId: number | null,
+  named: string | number | undefined,
 ): Promise<number> {
   const caller = await authenticate(tokens, request);
-  if (caller !== userId) throw new HttpError(403, 'Accès refusé pour ce compte.');
+  if (named !== undefined && toId(named) !== caller) throw refusal(403, 'wrong-account');
   return caller;
 }

@@ -1,15 +1,45 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-/** An error whose status and message are meant for the client. */
+import {
+  REPLY_MESSAGES,
+  STATUS_CODES,
+  type ErrorReply,
+  type FixedReplyCode,
+  type ReplyCode,
+} from '../../../contract';
+
+interface HttpErrorOptions {
+  retryAfterSeconds?: number;
+  /** The stable code the client decides on, sent beside the message. */
+  code?: ReplyCode;
+}
+
+/** An error whose status and message (and code, when it has one) are meant for the client. */
 export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
-    readonly options: { retryAfterSeconds?: number } = {},
+    readonly options: HttpErrorOptions = {},
   ) {
     super(message);
     this.name = 'HttpError';
   }
+}
+
+/** A refusal whose message is its code's fixed text. */
+export function refusal(
+  statusCode: number,
+  code: FixedReplyCode,
+  options: Omit<HttpErrorOptions, 'code'> = {},
+): HttpError {
+  return new HttpError(statusCode, REPLY_MESSAGES[code], { ...options, code });
+}
+
+/** A reply that says what happened: its code and its fixed text. */
+export function said<Code extends FixedReplyCode>(
+  code: Code,
+): { code: Code; message: (typeof REPLY_MESSAGES)[Code] } {
+  return { code, message: REPLY_MESSAGES[code] };
 }
 
 const REASONS: Record<number, string> = {
@@ -29,11 +59,21 @@ const REASONS: Record<number, string> = {
   503: 'Service Unavailable',
 };
 
-export function sendError(reply: FastifyReply, statusCode: number, message: string): FastifyReply {
+export function sendError(
+  reply: FastifyReply,
+  statusCode: number,
+  message: string,
+  code?: ReplyCode,
+): FastifyReply {
   return reply
     .code(statusCode)
     .type('application/json; charset=utf-8')
-    .send({ statusCode, error: REASONS[statusCode] ?? 'Error', message });
+    .send({
+      statusCode,
+      error: REASONS[statusCode] ?? 'Error',
+      message,
+      ...(code && { code }),
+    } satisfies ErrorReply);
 }
 
 function statusOf(error: FastifyError): number {
@@ -43,13 +83,23 @@ function statusOf(error: FastifyError): number {
   return typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
 }
 
-/** Every failure leaves as JSON; details of server faults stay in the log. */
-export function installErrorHandling(app: FastifyInstance): void {
+const codeByStatus = (status: number): ReplyCode | undefined =>
+  (STATUS_CODES as Record<number, ReplyCode>)[status] ??
+  (status >= 500 ? 'server-error' : undefined);
+
+/**
+ * Every failure leaves as JSON, with its code when it has one; details of server faults stay in
+ * the log. `everyReplyCoded`: a refusal without a code of its own gets its status's.
+ */
+export function installErrorHandling(app: FastifyInstance, everyReplyCoded = false): void {
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     const status = statusOf(error);
     if (status >= 500) request.log.error({ err: error }, 'request failed');
-    const retryAfter = error instanceof HttpError ? error.options.retryAfterSeconds : undefined;
-    if (retryAfter !== undefined) reply.header('retry-after', String(retryAfter));
-    sendError(reply, status, status >= 500 ? 'Erreur interne du serveur.' : error.message);
+    const own = error instanceof HttpError ? error.options : {};
+    if (own.retryAfterSeconds !== undefined) {
+      reply.header('retry-after', String(own.retryAfterSeconds));
+    }
+    const code = own.code ?? (everyReplyCoded ? codeByStatus(status) : undefined);
+    sendError(reply, status, status >= 500 ? 'Erreur interne du serveur.' : error.message, code);
   });
 }

@@ -7,7 +7,7 @@ import {
   type RateLimiterAbstract,
 } from 'rate-limiter-flexible';
 
-import { HttpError } from './errors';
+import { refusal, type HttpError } from './errors';
 
 /** Events per key over a window. The one place that decides where the counts are kept. */
 export interface Counter {
@@ -36,9 +36,7 @@ export interface CounterStore {
  * codes and mails, where an unchecked attempt is worth more to an attacker than a wait.
  */
 export function countsUnavailable(): HttpError {
-  return new HttpError(503, 'Service momentanément indisponible, réessayez dans un instant.', {
-    retryAfterSeconds: 5,
-  });
+  return refusal(503, 'counters-unavailable', { retryAfterSeconds: 5 });
 }
 
 function counterOver(store: RateLimiterAbstract): Counter {
@@ -92,7 +90,7 @@ export function redisCounters(client: Redis): CounterStore {
 }
 
 export function tooMany(waitMs: number): HttpError {
-  return new HttpError(429, 'Trop de tentatives, réessayez plus tard.', {
+  return refusal(429, 'too-many-requests', {
     retryAfterSeconds: Math.max(1, Math.ceil(waitMs / 1000)),
   });
 }

@@ -89,6 +89,8 @@ export const accepting =
 /** Identifiers in paths and bodies: decimal digits without a leading zero. */
 export const ID_PATTERN = '^[1-9][0-9]{0,9}$';
 export const idParam = s.object({ id: s.string({ pattern: ID_PATTERN }) });
+/** The account a user-scoped path names, when it names one (`/favourites` or `/favourites/3`). */
+export const ownerParam = s.object({ id: s.optional(s.string({ pattern: ID_PATTERN })) });
 /** The app sends some identifiers as numbers and others as decimal text. */
 export const idValue = s.union(s.integer({ minimum: 1 }), s.string({ pattern: ID_PATTERN }));
 

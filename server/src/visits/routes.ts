@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { VisitedCircuitsReply, VisitedReply, VisitedRequest } from '../../../contract';
-import { authenticateAs } from '../http/auth';
+import { authenticateFor } from '../http/auth';
 import { HttpError } from '../http/errors';
-import { accepting, ID_PATTERN, idParam, s, toId, type Static } from '../http/schema';
+import { accepting, ID_PATTERN, ownerParam, s, toId, type Static } from '../http/schema';
 import { noStore } from '../http/noStore';
 
 const VisitedBody = accepting<VisitedRequest>()(
@@ -17,14 +17,14 @@ export const visitsRoutes: FastifyPluginAsync = async (app) => {
 
   // The app sends the monuments of the current visit; earlier visits stay recorded.
   app.put<{
-    Params: Static<typeof idParam>;
+    Params: Static<typeof ownerParam>;
     Body: Static<typeof VisitedBody>;
     Reply: VisitedReply;
   }>(
-    '/newVisited/:id',
-    { schema: { params: idParam.json, body: VisitedBody.json }, onRequest: noStore },
+    '/newVisited/:id?',
+    { schema: { params: ownerParam.json, body: VisitedBody.json }, onRequest: noStore },
     async (request) => {
-      const userId = await authenticateAs(accounts, request, toId(request.params.id));
+      const userId = await authenticateFor(accounts, request, request.params.id);
       const wanted = [...new Set(request.body.monumentIds.map((id) => toId(id)))];
       if (wanted.includes(null)) throw new HttpError(400, 'Identifiant de monument invalide.');
       const ids = wanted as number[];
@@ -38,11 +38,11 @@ export const visitsRoutes: FastifyPluginAsync = async (app) => {
   );
 
   // What the user has visited, across every visit, grouped by circuit for the profile.
-  app.get<{ Params: Static<typeof idParam>; Reply: VisitedCircuitsReply }>(
-    '/visited/:id',
-    { schema: { params: idParam.json }, onRequest: noStore },
+  app.get<{ Params: Static<typeof ownerParam>; Reply: VisitedCircuitsReply }>(
+    '/visited/:id?',
+    { schema: { params: ownerParam.json }, onRequest: noStore },
     async (request) => {
-      const userId = await authenticateAs(accounts, request, toId(request.params.id));
+      const userId = await authenticateFor(accounts, request, request.params.id);
       return { data: await visits.visitedCircuits(userId) };
     },
   );

@@ -3,7 +3,11 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { mailLinkToken } from '../../../contract';
+
 export const PASSWORD = 'motdepasse-solide';
+/** The public address the link tests give the server; its links open under it. */
+export const PUBLIC_URL = 'https://visite.example.tn';
 
 export function registration(email: string, overrides: Record<string, unknown> = {}) {
   return {
@@ -85,4 +89,13 @@ export async function signedInUser(app: FastifyInstance, dataDir: string, email:
   });
   const { token } = reply.json();
   return { id, token: token as string, auth: { authorization: `Bearer ${token}` } };
+}
+
+/** The token of the newest mail's link, checked to sit under the public address's page. */
+export function linkIn(mail: string): string {
+  const decoded = mail.replace(/=\r?\n/g, '').replace(/=3D/g, '=');
+  const match = /https:\/\/visite\.example\.tn\/lien#(\S+)/.exec(decoded);
+  const token = match ? mailLinkToken(`#${match[1]}`) : null;
+  if (!token) throw new Error(`no link in mail:\n${mail}`);
+  return token;
 }

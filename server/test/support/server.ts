@@ -137,3 +137,9 @@ export async function startServer(options: StartOptions = {}): Promise<TestServe
     options,
   );
 }
+
+/** The ids of the demo walking circuit's monuments, in stop order. */
+export async function walkMonumentIds(app: FastifyInstance): Promise<number[]> {
+  const reply = await app.inject({ method: 'GET', url: '/api/v2/circuitpedestre' });
+  return reply.json().data.map((stop: { monument: { id: number } }) => stop.monument.id);
+}

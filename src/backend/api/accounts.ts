@@ -13,52 +13,45 @@ import type {
   VerifiedReply,
   VerifyRequest,
 } from '../../../contract';
-import {
-  deleteWhole,
-  postForTypedVerdict,
-  postReply,
-  putForTypedVerdict,
-  putWhole,
-  type TypedVerdict,
-  type WholeReply,
-} from './request';
+import type { ApiResult } from '../apiResult';
+import { request } from '../network';
 
-export function login(body: LoginRequest): Promise<LoginReply | undefined> {
-  return postReply<LoginReply, LoginRequest>('login', body);
+export function login(body: LoginRequest): Promise<ApiResult<LoginReply>> {
+  return request('POST', 'login', body);
 }
 
-export function register(body: RegisterRequest): Promise<RegisterReply | undefined> {
-  return postReply<RegisterReply, RegisterRequest>('register', body);
+export function register(body: RegisterRequest): Promise<ApiResult<RegisterReply>> {
+  return request('POST', 'register', body);
 }
 
-export function signInWithGoogleToken(body: GoogleRequest): Promise<GoogleReply | undefined> {
-  return postReply<GoogleReply, GoogleRequest>('user/google', body);
+export function signInWithGoogleToken(body: GoogleRequest): Promise<ApiResult<GoogleReply>> {
+  return request('POST', 'user/google', body);
 }
 
 /** Has a new code mailed to the address; the request has no body. */
-export function resendCode(email: string): Promise<WholeReply<CodeSentReply> | undefined> {
-  return putWhole<CodeSentReply>(['resend', email]);
+export function resendCode(email: string): Promise<ApiResult<CodeSentReply>> {
+  return request('PUT', ['resend', email]);
 }
 
 /** Confirms an address by its code when no account id is known (after a resend). */
 export function confirmAddressCode(
   email: string,
   body: VerifyRequest,
-): Promise<TypedVerdict<VerifiedReply>> {
-  return putForTypedVerdict<VerifiedReply, VerifyRequest>(['verify', email], body);
+): Promise<ApiResult<VerifiedReply>> {
+  return request('PUT', ['verify', email], body);
 }
 
 /** What a mailed link is for; refused once it was used or has expired. */
-export function describeMailLink(body: MailLinkRequest): Promise<TypedVerdict<MailLinkReply>> {
-  return postForTypedVerdict<MailLinkReply, MailLinkRequest>('mailLink', body);
+export function describeMailLink(body: MailLinkRequest): Promise<ApiResult<MailLinkReply>> {
+  return request('POST', 'mailLink', body);
 }
 
 /** Uses a mailed link: confirms the address, or sets the new password on the reset road. */
-export function confirmMailLink(body: MailLinkConfirmRequest): Promise<TypedVerdict<MessageReply>> {
-  return postForTypedVerdict<MessageReply, MailLinkConfirmRequest>('mailLink/confirm', body);
+export function confirmMailLink(body: MailLinkConfirmRequest): Promise<ApiResult<MessageReply>> {
+  return request('POST', 'mailLink/confirm', body);
 }
 
 /** Tells the backend to forget a token that was just removed from the phone. */
-export function revokeToken(token: string): Promise<WholeReply<MessageReply>> {
-  return deleteWhole<MessageReply>(['sessions', 'current'], { token });
+export function revokeToken(token: string): Promise<ApiResult<MessageReply>> {
+  return request('DELETE', ['sessions', 'current'], undefined, { token });
 }

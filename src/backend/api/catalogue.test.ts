@@ -1,12 +1,5 @@
 /** @jest-environment node */
-import {
-  circuitKey,
-  getAllCircuits,
-  getAllSites,
-  getCircuitData,
-  getOneMonument,
-} from './catalogue';
-import { isErrorValue } from '../errorValue';
+import { circuitKey, getAllSites, getCircuitData, getOneMonument } from './catalogue';
 import { fakeBackendForThisFile } from '../testing/fakeBackend';
 
 // The phone's copies, as a plain map: which platform keeps them is not this module's concern.
@@ -20,7 +13,6 @@ jest.mock('../platform/keptRecords', () => {
 });
 const { kept } = require('../platform/keptRecords') as { kept: Map<string, unknown> };
 
-// The request helper's "no reply" (a failure status or no connection) is a refusal here.
 const NO_REPLY = [500, { message: 'panne' }] as const;
 const backend = fakeBackendForThisFile();
 beforeEach(() => {
@@ -46,17 +38,26 @@ describe('catalogue queries', () => {
       'GET /circuitpedestre': [200, { data: [{ orderMonument: 1 }] }],
       'GET /monuments/4': [200, { data: { id: 4, imageMonuments: [] } }],
     });
-    await expect(getAllSites()).resolves.toEqual(sites);
-    await expect(getCircuitData('circuitpedestre')).resolves.toEqual([{ orderMonument: 1 }]);
-    await expect(getOneMonument('monuments', 4)).resolves.toEqual({ id: 4, imageMonuments: [] });
+    await expect(getAllSites()).resolves.toEqual({ kind: 'ok', body: sites });
+    await expect(getCircuitData('circuitpedestre')).resolves.toEqual({
+      kind: 'ok',
+      body: [{ orderMonument: 1 }],
+    });
+    await expect(getOneMonument('monuments', 4)).resolves.toEqual({
+      kind: 'ok',
+      body: { id: 4, imageMonuments: [] },
+    });
     expect(backend.calls()).toEqual(['GET /sites', 'GET /circuitpedestre', 'GET /monuments/4']);
   });
 
-  it('yield an error value when no reply comes, and an absent payload without data', async () => {
+  it('pass a refusal on, and take a stop list without data for one', async () => {
     backend.answer({ 'GET /sites': [...NO_REPLY], 'GET /x': [200, { message: 'vide' }] });
-    const failed = await getAllSites();
-    expect(isErrorValue(failed)).toBe(true);
-    await expect(getCircuitData('x')).resolves.toBeUndefined();
+    await expect(getAllSites()).resolves.toMatchObject({
+      kind: 'refused',
+      status: 500,
+      message: 'panne',
+    });
+    await expect(getCircuitData('x')).resolves.toMatchObject({ kind: 'refused', status: 200 });
   });
 
   it.each([
@@ -69,24 +70,22 @@ describe('catalogue queries', () => {
     ],
   ])('give %s as last received when no reply comes', async (_what, route, query, payload) => {
     backend.answer({ [route]: [200, { data: payload }] });
-    await expect(query()).resolves.toEqual(payload);
+    await expect(query()).resolves.toEqual({ kind: 'ok', body: payload });
     backend.answer({ [route]: [...NO_REPLY] });
-    await expect(query()).resolves.toEqual(payload);
+    await expect(query()).resolves.toEqual({ kind: 'ok', body: payload });
     kept.clear();
-    expect(isErrorValue(await query())).toBe(true);
+    await expect(query()).resolves.toMatchObject({ kind: 'refused', status: 500 });
   });
 
   it('give no sites for a payload that is not a list, and no circuits to a site without them', async () => {
     backend.answer({ 'GET /sites': [200, { message: 'vide' }] });
-    await expect(getAllSites()).resolves.toEqual([]);
+    await expect(getAllSites()).resolves.toEqual({ kind: 'ok', body: [] });
     backend.answer({
       'GET /sites': [200, { data: [{ nom_site: 'Tunis', circuitThematiques: null }, null] }],
     });
-    await expect(getAllSites()).resolves.toEqual([{ nom_site: 'Tunis', circuitThematiques: [] }]);
-  });
-
-  it('let the failure of the circuit list reach its caller', async () => {
-    backend.answer({ 'GET /thematiques': [...NO_REPLY] });
-    await expect(getAllCircuits()).rejects.toThrow();
+    await expect(getAllSites()).resolves.toEqual({
+      kind: 'ok',
+      body: [{ nom_site: 'Tunis', circuitThematiques: [] }],
+    });
   });
 });

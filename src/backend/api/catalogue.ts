@@ -1,5 +1,4 @@
 import type {
-  CircuitsReply,
   CircuitStop,
   CircuitStopsReply,
   MonumentReply,
@@ -7,57 +6,49 @@ import type {
   Payload,
   PreviewReply,
   Site,
-  Thematique,
 } from '../../../contract';
-import { isErrorValue, toErrorValue, type ErrorValue } from '../errorValue';
+import { mapOk, ok, unusable, type ApiResult } from '../apiResult';
+import { request, type RequestPath } from '../network';
 import { keepRecord, keptRecord } from '../platform/keptRecords';
-import { getReply, postReply } from './request';
 
 // The key is the circuit's REST path and the map's storage key: one rule for both sides.
 export { circuitKey } from '../../../contract';
 
-// An absent body fails here, which the callers turn into an error value.
-function payloadOf<T>(body: Payload<T> | null | undefined): T {
-  if (body === undefined || body === null) throw new Error('aucune réponse du serveur');
-  return body.data;
+// An empty reply has no payload: the backend answered, with nothing to show.
+function payloadOf<T>(result: ApiResult<Payload<T> | null>): ApiResult<T> {
+  if (result.kind !== 'ok') return result;
+  return result.body === null ? unusable(200) : ok(result.body.data);
 }
 
-async function getPayload<T>(path: string | readonly string[]): Promise<T | ErrorValue> {
-  try {
-    return payloadOf(await getReply<Payload<T>>(path));
-  } catch (failure) {
-    return toErrorValue(failure);
-  }
-}
+const getPayload = async <T>(path: RequestPath): Promise<ApiResult<T>> =>
+  payloadOf(await request<Payload<T> | null>('GET', path));
 
 /** The payload; when it cannot be fetched, the copy kept when it last was, if the platform keeps one. */
-async function getPayloadOrKept<T>(path: readonly string[]): Promise<T | ErrorValue> {
+async function getPayloadOrKept<T>(path: readonly string[]): Promise<ApiResult<T>> {
   const name = path.join('/');
   const payload = await getPayload<T>(path);
-  if (!isErrorValue(payload)) {
-    if (payload !== undefined && payload !== null) keepRecord(name, payload);
+  if (payload.kind === 'ok') {
+    if (payload.body !== undefined && payload.body !== null) keepRecord(name, payload.body);
     return payload;
   }
-  return ((await keptRecord(name)) as T | undefined) ?? payload;
+  const copy = (await keptRecord(name)) as T | undefined;
+  return copy === undefined ? payload : ok(copy);
 }
 
 /**
  * The screens draw every site with its circuits, so a payload that is not a list counts as no
  * sites, and a site without a circuit list as a site with none.
  */
-export async function getAllSites(): Promise<Site[] | ErrorValue> {
-  const payload = await getPayloadOrKept<unknown>(['sites']);
-  if (isErrorValue(payload)) return payload;
-  if (!Array.isArray(payload)) return [];
-  return payload
-    .filter((site): site is Site => site !== null && typeof site === 'object')
-    .map((site) =>
-      Array.isArray(site.circuitThematiques) ? site : { ...site, circuitThematiques: [] },
-    );
-}
-
-export async function getAllCircuits(): Promise<Thematique[]> {
-  return payloadOf(await getReply<CircuitsReply>('thematiques'));
+export async function getAllSites(): Promise<ApiResult<Site[]>> {
+  return mapOk(await getPayloadOrKept<unknown>(['sites']), (payload) =>
+    Array.isArray(payload)
+      ? payload
+          .filter((site): site is Site => site !== null && typeof site === 'object')
+          .map((site) =>
+            Array.isArray(site.circuitThematiques) ? site : { ...site, circuitThematiques: [] },
+          )
+      : [],
+  );
 }
 
 /** A line drawn for the circuit in the console, sent beside its stops: it replaces the built-in one. */
@@ -82,22 +73,18 @@ function lineOf(body: unknown): CircuitLine | null {
 // Circuits opened through a preview link in this page, by key: their token shows their drafts.
 const previewTokens = new Map<string, string>();
 
-const previewOf = (token: string) =>
-  postReply<PreviewReply, { token: string }>(['apercu'], { token });
+const previewOf = (token: string) => request<PreviewReply | null>('POST', ['apercu'], { token });
 
 /**
  * Checks a preview link's token; its circuit's name, whose stops are then read through the
  * token (drafts included) for as long as the page lives.
  */
-export async function openPreview(token: string): Promise<string | ErrorValue> {
-  try {
-    const body = await previewOf(token);
-    if (!body?.circuit) throw new Error('lien d’aperçu refusé');
-    previewTokens.set(body.circuit.circuit_key, token);
-    return body.circuit.nom_thematique;
-  } catch (failure) {
-    return toErrorValue(failure);
-  }
+export async function openPreview(token: string): Promise<ApiResult<string>> {
+  const result = await previewOf(token);
+  if (result.kind !== 'ok') return result;
+  if (!result.body?.circuit) return unusable(200);
+  previewTokens.set(result.body.circuit.circuit_key, token);
+  return ok(result.body.circuit.nom_thematique);
 }
 
 /** Its site's sponsors as sent; anything that is not one is left out. */
@@ -114,33 +101,37 @@ export function partenairesOf(value: unknown): Partenaire[] {
   );
 }
 
-/** The stops of a circuit, its line when the console drew one, and its site's sponsors. */
-export async function getCircuitStopsAndLine(key: string): Promise<{
-  stops: CircuitStop[] | ErrorValue;
+/** What the map draws of a circuit: its stops, its line when the console drew one, and its site's sponsors. */
+export interface CircuitStopsAndLine {
+  stops: CircuitStop[];
   line: CircuitLine | null;
   partenaires: Partenaire[];
-}> {
-  try {
-    const token = previewTokens.get(key);
-    const body = token ? await previewOf(token) : await getReply<CircuitStopsReply>([key]);
-    return {
-      stops: payloadOf(body),
-      line: lineOf(body),
-      partenaires: partenairesOf(body?.partenaires_site),
-    };
-  } catch (failure) {
-    return { stops: toErrorValue(failure), line: null, partenaires: [] };
-  }
 }
 
-export async function getCircuitData(key: string): Promise<CircuitStop[] | ErrorValue> {
-  return (await getCircuitStopsAndLine(key)).stops;
+export async function getCircuitStopsAndLine(key: string): Promise<ApiResult<CircuitStopsAndLine>> {
+  const token = previewTokens.get(key);
+  const result = token
+    ? await previewOf(token)
+    : await request<CircuitStopsReply | null>('GET', [key]);
+  const stops = payloadOf(result);
+  if (stops.kind !== 'ok') return stops;
+  if (!Array.isArray(stops.body)) return unusable(200);
+  const body = result.kind === 'ok' ? result.body : null;
+  return ok({
+    stops: stops.body,
+    line: lineOf(body),
+    partenaires: partenairesOf(body?.partenaires_site),
+  });
+}
+
+export async function getCircuitData(key: string): Promise<ApiResult<CircuitStop[]>> {
+  return mapOk(await getCircuitStopsAndLine(key), (circuit) => circuit.stops);
 }
 
 /** One record of a collection ("monuments"), with its photographs. */
 export function getOneMonument(
   collection: string,
   id: number | string,
-): Promise<MonumentReply['data'] | ErrorValue> {
+): Promise<ApiResult<MonumentReply['data']>> {
   return getPayloadOrKept<MonumentReply['data']>([collection, String(id)]);
 }

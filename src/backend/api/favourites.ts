@@ -1,18 +1,12 @@
 import type { Favourite, FavouritesRequest } from '../../../contract';
 import { onlyFavourites } from '../favourites';
-import { logFailure } from '../log';
+import { mapOk, type ApiResult } from '../apiResult';
 import { sendOrKeep, type SendOutcome } from '../offline/pendingRequests';
 import { getList } from './request';
 
-/** The account's well-formed entries; undefined when the list cannot be read. */
-export async function getAccountFavourites(userId: number): Promise<Favourite[] | undefined> {
-  try {
-    const list = await getList<object>(['favourites', String(userId)]);
-    return list && onlyFavourites(list);
-  } catch (failure) {
-    logFailure('favoris du compte non lus', failure);
-    return undefined;
-  }
+/** The account's well-formed entries. */
+export async function getAccountFavourites(userId: number): Promise<ApiResult<Favourite[]>> {
+  return mapOk(await getList<object>(['favourites', String(userId)]), onlyFavourites);
 }
 
 /** Sends the whole list; without a connection it is kept and sent when it returns. */

@@ -2,8 +2,8 @@ import type { FeedbackRequest } from '../../../contract';
 import { sendOrKeep, type SendOutcome } from '../offline/pendingRequests';
 
 /**
- * Without a connection the opinion is kept and sent, in order, when it returns. Without a
- * user id the request goes without one, and the backend refuses it.
+ * Without a connection the opinion is kept and sent, in order, when it returns. The backend
+ * takes the account from the token; the user id, when known, goes with it.
  */
 export function sendFeedback(
   userId: number | undefined,

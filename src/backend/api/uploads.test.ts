@@ -41,7 +41,7 @@ describe('uploads', () => {
     server.answer({ 'POST /ContributionImage': [200, { data: 'http://x/uploads/1.jpg' }] });
     await expect(
       uploads.uplaodToServerImage(image, 'ContributionImage', 'ContributionImages'),
-    ).resolves.toBe('http://x/uploads/1.jpg');
+    ).resolves.toEqual({ kind: 'ok', body: 'http://x/uploads/1.jpg' });
     const [request] = server.received;
     expect(request.url).toBe('/api/v2/ContributionImage');
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -64,22 +64,32 @@ describe('uploads', () => {
       { uri: 'file:///doc.pdf', type: 'application/pdf', name: 'plan.pdf', size: 8 },
       { uri: 'file:///other.pdf', type: 'application/pdf', name: 'other.pdf', size: 8 },
     ];
-    await expect(uploads.uplaodToServerFile(documents, 'uploadFile', 'FileUpload')).resolves.toBe(
-      'doc-1',
-    );
+    await expect(
+      uploads.uplaodToServerFile(documents, 'uploadFile', 'FileUpload'),
+    ).resolves.toEqual({ kind: 'ok', body: 'doc-1' });
     expect(partNames(server.received[0].body)).toEqual(['FileUpload']);
     expect(server.received[0].body.toString()).toContain('filename="plan.pdf"');
   });
 
   it.each([
-    ['a 500 reply with JSON gives its data', json500({ data: 'partial' }), 'partial'],
-    ['a 500 reply with JSON and no data gives nothing', json500({ error: 'x' }), undefined],
-    ['an HTML error page gives nothing', html500, undefined],
-  ])('%s', async (_case, reply, expected) => {
+    // Data beside a refusal is no stored file.
+    ['a 500 reply with data', json500({ data: 'partial' }), { kind: 'refused', status: 500 }],
+    [
+      'a refusal that says why',
+      () => [413, { code: 'too-large', message: 'Fichier trop grand.' }] as Answer,
+      { kind: 'refused', status: 413, code: 'too-large', message: 'Fichier trop grand.' },
+    ],
+    ['an HTML error page', html500, { kind: 'refused', status: 500 }],
+    [
+      'a 200 reply without data',
+      () => [200, { error: 'x' }] as Answer,
+      { kind: 'refused', status: 200 },
+    ],
+  ])('%s gives no reference', async (_case, reply, expected) => {
     server.answer({ 'POST /ContributionImage': reply });
     await expect(
       uploads.uplaodToServerImage(image, 'ContributionImage', 'ContributionImages'),
-    ).resolves.toBe(expected);
+    ).resolves.toEqual(expected);
   });
 
   it('yields nothing, without sending, for an image without crop rectangle or an unreadable file', async () => {
@@ -89,14 +99,14 @@ describe('uploads', () => {
         'ContributionImage',
         'ContributionImages',
       ),
-    ).resolves.toBeUndefined();
+    ).resolves.toBeNull();
     await expect(
       uploads.uplaodToServerFile(
         [{ uri: 'file:///gone', type: 'application/pdf', name: 'g.pdf', size: 1 }],
         'uploadFile',
         'FileUpload',
       ),
-    ).resolves.toBeUndefined();
+    ).resolves.toBeNull();
     expect(server.received).toHaveLength(0);
   });
 });

@@ -1,58 +1,63 @@
 import type { UploadReply } from '../../../contract';
+import { ok, unusable, type ApiResult } from '../apiResult';
 import type { DocumentToUpload, ImageToUpload } from '../attachments';
-import { authorizationHeader, requestUrl } from '../handleRequests';
 import { logFailure } from '../log';
+import { request } from '../network';
 import { appendFile } from '../platform/formFile';
 
+/** The uploaded file's reference, for a contribution or a feedback. */
 type UploadReference = UploadReply['data'];
 
-// The reply's status is not examined: whatever JSON arrives, its data member is the result.
-async function postForm(path: string, form: FormData): Promise<UploadReference | undefined> {
-  const response = await fetch(requestUrl(path), {
-    method: 'POST',
-    headers: { Accept: 'application/json', ...(await authorizationHeader()) },
-    body: form,
+// A photograph or a 20 MB document may take a while over a phone's connection.
+export const UPLOAD_WAIT_MS = 120000;
+
+async function postForm(path: string, form: FormData): Promise<ApiResult<UploadReference>> {
+  const result = await request<Partial<UploadReply> | null>('POST', path, form, {
+    waitMs: UPLOAD_WAIT_MS,
   });
-  const body: unknown = JSON.parse(await response.text());
-  return body !== null && typeof body === 'object'
-    ? (body as Partial<UploadReply>).data
-    : undefined;
+  if (result.kind !== 'ok') return result;
+  const reference = result.body?.data;
+  return typeof reference === 'string' ? ok(reference) : unusable(200);
 }
 
+/** Null when nothing could be sent: an image without its crop, or a file that cannot be read. */
 export async function uplaodToServerImage(
   image: ImageToUpload,
   path: string,
   partName: string,
-): Promise<UploadReference | undefined> {
+): Promise<ApiResult<UploadReference> | null> {
+  const crop = image.cropRect;
+  if (!crop) {
+    logFailure(`upload ${path}`, 'image sans rectangle de recadrage');
+    return null;
+  }
+  const form = new FormData();
   try {
-    const crop = image.cropRect;
-    if (!crop) throw new Error('image sans rectangle de recadrage');
-    const form = new FormData();
     await appendFile(form, partName, { uri: image.path, name: 'image.jpg', type: image.mime });
-    form.append('cropX', String(crop.x));
-    form.append('cropY', String(crop.y));
-    form.append('cropWidth', String(crop.width));
-    form.append('cropHeight', String(crop.height));
-    return await postForm(path, form);
   } catch (failure) {
     logFailure(`upload ${path}`, failure);
-    return undefined;
+    return null;
   }
+  form.append('cropX', String(crop.x));
+  form.append('cropY', String(crop.y));
+  form.append('cropWidth', String(crop.width));
+  form.append('cropHeight', String(crop.height));
+  return postForm(path, form);
 }
 
 export async function uplaodToServerFile(
   documents: readonly DocumentToUpload[],
   path: string,
   partName: string,
-): Promise<UploadReference | undefined> {
+): Promise<ApiResult<UploadReference> | null> {
+  const [first] = documents;
+  const form = new FormData();
   try {
-    const [first] = documents;
     if (!first) throw new Error('aucun document');
-    const form = new FormData();
     await appendFile(form, partName, { uri: first.uri, name: first.name, type: first.type });
-    return await postForm(path, form);
   } catch (failure) {
     logFailure(`upload ${path}`, failure);
-    return undefined;
+    return null;
   }
+  return postForm(path, form);
 }

@@ -13,17 +13,22 @@ beforeEach(async () => {
 
 describe('getAuthenticatedUser', () => {
   it('yields null without asking the server when no identifier is stored', async () => {
-    await expect(getAuthenticatedUser()).resolves.toBeNull();
+    await expect(getAuthenticatedUser()).resolves.toEqual({ kind: 'ok', body: null });
     expect(console.log).toHaveBeenCalledWith('pas de userId', '');
     expect(backend.received).toHaveLength(0);
   });
 
-  it("fetches the stored visitor's record, and fails when no reply comes", async () => {
+  it("fetches the stored visitor's record, and passes a refusal or an empty reply on", async () => {
     await AsyncStorage.setItem('idUser', '12');
     backend.answer({ 'GET /users/12': [200, { data: { id: 12, nom_utilisateur: 'Ben Ali' } }] });
-    await expect(getAuthenticatedUser()).resolves.toEqual({ id: 12, nom_utilisateur: 'Ben Ali' });
+    await expect(getAuthenticatedUser()).resolves.toEqual({
+      kind: 'ok',
+      body: { id: 12, nom_utilisateur: 'Ben Ali' },
+    });
     expect(backend.calls()).toEqual(['GET /users/12']);
     backend.answer({ 'GET /users/12': [500, { message: 'panne' }] });
-    await expect(getAuthenticatedUser()).rejects.toThrow();
+    await expect(getAuthenticatedUser()).resolves.toMatchObject({ kind: 'refused', status: 500 });
+    backend.answer({ 'GET /users/12': [200, {}] });
+    await expect(getAuthenticatedUser()).resolves.toMatchObject({ kind: 'refused', status: 200 });
   });
 });

@@ -5,50 +5,38 @@ import type {
   UserReply,
   VerifyRequest,
 } from '../../../contract';
+import { ok, unusable, type ApiResult } from '../apiResult';
 import { logFailure } from '../log';
+import { request } from '../network';
 import { getUserId } from '../storage';
-import {
-  deleteWhole,
-  getReply,
-  putForTypedVerdict,
-  type TypedVerdict,
-  type WholeReply,
-} from './request';
 
-/**
- * The signed-in visitor's record, or null when no identifier is stored. When no reply comes
- * it fails, so callers that only handle the success leave their screen as it was.
- */
-export async function getAuthenticatedUser(): Promise<UserRecord | null> {
+/** The signed-in visitor's record; null, without a request, when no identifier is stored. */
+export async function getAuthenticatedUser(): Promise<ApiResult<UserRecord | null>> {
   const stored = await getUserId();
   if (stored === null || stored === '') {
     logFailure('pas de userId');
-    return null;
+    return ok(null);
   }
   const id = parseInt(stored, 10);
-  const reply = await getReply<UserReply>(['users', String(id)]);
-  if (!reply) throw new Error('profil: pas de réponse');
-  return reply.data;
+  const result = await request<UserReply | null>('GET', ['users', String(id)]);
+  if (result.kind !== 'ok') return result;
+  return result.body?.data ? ok(result.body.data) : unusable(200);
 }
 
 /** Confirms the account's address with its code (and sets a new password when one is sent). */
 export function confirmUserCode(
   userId: number,
   body: VerifyRequest,
-): Promise<TypedVerdict<VerifiedReply>> {
-  return putForTypedVerdict<VerifiedReply, VerifyRequest>(['users', String(userId)], body);
+): Promise<ApiResult<VerifiedReply>> {
+  return request('PUT', ['users', String(userId)], body);
 }
 
 // The sign-out waits for the deletion (it revokes the token the deletion needs): a connection
 // that never answers must not hold the visitor there.
 export const DELETE_ACCOUNT_WAIT_MS = 10000;
 
-export async function deleteUser(userId: number): Promise<WholeReply<MessageReply>> {
-  const giveUp = new AbortController();
-  const timer = setTimeout(() => giveUp.abort(), DELETE_ACCOUNT_WAIT_MS);
-  try {
-    return await deleteWhole<MessageReply>(['users', String(userId)], { signal: giveUp.signal });
-  } finally {
-    clearTimeout(timer);
-  }
+export function deleteUser(userId: number): Promise<ApiResult<MessageReply>> {
+  return request('DELETE', ['users', String(userId)], undefined, {
+    waitMs: DELETE_ACCOUNT_WAIT_MS,
+  });
 }

@@ -1,5 +1,5 @@
 import { getAllSites, getOneMonument } from '../api/catalogue';
-import { isErrorValue, type ErrorValue } from '../errorValue';
+import type { ApiResult } from '../apiResult';
 import { logFailure } from '../log';
 import { isConnected } from '../platform/connectivity';
 import { keepPictures, keepReplies, keepTiles } from '../platform/keepForOffline';
@@ -32,9 +32,9 @@ function sitePictures(sites: Site[]): string[] {
   ]);
 }
 
-function photographs(record: Monument | ErrorValue): string[] {
-  if (isErrorValue(record) || !Array.isArray(record?.imageMonuments)) return [];
-  return record.imageMonuments.map((image) => image.uri);
+function photographs(record: ApiResult<Monument>): string[] {
+  if (record.kind !== 'ok' || !Array.isArray(record.body?.imageMonuments)) return [];
+  return record.body.imageMonuments.map((image) => image.uri);
 }
 
 /**
@@ -53,7 +53,7 @@ export async function keepCircuitForOffline({ key, stops, line, pictures }: Circ
   ]);
   const wanted = [
     ...pictures,
-    ...(isErrorValue(sites) ? [] : sitePictures(sites)),
+    ...(sites.kind === 'ok' ? sitePictures(sites.body) : []),
     ...stops.map((stop) => stop.monument.image_monument),
     ...records.flatMap(photographs),
   ];

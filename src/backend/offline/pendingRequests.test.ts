@@ -55,14 +55,14 @@ const visit = (ids: string[]) =>
 // Each test starts from a fresh module, as a new run of the app does.
 type Fresh = Module & {
   onReconnect: jest.Mock;
-  exchange: typeof import('../handleRequests').exchange;
+  request: typeof import('../network').request;
 };
 function freshModule(): Fresh {
   let loaded: Fresh | undefined;
   jest.isolateModules(() => {
     const { onReconnect } = require('../platform/connectivity');
-    const { exchange } = require('../handleRequests');
-    loaded = { ...require('./pendingRequests'), onReconnect, exchange };
+    const { request } = require('../network');
+    loaded = { ...require('./pendingRequests'), onReconnect, request };
   });
   return loaded as Fresh;
 }
@@ -80,19 +80,19 @@ beforeEach(async () => {
 
 describe('requests sent for the visitor without a connection', () => {
   it('sends a request at once when the connection is there', async () => {
-    await expect(visit(['1'])).resolves.toEqual({ outcome: 'sent', body: { data: 'ok' } });
+    await expect(visit(['1'])).resolves.toEqual({ kind: 'ok', body: { data: 'ok' } });
     expect(bodies()).toEqual([{ monumentIds: ['1'] }]);
     expect(await kept()).toEqual([]);
   });
 
   it('keeps what fails for lack of a connection and sends it in order, once, when it returns', async () => {
     goOffline();
-    await expect(visit(['1'])).resolves.toEqual({ outcome: 'kept' });
-    await expect(visit(['1', '2'])).resolves.toEqual({ outcome: 'kept' });
+    await expect(visit(['1'])).resolves.toEqual({ kind: 'kept' });
+    await expect(visit(['1', '2'])).resolves.toEqual({ kind: 'kept' });
     await expect(
       pending.sendOrKeep('post', ['feedback'], { message: 'Très bien' }),
     ).resolves.toEqual({
-      outcome: 'kept',
+      kind: 'kept',
     });
     expect(await kept()).toHaveLength(3);
 
@@ -117,7 +117,7 @@ describe('requests sent for the visitor without a connection', () => {
     goOffline();
     await visit(['1']);
     goOnline();
-    await expect(visit(['1', '2'])).resolves.toEqual({ outcome: 'sent', body: { data: 'ok' } });
+    await expect(visit(['1', '2'])).resolves.toEqual({ kind: 'ok', body: { data: 'ok' } });
     expect(bodies()).toEqual([{ monumentIds: ['1'] }, { monumentIds: ['1', '2'] }]);
   });
 
@@ -180,14 +180,14 @@ describe('requests sent for the visitor without a connection', () => {
 
   it('reports a refusal of the backend without keeping the request', async () => {
     server.answer(answeredAll(403));
-    await expect(visit(['1'])).resolves.toEqual({ outcome: 'refused' });
+    await expect(visit(['1'])).resolves.toMatchObject({ kind: 'refused', status: 403 });
     expect(await kept()).toEqual([]);
   });
 
-  it('says the request was not sent when it can be neither sent nor kept', async () => {
+  it('says the backend was not reached when the request can be neither sent nor kept', async () => {
     goOffline();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disque plein'));
-    await expect(visit(['1'])).resolves.toEqual({ outcome: 'unsent' });
+    await expect(visit(['1'])).resolves.toEqual({ kind: 'unreachable' });
   });
 });
 
@@ -205,7 +205,7 @@ describe('kept requests sent again', () => {
     });
     await visit(['1']);
     await expect(pending.sendOrKeep('post', ['feedback'], { message: 'Bien' })).resolves.toEqual({
-      outcome: 'kept',
+      kind: 'kept',
     });
     await pending.sendPending();
     const [visitKey, firstTry, replay] = keysSent();
@@ -265,7 +265,7 @@ describe('kept requests belong to the account they were made under', () => {
     expect(await kept()).toHaveLength(1);
 
     goOffline();
-    await expect(visit(['2'])).resolves.toEqual({ outcome: 'unsent' });
+    await expect(visit(['2'])).resolves.toEqual({ kind: 'unreachable' });
     expect(await kept()).toHaveLength(1);
   });
 
@@ -298,7 +298,7 @@ describe('kept requests leave as soon as the connection is seen back', () => {
       await jest.advanceTimersByTimeAsync(0);
       goOnline();
       // No "online" event, no timer: only the app's own reply shows the connection is back.
-      await pending.exchange('GET', 'sites');
+      await pending.request('GET', 'sites');
       await untilReceived(2);
       expect(server.received.map((request) => `${request.method} ${request.url}`)).toEqual([
         'GET /api/v2/sites',

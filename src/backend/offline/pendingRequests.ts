@@ -3,28 +3,24 @@ import { getRandomBytes } from 'expo-crypto';
 import { v4 as uuidFrom } from 'uuid';
 
 import { IDEMPOTENCY_KEY_HEADER } from '../../../contract';
-import { BackendRefused, BackendUnreachable, exchange, onAnswered } from '../handleRequests';
+import { unreachable, type ApiResult } from '../apiResult';
+import { onAnswered, request } from '../network';
 import { logFailure } from '../log';
 import { onReconnect } from '../platform/connectivity';
 import { exclusiveRun } from '../platform/exclusiveRun';
 import { checkAuth, getUserId } from '../storage';
 
 /**
- * What became of a request sent for the visitor: answered (with the reply's body), kept to be
- * sent when the connection returns, refused by the backend, or not sent (no connection, and it
- * could not be kept).
+ * What became of a request sent for the visitor: its result, or kept to be sent when the
+ * connection returns. Unreachable means not sent: no connection, and it could not be kept.
  */
-export type SendOutcome =
-  | { outcome: 'sent'; body: unknown }
-  | { outcome: 'kept' }
-  | { outcome: 'refused' }
-  | { outcome: 'unsent' };
+export type SendOutcome = ApiResult<unknown> | { kind: 'kept' };
 
 /** An answer that carries a body: what the forms count as success. */
 export function answeredWithBody(
   sent: SendOutcome,
-): sent is { outcome: 'sent'; body: NonNullable<unknown> } {
-  return sent.outcome === 'sent' && sent.body !== undefined && sent.body !== null;
+): sent is { kind: 'ok'; body: NonNullable<unknown> } {
+  return sent.kind === 'ok' && sent.body !== undefined && sent.body !== null;
 }
 
 interface PendingRequest {
@@ -65,15 +61,11 @@ async function currentAccount(): Promise<Account | null> {
 }
 
 // Without an account it goes without a token, and the backend refuses it.
-const sendAs = (
-  account: Account | null,
-  entry: Omit<PendingRequest, 'busyReplies'>,
-  signal?: AbortSignal,
-) =>
-  exchange(entry.method.toUpperCase(), entry.path, entry.body, {
+const sendAs = (account: Account | null, entry: Omit<PendingRequest, 'busyReplies'>) =>
+  request<unknown>(entry.method === 'post' ? 'POST' : 'PUT', entry.path, entry.body, {
     token: account?.token,
     headers: { [IDEMPOTENCY_KEY_HEADER]: entry.id },
-    signal,
+    waitMs: KEPT_REPLY_MS,
   });
 
 // Whether the stored list may hold anything, so that a reply elsewhere need not read it.
@@ -164,28 +156,22 @@ async function sendInOrder(): Promise<Map<string, unknown>> {
       await updateQueue((queue) => queue.filter((entry) => entry.id !== head.id));
       continue;
     }
-    const giveUp = new AbortController();
-    const timer = setTimeout(() => giveUp.abort(), KEPT_REPLY_MS);
-    try {
-      answered.set(head.id, await sendAs(account, head, giveUp.signal));
-    } catch (failure) {
-      if (failure instanceof BackendUnreachable) {
+    const result = await sendAs(account, head);
+    if (result.kind === 'unreachable') {
+      retryLater();
+      return answered;
+    }
+    if (result.kind === 'ok') answered.set(head.id, result.body);
+    else {
+      const busyReplies = head.busyReplies + 1;
+      if (tryAgainLater(result.status) && busyReplies < MAX_BUSY_REPLIES) {
+        await updateQueue((queue) =>
+          queue.map((entry) => (entry.id === head.id ? { ...entry, busyReplies } : entry)),
+        );
         retryLater();
         return answered;
       }
-      if (failure instanceof BackendRefused && tryAgainLater(failure.status)) {
-        const busyReplies = head.busyReplies + 1;
-        if (busyReplies < MAX_BUSY_REPLIES) {
-          await updateQueue((queue) =>
-            queue.map((entry) => (entry.id === head.id ? { ...entry, busyReplies } : entry)),
-          );
-          retryLater();
-          return answered;
-        }
-      }
-      logFailure('requête en attente abandonnée', failure);
-    } finally {
-      clearTimeout(timer);
+      logFailure('requête en attente abandonnée', result.status);
     }
     await updateQueue((queue) => queue.filter((entry) => entry.id !== head.id));
   }
@@ -213,31 +199,27 @@ export async function sendOrKeep(
   };
   const waiting = account ? await inTurn(readQueue).catch(() => []) : [];
   if (waiting.length === 0) {
-    try {
-      return { outcome: 'sent', body: await sendAs(account, entry) };
-    } catch (failure) {
-      logFailure(`${method} ${path.join('/')}`, failure);
-      if (!(failure instanceof BackendUnreachable)) return { outcome: 'refused' };
-    }
+    const result = await sendAs(account, entry);
+    if (result.kind !== 'unreachable') return result;
   }
   // Kept only for an account: it could never go under its own token otherwise.
-  if (account === null) return { outcome: 'unsent' };
+  if (account === null) return unreachable;
   // Kept behind the earlier ones, so that the backend gets them in the order they were made.
   const { id } = entry;
   try {
     await updateQueue((queue) => [...queue, entry]);
   } catch (failure) {
     logFailure('requête non gardée', failure);
-    return { outcome: 'unsent' };
+    return unreachable;
   }
   if (waiting.length === 0) {
     retryLater();
-    return { outcome: 'kept' };
+    return { kind: 'kept' };
   }
   const answered = await sendPending();
-  if (answered.has(id)) return { outcome: 'sent', body: answered.get(id) };
+  if (answered.has(id)) return { kind: 'ok', body: answered.get(id) };
   retryLater();
-  return { outcome: 'kept' };
+  return { kind: 'kept' };
 }
 
 /** How many kept requests wait to be sent. */

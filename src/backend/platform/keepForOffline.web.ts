@@ -1,6 +1,6 @@
 import { messageSW, Workbox } from 'workbox-window';
 
-import { requestUrl } from '../handleRequests';
+import { requestUrl } from '../network';
 import { logFailure } from '../log';
 import { fewAtATime } from '../offline/fewAtATime';
 
