@@ -16,15 +16,6 @@ if [ -z "$(find_bin)" ]; then
 fi
 BIN="$(find_bin)"
 
-PORT=""
-for candidate in $(seq 54329 54429); do
-  if ! (exec 3<>"/dev/tcp/127.0.0.1/$candidate") 2>/dev/null; then
-    PORT="$candidate"
-    break
-  fi
-done
-[ -n "$PORT" ] || { echo "no free port between 54329 and 54429" >&2; exit 1; }
-
 DIR="$(mktemp -d /tmp/pg-test-XXXXXX)"
 # initdb refuses to run as root, so the cluster belongs to the postgres user then.
 if [ "$(id -u)" -eq 0 ]; then
@@ -35,8 +26,18 @@ else
 fi
 
 as_owner "$BIN/initdb" -D "$DIR/data" -U postgres -A trust --no-sync -E UTF8 >&2
-as_owner "$BIN/pg_ctl" -D "$DIR/data" -l "$DIR/server.log" -w \
-  -o "-p $PORT -k $DIR -c listen_addresses=127.0.0.1 -c fsync=off -c full_page_writes=off" start >&2
+# A port nobody listens on may still be taken (another cluster starting, or the source port of a
+# connection): the first one the server can bind is used.
+PORT=""
+for candidate in $(seq 54329 54429); do
+  if (exec 3<>"/dev/tcp/127.0.0.1/$candidate") 2>/dev/null; then continue; fi
+  if as_owner "$BIN/pg_ctl" -D "$DIR/data" -l "$DIR/server.log" -w \
+    -o "-p $candidate -k $DIR -c listen_addresses=127.0.0.1 -c fsync=off -c full_page_writes=off" start >&2; then
+    PORT="$candidate"
+    break
+  fi
+done
+[ -n "$PORT" ] || { echo "no port between 54329 and 54429 could be bound" >&2; exit 1; }
 as_owner "$BIN/createdb" -h 127.0.0.1 -p "$PORT" -U postgres mirvela_test >&2
 
 echo "PostgreSQL is running from $DIR; stop it with: $( [ "$(id -u)" -eq 0 ] && echo 'runuser -u postgres -- ')$BIN/pg_ctl -D $DIR/data stop" >&2
