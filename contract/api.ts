@@ -1,6 +1,7 @@
 // Request bodies and reply bodies of the visitor API, by resource. Paths are relative to the
 // API's base URL; the segments in angle brackets come from the visitor or the content.
 import type { LOGIN_OK, LoginRefusal, REGISTER_TAKEN } from './accountMessages';
+import type { ContentLanguage, InterfaceLanguage } from './languages';
 import type {
   CircuitLineMembers,
   CircuitStop,
@@ -49,6 +50,8 @@ export interface RegisterRequest {
   password_utilisateur: string;
   pays_utilisateur?: string;
   ville_utilisateur?: string;
+  /** The app's interface language, which the account's mails follow; French when absent. */
+  langue?: InterfaceLanguage;
 }
 
 /** One refused field of a registration: what is wrong, and the record name of the field. */
@@ -111,18 +114,22 @@ export interface MessageReply {
   message: string;
 }
 
-// catalogue: GET sites, GET thematiques, GET monuments/<id>, GET <circuit key>
+// catalogue: GET sites, GET thematiques, GET monuments/<id>, GET <circuit key>, GET langues.
+// Texts come in the language of `Accept-Language` (or `?langue=`), field by field in French
+// where no translation exists; `Content-Language` says which language was served.
 
 export type SitesReply = Payload<Site[]>;
 export type CircuitsReply = Payload<Thematique[]>;
 export type MonumentReply = Payload<Monument>;
+/** The content languages offered, French first. */
+export type LanguagesReply = Payload<ContentLanguage[]>;
 /** A circuit's stops in order, and beside them the line the console drew, if any. */
 export type CircuitStopsReply = Payload<CircuitStop[]> &
   CircuitLineMembers &
   Pick<Thematique, 'partenaires_site'>;
 /** POST apercu `{ token }`: the circuit a preview link shows, drafts included, and its stops. */
 export type PreviewReply = CircuitStopsReply & {
-  circuit: { nom_thematique: string; circuit_key: string };
+  circuit: { nom_thematique: string; circuit_key: string; langues_manquantes?: string[] };
 };
 
 // visits: PUT newVisited/<user id>, GET visited/<user id>

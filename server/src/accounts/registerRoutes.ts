@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { RegisterReply, RegisterRequest } from '../../../contract';
 import { accepting, s, type Static } from '../http/schema';
+import { interfaceLanguage, SOURCE_LANGUAGE } from '../languages/tags';
 import { sendNewCode } from './codeDelivery';
 import { accountLimits, bodyAddress } from './limits';
 import * as text from './messages';
@@ -18,6 +19,7 @@ const RegisterBody = accepting<RegisterRequest>()(
     password_utilisateur: field,
     pays_utilisateur: s.optional(field),
     ville_utilisateur: s.optional(field),
+    langue: s.optional(interfaceLanguage),
   }),
 );
 
@@ -47,6 +49,7 @@ export const registerRoutes: FastifyPluginAsync = async (app) => {
         pays_utilisateur: body.pays_utilisateur ?? '',
         ville_utilisateur: body.ville_utilisateur ?? '',
         password_hash: await hashPassword(body.password_utilisateur),
+        langue: body.langue ?? SOURCE_LANGUAGE,
       });
       if (!created) return { message: text.REGISTER_TAKEN };
       const user = await sendNewCode(app, request, created, 'register');

@@ -5,6 +5,7 @@ import type { User } from '../db/schema';
 import { authenticateAs } from '../http/auth';
 import { HttpError } from '../http/errors';
 import { idParam, s, toId, type Static } from '../http/schema';
+import { interfaceLanguage } from '../languages/tags';
 import { noStore } from '../http/noStore';
 import { removeUploadFiles } from '../uploads/store';
 import { accountLimits } from './limits';
@@ -19,6 +20,7 @@ const UpdateBody = s.object({
   prenom_utilisateur: s.optional(field),
   pays_utilisateur: s.optional(field),
   ville_utilisateur: s.optional(field),
+  langue: s.optional(interfaceLanguage),
 });
 
 const PROFILE_FIELDS = [
@@ -63,19 +65,22 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const body = request.body ?? {};
       const profile = PROFILE_FIELDS.filter(([name]) => body[name] !== undefined);
+      const langue = body.langue;
       const verification =
         body.is_verified !== undefined ||
         body.code_verification !== undefined ||
         body.password_utilisateur !== undefined;
       if (verification) {
-        if (profile.length > 0) {
+        if (profile.length > 0 || langue !== undefined) {
           throw new HttpError(400, 'La vérification ne modifie pas le profil.');
         }
         return verifyAccount(app, await findById(request.params.id), body);
       }
-      if (profile.length === 0) throw new HttpError(400, 'Aucun champ à modifier.');
+      if (profile.length === 0 && langue === undefined) {
+        throw new HttpError(400, 'Aucun champ à modifier.');
+      }
       const userId = await authenticateAs(accounts, request, toId(request.params.id));
-      const changes: ProfileChanges = {};
+      const changes: ProfileChanges = langue === undefined ? {} : { langue };
       for (const [name, label, required] of profile) {
         const value = (body[name] as string).trim();
         const [problem] = checkName(name, label, value, required);
