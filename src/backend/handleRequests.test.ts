@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { secureItems } from './testing/secureStoreStandIn';
 import { handleRequests, requestsSent } from './handleRequests';
 import { fakeBackendForThisFile } from './testing/fakeBackend';
@@ -75,6 +77,17 @@ describe('handleRequests', () => {
     await handleRequests('get', 'sites');
     expect(server.received[0].headers.authorization).toBe('Bearer t0k3n');
     expect(server.received[1].headers.authorization).toBeUndefined();
+  });
+
+  it('asks for content in the language stored, French before one is chosen', async () => {
+    await handleRequests('get', 'sites');
+    await AsyncStorage.setItem('language', 'ar');
+    await handleRequests('put', 'newVisited/5', { monumentIds: [] });
+    await AsyncStorage.removeItem('language');
+    expect(server.received.map((request) => request.headers['accept-language'])).toEqual([
+      'fr',
+      'ar',
+    ]);
   });
 });
 

@@ -1,6 +1,9 @@
 import { logFailure } from './log';
 import { settings } from './settings';
-import { checkAuth } from './storage';
+import { checkAuth, getLanguage } from './storage';
+
+/** Until a language is chosen, the app's texts, and so the content asked for, are French. */
+const DEFAULT_LANGUAGE = 'fr';
 
 /**
  * A request path: literal text written in code ("sites", "monuments/3"), or a list of segments
@@ -44,6 +47,16 @@ export async function authorizationHeader(
   } catch (failure) {
     logFailure('token illisible', failure);
     return {};
+  }
+}
+
+/** The language chosen, so that the server answers with content (and counts visits) in it. */
+async function languageHeader(): Promise<Record<string, string>> {
+  try {
+    return { 'Accept-Language': (await getLanguage()) ?? DEFAULT_LANGUAGE };
+  } catch (failure) {
+    logFailure('langue illisible', failure);
+    return { 'Accept-Language': DEFAULT_LANGUAGE };
   }
 }
 
@@ -108,6 +121,7 @@ export async function exchange(
   try {
     headers = {
       Accept: 'application/json',
+      ...(await languageHeader()),
       ...options.headers,
       ...(await authorizationHeader(options)),
     };

@@ -1,18 +1,22 @@
-import type {
-  CodeSentReply,
-  GoogleReply,
-  GoogleRequest,
-  LoginReply,
-  LoginRequest,
-  MailLinkConfirmRequest,
-  MailLinkReply,
-  MailLinkRequest,
-  MessageReply,
-  RegisterReply,
-  RegisterRequest,
-  VerifiedReply,
-  VerifyRequest,
+import {
+  INTERFACE_LANGUAGES,
+  type InterfaceLanguage,
+  type CodeSentReply,
+  type GoogleReply,
+  type GoogleRequest,
+  type LoginReply,
+  type LoginRequest,
+  type MailLinkConfirmRequest,
+  type MailLinkReply,
+  type MailLinkRequest,
+  type MessageReply,
+  type RegisterReply,
+  type RegisterRequest,
+  type VerifiedReply,
+  type VerifyRequest,
 } from '../../../contract';
+import { logFailure } from '../log';
+import { getLanguage } from '../storage';
 import {
   deleteWhole,
   postForTypedVerdict,
@@ -27,8 +31,22 @@ export function login(body: LoginRequest): Promise<LoginReply | undefined> {
   return postReply<LoginReply, LoginRequest>('login', body);
 }
 
-export function register(body: RegisterRequest): Promise<RegisterReply | undefined> {
-  return postReply<RegisterReply, RegisterRequest>('register', body);
+/** The language stored, when the account's mails can come in it. */
+async function mailLanguage(): Promise<InterfaceLanguage | undefined> {
+  const stored = await getLanguage().catch((failure) => {
+    logFailure('langue illisible', failure);
+    return null;
+  });
+  return INTERFACE_LANGUAGES.find((language) => language === stored);
+}
+
+/** The account keeps the app's language, so that its mails come in it. */
+export async function register(body: RegisterRequest): Promise<RegisterReply | undefined> {
+  const langue = await mailLanguage();
+  return postReply<RegisterReply, RegisterRequest>('register', {
+    ...body,
+    ...(langue ? { langue } : {}),
+  });
 }
 
 export function signInWithGoogleToken(body: GoogleRequest): Promise<GoogleReply | undefined> {
