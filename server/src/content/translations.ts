@@ -1,5 +1,5 @@
 import { s } from '../http/schema';
-import { LANGUAGE_TAG, SOURCE_LANGUAGE } from '../languages/tags';
+import { PRIMARY_SUBTAG, SOURCE_LANGUAGE } from '../languages/tags';
 import { TEXT_LIMITS } from './format';
 
 /** A record's texts in other languages: language tag → field name → text. */
@@ -83,7 +83,8 @@ export function translated<T extends object>(
 }
 
 /** The languages a record may hold: any primary tag but French, which lives in its columns. */
-const OTHER_LANGUAGE = `^(?!${SOURCE_LANGUAGE}$)${LANGUAGE_TAG.source.slice(1, -1)}$`;
+const OTHER_LANGUAGE = `^(?!${SOURCE_LANGUAGE}$)${PRIMARY_SUBTAG}$`;
+const isOtherLanguage = (tag: string) => new RegExp(OTHER_LANGUAGE).test(tag);
 
 /** The body member that writes a record's translations, each text within its field's limit. */
 export function translationsSchema(kind: TranslatedKind) {
@@ -122,7 +123,7 @@ export function parseTranslations(
   const allowed: readonly string[] = TRANSLATED_FIELDS[kind];
   for (const [language, texts] of languages) {
     const at = `${where}.${language}`;
-    if (!new RegExp(OTHER_LANGUAGE).test(language)) {
+    if (!isOtherLanguage(language)) {
       problems.push(`${at}: « ${language.slice(0, 20)} » n’est pas une langue (en, ar, it…)`);
       continue;
     }

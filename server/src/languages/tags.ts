@@ -7,7 +7,8 @@ import { s } from '../http/schema';
 export const SOURCE_LANGUAGE = 'fr';
 
 /** A BCP 47 primary language subtag, as translations are keyed: `en`, `ar`, `it`… */
-export const LANGUAGE_TAG = /^[a-z]{2,3}$/;
+export const PRIMARY_SUBTAG = '[a-z]{2,3}';
+export const LANGUAGE_TAG = new RegExp(`^${PRIMARY_SUBTAG}$`);
 
 /** What a request may say about the language it wants. */
 export interface LanguageAsk {
