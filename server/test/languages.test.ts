@@ -285,3 +285,30 @@ describe.each(ENGINES)('translations through the console (%s)', (engine) => {
     expect(message).toContain('monuments[1].traductions.EN: « EN » n’est pas une langue');
   });
 });
+
+describe('languages the operator offers', () => {
+  it('serves only those of CONTENT_LANGUAGES, each named in its own language', async () => {
+    const server = await startServer({ env: { CONTENT_LANGUAGES: 'fr,it' } });
+    try {
+      const get = (url: string, language: string) =>
+        server.app.inject({
+          method: 'GET',
+          url: `/api/v2/${url}`,
+          headers: { 'accept-language': language },
+        });
+      expect((await get('langues', 'en')).json().data).toEqual([
+        { code: 'fr', nom: 'Français' },
+        { code: 'it', nom: 'Italiano' },
+      ]);
+      // English texts are stored, but English is not offered here.
+      const sites = await get('sites', 'en, it;q=0.5');
+      expect(sites.headers['content-language']).toBe('it');
+      expect(sites.json().data[0]).toMatchObject({
+        nom_site: 'Carthage',
+        langues_manquantes: ['nom_site'],
+      });
+    } finally {
+      await server.close();
+    }
+  });
+});
