@@ -2,6 +2,7 @@
 // API's base URL; the segments in angle brackets come from the visitor or the content. A user-
 // scoped route acts for the bearer token's account: its <user id> (and a body's `userId`) may be
 // left out, and when sent must be that account's.
+import type { ContentLanguage, InterfaceLanguage } from './languages';
 import type { LoginRefusalCode } from './replyCodes';
 import type {
   CircuitLineMembers,
@@ -52,6 +53,8 @@ export interface RegisterRequest {
   password_utilisateur: string;
   pays_utilisateur?: string;
   ville_utilisateur?: string;
+  /** The app's interface language, which the account's mails follow; French when absent. */
+  langue?: InterfaceLanguage;
 }
 
 /** One refused field of a registration: what is wrong, and the record name of the field. */
@@ -118,18 +121,22 @@ export interface MessageReply {
   message: string;
 }
 
-// catalogue: GET sites, GET thematiques, GET monuments/<id>, GET <circuit key>
+// catalogue: GET sites, GET thematiques, GET monuments/<id>, GET <circuit key>, GET langues.
+// Texts come in the language of `Accept-Language` (or `?langue=`), field by field in French
+// where no translation exists; `Content-Language` says which language was served.
 
 export type SitesReply = Payload<Site[]>;
 export type CircuitsReply = Payload<Thematique[]>;
 export type MonumentReply = Payload<Monument>;
+/** The content languages offered, French first. */
+export type LanguagesReply = Payload<ContentLanguage[]>;
 /** A circuit's stops in order, and beside them the line the console drew, if any. */
 export type CircuitStopsReply = Payload<CircuitStop[]> &
   CircuitLineMembers &
   Pick<Thematique, 'partenaires_site'>;
 /** POST apercu `{ token }`: the circuit a preview link shows, drafts included, and its stops. */
 export type PreviewReply = CircuitStopsReply & {
-  circuit: { nom_thematique: string; circuit_key: string };
+  circuit: { nom_thematique: string; circuit_key: string; langues_manquantes?: string[] };
 };
 
 // visits: PUT newVisited/<user id>, GET visited/<user id>

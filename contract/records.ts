@@ -25,6 +25,11 @@ export interface Partenaire {
   logo: string;
   lien: string | null;
   rang: 'sponsor' | 'partenaire';
+  /**
+   * The translatable fields sent in French because the language asked has no text for them;
+   * empty when none fell back (always empty in French). Absent from older servers.
+   */
+  langues_manquantes?: string[];
 }
 
 /** A circuit as the catalogue lists it. */
@@ -41,6 +46,11 @@ export interface Thematique {
   couleur_thematique?: string;
   /** Its site's sponsors and partners, in display order; absent from older servers. */
   partenaires_site?: Partenaire[];
+  /**
+   * The translatable fields sent in French because the language asked has no text for them;
+   * empty when none fell back (always empty in French). Absent from older servers.
+   */
+  langues_manquantes?: string[];
 }
 
 /** A circuit's own line and colour: members left out when none was drawn. */
@@ -51,6 +61,11 @@ export interface Site {
   image_site: string;
   nombre_circuits: number;
   circuitThematiques: Thematique[];
+  /**
+   * The translatable fields sent in French because the language asked has no text for them;
+   * empty when none fell back (always empty in French). Absent from older servers.
+   */
+  langues_manquantes?: string[];
 }
 
 export interface MonumentImage {
@@ -72,6 +87,11 @@ export interface Monument {
   modele_obj?: string | null;
   /** Only in the reply of `monuments/<id>`, never in a stop list. */
   imageMonuments?: MonumentImage[];
+  /**
+   * The translatable fields sent in French because the language asked has no text for them;
+   * empty when none fell back (always empty in French). Absent from older servers.
+   */
+  langues_manquantes?: string[];
 }
 
 export interface CircuitStop {

@@ -2,6 +2,7 @@ import { isIP } from 'node:net';
 import path from 'node:path';
 
 import type { PairCeilings } from './http/rateLimit';
+import { LANGUAGE_TAG, SOURCE_LANGUAGE } from './languages/tags';
 
 export interface RateLimitSettings {
   /** Length of one counting window, in milliseconds. */
@@ -119,6 +120,8 @@ export interface Settings {
   uploads: UploadSettings;
   timeouts: TimeoutSettings;
   replayKeys: ReplayKeySettings;
+  /** The languages the app offers content in, French (the source) first. */
+  contentLanguages: string[];
 }
 
 export class SettingsError extends Error {
@@ -255,6 +258,18 @@ export function loadSettings(env: Env, options: LoadOptions = {}): Settings {
     };
   };
 
+  const contentLanguages = (): string[] => {
+    const raw = value('CONTENT_LANGUAGES') ?? 'fr,en,ar';
+    const tags = raw.split(',').map((tag) => tag.trim().toLowerCase());
+    if (!tags.every((tag) => LANGUAGE_TAG.test(tag)) || !tags.includes(SOURCE_LANGUAGE)) {
+      problems.push(
+        `CONTENT_LANGUAGES must list language codes such as fr,en,ar separated by commas, fr among them (got "${raw}")`,
+      );
+      return [SOURCE_LANGUAGE];
+    }
+    return [...new Set([SOURCE_LANGUAGE, ...tags])];
+  };
+
   const settings: Settings = {
     port,
     host: value('HOST') ?? '127.0.0.1',
@@ -327,6 +342,7 @@ export function loadSettings(env: Env, options: LoadOptions = {}): Settings {
       ttlMs: duration('REPLAY_KEY_TTL', '7d'),
       sweepMs: duration('REPLAY_KEY_SWEEP', '1h'),
     },
+    contentLanguages: contentLanguages(),
   };
   // A phone may stay offline overnight before it sends a write again.
   if (settings.replayKeys.ttlMs > 0 && settings.replayKeys.ttlMs < DURATION_UNITS.d) {

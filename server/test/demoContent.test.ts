@@ -5,6 +5,7 @@ import { PNG } from 'pngjs';
 
 import type { ContentFile } from '../src/content/format';
 import { DEMO_CONTENT } from '../src/content/importer';
+import { TRANSLATED_FIELDS } from '../src/content/translations';
 
 const content = JSON.parse(readFileSync(DEMO_CONTENT, 'utf8')) as ContentFile;
 const picture = (file: string) =>
@@ -118,6 +119,54 @@ describe('the demo content', () => {
     for (const text of texts) {
       expect(text).not.toMatch(/remplacer|démonstration|lorem|todo|xxx/i);
       expect(text.length).toBeGreaterThan(80);
+    }
+  });
+
+  // Each French text that a record shows, named by record and field, with its translations.
+  const translatable = [
+    ...content.sites.flatMap((site) => [
+      { name: site.key, kind: 'site' as const, record: site },
+      ...(site.sponsors ?? []).map((sponsor) => ({
+        name: sponsor.nom,
+        kind: 'sponsor' as const,
+        record: sponsor,
+      })),
+      ...site.circuits.map((circuit) => ({
+        name: circuit.nom_thematique,
+        kind: 'circuit' as const,
+        record: circuit,
+      })),
+    ]),
+    ...content.monuments.map((monument) => ({
+      name: monument.key,
+      kind: 'monument' as const,
+      record: monument,
+    })),
+  ].flatMap(({ name, kind, record }) =>
+    TRANSLATED_FIELDS[kind].map((field) => ({
+      at: `${name}.${field}`,
+      french: (record as unknown as Record<string, string>)[field],
+      traductions: record.traductions ?? {},
+      field,
+    })),
+  );
+
+  it.each([
+    ['en', 'cafe-saf-saf.description_monument'],
+    ['ar', 'palais-essaada.description_monument'],
+  ])('has every text in %s but %s, left out to show the fallback', (language, missing) => {
+    const absent = translatable
+      .filter((text) => text.french !== '' && !text.traductions[language]?.[text.field])
+      .map((text) => text.at);
+    expect(absent).toEqual([missing]);
+  });
+
+  it('writes the Arabic texts in Arabic script and no description in French again', () => {
+    for (const { at, field, french, traductions } of translatable) {
+      for (const text of Object.values(traductions.ar ?? {})) {
+        expect({ at, arabic: /[\u0600-\u06FF]/.test(text) }).toEqual({ at, arabic: true });
+      }
+      if (field.startsWith('description')) expect(traductions.en?.[field]).not.toBe(french);
     }
   });
 });

@@ -67,7 +67,11 @@ describe.each(ENGINES)('preview links of draft circuits (%s)', (engine) => {
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['cache-control']).toBe('no-store');
     const body = reply.json();
-    expect(body.circuit).toEqual({ nom_thematique: 'Circuit caché', circuit_key: 'circuitcaché' });
+    expect(body.circuit).toEqual({
+      nom_thematique: 'Circuit caché',
+      circuit_key: 'circuitcaché',
+      langues_manquantes: [],
+    });
     expect(
       body.data.map((stop: { orderMonument: number; monument: { nom_monument: string } }) => [
         stop.orderMonument,

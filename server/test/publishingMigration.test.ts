@@ -6,7 +6,8 @@ import SQLite from 'better-sqlite3';
 import { Kysely, Migrator, SqliteDialect, type Migration } from 'kysely';
 
 import { createCatalogueRepository } from '../src/catalogue/repository';
-import { DEMO_CONTENT, importContent } from '../src/content/importer';
+import type { ContentFile } from '../src/content/format';
+import { DEMO_CONTENT, importParsedContent, readContentFile } from '../src/content/importer';
 import { openStore, SQLITE_FILE } from '../src/db/database';
 import { MIGRATIONS } from '../src/db/migrate';
 import type { DB } from '../src/db/schema';
@@ -35,7 +36,19 @@ describe('a database from before drafts', () => {
       provider: { getMigrations: async () => migrations },
     }).migrateToLatest();
     expect(migrated.error).toBeUndefined();
-    await importContent(old, diskStore(path.join(dataDir, 'uploads')), DEMO_CONTENT);
+    // The demo as that schema could hold it: sponsors and translations have columns added later.
+    const demo = await readContentFile(DEMO_CONTENT);
+    const ofThatTime: ContentFile = {
+      ...demo,
+      sites: demo.sites.map(({ sponsors: _sponsors, traductions: _t, ...site }) => ({
+        ...site,
+        circuits: site.circuits.map(({ traductions: _c, ...circuit }) => circuit),
+      })),
+      monuments: demo.monuments.map(({ traductions: _m, ...monument }) => monument),
+    };
+    await importParsedContent(old, diskStore(path.join(dataDir, 'uploads')), ofThatTime, {
+      folder: path.dirname(DEMO_CONTENT),
+    });
     await old.destroy();
 
     const store = await openStore({ dataDir, databaseUrl: null });
@@ -44,7 +57,9 @@ describe('a database from before drafts', () => {
         const states = await store.db.selectFrom(table).select('status').distinct().execute();
         expect(states).toEqual([{ status: 'published' }]);
       }
-      const sites = await createCatalogueRepository(store.db, { publicUrl: 'http://x' }).sites();
+      const sites = await createCatalogueRepository(store.db, { publicUrl: 'http://x' }).sites(
+        'fr',
+      );
       expect(sites.map((site) => [site.nom_site, site.nombre_circuits])).toEqual([
         ['Carthage', 2],
         ['La Marsa', 2],

@@ -75,6 +75,23 @@ describe('settings', () => {
     expect(loadSettings({ TRUST_PROXY: raw }).trustProxy).toEqual(trust);
   });
 
+  it.each([
+    [undefined, ['fr', 'en', 'ar']],
+    ['fr,it,de', ['fr', 'it', 'de']],
+    ['en, FR ,ar,en', ['fr', 'en', 'ar']],
+  ])('offers content in CONTENT_LANGUAGES=%p, French first', (raw, languages) => {
+    expect(
+      loadSettings(raw === undefined ? {} : { CONTENT_LANGUAGES: raw }).contentLanguages,
+    ).toEqual(languages);
+  });
+
+  it.each(['en,ar', 'fr,english', 'fr,en-GB', 'fr,,ar'])(
+    'stops at CONTENT_LANGUAGES=%s: French missing or not a language code',
+    (raw) => {
+      expect(() => loadSettings({ CONTENT_LANGUAGES: raw })).toThrow(/CONTENT_LANGUAGES/);
+    },
+  );
+
   it.each(['on', 'true', 'yes', '11', '10.0.0.0/33', 'proxy.example.tn'])(
     'stops at TRUST_PROXY=%s, which would let a client pick its address',
     (raw) => {

@@ -53,6 +53,7 @@ describe.each(ENGINES)('sponsors of a site (%s)', (engine) => {
         logo: expect.stringMatching(/^http:\/\/test\.local\/uploads\/ImageMonument\/sponsors\//),
         lien: 'https://carthage.example.tn/',
         rang: 'sponsor',
+        langues_manquantes: [],
       },
       expect.objectContaining({ nom: 'Amis de Byrsa', rang: 'partenaire', lien: null }),
     ]);

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import type { ServerResponse } from 'node:http';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { secureItems } from './testing/secureStoreStandIn';
 import { onAnswered, request, requestsSent } from './network';
 import { fakeBackendForThisFile } from './testing/fakeBackend';
@@ -99,6 +101,17 @@ describe('request', () => {
     await request('GET', 'sites');
     const [first, second, third] = server.received.map((r) => r.headers.authorization);
     expect([first, second, third]).toEqual(['Bearer t0k3n', 'Bearer ancien', undefined]);
+  });
+
+  it('asks for content in the language stored, French before one is chosen', async () => {
+    await request('GET', 'sites');
+    await AsyncStorage.setItem('language', 'ar');
+    await request('PUT', 'newVisited/5', { monumentIds: [] });
+    await AsyncStorage.removeItem('language');
+    expect(server.received.map((received) => received.headers['accept-language'])).toEqual([
+      'fr',
+      'ar',
+    ]);
   });
 });
 

@@ -1,7 +1,10 @@
 import { ok, unreachable, unusable, type ApiFailure, type ApiResult } from './apiResult';
 import { logFailure } from './log';
 import { settings } from './settings';
-import { checkAuth } from './storage';
+import { checkAuth, getLanguage } from './storage';
+
+/** Until a language is chosen, the app's texts, and so the content asked for, are French. */
+const DEFAULT_LANGUAGE = 'fr';
 
 /**
  * A request path: literal text written in code ("sites", "monuments/3"), or a list of segments
@@ -29,6 +32,16 @@ export interface RequestOptions {
   waitMs?: number;
   /** Sent besides the ones every request carries. */
   headers?: Record<string, string>;
+}
+
+/** The language chosen, so that the server answers with content (and counts visits) in it. */
+async function languageHeader(): Promise<Record<string, string>> {
+  try {
+    return { 'Accept-Language': (await getLanguage()) ?? DEFAULT_LANGUAGE };
+  } catch (failure) {
+    logFailure('langue illisible', failure);
+    return { 'Accept-Language': DEFAULT_LANGUAGE };
+  }
 }
 
 async function authorizationHeader(options: RequestOptions = {}): Promise<Record<string, string>> {
@@ -121,6 +134,7 @@ async function exchange<T>(
   try {
     headers = {
       Accept: 'application/json',
+      ...(await languageHeader()),
       ...options.headers,
       ...(await authorizationHeader(options)),
     };

@@ -24,6 +24,7 @@ export async function sendNewCode(
         user.prenom_utilisateur,
         { code: stored.code, link: mailLinkUrl(app.settings.publicUrl, stored.link) },
         kind,
+        user.langue,
       ),
     );
     return stored.user;

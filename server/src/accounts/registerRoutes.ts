@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { RegisterReply, RegisterRequest } from '../../../contract';
 import { said } from '../http/errors';
 import { accepting, s, type Static } from '../http/schema';
+import { interfaceLanguage, SOURCE_LANGUAGE } from '../languages/tags';
 import { sendNewCode } from './codeDelivery';
 import { accountLimits, bodyAddress } from './limits';
 import { hashPassword } from './passwords';
@@ -18,6 +19,7 @@ const RegisterBody = accepting<RegisterRequest>()(
     password_utilisateur: field,
     pays_utilisateur: s.optional(field),
     ville_utilisateur: s.optional(field),
+    langue: s.optional(interfaceLanguage),
   }),
 );
 
@@ -45,6 +47,7 @@ export const registerRoutes: FastifyPluginAsync = async (app) => {
         pays_utilisateur: body.pays_utilisateur ?? '',
         ville_utilisateur: body.ville_utilisateur ?? '',
         password_hash: await hashPassword(body.password_utilisateur),
+        langue: body.langue ?? SOURCE_LANGUAGE,
       });
       if (!created) return said('address-taken');
       const user = await sendNewCode(app, request, created, 'register');

@@ -21,10 +21,14 @@ export interface NewAccount {
   pays_utilisateur: string;
   ville_utilisateur: string;
   password_hash: string;
+  langue: string;
 }
 
 export type ProfileChanges = Partial<
-  Pick<User, 'nom_utilisateur' | 'prenom_utilisateur' | 'pays_utilisateur' | 'ville_utilisateur'>
+  Pick<
+    User,
+    'nom_utilisateur' | 'prenom_utilisateur' | 'pays_utilisateur' | 'ville_utilisateur' | 'langue'
+  >
 >;
 
 export interface GoogleIdentity {

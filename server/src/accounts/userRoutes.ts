@@ -5,6 +5,7 @@ import type { User } from '../db/schema';
 import { authenticate, authenticateFor } from '../http/auth';
 import { HttpError, refusal, said } from '../http/errors';
 import { ownerParam, s, toId, type Static } from '../http/schema';
+import { interfaceLanguage } from '../languages/tags';
 import { noStore } from '../http/noStore';
 import { removeUploadFiles } from '../uploads/store';
 import { accountLimits } from './limits';
@@ -19,6 +20,7 @@ const UpdateBody = s.object({
   prenom_utilisateur: s.optional(field),
   pays_utilisateur: s.optional(field),
   ville_utilisateur: s.optional(field),
+  langue: s.optional(interfaceLanguage),
 });
 
 const PROFILE_FIELDS = [
@@ -64,21 +66,22 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const body = request.body ?? {};
       const profile = PROFILE_FIELDS.filter(([name]) => body[name] !== undefined);
+      const langue = body.langue;
       const verification =
         body.is_verified !== undefined ||
         body.code_verification !== undefined ||
         body.password_utilisateur !== undefined;
       if (verification) {
-        if (profile.length > 0) {
+        if (profile.length > 0 || langue !== undefined) {
           throw refusal(400, 'verification-not-profile');
         }
         // A code is checked for the account the path names, without a token (none is held yet).
         const named = request.params.id ?? (await authenticate(accounts, request));
         return verifyAccount(app, await findById(named), body);
       }
-      if (profile.length === 0) throw refusal(400, 'nothing-to-change');
+      if (profile.length === 0 && langue === undefined) throw refusal(400, 'nothing-to-change');
       const userId = await authenticateFor(accounts, request, request.params.id);
-      const changes: ProfileChanges = {};
+      const changes: ProfileChanges = langue === undefined ? {} : { langue };
       for (const [name, label, required] of profile) {
         const value = (body[name] as string).trim();
         const [problem] = checkName(name, label, value, required);

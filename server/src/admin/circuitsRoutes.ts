@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { LIST_LIMITS, TEXT_LIMITS } from '../content/format';
+import { storedTranslations, translationsSchema } from '../content/translations';
 import { HttpError } from '../http/errors';
 import { s, type Static } from '../http/schema';
 import type { CircuitsRepository } from './content/circuits';
@@ -41,6 +42,7 @@ const CircuitBody = s.object({
     ),
   ),
   couleur: s.optional(s.nullable(s.string({ pattern: COLOUR_PATTERN }))),
+  traductions: s.optional(translationsSchema('circuit')),
 });
 type CircuitInput = Static<typeof CircuitBody>;
 
@@ -55,7 +57,8 @@ async function checkReferences(circuits: CircuitsRepository, body: CircuitInput)
   if (unknown.length > 0) throw new HttpError(400, `stops : monuments inconnus ${unknown}.`);
 }
 
-function circuitFields(body: CircuitInput, key: string) {
+/** The fields to write; translations left out of the body stay as `before` has them. */
+function circuitFields(body: CircuitInput, key: string, before: CircuitView | null) {
   return {
     site_id: body.site_id,
     circuit_key: key,
@@ -67,6 +70,7 @@ function circuitFields(body: CircuitInput, key: string) {
     reference_thematique: body.reference_thematique || null,
     trace: body.trace && body.trace.length > 0 ? JSON.stringify(body.trace) : null,
     couleur: body.couleur || null,
+    traductions: storedTranslations(body.traductions ?? before?.traductions),
   };
 }
 
@@ -98,13 +102,16 @@ export const circuitsRoutes: FastifyPluginAsync = async (app) => {
     },
     async create(body) {
       const key = await checked(body, null);
-      return circuits.create({ ...circuitFields(body, key), position: body.position }, body.stops);
+      return circuits.create(
+        { ...circuitFields(body, key, null), position: body.position },
+        body.stops,
+      );
     },
     async update(id, body, before, keep) {
       const key = await checked(body, id);
       await circuits.update(
         id,
-        { ...circuitFields(body, key), position: body.position ?? before.position },
+        { ...circuitFields(body, key, before), position: body.position ?? before.position },
         body.stops,
         keep,
       );
@@ -122,6 +129,7 @@ export const circuitsRoutes: FastifyPluginAsync = async (app) => {
       stops: version.stops,
       trace: version.trace,
       couleur: version.couleur,
+      traductions: version.traductions,
     }),
     async remove(id) {
       await circuits.remove(id);

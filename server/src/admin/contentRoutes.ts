@@ -7,9 +7,9 @@ import { idParam, s, toId, type Static } from '../http/schema';
 import { guard, operatorOf } from './access';
 import { importReport } from './contentTransfer';
 
-// The demo's export is 24 KB (2 sites, 4 circuits, 19 monuments): this keeps room for about
-// 200 times that, or 40 circuits drawn with the most points a line may have.
-export const CONTENT_BODY_LIMIT = 5 * 1024 * 1024;
+// The demo's export is 54 KB (2 sites, 4 circuits, 19 monuments, each text in French, English
+// and Arabic): this keeps room for about 300 times that, or a catalogue in many more languages.
+export const CONTENT_BODY_LIMIT = 16 * 1024 * 1024;
 
 const ImportQuery = s.object({ dry_run: s.optional(s.string()) });
 

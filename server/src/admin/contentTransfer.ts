@@ -9,7 +9,8 @@ import {
   type ContentMonument,
   type ContentSite,
 } from '../content/format';
-import { sponsorsBySite } from '../content/sponsors';
+import { sponsorsBySite, type SponsorEntry } from '../content/sponsors';
+import { readTranslations } from '../content/translations';
 import type { DB } from '../db/schema';
 import { servedKey, SERVED, type FileStore } from '../files/fileStore';
 
@@ -55,6 +56,7 @@ export async function exportContent(db: Kysely<DB>, files: FileStore): Promise<C
     ...(m.site_id !== null && siteKeyOf.has(m.site_id)
       ? { site: siteKeyOf.get(m.site_id) as string }
       : {}),
+    traductions: readTranslations(m.traductions),
   }));
   const contentSites = sites.map((site): ContentSite => ({
     key: site.content_key,
@@ -76,7 +78,9 @@ export async function exportContent(db: Kysely<DB>, files: FileStore): Promise<C
           .filter((key): key is string => key !== undefined),
         ...(circuit.trace ? { trace: JSON.parse(circuit.trace) as [number, number][] } : {}),
         ...(circuit.couleur ? { couleur: circuit.couleur } : {}),
+        traductions: readTranslations(circuit.traductions),
       })),
+    traductions: readTranslations(site.traductions),
   }));
   const content: ContentFile = { sites: contentSites, monuments: contentMonuments, files: [] };
   const named = new Set(contentImages(content));
@@ -103,6 +107,26 @@ export interface ImportReport {
   circuits: KindChanges;
   monuments: KindChanges;
 }
+
+/** A record as it will be after the import: translations the file leaves out stay as they are. */
+function withKeptTranslations<T extends { traductions?: unknown }>(
+  before: T,
+  incoming: { traductions?: unknown } | undefined,
+): T {
+  if (incoming?.traductions !== undefined) return before;
+  const { traductions: _kept, ...rest } = before;
+  // The member is optional in every content record, so the record stays one without it.
+  return rest as T;
+}
+
+/** Likewise for a site's sponsors, each matched by its name. */
+const sponsorsWithKeptTranslations = (before: SponsorEntry[], incoming: SponsorEntry[]) =>
+  before.map((sponsor) =>
+    withKeptTranslations(
+      sponsor,
+      incoming.find((s) => s.nom === sponsor.nom),
+    ),
+  );
 
 /** Key order does not make two records differ. */
 const stableJson = (value: unknown) =>
@@ -157,7 +181,7 @@ export function importReport(before: ContentFile, after: ContentFile): ImportRep
     );
     const { trace, couleur, ...rest } = circuit;
     return {
-      ...rest,
+      ...withKeptTranslations(rest, incoming),
       ...(incoming?.trace ? { trace } : {}),
       ...(incoming?.couleur !== undefined ? { couleur: couleur ?? '' } : {}),
     };
@@ -166,8 +190,10 @@ export function importReport(before: ContentFile, after: ContentFile): ImportRep
   // A site without sponsors in the file keeps its own.
   const beforeSites = before.sites.map((site) => {
     const incoming = after.sites.find((s) => s.key === site.key);
-    const { sponsors, ...rest } = site;
-    return incoming?.sponsors ? { ...rest, sponsors } : rest;
+    const { sponsors, ...rest } = withKeptTranslations(site, incoming);
+    return incoming?.sponsors
+      ? { ...rest, sponsors: sponsorsWithKeptTranslations(sponsors ?? [], incoming.sponsors) }
+      : rest;
   });
   return {
     sites: changes(
@@ -186,7 +212,7 @@ export function importReport(before: ContentFile, after: ContentFile): ImportRep
       // A monument whose site the file does not tell keeps its own.
       before.monuments.map((monument) => {
         const incoming = after.monuments.find((m) => m.key === monument.key);
-        const { site, ...rest } = monument;
+        const { site, ...rest } = withKeptTranslations(monument, incoming);
         return incoming?.site === undefined ? rest : { ...rest, site };
       }),
       after.monuments,

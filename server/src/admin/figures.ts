@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 
+import { INTERFACE_LANGUAGES, type InterfaceLanguage } from '../../../contract';
 import type { DB } from '../db/schema';
 
 /** A period of whole UTC days, both ends included. */
@@ -15,11 +16,16 @@ export interface RatingFigures {
   ratings: Record<'1' | '2' | '3' | '4' | '5', number>;
 }
 
+/** Visitors counted by the interface language of their visit reports, every language named. */
+export type LanguageCounts = Record<InterfaceLanguage, number>;
+
 export interface CircuitFigures extends RatingFigures {
   id: number;
   nom_thematique: string;
   arrivals: number;
   visitors: number;
+  /** A visitor who used two languages in the period counts in both. */
+  visitors_by_language: LanguageCounts;
   reached_first: number;
   reached_last: number;
 }
@@ -29,6 +35,7 @@ export interface MonumentFigures extends RatingFigures {
   nom_monument: string;
   arrivals: number;
   visitors: number;
+  visitors_by_language: LanguageCounts;
 }
 
 const DAY_MS = 86_400_000;
@@ -41,6 +48,7 @@ interface Arrival {
   user_id: number;
   monument_id: number;
   arrived_at: string;
+  langue: string;
   /** The circuits that had this monument as a stop when the visitor arrived. */
   circuits: number[];
 }
@@ -58,7 +66,7 @@ async function loadPeriod(db: Kysely<DB>, period: Period) {
   const [rows, counted, feedback] = await Promise.all([
     db
       .selectFrom('arrivals')
-      .select(['id', 'user_id', 'monument_id', 'arrived_at'])
+      .select(['id', 'user_id', 'monument_id', 'arrived_at', 'langue'])
       .where('arrived_at', '>=', lookBack)
       .where('arrived_at', '<', end)
       .orderBy('arrived_at')
@@ -126,6 +134,16 @@ function ratingFigures(ratings: number[]): RatingFigures {
   };
 }
 
+function visitorsByLanguage(arrivals: Arrival[]): LanguageCounts {
+  const counts = Object.fromEntries(
+    INTERFACE_LANGUAGES.map((language) => [
+      language,
+      new Set(arrivals.filter((a) => a.langue === language).map((a) => a.user_id)).size,
+    ]),
+  );
+  return counts as LanguageCounts;
+}
+
 async function circuitStopLists(db: Kysely<DB>) {
   const [circuits, stops] = await Promise.all([
     db
@@ -162,6 +180,7 @@ export async function circuitFigures(db: Kysely<DB>, period: Period): Promise<Ci
       nom_thematique: circuit.nom_thematique,
       arrivals: own.length,
       visitors: new Set(own.map((a) => a.user_id)).size,
+      visitors_by_language: visitorsByLanguage(own),
       reached_first: first.size,
       reached_last: [...first].filter((user) => last.has(user)).length,
       ...ratingFigures(
@@ -188,6 +207,7 @@ export async function monumentFigures(db: Kysely<DB>, period: Period): Promise<M
       nom_monument: monument.nom_monument,
       arrivals: own.length,
       visitors: new Set(own.map((a) => a.user_id)).size,
+      visitors_by_language: visitorsByLanguage(own),
       ...ratingFigures(
         ratedMonuments.filter((r) => r.monument_id === monument.id).map((r) => r.rating),
       ),

@@ -1,10 +1,11 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
+import { INTERFACE_LANGUAGES } from '../../../contract';
 import { HttpError } from '../http/errors';
 import { s, type Static } from '../http/schema';
 import { guard } from './access';
 import { sendCsv, toCsv, type CsvValue } from './csv';
-import type { Period, RatingFigures } from './figures';
+import type { LanguageCounts, Period, RatingFigures } from './figures';
 
 const DAY = '^\\d{4}-\\d{2}-\\d{2}$';
 const MAX_DAYS = 366;
@@ -44,6 +45,14 @@ const ratingCells = (row: RatingFigures) => [
   ...(['1', '2', '3', '4', '5'] as const).map((face) => row.ratings[face]),
 ];
 
+// After the columns that were there before, so that sheets reading them by place still do.
+const frenchNames = new Intl.DisplayNames(['fr'], { type: 'language' });
+const languageColumns = INTERFACE_LANGUAGES.map(
+  (language) => `visiteurs en ${frenchNames.of(language) ?? language}`,
+);
+const languageCells = (row: { visitors_by_language: LanguageCounts }) =>
+  INTERFACE_LANGUAGES.map((language) => row.visitors_by_language[language]);
+
 function figuresCsv(
   reply: FastifyReply,
   table: string,
@@ -78,7 +87,15 @@ export const figuresRoutes: FastifyPluginAsync = async (app) => {
         reply,
         'circuits',
         period,
-        ['circuit', 'arrivées', 'visiteurs', 'au premier monument', 'au dernier', ...ratingColumns],
+        [
+          'circuit',
+          'arrivées',
+          'visiteurs',
+          'au premier monument',
+          'au dernier',
+          ...ratingColumns,
+          ...languageColumns,
+        ],
         rows.map((row) => [
           row.nom_thematique,
           row.arrivals,
@@ -86,6 +103,7 @@ export const figuresRoutes: FastifyPluginAsync = async (app) => {
           row.reached_first,
           row.reached_last,
           ...ratingCells(row),
+          ...languageCells(row),
         ]),
       );
     },
@@ -102,8 +120,14 @@ export const figuresRoutes: FastifyPluginAsync = async (app) => {
         reply,
         'monuments',
         period,
-        ['monument', 'arrivées', 'visiteurs', ...ratingColumns],
-        rows.map((row) => [row.nom_monument, row.arrivals, row.visitors, ...ratingCells(row)]),
+        ['monument', 'arrivées', 'visiteurs', ...ratingColumns, ...languageColumns],
+        rows.map((row) => [
+          row.nom_monument,
+          row.arrivals,
+          row.visitors,
+          ...ratingCells(row),
+          ...languageCells(row),
+        ]),
       );
     },
   );

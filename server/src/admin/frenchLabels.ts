@@ -77,6 +77,7 @@ export const COLUMN_LABELS: Record<string, string> = {
   nbr_etape: 'nombre d’étapes',
   trace: 'ligne',
   couleur: 'couleur de la ligne',
+  traductions: 'traductions',
   nom_monument: 'nom du monument',
   latitude_monument: 'latitude',
   longitude_monument: 'longitude',

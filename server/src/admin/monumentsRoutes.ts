@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { LIST_LIMITS, TEXT_LIMITS } from '../content/format';
+import { storedTranslations, translationsSchema } from '../content/translations';
 import { HttpError } from '../http/errors';
 import { s, type Static } from '../http/schema';
 import type { PhotoPlace } from './content/monuments';
@@ -27,6 +28,7 @@ const MonumentBody = s.object({
     }),
     { maxItems: LIST_LIMITS.images },
   ),
+  traductions: s.optional(translationsSchema('monument')),
 });
 type MonumentInput = Static<typeof MonumentBody>;
 
@@ -81,6 +83,8 @@ export const monumentsRoutes: FastifyPluginAsync = async (app) => {
       image_panoramique: body.image_panoramique || null,
       uri_video: body.uri_video || null,
       modele_obj: body.modele_obj || null,
+      // Left out of the body, the translations stay as they are.
+      traductions: storedTranslations(body.traductions ?? current?.traductions),
     };
     return monuments.write(id, fields, photos, keep);
   }
@@ -124,6 +128,7 @@ export const monumentsRoutes: FastifyPluginAsync = async (app) => {
       image_panoramique: version.image_panoramique,
       uri_video: version.uri_video,
       modele_obj: version.modele_obj,
+      traductions: version.traductions,
       photos: version.photos.map((photo) =>
         current.photos.some((p) => p.id === photo.id)
           ? { id: photo.id, path: photo.path }

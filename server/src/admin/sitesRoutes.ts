@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { isWebLink, TEXT_LIMITS } from '../content/format';
 import { MAX_SPONSORS, SPONSOR_KINDS, type SponsorEntry } from '../content/sponsors';
+import { storedTranslations, translationsSchema } from '../content/translations';
 import type { FileStore } from '../files/fileStore';
 import type { SponsorKind } from '../db/schema';
 import { HttpError } from '../http/errors';
@@ -22,10 +23,12 @@ const SiteBody = s.object({
         logo: imagePath,
         lien: s.optional(s.nullable(text(TEXT_LIMITS.lien))),
         rang: s.custom<SponsorKind>({ type: 'string', enum: SPONSOR_KINDS }),
+        traductions: s.optional(translationsSchema('sponsor')),
       }),
       { maxItems: MAX_SPONSORS },
     ),
   ),
+  traductions: s.optional(translationsSchema('site')),
 });
 type SiteInput = Static<typeof SiteBody>;
 
@@ -42,7 +45,14 @@ async function checkSponsors(
       throw new HttpError(400, `sponsors[${index}].lien : une adresse http(s) est attendue.`);
     }
     const logo = await checkImagePath(files, sponsor.logo, `sponsors[${index}].logo`);
-    checked.push({ nom: sponsor.nom.trim(), logo, lien, rang: sponsor.rang });
+    const { traductions } = sponsor;
+    checked.push({
+      nom: sponsor.nom.trim(),
+      logo,
+      lien,
+      rang: sponsor.rang,
+      ...(traductions === undefined ? {} : { traductions }),
+    });
   }
   return checked;
 }
@@ -67,7 +77,11 @@ export const sitesRoutes: FastifyPluginAsync = async (app) => {
       await checkImagePath(files, body.image_site, 'image_site');
       const { sponsors, ...fields } = body;
       return sites.create(
-        { ...fields, nom_site: body.nom_site.trim() },
+        {
+          ...fields,
+          nom_site: body.nom_site.trim(),
+          traductions: storedTranslations(body.traductions),
+        },
         await checkSponsors(files, sponsors),
       );
     },
@@ -79,6 +93,8 @@ export const sitesRoutes: FastifyPluginAsync = async (app) => {
           nom_site: body.nom_site.trim(),
           image_site: body.image_site,
           position: body.position ?? before.position,
+          // Left out of the body, the translations stay as they are.
+          traductions: storedTranslations(body.traductions ?? before.traductions),
         },
         await checkSponsors(files, body.sponsors),
         keep,
@@ -88,6 +104,7 @@ export const sitesRoutes: FastifyPluginAsync = async (app) => {
       nom_site: version.nom_site,
       image_site: version.image_site,
       position: version.position,
+      traductions: version.traductions,
     }),
     async remove(id, before) {
       if (before.circuits > 0) {

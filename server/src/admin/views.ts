@@ -1,4 +1,5 @@
 import type { SponsorEntry } from '../content/sponsors';
+import type { Translations } from '../content/translations';
 import type { ContributionStatus, OperatorRole, PublishState } from '../db/schema';
 import type { ImportReport } from './contentTransfer';
 import type { FieldChange } from './history';
@@ -22,6 +23,8 @@ export interface SiteView {
   /** Shown on the site's circuits in the app, in this order. */
   sponsors: SponsorView[];
   status: PublishState;
+  /** Its texts in other languages than French. */
+  traductions: Translations;
 }
 
 export interface CircuitView {
@@ -41,6 +44,8 @@ export interface CircuitView {
   trace: LonLat[] | null;
   couleur: string | null;
   status: PublishState;
+  /** Its texts in other languages than French. */
+  traductions: Translations;
 }
 
 export interface MonumentView {
@@ -61,6 +66,8 @@ export interface MonumentView {
   circuits: number[];
   visits: number;
   contributions: number;
+  /** Its texts in other languages than French. */
+  traductions: Translations;
 }
 
 export interface ContributionView {

@@ -9,6 +9,7 @@ import type {
   Thematique,
 } from '../../../contract';
 import { uploadUrl } from '../context';
+import { readTranslations, translated } from '../content/translations';
 import type { Monument as MonumentRow, ThematiquesTable } from '../db/schema';
 import type { Settings } from '../settings';
 
@@ -16,6 +17,7 @@ type Urls = Pick<Settings, 'publicUrl'>;
 
 /** Absent media are sent as empty texts, and positions as numbers. */
 export interface MonumentRecord extends Monument {
+  langues_manquantes: string[];
   latitude_monument: number;
   longitude_monument: number;
   image_panoramique: string;
@@ -35,10 +37,12 @@ export type ThematiqueRow = Pick<
   | 'reference_thematique'
   | 'trace'
   | 'couleur'
+  | 'traductions'
 >;
 
 /** Beside what the app reads, a circuit carries its own and its site's identities. */
 export interface ThematiqueRecord extends Thematique {
+  langues_manquantes: string[];
   id: number;
   siteId: number;
   duree: string;
@@ -47,6 +51,7 @@ export interface ThematiqueRecord extends Thematique {
 }
 
 export interface SiteRecord extends Site {
+  langues_manquantes: string[];
   id: number;
   circuitThematiques: ThematiqueRecord[];
 }
@@ -60,8 +65,12 @@ export interface MonumentWithImagesRecord extends MonumentRecord {
 }
 
 /** Absent media come out as empty texts, which the app reads as "no button". */
-export function toMonumentRecord(urls: Urls, monument: MonumentRow): MonumentRecord {
-  return {
+export function toMonumentRecord(
+  urls: Urls,
+  monument: MonumentRow,
+  language: string,
+): MonumentRecord {
+  const french = {
     id: monument.id,
     nom_monument: monument.nom_monument,
     latitude_monument: monument.latitude_monument,
@@ -72,14 +81,16 @@ export function toMonumentRecord(urls: Urls, monument: MonumentRow): MonumentRec
     uri_video: monument.uri_video ?? '',
     modele_obj: monument.modele_obj ?? '',
   };
+  return translated(french, 'monument', readTranslations(monument.traductions), language);
 }
 
 export function toThematiqueRecord(
   urls: Urls,
   row: ThematiqueRow,
   stopCount: number,
+  language: string,
 ): ThematiqueRecord {
-  return {
+  const french = {
     id: row.id,
     siteId: row.site_id,
     nom_thematique: row.nom_thematique,
@@ -91,6 +102,7 @@ export function toThematiqueRecord(
     reference_thematique: row.reference_thematique ?? '',
     ...lineMembers(row),
   };
+  return translated(french, 'circuit', readTranslations(row.traductions), language);
 }
 
 /** A circuit's own line and colour, as members that are left out when none was drawn. */

@@ -8,6 +8,8 @@ export type ReplyEncoding = 'br' | 'gzip';
 
 /** One serialized reply, with its validator and its compressed forms made on first demand. */
 export interface CachedReply {
+  /** The language its texts were chosen in, sent as `Content-Language`. */
+  language: string;
   etag: string;
   body: Buffer;
   encoded(encoding: ReplyEncoding): Promise<Buffer>;
@@ -17,8 +19,12 @@ export interface CachedReply {
 export type ReplyBody = { data: unknown } & Record<string, unknown>;
 
 export interface ReplyCache {
-  /** The cached reply under `key`, built once by `build`; a null build is not kept. */
-  get(key: string, build: () => Promise<ReplyBody | null>): Promise<CachedReply | null>;
+  /** The cached reply under `key` in `language`, built once by `build`; a null build is not kept. */
+  get(
+    key: string,
+    language: string,
+    build: () => Promise<ReplyBody | null>,
+  ): Promise<CachedReply | null>;
   /** Forgets every reply: the next request of each is built afresh. */
   clear(): void;
 }
@@ -41,12 +47,15 @@ function compress(body: Buffer, encoding: ReplyEncoding): Promise<Buffer> {
     : gzip(body, { level: 9 });
 }
 
-export function toCachedReply(reply: ReplyBody): CachedReply {
+export function toCachedReply(reply: ReplyBody, language: string): CachedReply {
   const body = Buffer.from(JSON.stringify(reply));
-  // Derived from the bytes, so every server process sharing the database gives the same one.
-  const etag = `W/"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
+  // Derived from the bytes, so every server process sharing the database gives the same one;
+  // and from the language, so a reply held in one language never validates another.
+  const digest = createHash('sha256').update(`${language}\n`).update(body).digest('base64url');
+  const etag = `W/"${digest.slice(0, 27)}"`;
   const forms = new Map<ReplyEncoding, Promise<Buffer>>();
   return {
+    language,
     etag,
     body,
     encoded(encoding) {
@@ -63,16 +72,19 @@ export function toCachedReply(reply: ReplyBody): CachedReply {
 export function createReplyCache(): ReplyCache {
   let entries = new Map<string, Promise<CachedReply | null>>();
   return {
-    get(key, build) {
-      const known = entries.get(key);
+    get(key, language, build) {
+      const entry = `${language}:${key}`;
+      const known = entries.get(entry);
       if (known) return known;
       // A build that finishes after a clear lands in the dropped map, never in the new one.
       const owner = entries;
-      const pending = build().then((reply) => (reply === null ? null : toCachedReply(reply)));
-      owner.set(key, pending);
+      const pending = build().then((reply) =>
+        reply === null ? null : toCachedReply(reply, language),
+      );
+      owner.set(entry, pending);
       pending.then(
-        (reply) => reply === null && owner.delete(key),
-        () => owner.delete(key),
+        (reply) => reply === null && owner.delete(entry),
+        () => owner.delete(entry),
       );
       return pending;
     },
@@ -114,7 +126,8 @@ export async function sendCachedReply(
   reply
     .header('etag', cached.etag)
     .header('cache-control', 'no-cache')
-    .header('vary', 'accept-encoding');
+    .header('content-language', cached.language)
+    .header('vary', 'accept-encoding, accept-language');
   if (matchesEtag(request.headers['if-none-match'], cached.etag)) return reply.code(304).send();
   reply.type('application/json; charset=utf-8');
   const encoding =

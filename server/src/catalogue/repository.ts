@@ -1,10 +1,11 @@
 import type { Kysely } from 'kysely';
 
 import { uploadUrl } from '../context';
-import type { CircuitLineMembers, Partenaire } from '../../../contract';
+import { circuitKey, type CircuitLineMembers, type Partenaire } from '../../../contract';
 import type { DB, PublishState } from '../db/schema';
 import { setbacksOf } from '../routeMatrix/setbacks';
 import { sponsorsBySite, sponsorsOfSite, toPartenaire } from '../content/sponsors';
+import { readTranslations, translated } from '../content/translations';
 import type { Settings } from '../settings';
 import { repositoryPlugin } from '../plugins/repository';
 import {
@@ -21,7 +22,11 @@ type Urls = Pick<Settings, 'publicUrl'>;
 
 const PUBLISHED: PublishState = 'published';
 
-export async function listThematiques(db: Kysely<DB>, urls: Urls): Promise<ThematiqueRecord[]> {
+export async function listThematiques(
+  db: Kysely<DB>,
+  urls: Urls,
+  language: string,
+): Promise<ThematiqueRecord[]> {
   const sponsors = await sponsorsBySite(db);
   const rows = await db
     .selectFrom('thematiques')
@@ -44,6 +49,7 @@ export async function listThematiques(db: Kysely<DB>, urls: Urls): Promise<Thema
       'thematiques.position',
       'thematiques.trace',
       'thematiques.couleur',
+      'thematiques.traductions',
       eb.fn.count<number | string>('monuments.id').as('stops'),
     ])
     .where('thematiques.status', '=', PUBLISHED)
@@ -53,13 +59,17 @@ export async function listThematiques(db: Kysely<DB>, urls: Urls): Promise<Thema
     .orderBy('thematiques.position')
     .execute();
   return rows.map((row) => ({
-    ...toThematiqueRecord(urls, row, Number(row.stops)),
-    partenaires_site: (sponsors.get(row.site_id) ?? []).map((s) => toPartenaire(urls, s)),
+    ...toThematiqueRecord(urls, row, Number(row.stops), language),
+    partenaires_site: (sponsors.get(row.site_id) ?? []).map((s) => toPartenaire(urls, s, language)),
   }));
 }
 
 /** Sites in display order, each with its circuits in display order. */
-export async function listSites(db: Kysely<DB>, urls: Urls): Promise<SiteRecord[]> {
+export async function listSites(
+  db: Kysely<DB>,
+  urls: Urls,
+  language: string,
+): Promise<SiteRecord[]> {
   const [sites, thematiques] = await Promise.all([
     db
       .selectFrom('sites')
@@ -68,7 +78,7 @@ export async function listSites(db: Kysely<DB>, urls: Urls): Promise<SiteRecord[
       .orderBy('position')
       .orderBy('id')
       .execute(),
-    listThematiques(db, urls),
+    listThematiques(db, urls, language),
   ]);
   const bySite = new Map<number, ThematiqueRecord[]>();
   for (const thematique of thematiques) {
@@ -78,13 +88,14 @@ export async function listSites(db: Kysely<DB>, urls: Urls): Promise<SiteRecord[
   }
   return sites.map((site) => {
     const circuits = bySite.get(site.id) ?? [];
-    return {
+    const french = {
       id: site.id,
       nom_site: site.nom_site,
       image_site: uploadUrl(urls, site.image_site),
       nombre_circuits: circuits.length,
       circuitThematiques: circuits,
     };
+    return translated(french, 'site', readTranslations(site.traductions), language);
   });
 }
 
@@ -103,6 +114,7 @@ export async function circuitStops(
   db: Kysely<DB>,
   urls: Urls,
   key: string,
+  language: string,
   visibility: Visibility = VISITORS,
 ): Promise<{
   stops: CircuitStopRecord[];
@@ -113,7 +125,7 @@ export async function circuitStops(
     .selectFrom('thematiques')
     .innerJoin('sites', 'sites.id', 'thematiques.site_id')
     .select(['thematiques.id', 'thematiques.site_id', 'thematiques.trace', 'thematiques.couleur'])
-    .where('thematiques.circuit_key', '=', key);
+    .where('thematiques.circuit_key', '=', await keyNamed(db, key));
   if (!visibility.drafts) {
     circuitQuery = circuitQuery
       .where('thematiques.status', '=', PUBLISHED)
@@ -130,28 +142,59 @@ export async function circuitStops(
   const rows = await stopsQuery.orderBy('circuit_stops.order_monument').execute();
   const stops = rows.map((monument, index) => ({
     orderMonument: index + 1,
-    monument: toMonumentRecord(urls, monument),
+    monument: toMonumentRecord(urls, monument, language),
   }));
-  const partenaires = (await sponsorsOfSite(db, circuit.site_id)).map((s) => toPartenaire(urls, s));
+  const partenaires = (await sponsorsOfSite(db, circuit.site_id)).map((s) =>
+    toPartenaire(urls, s, language),
+  );
   return { stops, line: lineMembers(circuit), partenaires };
 }
 
 /** A circuit by id with its draft stops too, whatever its site's state: what a preview shows. */
-export async function draftCircuit(db: Kysely<DB>, urls: Urls, id: number) {
-  const circuit = await db
+export async function draftCircuit(db: Kysely<DB>, urls: Urls, id: number, language: string) {
+  const row = await db
     .selectFrom('thematiques')
-    .select(['nom_thematique', 'circuit_key'])
+    .select(['nom_thematique', 'circuit_key', 'traductions'])
     .where('id', '=', id)
     .executeTakeFirst();
-  if (!circuit) return null;
-  const found = await circuitStops(db, urls, circuit.circuit_key, { drafts: true });
+  if (!row) return null;
+  const { traductions, ...french } = row;
+  const circuit = translated(french, 'circuit', readTranslations(traductions), language);
+  const found = await circuitStops(db, urls, row.circuit_key, language, { drafts: true });
   return found && { circuit, ...found };
+}
+
+/**
+ * The circuit key a path names: a circuit's own, or the key of a circuit's name in another
+ * language, which an app showing that name asks for. Its own keys win over translated ones.
+ */
+async function keyNamed(db: Kysely<DB>, key: string): Promise<string> {
+  const own = await db
+    .selectFrom('thematiques')
+    .select('circuit_key')
+    .where('circuit_key', '=', key)
+    .executeTakeFirst();
+  if (own) return key;
+  const translatedRows = await db
+    .selectFrom('thematiques')
+    .select(['circuit_key', 'traductions'])
+    .where('traductions', 'is not', null)
+    .orderBy('id')
+    .execute();
+  const named = translatedRows.find((row) =>
+    Object.values(readTranslations(row.traductions)).some(
+      (texts) =>
+        typeof texts.nom_thematique === 'string' && circuitKey(texts.nom_thematique) === key,
+    ),
+  );
+  return named?.circuit_key ?? key;
 }
 
 export async function monumentWithImages(
   db: Kysely<DB>,
   urls: Urls,
   id: number,
+  language: string,
 ): Promise<MonumentWithImagesRecord | null> {
   const monument = await db
     .selectFrom('monuments')
@@ -169,28 +212,28 @@ export async function monumentWithImages(
     .orderBy('id')
     .execute();
   return {
-    ...toMonumentRecord(urls, monument),
+    ...toMonumentRecord(urls, monument, language),
     imageMonuments: images.map((image) => ({ id: image.id, uri: uploadUrl(urls, image.path) })),
   };
 }
 
 /** What the app reads of the catalogue, and the set-backs the route-matrix stand-in walks. */
 export interface CatalogueRepository {
-  sites(): Promise<SiteRecord[]>;
-  thematiques(): Promise<ThematiqueRecord[]>;
-  circuitStops(key: string): ReturnType<typeof circuitStops>;
-  draftCircuit(id: number): ReturnType<typeof draftCircuit>;
-  monumentWithImages(id: number): ReturnType<typeof monumentWithImages>;
+  sites(language: string): Promise<SiteRecord[]>;
+  thematiques(language: string): Promise<ThematiqueRecord[]>;
+  circuitStops(key: string, language: string): ReturnType<typeof circuitStops>;
+  draftCircuit(id: number, language: string): ReturnType<typeof draftCircuit>;
+  monumentWithImages(id: number, language: string): ReturnType<typeof monumentWithImages>;
   setbacksOf(points: [number, number][]): Promise<number[]>;
 }
 
 export function createCatalogueRepository(db: Kysely<DB>, urls: Urls): CatalogueRepository {
   return {
-    sites: () => listSites(db, urls),
-    thematiques: () => listThematiques(db, urls),
-    circuitStops: (key) => circuitStops(db, urls, key),
-    draftCircuit: (id) => draftCircuit(db, urls, id),
-    monumentWithImages: (id) => monumentWithImages(db, urls, id),
+    sites: (language) => listSites(db, urls, language),
+    thematiques: (language) => listThematiques(db, urls, language),
+    circuitStops: (key, language) => circuitStops(db, urls, key, language),
+    draftCircuit: (id, language) => draftCircuit(db, urls, id, language),
+    monumentWithImages: (id, language) => monumentWithImages(db, urls, id, language),
     setbacksOf: (points) => setbacksOf(db, points),
   };
 }

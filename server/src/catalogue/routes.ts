@@ -3,37 +3,47 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type {
   CircuitsReply,
   CircuitStopsReply,
+  LanguagesReply,
   MonumentReply,
   SitesReply,
 } from '../../../contract';
 import { HttpError } from '../http/errors';
+import { ownName, servedLanguage } from '../languages/tags';
 import { idParam, s, toId, type Static } from '../http/schema';
 import { sendCachedReply, type ReplyBody } from './replyCache';
 
 const CircuitParams = s.object({ circuitKey: s.string({ minLength: 1, maxLength: 200 }) });
 
-// Replies are built from the database once per content version and then sent as stored bytes.
+// Replies are built from the database once per content version and language, then sent as
+// stored bytes.
 export const catalogueRoutes: FastifyPluginAsync = async (app) => {
   const { catalogue, catalogueReplies: replies } = app;
+  const offered = app.settings.contentLanguages;
 
   const send = async (
     request: FastifyRequest,
     reply: FastifyReply,
     key: string,
-    build: () => Promise<ReplyBody | null>,
+    build: (language: string) => Promise<ReplyBody | null>,
     missing: string,
   ) => {
-    const cached = await replies.get(key, build);
+    const language = servedLanguage(request, offered);
+    const cached = await replies.get(key, language, () => build(language));
     if (!cached) throw new HttpError(404, missing);
     return sendCachedReply(request, reply, cached);
   };
+
+  const languages: LanguagesReply = {
+    data: offered.map((code) => ({ code, nom: ownName(code) })),
+  };
+  app.get('/langues', async () => languages);
 
   app.get('/sites', (request, reply) =>
     send(
       request,
       reply,
       'sites',
-      async (): Promise<SitesReply> => ({ data: await catalogue.sites() }),
+      async (language): Promise<SitesReply> => ({ data: await catalogue.sites(language) }),
       'Aucun site.',
     ),
   );
@@ -43,7 +53,9 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
       request,
       reply,
       'thematiques',
-      async (): Promise<CircuitsReply> => ({ data: await catalogue.thematiques() }),
+      async (language): Promise<CircuitsReply> => ({
+        data: await catalogue.thematiques(language),
+      }),
       'Aucun circuit.',
     ),
   );
@@ -58,8 +70,8 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
         request,
         reply,
         `monument:${id}`,
-        async (): Promise<MonumentReply | null> => {
-          const monument = await catalogue.monumentWithImages(id);
+        async (language): Promise<MonumentReply | null> => {
+          const monument = await catalogue.monumentWithImages(id, language);
           return monument && { data: monument };
         },
         'Monument introuvable.',
@@ -78,8 +90,8 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
         reply,
         `circuit:${key}`,
         // A line drawn in the console and the site's sponsors travel beside the stops.
-        async (): Promise<CircuitStopsReply | null> => {
-          const circuit = await catalogue.circuitStops(key);
+        async (language): Promise<CircuitStopsReply | null> => {
+          const circuit = await catalogue.circuitStops(key, language);
           return (
             circuit && {
               data: circuit.stops,

@@ -1,5 +1,6 @@
 import type { Monument, Thematique } from '../../../contract';
 import { MAX_SPONSORS, SPONSOR_KINDS, type SponsorEntry } from './sponsors';
+import { parseTranslations, type TranslatedKind, type Translations } from './translations';
 
 /** The content file: sites with their circuits, circuits with their stops in order, monuments. */
 export interface ContentFile {
@@ -16,6 +17,8 @@ export interface ContentSite {
   circuits: ContentCircuit[];
   /** Its sponsors and partners in display order; absent: those it has are kept. */
   sponsors?: SponsorEntry[];
+  /** Its texts in other languages; absent: those it has are kept. */
+  traductions?: Translations;
 }
 
 /** A circuit's members as the catalogue sends them, read from the file. */
@@ -32,6 +35,8 @@ export interface ContentCircuit extends Pick<
   trace?: [number, number][];
   /** A CSS colour of the line (#rrggbb or a keyword). */
   couleur?: string;
+  /** Its texts in other languages; absent: those it has are kept. */
+  traductions?: Translations;
 }
 
 /** A monument's members as the catalogue sends them, read from the file. */
@@ -51,6 +56,8 @@ export interface ContentMonument extends Pick<
   images: string[];
   /** The key of the site it belongs to; absent: the site of the first circuit that stops there. */
   site?: string;
+  /** Its texts in other languages; absent: those it has are kept. */
+  traductions?: Translations;
 }
 
 export class ContentError extends Error {
@@ -103,7 +110,7 @@ export const IMAGE_PATH =
 export const CONTENT_KEY = /^[a-z0-9][a-z0-9-]{0,63}$/;
 export const YOUTUBE_ID = /^[A-Za-z0-9_-]{11}$/;
 /** Keys that would be shadowed by other endpoints or cannot be one path segment. */
-export const RESERVED_CIRCUIT_KEYS = new Set(['sites', 'thematiques']);
+export const RESERVED_CIRCUIT_KEYS = new Set(['sites', 'thematiques', 'langues']);
 export const CIRCUIT_KEY = /^[^/?#%\\\s]{1,200}$/;
 const COLOUR = /^(#[0-9a-fA-F]{6}|[a-z]{3,20})$/;
 
@@ -171,6 +178,18 @@ class Reader {
     return value;
   }
 
+  /** A record's `traductions` member, when it has one. */
+  translations(record: Json, kind: TranslatedKind, where: string): { traductions?: Translations } {
+    if (record.traductions === undefined) return {};
+    const { translations, problems } = parseTranslations(
+      record.traductions,
+      kind,
+      `${where}.traductions`,
+    );
+    this.problems.push(...problems);
+    return { traductions: translations };
+  }
+
   number(value: unknown, where: string, min: number, max: number): number {
     if (typeof value !== 'number' || !Number.isFinite(value) || value < min || value > max) {
       this.problems.push(`${where}: un nombre de ${min} à ${max} est attendu`);
@@ -233,6 +252,7 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
           logo: image(sponsor.logo, `${at}.logo`),
           lien: lien || null,
           rang: rang as SponsorEntry['rang'],
+          ...read.translations(sponsor, 'sponsor', at),
         };
       });
 
@@ -260,6 +280,7 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
         .list(m.images, `${where}.images`, { optional: true, maxItems: LIST_LIMITS.images })
         .map((p, j) => image(p, `${where}.images[${j}]`)),
       ...(m.site === undefined ? {} : { site: read.text(m.site, `${where}.site`) }),
+      ...read.translations(m, 'monument', where),
     };
   });
   const monumentKeys = new Set<string>();
@@ -313,6 +334,7 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
           reference_thematique: field(c, 'reference_thematique', at, true),
           stops,
           ...optionalLine(read, c, at),
+          ...read.translations(c, 'circuit', at),
         };
       });
     return {
@@ -321,6 +343,7 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
       image_site: image(site.image_site, `${where}.image_site`),
       circuits,
       ...(site.sponsors === undefined ? {} : { sponsors: readSponsors(site.sponsors, where) }),
+      ...read.translations(site, 'site', where),
     };
   });
 

@@ -9,6 +9,11 @@ import type { DB } from '../db/schema';
 import { servedKey, type FileStore } from '../files/fileStore';
 import { ContentError, contentImages, parseContent, type ContentFile } from './format';
 import { writeSponsors } from './sponsors';
+import { storedTranslations, type Translations } from './translations';
+
+/** A file's translations to write; none when it has no such member, so the stored ones stay. */
+const translationColumn = (traductions: Translations | undefined) =>
+  traductions === undefined ? {} : { traductions: storedTranslations(traductions) };
 
 export const DEMO_CONTENT = path.resolve(__dirname, '..', '..', 'content', 'demo.json');
 
@@ -92,9 +97,10 @@ export async function importParsedContent(
     const monumentIds = new Map<string, number>();
     const siteIds = new Map<string, number>();
     for (const monument of content.monuments) {
-      const { key, images: photos, site: _site, ...fields } = monument;
+      const { key, images: photos, site: _site, traductions, ...fields } = monument;
       const values = {
         ...fields,
+        ...translationColumn(traductions),
         image_panoramique: fields.image_panoramique || null,
         uri_video: fields.uri_video || null,
         modele_obj: fields.modele_obj || null,
@@ -126,6 +132,7 @@ export async function importParsedContent(
         nom_site: site.nom_site,
         image_site: site.image_site,
         position: sitePosition,
+        ...translationColumn(site.traductions),
       };
       const { id: siteId } = await trx
         .insertInto('sites')
@@ -136,9 +143,10 @@ export async function importParsedContent(
       siteIds.set(site.key, siteId);
       if (site.sponsors) await writeSponsors(trx, siteId, site.sponsors);
       for (const [position, circuit] of site.circuits.entries()) {
-        const { stops, trace, couleur, ...fields } = circuit;
+        const { stops, trace, couleur, traductions, ...fields } = circuit;
         const values = {
           ...fields,
+          ...translationColumn(traductions),
           // A file without a line keeps the one drawn in the console.
           ...(trace ? { trace: trace.length > 0 ? JSON.stringify(trace) : null } : {}),
           ...(couleur !== undefined ? { couleur: couleur || null } : {}),

@@ -3,6 +3,13 @@ import type { Kysely, Selectable } from 'kysely';
 import type { Partenaire } from '../../../contract';
 import { uploadUrl } from '../context';
 import type { DB, SiteSponsorsTable, SponsorKind } from '../db/schema';
+import {
+  readTranslations,
+  storedTranslations,
+  translated,
+  type Fallbacks,
+  type Translations,
+} from './translations';
 
 /** A sponsor as content files and the console write it: the logo is a picture path. */
 export interface SponsorEntry {
@@ -10,6 +17,8 @@ export interface SponsorEntry {
   logo: string;
   lien: string | null;
   rang: SponsorKind;
+  /** Its name in other languages; absent on a write: those of the sponsor of that name stay. */
+  traductions?: Translations;
 }
 
 export const SPONSOR_KINDS: readonly SponsorKind[] = ['sponsor', 'partenaire'];
@@ -23,6 +32,7 @@ const entryOf = (row: SponsorRow): SponsorEntry => ({
   logo: row.logo,
   lien: row.lien,
   rang: row.kind,
+  traductions: readTranslations(row.traductions),
 });
 
 /** Each site's sponsors in display order, by site id. */
@@ -49,6 +59,15 @@ export async function writeSponsors(
   siteId: number,
   sponsors: SponsorEntry[],
 ): Promise<void> {
+  const before = await db
+    .selectFrom('site_sponsors')
+    .select(['nom', 'traductions'])
+    .where('site_id', '=', siteId)
+    .execute();
+  const translationsOf = (sponsor: SponsorEntry) =>
+    sponsor.traductions === undefined
+      ? (before.find((row) => row.nom === sponsor.nom)?.traductions ?? null)
+      : storedTranslations(sponsor.traductions);
   await db.deleteFrom('site_sponsors').where('site_id', '=', siteId).execute();
   if (sponsors.length === 0) return;
   await db
@@ -61,13 +80,23 @@ export async function writeSponsors(
         nom: sponsor.nom,
         logo: sponsor.logo,
         lien: sponsor.lien || null,
+        traductions: translationsOf(sponsor),
       })),
     )
     .execute();
 }
 
-/** As the app reads it: the logo's address instead of its path. */
-export const toPartenaire = (urls: { publicUrl: string }, sponsor: SponsorEntry): Partenaire => ({
-  ...sponsor,
-  logo: uploadUrl(urls, sponsor.logo),
-});
+/** As the app reads it, in `language`: the logo's address instead of its path. */
+export function toPartenaire(
+  urls: { publicUrl: string },
+  sponsor: SponsorEntry,
+  language: string,
+): Partenaire & Fallbacks {
+  const { traductions, ...fields } = sponsor;
+  return translated(
+    { ...fields, logo: uploadUrl(urls, sponsor.logo) },
+    'sponsor',
+    traductions ?? {},
+    language,
+  );
+}

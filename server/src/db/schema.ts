@@ -29,6 +29,8 @@ export interface UsersTable extends Required<
   code_attempts: Generated<number>;
   code_purpose: CodePurpose | null;
   created_at: string;
+  /** The interface language the visitor chose (`MAIL_LANGUAGES`): their mails are in it. */
+  langue: Generated<string>;
 }
 
 export type CodePurpose = 'register' | 'reset';
@@ -65,6 +67,8 @@ export interface SitesTable extends Pick<SiteRecord, 'nom_site' | 'image_site'> 
   content_key: string;
   position: number;
   status: Generated<PublishState>;
+  /** Texts in other languages than French, as JSON (`Translations`); null: none. */
+  traductions: string | null;
 }
 
 export type SponsorKind = 'sponsor' | 'partenaire';
@@ -79,6 +83,8 @@ export interface SiteSponsorsTable {
   /** Picture path below the uploads folder. */
   logo: string;
   lien: string | null;
+  /** Texts in other languages than French, as JSON (`Translations`); null: none. */
+  traductions: string | null;
 }
 
 export interface ThematiquesTable extends Pick<
@@ -97,6 +103,8 @@ export interface ThematiquesTable extends Pick<
   /** A CSS colour of the line; null: the app's own colour. */
   couleur: string | null;
   status: Generated<PublishState>;
+  /** Texts in other languages than French, as JSON (`Translations`); null: none. */
+  traductions: string | null;
 }
 
 export interface MonumentsTable extends Pick<
@@ -117,6 +125,8 @@ export interface MonumentsTable extends Pick<
   /** The site it belongs to; null for one that no site has taken yet. */
   site_id: number | null;
   status: Generated<PublishState>;
+  /** Texts in other languages than French, as JSON (`Translations`); null: none. */
+  traductions: string | null;
 }
 
 export interface CircuitStopsTable {
@@ -253,6 +263,8 @@ export interface ArrivalsTable {
   user_id: number;
   monument_id: number;
   arrived_at: string;
+  /** The interface language of the visit report that recorded it. */
+  langue: Generated<string>;
 }
 
 export interface ReplayKeysTable {

@@ -1,4 +1,5 @@
 import type { Mail } from './mailer';
+import { mailTexts } from './translator';
 
 export interface CodeMailSecrets {
   code: string;
@@ -9,30 +10,18 @@ export interface CodeMailSecrets {
 /** What the code is for, as the subject tells the visitor. */
 export type CodeMailKind = 'verification' | 'reset';
 
-const subjects: Record<CodeMailKind, string> = {
-  verification: 'Votre code de vérification',
-  reset: 'Réinitialisation de votre mot de passe',
-};
-
+/** In the account's language (`language`), French when the mails do not come in it. */
 export function codeMail(
   to: string,
   firstName: string,
   secrets: CodeMailSecrets,
   kind: CodeMailKind,
+  language: string,
 ): Mail {
+  const t = mailTexts(language);
   return {
     to,
-    subject: subjects[kind],
-    text: [
-      `Bonjour ${firstName},`,
-      '',
-      `Votre code de vérification est : ${secrets.code}`,
-      '',
-      'Vous pouvez aussi ouvrir ce lien, utilisable une seule fois :',
-      secrets.link,
-      '',
-      'Ce code et ce lien sont valables durant 10 minutes.',
-      "Si vous n'avez rien demandé, ignorez ce message.",
-    ].join('\n'),
+    subject: t(`codeMail.subject.${kind}`),
+    text: t('codeMail.body', { firstName, code: secrets.code, link: secrets.link }),
   };
 }

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { PreviewReply } from '../../../contract';
 import { HttpError } from '../http/errors';
 import { s, type Static } from '../http/schema';
+import { servedLanguage } from '../languages/tags';
 
 // The token travels in the body: it is longer than a path segment may be, and stays out of logs.
 const PreviewBody = s.object({ token: s.string({ minLength: 1, maxLength: 2000 }) });
@@ -16,9 +17,13 @@ export const previewRoutes: FastifyPluginAsync = async (app) => {
     { schema: { body: PreviewBody.json } },
     async (request, reply): Promise<PreviewReply> => {
       const id = await app.previewLinks.circuitOf(request.body.token);
-      const found = id === null ? null : await app.catalogue.draftCircuit(id);
+      const language = servedLanguage(request, app.settings.contentLanguages);
+      const found = id === null ? null : await app.catalogue.draftCircuit(id, language);
       if (!found) throw new HttpError(403, REFUSED);
-      reply.header('cache-control', 'no-store');
+      reply
+        .header('cache-control', 'no-store')
+        .header('content-language', language)
+        .header('vary', 'accept-language');
       return { circuit: found.circuit, data: found.stops, ...found.line };
     },
   );

@@ -60,6 +60,7 @@ async function recordArrivals(
   userId: number,
   ids: number[],
   at: string,
+  langue: string,
 ): Promise<void> {
   const since = new Date(Date.parse(at) - SAME_VISIT_MS).toISOString();
   const recent = await db
@@ -74,7 +75,12 @@ async function recordArrivals(
   const inserted = await db
     .insertInto('arrivals')
     .values(
-      fresh.map((monumentId) => ({ user_id: userId, monument_id: monumentId, arrived_at: at })),
+      fresh.map((monumentId) => ({
+        user_id: userId,
+        monument_id: monumentId,
+        arrived_at: at,
+        langue,
+      })),
     )
     .returning('id')
     .execute();
@@ -100,8 +106,11 @@ async function recordArrivals(
 export interface VisitsRepository {
   /** The ids among these that name no monument. */
   unknownMonuments(ids: number[]): Promise<number[]>;
-  /** Arrivals at monuments not reached lately, and each monument as visited once. */
-  record(userId: number, monumentIds: number[]): Promise<void>;
+  /**
+   * Arrivals at monuments not reached lately, in the interface language `langue`, and each
+   * monument as visited once.
+   */
+  record(userId: number, monumentIds: number[], langue: string): Promise<void>;
   /** Every monument the user has visited, by id. */
   visitedIds(userId: number): Promise<number[]>;
   visitedCircuits(userId: number): Promise<VisitedCircuit[]>;
@@ -114,10 +123,10 @@ export function createVisitsRepository(db: Kysely<DB>): VisitsRepository {
       const known = await db.selectFrom('monuments').select('id').where('id', 'in', ids).execute();
       return ids.filter((id) => !known.some((row) => row.id === id));
     },
-    async record(userId, ids) {
+    async record(userId, ids, langue) {
       if (ids.length === 0) return;
       const at = nowIso();
-      await recordArrivals(db, userId, ids, at);
+      await recordArrivals(db, userId, ids, at, langue);
       await db
         .insertInto('visited')
         .values(

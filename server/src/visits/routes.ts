@@ -5,6 +5,7 @@ import { authenticateFor } from '../http/auth';
 import { HttpError } from '../http/errors';
 import { accepting, ID_PATTERN, ownerParam, s, toId, type Static } from '../http/schema';
 import { noStore } from '../http/noStore';
+import { interfaceLanguageOf, SOURCE_LANGUAGE } from '../languages/tags';
 
 const VisitedBody = accepting<VisitedRequest>()(
   s.object({
@@ -32,7 +33,11 @@ export const visitsRoutes: FastifyPluginAsync = async (app) => {
       if (unknown.length > 0) {
         throw new HttpError(400, `Monuments inconnus : ${unknown.join(', ')}.`);
       }
-      await visits.record(userId, ids);
+      // The language the app sends with the report; the account's when it names none it has.
+      const langue =
+        interfaceLanguageOf(request.headers['accept-language']) ??
+        (await accounts.findById(userId))?.langue;
+      await visits.record(userId, ids, langue ?? SOURCE_LANGUAGE);
       return { data: (await visits.visitedIds(userId)).map(String) };
     },
   );

@@ -59,6 +59,21 @@ export function subjectOf(mail: string): string {
     );
 }
 
+/** The text part of a mail, its transfer encoding (base64, quoted-printable or none) undone. */
+export function textOf(mail: string): string {
+  const [head, ...rest] = mail.split(/\r?\n\r?\n/);
+  const body = rest.join('\n\n');
+  const encoding = /^Content-Transfer-Encoding: (.+)$/im.exec(head)?.[1].trim().toLowerCase();
+  if (encoding === 'base64')
+    return Buffer.from(body.replace(/\s+/g, ''), 'base64').toString('utf8');
+  if (encoding !== 'quoted-printable') return body.replace(/\r\n/g, '\n');
+  const bytes = body
+    .replace(/=\r?\n/g, '')
+    .replace(/\r\n/g, '\n')
+    .replace(/=([0-9A-F]{2})/gi, (_hex, byte: string) => String.fromCharCode(parseInt(byte, 16)));
+  return Buffer.from(bytes, 'latin1').toString('utf8');
+}
+
 export async function register(app: FastifyInstance, email: string): Promise<number> {
   const reply = await app.inject({
     method: 'POST',

@@ -1,27 +1,42 @@
-import type {
-  CodeSentReply,
-  GoogleReply,
-  GoogleRequest,
-  LoginReply,
-  LoginRequest,
-  MailLinkConfirmRequest,
-  MailLinkReply,
-  MailLinkRequest,
-  MessageReply,
-  RegisterReply,
-  RegisterRequest,
-  VerifiedReply,
-  VerifyRequest,
+import {
+  INTERFACE_LANGUAGES,
+  type InterfaceLanguage,
+  type CodeSentReply,
+  type GoogleReply,
+  type GoogleRequest,
+  type LoginReply,
+  type LoginRequest,
+  type MailLinkConfirmRequest,
+  type MailLinkReply,
+  type MailLinkRequest,
+  type MessageReply,
+  type RegisterReply,
+  type RegisterRequest,
+  type VerifiedReply,
+  type VerifyRequest,
 } from '../../../contract';
 import type { ApiResult } from '../apiResult';
+import { logFailure } from '../log';
 import { request } from '../network';
+import { getLanguage } from '../storage';
 
 export function login(body: LoginRequest): Promise<ApiResult<LoginReply>> {
   return request('POST', 'login', body);
 }
 
-export function register(body: RegisterRequest): Promise<ApiResult<RegisterReply>> {
-  return request('POST', 'register', body);
+/** The language stored, when the account's mails can come in it. */
+async function mailLanguage(): Promise<InterfaceLanguage | undefined> {
+  const stored = await getLanguage().catch((failure) => {
+    logFailure('langue illisible', failure);
+    return null;
+  });
+  return INTERFACE_LANGUAGES.find((language) => language === stored);
+}
+
+/** The account keeps the app's language, so that its mails come in it. */
+export async function register(body: RegisterRequest): Promise<ApiResult<RegisterReply>> {
+  const langue = await mailLanguage();
+  return request('POST', 'register', { ...body, ...(langue ? { langue } : {}) });
 }
 
 export function signInWithGoogleToken(body: GoogleRequest): Promise<ApiResult<GoogleReply>> {

@@ -1,6 +1,7 @@
 import type { Insertable, Kysely } from 'kysely';
 
 import { uploadUrl } from '../../context';
+import { readTranslations } from '../../content/translations';
 import type { DB, PublishState, ThematiquesTable } from '../../db/schema';
 import type { CircuitView, LonLat } from '../views';
 import { nextPosition } from './keys';
@@ -125,6 +126,7 @@ export function createCircuitsRepository(
           trace: parseTrace(row.trace),
           couleur: row.couleur,
           status: row.status,
+          traductions: readTranslations(row.traductions),
         };
       });
     },

@@ -1,6 +1,7 @@
 import type { Insertable, Kysely } from 'kysely';
 
 import { uploadUrl } from '../../context';
+import { readTranslations } from '../../content/translations';
 import { nowIso } from '../../db/database';
 import type { DB, MonumentsTable, PublishState } from '../../db/schema';
 import type { MonumentView } from '../views';
@@ -102,6 +103,7 @@ async function monumentViews(
     ],
     visits: visits.get(row.id) ?? 0,
     contributions: contributions.get(row.id) ?? 0,
+    traductions: readTranslations(row.traductions),
   }));
 }
 

@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 
 import { uploadUrl } from '../../context';
+import { readTranslations } from '../../content/translations';
 import { sponsorsBySite, writeSponsors, type SponsorEntry } from '../../content/sponsors';
 import type { DB, PublishState } from '../../db/schema';
 import type { SiteView } from '../views';
@@ -12,6 +13,8 @@ export interface SiteFields {
   nom_site: string;
   image_site: string;
   position?: number;
+  /** As stored: `storedTranslations`. */
+  traductions?: string | null;
 }
 
 /** Sponsors to write with the site; undefined leaves its own as they are. */
@@ -47,6 +50,7 @@ export function createSitesRepository(
           'sites.image_site',
           'sites.position',
           'sites.status',
+          'sites.traductions',
           eb.fn.count<number | string>('thematiques.id').as('circuits'),
         ])
         .groupBy('sites.id');
@@ -54,6 +58,7 @@ export function createSitesRepository(
       const [rows, sponsors] = await Promise.all([query.execute(), sponsorsBySite(db)]);
       return rows.map((row) => ({
         ...row,
+        traductions: readTranslations(row.traductions),
         circuits: Number(row.circuits),
         image_url: uploadUrl(urls, row.image_site),
         sponsors: (sponsors.get(row.id) ?? []).map((sponsor) => ({
@@ -74,6 +79,7 @@ export function createSitesRepository(
           nom_site: fields.nom_site,
           image_site: fields.image_site,
           position: fields.position ?? nextPosition(last),
+          traductions: fields.traductions ?? null,
           status: NEW_RECORD_STATE,
         })
         .returning('id')

@@ -1,0 +1,25 @@
+import { createInstance, type TFunction } from 'i18next';
+
+import { INTERFACE_LANGUAGES } from '../../../contract';
+import { SOURCE_LANGUAGE } from '../languages/tags';
+import ar from './locales/ar.json';
+import en from './locales/en.json';
+import fr from './locales/fr.json';
+
+// One catalogue per interface language; a key missing from one is taken from French.
+const translator = createInstance();
+void translator.init({
+  resources: { fr: { translation: fr }, en: { translation: en }, ar: { translation: ar } },
+  lng: SOURCE_LANGUAGE,
+  fallbackLng: SOURCE_LANGUAGE,
+  supportedLngs: [...INTERFACE_LANGUAGES],
+  initAsync: false,
+  // Mails are plain text: values go in as they are, and are never read as keys to nest.
+  interpolation: { escapeValue: false, skipOnVariables: true },
+});
+
+/** The mail texts of a language; French for one the mails do not come in. */
+export function mailTexts(language: string): TFunction {
+  const known = (INTERFACE_LANGUAGES as readonly string[]).includes(language);
+  return translator.getFixedT(known ? language : SOURCE_LANGUAGE);
+}
