@@ -35,13 +35,21 @@ export interface RequestOptions {
 }
 
 /** The language chosen, so that the server answers with content (and counts visits) in it. */
-async function languageHeader(): Promise<Record<string, string>> {
+async function language(): Promise<string> {
   try {
-    return { 'Accept-Language': (await getLanguage()) ?? DEFAULT_LANGUAGE };
+    return (await getLanguage()) ?? DEFAULT_LANGUAGE;
   } catch (failure) {
     logFailure('langue illisible', failure);
-    return { 'Accept-Language': DEFAULT_LANGUAGE };
+    return DEFAULT_LANGUAGE;
   }
+}
+
+/**
+ * What every request asks for: JSON, in the language chosen. A reply kept for offline use is
+ * fetched with the same, since its cache entry varies with the language.
+ */
+export async function contentHeaders(): Promise<Record<string, string>> {
+  return { Accept: 'application/json', 'Accept-Language': await language() };
 }
 
 async function authorizationHeader(options: RequestOptions = {}): Promise<Record<string, string>> {
@@ -133,8 +141,7 @@ async function exchange<T>(
   let headers: Record<string, string>;
   try {
     headers = {
-      Accept: 'application/json',
-      ...(await languageHeader()),
+      ...(await contentHeaders()),
       ...options.headers,
       ...(await authorizationHeader(options)),
     };

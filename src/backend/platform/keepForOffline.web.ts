@@ -1,6 +1,6 @@
 import { messageSW, Workbox } from 'workbox-window';
 
-import { requestUrl } from '../network';
+import { contentHeaders, requestUrl } from '../network';
 import { logFailure } from '../log';
 import { fewAtATime } from '../offline/fewAtATime';
 
@@ -36,26 +36,33 @@ function handViewedPicturesToWorker(): void {
   }).observe({ type: 'resource', buffered: true });
 }
 
+/** An address to keep, with the headers to fetch it with when the reply varies with them. */
+type ToKeep = string | [string, RequestInit];
+
+const addressOf = (entry: ToKeep) => (typeof entry === 'string' ? entry : entry[0]);
+
 /**
  * Hands addresses to the worker, which fetches and keeps those its routes take. A page opened
  * before the worker ran is not under its control, so its own requests are not kept for it.
  */
-async function handToWorker(urls: string[]): Promise<void> {
+async function handToWorker(entries: ToKeep[]): Promise<void> {
   if (!('serviceWorker' in navigator)) return;
   // Without a registration the worker would never be ready.
   if ((await navigator.serviceWorker.getRegistration()) === undefined) return;
   const worker = (await navigator.serviceWorker.ready).active;
   if (!worker) return;
-  await fewAtATime([...new Set(urls)], PARALLEL, (url) =>
+  const unique = [...new Map(entries.map((entry) => [addressOf(entry), entry])).values()];
+  await fewAtATime(unique, PARALLEL, (entry) =>
     Promise.race([
-      messageSW(worker, { type: 'CACHE_URLS', payload: { urlsToCache: [url] } }),
+      messageSW(worker, { type: 'CACHE_URLS', payload: { urlsToCache: [entry] } }),
       new Promise((resolve) => setTimeout(resolve, ANSWER_MS)),
     ]),
   );
 }
 
-export function keepReplies(paths: string[][]): Promise<void> {
-  return handToWorker(paths.map(requestUrl));
+export async function keepReplies(paths: string[][]): Promise<void> {
+  const headers = await contentHeaders();
+  return handToWorker(paths.map((path): ToKeep => [requestUrl(path), { headers }]));
 }
 
 export const keepPictures = handToWorker;
