@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { useAuth, type Landing } from '../app/AuthContext';
+import { useAppNavigation } from '../app/navigation';
 import type { SessionChoice } from '../app/routes';
 import { useHardwareBack } from '../app/useHardwareBack';
 import { codeAbandoned, codeConfirmed } from '../app/sessionTransitions';
@@ -12,6 +13,7 @@ import { fieldText, paletteMirvela } from '../ui/palette';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { SecondaryButtonComponant } from '../ui/SecondaryButtonComponant';
 import { FormStyles } from '../ui/styles';
+import { useAskerBelow } from './askedSignIn';
 import { typeIntoCell } from './codeCells';
 import { FieldError } from './FieldError';
 import { CONNECTION_PROBLEM, handleEmailVerified, resentCodeToUser } from './authActions';
@@ -47,6 +49,8 @@ export function CodeVerificationScreen() {
   const auth = useAuth();
   const { userObject } = auth;
   const { road, setRoad } = useVerificationRoad();
+  const { goBack } = useAppNavigation();
+  const { backToAsker } = useAskerBelow();
   const resetting = road?.kind === 'reset';
   const newPassword = useNewPassword();
   const [cells, setCells] = useState(EMPTY_CELLS);
@@ -73,11 +77,21 @@ export function CodeVerificationScreen() {
     }
     setRefusal(null);
     setRoad(null);
+    if (road?.backToAsker) {
+      auth.signIn();
+      backToAsker();
+      return;
+    }
     codeConfirmed(auth, road?.from === 'Circuit' ? 'Circuit' : 'Home', landingAfter(road?.from));
   };
 
   const back = () => {
     setRoad(null);
+    // The form that sent the code lies just under this screen.
+    if (road?.backToAsker) {
+      goBack();
+      return;
+    }
     codeAbandoned(auth, road?.from ?? '', formBefore(road, userObject.email_utilisateur ?? ''));
   };
   useHardwareBack(back);

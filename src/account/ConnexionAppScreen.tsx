@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { useAuth } from '../app/AuthContext';
+import { useAuth, type SessionUser } from '../app/AuthContext';
 import { useAppNavigation, useRouteParams, useScreenTitle } from '../app/navigation';
+import { codeSent } from '../app/sessionTransitions';
 import { handleToastMessage } from '../ui/handleToastMessage';
 import { labels } from '../ui/accessibilityLabels';
 import { W } from '../ui/dimensions';
@@ -12,6 +13,7 @@ import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { FormStyles } from '../ui/styles';
 import { googleSignInEvent, loginUserEvent, type AccountParams } from './authActions';
+import { useAskerBelow } from './askedSignIn';
 import { PasswordInput } from './PasswordInput';
 import { useVerificationRoad } from './verificationRoad';
 
@@ -30,6 +32,7 @@ export function ConnexionAppScreen() {
   const [masked, setMasked] = useState(true);
   const failedAttempts = useRef(0);
   const { setRoad } = useVerificationRoad();
+  const { askerBelow } = useAskerBelow();
   // The address typed here is carried to registration and reset.
   const carried: AccountParams = { email };
 
@@ -44,10 +47,15 @@ export function ConnexionAppScreen() {
     if (next !== '') navigation.navigate(next, {});
   };
 
-  const login = async () => {
-    const outcome = await loginUserEvent(email, password, navigation.navigate, onSignedIn, auth);
+  const toCode = (record: SessionUser) => {
+    const backToAsker = askerBelow();
     // The password was just accepted: it goes with the code, so verifying keeps it.
-    if (outcome === 'unverified') setRoad({ kind: 'login', from: auth.choix, password });
+    setRoad({ kind: 'login', from: auth.choix, password, backToAsker });
+    codeSent(auth, record, backToAsker);
+  };
+
+  const login = async () => {
+    const outcome = await loginUserEvent(email, password, navigation.navigate, onSignedIn, toCode);
     if (outcome === 'signedIn') failedAttempts.current = 0;
     if (outcome !== 'wrongPassword') return;
     failedAttempts.current += 1;

@@ -8,7 +8,6 @@ import {
 } from '../../contract';
 import type { SessionUser } from '../app/AuthContext';
 import type { AppNavigation } from '../app/navigation';
-import { codeSent, type CodeSession } from '../app/sessionTransitions';
 import {
   confirmAddressCode,
   login,
@@ -77,7 +76,8 @@ export async function loginUserEvent(
   password: string,
   navigate: Navigate,
   onSuccess: () => void,
-  session: CodeSession,
+  /** The address is not confirmed yet: a code was mailed for this record. */
+  onCodeSent: (record: SessionUser) => void,
 ): Promise<LoginOutcome> {
   if (email === '' || password === '') {
     handleToastMessage('Veuillez remplir les champs requis !');
@@ -98,7 +98,7 @@ export async function loginUserEvent(
         handleToastMessage(CONNECTION_PROBLEM);
         return 'failed';
       }
-      codeSent(session, record);
+      onCodeSent(record);
       navigate('CodeValidation');
       handleToastMessageOnNextScreen('Veuillez consulter votre boîte e-mail !');
       return 'unverified';

@@ -8,10 +8,12 @@ export type CodeSession = Pick<AuthContextValue, 'setUserObject' | 'changeSignVa
 
 /**
  * A code was mailed for this record (a registration, a reset, a login of an unverified
- * address): the entry stack opens on the code screen, which works on the record.
+ * address): the entry stack opens on the code screen, which works on the record. `inTabs`:
+ * the code screen is the tabs' own, so the screens under it (a map and its visit) stay.
  */
-export function codeSent(session: CodeSession, record: SessionUser): void {
+export function codeSent(session: CodeSession, record: SessionUser, inTabs = false): void {
   session.setUserObject(record);
+  if (inTabs) return;
   session.changeSignValue(true);
   session.setChoix('CodeValidation');
 }
