@@ -6,10 +6,11 @@ import { circuitKey, getAllSites, getCircuitData, openPreview } from '../backend
 import { isErrorValue } from '../backend/errorValue';
 import { logFailure } from '../backend/log';
 import { checkAuth } from '../backend/storage';
+import { askForMonument } from '../map/askedMonument';
 import { handleToastMessage } from '../ui/handleToastMessage';
 import type { RootParamList } from './routes';
 import { circuitChosen, type JourneySession } from './sessionTransitions';
-import { takeOpening } from './openingLink';
+import { onOpening, takeOpening } from './openingLink';
 
 const NOT_FOUND: Record<Opening['kind'], string> = {
   circuit: 'Ce circuit n’est pas disponible.',
@@ -44,8 +45,9 @@ async function circuitNameOf(opening: Opening): Promise<string | null> {
 }
 
 /**
- * Once the tabs show, follows the address the app was opened with (a QR code's, a preview's)
- * along the road a circuit card takes: the location screen, or sign-in first.
+ * While the tabs show, follows the address the app was opened with, and those handed to it
+ * since (a QR code's, a preview's), along the road a circuit card takes: the location screen,
+ * or sign-in first. A monument's opens its sheet on the map.
  */
 export function useOpeningLink(
   tabsShown: boolean,
@@ -65,6 +67,7 @@ export function useOpeningLink(
         handleToastMessage(NOT_FOUND[opening.kind]);
         return;
       }
+      if (opening.kind === 'monument') askForMonument(String(opening.id), 'sheet');
       circuitChosen({ setChoix, setNomCircuit }, name);
       const signedIn = Boolean(await checkAuth());
       if (!live) return;
@@ -73,9 +76,14 @@ export function useOpeningLink(
         params: { selectedChoice: name },
       });
     };
-    follow().catch((failure) => logFailure('ouverture du lien échouée', failure));
+    const followLogged = () => {
+      follow().catch((failure) => logFailure('ouverture du lien échouée', failure));
+    };
+    followLogged();
+    const stopListening = onOpening(followLogged);
     return () => {
       live = false;
+      stopListening();
     };
   }, [tabsShown, navigationRef, setChoix, setNomCircuit]);
 }

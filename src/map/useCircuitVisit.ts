@@ -36,11 +36,7 @@ export function useCircuitVisit(nomCircuit: string): { state: VisitState; visit:
   useEffect(() => {
     const load = () =>
       loadCircuitStops(key).then((loaded) => {
-        if (!loaded) return;
-        visit.stopsLoaded(loaded);
-        const asked = takeAskedMonument();
-        const stop = loaded.stops.find(({ monument }) => String(monument.id) === asked);
-        if (stop) visit.handleAlert(stop.monument);
+        if (loaded) visit.stopsLoaded(loaded);
       });
     if (loads.current++ === 0) load();
     else afterDrawn(load);
@@ -56,6 +52,15 @@ export function useCircuitVisit(nomCircuit: string): { state: VisitState; visit:
       (failure) => logFailure('idUser illisible', failure),
     );
   }, [shown, state.destination, visit]);
+
+  // A monument asked for elsewhere shows once its stops are in, or when the map it is on comes
+  // back in front (an address followed while walking that very circuit).
+  useEffect(() => {
+    if (!shown) return;
+    const asked = takeAskedMonument(state.stops);
+    if (asked?.view === 'sheet') visit.openSheet(asked.stop.monument);
+    else if (asked) visit.handleAlert(asked.stop.monument);
+  }, [shown, state.stops, visit]);
 
   useSpinnerTimer(state.showSpinner, visit.hideSpinner);
   useCircuitKeptOffline(nomCircuit, state.stops, state.partenaires);
