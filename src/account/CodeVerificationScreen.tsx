@@ -5,7 +5,6 @@ import { useAuth, type Landing } from '../app/AuthContext';
 import { useAppNavigation } from '../app/navigation';
 import type { SessionChoice } from '../app/routes';
 import { useHardwareBack } from '../app/useHardwareBack';
-import { codeAbandoned, codeConfirmed } from '../app/sessionTransitions';
 import { isErrorValue } from '../backend/errorValue';
 import { handleToastMessage } from '../ui/handleToastMessage';
 import { ResentCodeSVG } from '../ui/icons';
@@ -82,7 +81,7 @@ export function CodeVerificationScreen() {
       backToAsker();
       return;
     }
-    codeConfirmed(auth, road?.from === 'Circuit' ? 'Circuit' : 'Home', landingAfter(road?.from));
+    auth.codeConfirmed(road?.from === 'Circuit' ? 'Circuit' : 'Home', landingAfter(road?.from));
   };
 
   const back = () => {
@@ -92,7 +91,7 @@ export function CodeVerificationScreen() {
       goBack();
       return;
     }
-    codeAbandoned(auth, road?.from ?? '', formBefore(road, userObject.email_utilisateur ?? ''));
+    auth.codeAbandoned(road?.from ?? '', formBefore(road, userObject.email_utilisateur ?? ''));
   };
   useHardwareBack(back);
 

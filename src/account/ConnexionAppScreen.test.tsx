@@ -40,7 +40,7 @@ describe('ConnexionAppScreen', () => {
   it('leads a visitor who chose a circuit to "Autorisation", idUser stored before the token', async () => {
     backend.answer(signedIn);
     await startInTabs();
-    await act(async () => probes.NavigationTabHome.auth.setChoix('Circuit'));
+    await act(async () => probes.NavigationTabHome.auth.circuitChosen('Circuit Médina'));
     await openFromHome('SignIn');
     await login('ali@mail.tn', 'secret123');
 
@@ -58,7 +58,7 @@ describe('ConnexionAppScreen', () => {
   it('says why a screen asked for the login, and goes back to that screen once signed in', async () => {
     backend.answer(signedIn);
     await startInTabs();
-    await act(async () => probes.NavigationTabHome.auth.setChoix('Circuit'));
+    await act(async () => probes.NavigationTabHome.auth.circuitChosen('Circuit Médina'));
     const reason = 'Connectez-vous pour garder vos visites.';
     await act(async () => probes.NavigationTabHome.navigation.navigate('SignIn', { reason }));
     expect(screen.getByText(reason)).toBeTruthy();
@@ -81,7 +81,7 @@ describe('ConnexionAppScreen', () => {
     jest.mocked(hasPlayServices).mockResolvedValueOnce(true);
     jest.mocked(signInWithGoogle).mockResolvedValueOnce({ idToken: 'id-token' });
     await startInTabs();
-    await act(async () => probes.NavigationTabHome.auth.setChoix('Circuit'));
+    await act(async () => probes.NavigationTabHome.auth.circuitChosen('Circuit Médina'));
     await openFromHome('SignIn');
     await pressLabel(labels.google);
 
@@ -178,7 +178,7 @@ describe('ConnexionAppScreen', () => {
       'PUT /verify/ali%40mail.tn': [200, { findUser: { id: 7 }, token: 'jeton' }],
     });
     await startInTabs();
-    await act(async () => probes.NavigationTabHome.auth.setChoix('Circuit'));
+    await act(async () => probes.NavigationTabHome.auth.circuitChosen('Circuit Médina'));
     await openFromHome('SignIn');
     await login('ali@mail.tn', 'secret123');
     await screen.findByText('Entrer le code de vérification');

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 
 import { useAuth, type SessionUser } from '../app/AuthContext';
 import { useAppNavigation, useRouteParams, useScreenTitle } from '../app/navigation';
-import { codeSent } from '../app/sessionTransitions';
 import { handleToastMessage } from '../ui/handleToastMessage';
 import { labels } from '../ui/accessibilityLabels';
 import { W } from '../ui/dimensions';
@@ -51,7 +50,7 @@ export function ConnexionAppScreen() {
     const backToAsker = askerBelow();
     // The password was just accepted: it goes with the code, so verifying keeps it.
     setRoad({ kind: 'login', from: auth.choix, password, backToAsker });
-    codeSent(auth, record, backToAsker);
+    auth.codeSent(record, backToAsker);
   };
 
   const login = async () => {

@@ -4,7 +4,6 @@ import BouncyCheckbox from 'react-native-bouncy-checkbox';
 
 import { useAuth, type SessionUser } from '../app/AuthContext';
 import { useAppNavigation, useRouteParams } from '../app/navigation';
-import { codeSent } from '../app/sessionTransitions';
 import { W } from '../ui/dimensions';
 import { LogoStoreSVG } from '../ui/icons';
 import { fieldText, paletteMirvela, readableText } from '../ui/palette';
@@ -78,7 +77,7 @@ export function RegisterAppScreen() {
     const password = newPassword.fields.password;
     setRoad({ kind: 'registration', from: auth.choix, password, backToAsker });
     navigation.navigate(route);
-    codeSent(auth, record, backToAsker);
+    auth.codeSent(record, backToAsker);
   };
 
   const register = () => signUpUserEvent(form(), show, complete);

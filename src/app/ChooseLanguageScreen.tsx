@@ -20,7 +20,7 @@ const FRENCH_CODE = 'fr';
 const ENGLISH = 'Anglais';
 
 export function ChooseLanguageScreen() {
-  const { changeSignValue } = useAuth();
+  const { entered } = useAuth();
   const navigation = useAppNavigation();
   // At the start it leads into the tabs; from "Paramètres" it goes back there.
   const params = useRouteParams<'languageSelection'>();
@@ -31,7 +31,7 @@ export function ChooseLanguageScreen() {
   const confirm = () => {
     storeLanguage(FRENCH_CODE).catch((failure) => logFailure('langue non enregistrée', failure));
     if (fromSettings) navigation.goBack();
-    else changeSignValue(false);
+    else entered();
   };
 
   const toggleList = () => {

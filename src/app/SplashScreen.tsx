@@ -69,7 +69,7 @@ function percent(thousandths: number): number {
 
 export function SplashScreen() {
   const navigation = useAppNavigation();
-  const { changeSignValue } = useAuth();
+  const { entered } = useAuth();
   const startup = useStartupReads();
   const progress = useSplashProgress(startup !== 'loading');
   const ledOn = useRef(false);
@@ -78,9 +78,9 @@ export function SplashScreen() {
     if (progress !== FULL || ledOn.current) return;
     ledOn.current = true;
     // The language screen comes at the first start only; afterwards "Paramètres" opens it.
-    if (startup !== 'loading' && startup.language) changeSignValue(false);
+    if (startup !== 'loading' && startup.language) entered();
     else navigation.navigate('languageSelection');
-  }, [progress, startup, navigation, changeSignValue]);
+  }, [progress, startup, navigation, entered]);
 
   const shown = percent(progress);
   return (

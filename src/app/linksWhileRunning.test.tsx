@@ -54,7 +54,7 @@ beforeEach(() => {
   secureItems.set('token', 'abc');
 });
 
-const showTabs = () => act(async () => probes.Splash.auth.changeSignValue(false));
+const showTabs = () => act(async () => probes.Splash.auth.entered());
 
 describe('an address handed to the running app', () => {
   it('is followed at once in the tabs, and again for each later one; a monument’s asks for its sheet', async () => {

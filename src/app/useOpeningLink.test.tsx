@@ -64,7 +64,7 @@ async function openWith(opening: Opening | null, token: string | null) {
   renderApp();
   await screen.findByText('Splash');
   await waitFor(() => expect(getSecureItem).toHaveBeenCalled());
-  await act(async () => probes.Splash.auth.changeSignValue(false));
+  await act(async () => probes.Splash.auth.entered());
 }
 
 describe('the address the app was opened with', () => {

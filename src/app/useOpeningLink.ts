@@ -8,8 +8,8 @@ import { logFailure } from '../backend/log';
 import { checkAuth } from '../backend/storage';
 import { askForMonument } from '../map/askedMonument';
 import { handleToastMessage } from '../ui/handleToastMessage';
+import type { SessionOperations } from './AuthContext';
 import type { RootParamList } from './routes';
-import { circuitChosen, type JourneySession } from './sessionTransitions';
 import { onOpening, takeOpening } from './openingLink';
 
 const NOT_FOUND: Record<Opening['kind'], string> = {
@@ -52,9 +52,8 @@ async function circuitNameOf(opening: Opening): Promise<string | null> {
 export function useOpeningLink(
   tabsShown: boolean,
   navigationRef: NavigationContainerRefWithCurrent<RootParamList>,
-  session: JourneySession,
+  { circuitChosen }: Pick<SessionOperations, 'circuitChosen'>,
 ): void {
-  const { setChoix, setNomCircuit } = session;
   useEffect(() => {
     if (!tabsShown) return;
     let live = true;
@@ -68,7 +67,7 @@ export function useOpeningLink(
         return;
       }
       if (opening.kind === 'monument') askForMonument(String(opening.id), 'sheet');
-      circuitChosen({ setChoix, setNomCircuit }, name);
+      circuitChosen(name);
       const signedIn = Boolean(await checkAuth());
       if (!live) return;
       navigationRef.navigate('Home', {
@@ -85,5 +84,5 @@ export function useOpeningLink(
       live = false;
       stopListening();
     };
-  }, [tabsShown, navigationRef, setChoix, setNomCircuit]);
+  }, [tabsShown, navigationRef, circuitChosen]);
 }
