@@ -21,7 +21,7 @@ import { confirmUserCode } from '../backend/api/users';
 import { isErrorValue, toErrorValue, type ErrorValue } from '../backend/errorValue';
 import { logFailure } from '../backend/log';
 import { settings } from '../backend/settings';
-import { mirvelaStorage, TOKEN_KEY, USER_ID_KEY } from '../backend/storage';
+import { set, TOKEN, USER_ID } from '../backend/storage';
 import { handleToastMessage, handleToastMessageOnNextScreen } from '../ui/handleToastMessage';
 import {
   configureGoogleSignIn,
@@ -57,13 +57,14 @@ export type { AccountParams } from '../app/routes';
 // "idUser" goes first: the token is the marker of a signed-in visitor, so it must never stand
 // without its user.
 async function storeSession(userId: unknown, token: unknown): Promise<boolean> {
-  if ((typeof userId !== 'number' && typeof userId !== 'string') || typeof token !== 'string') {
+  const id = typeof userId === 'string' && userId !== '' ? Number(userId) : userId;
+  if (typeof id !== 'number' || !Number.isInteger(id) || typeof token !== 'string') {
     logFailure('réponse de connexion incomplète');
     return false;
   }
   try {
-    await mirvelaStorage('set', USER_ID_KEY, String(userId));
-    await mirvelaStorage('set', TOKEN_KEY, token);
+    await set(USER_ID, id);
+    await set(TOKEN, token);
     return true;
   } catch (failure) {
     logFailure('écriture de la session échouée', failure);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logFailure } from '../backend/log';
-import { checkAuth, getLanguage } from '../backend/storage';
+import { checkAuth, get, LANGUAGE } from '../backend/storage';
 import { LogoMirvelaSVG } from '../ui/icons/LogoMirvelaSVG';
 import { W } from '../ui/dimensions';
 import { PageStatusBar } from '../ui/PageStatusBar';
@@ -28,7 +28,7 @@ function useStartupReads(): Startup {
   useEffect(() => {
     let live = true;
     // The session marker is read with it, so the tabs open on a settled session.
-    Promise.all([getLanguage(), checkAuth()]).then(
+    Promise.all([get(LANGUAGE), checkAuth()]).then(
       ([language]) => live && setStartup({ language }),
       (failure) => {
         logFailure('lecture de la langue échouée', failure);

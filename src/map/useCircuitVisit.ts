@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { circuitKey } from '../backend/api/catalogue';
 import { logFailure } from '../backend/log';
-import { checkAuth, getUserId } from '../backend/storage';
+import { checkAuth, get, USER_ID } from '../backend/storage';
 import {
   arrivalTarget,
   createCircuitVisit,
@@ -47,8 +47,8 @@ export function useCircuitVisit(nomCircuit: string): { state: VisitState; visit:
   const shown = useScreenShown();
   useEffect(() => {
     if (!shown) return;
-    Promise.all([getUserId(), checkAuth()]).then(
-      ([stored, token]) => visit.userIdRead(token ? parseInt(String(stored), 10) : NaN),
+    Promise.all([get(USER_ID), checkAuth()]).then(
+      ([stored, token]) => visit.userIdRead(token && stored !== null ? stored : NaN),
       (failure) => logFailure('idUser illisible', failure),
     );
   }, [shown, state.destination, visit]);

@@ -9,7 +9,7 @@ import * as Speech from 'expo-speech';
 import { StyleSheet } from 'react-native';
 
 import { setDefaultLanguage, stop as stopSpeech } from '../backend/speech';
-import { USER_ID_KEY } from '../backend/storage';
+import { USER_ID } from '../backend/storage';
 import {
   bodyOf,
   fakeBackendForThisFile,
@@ -80,7 +80,7 @@ beforeEach(async () => {
   routes = sheetRoutes();
   server.answer(routes);
   await AsyncStorage.clear();
-  await AsyncStorage.setItem(USER_ID_KEY, '5');
+  await AsyncStorage.setItem(USER_ID.name, '5');
 });
 
 function renderSheet(destination: Monument = makeMonument()) {
@@ -538,7 +538,7 @@ describe('contributions on the sheet', () => {
   });
 
   it('shows the placeholder picture and a blank name without a stored user', async () => {
-    await AsyncStorage.removeItem(USER_ID_KEY);
+    await AsyncStorage.removeItem(USER_ID.name);
     renderSheet();
     await sendContribution('premier');
     await waitFor(() => expect(screen.getByText(' ')).toBeTruthy());

@@ -1,5 +1,5 @@
 import type { Favourite, FavouritesRequest } from '../../../contract';
-import { onlyFavourites } from '../favourites';
+import { onlyFavourites } from '../recordShapes';
 import { logFailure } from '../log';
 import { sendOrKeep, type SendOutcome } from '../offline/pendingRequests';
 import { getList } from './request';

@@ -6,7 +6,7 @@ import type {
   VerifyRequest,
 } from '../../../contract';
 import { logFailure } from '../log';
-import { getUserId } from '../storage';
+import { get, USER_ID } from '../storage';
 import {
   deleteWhole,
   getReply,
@@ -20,12 +20,11 @@ import {
  * it fails, so callers that only handle the success leave their screen as it was.
  */
 export async function getAuthenticatedUser(): Promise<UserRecord | null> {
-  const stored = await getUserId();
-  if (stored === null || stored === '') {
+  const id = await get(USER_ID);
+  if (id === null) {
     logFailure('pas de userId');
     return null;
   }
-  const id = parseInt(stored, 10);
   const reply = await getReply<UserReply>(['users', String(id)]);
   if (!reply) throw new Error('profil: pas de réponse');
   return reply.data;

@@ -7,7 +7,7 @@ import { BackendRefused, BackendUnreachable, exchange, onAnswered } from '../han
 import { logFailure } from '../log';
 import { onReconnect } from '../platform/connectivity';
 import { exclusiveRun } from '../platform/exclusiveRun';
-import { checkAuth, getUserId } from '../storage';
+import { checkAuth, get, USER_ID } from '../storage';
 
 /**
  * What became of a request sent for the visitor: answered (with the reply's body), kept to be
@@ -60,8 +60,8 @@ interface Account {
 
 /** The signed-in account, or null. */
 async function currentAccount(): Promise<Account | null> {
-  const [token, userId] = await Promise.all([checkAuth(), getUserId()]);
-  return token && userId ? { userId, token } : null;
+  const [token, userId] = await Promise.all([checkAuth(), get(USER_ID)]);
+  return token && userId !== null ? { userId: String(userId), token } : null;
 }
 
 // Without an account it goes without a token, and the backend refuses it.
