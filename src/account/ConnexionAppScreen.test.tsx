@@ -198,4 +198,47 @@ describe('ConnexionAppScreen', () => {
     expect(secureItems.get('token')).toBe('jeton');
     expect(probes.Autorisation.auth.choix).toBe('Circuit');
   });
+
+  describe('an unverified address on a login a screen asked for', () => {
+    const reason = 'Connectez-vous pour garder vos visites.';
+
+    async function toTheCode() {
+      backend.answer({
+        'POST /login': [200, { message: "Adresse e-mail n'est pas vérifiée." }],
+        'PUT /resend/ali%40mail.tn': [200, { email_utilisateur: 'ali@mail.tn' }],
+        'PUT /verify/ali%40mail.tn': [200, { findUser: { id: 7 }, token: 'jeton' }],
+      });
+      await startInTabs();
+      const asker = probes.NavigationTabHome;
+      await act(async () => asker.navigation.navigate('SignIn', { reason }));
+      await login('ali@mail.tn', 'secret123');
+      await screen.findByText('Entrer le code de vérification');
+      return asker;
+    }
+
+    it('gets the code in the tabs, over the screen that asked, and the right code leads back to it', async () => {
+      const asker = await toTheCode();
+      // The same screen, never built again: what it held (a visit) is still there.
+      expect(screen.getByText('NavigationTabHome', { includeHiddenElements: true })).toBeTruthy();
+      '482913'
+        .split('')
+        .forEach((digit, index) =>
+          fireEvent.changeText(screen.getByLabelText(cellLabel(index)), digit),
+        );
+      await press('Suivant');
+
+      expect(await screen.findByText('NavigationTabHome')).toBeVisible();
+      expect(screen.queryByText('Entrer le code de vérification')).toBeNull();
+      expect(screen.queryByText(reason)).toBeNull();
+      expect(probes.NavigationTabHome.firstAuth).toBe(asker.firstAuth);
+      expect(secureItems.get('token')).toBe('jeton');
+    });
+
+    it('goes back from the code to the login that asked, with its reason', async () => {
+      await toTheCode();
+      await pressLabel(labels.back);
+      expect(await screen.findByText(reason)).toBeVisible();
+      expect(screen.queryByText('Entrer le code de vérification')).toBeNull();
+    });
+  });
 });
