@@ -30,6 +30,13 @@ const signedIn: Routes = {
 };
 const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
 
+const typeCode = (code: string) =>
+  code
+    .split('')
+    .forEach((digit, index) =>
+      fireEvent.changeText(screen.getByLabelText(cellLabel(index)), digit),
+    );
+
 async function login(email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Adresse e-mail'), email);
   fireEvent.changeText(screen.getByLabelText('Mot de passe'), password);
@@ -182,11 +189,7 @@ describe('ConnexionAppScreen', () => {
     await openFromHome('SignIn');
     await login('ali@mail.tn', 'secret123');
     await screen.findByText('Entrer le code de vérification');
-    '482913'
-      .split('')
-      .forEach((digit, index) =>
-        fireEvent.changeText(screen.getByLabelText(cellLabel(index)), digit),
-      );
+    typeCode('482913');
     await press('Suivant');
 
     expect(await screen.findByText('Autorisation')).toBeTruthy();
@@ -220,11 +223,7 @@ describe('ConnexionAppScreen', () => {
       const asker = await toTheCode();
       // The same screen, never built again: what it held (a visit) is still there.
       expect(screen.getByText('NavigationTabHome', { includeHiddenElements: true })).toBeTruthy();
-      '482913'
-        .split('')
-        .forEach((digit, index) =>
-          fireEvent.changeText(screen.getByLabelText(cellLabel(index)), digit),
-        );
+      typeCode('482913');
       await press('Suivant');
 
       expect(await screen.findByText('NavigationTabHome')).toBeVisible();
