@@ -31,3 +31,29 @@ export function isStopList(value: unknown): value is CircuitStop[] {
     )
   );
 }
+
+/** A write kept on the phone until the connection returns. */
+export interface PendingRequest {
+  /** Made once per write and sent as its Idempotency-Key, so the server stores it once. */
+  id: string;
+  /** The account it was made under: it is sent with that account's token only. */
+  accountId: string;
+  method: 'post' | 'put';
+  path: string[];
+  body: object;
+  /** Replies of a busy server (5xx, or 409 for the same key still being handled) so far. */
+  busyReplies: number;
+}
+
+// Only the shape the sending loop reads is checked; the rest goes to the server, which checks
+// it all.
+const isPendingRequest = (entry: unknown): entry is PendingRequest =>
+  typeof entry === 'object' &&
+  entry !== null &&
+  typeof (entry as PendingRequest).id === 'string' &&
+  Array.isArray((entry as PendingRequest).path);
+
+/** The readable entries of a kept list, in order; none for a copy that is not a list. */
+export function onlyPendingRequests(values: unknown): PendingRequest[] {
+  return Array.isArray(values) ? values.filter(isPendingRequest) : [];
+}

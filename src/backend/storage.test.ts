@@ -9,6 +9,7 @@ import {
   FAVOURITES,
   get,
   LANGUAGE,
+  PENDING_REQUESTS,
   PERMISSION,
   remove,
   removeToken,
@@ -25,6 +26,9 @@ beforeEach(async () => {
 });
 
 const favourite: Favourite = { kind: 'monument', ref: '7', name: 'Dar Lasram', circuit: 'Palais' };
+const kept = [
+  { id: 'k1', accountId: '12', method: 'post', path: ['visited'], body: {}, busyReplies: 0 },
+] as const;
 const stops = [{ orderMonument: 1, monument: { id: 7 } }] as unknown as CircuitStop[];
 
 type Case<Value> = [string, StoredKey<Value>, Value, string];
@@ -36,6 +40,12 @@ describe('the phone storage', () => {
     ['the location answer', PERMISSION as StoredKey<unknown>, false, 'false'],
     ['the language', LANGUAGE as StoredKey<unknown>, 'fr', 'fr'],
     ['the favourites', FAVOURITES as StoredKey<unknown>, [favourite], JSON.stringify([favourite])],
+    [
+      'the writes kept for later',
+      PENDING_REQUESTS as StoredKey<unknown>,
+      kept,
+      JSON.stringify(kept),
+    ],
     [
       'a circuit’s stops',
       circuitStops('circuitpedestre') as StoredKey<unknown>,

@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { CircuitStop, Favourite } from '../../contract';
 import { getSecureItem, removeSecureItem, setSecureItem } from './platform/secureStore';
-import { isStopList, onlyFavourites } from './recordShapes';
+import {
+  isStopList,
+  onlyFavourites,
+  onlyPendingRequests,
+  type PendingRequest,
+} from './recordShapes';
 
 /** How a value is written as text on the phone, and read back; null for a copy it cannot read. */
 interface Codec<Value> {
@@ -62,6 +67,8 @@ export const PERMISSION = key('permission', yesOrNo);
 export const LANGUAGE = key('language', text);
 /** The phone's favourites, as JSON; damaged entries are left out when read. */
 export const FAVOURITES = key<Favourite[]>('favourites', json(onlyFavourites));
+/** The writes kept until the connection returns, in order, as JSON; absent when there are none. */
+export const PENDING_REQUESTS = key<PendingRequest[]>('pendingRequests', json(onlyPendingRequests));
 /** A circuit's stops as last fetched, under the circuit's key, for a walk without a connection. */
 export const circuitStops = (circuitKey: string) =>
   key<CircuitStop[]>(
