@@ -91,7 +91,7 @@ export function CodeVerificationScreen() {
       goBack();
       return;
     }
-    auth.codeAbandoned(road?.from ?? '', formBefore(road, userObject.email_utilisateur ?? ''));
+    auth.codeAbandoned(road?.from ?? 'none', formBefore(road, userObject.email_utilisateur ?? ''));
   };
   useHardwareBack(back);
 

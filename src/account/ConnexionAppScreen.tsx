@@ -43,7 +43,7 @@ export function ConnexionAppScreen() {
       return;
     }
     const next = auth.choix === 'Circuit' ? 'Autorisation' : auth.choix;
-    if (next !== '') navigation.navigate(next, {});
+    if (next !== 'none') navigation.navigate(next, {});
   };
 
   const toCode = (record: SessionUser) => {

@@ -33,9 +33,9 @@ export type VisitorParams = { userId: number | undefined };
 
 /**
  * `choix` of the session, a route name: where a login and the location authorisation lead.
- * The empty text until the first choice.
+ * "none" until the first choice.
  */
-export type SessionChoice = '' | 'Home' | 'Profil' | 'Circuit' | 'CodeValidation';
+export type SessionChoice = 'none' | 'Home' | 'Profil' | 'Circuit' | 'CodeValidation';
 
 /** What the "Home" tab is built with; its stack opens on the map when `nomCircuit` says so. */
 export type HomeTabParams = {

@@ -49,7 +49,7 @@ describe('sessionReducer', () => {
       'a code abandoned on a road begun at the code screen chooses nothing',
       verifying,
       { type: 'codeAbandoned', backTo: 'CodeValidation', landing: signUp },
-      { sign: 'tabs', choix: '', landing: signUp },
+      { sign: 'tabs', choix: 'none', landing: signUp },
     ],
     [
       'a circuit chosen is the map walked next',

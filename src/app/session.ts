@@ -29,7 +29,7 @@ export interface SessionState {
 
 export const initialSession: SessionState = {
   sign: 'entry',
-  choix: '',
+  choix: 'none',
   nomCircuit: '',
   userObject: {},
   isLoggedin: false,
@@ -88,7 +88,7 @@ export function sessionReducer(state: SessionState, event: SessionEvent): Sessio
     case 'codeConfirmed':
       return showTabs({ ...state, choix: event.backTo }, event.landing);
     case 'codeAbandoned': {
-      const choix = event.backTo === 'CodeValidation' ? '' : event.backTo;
+      const choix = event.backTo === 'CodeValidation' ? 'none' : event.backTo;
       return showTabs({ ...state, choix }, event.landing);
     }
     case 'circuitChosen':
