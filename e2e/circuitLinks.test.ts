@@ -104,7 +104,7 @@ describe('QR codes and preview links', () => {
       names(reply),
     );
     await sheet(phone).getByText(monument.nom_monument, { exact: true }).first().waitFor();
-    // The sheet is part of the map's address, so a reload opens it again.
+    // The open sheet's monument is in the map's address, so a reload opens it again.
     await phone.waitForURL(new RegExp(`/carte/[^/]+/${monument.id}$`));
   });
 
