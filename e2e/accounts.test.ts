@@ -21,6 +21,7 @@ import {
   type Stop,
 } from './support/map';
 import {
+  logInThroughApi,
   makeVisitor,
   mailedCode,
   mailedSubject,
@@ -291,9 +292,9 @@ describe('accounts', () => {
     await expect(tryLogin('nouveau-2026')).resolves.toHaveProperty('token');
   });
 
-  it('brings a visitor who registers after choosing a circuit back to it, signed in', async () => {
+  it('brings a visitor who registers from the sign-in the map asked for back to that map, which keeps the visit', async () => {
     const address = 'karim.circuit@demo.tn';
-    await arriveWithoutAccount();
+    const { page, stops } = await arriveWithoutAccount();
     await text('Se connecter').click();
     await text('Se connecter').waitFor({ timeout: 10000 });
     await label('Adresse e-mail').fill(address);
@@ -308,8 +309,15 @@ describe('accounts', () => {
     await text('Entrer le code de vérification').waitFor({ timeout: 10000 });
     await typeCode(mailedCode(e2e.server, address));
     await text('Suivant').click();
-    await text('Accepter').waitFor({ timeout: 10000 });
+    // The same map, not the location screen: the visit made before the account reaches it.
+    await shown(
+      page.getByRole('button', { name: `1. ${stops[0].monument.nom_monument}`, exact: true }),
+    ).waitFor({ timeout: 10000 });
+    await text(KEEP_VISITS).waitFor({ state: 'hidden' });
     await expect(tryStoredToken(e2e.page)).resolves.toBeTruthy();
+    const { id } = await logInThroughApi(e2e.server, visitor(address));
+    await waitUntil(() => visitedOnServer(e2e.server, id).length === 1);
+    expect(visitedOnServer(e2e.server, id)).toEqual([stops[0].monument.id]);
   });
 
   it('revokes the token on "Déconnexion"', async () => {

@@ -4,11 +4,12 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import type { CircuitStopsReply } from '../contract';
+import { monumentAddress, type CircuitStopsReply } from '../contract';
 import { api, apiRequest } from './support/api';
 import { shownText, storeSession } from './support/app';
 import { addOperator, consoleScreenshot, firstSignIn, openConsole } from './support/console';
 import { setUpBrowserTests } from './support/harness';
+import { sheet } from './support/map';
 import { signedInVisitor, type Session } from './support/visitors';
 
 jest.setTimeout(300000);
@@ -92,6 +93,19 @@ describe('QR codes and preview links', () => {
     await dialog.waitFor({ state: 'hidden' });
 
     await walkFrom(String(address), session, stops);
+  });
+
+  it('opens a monument’s address on its circuit’s map with that monument’s sheet', async () => {
+    const reply = await api<CircuitStopsReply>(e2e.server, 'GET', 'circuitpedestre');
+    const { monument } = reply.data[1];
+    const phone = await walkFrom(
+      monumentAddress(e2e.server.baseUrl, monument.id),
+      session,
+      names(reply),
+    );
+    await sheet(phone).getByText(monument.nom_monument, { exact: true }).first().waitFor();
+    // The open sheet's monument is in the map's address, so a reload opens it again.
+    await phone.waitForURL(new RegExp(`/carte/[^/]+/${monument.id}$`));
   });
 
   it('opens a draft circuit, hidden from visitors, through its preview link only', async () => {

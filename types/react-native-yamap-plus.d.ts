@@ -13,6 +13,11 @@ interface YamapInitialRegion extends YamapPoint {
 
 interface YamapRef {
   fitMarkers(points: YamapPoint[], duration?: number): void;
+  /** Answers in the device's pixels, from the top left corner of the map. */
+  getScreenPoints(
+    points: YamapPoint[],
+    callback: (result: { screenPoints: { x: number; y: number }[] }) => void,
+  ): void;
 }
 
 interface YamapPlusModule {
@@ -20,6 +25,8 @@ interface YamapPlusModule {
     import('react-native').ViewProps & {
       initialRegion?: YamapInitialRegion;
       showUserPosition?: boolean;
+      /** Once the camera comes to rest after a move. */
+      onCameraPositionChangeEnd?: () => void;
       ref?: import('react').Ref<YamapRef>;
     }
   >;

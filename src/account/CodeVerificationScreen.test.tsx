@@ -37,12 +37,7 @@ beforeEach(() => {
 
 async function openCodeScreen(user: SessionUser = USER) {
   await startInTabs();
-  await act(async () => {
-    const { auth } = probes.NavigationTabHome;
-    auth.setUserObject(user);
-    auth.changeSignValue(true);
-    auth.setChoix('CodeValidation');
-  });
+  await act(async () => probes.NavigationTabHome.auth.codeSent(user));
   await screen.findByText('Entrer le code de vérification');
 }
 

@@ -2,15 +2,16 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { useAuth, type Landing } from '../app/AuthContext';
+import { useAppNavigation } from '../app/navigation';
 import type { SessionChoice } from '../app/routes';
 import { useHardwareBack } from '../app/useHardwareBack';
-import { codeAbandoned, codeConfirmed } from '../app/sessionTransitions';
 import { handleToastMessage } from '../ui/handleToastMessage';
 import { ResentCodeSVG } from '../ui/icons';
 import { fieldText, paletteMirvela } from '../ui/palette';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { SecondaryButtonComponant } from '../ui/SecondaryButtonComponant';
 import { FormStyles } from '../ui/styles';
+import { useAskerBelow } from './askedSignIn';
 import { typeIntoCell } from './codeCells';
 import { FieldError } from './FieldError';
 import { CONNECTION_PROBLEM, handleEmailVerified, resentCodeToUser } from './authActions';
@@ -46,6 +47,8 @@ export function CodeVerificationScreen() {
   const auth = useAuth();
   const { userObject } = auth;
   const { road, setRoad } = useVerificationRoad();
+  const { goBack } = useAppNavigation();
+  const { backToAsker } = useAskerBelow();
   const resetting = road?.kind === 'reset';
   const newPassword = useNewPassword();
   const [cells, setCells] = useState(EMPTY_CELLS);
@@ -72,12 +75,22 @@ export function CodeVerificationScreen() {
     }
     setRefusal(null);
     setRoad(null);
-    codeConfirmed(auth, road?.from === 'Circuit' ? 'Circuit' : 'Home', landingAfter(road?.from));
+    if (road?.backToAsker) {
+      auth.signIn();
+      backToAsker();
+      return;
+    }
+    auth.codeConfirmed(road?.from === 'Circuit' ? 'Circuit' : 'Home', landingAfter(road?.from));
   };
 
   const back = () => {
     setRoad(null);
-    codeAbandoned(auth, road?.from ?? '', formBefore(road, userObject.email_utilisateur ?? ''));
+    // The form that sent the code lies just under this screen.
+    if (road?.backToAsker) {
+      goBack();
+      return;
+    }
+    auth.codeAbandoned(road?.from ?? 'none', formBefore(road, userObject.email_utilisateur ?? ''));
   };
   useHardwareBack(back);
 

@@ -30,6 +30,13 @@ const signedIn: Routes = {
 };
 const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
 
+const typeCode = (code: string) =>
+  code
+    .split('')
+    .forEach((digit, index) =>
+      fireEvent.changeText(screen.getByLabelText(cellLabel(index)), digit),
+    );
+
 async function login(email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Adresse e-mail'), email);
   fireEvent.changeText(screen.getByLabelText('Mot de passe'), password);
@@ -40,7 +47,7 @@ describe('ConnexionAppScreen', () => {
   it('leads a visitor who chose a circuit to "Autorisation", idUser stored before the token', async () => {
     backend.answer(signedIn);
     await startInTabs();
-    await act(async () => probes.NavigationTabHome.auth.setChoix('Circuit'));
+    await act(async () => probes.NavigationTabHome.auth.circuitChosen('Circuit Médina'));
     await openFromHome('SignIn');
     await login('ali@mail.tn', 'secret123');
 
@@ -58,7 +65,7 @@ describe('ConnexionAppScreen', () => {
   it('says why a screen asked for the login, and goes back to that screen once signed in', async () => {
     backend.answer(signedIn);
     await startInTabs();
-    await act(async () => probes.NavigationTabHome.auth.setChoix('Circuit'));
+    await act(async () => probes.NavigationTabHome.auth.circuitChosen('Circuit Médina'));
     const reason = 'Connectez-vous pour garder vos visites.';
     await act(async () => probes.NavigationTabHome.navigation.navigate('SignIn', { reason }));
     expect(screen.getByText(reason)).toBeTruthy();
@@ -81,7 +88,7 @@ describe('ConnexionAppScreen', () => {
     jest.mocked(hasPlayServices).mockResolvedValueOnce(true);
     jest.mocked(signInWithGoogle).mockResolvedValueOnce({ idToken: 'id-token' });
     await startInTabs();
-    await act(async () => probes.NavigationTabHome.auth.setChoix('Circuit'));
+    await act(async () => probes.NavigationTabHome.auth.circuitChosen('Circuit Médina'));
     await openFromHome('SignIn');
     await pressLabel(labels.google);
 
@@ -182,15 +189,11 @@ describe('ConnexionAppScreen', () => {
       'PUT /verify/ali%40mail.tn': [200, { findUser: { id: 7 }, token: 'jeton' }],
     });
     await startInTabs();
-    await act(async () => probes.NavigationTabHome.auth.setChoix('Circuit'));
+    await act(async () => probes.NavigationTabHome.auth.circuitChosen('Circuit Médina'));
     await openFromHome('SignIn');
     await login('ali@mail.tn', 'secret123');
     await screen.findByText('Entrer le code de vérification');
-    '482913'
-      .split('')
-      .forEach((digit, index) =>
-        fireEvent.changeText(screen.getByLabelText(cellLabel(index)), digit),
-      );
+    typeCode('482913');
     await press('Suivant');
 
     expect(await screen.findByText('Autorisation')).toBeTruthy();
@@ -201,5 +204,47 @@ describe('ConnexionAppScreen', () => {
     });
     expect(secureItems.get('token')).toBe('jeton');
     expect(probes.Autorisation.auth.choix).toBe('Circuit');
+  });
+
+  describe('an unverified address on a login a screen asked for', () => {
+    const reason = 'Connectez-vous pour garder vos visites.';
+
+    async function toTheCode() {
+      backend.answer({
+        'POST /login': [
+          200,
+          { code: 'not-verified', message: "Adresse e-mail n'est pas vérifiée." },
+        ],
+        'PUT /resend/ali%40mail.tn': [200, { email_utilisateur: 'ali@mail.tn' }],
+        'PUT /verify/ali%40mail.tn': [200, { findUser: { id: 7 }, token: 'jeton' }],
+      });
+      await startInTabs();
+      const asker = probes.NavigationTabHome;
+      await act(async () => asker.navigation.navigate('SignIn', { reason }));
+      await login('ali@mail.tn', 'secret123');
+      await screen.findByText('Entrer le code de vérification');
+      return asker;
+    }
+
+    it('gets the code in the tabs, over the screen that asked, and the right code leads back to it', async () => {
+      const asker = await toTheCode();
+      // The same screen, never built again: what it held (a visit) is still there.
+      expect(screen.getByText('NavigationTabHome', { includeHiddenElements: true })).toBeTruthy();
+      typeCode('482913');
+      await press('Suivant');
+
+      expect(await screen.findByText('NavigationTabHome')).toBeVisible();
+      expect(screen.queryByText('Entrer le code de vérification')).toBeNull();
+      expect(screen.queryByText(reason)).toBeNull();
+      expect(probes.NavigationTabHome.firstAuth).toBe(asker.firstAuth);
+      expect(secureItems.get('token')).toBe('jeton');
+    });
+
+    it('goes back from the code to the login that asked, with its reason', async () => {
+      await toTheCode();
+      await pressLabel(labels.back);
+      expect(await screen.findByText(reason)).toBeVisible();
+      expect(screen.queryByText('Entrer le code de vérification')).toBeNull();
+    });
   });
 });

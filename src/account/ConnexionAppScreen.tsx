@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { useAuth } from '../app/AuthContext';
+import { useAuth, type SessionUser } from '../app/AuthContext';
 import { useAppNavigation, useRouteParams, useScreenTitle } from '../app/navigation';
 import { handleToastMessage } from '../ui/handleToastMessage';
 import { labels } from '../ui/accessibilityLabels';
@@ -12,6 +12,7 @@ import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { FormStyles } from '../ui/styles';
 import { googleSignInEvent, loginUserEvent, type AccountParams } from './authActions';
+import { useAskerBelow } from './askedSignIn';
 import { PasswordInput } from './PasswordInput';
 import { useVerificationRoad } from './verificationRoad';
 
@@ -30,6 +31,7 @@ export function ConnexionAppScreen() {
   const [masked, setMasked] = useState(true);
   const failedAttempts = useRef(0);
   const { setRoad } = useVerificationRoad();
+  const { askerBelow } = useAskerBelow();
   // The address typed here is carried to registration and reset.
   const carried: AccountParams = { email };
 
@@ -41,13 +43,18 @@ export function ConnexionAppScreen() {
       return;
     }
     const next = auth.choix === 'Circuit' ? 'Autorisation' : auth.choix;
-    if (next !== '') navigation.navigate(next, {});
+    if (next !== 'none') navigation.navigate(next, {});
+  };
+
+  const toCode = (record: SessionUser) => {
+    const backToAsker = askerBelow();
+    // The password was just accepted: it goes with the code, so verifying keeps it.
+    setRoad({ kind: 'login', from: auth.choix, password, backToAsker });
+    auth.codeSent(record, backToAsker);
   };
 
   const login = async () => {
-    const outcome = await loginUserEvent(email, password, navigation.navigate, onSignedIn, auth);
-    // The password was just accepted: it goes with the code, so verifying keeps it.
-    if (outcome === 'unverified') setRoad({ kind: 'login', from: auth.choix, password });
+    const outcome = await loginUserEvent(email, password, navigation.navigate, onSignedIn, toCode);
     if (outcome === 'signedIn') failedAttempts.current = 0;
     if (outcome !== 'wrongPassword') return;
     failedAttempts.current += 1;

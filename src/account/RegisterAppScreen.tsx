@@ -4,13 +4,13 @@ import BouncyCheckbox from 'react-native-bouncy-checkbox';
 
 import { useAuth, type SessionUser } from '../app/AuthContext';
 import { useAppNavigation, useRouteParams } from '../app/navigation';
-import { codeSent } from '../app/sessionTransitions';
 import { W } from '../ui/dimensions';
 import { LogoStoreSVG } from '../ui/icons';
 import { fieldText, paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { bouncyCheckBoxProps, FormStyles } from '../ui/styles';
+import { useAskerBelow } from './askedSignIn';
 import { signUpUserEvent } from './authActions';
 import { countries } from './countries';
 import { FieldError } from './FieldError';
@@ -36,6 +36,7 @@ export function RegisterAppScreen() {
   const navigation = useAppNavigation();
   const auth = useAuth();
   const { setRoad } = useVerificationRoad();
+  const { askerBelow } = useAskerBelow();
   const { email: typedOnLogin } = useRouteParams<'SignUp'>();
   const [fields, setFields] = useState({ ...EMPTY_FIELDS, email: typedOnLogin ?? '' });
   const [errors, setErrors] = useState<RegistrationProblems>({});
@@ -72,9 +73,11 @@ export function RegisterAppScreen() {
   const complete = (route: 'CodeValidation', record: SessionUser) => {
     // A resend on the code screen makes the server forget a password nobody proved; sending
     // the one just chosen with the code keeps it.
-    setRoad({ kind: 'registration', from: auth.choix, password: newPassword.fields.password });
+    const backToAsker = askerBelow();
+    const password = newPassword.fields.password;
+    setRoad({ kind: 'registration', from: auth.choix, password, backToAsker });
     navigation.navigate(route);
-    codeSent(auth, record);
+    auth.codeSent(record, backToAsker);
   };
 
   const register = () => signUpUserEvent(form(), show, complete);

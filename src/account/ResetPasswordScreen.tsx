@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
 import { useAppNavigation, useRouteParams } from '../app/navigation';
-import { codeSent } from '../app/sessionTransitions';
 import { W } from '../ui/dimensions';
 import { handleToastMessage } from '../ui/handleToastMessage';
 import { fieldText, paletteMirvela, readableText } from '../ui/palette';
@@ -39,7 +38,7 @@ export function ResetPasswordScreen() {
       return;
     }
     setRoad({ kind: 'reset', from: auth.choix });
-    codeSent(auth, record.body);
+    auth.codeSent(record.body);
     navigation.navigate('CodeValidation');
   };
 

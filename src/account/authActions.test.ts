@@ -37,9 +37,9 @@ function loginWith(answer: Routes, email = 'ali@mail.tn', password = 'secret123'
   backend.answer(answer);
   const navigate = jest.fn();
   const onSuccess = jest.fn();
-  const session = { setUserObject: jest.fn(), changeSignValue: jest.fn(), setChoix: jest.fn() };
-  const outcome = loginUserEvent(email, password, navigate, onSuccess, session);
-  return { outcome, navigate, onSuccess, session };
+  const onCodeSent = jest.fn();
+  const outcome = loginUserEvent(email, password, navigate, onSuccess, onCodeSent);
+  return { outcome, navigate, onSuccess, onCodeSent };
 }
 
 describe('loginUserEvent', () => {
@@ -114,9 +114,9 @@ describe('loginUserEvent', () => {
     ]);
   });
 
-  it('for an unverified address asks for a new code and moves the session to the code screen', async () => {
+  it('for an unverified address asks for a new code and hands its record to the code screen', async () => {
     const record = { id: 12, email_utilisateur: 'ali+x@mail.tn' };
-    const { outcome, navigate, session } = loginWith(
+    const { outcome, navigate, onCodeSent } = loginWith(
       {
         'POST /login': [200, { code: 'not-verified', message: 'Address not verified.' }],
         'PUT /resend/ali%2Bx%40mail.tn': [200, record],
@@ -125,9 +125,7 @@ describe('loginUserEvent', () => {
     );
     await expect(outcome).resolves.toBe('unverified');
     expect(requests()).toEqual(['POST /login', 'PUT /resend/ali%2Bx%40mail.tn']);
-    expect(session.setUserObject).toHaveBeenCalledWith(record);
-    expect(session.changeSignValue).toHaveBeenCalledWith(true);
-    expect(session.setChoix).toHaveBeenCalledWith('CodeValidation');
+    expect(onCodeSent).toHaveBeenCalledWith(record);
     expect(navigate).toHaveBeenCalledWith('CodeValidation');
     expect(toasts()).toEqual(['Veuillez consulter votre boîte e-mail !']);
   });

@@ -1,6 +1,5 @@
 import type { SessionUser } from '../app/AuthContext';
 import type { AppNavigation } from '../app/navigation';
-import { codeSent, type CodeSession } from '../app/sessionTransitions';
 import {
   confirmAddressCode,
   login,
@@ -13,7 +12,7 @@ import { confirmUserCode } from '../backend/api/users';
 import { unusable, type ApiResult } from '../backend/apiResult';
 import { logFailure } from '../backend/log';
 import { settings } from '../backend/settings';
-import { mirvelaStorage, TOKEN_KEY, USER_ID_KEY } from '../backend/storage';
+import { set, TOKEN, USER_ID } from '../backend/storage';
 import { handleToastMessage, handleToastMessageOnNextScreen } from '../ui/handleToastMessage';
 import {
   configureGoogleSignIn,
@@ -49,13 +48,14 @@ export type { AccountParams } from '../app/routes';
 // "idUser" goes first: the token is the marker of a signed-in visitor, so it must never stand
 // without its user.
 async function storeSession(userId: unknown, token: unknown): Promise<boolean> {
-  if ((typeof userId !== 'number' && typeof userId !== 'string') || typeof token !== 'string') {
+  const id = typeof userId === 'string' && userId !== '' ? Number(userId) : userId;
+  if (typeof id !== 'number' || !Number.isInteger(id) || typeof token !== 'string') {
     logFailure('réponse de connexion incomplète');
     return false;
   }
   try {
-    await mirvelaStorage('set', USER_ID_KEY, String(userId));
-    await mirvelaStorage('set', TOKEN_KEY, token);
+    await set(USER_ID, id);
+    await set(TOKEN, token);
     return true;
   } catch (failure) {
     logFailure('écriture de la session échouée', failure);
@@ -68,7 +68,8 @@ export async function loginUserEvent(
   password: string,
   navigate: Navigate,
   onSuccess: () => void,
-  session: CodeSession,
+  /** The address is not confirmed yet: a code was mailed for this record. */
+  onCodeSent: (record: SessionUser) => void,
 ): Promise<LoginOutcome> {
   if (email === '' || password === '') {
     handleToastMessage('Veuillez remplir les champs requis !');
@@ -90,7 +91,7 @@ export async function loginUserEvent(
         handleToastMessage(CONNECTION_PROBLEM);
         return 'failed';
       }
-      codeSent(session, record.body);
+      onCodeSent(record.body);
       navigate('CodeValidation');
       handleToastMessageOnNextScreen('Veuillez consulter votre boîte e-mail !');
       return 'unverified';

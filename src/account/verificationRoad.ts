@@ -9,6 +9,11 @@ export interface VerificationRoad {
   from: SessionChoice;
   /** The password the login or registration road was just given, sent with the code to keep it. */
   password?: string;
+  /**
+   * The road began at a sign-in a screen asked for: the code screen shows in the tabs, over
+   * that screen, and the road ends back on it.
+   */
+  backToAsker?: boolean;
 }
 
 export interface VerificationRoadValue {

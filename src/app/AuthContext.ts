@@ -1,31 +1,31 @@
 import { createContext, useContext } from 'react';
 
-import type { UserRecord } from '../../contract';
 import type { SessionChoice } from './routes';
+import type { Landing, SessionState, SessionUser } from './session';
 
-/** The user record the code screen works on; empty until a registration or a resend. */
-export type SessionUser = Partial<UserRecord>;
+export type { Landing, SessionUser } from './session';
 
-/** A screen of the tabs to open once they are shown. */
-export type Landing =
-  | { tab: 'Home' | 'Profil'; screen?: 'Autorisation' }
-  | { tab: 'Home'; screen: 'SignIn' }
-  /** An account form, opened with the address it had. */
-  | { tab: 'Home'; screen: 'SignUp' | 'ChangePass'; params: { email: string } };
-
-export interface AuthContextValue {
+/** The session's named operations: the events of `sessionReducer`, with their effects. */
+export interface SessionOperations {
+  /** The splash or the language screen is done: the tabs show. */
+  entered: () => void;
   /** Reads the stored token again and shows the tabs, opening `landing` when given. */
   signIn: (landing?: Landing) => void;
-  changeSignValue: (value: boolean) => void;
-  /** Settles once the token is gone from the phone. */
+  /** A code was mailed for this record; `inTabs` keeps the code screen in the tabs. */
+  codeSent: (record: SessionUser, inTabs?: boolean) => void;
+  /** The code was right and the session keys are stored. */
+  codeConfirmed: (backTo: 'Circuit' | 'Home', landing?: Landing) => void;
+  /** The code screen was left without a code, back on the form `landing`. */
+  codeAbandoned: (backTo: SessionChoice, landing: Landing) => void;
+  circuitChosen: (name: string) => void;
+  returnedHome: () => void;
+  profileChosen: () => void;
+  /** Signs out or ends a deleted account; settles once the token is gone from the phone. */
   signOut: () => Promise<void>;
-  choix: SessionChoice;
-  setChoix: (value: SessionChoice) => void;
-  nomCircuit: string;
-  setNomCircuit: (value: string) => void;
-  userObject: SessionUser;
-  setUserObject: (value: SessionUser) => void;
 }
+
+export type AuthContextValue = Pick<SessionState, 'choix' | 'nomCircuit' | 'userObject'> &
+  SessionOperations;
 
 export const AuthContext = createContext<AuthContextValue | null>(null);
 

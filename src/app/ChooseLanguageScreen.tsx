@@ -10,7 +10,7 @@ import { surfaces } from '../ui/palette';
 import { SecondaryButtonComponant } from '../ui/SecondaryButtonComponant';
 import { CatalogueStyles } from '../ui/styles/CatalogueStyles';
 import { logFailure } from '../backend/log';
-import { storeLanguage } from '../backend/storage';
+import { LANGUAGE, set } from '../backend/storage';
 import { useAuth } from './AuthContext';
 import { useAppNavigation, useRouteParams } from './navigation';
 
@@ -20,7 +20,7 @@ const FRENCH_CODE = 'fr';
 const ENGLISH = 'Anglais';
 
 export function ChooseLanguageScreen() {
-  const { changeSignValue } = useAuth();
+  const { entered } = useAuth();
   const navigation = useAppNavigation();
   // At the start it leads into the tabs; from "Paramètres" it goes back there.
   const params = useRouteParams<'languageSelection'>();
@@ -29,9 +29,9 @@ export function ChooseLanguageScreen() {
   const [listOpen, setListOpen] = useState(false);
 
   const confirm = () => {
-    storeLanguage(FRENCH_CODE).catch((failure) => logFailure('langue non enregistrée', failure));
+    set(LANGUAGE, FRENCH_CODE).catch((failure) => logFailure('langue non enregistrée', failure));
     if (fromSettings) navigation.goBack();
-    else changeSignValue(false);
+    else entered();
   };
 
   const toggleList = () => {

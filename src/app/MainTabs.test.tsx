@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { NavigateArgs } from './navigation';
-import type { RouteName, SessionChoice } from './routes';
+import type { RouteName } from './routes';
 import { probes } from './testing/probeScreens';
 import { startInTabs } from './testing/renderApp';
 import { standInScreens } from './testing/standInScreens';
@@ -23,11 +23,8 @@ async function ask(from: string, ...route: NavigateArgs<RouteName>) {
   await act(async () => probes[from].navigation.navigate(...route));
 }
 
-async function setSession(choix: SessionChoice, nomCircuit: string) {
-  await act(async () => {
-    probes.NavigationTabHome.auth.setChoix(choix);
-    probes.NavigationTabHome.auth.setNomCircuit(nomCircuit);
-  });
+async function chooseCircuit(name: string) {
+  await act(async () => probes.NavigationTabHome.auth.circuitChosen(name));
 }
 
 function expectSession(choix: string, nomCircuit: string) {
@@ -67,7 +64,7 @@ describe('MainTabs', () => {
     await ask('NavigationTabHome', 'ListDesCircuits');
     await ask('ListDesCircuits', 'Autorisation');
     await ask('Autorisation', 'Circuit');
-    await setSession('Circuit', 'Circuit Médina');
+    await chooseCircuit('Circuit Médina');
     shown('Circuit');
 
     await press(homeIcon());
@@ -81,7 +78,7 @@ describe('MainTabs', () => {
   it('brings the Home tab forward at its home screen from another tab, leaving the session', async () => {
     await startInTabs();
     await ask('NavigationTabHome', 'ListDesCircuits');
-    await setSession('Circuit', 'Circuit Médina');
+    await chooseCircuit('Circuit Médina');
     await press(screen.getByLabelText('Achat'));
     shown('Achat');
 
@@ -94,7 +91,7 @@ describe('MainTabs', () => {
   it('returns the shown tab to its first screen on a press of its button, which runs its handler', async () => {
     await startInTabs();
     await ask('NavigationTabHome', 'ListDesCircuits');
-    await setSession('Circuit', 'Circuit Médina');
+    await chooseCircuit('Circuit Médina');
 
     await press(homeTabButton());
     await waitFor(() => expect(screen.queryByText('ListDesCircuits')).toBeNull());
@@ -112,7 +109,7 @@ describe('MainTabs', () => {
       await ask('NavigationTabHome', 'ListDesCircuits');
       await ask('ListDesCircuits', 'Autorisation');
       await ask('Autorisation', 'Circuit');
-      await setSession('Circuit', 'Circuit Médina');
+      await chooseCircuit('Circuit Médina');
       if (otherTab) await press(screen.getByLabelText(otherTab));
       const namesSeenByTheMap: string[] = [];
       const seen = probes.Circuit;

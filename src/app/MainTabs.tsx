@@ -12,7 +12,6 @@ import { PurchaseScreen } from '../ui/PurchaseScreen';
 import { ConnexionAppScreen, StackProfile } from './lazyScreens';
 import { useAuth } from './AuthContext';
 import type { HomeStackParamList, TabParamList } from './routes';
-import { returnedHome } from './sessionTransitions';
 import { screenLayout } from './screenLayout';
 import { ScreenOptions } from './ScreenOptions';
 import { useSessionFlags } from './SessionState';
@@ -43,7 +42,7 @@ function ProfilTab() {
 }
 
 export function MainTabs() {
-  const { choix, nomCircuit, setChoix, setNomCircuit } = useAuth();
+  const { choix, nomCircuit, returnedHome, profileChosen } = useAuth();
   const { sign, isLoggedin } = useSessionFlags();
   return (
     <Tab.Navigator
@@ -66,18 +65,14 @@ export function MainTabs() {
                 source: undefined,
               });
             }
-            returnedHome({ setChoix, setNomCircuit });
+            returnedHome();
           },
         })}
       />
       <Tab.Screen name="search" component={StackSearch} />
       <Tab.Screen name="Favoris" component={FavoriteScreen} />
       <Tab.Screen name="Achat" component={PurchaseScreen} />
-      <Tab.Screen
-        name="Profil"
-        component={ProfilTab}
-        listeners={{ tabPress: () => setChoix('Profil') }}
-      />
+      <Tab.Screen name="Profil" component={ProfilTab} listeners={{ tabPress: profileChosen }} />
     </Tab.Navigator>
   );
 }

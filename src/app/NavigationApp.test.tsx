@@ -36,7 +36,7 @@ async function startApp(token: string | null) {
 }
 
 async function enterTabs() {
-  await act(async () => probes.Splash.auth.changeSignValue(false));
+  await act(async () => probes.Splash.auth.entered());
   await screen.findByText('NavigationTabHome');
 }
 
@@ -88,15 +88,12 @@ describe('NavigationApp', () => {
     expect(screen.getByText('NavigationTabHome')).toBeTruthy();
   });
 
-  it('applies values set together at once: the code screen first sees the new user', async () => {
+  it('applies a code sent at once: the code screen first sees the new user', async () => {
     await startApp(null);
     await enterTabs();
-    await act(async () => {
-      const { auth } = probes.NavigationTabHome;
-      auth.changeSignValue(true);
-      auth.setChoix('CodeValidation');
-      auth.setUserObject({ id: 7, email_utilisateur: 'a@b.tn' });
-    });
+    await act(async () =>
+      probes.NavigationTabHome.auth.codeSent({ id: 7, email_utilisateur: 'a@b.tn' }),
+    );
     expect(await screen.findByText('CodeValidation')).toBeTruthy();
     expect(screen.queryByText('Splash')).toBeNull();
     expect(probes.CodeValidation.firstAuth.userObject).toEqual({
@@ -108,11 +105,7 @@ describe('NavigationApp', () => {
   it('signs out to a fresh entry stack, removing only the token', async () => {
     await startApp('abc');
     await enterTabs();
-    await act(async () => {
-      probes.NavigationTabHome.auth.signOut();
-      probes.NavigationTabHome.auth.setChoix('Home');
-      probes.NavigationTabHome.auth.setNomCircuit('NavigationTabHome');
-    });
+    await act(async () => probes.NavigationTabHome.auth.signOut());
     expect(await screen.findByText('Splash')).toBeTruthy();
     expect(removeSecureItem).toHaveBeenCalledWith('token');
     expect(secureItems.has('token')).toBe(false);
@@ -130,7 +123,7 @@ describe('NavigationApp', () => {
 
   it('opens the Home stack on the map only when nomCircuit is the text "Circuit"', async () => {
     await startApp(null);
-    await act(async () => probes.Splash.auth.setNomCircuit('Circuit'));
+    await act(async () => probes.Splash.auth.circuitChosen('Circuit'));
     await enterTabs().catch(() => undefined);
     expect(await screen.findByText('Circuit')).toBeTruthy();
   });

@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 
 import { revokeSession } from '../account/authActions';
 import { VerificationRoadContext, type VerificationRoad } from '../account/verificationRoad';
@@ -7,13 +7,15 @@ import { logFailure } from '../backend/log';
 import { discardPending } from '../backend/offline/pendingRequests';
 import { mergeWithAccount } from '../backend/favouritesAccount';
 import { checkAuth, removeToken } from '../backend/storage';
-import { AuthContext, type AuthContextValue, type Landing, type SessionUser } from './AuthContext';
+import { AuthContext, type AuthContextValue } from './AuthContext';
 import { screenShown } from '../ui/toastQueue';
 import { EntryStack } from './EntryStack';
 import { actionForAddress, appLinking } from './linking';
 import { MainTabs } from './MainTabs';
-import type { RootParamList, SessionChoice } from './routes';
+import type { RootParamList } from './routes';
 import { documentTitle } from './screenTitles';
+import { initialSession, sessionReducer } from './session';
+import { sessionOperations } from './sessionOperations';
 import { SessionFlagsContext } from './SessionState';
 import { startAddress } from './startAddress';
 import { useOpeningLink } from './useOpeningLink';
@@ -24,15 +26,12 @@ function readLoginMarker(): Promise<boolean> {
 
 /** Holds the session for the life of the process and shows the entry stack or the tabs. */
 export function NavigationApp() {
-  const [sign, setSign] = useState(true);
-  const [choix, setChoix] = useState<SessionChoice>('');
-  const [nomCircuit, setNomCircuit] = useState('');
-  const [userObject, setUserObject] = useState<SessionUser>({});
-  const [isLoggedin, setIsLoggedin] = useState(false);
+  const [session, dispatch] = useReducer(sessionReducer, initialSession);
+  const { sign, choix, nomCircuit, userObject, isLoggedin, landing } = session;
   const [verificationRoad, setVerificationRoad] = useState<VerificationRoad | null>(null);
-  const [landing, setLanding] = useState<Landing | null>(null);
   const [reopened, setReopened] = useState(startAddress);
   const navigationRef = useNavigationContainerRef<RootParamList>();
+  const tabsShown = sign === 'tabs';
 
   // Toasts belong to the screen they were raised on.
   const tellToastsTheScreen = useCallback(
@@ -42,7 +41,7 @@ export function NavigationApp() {
 
   const retrieveUserSession = useCallback(async () => {
     try {
-      setIsLoggedin(await readLoginMarker());
+      dispatch({ type: 'loginMarkerRead', signedIn: await readLoginMarker() });
     } catch (failure) {
       logFailure('lecture du token échouée', failure);
     }
@@ -67,8 +66,8 @@ export function NavigationApp() {
 
   // The tabs are built by the render that shows them; a landing screen is opened after it.
   useEffect(() => {
-    if (sign || landing === null || !navigationRef.isReady()) return;
-    setLanding(null);
+    if (!tabsShown || landing === null || !navigationRef.isReady()) return;
+    dispatch({ type: 'landed' });
     if ('params' in landing) {
       navigationRef.navigate(landing.tab, { screen: landing.screen, params: landing.params });
     } else if (landing.screen === 'SignIn') {
@@ -76,15 +75,15 @@ export function NavigationApp() {
     } else if (landing.screen) {
       navigationRef.navigate(landing.tab, { screen: landing.screen, params: {} });
     } else navigationRef.navigate(landing.tab);
-  }, [sign, landing, navigationRef]);
+  }, [tabsShown, landing, navigationRef]);
 
   // The address the page was opened at leads, once the tabs first show, to its screen.
   useEffect(() => {
-    if (sign || reopened === null || !navigationRef.isReady()) return;
+    if (!tabsShown || reopened === null || !navigationRef.isReady()) return;
     setReopened(null);
     const action = actionForAddress(reopened);
     if (action) navigationRef.dispatch(action);
-  }, [sign, reopened, navigationRef]);
+  }, [tabsShown, reopened, navigationRef]);
 
   // The phone's favourites and the account's become one list whenever a session opens.
   useEffect(() => {
@@ -92,37 +91,26 @@ export function NavigationApp() {
       mergeWithAccount().catch((failure) => logFailure('favoris non fusionnés', failure));
   }, [isLoggedin]);
 
+  const operations = useMemo(
+    () =>
+      sessionOperations(dispatch, {
+        readLoginMarker: () => void retrieveUserSession(),
+        removeSession: removeUserSession,
+      }),
+    [retrieveUserSession, removeUserSession],
+  );
+
   // An address that names a circuit or monument (its QR code), or a preview link.
-  useOpeningLink(!sign, navigationRef, { setChoix, setNomCircuit });
+  useOpeningLink(tabsShown, navigationRef, operations);
 
   // Once, when the root first shows.
   useEffect(() => {
-    readLoginMarker().then(setIsLoggedin, (failure) =>
-      logFailure('lecture du token échouée', failure),
-    );
-  }, []);
+    void retrieveUserSession();
+  }, [retrieveUserSession]);
 
   const auth = useMemo<AuthContextValue>(
-    () => ({
-      signIn: (landingScreen?: Landing) => {
-        retrieveUserSession();
-        setSign(false);
-        if (landingScreen) setLanding(landingScreen);
-      },
-      changeSignValue: setSign,
-      // The signed-out screens show once the token is gone from the phone.
-      signOut: async () => {
-        await removeUserSession();
-        setSign(true);
-      },
-      choix,
-      setChoix,
-      nomCircuit,
-      setNomCircuit,
-      userObject,
-      setUserObject,
-    }),
-    [choix, nomCircuit, userObject, retrieveUserSession, removeUserSession],
+    () => ({ ...operations, choix, nomCircuit, userObject }),
+    [operations, choix, nomCircuit, userObject],
   );
 
   const flags = useMemo(() => ({ sign, isLoggedin }), [sign, isLoggedin]);
@@ -131,7 +119,7 @@ export function NavigationApp() {
     [verificationRoad],
   );
   const verifying = choix === 'CodeValidation';
-  const linking = useMemo(() => appLinking(!sign), [sign]);
+  const linking = useMemo(() => appLinking(tabsShown), [tabsShown]);
 
   return (
     <AuthContext.Provider value={auth}>
@@ -145,10 +133,10 @@ export function NavigationApp() {
             onReady={tellToastsTheScreen}
             onStateChange={tellToastsTheScreen}
           >
-            {sign ? (
-              <EntryStack key={verifying ? 'verify' : 'entry'} verifying={verifying} />
-            ) : (
+            {tabsShown ? (
               <MainTabs />
+            ) : (
+              <EntryStack key={verifying ? 'verify' : 'entry'} verifying={verifying} />
             )}
           </NavigationContainer>
         </VerificationRoadContext.Provider>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logFailure } from '../backend/log';
-import { checkAuth, getLanguage } from '../backend/storage';
+import { checkAuth, get, LANGUAGE } from '../backend/storage';
 import { LogoMirvelaSVG } from '../ui/icons/LogoMirvelaSVG';
 import { W } from '../ui/dimensions';
 import { PageStatusBar } from '../ui/PageStatusBar';
@@ -28,7 +28,7 @@ function useStartupReads(): Startup {
   useEffect(() => {
     let live = true;
     // The session marker is read with it, so the tabs open on a settled session.
-    Promise.all([getLanguage(), checkAuth()]).then(
+    Promise.all([get(LANGUAGE), checkAuth()]).then(
       ([language]) => live && setStartup({ language }),
       (failure) => {
         logFailure('lecture de la langue échouée', failure);
@@ -69,7 +69,7 @@ function percent(thousandths: number): number {
 
 export function SplashScreen() {
   const navigation = useAppNavigation();
-  const { changeSignValue } = useAuth();
+  const { entered } = useAuth();
   const startup = useStartupReads();
   const progress = useSplashProgress(startup !== 'loading');
   const ledOn = useRef(false);
@@ -78,9 +78,9 @@ export function SplashScreen() {
     if (progress !== FULL || ledOn.current) return;
     ledOn.current = true;
     // The language screen comes at the first start only; afterwards "Paramètres" opens it.
-    if (startup !== 'loading' && startup.language) changeSignValue(false);
+    if (startup !== 'loading' && startup.language) entered();
     else navigation.navigate('languageSelection');
-  }, [progress, startup, navigation, changeSignValue]);
+  }, [progress, startup, navigation, entered]);
 
   const shown = percent(progress);
   return (

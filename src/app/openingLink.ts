@@ -17,3 +17,8 @@ export async function takeOpening(): Promise<Opening | null> {
   pending = null;
   return opening;
 }
+
+/** A new address loads the page again, so none comes to the running web app. */
+export function onOpening(_listener: () => void): () => void {
+  return () => undefined;
+}

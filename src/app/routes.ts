@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Partenaire, Thematique } from '../../contract';
+import type { Sign } from './session';
 
 // One parameter list per navigator: the routes it holds and what the asking screen passes.
 // A web address opens a screen with no parameters at all, so the screens read them as partial.
@@ -32,14 +33,14 @@ export type VisitorParams = { userId: number | undefined };
 
 /**
  * `choix` of the session, a route name: where a login and the location authorisation lead.
- * The empty text until the first choice.
+ * "none" until the first choice.
  */
-export type SessionChoice = '' | 'Home' | 'Profil' | 'Circuit' | 'CodeValidation';
+export type SessionChoice = 'none' | 'Home' | 'Profil' | 'Circuit' | 'CodeValidation';
 
 /** What the "Home" tab is built with; its stack opens on the map when `nomCircuit` says so. */
 export type HomeTabParams = {
   choix: SessionChoice;
-  sign: boolean;
+  sign: Sign;
   nomCircuit: string;
   isLoggedin: boolean;
 };

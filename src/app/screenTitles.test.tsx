@@ -19,7 +19,7 @@ describe('screen titles', () => {
     renderApp();
     await screen.findByText('Splash');
     const routes = probes.Splash.routesAround;
-    await act(async () => probes.Splash.auth.changeSignValue(false));
+    await act(async () => probes.Splash.auth.entered());
     await screen.findByText('NavigationTabHome');
     routes.push(...probes.NavigationTabHome.routesAround);
     await pressTab('Recherche', 'search');

@@ -20,7 +20,11 @@ standInScreens(
 );
 
 // The address the app was started with, and the catalogue it is matched against.
-jest.mock('./openingLink', () => ({ captureOpening: jest.fn(), takeOpening: jest.fn() }));
+jest.mock('./openingLink', () => ({
+  captureOpening: jest.fn(),
+  takeOpening: jest.fn(),
+  onOpening: () => () => undefined,
+}));
 jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../backend/api/catalogue', () => ({
   ...jest.requireActual('../backend/api/catalogue'),
@@ -62,7 +66,7 @@ async function openWith(opening: Opening | null, token: string | null) {
   renderApp();
   await screen.findByText('Splash');
   await waitFor(() => expect(getSecureItem).toHaveBeenCalled());
-  await act(async () => probes.Splash.auth.changeSignValue(false));
+  await act(async () => probes.Splash.auth.entered());
 }
 
 describe('the address the app was opened with', () => {

@@ -5,10 +5,11 @@ import type { Opening } from '../../contract';
 import { circuitKey, getAllSites, getCircuitData, openPreview } from '../backend/api/catalogue';
 import { logFailure } from '../backend/log';
 import { checkAuth } from '../backend/storage';
+import { askForMonument } from '../map/askedMonument';
 import { handleToastMessage } from '../ui/handleToastMessage';
+import type { SessionOperations } from './AuthContext';
 import type { RootParamList } from './routes';
-import { circuitChosen, type JourneySession } from './sessionTransitions';
-import { takeOpening } from './openingLink';
+import { onOpening, takeOpening } from './openingLink';
 
 const NOT_FOUND: Record<Opening['kind'], string> = {
   circuit: 'Ce circuit n’est pas disponible.',
@@ -43,15 +44,15 @@ async function circuitNameOf(opening: Opening): Promise<string | null> {
 }
 
 /**
- * Once the tabs show, follows the address the app was opened with (a QR code's, a preview's)
- * along the road a circuit card takes: the location screen, or sign-in first.
+ * While the tabs show, follows the address the app was opened with, and those handed to it
+ * since (a QR code's, a preview's), along the road a circuit card takes: the location screen,
+ * or sign-in first. A monument's opens its sheet on the map.
  */
 export function useOpeningLink(
   tabsShown: boolean,
   navigationRef: NavigationContainerRefWithCurrent<RootParamList>,
-  session: JourneySession,
+  { circuitChosen }: Pick<SessionOperations, 'circuitChosen'>,
 ): void {
-  const { setChoix, setNomCircuit } = session;
   useEffect(() => {
     if (!tabsShown) return;
     let live = true;
@@ -64,7 +65,8 @@ export function useOpeningLink(
         handleToastMessage(NOT_FOUND[opening.kind]);
         return;
       }
-      circuitChosen({ setChoix, setNomCircuit }, name);
+      if (opening.kind === 'monument') askForMonument(String(opening.id), 'sheet');
+      circuitChosen(name);
       const signedIn = Boolean(await checkAuth());
       if (!live) return;
       navigationRef.navigate('Home', {
@@ -72,9 +74,14 @@ export function useOpeningLink(
         params: { selectedChoice: name },
       });
     };
-    follow().catch((failure) => logFailure('ouverture du lien échouée', failure));
+    const followLogged = () => {
+      follow().catch((failure) => logFailure('ouverture du lien échouée', failure));
+    };
+    followLogged();
+    const stopListening = onOpening(followLogged);
     return () => {
       live = false;
+      stopListening();
     };
-  }, [tabsShown, navigationRef, setChoix, setNomCircuit]);
+  }, [tabsShown, navigationRef, circuitChosen]);
 }

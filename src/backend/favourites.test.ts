@@ -61,10 +61,11 @@ describe('favourites', () => {
         palais,
       ]),
     ],
-  ])('reads a stored copy that is %s without losing the good entries', (_case, stored) => {
-    expect(freshFavourites().decodeFavourites(stored)).toEqual(
-      stored.includes('Palais') ? [palais] : [],
-    );
+  ])('reads a stored copy that is %s without losing the good entries', async (_case, stored) => {
+    await AsyncStorage.setItem('favourites', stored);
+    const store = freshFavourites();
+    await store.loadFavourites();
+    expect(store.favourites()).toEqual(stored.includes('Palais') ? [palais] : []);
   });
 
   it('merges two lists with each entry once, the first list first', () => {

@@ -1,37 +1,10 @@
 import type { Favourite } from '../../contract';
 import { logFailure } from './log';
-import { mirvelaStorage } from './storage';
-
-export const FAVOURITES_KEY = 'favourites';
+import { FAVOURITES, get, set } from './storage';
 
 let list: Favourite[] = [];
 let loading: Promise<void> | null = null;
 const listeners = new Set<() => void>();
-
-function isFavourite(value: unknown): value is Favourite {
-  if (value === null || typeof value !== 'object') return false;
-  const { kind, ref, name, circuit } = value as Record<string, unknown>;
-  return (
-    (kind === 'circuit' || kind === 'monument') &&
-    typeof ref === 'string' &&
-    typeof name === 'string' &&
-    (circuit === undefined || typeof circuit === 'string')
-  );
-}
-
-/** Only the well-formed entries: a damaged one never hides the others. */
-export function onlyFavourites(values: unknown): Favourite[] {
-  return Array.isArray(values) ? values.filter(isFavourite) : [];
-}
-
-export function decodeFavourites(stored: unknown): Favourite[] {
-  if (typeof stored !== 'string') return [];
-  try {
-    return onlyFavourites(JSON.parse(stored));
-  } catch {
-    return [];
-  }
-}
 
 const sameEntry = (a: Favourite, b: Pick<Favourite, 'kind' | 'ref'>) =>
   a.kind === b.kind && a.ref === b.ref;
@@ -44,17 +17,15 @@ export function mergeFavourites(first: Favourite[], second: Favourite[]): Favour
 function changed(next: Favourite[]): void {
   list = next;
   listeners.forEach((listener) => listener());
-  mirvelaStorage('set', FAVOURITES_KEY, next).catch((failure) =>
-    logFailure('favoris non enregistrés', failure),
-  );
+  set(FAVOURITES, next).catch((failure) => logFailure('favoris non enregistrés', failure));
 }
 
 /** Reads the phone's copy once; later calls share the first read. */
 export function loadFavourites(): Promise<void> {
-  loading ??= mirvelaStorage('get', FAVOURITES_KEY).then(
+  loading ??= get(FAVOURITES).then(
     (stored) => {
       // Entries liked while the copy was read come first.
-      list = mergeFavourites(list, decodeFavourites(stored));
+      list = mergeFavourites(list, stored ?? []);
       listeners.forEach((listener) => listener());
     },
     (failure) => logFailure('favoris illisibles', failure),

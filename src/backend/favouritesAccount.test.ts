@@ -5,7 +5,7 @@ import { waitFor } from '@testing-library/react-native';
 import type { Favourite } from '../../contract';
 import { favourites, replaceFavourites } from './favourites';
 import { likeOrUnlike, mergeWithAccount } from './favouritesAccount';
-import { TOKEN_KEY, USER_ID_KEY, mirvelaStorage } from './storage';
+import { set, TOKEN, USER_ID } from './storage';
 import { bodyOf, fakeBackendForThisFile, routeOf } from './testing/fakeBackend';
 
 jest.mock('./platform/connectivity', () => ({ isConnected: jest.fn(), onReconnect: jest.fn() }));
@@ -20,8 +20,8 @@ const puts = () =>
 const signedInRead = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 async function signIn() {
-  await mirvelaStorage('set', TOKEN_KEY, 'jeton');
-  await mirvelaStorage('set', USER_ID_KEY, '5');
+  await set(TOKEN, 'jeton');
+  await set(USER_ID, 5);
 }
 
 beforeEach(async () => {

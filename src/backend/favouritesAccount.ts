@@ -8,13 +8,12 @@ import {
   toggleFavourite,
 } from './favourites';
 import { logFailure } from './log';
-import { checkAuth, getUserId } from './storage';
+import { checkAuth, get, USER_ID } from './storage';
 
 /** The signed-in visitor's id, or null for a visitor without an account on this phone. */
 async function signedInUserId(): Promise<number | null> {
-  const [token, stored] = await Promise.all([checkAuth(), getUserId()]);
-  const id = Number(stored);
-  return token && Number.isInteger(id) && id > 0 ? id : null;
+  const [token, id] = await Promise.all([checkAuth(), get(USER_ID)]);
+  return token && id !== null && id > 0 ? id : null;
 }
 
 function share(userId: number, list: Favourite[]): void {

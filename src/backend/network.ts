@@ -1,7 +1,7 @@
 import { ok, unreachable, unusable, type ApiFailure, type ApiResult } from './apiResult';
 import { logFailure } from './log';
 import { settings } from './settings';
-import { checkAuth, getLanguage } from './storage';
+import { checkAuth, get, LANGUAGE } from './storage';
 
 /** Until a language is chosen, the app's texts, and so the content asked for, are French. */
 const DEFAULT_LANGUAGE = 'fr';
@@ -37,7 +37,7 @@ export interface RequestOptions {
 /** The language chosen, so that the server answers with content (and counts visits) in it. */
 async function language(): Promise<string> {
   try {
-    return (await getLanguage()) ?? DEFAULT_LANGUAGE;
+    return (await get(LANGUAGE)) ?? DEFAULT_LANGUAGE;
   } catch (failure) {
     logFailure('langue illisible', failure);
     return DEFAULT_LANGUAGE;

@@ -1,6 +1,6 @@
 import { logFailure } from './log';
 import { askFineLocation } from './platform/locationPermission';
-import { storageGeolocation } from './storage';
+import { PERMISSION, set } from './storage';
 
 const rationale = {
   title: 'Location Permission',
@@ -14,9 +14,7 @@ export async function requestLocationPermission(): Promise<void> {
   try {
     const granted = await askFineLocation(rationale);
     // Started, not awaited: the request completes without waiting for the store.
-    storageGeolocation(granted ? 'true' : 'false').catch((failure) =>
-      logFailure('permission non enregistrée', failure),
-    );
+    set(PERMISSION, granted).catch((failure) => logFailure('permission non enregistrée', failure));
   } catch (failure) {
     logFailure('demande de permission échouée', failure);
   }

@@ -1,68 +1,104 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { CircuitStop, Favourite } from '../../contract';
 import { getSecureItem, removeSecureItem, setSecureItem } from './platform/secureStore';
+import {
+  isStopList,
+  onlyFavourites,
+  onlyPendingRequests,
+  type PendingRequest,
+} from './recordShapes';
 
-export const TOKEN_KEY = 'token';
-export const USER_ID_KEY = 'idUser';
-export const PERMISSION_KEY = 'permission';
-/** The language chosen on the language screen, as a code ("fr"). */
-export const LANGUAGE_KEY = 'language';
+/** How a value is written as text on the phone, and read back; null for a copy it cannot read. */
+interface Codec<Value> {
+  encode: (value: Value) => string;
+  decode: (stored: string) => Value | null;
+}
 
-// The token is a credential and lives apart, in the protected store, under the same key name.
-const store = {
-  get: (key: string) => (key === TOKEN_KEY ? getSecureItem(key) : AsyncStorage.getItem(key)),
-  set: (key: string, value: string) =>
-    key === TOKEN_KEY ? setSecureItem(key, value) : AsyncStorage.setItem(key, value),
-  remove: (key: string) =>
-    key === TOKEN_KEY ? removeSecureItem(key) : AsyncStorage.removeItem(key),
+/** A key of the phone's storage, with the type of what it holds. */
+export interface StoredKey<Value> {
+  readonly name: string;
+  readonly codec: Codec<Value>;
+  /** Kept in the protected store (a credential). */
+  readonly secure: boolean;
+}
+
+const text: Codec<string> = { encode: (value) => value, decode: (stored) => stored };
+
+const wholeNumber: Codec<number> = {
+  encode: String,
+  decode: (stored) => (/^-?\d+$/.test(stored) ? Number(stored) : null),
 };
 
-export async function mirvelaStorage(
-  action: string,
-  key: string,
-  value?: unknown,
-): Promise<unknown> {
-  switch (action) {
-    case 'set':
-      if (typeof value === 'string') {
-        await store.set(key, value);
-        return undefined;
+const yesOrNo: Codec<boolean> = {
+  encode: String,
+  decode: (stored) => (stored === 'true' ? true : stored === 'false' ? false : null),
+};
+
+function json<Value>(check: (parsed: unknown) => Value | null): Codec<Value> {
+  return {
+    encode: (value) => JSON.stringify(value),
+    decode: (stored) => {
+      try {
+        return check(JSON.parse(stored));
+      } catch {
+        return null;
       }
-      await store.set(key, JSON.stringify(value));
-      return value;
-    case 'get':
-      return store.get(key);
-    case 'delete':
-      await store.remove(key);
-      return undefined;
-    default:
-      return undefined;
-  }
+    },
+  };
+}
+
+const key = <Value>(name: string, codec: Codec<Value>, secure = false): StoredKey<Value> => ({
+  name,
+  codec,
+  secure,
+});
+
+// Every key the app keeps, under the name and in the format it always had, so that the phones
+// of existing visitors read back what they stored.
+
+/** The session's token: the marker of a signed-in visitor. */
+export const TOKEN = key('token', text, true);
+/** The account's id, as its digits; kept on sign-out. */
+export const USER_ID = key('idUser', wholeNumber);
+/** Whether the location was allowed, as "true" or "false". */
+export const PERMISSION = key('permission', yesOrNo);
+/** The language chosen on the language screen, as a code ("fr"). */
+export const LANGUAGE = key('language', text);
+/** The phone's favourites, as JSON; damaged entries are left out when read. */
+export const FAVOURITES = key<Favourite[]>('favourites', json(onlyFavourites));
+/** The writes kept until the connection returns, in order, as JSON; absent when there are none. */
+export const PENDING_REQUESTS = key<PendingRequest[]>('pendingRequests', json(onlyPendingRequests));
+/** A circuit's stops as last fetched, under the circuit's key, for a walk without a connection. */
+export const circuitStops = (circuitKey: string) =>
+  key<CircuitStop[]>(
+    circuitKey,
+    json((parsed) => (isStopList(parsed) ? parsed : null)),
+  );
+
+/** What the key holds, or null when nothing is stored or the copy cannot be read. */
+export async function get<Value>(stored: StoredKey<Value>): Promise<Value | null> {
+  const raw = await (stored.secure
+    ? getSecureItem(stored.name)
+    : AsyncStorage.getItem(stored.name));
+  return raw === null ? null : stored.codec.decode(raw);
+}
+
+export function set<Value>(stored: StoredKey<Value>, value: Value): Promise<void> {
+  const raw = stored.codec.encode(value);
+  return stored.secure ? setSecureItem(stored.name, raw) : AsyncStorage.setItem(stored.name, raw);
+}
+
+export function remove<Value>(stored: StoredKey<Value>): Promise<void> {
+  return stored.secure ? removeSecureItem(stored.name) : AsyncStorage.removeItem(stored.name);
 }
 
 /** The stored token, or null: the marker of a signed-in visitor. */
 export function checkAuth(): Promise<string | null> {
-  return store.get(TOKEN_KEY);
+  return get(TOKEN);
 }
 
 /** Sign-out removes the token only: "idUser" stays. */
 export function removeToken(): Promise<void> {
-  return store.remove(TOKEN_KEY);
-}
-
-export function getUserId(): Promise<string | null> {
-  return store.get(USER_ID_KEY);
-}
-
-export function storageGeolocation(granted: string): Promise<void> {
-  return store.set(PERMISSION_KEY, granted);
-}
-
-/** The code of the language chosen, or null before the first choice. */
-export function getLanguage(): Promise<string | null> {
-  return store.get(LANGUAGE_KEY);
-}
-
-export function storeLanguage(code: string): Promise<void> {
-  return store.set(LANGUAGE_KEY, code);
+  return remove(TOKEN);
 }

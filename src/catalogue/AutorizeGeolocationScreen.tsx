@@ -30,7 +30,7 @@ export function AutorizeGeolocationScreen() {
       choix === 'Circuit' ? loadCircuitStopsAhead(circuitKey(nomCircuit)) : Promise.resolve();
     void ahead.then(() => {
       if (choix === 'Circuit') navigate('Circuit', { circuit: nomCircuit });
-      else if (choix !== '') navigate(choix);
+      else if (choix !== 'none') navigate(choix);
       void requestLocationPermission();
     });
   };

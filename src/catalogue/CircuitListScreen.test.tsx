@@ -86,7 +86,7 @@ describe('CircuitListScreen', () => {
     fireEvent.press(screen.getAllByText('Lire Texte')[0]);
     expect(await screen.findByText('InformationDescriptifs')).toBeTruthy();
     expect(firstSights.InformationDescriptifs).toMatchObject({
-      choix: '',
+      choix: 'none',
       nomCircuit: '',
       params: {
         description: 'Les palais de la ville.',

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
-import { circuitChosen } from '../app/sessionTransitions';
 import type { Thematique } from '../../contract';
 import { stop } from '../backend/speech';
 import { TrackAudioComponant } from '../monument/TrackAudioComponant';
@@ -24,7 +23,7 @@ export function RenderListCircuit({ data, event }: ListItemProps<Thematique, Cir
   // already in place when the next screen shows.
   const choose = () => {
     event(true, { selectedChoice: data.nom_thematique });
-    circuitChosen(auth, data.nom_thematique);
+    auth.circuitChosen(data.nom_thematique);
     stop();
     setPlaying('pause');
   };

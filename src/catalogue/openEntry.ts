@@ -1,17 +1,16 @@
 import type { AuthContextValue } from '../app/AuthContext';
 import type { AppNavigation } from '../app/navigation';
-import { circuitChosen } from '../app/sessionTransitions';
 import type { Site } from '../../contract';
 import { logFailure } from '../backend/log';
 import { checkAuth } from '../backend/storage';
 import { askForMonument } from '../map/askedMonument';
 
 type Navigate = AppNavigation['navigate'];
-type Session = Pick<AuthContextValue, 'setChoix' | 'setNomCircuit'>;
+type Session = Pick<AuthContextValue, 'circuitChosen'>;
 
 /** The circuit's map, through the same sign-in and location steps as its card. */
 export function openCircuit(navigate: Navigate, session: Session, name: string): void {
-  circuitChosen(session, name);
+  session.circuitChosen(name);
   checkAuth()
     .then((token) =>
       navigate('Home', {

@@ -184,6 +184,11 @@ export function createCircuitVisit(effects: VisitEffects) {
       effects.handOff(Number(lat), Number(lon));
     },
     toggleModal: () => dispatch({ type: 'sheetToggled' }),
+    /** Opens this monument's sheet, as its card does. */
+    openSheet(monument: Monument) {
+      dispatch({ type: 'monumentChosen', monument });
+      if (!state.ficheIsOpen) dispatch({ type: 'sheetToggled' });
+    },
     setDestination: (monument: Monument) => dispatch({ type: 'monumentChosen', monument }),
     /** The sheet's back arrow closed it. */
     eventToDisplayFeedback: () => dispatch({ type: 'sheetClosedByBack' }),

@@ -1,4 +1,6 @@
 import {
+  centredFrame,
+  labelCentre,
   placeLabels,
   type LabelToPlace,
   type PlacementShapes,
@@ -71,5 +73,24 @@ describe('placeLabels', () => {
       { x: 200, y: 60 },
     ];
     expect(placeLabels([label('a', 0, 0)], [{ x: 0, y: 0 }], line, SHAPES).get('a')).toBe('below');
+  });
+});
+
+describe('centredFrame', () => {
+  const size = { width: 100, height: 18 };
+  it.each([
+    ['below', { paddingTop: 66, paddingBottom: 0, paddingLeft: 0, paddingRight: 0 }],
+    ['above', { paddingTop: 0, paddingBottom: 66, paddingLeft: 0, paddingRight: 0 }],
+    ['right', { paddingTop: 0, paddingBottom: 0, paddingLeft: 134, paddingRight: 0 }],
+    ['left', { paddingTop: 0, paddingBottom: 0, paddingLeft: 0, paddingRight: 134 }],
+  ] as const)('puts a name %s its pin when its view is centred on the pin', (side, frame) => {
+    expect(centredFrame(side, size, SHAPES)).toEqual(frame);
+    // The name's own centre, inside the framed view, lands where the placement put it.
+    const viewWidth = size.width + frame.paddingLeft + frame.paddingRight;
+    const viewHeight = size.height + frame.paddingTop + frame.paddingBottom;
+    expect({
+      x: frame.paddingLeft + size.width / 2 - viewWidth / 2,
+      y: frame.paddingTop + size.height / 2 - viewHeight / 2,
+    }).toEqual(labelCentre(side, size, SHAPES));
   });
 });

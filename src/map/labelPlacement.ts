@@ -133,3 +133,29 @@ export function placeLabels(
   }
   return sides;
 }
+
+/** Space around a name, in screen pixels. */
+export interface Frame {
+  paddingTop: number;
+  paddingBottom: number;
+  paddingLeft: number;
+  paddingRight: number;
+}
+
+/**
+ * The space around a name that puts it on this side of its pin when the name's view is centred
+ * on the pin's point (a map that anchors views by their centre only).
+ */
+export function centredFrame(
+  side: LabelSide,
+  label: Pick<LabelToPlace, 'width' | 'height'>,
+  shapes: PlacementShapes,
+): Frame {
+  const { x, y } = labelCentre(side, label, shapes);
+  return {
+    paddingTop: Math.max(0, 2 * y),
+    paddingBottom: Math.max(0, -2 * y),
+    paddingLeft: Math.max(0, 2 * x),
+    paddingRight: Math.max(0, -2 * x),
+  };
+}

@@ -2,32 +2,13 @@ import { getCircuitStopsAndLine, type CircuitLine } from '../backend/api/catalog
 import { requestsSent } from '../backend/network';
 import { logFailure } from '../backend/log';
 import type { CircuitStop, Partenaire } from '../../contract';
-import { mirvelaStorage } from '../backend/storage';
+import { isStopList } from '../backend/recordShapes';
+import { circuitStops, get, set } from '../backend/storage';
 import { areArraysEqual } from './areArraysEqual';
 
-function isStopList(value: unknown): value is CircuitStop[] {
-  return (
-    Array.isArray(value) &&
-    value.every(
-      (stop) =>
-        typeof stop === 'object' &&
-        stop !== null &&
-        typeof (stop as CircuitStop).monument === 'object' &&
-        (stop as CircuitStop).monument !== null,
-    )
-  );
-}
-
 // Nothing stored, or a copy that is not a stop list, counts as an empty list.
-function decodeCache(stored: unknown): CircuitStop[] {
-  if (typeof stored !== 'string') return [];
-  try {
-    const decoded: unknown = JSON.parse(stored);
-    return isStopList(decoded) ? decoded : [];
-  } catch {
-    return [];
-  }
-}
+const storedStops = async (key: string): Promise<CircuitStop[]> =>
+  (await get(circuitStops(key))) ?? [];
 
 export interface LoadedCircuit {
   stops: CircuitStop[];
@@ -40,7 +21,7 @@ export interface LoadedCircuit {
 // Without an answer (no connection) the circuit is walked from its cached copy, if any.
 async function cachedStops(key: string): Promise<CircuitStop[] | null> {
   try {
-    const cached = decodeCache(await mirvelaStorage('get', key));
+    const cached = await storedStops(key);
     return cached.length > 0 ? cached : null;
   } catch (failure) {
     logFailure('copie locale des monuments', failure);
@@ -84,9 +65,9 @@ export async function fetchCircuitStops(key: string): Promise<LoadedCircuit | nu
   }
   const { stops: fetched, line, partenaires } = result.body;
   try {
-    const cached = decodeCache(await mirvelaStorage('get', key));
+    const cached = await storedStops(key);
     if (areArraysEqual(fetched, cached)) return { stops: cached, line, partenaires };
-    await mirvelaStorage('set', key, fetched);
+    await set(circuitStops(key), fetched);
     return { stops: fetched, line, partenaires };
   } catch (failure) {
     logFailure('copie locale des monuments', failure);

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { circuitKey } from '../backend/api/catalogue';
 import { logFailure } from '../backend/log';
-import { checkAuth, getUserId } from '../backend/storage';
+import { checkAuth, get, USER_ID } from '../backend/storage';
 import {
   arrivalTarget,
   createCircuitVisit,
@@ -36,11 +36,7 @@ export function useCircuitVisit(nomCircuit: string): { state: VisitState; visit:
   useEffect(() => {
     const load = () =>
       loadCircuitStops(key).then((loaded) => {
-        if (!loaded) return;
-        visit.stopsLoaded(loaded);
-        const asked = takeAskedMonument();
-        const stop = loaded.stops.find(({ monument }) => String(monument.id) === asked);
-        if (stop) visit.handleAlert(stop.monument);
+        if (loaded) visit.stopsLoaded(loaded);
       });
     if (loads.current++ === 0) load();
     else afterDrawn(load);
@@ -51,11 +47,20 @@ export function useCircuitVisit(nomCircuit: string): { state: VisitState; visit:
   const shown = useScreenShown();
   useEffect(() => {
     if (!shown) return;
-    Promise.all([getUserId(), checkAuth()]).then(
-      ([stored, token]) => visit.userIdRead(token ? parseInt(String(stored), 10) : NaN),
+    Promise.all([get(USER_ID), checkAuth()]).then(
+      ([stored, token]) => visit.userIdRead(token && stored !== null ? stored : NaN),
       (failure) => logFailure('idUser illisible', failure),
     );
   }, [shown, state.destination, visit]);
+
+  // A monument asked for elsewhere shows once its stops are in, or when the map it is on comes
+  // back in front (an address followed while walking that very circuit).
+  useEffect(() => {
+    if (!shown) return;
+    const asked = takeAskedMonument(state.stops);
+    if (asked?.view === 'sheet') visit.openSheet(asked.stop.monument);
+    else if (asked) visit.handleAlert(asked.stop.monument);
+  }, [shown, state.stops, visit]);
 
   useSpinnerTimer(state.showSpinner, visit.hideSpinner);
   useCircuitKeptOffline(nomCircuit, state.stops, state.partenaires);

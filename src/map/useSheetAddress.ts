@@ -20,9 +20,7 @@ export function useSheetAddress(
     if (wanted === undefined || state.stops.length === 0) return;
     toReopen.current = undefined;
     const stop = state.stops.find((candidate) => String(candidate.monument.id) === wanted);
-    if (!stop || state.ficheIsOpen) return;
-    visit.setDestination(stop.monument);
-    visit.toggleModal();
+    if (stop && !state.ficheIsOpen) visit.openSheet(stop.monument);
   }, [state.stops, state.ficheIsOpen, visit]);
 
   const shown = state.ficheIsOpen ? String(state.destination.id) : undefined;

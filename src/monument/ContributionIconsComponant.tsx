@@ -12,6 +12,15 @@ export type ContributionFields = {
   setFileName: (name: string) => void;
 };
 
+/** A photograph taken or picked, uploaded, then handed over by its address. */
+export function photoInto(mode: 'camera' | 'picker', setImage: (image: string) => void): void {
+  attachInto(mode, {
+    setImage: (image) => image !== undefined && setImage(image),
+    setFile: () => undefined,
+    setFileName: () => undefined,
+  });
+}
+
 /** Picks and uploads what the mode says, into the contribution's fields. */
 export function attachInto(
   mode: AttachmentMode,

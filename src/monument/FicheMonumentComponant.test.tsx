@@ -9,7 +9,7 @@ import * as Speech from 'expo-speech';
 import { StyleSheet } from 'react-native';
 
 import { setDefaultLanguage, stop as stopSpeech } from '../backend/speech';
-import { USER_ID_KEY } from '../backend/storage';
+import { USER_ID } from '../backend/storage';
 import {
   bodyOf,
   fakeBackendForThisFile,
@@ -25,6 +25,7 @@ import { showToast } from '../ui/toast';
 import { sendPending } from '../backend/offline/pendingRequests';
 import { CONTRIBUTION_KEPT } from './contributionSent';
 import { FicheMonumentComponant } from './FicheMonumentComponant';
+import { CLEAR_CONTRIBUTION_QUESTION } from './PendingContributionComponant';
 import { NO_PHOTOGRAPHS, PHOTOGRAPHS_OFFLINE, PHOTOGRAPHS_UNAVAILABLE } from './photographsShown';
 import { makeMonument } from './testing/monumentFixtures';
 
@@ -75,7 +76,7 @@ beforeEach(async () => {
   routes = sheetRoutes();
   server.answer(routes);
   await AsyncStorage.clear();
-  await AsyncStorage.setItem(USER_ID_KEY, '5');
+  await AsyncStorage.setItem(USER_ID.name, '5');
 });
 
 function renderSheet(destination: Monument = makeMonument()) {
@@ -444,6 +445,57 @@ describe('contributions on the sheet', () => {
     expect(posted()).toEqual([{ userId: '5', monumentId: 7, text_contribution: 'Une stèle' }]);
   });
 
+  describe('a sent contribution’s card', () => {
+    const card = () => within(screen.getByTestId('pending-contribution'));
+    const cardPhotos = () =>
+      card()
+        .queryAllByLabelText('Photographie de la contribution')
+        .map((image) => image.props.source.uri);
+
+    it('takes photographs into the card from its camera and library, with targets of 44 at least', async () => {
+      renderSheet();
+      await sendContribution('Une porte');
+      attachWith({ picture: 'http://contenu/porte.jpg' });
+      fireEvent.press(card().getByLabelText(labels.camera));
+      await waitFor(() => expect(cardPhotos()).toEqual(['http://contenu/porte.jpg']));
+      attachWith({ picture: 'http://contenu/linteau.jpg' });
+      fireEvent.press(card().getByLabelText(labels.library));
+      await waitFor(() =>
+        expect(cardPhotos()).toEqual(['http://contenu/porte.jpg', 'http://contenu/linteau.jpg']),
+      );
+      expect(jest.mocked(handleAttachment).mock.calls.map(([mode]) => mode)).toEqual([
+        'camera',
+        'picker',
+      ]);
+      for (const label of [labels.edit, labels.delete, labels.camera, labels.library]) {
+        const { minWidth, minHeight } = StyleSheet.flatten(
+          card().getByLabelText(label).props.style,
+        );
+        expect([label, minWidth, minHeight]).toEqual([label, 44, 44]);
+      }
+    });
+
+    it('clears its text and photographs once the deletion is confirmed, and keeps them when it is not', async () => {
+      renderSheet();
+      await sendContribution('Une stèle');
+      attachWith({ picture: 'http://contenu/stele.jpg' });
+      fireEvent.press(card().getByLabelText(labels.camera));
+      await waitFor(() => expect(cardPhotos()).toHaveLength(1));
+
+      fireEvent.press(card().getByLabelText(labels.delete));
+      expect(screen.getByText(CLEAR_CONTRIBUTION_QUESTION)).toBeTruthy();
+      fireEvent.press(screen.getByText('Annuler'));
+      expect(screen.queryByText(CLEAR_CONTRIBUTION_QUESTION)).toBeNull();
+      expect(card().getByText('Une stèle')).toBeTruthy();
+      expect(cardPhotos()).toHaveLength(1);
+
+      fireEvent.press(card().getByLabelText(labels.delete));
+      fireEvent.press(screen.getByText('Supprimer'));
+      expect(card().queryByText('Une stèle')).toBeNull();
+      expect(cardPhotos()).toEqual([]);
+    });
+  });
+
   it('lists every answered contribution in order, and only the latest after the full text', async () => {
     renderSheet();
     await sendContribution('premier');
@@ -482,7 +534,7 @@ describe('contributions on the sheet', () => {
   });
 
   it('shows the placeholder picture and a blank name without a stored user', async () => {
-    await AsyncStorage.removeItem(USER_ID_KEY);
+    await AsyncStorage.removeItem(USER_ID.name);
     renderSheet();
     await sendContribution('premier');
     await waitFor(() => expect(screen.getByText(' ')).toBeTruthy());

@@ -1,14 +1,17 @@
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { UserRecord } from '../../contract';
 import { settings } from '../backend/settings';
 import { labels } from '../ui/accessibilityLabels';
+import { ConfirmDialogComponant } from '../ui/ConfirmDialogComponant';
 import { EditPhotoIconSVG, IconCameraSVG, IconDeleteSVG, IconLibrarySVG } from '../ui/icons';
 import { fieldText, marks, paletteMirvela, readableText } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { MonumentStyles } from '../ui/styles';
 import { shadow } from '../ui/styles/shadow';
 import type { ContributionRecord } from './contributionRecord';
+import { photoInto } from './ContributionIconsComponant';
 
 type Props = {
   contribution: ContributionRecord;
@@ -17,15 +20,32 @@ type Props = {
   setDisplayMode: (display: boolean) => void;
 };
 
+export const CLEAR_CONTRIBUTION_QUESTION =
+  'Supprimer le texte et les photographies de cette contribution ?';
+
 export function PendingContributionComponant({
   contribution,
   user,
   displayMode,
   setDisplayMode,
 }: Props) {
-  const text = contribution.text_contribution ?? '';
+  const [text, setText] = useState(contribution.text_contribution ?? '');
+  const [photos, setPhotos] = useState(
+    contribution.image_importe ? [contribution.image_importe] : [],
+  );
+  const [confirmingClear, setConfirmingClear] = useState(false);
+  const addPhoto = (mode: 'camera' | 'picker') =>
+    photoInto(mode, (photo) => setPhotos((shown) => [...shown, photo]));
+  const clear = () => {
+    setConfirmingClear(false);
+    setText('');
+    setPhotos([]);
+  };
   return (
-    <View style={[MonumentStyles.ContainerContributionInReview, styles.card]}>
+    <View
+      testID="pending-contribution"
+      style={[MonumentStyles.ContainerContributionInReview, styles.card]}
+    >
       <View style={MonumentStyles.HeaderContribution}>
         <View style={MonumentStyles.OwnerContribution}>
           <Image
@@ -46,35 +66,44 @@ export function PendingContributionComponant({
             accessibilityRole="button"
             accessibilityLabel={labels.edit}
             onPress={() => setDisplayMode(false)}
+            style={styles.target}
           >
             <EditPhotoIconSVG />
           </Pressable>
         )}
-        <Pressable accessibilityRole="button" accessibilityLabel={labels.delete} style={styles.gap}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={labels.delete}
+          onPress={() => setConfirmingClear(true)}
+          style={[styles.target, styles.gap]}
+        >
           <IconDeleteSVG />
         </Pressable>
       </View>
       <View style={MonumentStyles.ContributionContent}>
         <View style={styles.pictureRow}>
-          {contribution.image_importe ? (
+          {photos.map((photo, index) => (
             <Image
-              source={{ uri: contribution.image_importe }}
+              key={`${photo}-${index}`}
+              source={{ uri: photo }}
               style={styles.picture}
               accessible
               aria-label="Photographie de la contribution"
             />
-          ) : null}
+          ))}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={labels.camera}
-            style={styles.gap}
+            onPress={() => addPhoto('camera')}
+            style={[styles.target, styles.gap]}
           >
             <IconCameraSVG />
           </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={labels.library}
-            style={styles.gap}
+            onPress={() => addPhoto('picker')}
+            style={[styles.target, styles.gap]}
           >
             <IconLibrarySVG />
           </Pressable>
@@ -112,14 +141,24 @@ export function PendingContributionComponant({
         l’approuve, elle sera visible dans la fiche monument.
       </Text>
       <Text>En savoir plus</Text>
+      <ConfirmDialogComponant
+        visible={confirmingClear}
+        question={CLEAR_CONTRIBUTION_QUESTION}
+        confirmTitle="Supprimer"
+        cancelTitle="Annuler"
+        onConfirm={clear}
+        onCancel={() => setConfirmingClear(false)}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { ...shadow(3) },
-  gap: { padding: 4, marginLeft: 6 },
-  pictureRow: { flexDirection: 'row', alignItems: 'center' },
+  gap: { marginLeft: 6 },
+  // 44 points a side at least, the smallest target a finger finds at the first try.
+  target: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
+  pictureRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   picture: { width: 80, height: 80 },
   text: { marginTop: 8 },
   editor: {

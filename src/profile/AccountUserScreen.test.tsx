@@ -10,7 +10,7 @@ import { renderProfileStack } from './testing/renderProfileStack';
 
 jest.mock('../ui/toast');
 
-const SIGN_OUT_CALLS = ['signOut', ['setChoix', 'Home'], ['setNomCircuit', 'NavigationTabHome']];
+const SIGN_OUT_CALLS = ['signOut'];
 const USER_31: Routes = {
   'GET /users/31': [200, { data: { id: 31 } }],
   'DELETE /users/31': [200, {}],

@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../app/AuthContext';
 import { useAppNavigation, useRouteParams } from '../app/navigation';
-import { signedOut } from '../app/sessionTransitions';
 import { deleteUser } from '../backend/api/users';
 import { logFailure } from '../backend/log';
 import { settings } from '../backend/settings';
@@ -35,7 +34,7 @@ export function AccountUserScreen() {
     } else {
       logFailure('suppression du compte sans identifiant');
     }
-    await signedOut(auth);
+    await auth.signOut();
   };
 
   return (

@@ -90,14 +90,10 @@ describe('ProfileScreen', () => {
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
-  it('signs out at once, in order, without asking: signOut, choix "Home", nomCircuit', async () => {
+  it('signs out at once, without asking', async () => {
     const calls = await openProfile('7');
     await press('Déconnexion');
-    expect(calls).toEqual([
-      'signOut',
-      ['setChoix', 'Home'],
-      ['setNomCircuit', 'NavigationTabHome'],
-    ]);
+    expect(calls).toEqual(['signOut']);
   });
 
   it('hands the user id to "Avis", whose feedback carries it', async () => {

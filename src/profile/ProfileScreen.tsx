@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../app/AuthContext';
 import { useAppNavigation } from '../app/navigation';
-import { signedOut } from '../app/sessionTransitions';
 import { logFailure } from '../backend/log';
 import type { UserRecord } from '../../contract';
 import { settings } from '../backend/settings';
@@ -28,7 +27,7 @@ export function ProfileScreen() {
   const auth = useAuth();
   const [user, setUser] = useState<Partial<UserRecord> | null>({});
   const [loading, setLoading] = useState(true);
-  const leaving = useSignOutKeepingWrites(() => void signedOut(auth));
+  const leaving = useSignOutKeepingWrites(() => void auth.signOut());
 
   useEffect(() => {
     // A failed request leaves the skeleton in place.

@@ -41,7 +41,7 @@ it('"Déconnexion" returns to the splash signed out, with choix "Home" and idUse
   await AsyncStorage.setItem('idUser', '7');
   renderApp();
   await screen.findByText('Splash');
-  await settle(() => probes.Splash.auth.changeSignValue(false));
+  await settle(() => probes.Splash.auth.entered());
   await settle(() => fireEvent.press(screen.getByLabelText('Profil')));
   const signOutRow = await screen.findByText('Déconnexion');
   await settle(() => fireEvent.press(signOutRow));
@@ -52,7 +52,7 @@ it('"Déconnexion" returns to the splash signed out, with choix "Home" and idUse
   await expect(AsyncStorage.getItem('idUser')).resolves.toBe('7');
 
   // The next visit to "Profil" finds no login marker.
-  await settle(() => probes.Splash.auth.changeSignValue(false));
+  await settle(() => probes.Splash.auth.entered());
   await settle(() => fireEvent.press(screen.getByLabelText('Profil')));
   expect(await screen.findByText('SignIn')).toBeTruthy();
 });
@@ -78,7 +78,7 @@ describe('"Déconnexion" with writes kept offline', () => {
     await AsyncStorage.setItem('pendingRequests', JSON.stringify(KEPT));
     renderApp();
     await screen.findByText('Splash');
-    await settle(() => probes.Splash.auth.changeSignValue(false));
+    await settle(() => probes.Splash.auth.entered());
     await settle(() => fireEvent.press(screen.getByLabelText('Profil')));
     return screen.findByText('Déconnexion');
   }

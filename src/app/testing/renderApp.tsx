@@ -16,7 +16,7 @@ export function renderApp(): void {
 export async function startInTabs(): Promise<void> {
   renderApp();
   await screen.findByText('Splash');
-  await act(async () => probes.Splash.auth.changeSignValue(false));
+  await act(async () => probes.Splash.auth.entered());
   await screen.findByText('NavigationTabHome');
 }
 

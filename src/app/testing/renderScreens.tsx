@@ -8,14 +8,21 @@ import { render } from '@testing-library/react-native';
 import {
   isValidElement,
   useMemo,
-  useState,
+  useReducer,
   type ComponentType,
   type ReactElement,
   type ReactNode,
 } from 'react';
 
-import { AuthContext, type AuthContextValue, type SessionUser } from '../AuthContext';
+import {
+  AuthContext,
+  type AuthContextValue,
+  type SessionOperations,
+  type SessionUser,
+} from '../AuthContext';
 import type { SessionChoice } from '../routes';
+import { initialSession, sessionReducer } from '../session';
+import { sessionOperations } from '../sessionOperations';
 
 /** Every session operation the screens called, in order, with its argument. */
 export type SessionCalls = (string | [string, unknown])[];
@@ -29,15 +36,20 @@ export interface ScreensOptions {
   calls?: SessionCalls;
 }
 
-const recorder =
-  (calls: SessionCalls) =>
-  <T,>(name: string, then?: (value: T) => void) =>
-  (value?: T): void => {
-    calls.push(value === undefined ? name : [name, value]);
-    then?.(value as T);
-  };
+/** Each operation records its name, with its argument (or its arguments) when given any. */
+function recording(operations: SessionOperations, calls: SessionCalls): SessionOperations {
+  const recorded = Object.entries(operations).map(([name, operation]) => [
+    name,
+    (...args: unknown[]) => {
+      const defined = args.filter((arg) => arg !== undefined);
+      calls.push(defined.length === 0 ? name : [name, defined.length === 1 ? defined[0] : defined]);
+      return (operation as (...given: unknown[]) => unknown)(...args);
+    },
+  ]);
+  return Object.fromEntries(recorded) as SessionOperations;
+}
 
-/** A session as the app's: what the screens set, they read back; every call is recorded. */
+/** A session as the app's, on the same reducer: what the screens do, they read back. */
 function TestSession({
   children,
   session = {},
@@ -47,23 +59,23 @@ function TestSession({
   session: ScreensOptions['session'];
   calls: SessionCalls;
 }) {
-  const [choix, setChoix] = useState<SessionChoice>(session.choix ?? '');
-  const [nomCircuit, setNomCircuit] = useState(session.nomCircuit ?? '');
-  const [userObject, setUserObject] = useState<SessionUser>(session.userObject ?? {});
-  const value = useMemo<AuthContextValue>(() => {
-    const recorded = recorder(calls);
-    return {
-      signIn: recorded('signIn'),
-      changeSignValue: recorded('changeSignValue'),
-      signOut: async () => recorded('signOut')(),
-      choix,
-      setChoix: recorded('setChoix', setChoix),
-      nomCircuit,
-      setNomCircuit: recorded('setNomCircuit', setNomCircuit),
-      userObject,
-      setUserObject: recorded('setUserObject', setUserObject),
-    };
-  }, [calls, choix, nomCircuit, userObject]);
+  const [state, dispatch] = useReducer(sessionReducer, { ...initialSession, ...session });
+  const operations = useMemo(
+    () =>
+      recording(
+        sessionOperations(dispatch, {
+          readLoginMarker: () => undefined,
+          removeSession: async () => undefined,
+        }),
+        calls,
+      ),
+    [calls],
+  );
+  const { choix, nomCircuit, userObject } = state;
+  const value = useMemo<AuthContextValue>(
+    () => ({ ...operations, choix, nomCircuit, userObject }),
+    [operations, choix, nomCircuit, userObject],
+  );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 

@@ -18,7 +18,7 @@ import {
 import type { ApiResult } from '../apiResult';
 import { logFailure } from '../log';
 import { request } from '../network';
-import { getLanguage } from '../storage';
+import { get, LANGUAGE } from '../storage';
 
 export function login(body: LoginRequest): Promise<ApiResult<LoginReply>> {
   return request('POST', 'login', body);
@@ -26,7 +26,7 @@ export function login(body: LoginRequest): Promise<ApiResult<LoginReply>> {
 
 /** The language stored, when the account's mails can come in it. */
 async function mailLanguage(): Promise<InterfaceLanguage | undefined> {
-  const stored = await getLanguage().catch((failure) => {
+  const stored = await get(LANGUAGE).catch((failure) => {
     logFailure('langue illisible', failure);
     return null;
   });

@@ -1,6 +1,6 @@
 import type { Favourite, FavouritesRequest } from '../../../contract';
-import { onlyFavourites } from '../favourites';
 import { mapOk, type ApiResult } from '../apiResult';
+import { onlyFavourites } from '../recordShapes';
 import { sendOrKeep, type SendOutcome } from '../offline/pendingRequests';
 import { getList } from './request';
 

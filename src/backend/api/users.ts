@@ -8,16 +8,15 @@ import type {
 import { ok, unusable, type ApiResult } from '../apiResult';
 import { logFailure } from '../log';
 import { request } from '../network';
-import { getUserId } from '../storage';
+import { get, USER_ID } from '../storage';
 
 /** The signed-in visitor's record; null, without a request, when no identifier is stored. */
 export async function getAuthenticatedUser(): Promise<ApiResult<UserRecord | null>> {
-  const stored = await getUserId();
-  if (stored === null || stored === '') {
+  const id = await get(USER_ID);
+  if (id === null) {
     logFailure('pas de userId');
     return ok(null);
   }
-  const id = parseInt(stored, 10);
   const result = await request<UserReply | null>('GET', ['users', String(id)]);
   if (result.kind !== 'ok') return result;
   return result.body?.data ? ok(result.body.data) : unusable(200);

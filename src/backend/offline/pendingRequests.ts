@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getRandomBytes } from 'expo-crypto';
 import { v4 as uuidFrom } from 'uuid';
 
@@ -8,7 +7,8 @@ import { onAnswered, request } from '../network';
 import { logFailure } from '../log';
 import { onReconnect } from '../platform/connectivity';
 import { exclusiveRun } from '../platform/exclusiveRun';
-import { checkAuth, getUserId } from '../storage';
+import type { PendingRequest } from '../recordShapes';
+import { checkAuth, get, PENDING_REQUESTS, remove, set, USER_ID } from '../storage';
 
 /**
  * What became of a request sent for the visitor: its result, or kept to be sent when the
@@ -23,19 +23,7 @@ export function answeredWithBody(
   return sent.kind === 'ok' && sent.body !== undefined && sent.body !== null;
 }
 
-interface PendingRequest {
-  /** Made once per write and sent as its Idempotency-Key, so the server stores it once. */
-  id: string;
-  /** The account it was made under: it is sent with that account's token only. */
-  accountId: string;
-  method: 'post' | 'put';
-  path: string[];
-  body: object;
-  /** Replies of a busy server (5xx, or 409 for the same key still being handled) so far. */
-  busyReplies: number;
-}
-
-export const PENDING_KEY = 'pendingRequests';
+export const PENDING_KEY = PENDING_REQUESTS.name;
 // The last resort: the connection coming back, or any reply, sends them sooner.
 export const RETRY_MS = 30000;
 // A kept request whose reply never comes (a connection that hangs) must not hold back the others.
@@ -56,8 +44,8 @@ interface Account {
 
 /** The signed-in account, or null. */
 async function currentAccount(): Promise<Account | null> {
-  const [token, userId] = await Promise.all([checkAuth(), getUserId()]);
-  return token && userId ? { userId, token } : null;
+  const [token, userId] = await Promise.all([checkAuth(), get(USER_ID)]);
+  return token && userId !== null ? { userId: String(userId), token } : null;
 }
 
 // Without an account it goes without a token, and the backend refuses it.
@@ -79,35 +67,15 @@ function inTurn<T>(change: () => Promise<T>): Promise<T> {
   return run;
 }
 
-// Only the shape the loop reads is checked; the rest goes to the server, which checks it all.
-const isEntry = (entry: unknown): entry is PendingRequest =>
-  typeof entry === 'object' &&
-  entry !== null &&
-  typeof (entry as PendingRequest).id === 'string' &&
-  Array.isArray((entry as PendingRequest).path);
-
-function decodeQueue(stored: string | null): PendingRequest[] {
-  if (stored === null) return [];
-  try {
-    const decoded: unknown = JSON.parse(stored);
-    return Array.isArray(decoded) ? decoded.filter(isEntry) : [];
-  } catch {
-    logFailure('requêtes en attente illisibles');
-    return [];
-  }
-}
-
 async function readQueue(): Promise<PendingRequest[]> {
-  const queue = decodeQueue(await AsyncStorage.getItem(PENDING_KEY));
+  const queue = (await get(PENDING_REQUESTS)) ?? [];
   mayHoldSome = queue.length > 0;
   return queue;
 }
 
 async function writeQueue(queue: PendingRequest[]): Promise<void> {
   mayHoldSome = true;
-  await (queue.length === 0
-    ? AsyncStorage.removeItem(PENDING_KEY)
-    : AsyncStorage.setItem(PENDING_KEY, JSON.stringify(queue)));
+  await (queue.length === 0 ? remove(PENDING_REQUESTS) : set(PENDING_REQUESTS, queue));
   mayHoldSome = queue.length > 0;
 }
 
