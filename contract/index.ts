@@ -4,3 +4,4 @@ export * from './circuitKey';
 export * from './records';
 export * from './mailLink';
 export * from './appLinks';
+export * from './circuitLine';

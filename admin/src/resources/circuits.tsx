@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box, Chip, Stack } from '@mui/material';
 import {
   FunctionField,
   NumberField,
@@ -38,10 +38,20 @@ export function CircuitList() {
       <FunctionField<CircuitRecord>
         label="Ligne"
         render={(circuit) => (
-          <Box
-            title={circuit.couleur ?? 'couleur de l’application'}
-            sx={{ width: 32, height: 6, borderRadius: 3, bgcolor: circuit.couleur ?? '#808080' }}
-          />
+          <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
+            <Box
+              title={circuit.couleur ?? 'couleur de l’application'}
+              sx={{ width: 32, height: 6, borderRadius: 3, bgcolor: circuit.couleur ?? '#808080' }}
+            />
+            {circuit.trace_outdated && (
+              <Chip
+                size="small"
+                color="warning"
+                label="À retracer"
+                title="Les étapes ont changé depuis le tracé de la ligne."
+              />
+            )}
+          </Stack>
         )}
       />
       <TextField source="nom_thematique" />

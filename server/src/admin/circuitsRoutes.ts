@@ -40,6 +40,10 @@ const CircuitBody = s.object({
       }),
     ),
   ),
+  /** Absent: the stops it was drawn through so far, or the circuit's stops for a new line. */
+  trace_stops: s.optional(
+    s.nullable(s.array(s.integer({ minimum: 1 }), { maxItems: LIST_LIMITS.stops })),
+  ),
   couleur: s.optional(s.nullable(s.string({ pattern: COLOUR_PATTERN }))),
 });
 type CircuitInput = Static<typeof CircuitBody>;
@@ -55,7 +59,16 @@ async function checkReferences(circuits: CircuitsRepository, body: CircuitInput)
   if (unknown.length > 0) throw new HttpError(400, `stops : monuments inconnus ${unknown}.`);
 }
 
-function circuitFields(body: CircuitInput, key: string) {
+/**
+ * The line's stops as stored. They may name monuments deleted since: that is how a line drawn
+ * through one is told apart.
+ */
+function traceStops(body: CircuitInput, before: CircuitView | null): string | null {
+  if (!body.trace || body.trace.length === 0) return null;
+  return JSON.stringify(body.trace_stops ?? before?.trace_stops ?? body.stops);
+}
+
+function circuitFields(body: CircuitInput, key: string, before: CircuitView | null) {
   return {
     site_id: body.site_id,
     circuit_key: key,
@@ -66,6 +79,7 @@ function circuitFields(body: CircuitInput, key: string) {
     description_thematique: body.description_thematique,
     reference_thematique: body.reference_thematique || null,
     trace: body.trace && body.trace.length > 0 ? JSON.stringify(body.trace) : null,
+    trace_stops: traceStops(body, before),
     couleur: body.couleur || null,
   };
 }
@@ -98,13 +112,16 @@ export const circuitsRoutes: FastifyPluginAsync = async (app) => {
     },
     async create(body) {
       const key = await checked(body, null);
-      return circuits.create({ ...circuitFields(body, key), position: body.position }, body.stops);
+      return circuits.create(
+        { ...circuitFields(body, key, null), position: body.position },
+        body.stops,
+      );
     },
     async update(id, body, before, keep) {
       const key = await checked(body, id);
       await circuits.update(
         id,
-        { ...circuitFields(body, key), position: body.position ?? before.position },
+        { ...circuitFields(body, key, before), position: body.position ?? before.position },
         body.stops,
         keep,
       );
@@ -121,6 +138,8 @@ export const circuitsRoutes: FastifyPluginAsync = async (app) => {
       position: version.position,
       stops: version.stops,
       trace: version.trace,
+      // Versions kept before lines remembered their stops: the stops of that version.
+      trace_stops: version.trace_stops ?? version.stops,
       couleur: version.couleur,
     }),
     async remove(id) {

@@ -24,11 +24,11 @@ async function contentPictures(files: FileStore): Promise<string[]> {
 
 /** The whole catalogue in the import format; visitors' photographs stay out of it. */
 export async function exportContent(db: Kysely<DB>, files: FileStore): Promise<ContentFile> {
-  const [sites, circuits, stops, monuments, images, sponsors] = await Promise.all([
+  const [sites, circuits, stops, everyMonument, images, sponsors] = await Promise.all([
     db.selectFrom('sites').selectAll().orderBy('position').orderBy('id').execute(),
     db.selectFrom('thematiques').selectAll().orderBy('position').orderBy('id').execute(),
     db.selectFrom('circuit_stops').selectAll().orderBy('order_monument').execute(),
-    db.selectFrom('monuments').selectAll().where('archived_at', 'is', null).orderBy('id').execute(),
+    db.selectFrom('monuments').selectAll().orderBy('id').execute(),
     db
       .selectFrom('monument_images')
       .selectAll()
@@ -38,7 +38,10 @@ export async function exportContent(db: Kysely<DB>, files: FileStore): Promise<C
       .execute(),
     sponsorsBySite(db),
   ]);
-  const keyOf = new Map(monuments.map((m) => [m.id, m.content_key]));
+  // A line may have been drawn through a monument deleted since; the file names only the others.
+  const keyOf = new Map(everyMonument.map((m) => [m.id, m.content_key]));
+  const monuments = everyMonument.filter((m) => m.archived_at === null);
+  const liveKeyOf = new Map(monuments.map((m) => [m.id, m.content_key]));
   const siteKeyOf = new Map(sites.map((site) => [site.id, site.content_key]));
   const contentMonuments = monuments.map((m): ContentMonument => ({
     key: m.content_key,
@@ -72,9 +75,20 @@ export async function exportContent(db: Kysely<DB>, files: FileStore): Promise<C
         reference_thematique: circuit.reference_thematique ?? '',
         stops: stops
           .filter((stop) => stop.thematique_id === circuit.id)
-          .map((stop) => keyOf.get(stop.monument_id))
+          .map((stop) => liveKeyOf.get(stop.monument_id))
           .filter((key): key is string => key !== undefined),
-        ...(circuit.trace ? { trace: JSON.parse(circuit.trace) as [number, number][] } : {}),
+        ...(circuit.trace
+          ? {
+              trace: JSON.parse(circuit.trace) as [number, number][],
+              ...(circuit.trace_stops
+                ? {
+                    trace_stops: (JSON.parse(circuit.trace_stops) as number[])
+                      .map((id) => keyOf.get(id))
+                      .filter((key): key is string => key !== undefined),
+                  }
+                : {}),
+            }
+          : {}),
         ...(circuit.couleur ? { couleur: circuit.couleur } : {}),
       })),
   }));
@@ -146,9 +160,13 @@ function changes<T extends object>(
  * its line, so the line only counts when the file has one.
  */
 export function importReport(before: ContentFile, after: ContentFile): ImportReport {
+  // The stops a line was drawn through go with it: a line that changes is reported as such.
   const circuitsOf = (content: ContentFile) =>
     content.sites.flatMap((site) =>
-      site.circuits.map((circuit) => ({ ...circuit, site: site.key })),
+      site.circuits.map(({ trace_stops: _drawnThrough, ...circuit }) => ({
+        ...circuit,
+        site: site.key,
+      })),
     );
   const afterCircuits = circuitsOf(after);
   const beforeCircuits = circuitsOf(before).map((circuit) => {

@@ -76,6 +76,8 @@ export const COLUMN_LABELS: Record<string, string> = {
   stops: 'étapes',
   nbr_etape: 'nombre d’étapes',
   trace: 'ligne',
+  trace_stops: 'étapes de la ligne',
+  trace_outdated: 'ligne à revoir',
   couleur: 'couleur de la ligne',
   nom_monument: 'nom du monument',
   latitude_monument: 'latitude',

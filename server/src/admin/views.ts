@@ -39,6 +39,10 @@ export interface CircuitView {
   stops: number[];
   nbr_etape: number;
   trace: LonLat[] | null;
+  /** The stops the line was drawn through, in order; null with no line. */
+  trace_stops: number[] | null;
+  /** The stops the circuit shows are no longer those its line was drawn through. */
+  trace_outdated: boolean;
   couleur: string | null;
   status: PublishState;
 }

@@ -18,6 +18,7 @@ import * as m014 from './migrations/014_publishing';
 import * as m015 from './migrations/015_record_versions';
 import * as m016 from './migrations/016_content_imports';
 import * as m017 from './migrations/017_content_notice';
+import * as m018 from './migrations/018_trace_stops';
 
 interface MigrationModule {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
@@ -42,6 +43,7 @@ export const MIGRATIONS: Record<string, MigrationModule> = {
   '015_record_versions': m015,
   '016_content_imports': m016,
   '017_content_notice': m017,
+  '018_trace_stops': m018,
 };
 
 export async function migrateToLatest(db: Kysely<unknown>, dialect: DialectName): Promise<void> {

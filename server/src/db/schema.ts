@@ -94,6 +94,8 @@ export interface ThematiquesTable extends Pick<
   reference_thematique: string | null;
   /** JSON list of [longitude, latitude] pairs drawn in the console; null: the app's own line. */
   trace: string | null;
+  /** JSON list of the monument ids the line was drawn through, in order; null with no line. */
+  trace_stops: string | null;
   /** A CSS colour of the line; null: the app's own colour. */
   couleur: string | null;
   status: Generated<PublishState>;

@@ -1,5 +1,6 @@
 import type { Insertable, Kysely } from 'kysely';
 
+import { shownStops, stopsChangedSinceDrawn } from '../../../../contract';
 import { uploadUrl } from '../../context';
 import type { DB, PublishState, ThematiquesTable } from '../../db/schema';
 import type { CircuitView, LonLat } from '../views';
@@ -32,10 +33,10 @@ export interface CircuitsRepository {
   setStatus(id: number, status: PublishState, keep: KeepVersion): Promise<void>;
 }
 
-function parseTrace(stored: string | null): LonLat[] | null {
+function parseList<T>(stored: string | null): T[] | null {
   if (stored === null) return null;
   const value: unknown = JSON.parse(stored);
-  return Array.isArray(value) ? (value as LonLat[]) : null;
+  return Array.isArray(value) ? (value as T[]) : null;
 }
 
 /** A monument no site held yet belongs to the site of the first circuit that takes it. */
@@ -98,7 +99,8 @@ export function createCircuitsRepository(
           ? []
           : await db
               .selectFrom('circuit_stops')
-              .select(['thematique_id', 'monument_id'])
+              .innerJoin('monuments', 'monuments.id', 'circuit_stops.monument_id')
+              .select(['thematique_id', 'monument_id', 'monuments.status'])
               .where(
                 'thematique_id',
                 'in',
@@ -107,7 +109,17 @@ export function createCircuitsRepository(
               .orderBy('order_monument')
               .execute();
       return rows.map((row) => {
-        const own = stops.filter((stop) => stop.thematique_id === row.id).map((s) => s.monument_id);
+        const ownStops = stops.filter((stop) => stop.thematique_id === row.id);
+        const own = ownStops.map((stop) => stop.monument_id);
+        const trace = parseList<LonLat>(row.trace);
+        const traceStops = trace === null ? null : (parseList<number>(row.trace_stops) ?? own);
+        const shown = shownStops(
+          row.status === 'published',
+          ownStops.map((stop) => ({
+            id: stop.monument_id,
+            published: stop.status === 'published',
+          })),
+        );
         return {
           id: row.id,
           site_id: row.site_id,
@@ -122,7 +134,9 @@ export function createCircuitsRepository(
           position: row.position,
           stops: own,
           nbr_etape: own.length,
-          trace: parseTrace(row.trace),
+          trace,
+          trace_stops: traceStops,
+          trace_outdated: stopsChangedSinceDrawn(traceStops, shown),
           couleur: row.couleur,
           status: row.status,
         };
