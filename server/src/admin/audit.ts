@@ -31,6 +31,7 @@ export const AUDIT_ACTIONS = [
   'two_factor_enabled',
   'two_factor_disabled',
   'revoke_session',
+  'recovery_codes_renewed',
 ] as const;
 
 export interface AuditEntry {

@@ -38,6 +38,7 @@ export const ACTION_LABELS: Record<string, string> = {
   second_factor_failed: 'code refusé',
   two_factor_enabled: 'deux facteurs activés',
   two_factor_disabled: 'deux facteurs désactivés',
+  recovery_codes_renewed: 'nouveaux codes de secours',
   revoke_session: 'session révoquée',
 };
 

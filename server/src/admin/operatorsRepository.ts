@@ -24,6 +24,7 @@ import {
   disableSecret,
   enableSecret,
   recoveryCodesLeft,
+  replaceRecoveryCodes,
   setPendingSecret,
   spendRecoveryCode,
 } from './twoFactorStore';
@@ -66,6 +67,7 @@ export interface OperatorsRepository {
   advanceStep(id: number, step: number): Promise<boolean>;
   spendRecoveryCode(id: number, hash: string): Promise<boolean>;
   recoveryCodesLeft(id: number): Promise<number>;
+  replaceRecoveryCodes(id: number, recoveryHashes: string[]): Promise<void>;
 }
 
 /** `sessionIdleMs`: how long a console session may go unused before it ends. */
@@ -101,6 +103,7 @@ export function createOperatorsRepository(
     advanceStep: (id, step) => advanceStep(db, id, step),
     spendRecoveryCode: (id, hash) => spendRecoveryCode(db, id, hash),
     recoveryCodesLeft: (id) => recoveryCodesLeft(db, id),
+    replaceRecoveryCodes: (id, hashes) => replaceRecoveryCodes(db, id, hashes),
   };
 }
 

@@ -5,6 +5,7 @@ import { HttpError } from '../http/errors';
 import { byClient, limiter, pairLimits } from '../http/rateLimit';
 import { s, type Static } from '../http/schema';
 import { guard, operatorOf } from './access';
+import type { AuditEntry } from './audit';
 import { operatorView, twoFactorRequired } from './operators';
 import {
   acceptedStep,
@@ -17,6 +18,10 @@ import {
 
 const PasswordBody = s.object({ password: s.string({ minLength: 1, maxLength: 1000 }) });
 const CodeBody = s.object({ code: s.string({ minLength: 1, maxLength: 40 }) });
+const PasswordAndCodeBody = s.object({
+  password: s.string({ minLength: 1, maxLength: 1000 }),
+  code: s.string({ minLength: 1, maxLength: 40 }),
+});
 
 const ISSUER = 'Mirvela Console';
 
@@ -43,6 +48,15 @@ export const twoFactorRoutes: FastifyPluginAsync = async (app) => {
     }
     await failures.succeeded(operator.email_key, request);
   };
+
+  /** A change to the operator's own second factor, in the audit log. */
+  const auditOwn = (request: FastifyRequest, action: AuditEntry['action']) =>
+    app.audit.record(operatorOf(request), {
+      action,
+      resource: 'operators',
+      recordId: operatorOf(request).id,
+      clientAddress: request.ip,
+    });
 
   app.get('/session/two-factor', { preValidation: anyone }, async (request) => {
     const operator = operatorOf(request);
@@ -85,18 +99,42 @@ export const twoFactorRoutes: FastifyPluginAsync = async (app) => {
         codes.map((code) => recoveryCodeHash(operator.id, code)),
       );
       const after = operatorView({ ...operator, totp_secret: operator.totp_pending_secret });
-      await app.audit.record(operator, {
-        action: 'two_factor_enabled',
-        resource: 'operators',
-        recordId: operator.id,
-        clientAddress: request.ip,
-      });
+      await auditOwn(request, 'two_factor_enabled');
       const signedIn = {
         ...after,
         must_set_up_two_factor: false,
         previous_sign_in_at: operator.previous_sign_in_at,
       };
       return { operator: signedIn, recovery_codes: codes };
+    },
+  );
+
+  // The old codes may have been seen: a fresh authenticator code, not one of them, is asked.
+  app.post<{ Body: Static<typeof PasswordAndCodeBody> }>(
+    '/session/two-factor/recovery-codes',
+    { schema: { body: PasswordAndCodeBody.json }, preValidation: anyone, preHandler: perClient },
+    async (request) => {
+      const operator = operatorOf(request);
+      if (operator.totp_secret === null) {
+        throw new HttpError(409, 'La connexion à deux facteurs n’est pas activée.');
+      }
+      await passwordChecked(request, request.body.password);
+      const secret = openSecret(app.totpKey, operator.totp_secret);
+      const step = acceptedStep(
+        secret,
+        request.body.code.replace(/\s/g, ''),
+        operator.totp_last_step,
+      );
+      if (step === null || !(await operators.advanceStep(operator.id, step))) {
+        throw new HttpError(400, 'Code incorrect : saisissez le code que l’application affiche.');
+      }
+      const codes = newRecoveryCodes();
+      await operators.replaceRecoveryCodes(
+        operator.id,
+        codes.map((code) => recoveryCodeHash(operator.id, code)),
+      );
+      await auditOwn(request, 'recovery_codes_renewed');
+      return { recovery_codes: codes };
     },
   );
 
@@ -113,12 +151,7 @@ export const twoFactorRoutes: FastifyPluginAsync = async (app) => {
         );
       }
       await operators.disableSecret(operator.id);
-      await app.audit.record(operator, {
-        action: 'two_factor_disabled',
-        resource: 'operators',
-        recordId: operator.id,
-        clientAddress: request.ip,
-      });
+      await auditOwn(request, 'two_factor_disabled');
       return { enabled: false };
     },
   );

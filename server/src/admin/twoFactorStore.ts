@@ -24,12 +24,22 @@ export async function enableSecret(
       .set({ totp_secret: sealed, totp_pending_secret: null, totp_last_step: step })
       .where('id', '=', id)
       .execute();
-    await trx.deleteFrom('operator_recovery_codes').where('operator_id', '=', id).execute();
-    await trx
-      .insertInto('operator_recovery_codes')
-      .values(recoveryHashes.map((code_hash) => ({ operator_id: id, code_hash })))
-      .execute();
+    await writeRecoveryCodes(trx, id, recoveryHashes);
   });
+}
+
+/** In place of the operator's recovery codes, spent or not. */
+async function writeRecoveryCodes(trx: Kysely<DB>, id: number, recoveryHashes: string[]) {
+  await trx.deleteFrom('operator_recovery_codes').where('operator_id', '=', id).execute();
+  await trx
+    .insertInto('operator_recovery_codes')
+    .values(recoveryHashes.map((code_hash) => ({ operator_id: id, code_hash })))
+    .execute();
+}
+
+/** A new set of recovery codes; the old ones stop working in the same transaction. */
+export async function replaceRecoveryCodes(db: Kysely<DB>, id: number, recoveryHashes: string[]) {
+  await db.transaction().execute((trx) => writeRecoveryCodes(trx, id, recoveryHashes));
 }
 
 export async function disableSecret(db: Kysely<DB>, id: number) {
