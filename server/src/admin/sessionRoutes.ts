@@ -181,9 +181,12 @@ export const sessionRoutes: FastifyPluginAsync = async (app) => {
     '/session/password',
     {
       schema: { body: PasswordBody.json },
+      // A handed-over password is replaced first, even by an administrator held to two-factor
+      // sign-in: its set-up comes next.
       preValidation: guard(app.operators, {
         roles: ['editor', 'moderator'],
         beforePasswordChange: true,
+        beforeTwoFactor: true,
       }),
       preHandler: perClient,
     },
