@@ -19,12 +19,6 @@ import { sitesRoutes } from './sitesRoutes';
 import { totpKey } from './twoFactor';
 import { twoFactorRoutes } from './twoFactorRoutes';
 
-/** What the app shows: content, and approved contributions' photographs on the sheets. */
-const CATALOGUE_ROUTES =
-  /^\/admin\/api\/(sites|circuits|monuments|content\/imports?|contributions)(\/|\?|$)/;
-
-const changesCatalogue = (url: string) => CATALOGUE_ROUTES.test(url);
-
 // Read from the reply, so that the upload route stays about storing the picture.
 const isPictureStored = (method: string, url: string, status: number) =>
   method === 'POST' && /^\/admin\/api\/images(\?|$)/.test(url) && status === 201;
@@ -53,10 +47,9 @@ export const adminApi: FastifyPluginAsync = async (app) => {
         recordId: storedPath(payload),
       });
     }
-    // Before the reply leaves, so that the app's next request already sees the change.
-    if (request.method !== 'GET' && reply.statusCode < 400 && changesCatalogue(request.url)) {
-      app.contentChanged();
-    }
+    // Before the reply leaves, so that the app's next request already sees the change, whatever
+    // the route wrote: the database tells by its content version.
+    if (request.method !== 'GET') await app.followContentWrites();
   });
   for (const routes of [
     sessionRoutes,
