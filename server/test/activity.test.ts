@@ -1,5 +1,6 @@
 import { previewToken } from '../../contract';
-import { decideContribution, listContributions } from '../src/contributions/moderation';
+import { contributionsModeration } from '../src/admin/moderation/contributions';
+import { decideContribution } from '../src/contributions/moderation';
 import type { Store } from '../src/db/database';
 import { signedInUser } from './support/accounts';
 import { DEMO_PICTURE, newMonument, signedInOperator, type ConsoleTab } from './support/console';
@@ -252,10 +253,11 @@ describe.each(ENGINES)('visits, feedback and contributions (%s)', (engine) => {
         const image = await photoOf(amira);
         const { id } = (await contribute(amira, { image_importe: image })).json().data;
         const rejected = (await contribute(amira, {})).json().data.id;
-        expect((await listContributions(store.db, 'pending')).map((row) => row.id)).toEqual([
-          id,
-          rejected,
-        ]);
+        expect(
+          (await contributionsModeration(store.db, server.settings).byStatus('pending')).map(
+            (row) => row.id,
+          ),
+        ).toEqual([id, rejected]);
 
         expect(await decideContribution(store.db, id, 'approved')).toBe('done');
         expect(await decideContribution(store.db, rejected, 'rejected')).toBe('done');
@@ -271,7 +273,9 @@ describe.each(ENGINES)('visits, feedback and contributions (%s)', (engine) => {
           .data.imageMonuments.map((picture: { uri: string }) => picture.uri);
         expect(uris[uris.length - 1]).toBe(image);
         expect(uris.filter((uri: string) => uri === image)).toHaveLength(1);
-        expect(await listContributions(store.db, 'pending')).toEqual([]);
+        expect(
+          await contributionsModeration(store.db, server.settings).byStatus('pending'),
+        ).toEqual([]);
       });
     });
   });

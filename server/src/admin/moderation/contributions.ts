@@ -99,6 +99,13 @@ export function contributionsModeration(db: Kysely<DB>, urls: Pick<Settings, 'pu
       );
       return { total: Number(total.n), rows };
     },
+    /** Every contribution in this state (null: any), oldest first, as the command line lists. */
+    byStatus: (status: ContributionStatus | null): Promise<ContributionView[]> =>
+      views((query) =>
+        filtered({ ids: null, status, monumentId: null, q: null })(query).orderBy(
+          'contributions.id',
+        ),
+      ),
     async view(id: number): Promise<ContributionView | undefined> {
       const [found] = await views((query) => query.where('contributions.id', '=', id));
       return found;
