@@ -5,3 +5,5 @@ export * from './records';
 export * from './mailLink';
 export * from './appLinks';
 export * from './circuitLine';
+export * from './console';
+export * from './consoleLabels';

@@ -13,7 +13,6 @@ import {
   Menu,
   Resource,
   UserMenu,
-  defaultTheme,
   useGetIdentity,
   useUserMenu,
 } from 'react-admin';
@@ -29,6 +28,7 @@ import { ContentPage } from './pages/ContentPage';
 import { LinkPage, linkToken } from './pages/LinkPage';
 import { SecurityPage } from './pages/SecurityPage';
 import { SignInPage } from './pages/SignInPage';
+import { consoleTheme } from './theme';
 import { AuditList } from './resources/audit';
 import { ContributionList, ContributionShow } from './resources/contributions';
 import { FeedbackList } from './resources/feedback';
@@ -47,15 +47,6 @@ const MonumentEdit = lazy(() => monuments().then((m) => ({ default: m.MonumentEd
 const FiguresPage = lazy(() =>
   import('./pages/FiguresPage').then((m) => ({ default: m.FiguresPage })),
 );
-
-const theme = {
-  ...defaultTheme,
-  palette: {
-    primary: { main: '#B84A00' },
-    // The app's orange, darkened so that white text on the bar stays readable.
-    secondary: { main: '#9C3F00' },
-  },
-};
 
 function ConsoleMenu() {
   const role = currentOperator()?.role;
@@ -162,7 +153,7 @@ export function App() {
       authProvider={authProvider}
       i18nProvider={i18nProvider}
       layout={ConsoleLayout}
-      theme={theme}
+      theme={consoleTheme}
       loginPage={SignInPage}
       requireAuth
       disableTelemetry

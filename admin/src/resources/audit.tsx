@@ -9,7 +9,7 @@ import {
   TextInput,
 } from 'react-admin';
 
-import { ACTION_LABELS, RESOURCE_LABELS } from '../../../server/src/admin/frenchLabels';
+import { ACTION_LABELS, RESOURCE_LABELS } from '../../../contract/consoleLabels';
 import type { AuditRecord } from '../types';
 import { AuditChanges } from '../widgets/AuditChanges';
 import { ListActions } from '../widgets/ListActions';

@@ -18,7 +18,7 @@ import {
 } from 'react-admin';
 
 import { API_URL } from '../api/session';
-import { STATUS_LABELS } from '../../../server/src/admin/frenchLabels';
+import { STATUS_LABELS } from '../../../contract/consoleLabels';
 import type { ContributionRecord } from '../types';
 import { VisitorField, VisitorTextField } from '../widgets/VisitorFields';
 import { ListActions } from '../widgets/ListActions';

@@ -4,7 +4,7 @@ import { nowIso } from '../db/database';
 import type { AuditLogTable, DB } from '../db/schema';
 import { repositoryPlugin } from '../plugins/repository';
 import type { ListQuery } from './listQuery';
-import type { AuditView } from './views';
+import type { AuditView } from '../../../contract';
 
 export const AUDIT_ACTIONS = [
   'create',

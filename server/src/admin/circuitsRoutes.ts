@@ -7,7 +7,7 @@ import type { CircuitsRepository } from './content/circuits';
 import { checkCircuitName, checkImagePath, imagePath, requiredText, text } from './contentFields';
 import { contentResourceRoutes } from './contentResource';
 import { idFilter, includesText, textFilter } from './listQuery';
-import type { CircuitView, LonLat } from './views';
+import type { CircuitView, LonLat } from '../../../contract';
 
 /** A CSS colour: #rrggbb or a colour keyword such as "blue". */
 const COLOUR_PATTERN = '^(#[0-9a-fA-F]{6}|[a-z]{3,20})$';

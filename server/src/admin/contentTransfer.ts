@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 
-import { circuitKey } from '../../../contract';
+import { circuitKey, type ImportReport, type KindChanges } from '../../../contract';
 import {
   contentImages,
   IMAGE_PATH,
@@ -96,26 +96,6 @@ export async function exportContent(db: Kysely<DB>, files: FileStore): Promise<C
   const named = new Set(contentImages(content));
   content.files = (await contentPictures(files)).filter((file) => !named.has(file));
   return content;
-}
-
-/** A record the import changes, with the fields of the file that differ. */
-export interface UpdatedRecord {
-  name: string;
-  fields: string[];
-}
-
-export interface KindChanges {
-  added: string[];
-  updated: UpdatedRecord[];
-  unchanged: number;
-  /** In the catalogue but not in the file: kept as they are. */
-  kept: string[];
-}
-
-export interface ImportReport {
-  sites: KindChanges;
-  circuits: KindChanges;
-  monuments: KindChanges;
 }
 
 /** Key order does not make two records differ. */

@@ -1,34 +1,12 @@
 import type { Kysely } from 'kysely';
 
+import type { CircuitFigures, MonumentFigures, RatingFigures } from '../../../contract';
 import type { DB } from '../db/schema';
 
 /** A period of whole UTC days, both ends included. */
 export interface Period {
   from: string;
   to: string;
-}
-
-export interface RatingFigures {
-  rating_average: number | null;
-  ratings_count: number;
-  /** Feedback count per face, 1 to 5. */
-  ratings: Record<'1' | '2' | '3' | '4' | '5', number>;
-}
-
-export interface CircuitFigures extends RatingFigures {
-  id: number;
-  nom_thematique: string;
-  arrivals: number;
-  visitors: number;
-  reached_first: number;
-  reached_last: number;
-}
-
-export interface MonumentFigures extends RatingFigures {
-  id: number;
-  nom_monument: string;
-  arrivals: number;
-  visitors: number;
 }
 
 const DAY_MS = 86_400_000;

@@ -1,11 +1,10 @@
+import type { CircuitFigures, MonumentFigures } from '../../../contract';
 import { repositoryPlugin } from '../plugins/repository';
 import {
   arrivalsPerDay,
   circuitFigures,
   monumentFigures,
   type ArrivalScope,
-  type CircuitFigures,
-  type MonumentFigures,
   type Period,
 } from './figures';
 

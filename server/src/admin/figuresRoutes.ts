@@ -4,7 +4,8 @@ import { HttpError } from '../http/errors';
 import { s, type Static } from '../http/schema';
 import { guard } from './access';
 import { sendCsv, toCsv, type CsvValue } from './csv';
-import type { Period, RatingFigures } from './figures';
+import type { RatingFigures } from '../../../contract';
+import type { Period } from './figures';
 
 const DAY = '^\\d{4}-\\d{2}-\\d{2}$';
 const MAX_DAYS = 366;

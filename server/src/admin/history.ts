@@ -1,3 +1,5 @@
+import type { FieldChange } from '../../../contract';
+
 /** Members of a record's view that follow from others (addresses, counts) or from visitors. */
 const DERIVED = new Set([
   'id',
@@ -8,13 +10,10 @@ const DERIVED = new Set([
   'visits',
   'contributions',
   'content_key',
+  'trace_outdated',
 ]);
 
-export interface FieldChange {
-  field: string;
-  before: unknown;
-  after: unknown;
-}
+export type { FieldChange };
 
 /** The fields a change altered, in the record's own order. */
 export function changesBetween(

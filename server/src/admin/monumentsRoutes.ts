@@ -8,7 +8,7 @@ import type { KeepVersion } from './content/versions';
 import { checkImagePath, mediaId, requiredText, text } from './contentFields';
 import { contentResourceRoutes } from './contentResource';
 import { idFilter, includesText, textFilter } from './listQuery';
-import type { MonumentView } from './views';
+import type { MonumentView } from '../../../contract';
 
 const MonumentBody = s.object({
   site_id: s.optional(s.nullable(s.integer({ minimum: 1 }))),

@@ -5,7 +5,7 @@ import { hashPassword } from '../accounts/passwords';
 import { isUniqueViolation, nowIso } from '../db/database';
 import type { DB, Operator, OperatorRole } from '../db/schema';
 import { HttpError } from '../http/errors';
-import type { OperatorView } from './views';
+import type { OperatorView } from '../../../contract';
 
 export const ROLES: readonly OperatorRole[] = ['admin', 'editor', 'moderator'];
 export const MIN_PASSWORD_LENGTH = 10;

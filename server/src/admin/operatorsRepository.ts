@@ -28,7 +28,7 @@ import {
   setPendingSecret,
   spendRecoveryCode,
 } from './twoFactorStore';
-import type { SessionView } from './views';
+import type { SessionView } from '../../../contract';
 
 /** Console operators and their cookie sessions. */
 export interface OperatorsRepository {

@@ -3,7 +3,7 @@ import type { Kysely } from 'kysely';
 import { newToken, sha256 } from '../accounts/secrets';
 import { nowIso } from '../db/database';
 import type { DB, Operator } from '../db/schema';
-import type { SessionView } from './views';
+import type { SessionView } from '../../../contract';
 
 // The last-seen time is written at most this often, not on every request of a busy console.
 const TOUCH_EVERY_MS = 60_000;

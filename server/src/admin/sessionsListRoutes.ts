@@ -3,7 +3,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { HttpError } from '../http/errors';
 import { ID_PATTERN, idParam, s, toId, type Static } from '../http/schema';
 import { guard, operatorOf, SESSION_COOKIE } from './access';
-import type { SessionView } from './views';
+import type { SessionView } from '../../../contract';
 
 const SessionParam = idParam;
 const OperatorSessionParams = s.object({

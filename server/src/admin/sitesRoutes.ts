@@ -9,7 +9,7 @@ import { s, type Static } from '../http/schema';
 import { checkImagePath, imagePath, requiredText, text } from './contentFields';
 import { contentResourceRoutes } from './contentResource';
 import { includesText, textFilter } from './listQuery';
-import type { SiteView } from './views';
+import type { SiteView } from '../../../contract';
 
 const SiteBody = s.object({
   nom_site: requiredText(TEXT_LIMITS.nom_site),

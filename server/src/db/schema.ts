@@ -4,10 +4,15 @@ import type {
   FavouriteKind,
   ModerationState,
   Monument as MonumentRecord,
+  OperatorRole,
+  PublishState,
   Site as SiteRecord,
+  SponsorKind,
   Thematique as ThematiqueRecord,
   UserRecord,
 } from '../../../contract';
+
+export type { OperatorRole, PublishState, SponsorKind };
 
 // Columns sent as they are carry the contract's names, so a renamed member fails here too.
 
@@ -58,7 +63,6 @@ export interface TokensTable {
 }
 
 /** Visitors see only published records; the console creates drafts. */
-export type PublishState = 'draft' | 'published';
 
 export interface SitesTable extends Pick<SiteRecord, 'nom_site' | 'image_site'> {
   id: Generated<number>;
@@ -66,8 +70,6 @@ export interface SitesTable extends Pick<SiteRecord, 'nom_site' | 'image_site'> 
   position: number;
   status: Generated<PublishState>;
 }
-
-export type SponsorKind = 'sponsor' | 'partenaire';
 
 /** A sponsor (a banner) or a partner (a small logo) of a site, in display order. */
 export interface SiteSponsorsTable {
@@ -186,8 +188,6 @@ export interface ContributionsTable {
   created_at: string;
   reviewed_at: string | null;
 }
-
-export type OperatorRole = 'admin' | 'editor' | 'moderator';
 
 export interface OperatorsTable {
   id: Generated<number>;

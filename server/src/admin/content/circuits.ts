@@ -3,7 +3,7 @@ import type { Insertable, Kysely } from 'kysely';
 import { shownStops, stopsChangedSinceDrawn } from '../../../../contract';
 import { uploadUrl } from '../../context';
 import type { DB, PublishState, ThematiquesTable } from '../../db/schema';
-import type { CircuitView, LonLat } from '../views';
+import type { CircuitView, LonLat } from '../../../../contract';
 import { nextPosition } from './keys';
 import { NEW_RECORD_STATE, setPublishState } from './publishing';
 import { inTransaction, type KeepVersion } from './versions';

@@ -8,8 +8,7 @@ import type { DB } from '../../db/schema';
 import type { FileStore } from '../../files/fileStore';
 import { HttpError } from '../../http/errors';
 import type { AuditActor } from '../audit';
-import type { ImportReport } from '../contentTransfer';
-import type { ImportView } from '../views';
+import type { ImportReport, ImportView } from '../../../../contract';
 import { removeFromCircuits } from './circuits';
 
 /** The keys of what an import created: what undoing it removes. */

@@ -3,7 +3,7 @@ import type { Insertable, Kysely } from 'kysely';
 import { uploadUrl } from '../../context';
 import { nowIso } from '../../db/database';
 import type { DB, MonumentsTable, PublishState } from '../../db/schema';
-import type { MonumentView } from '../views';
+import type { MonumentView } from '../../../../contract';
 import { removeFromCircuits } from './circuits';
 import { freeContentKey } from './keys';
 import { NEW_RECORD_STATE, setPublishState } from './publishing';

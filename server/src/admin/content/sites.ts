@@ -3,7 +3,7 @@ import type { Kysely } from 'kysely';
 import { uploadUrl } from '../../context';
 import { sponsorsBySite, writeSponsors, type SponsorEntry } from '../../content/sponsors';
 import type { DB, PublishState } from '../../db/schema';
-import type { SiteView } from '../views';
+import type { SiteView } from '../../../../contract';
 import { freeContentKey, nextPosition } from './keys';
 import { NEW_RECORD_STATE, setPublishState } from './publishing';
 import { inTransaction, type KeepVersion } from './versions';

@@ -5,7 +5,7 @@ import type { ContributionStatus, DB, Upload } from '../../db/schema';
 import type { Settings } from '../../settings';
 import { IMAGE_FOLDER } from '../../uploads/store';
 import { containsPattern, type ListQuery } from '../listQuery';
-import type { ContributionView } from '../views';
+import type { ContributionView } from '../../../../contract';
 
 /** What the console's list may be narrowed to; null: any. */
 export interface ContributionFilters {

@@ -5,7 +5,7 @@ import type { DB } from '../../db/schema';
 import type { Settings } from '../../settings';
 import { IMAGE_FOLDER } from '../../uploads/store';
 import { containsPattern, type ListQuery } from '../listQuery';
-import type { FeedbackView } from '../views';
+import type { FeedbackView } from '../../../../contract';
 
 /** What the console's list may be narrowed to; null: any. */
 export interface FeedbackFilters {

@@ -1,8 +1,10 @@
-import type { ContributionStatus, OperatorRole } from '../db/schema';
+import type { OperatorRole } from './console';
+import type { ModerationState } from './records';
 
-// The French words for the console's stored codes, read by the console and the CSV writer alike.
+// The French words for the console's stored codes, read by the console and the server's CSV
+// writer alike.
 
-export const STATUS_LABELS: Record<ContributionStatus, string> = {
+export const STATUS_LABELS: Record<ModerationState, string> = {
   pending: 'En attente',
   approved: 'Approuvée',
   rejected: 'Rejetée',

@@ -1,9 +1,69 @@
-import type { SponsorEntry } from '../content/sponsors';
-import type { ContributionStatus, OperatorRole, PublishState } from '../db/schema';
-import type { ImportReport } from './contentTransfer';
-import type { FieldChange } from './history';
+import type { ModerationState } from './records';
 
-// What the console API sends for each resource; the console reads these same types.
+// What the operator console and its server exchange: the records of each resource as the
+// console API sends them, and the words and figures both sides read.
+
+export type PublishState = 'draft' | 'published';
+export type OperatorRole = 'admin' | 'editor' | 'moderator';
+export type SponsorKind = 'sponsor' | 'partenaire';
+
+/** A sponsor or partner of a site, as stored and as content files carry it. */
+export interface SponsorEntry {
+  nom: string;
+  logo: string;
+  lien: string | null;
+  rang: SponsorKind;
+}
+
+/** One field a change altered. */
+export interface FieldChange {
+  field: string;
+  before: unknown;
+  after: unknown;
+}
+
+export interface RatingFigures {
+  rating_average: number | null;
+  ratings_count: number;
+  /** Feedback count per face, 1 to 5. */
+  ratings: Record<'1' | '2' | '3' | '4' | '5', number>;
+}
+
+export interface CircuitFigures extends RatingFigures {
+  id: number;
+  nom_thematique: string;
+  arrivals: number;
+  visitors: number;
+  reached_first: number;
+  reached_last: number;
+}
+
+export interface MonumentFigures extends RatingFigures {
+  id: number;
+  nom_monument: string;
+  arrivals: number;
+  visitors: number;
+}
+
+/** A record an import changes, with the fields of the file that differ. */
+export interface UpdatedRecord {
+  name: string;
+  fields: string[];
+}
+
+export interface KindChanges {
+  added: string[];
+  updated: UpdatedRecord[];
+  unchanged: number;
+  /** In the catalogue but not in the file: kept as they are. */
+  kept: string[];
+}
+
+export interface ImportReport {
+  sites: KindChanges;
+  circuits: KindChanges;
+  monuments: KindChanges;
+}
 
 export type LonLat = [number, number];
 
@@ -69,7 +129,7 @@ export interface MonumentView {
 
 export interface ContributionView {
   id: number;
-  status: ContributionStatus;
+  status: ModerationState;
   created_at: string;
   reviewed_at: string | null;
   text_contribution: string;
@@ -136,9 +196,6 @@ export interface AuditView {
   client_address: string | null;
 }
 
-export type { PublishState } from '../db/schema';
-export type { FieldChange };
-
 /** One change of a record's history: who replaced the version, when, and what changed. */
 export interface HistoryEntry {
   id: number;
@@ -146,8 +203,6 @@ export interface HistoryEntry {
   operator_email: string;
   changes: FieldChange[];
 }
-export type { CircuitFigures, MonumentFigures, RatingFigures } from './figures';
-export type { ImportReport, KindChanges, UpdatedRecord } from './contentTransfer';
 
 /** A console import as its list shows it. */
 export interface ImportView {
