@@ -224,8 +224,9 @@ describe('the console’s content tools', () => {
     await admin.getByRole('button', { name: 'Supprimer' }).click();
     await admin.getByRole('dialog').getByRole('button', { name: 'Confirmer' }).click();
     await admin.getByText('Élément supprimé').waitFor();
-    // The console goes back to the monuments list once the delete is done.
-    await admin.waitForURL(/#\/monuments(\?|$)/);
+    // The console goes back to the monuments list once the delete is done, and then writes the
+    // list's sort and filters into the address: an address opened before that is replaced.
+    await admin.waitForURL(/#\/monuments\?.*sort=/);
     await show(admin, '#/circuits');
     const row = admin.getByRole('row').filter({ hasText: 'Circuit Cyclable' });
     await row.getByText('À retracer').waitFor();

@@ -9,10 +9,10 @@ import {
   TextInput,
 } from 'react-admin';
 
-import { ACTION_LABELS, RESOURCE_LABELS } from '../../../contract/consoleLabels';
-import type { AuditRecord } from '../types';
-import { AuditChanges } from '../widgets/AuditChanges';
-import { ListActions } from '../widgets/ListActions';
+import { ACTION_LABELS, RESOURCE_LABELS } from '../../../../contract/consoleLabels';
+import type { AuditRecord } from '../../types';
+import { AuditChanges } from '../../widgets/AuditChanges';
+import { ListActions } from '../../widgets/ListActions';
 
 const choices = (labels: Record<string, string>) =>
   Object.entries(labels).map(([id, name]) => ({ id, name }));

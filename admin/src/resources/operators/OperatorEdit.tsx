@@ -1,15 +1,9 @@
 import { Alert, Box, Button, Typography } from '@mui/material';
 import {
-  BooleanField,
   BooleanInput,
   Create,
-  Datagrid,
-  DateField,
   Edit,
-  EmailField,
-  List,
   PasswordInput,
-  SelectField,
   SelectInput,
   SimpleForm,
   TextInput,
@@ -20,31 +14,11 @@ import {
 } from 'react-admin';
 import { useWatch } from 'react-hook-form';
 import { useState } from 'react';
-import { resendInvitation } from '../api/session';
-import type { OperatorRecord } from '../types';
-import { ListActions } from '../widgets/ListActions';
-import { SessionsTable } from '../widgets/SessionsTable';
 
-const ROLE_CHOICES = [
-  { id: 'admin', name: 'Administrateur (tout)' },
-  { id: 'editor', name: 'Éditeur (contenu)' },
-  { id: 'moderator', name: 'Modérateur (contributions et avis)' },
-];
-
-export function OperatorList() {
-  return (
-    <List sort={{ field: 'email', order: 'ASC' }} actions={<ListActions />}>
-      <Datagrid rowClick="edit" bulkActionButtons={false}>
-        <EmailField source="email" />
-        <SelectField source="role" choices={ROLE_CHOICES} />
-        <BooleanField source="must_change_password" />
-        <BooleanField source="two_factor" />
-        <DateField locales="fr-FR" source="created_at" />
-        <DateField locales="fr-FR" source="last_sign_in_at" showTime emptyText="jamais" />
-      </Datagrid>
-    </List>
-  );
-}
+import { resendInvitation } from '../../api/session';
+import type { OperatorRecord } from '../../types';
+import { SessionsTable } from '../../widgets/SessionsTable';
+import { ROLE_CHOICES } from './roles';
 
 /** Invited by mail unless the admin hands over a password instead. */
 function PasswordChoice({ editing }: { editing: boolean }) {

@@ -4,14 +4,11 @@ import { useState } from 'react';
 import {
   Confirm,
   DeleteButton,
-  NumberField,
   NumberInput,
-  ReferenceField,
   ReferenceInput,
   SaveButton,
   SelectInput,
   SimpleForm,
-  TextField,
   TextInput,
   Toolbar,
   maxValue,
@@ -24,46 +21,14 @@ import {
   useRedirect,
 } from 'react-admin';
 
-import type { MonumentRecord } from '../types';
-import { PhotosInput } from '../widgets/PhotosInput';
-import { PositionInput } from '../widgets/PositionInput';
-import { QrCodeButton } from '../widgets/QrCodeButton';
-import { SheetPreview } from '../widgets/SheetPreview';
-import { ContentList, formPages, searchFilter } from './contentPages';
+import type { MonumentRecord } from '../../types';
+import { PhotosInput } from '../../widgets/PhotosInput';
+import { PositionInput } from '../../widgets/PositionInput';
+import { QrCodeButton } from '../../widgets/QrCodeButton';
+import { SheetPreview } from '../../widgets/SheetPreview';
+import { formPages } from '../contentPages';
 
 const youtubeId = regex(/^([A-Za-z0-9_-]{11})?$/, 'Un identifiant YouTube a 11 caractères');
-
-const filters = [
-  searchFilter,
-  <ReferenceInput key="site" source="site_id" reference="sites" alwaysOn>
-    <SelectInput optionText="nom_site" label="Site" />
-  </ReferenceInput>,
-  <ReferenceInput
-    key="circuit"
-    source="circuit_id"
-    reference="circuits"
-    perPage={200}
-    sort={{ field: 'nom_thematique', order: 'ASC' }}
-    alwaysOn
-  >
-    <SelectInput optionText="nom_thematique" label="Circuit" />
-  </ReferenceInput>,
-];
-
-export function MonumentList() {
-  return (
-    <ContentList filters={filters} sort={{ field: 'nom_monument', order: 'ASC' }}>
-      <TextField source="nom_monument" />
-      <ReferenceField source="site_id" reference="sites" link={false}>
-        <TextField source="nom_site" />
-      </ReferenceField>
-      <NumberField source="latitude_monument" options={{ maximumFractionDigits: 6 }} />
-      <NumberField source="longitude_monument" options={{ maximumFractionDigits: 6 }} />
-      <NumberField source="visits" />
-      <NumberField source="contributions" />
-    </ContentList>
-  );
-}
 
 /** Visitors' visits and contributions survive the deletion: the operator is told so first. */
 function MonumentDeleteButton() {

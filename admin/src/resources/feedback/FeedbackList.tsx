@@ -11,11 +11,11 @@ import {
   useListContext,
 } from 'react-admin';
 
-import { apiJson } from '../api/session';
-import type { FeedbackRecord } from '../types';
-import { RatingFace } from '../widgets/RatingFace';
-import { VisitorField, VisitorTextField } from '../widgets/VisitorFields';
-import { ListActions } from '../widgets/ListActions';
+import { apiJson } from '../../api/session';
+import type { FeedbackRecord } from '../../types';
+import { RatingFace } from '../../widgets/RatingFace';
+import { VisitorField, VisitorTextField } from '../../widgets/VisitorFields';
+import { ListActions } from '../../widgets/ListActions';
 
 const RATING_CHOICES = [
   ...[1, 2, 3, 4, 5].map((n) => ({ id: String(n), name: `${n} sur 5` })),

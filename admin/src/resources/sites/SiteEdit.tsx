@@ -1,40 +1,22 @@
 import {
   ArrayInput,
-  FunctionField,
-  NumberField,
   NumberInput,
   SelectInput,
   SimpleForm,
   SimpleFormIterator,
-  TextField,
   TextInput,
   regex,
   required,
 } from 'react-admin';
 
-import type { SiteRecord } from '../types';
-import { PictureInput } from '../widgets/PictureInput';
-import { ContentList, formPages } from './contentPages';
+import { PictureInput } from '../../widgets/PictureInput';
+import { formPages } from '../contentPages';
 
 const RANKS = [
   { id: 'sponsor', name: 'Sponsor (bannière)' },
   { id: 'partenaire', name: 'Partenaire (petit logo)' },
 ];
 const webLink = regex(/^(https?:\/\/\S+)?$/i, 'Une adresse qui commence par http:// ou https://');
-
-export function SiteList() {
-  return (
-    <ContentList sort={{ field: 'position', order: 'ASC' }}>
-      <NumberField source="position" />
-      <FunctionField<SiteRecord>
-        label="Image"
-        render={(site) => <img src={site.image_url} alt="" style={{ height: 40 }} />}
-      />
-      <TextField source="nom_site" />
-      <NumberField source="circuits" />
-    </ContentList>
-  );
-}
 
 function SiteForm() {
   return (
