@@ -1,5 +1,5 @@
 import { previewToken } from '../../contract';
-import { contributionsModeration } from '../src/admin/moderation/contributions';
+import { contributionsModeration } from '../src/admin/contributions/repository';
 import { decideContribution } from '../src/contributions/moderation';
 import type { Store } from '../src/db/database';
 import { signedInUser } from './support/accounts';

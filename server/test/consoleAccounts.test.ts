@@ -4,7 +4,7 @@ import { promisify } from 'node:util';
 
 import { generateSync } from 'otplib';
 
-import { createOperator } from '../src/admin/operators';
+import { createOperator } from '../src/admin/operators/operators';
 import { lastMail } from './support/accounts';
 import { OPERATOR_PASSWORD, openTab, signedInOperator, type ConsoleTab } from './support/console';
 import { ENGINES, startServer, type TestServer } from './support/server';

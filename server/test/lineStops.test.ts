@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { createCircuitsRepository } from '../src/admin/content/circuits';
+import { createCircuitsRepository } from '../src/admin/circuits/repository';
 import { DEMO_CONTENT, importContent } from '../src/content/importer';
 import { openStore } from '../src/db/database';
 import { diskStore } from '../src/files/diskStore';

@@ -1,4 +1,4 @@
-import { contributionsModeration } from '../src/admin/moderation/contributions';
+import { contributionsModeration } from '../src/admin/contributions/repository';
 import { PASSWORD, signedInUser } from './support/accounts';
 import { CROP, PNG, multipart } from './support/files';
 import { ENGINES, startServer, type TestServer } from './support/server';

@@ -1,23 +1,23 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { auditRoutes } from './auditRoutes';
+import { auditRoutes } from './audit/routes';
 import { previewAdminRoutes } from '../preview/adminRoutes';
 import { qrCodesRoutes } from './qr/routes';
-import { circuitsRoutes } from './circuitsRoutes';
-import { contentRoutes } from './contentRoutes';
-import { contributionsRoutes } from './contributionsRoutes';
+import { circuitsRoutes } from './circuits/routes';
+import { contentRoutes } from './content/routes';
+import { contributionsRoutes } from './contributions/routes';
 import { installCsrf } from './csrf';
-import { feedbackRoutes } from './feedbackRoutes';
-import { figuresRoutes } from './figuresRoutes';
-import { imagesRoutes } from './imagesRoutes';
-import { monumentsRoutes } from './monumentsRoutes';
-import { operatorsRoutes } from './operatorsRoutes';
-import { sessionRoutes } from './sessionRoutes';
-import { linkRoutes } from './linkRoutes';
-import { sessionsListRoutes } from './sessionsListRoutes';
-import { sitesRoutes } from './sitesRoutes';
-import { totpKey } from './twoFactor';
-import { twoFactorRoutes } from './twoFactorRoutes';
+import { feedbackRoutes } from './feedback/routes';
+import { figuresRoutes } from './figures/routes';
+import { imagesRoutes } from './images/routes';
+import { monumentsRoutes } from './monuments/routes';
+import { operatorsRoutes } from './operators/routes';
+import { sessionRoutes } from './session/routes';
+import { linkRoutes } from './session/linkRoutes';
+import { sessionsListRoutes } from './session/listRoutes';
+import { sitesRoutes } from './sites/routes';
+import { totpKey } from './twoFactor/totp';
+import { twoFactorRoutes } from './twoFactor/routes';
 
 // Read from the reply, so that the upload route stays about storing the picture.
 const isPictureStored = (method: string, url: string, status: number) =>

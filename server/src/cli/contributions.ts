@@ -1,5 +1,5 @@
-import { COMMAND_LINE, createAuditRepository } from '../admin/audit';
-import { contributionsModeration } from '../admin/moderation/contributions';
+import { COMMAND_LINE, createAuditRepository } from '../admin/audit/repository';
+import { contributionsModeration } from '../admin/contributions/repository';
 import { decideContribution } from '../contributions/moderation';
 import type { ContributionStatus } from '../db/schema';
 import { toId } from '../http/schema';

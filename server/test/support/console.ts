@@ -1,6 +1,6 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
-import { createOperator } from '../../src/admin/operators';
+import { createOperator } from '../../src/admin/operators/operators';
 import type { OperatorRole } from '../../src/db/schema';
 import type { TestServer } from './server';
 
