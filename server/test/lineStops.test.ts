@@ -6,9 +6,9 @@ import { createCircuitsRepository } from '../src/admin/circuits/repository';
 import { DEMO_CONTENT, importContent } from '../src/content/importer';
 import { openStore } from '../src/db/database';
 import { diskStore } from '../src/files/diskStore';
-import { sqliteBefore } from './support/migrations';
+import { databaseBefore, type OldDatabase } from './support/migrations';
 import { DEMO_PICTURE, newMonument, signedInOperator, type ConsoleTab } from './support/console';
-import { ENGINES, startServer, type TestServer } from './support/server';
+import { ENGINES, migrating, startServer, type TestServer } from './support/server';
 
 interface CircuitReply {
   id: number;
@@ -182,25 +182,33 @@ describe.each(ENGINES)('a drawn line and the stops it was drawn through (%s)', (
   });
 });
 
-describe('a database from before lines kept their stops', () => {
+describe.each(ENGINES)('a database from before lines kept their stops (%s)', (engine) => {
   let dataDir: string;
-  beforeEach(() => {
+  let old: OldDatabase;
+  beforeEach(async () => {
     dataDir = mkdtempSync(path.join(tmpdir(), 'mirvela-line-stops-'));
+    old = await databaseBefore(engine, dataDir, '018');
   });
-  afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
+  afterEach(async () => {
+    await old.drop();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
 
   it('takes each drawn line as drawn through the stops it has, and a circuit without one as none', async () => {
-    const old = await sqliteBefore(dataDir, '018');
-    await importContent(old, diskStore(path.join(dataDir, 'uploads')), DEMO_CONTENT);
-    const [drawn, plain] = await old.selectFrom('thematiques').select('id').orderBy('id').execute();
-    await old
+    await importContent(old.db, diskStore(path.join(dataDir, 'uploads')), DEMO_CONTENT);
+    const [drawn, plain] = await old.db
+      .selectFrom('thematiques')
+      .select('id')
+      .orderBy('id')
+      .execute();
+    await old.db
       .updateTable('thematiques')
       .set({ trace: '[[10.3,36.8],[10.31,36.81]]' })
       .where('id', '=', drawn.id)
       .execute();
-    await old.destroy();
+    await old.db.destroy();
 
-    const store = await openStore({ dataDir, databaseUrl: null });
+    const store = await migrating(old.store.databaseUrl, () => openStore(old.store));
     try {
       const stops = await store.db
         .selectFrom('circuit_stops')
@@ -212,7 +220,8 @@ describe('a database from before lines kept their stops', () => {
         drawn.id,
         plain.id,
       ]);
-      expect(circuits.map((c) => [c.trace_stops, c.trace_outdated])).toEqual([
+      const byId = [drawn.id, plain.id].map((id) => circuits.find((c) => c.id === id));
+      expect(byId.map((c) => [c?.trace_stops, c?.trace_outdated])).toEqual([
         [stops.map((stop) => stop.monument_id), false],
         [null, false],
       ]);

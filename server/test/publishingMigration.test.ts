@@ -6,7 +6,7 @@ import { createCatalogueRepository } from '../src/catalogue/repository';
 import { DEMO_CONTENT, importContent } from '../src/content/importer';
 import { openStore } from '../src/db/database';
 import { diskStore } from '../src/files/diskStore';
-import { sqliteBefore } from './support/migrations';
+import { databaseBefore } from './support/migrations';
 
 describe('a database from before drafts', () => {
   let dataDir: string;
@@ -16,9 +16,9 @@ describe('a database from before drafts', () => {
   afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
 
   it('keeps every site, circuit and monument published, so visitors still see them all', async () => {
-    const old = await sqliteBefore(dataDir, '014');
-    await importContent(old, diskStore(path.join(dataDir, 'uploads')), DEMO_CONTENT);
-    await old.destroy();
+    const old = await databaseBefore('sqlite', dataDir, '014');
+    await importContent(old.db, diskStore(path.join(dataDir, 'uploads')), DEMO_CONTENT);
+    await old.db.destroy();
 
     const store = await openStore({ dataDir, databaseUrl: null });
     try {
