@@ -29,6 +29,23 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // The console talks to its server through the contract alone, and has its own theme.
+    files: ['admin/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(server|src)(/|$)',
+              message: 'The console imports what it shares with the server from contract/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests load modules after their mocks are set, which needs require().
     files: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -5,3 +5,6 @@ export * from './records';
 export * from './mailLink';
 export * from './appLinks';
 export * from './languages';
+export * from './circuitLine';
+export * from './console';
+export * from './consoleLabels';

@@ -10,3 +10,6 @@ export interface ContentLanguage {
   code: string;
   nom: string;
 }
+
+/** A record's texts in other languages: language tag → field name → text. */
+export type Translations = Record<string, Record<string, string>>;

@@ -198,4 +198,53 @@ describe('the console’s content tools', () => {
     expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     expect(bytes.toString('utf8')).toContain('nom du monument');
   });
+
+  it('flags a line drawn through a monument deleted since, in the list and the form, until retraced', async () => {
+    const [circuit] = query<{ id: number }>(
+      "SELECT id FROM thematiques WHERE nom_thematique = 'Circuit Cyclable'",
+    );
+    const stops = query<{ id: number }>(
+      'SELECT monument_id AS id FROM circuit_stops WHERE thematique_id = ? ORDER BY order_monument',
+      circuit.id,
+    ).map((row) => row.id);
+    const saved = admin.getByText('Élément mis à jour');
+    const save = async () => {
+      await admin.getByRole('button', { name: 'Enregistrer' }).click();
+      await saved.waitFor();
+      await saved.waitFor({ state: 'detached', timeout: 30000 });
+    };
+    await show(admin, `#/circuits/${circuit.id}`);
+    await admin.getByRole('button', { name: 'Tracer par les étapes' }).click();
+    await admin.getByText(`${stops.length} points`).waitFor();
+    await save();
+
+    // Deleted from its own page, the middle stop leaves a line that still bends to it.
+    await show(admin, `#/monuments/${stops[1]}`);
+    await admin.getByRole('button', { name: 'Supprimer' }).click();
+    await admin.getByRole('dialog').getByRole('button', { name: 'Confirmer' }).click();
+    await admin.getByText('Élément supprimé').waitFor();
+    // The console goes back to the monuments list once the delete is done, and then writes the
+    // list's sort and filters into the address: an address opened before that is replaced.
+    await admin.waitForURL(/#\/monuments\?.*sort=/);
+    await show(admin, '#/circuits');
+    const row = admin.getByRole('row').filter({ hasText: 'Circuit Cyclable' });
+    await row.getByText('À retracer').waitFor();
+    await row.getByText('Circuit Cyclable').click();
+    const warning = admin
+      .getByRole('alert')
+      .filter({ hasText: 'La ligne a été tracée par une étape qui n’est plus dans le circuit.' });
+    await warning.waitFor();
+    await admin.getByRole('button', { name: 'Retracer par les étapes' }).click();
+    await warning.waitFor({ state: 'detached' });
+    await save();
+
+    await show(admin, '#/circuits');
+    await row.waitFor();
+    await expect(row.getByText('À retracer').count()).resolves.toBe(0);
+    const [stored] = query<{ trace_stops: string }>(
+      'SELECT trace_stops FROM thematiques WHERE id = ?',
+      circuit.id,
+    );
+    expect(JSON.parse(stored.trace_stops)).toEqual([stops[0], ...stops.slice(2)]);
+  });
 });

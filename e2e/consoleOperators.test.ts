@@ -1,16 +1,18 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { generateSync } from 'otplib';
 import type { Page } from 'playwright-core';
 
 import { scan } from './support/axe';
 import {
   addOperator,
+  authenticatorCode,
   consoleScreenshot,
   consoleSettled,
   firstSignIn,
+  mailedConsoleLink,
   openConsole,
+  signIn,
 } from './support/console';
 import { setUpBrowserTests } from './support/harness';
 import { ROOT } from './support/server';
@@ -30,33 +32,6 @@ const PICTURE = {
     path.join(ROOT, 'server', 'content', 'ImageMonument', 'packs', 'pack-velo.png'),
   ),
 };
-
-/** The console link of the newest mail to this address in the server's outbox. */
-function mailedLink(email: string): string {
-  const outbox = path.join(e2e.server.dataDir, 'outbox');
-  const tag = email.replace('@', '_at_');
-  const files = readdirSync(outbox)
-    .filter((name) => name.includes(tag))
-    .sort();
-  if (files.length === 0) throw new Error(`no mail to ${email}`);
-  // Quoted-printable folds long lines: unfold them first.
-  const mail = readFileSync(path.join(outbox, files[files.length - 1]), 'utf8').replace(
-    /=\r?\n/g,
-    '',
-  );
-  const match = /https?:\/\/\S+\/admin\/#\/lien\/[A-Za-z0-9_-]+/.exec(mail);
-  if (!match) throw new Error(`no console link in:\n${mail}`);
-  return match[0].replace(/^https?:\/\/[^/]+/, e2e.server.baseUrl);
-}
-
-const code = (secret: string, offsetS = 0) =>
-  generateSync({ secret, epoch: Math.floor(Date.now() / 1000) + offsetS });
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByLabel('Adresse e-mail').fill(email);
-  await page.getByRole('textbox', { name: 'Mot de passe' }).fill(password);
-  await page.getByRole('button', { name: 'Connexion' }).click();
-}
 
 /** Moves within the console without reloading it, as its menu does. */
 async function show(page: Page, route: string) {
@@ -106,7 +81,7 @@ describe('operator accounts in the console', () => {
     await admin.getByText('Invitation envoyée.').waitFor();
 
     const invited = await followLink(
-      mailedLink(INVITED),
+      mailedConsoleLink(e2e.server, INVITED),
       'Bienvenue : choisissez votre mot de passe',
       INVITED_PASSWORD,
     );
@@ -120,7 +95,7 @@ describe('operator accounts in the console', () => {
     await invited.getByRole('img', { name: 'Code QR à scanner' }).waitFor();
     await scan(invited, /Mirvela/);
     const secret = (await invited.locator('code').textContent()) ?? '';
-    await invited.getByLabel('Code de l’application').fill(code(secret));
+    await invited.getByLabel('Code de l’application').fill(authenticatorCode(secret));
     await invited.getByRole('button', { name: 'Activer' }).click();
     const recovery = invited.getByRole('list', { name: 'Codes de secours' }).getByRole('listitem');
     await recovery.first().waitFor();
@@ -139,7 +114,7 @@ describe('operator accounts in the console', () => {
     await again.getByLabel('Code de l’application').fill('000000');
     await again.getByRole('button', { name: 'Valider' }).click();
     await again.getByText('Code incorrect.').waitFor();
-    await again.getByLabel('Code de l’application').fill(code(secret, 30));
+    await again.getByLabel('Code de l’application').fill(authenticatorCode(secret, 30));
     await again.getByRole('button', { name: 'Valider' }).click();
     await again.getByRole('menuitem', { name: 'Sites' }).waitFor();
     await consoleSettled(again);
@@ -178,7 +153,7 @@ describe('operator accounts in the console', () => {
     await page.getByRole('button', { name: 'Recevoir un lien' }).click();
     await page.getByText(/un lien vient de lui être envoyé/).waitFor();
     const next = await followLink(
-      mailedLink(ADMIN),
+      mailedConsoleLink(e2e.server, ADMIN),
       'Choisissez un nouveau mot de passe',
       'cheffe-nouveau-2027',
     );

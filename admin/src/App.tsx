@@ -1,129 +1,30 @@
-import BarChartIcon from '@mui/icons-material/BarChart';
-import ImportExportIcon from '@mui/icons-material/ImportExport';
-import { lazy, useEffect, useState, type ReactNode } from 'react';
-import KeyIcon from '@mui/icons-material/Key';
-import SecurityIcon from '@mui/icons-material/Security';
-import { ListItemIcon, ListItemText, MenuItem } from '@mui/material';
-import {
-  Admin,
-  AppBar,
-  CustomRoutes,
-  Layout,
-  Logout,
-  Menu,
-  Resource,
-  UserMenu,
-  defaultTheme,
-  useGetIdentity,
-  useUserMenu,
-} from 'react-admin';
-import { Link, Route } from 'react-router-dom';
+import { lazy, useEffect, useState } from 'react';
+import { Admin, CustomRoutes, Resource } from 'react-admin';
+import { Route } from 'react-router-dom';
 
 import { authProvider } from './api/authProvider';
 import { dataProvider } from './api/dataProvider';
-import { currentOperator } from './api/session';
 import { i18nProvider } from './i18n';
+import { ConsoleLayout } from './layout/ConsoleLayout';
 import { AccessDeniedPage } from './pages/AccessDeniedPage';
 import { ChangePasswordPage } from './pages/ChangePasswordPage';
 import { ContentPage } from './pages/ContentPage';
 import { LinkPage, linkToken } from './pages/LinkPage';
 import { SecurityPage } from './pages/SecurityPage';
 import { SignInPage } from './pages/SignInPage';
-import { AuditList } from './resources/audit';
-import { ContributionList, ContributionShow } from './resources/contributions';
-import { FeedbackList } from './resources/feedback';
-import { OperatorCreate, OperatorEdit, OperatorList } from './resources/operators';
-import { SiteCreate, SiteEdit, SiteList } from './resources/sites';
+import audit from './resources/audit';
+import circuits from './resources/circuits';
+import contributions from './resources/contributions';
+import feedback from './resources/feedback';
+import monuments from './resources/monuments';
+import operators from './resources/operators';
+import sites from './resources/sites';
+import { consoleTheme } from './theme';
 
-// The map and chart libraries load with the pages that use them, not with the sign-in page.
-const circuits = () => import('./resources/circuits');
-const monuments = () => import('./resources/monuments');
-const CircuitList = lazy(() => circuits().then((m) => ({ default: m.CircuitList })));
-const CircuitCreate = lazy(() => circuits().then((m) => ({ default: m.CircuitCreate })));
-const CircuitEdit = lazy(() => circuits().then((m) => ({ default: m.CircuitEdit })));
-const MonumentList = lazy(() => monuments().then((m) => ({ default: m.MonumentList })));
-const MonumentCreate = lazy(() => monuments().then((m) => ({ default: m.MonumentCreate })));
-const MonumentEdit = lazy(() => monuments().then((m) => ({ default: m.MonumentEdit })));
+// The chart library loads with the figures page, not with the sign-in page.
 const FiguresPage = lazy(() =>
   import('./pages/FiguresPage').then((m) => ({ default: m.FiguresPage })),
 );
-
-const theme = {
-  ...defaultTheme,
-  palette: {
-    primary: { main: '#B84A00' },
-    // The app's orange, darkened so that white text on the bar stays readable.
-    secondary: { main: '#9C3F00' },
-  },
-};
-
-function ConsoleMenu() {
-  const role = currentOperator()?.role;
-  return (
-    <Menu>
-      <Menu.ResourceItems />
-      <Menu.Item to="/frequentation" primaryText="Fréquentation" leftIcon={<BarChartIcon />} />
-      {role !== 'moderator' && (
-        <Menu.Item to="/contenu" primaryText="Import et export" leftIcon={<ImportExportIcon />} />
-      )}
-    </Menu>
-  );
-}
-
-function UserMenuLink({ to, icon, label }: { to: string; icon: ReactNode; label: string }) {
-  const { onClose } = useUserMenu() ?? {};
-  return (
-    <MenuItem component={Link} to={to} onClick={onClose}>
-      <ListItemIcon>{icon}</ListItemIcon>
-      <ListItemText>{label}</ListItemText>
-    </MenuItem>
-  );
-}
-
-function ConsoleAppBar() {
-  // Named by the address it shows, so that what is read out matches what is seen.
-  const { identity } = useGetIdentity();
-  return (
-    <AppBar
-      userMenu={
-        <UserMenu label={identity?.fullName ?? 'ra.auth.user_menu'}>
-          <UserMenuLink
-            to="/mot-de-passe"
-            icon={<KeyIcon fontSize="small" />}
-            label="Changer de mot de passe"
-          />
-          <UserMenuLink
-            to="/securite"
-            icon={<SecurityIcon fontSize="small" />}
-            label="Sécurité du compte"
-          />
-          <Logout />
-        </UserMenu>
-      }
-    />
-  );
-}
-
-/**
- * Until a handed-over password is replaced, or an administrator held to it has set up
- * two-factor sign-in, the console shows only that form.
- */
-function ConsoleLayout({ children }: { children: ReactNode }) {
-  const [, setChanged] = useState(0);
-  const changed = () => setChanged((n) => n + 1);
-  const operator = currentOperator();
-  return (
-    <Layout menu={ConsoleMenu} appBar={ConsoleAppBar}>
-      {operator?.must_change_password ? (
-        <ChangePasswordPage firstTime onChanged={changed} />
-      ) : operator?.must_set_up_two_factor ? (
-        <SecurityPage onEnabled={changed} />
-      ) : (
-        children
-      )}
-    </Layout>
-  );
-}
 
 const canEdit = (role: unknown) => role === 'admin' || role === 'editor';
 const canModerate = (role: unknown) => role === 'admin' || role === 'moderator';
@@ -162,7 +63,7 @@ export function App() {
       authProvider={authProvider}
       i18nProvider={i18nProvider}
       layout={ConsoleLayout}
-      theme={theme}
+      theme={consoleTheme}
       loginPage={SignInPage}
       requireAuth
       disableTelemetry
@@ -171,20 +72,9 @@ export function App() {
         <>
           {canEdit(role) && (
             <>
-              <Resource name="sites" list={SiteList} create={SiteCreate} edit={SiteEdit} />
-              <Resource
-                name="circuits"
-                list={CircuitList}
-                create={CircuitCreate}
-                edit={CircuitEdit}
-              />
-              <Resource
-                name="monuments"
-                list={MonumentList}
-                create={MonumentCreate}
-                edit={MonumentEdit}
-                recordRepresentation="nom_monument"
-              />
+              <Resource name="sites" {...sites} />
+              <Resource name="circuits" {...circuits} />
+              <Resource name="monuments" {...monuments} />
             </>
           )}
           {!canEdit(role) && (
@@ -196,8 +86,8 @@ export function App() {
           )}
           {canModerate(role) && (
             <>
-              <Resource name="contributions" list={ContributionList} show={ContributionShow} />
-              <Resource name="feedback" list={FeedbackList} />
+              <Resource name="contributions" {...contributions} />
+              <Resource name="feedback" {...feedback} />
             </>
           )}
           {!canModerate(role) && (
@@ -208,13 +98,8 @@ export function App() {
           )}
           {role === 'admin' && (
             <>
-              <Resource
-                name="operators"
-                list={OperatorList}
-                create={OperatorCreate}
-                edit={OperatorEdit}
-              />
-              <Resource name="audit" list={AuditList} />
+              <Resource name="operators" {...operators} />
+              <Resource name="audit" {...audit} />
             </>
           )}
           {role !== 'admin' && (

@@ -34,6 +34,7 @@ const messages = {
         couleur: 'Couleur de la ligne',
         circuit_key: 'Adresse',
         trace: 'Ligne',
+        trace_stops: 'Étapes de la ligne',
         status: 'État',
       },
     },

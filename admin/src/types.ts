@@ -1,4 +1,4 @@
-// What the console API sends, as the server declares it.
+// What the console API sends, as the contract declares it, under the console's names.
 export type {
   AuditView as AuditRecord,
   CircuitFigures,
@@ -17,4 +17,4 @@ export type {
   SessionView,
   SiteView as SiteRecord,
   UpdatedRecord,
-} from '../../server/src/admin/views';
+} from '../../contract';

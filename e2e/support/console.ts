@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { generateSync } from 'otplib';
 import type { Browser, Page } from 'playwright-core';
 
 import { ROOT, type E2eServer } from './server';
@@ -57,16 +58,27 @@ export async function consoleSettled(page: Page) {
 
 /** Signs in with a handed-over password and replaces it, as the console asks first. */
 export async function firstSignIn(page: Page, email: string, oneTime: string, password: string) {
-  await page.getByLabel('Adresse e-mail').fill(email);
-  await page.getByRole('textbox', { name: 'Mot de passe' }).fill(oneTime);
-  await page.getByRole('button', { name: 'Connexion' }).click();
+  await replaceHandedOverPassword(page, email, oneTime, password);
+  await consoleSettled(page);
+}
+
+/**
+ * Signs in with a handed-over password and replaces it; what comes next (the console, or the
+ * two-factor set-up an administrator may be held to) is left to the caller.
+ */
+export async function replaceHandedOverPassword(
+  page: Page,
+  email: string,
+  oneTime: string,
+  password: string,
+) {
+  await signIn(page, email, oneTime);
   await page.getByText('Choisissez votre mot de passe').waitFor();
   await page.getByLabel('Mot de passe reçu').fill(oneTime);
   await page.getByLabel('Nouveau mot de passe').fill(password);
   await page.getByLabel('Le même, encore').fill(password);
   await page.getByRole('button', { name: 'Enregistrer' }).click();
   await page.getByText('Choisissez votre mot de passe').waitFor({ state: 'hidden' });
-  await consoleSettled(page);
 }
 
 /** A full-width capture of a console page for the README. */
@@ -75,4 +87,33 @@ export async function consoleScreenshot(page: Page, name: string): Promise<void>
   // Pictures drawn, so that none is caught half loaded.
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
   await page.screenshot({ path: path.join(SCREENSHOTS, `console-${name}.png`) });
+}
+
+/** The console link of the newest mail to this address in the server's outbox. */
+export function mailedConsoleLink(server: E2eServer, email: string): string {
+  const outbox = path.join(server.dataDir, 'outbox');
+  const tag = email.replace('@', '_at_');
+  const files = readdirSync(outbox)
+    .filter((name) => name.includes(tag))
+    .sort();
+  if (files.length === 0) throw new Error(`no mail to ${email}`);
+  // Quoted-printable folds long lines: unfold them first.
+  const mail = readFileSync(path.join(outbox, files[files.length - 1]), 'utf8').replace(
+    /=\r?\n/g,
+    '',
+  );
+  const match = /https?:\/\/\S+\/admin\/#\/lien\/[A-Za-z0-9_-]+/.exec(mail);
+  if (!match) throw new Error(`no console link in:\n${mail}`);
+  return match[0].replace(/^https?:\/\/[^/]+/, server.baseUrl);
+}
+
+/** What an authenticator app shows for this secret, now or `offsetS` seconds from now. */
+export const authenticatorCode = (secret: string, offsetS = 0) =>
+  generateSync({ secret, epoch: Math.floor(Date.now() / 1000) + offsetS });
+
+/** Fills the sign-in form and sends it. */
+export async function signIn(page: Page, email: string, password: string) {
+  await page.getByLabel('Adresse e-mail').fill(email);
+  await page.getByRole('textbox', { name: 'Mot de passe' }).fill(password);
+  await page.getByRole('button', { name: 'Connexion' }).click();
 }

@@ -24,6 +24,8 @@ export interface BrowserTestsOptions {
    * and 'manual', and after the last test in 'once'.
    */
   phone?: 'each' | 'once' | 'manual';
+  /** Settings of this file's server on top of the test defaults (see `startE2eServer`). */
+  serverEnv?: Record<string, string>;
 }
 
 declare global {
@@ -79,7 +81,7 @@ export function setUpBrowserTests(options: BrowserTestsOptions = {}): BrowserTes
   };
 
   beforeAll(async () => {
-    server = await startE2eServer();
+    server = await startE2eServer(options.serverEnv);
     browser = await launchBrowser();
     if (phone === 'once') await openPhone();
   }, 90000);

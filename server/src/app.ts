@@ -6,11 +6,11 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { accountsRepositoryPlugin } from './accounts/repository';
 import { accountsRoutes } from './accounts/routes';
-import { auditRepositoryPlugin } from './admin/audit';
+import { auditRepositoryPlugin } from './admin/audit/repository';
 import { contentRepositoryPlugin } from './admin/content/repository';
-import { figuresRepositoryPlugin } from './admin/figuresRepository';
-import { moderationRepositoryPlugin } from './admin/moderation/repository';
-import { operatorsRepositoryPlugin } from './admin/operatorsRepository';
+import { figuresRepositoryPlugin } from './admin/figures/repository';
+import { moderationRepositoryPlugin } from './admin/moderation';
+import { operatorsRepositoryPlugin } from './admin/operators/repository';
 import { adminApi } from './admin/plugin';
 import { installConsoleStatic } from './admin/static';
 import { catalogueRepositoryPlugin } from './catalogue/repository';

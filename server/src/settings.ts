@@ -115,6 +115,8 @@ export interface Settings {
   /** A log line for every request, not only failed and slow ones. */
   logRequests: boolean;
   slowRequestMs: number;
+  /** How often each process reads the content version to see another's catalogue writes. */
+  contentPollMs: number;
   rateLimits: RateLimitSettings;
   pictures: PictureSettings;
   uploads: UploadSettings;
@@ -302,6 +304,8 @@ export function loadSettings(env: Env, options: LoadOptions = {}): Settings {
     logLevel,
     logRequests: flag('LOG_REQUESTS', false),
     slowRequestMs: integer('SLOW_REQUEST_MS', 1000, 1, 3_600_000),
+    // Another process's catalogue write shows here well within a second.
+    contentPollMs: integer('CONTENT_POLL_MS', 250, 50, 3_600_000),
     rateLimits: {
       windowMs: duration('RATE_LIMIT_WINDOW', '1m'),
       perClient: integer('RATE_LIMIT_PER_CLIENT', 600, 1, 1_000_000),

@@ -1,6 +1,9 @@
-import { decideContribution, listContributions } from '../src/contributions/moderation';
+import { previewToken } from '../../contract';
+import { contributionsModeration } from '../src/admin/contributions/repository';
+import { decideContribution } from '../src/contributions/moderation';
 import type { Store } from '../src/db/database';
 import { signedInUser } from './support/accounts';
+import { DEMO_PICTURE, newMonument, signedInOperator, type ConsoleTab } from './support/console';
 import { CROP, PDF, PNG, multipart } from './support/files';
 import { ENGINES, startServer, walkMonumentIds, type TestServer } from './support/server';
 
@@ -57,7 +60,6 @@ describe.each(ENGINES)('visits, feedback and contributions (%s)', (engine) => {
     });
 
     it.each([
-      ['an unknown monument', ['99999']],
       ['a number instead of text', [1]],
       ['a negative id', ['-1']],
       ['no list', 'tous'],
@@ -69,6 +71,82 @@ describe.each(ENGINES)('visits, feedback and contributions (%s)', (engine) => {
       ]);
       expect(reply.statusCode).toBe(400);
       expect((await visit(amira, [])).json().data).toEqual([String(monumentIds[0])]);
+    });
+
+    // Each case makes a monument that visitors do not see and gives its id.
+    it.each<[string, (editor: ConsoleTab) => Promise<number>]>([
+      ['an unknown monument', async () => 99999],
+      [
+        'a draft monument on a published circuit',
+        async (editor) => {
+          await editor.request('POST', `/monuments/${monumentIds[2]}/unpublish`);
+          return monumentIds[2];
+        },
+      ],
+      [
+        'a monument on published circuits of draft sites',
+        async (editor) => {
+          for (const site of (await editor.request('GET', '/sites')).json()) {
+            await editor.request('POST', `/sites/${site.id}/unpublish`);
+          }
+          return monumentIds[2];
+        },
+      ],
+      [
+        'a deleted monument',
+        async (editor) => {
+          await editor.request('DELETE', `/monuments/${monumentIds[2]}?confirm=true`);
+          return monumentIds[2];
+        },
+      ],
+      [
+        'a published monument on a draft circuit only, walked through its preview link',
+        async (editor) => {
+          const monument = await newMonument(editor, { nom_monument: 'Citerne cachée' });
+          await editor.request('POST', `/monuments/${monument.id}/publish`);
+          const [site] = (await editor.request('GET', '/sites')).json();
+          const circuit = (
+            await editor.request('POST', '/circuits', {
+              site_id: site.id,
+              nom_thematique: 'Circuit en préparation',
+              img: DEMO_PICTURE,
+              duree: '1h',
+              kilometrage: '1 km',
+              description_thematique: 'Bientôt.',
+              stops: [monument.id],
+            })
+          ).json();
+          const { url } = (await editor.request('POST', `/circuits/${circuit.id}/preview`)).json();
+          const token = previewToken(new URL(url).hash);
+          const shown = await server.app.inject({
+            method: 'POST',
+            url: '/api/v2/apercu',
+            payload: { token },
+          });
+          expect(shown.json().data[0].monument.id).toBe(monument.id);
+          return monument.id;
+        },
+      ],
+    ])('refuses %s as a 404, counts no arrival and keeps the history', async (_case, unseen) => {
+      const [first, second] = monumentIds.map(String);
+      await visit(amira, [first]);
+      const editor = await signedInOperator(server, 'editor');
+      const target = String(await unseen(editor));
+
+      const reply = await visit(amira, [second, target]);
+      expect(reply.statusCode).toBe(404);
+      expect(reply.json().message).toMatch(
+        new RegExp(`^Monuments introuvables : (.*, )?${target}\\.$`),
+      );
+      expect((await visit(amira, [])).json().data).toEqual([first]);
+      const store = await server.openStore();
+      const arrivals = await store.db
+        .selectFrom('arrivals')
+        .select('monument_id')
+        .where('user_id', '=', amira.id)
+        .execute();
+      await store.close();
+      expect(arrivals).toEqual([{ monument_id: Number(first) }]);
     });
 
     it("refuses another user's token and no token", async () => {
@@ -182,10 +260,11 @@ describe.each(ENGINES)('visits, feedback and contributions (%s)', (engine) => {
         const image = await photoOf(amira);
         const { id } = (await contribute(amira, { image_importe: image })).json().data;
         const rejected = (await contribute(amira, {})).json().data.id;
-        expect((await listContributions(store.db, 'pending')).map((row) => row.id)).toEqual([
-          id,
-          rejected,
-        ]);
+        expect(
+          (await contributionsModeration(store.db, server.settings).byStatus('pending')).map(
+            (row) => row.id,
+          ),
+        ).toEqual([id, rejected]);
 
         expect(await decideContribution(store.db, id, 'approved')).toBe('done');
         expect(await decideContribution(store.db, rejected, 'rejected')).toBe('done');
@@ -201,7 +280,9 @@ describe.each(ENGINES)('visits, feedback and contributions (%s)', (engine) => {
           .data.imageMonuments.map((picture: { uri: string }) => picture.uri);
         expect(uris[uris.length - 1]).toBe(image);
         expect(uris.filter((uri: string) => uri === image)).toHaveLength(1);
-        expect(await listContributions(store.db, 'pending')).toEqual([]);
+        expect(
+          await contributionsModeration(store.db, server.settings).byStatus('pending'),
+        ).toEqual([]);
       });
     });
   });

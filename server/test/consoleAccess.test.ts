@@ -61,6 +61,7 @@ const ROUTES: Route[] = [
   ['GET', '/session/two-factor', EVERYONE],
   ['POST', '/session/two-factor/setup', EVERYONE],
   ['POST', '/session/two-factor/enable', EVERYONE],
+  ['POST', '/session/two-factor/recovery-codes', EVERYONE],
   ['DELETE', '/session/two-factor', EVERYONE],
   ['GET', '/audit', ['admin']],
   ['GET', '/audit/999', ['admin']],

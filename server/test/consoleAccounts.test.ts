@@ -4,6 +4,7 @@ import { promisify } from 'node:util';
 
 import { generateSync } from 'otplib';
 
+import { createOperator } from '../src/admin/operators/operators';
 import { lastMail } from './support/accounts';
 import { OPERATOR_PASSWORD, openTab, signedInOperator, type ConsoleTab } from './support/console';
 import { ENGINES, startServer, type TestServer } from './support/server';
@@ -214,6 +215,54 @@ describe.each(ENGINES)('console accounts (%s)', (engine) => {
     );
   });
 
+  it('makes new recovery codes with the password and a fresh authenticator code, the old ones void at once', async () => {
+    const editor = await signedInOperator(server, 'editor');
+    const { secret, confirmation, recovery } = await enrol(editor);
+    const renew = (password: string, code: string) =>
+      editor.request('POST', '/session/two-factor/recovery-codes', { password, code });
+    const signInWith = async (code: string) => {
+      const attempt = await signIn(server, editor.email, OPERATOR_PASSWORD);
+      const reply = await attempt.tab.request('POST', '/session/second-factor', {
+        challenge: attempt.reply.json().challenge,
+        code,
+      });
+      return reply.statusCode;
+    };
+
+    for (const [password, code, message] of [
+      ['pas-le-bon-2026', codeAt(secret), 'Le mot de passe actuel est incorrect.'],
+      [OPERATOR_PASSWORD, '000000', /^Code incorrect/],
+      // Spent already by the set-up, and a recovery code is not the authenticator's.
+      [OPERATOR_PASSWORD, confirmation, /^Code incorrect/],
+      [OPERATOR_PASSWORD, recovery[0], /^Code incorrect/],
+    ] as const) {
+      const refused = await renew(password, code);
+      expect(refused.statusCode).toBe(400);
+      expect(refused.json().message).toMatch(message);
+    }
+    expect((await editor.request('GET', '/session/two-factor')).json().recovery_codes_left).toBe(
+      10,
+    );
+
+    const renewed = await renew(OPERATOR_PASSWORD, codeAt(secret, 30));
+    expect(renewed.statusCode).toBe(200);
+    const codes: string[] = renewed.json().recovery_codes;
+    expect(new Set(codes).size).toBe(10);
+    expect(codes.filter((code) => recovery.includes(code))).toEqual([]);
+    expect(await signInWith(recovery[1])).toBe(401);
+    expect(await signInWith(codes[0])).toBe(200);
+    expect((await editor.request('GET', '/session/two-factor')).json().recovery_codes_left).toBe(9);
+    const id = (await editor.request('GET', '/session')).json().operator.id as number;
+    expect(await auditActions(server, id)).toContain('recovery_codes_renewed');
+
+    const without = await signedInOperator(server, 'editor');
+    const none = await without.request('POST', '/session/two-factor/recovery-codes', {
+      password: OPERATOR_PASSWORD,
+      code: '123456',
+    });
+    expect(none.statusCode).toBe(409);
+  });
+
   it('keeps authenticator keys and recovery codes out of the database in the clear, across a restart', async () => {
     const editor = await signedInOperator(server, 'editor');
     const { secret, recovery } = await enrol(editor);
@@ -330,6 +379,34 @@ describe('two-factor sign-in required for administrators', () => {
     server = await startServer({ env: { ADMIN_REQUIRE_TWO_FACTOR: 'on' } });
   });
   afterAll(() => server.close());
+
+  it('lets a new administrator replace the handed-over password first, then holds it to the set-up', async () => {
+    const email = 'nouvelle-cheffe@console.tn';
+    const store = await server.openStore();
+    try {
+      await createOperator(store.db, {
+        email,
+        role: 'admin',
+        password: OPERATOR_PASSWORD,
+        mustChangePassword: true,
+      });
+    } finally {
+      await store.close();
+    }
+    const { tab } = await signIn(server, email, OPERATOR_PASSWORD);
+    const changed = await tab.request('PUT', '/session/password', {
+      current: OPERATOR_PASSWORD,
+      password: NEW_PASSWORD,
+    });
+    expect(changed.statusCode).toBe(200);
+    const held = await tab.request('GET', '/sites');
+    expect(held.statusCode).toBe(403);
+    expect(held.json().message).toMatch(/deux facteurs/);
+    const setup = await tab.request('POST', '/session/two-factor/setup', {
+      password: NEW_PASSWORD,
+    });
+    expect(setup.statusCode).toBe(200);
+  });
 
   it('holds an administrator to the set-up, and no other role', async () => {
     const admin = await signedInOperator(server, 'admin');

@@ -1,4 +1,4 @@
-import { CONTENT_BODY_LIMIT } from '../src/admin/contentRoutes';
+import { CONTENT_BODY_LIMIT } from '../src/admin/content/routes';
 import { LIST_LIMITS, TEXT_LIMITS } from '../src/content/format';
 import { PDF, PNG, multipart } from './support/files';
 import { signedInUser } from './support/accounts';

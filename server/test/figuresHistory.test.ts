@@ -58,7 +58,18 @@ describe.each(ENGINES)('circuit figures over time (%s)', (engine) => {
     expect(
       (await editor.request('PUT', `/circuits/${palais.id}`, { ...circuit, stops })).statusCode,
     ).toBe(200);
-    // After it left the circuit, an arrival at the former stop no longer counts for it.
+    // After it left the circuit for another, an arrival at the former stop no longer counts for it.
+    const other = circuits.find(
+      (c: { circuit_key: string }) => c.circuit_key === 'circuitdunoyauhistorique',
+    );
+    expect(
+      (
+        await editor.request('PUT', `/circuits/${other.id}`, {
+          ...other,
+          stops: [...other.stops, removed],
+        })
+      ).statusCode,
+    ).toBe(200);
     const sami = await signedInUser(server.app, server.dataDir, 'sami@example.tn');
     await arrive(sami, [removed]);
 

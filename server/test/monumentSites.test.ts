@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 
-import type { CircuitView, MonumentView, SiteView } from '../src/admin/views';
+import type { CircuitView, MonumentView, SiteView } from '../../contract';
 import { up as giveMonumentsSites } from '../src/db/migrations/012_monument_site';
 import { signedInOperator, type ConsoleTab } from './support/console';
 import { ENGINES, startServer, type TestServer } from './support/server';

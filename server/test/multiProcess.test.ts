@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { createOperator } from '../src/admin/operators';
+import { createOperator } from '../src/admin/operators/operators';
 import { openStore } from '../src/db/database';
 import { loadSettings } from '../src/settings';
 import { codeIn, lastMail, registration } from './support/accounts';

@@ -1,6 +1,6 @@
 import { previewToken } from '../../contract';
 import { createPreviewLinks } from '../src/preview/links';
-import { signedInOperator, type ConsoleTab } from './support/console';
+import { newMonument, signedInOperator, type ConsoleTab } from './support/console';
 import { ENGINES, startServer, type TestServer } from './support/server';
 
 const PICTURE = 'ImageMonument/packs/pack-velo.png';
@@ -20,16 +20,10 @@ describe.each(ENGINES)('preview links of draft circuits (%s)', (engine) => {
     const site = (
       await editor.request('POST', '/sites', { nom_site: 'Site caché', image_site: PICTURE })
     ).json();
-    const draft = (
-      await editor.request('POST', '/monuments', {
-        nom_monument: 'Stèle en attente',
-        latitude_monument: 36.86,
-        longitude_monument: 10.33,
-        description_monument: 'Pas encore publiée.',
-        uri_video: '',
-        photos: [{ path: PICTURE }],
-      })
-    ).json();
+    const draft = await newMonument(editor, {
+      nom_monument: 'Stèle en attente',
+      description_monument: 'Pas encore publiée.',
+    });
     const circuit = await editor.request('POST', '/circuits', {
       site_id: site.id,
       nom_thematique: 'Circuit caché',

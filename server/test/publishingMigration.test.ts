@@ -2,19 +2,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import SQLite from 'better-sqlite3';
-import { Kysely, Migrator, SqliteDialect, type Migration } from 'kysely';
-
 import { createCatalogueRepository } from '../src/catalogue/repository';
 import type { ContentFile } from '../src/content/format';
 import { DEMO_CONTENT, importParsedContent, readContentFile } from '../src/content/importer';
-import { openStore, SQLITE_FILE } from '../src/db/database';
-import { MIGRATIONS } from '../src/db/migrate';
-import type { DB } from '../src/db/schema';
+import { openStore } from '../src/db/database';
 import { diskStore } from '../src/files/diskStore';
-
-// The schema as it stood before drafts existed.
-const BEFORE_DRAFTS = Object.entries(MIGRATIONS).filter(([name]) => name < '014');
+import { databaseBefore } from './support/migrations';
 
 describe('a database from before drafts', () => {
   let dataDir: string;
@@ -24,18 +17,7 @@ describe('a database from before drafts', () => {
   afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
 
   it('keeps every site, circuit and monument published, so visitors still see them all', async () => {
-    const old = new Kysely<DB>({
-      dialect: new SqliteDialect({ database: new SQLite(path.join(dataDir, SQLITE_FILE)) }),
-    });
-    const migrations: Record<string, Migration> = {};
-    for (const [name, module] of BEFORE_DRAFTS) {
-      migrations[name] = { up: (database) => module.up(database, 'sqlite') };
-    }
-    const migrated = await new Migrator({
-      db: old,
-      provider: { getMigrations: async () => migrations },
-    }).migrateToLatest();
-    expect(migrated.error).toBeUndefined();
+    const old = await databaseBefore('sqlite', dataDir, '014');
     // The demo as that schema could hold it: sponsors and translations have columns added later.
     const demo = await readContentFile(DEMO_CONTENT);
     const ofThatTime: ContentFile = {
@@ -46,10 +28,10 @@ describe('a database from before drafts', () => {
       })),
       monuments: demo.monuments.map(({ traductions: _m, ...monument }) => monument),
     };
-    await importParsedContent(old, diskStore(path.join(dataDir, 'uploads')), ofThatTime, {
+    await importParsedContent(old.db, diskStore(path.join(dataDir, 'uploads')), ofThatTime, {
       folder: path.dirname(DEMO_CONTENT),
     });
-    await old.destroy();
+    await old.db.destroy();
 
     const store = await openStore({ dataDir, databaseUrl: null });
     try {

@@ -1,4 +1,4 @@
-import { listContributions } from '../src/contributions/moderation';
+import { contributionsModeration } from '../src/admin/contributions/repository';
 import { PASSWORD, signedInUser } from './support/accounts';
 import { CROP, PNG, multipart } from './support/files';
 import { ENGINES, startServer, type TestServer } from './support/server';
@@ -79,8 +79,8 @@ describe.each(ENGINES)('restart (%s)', (engine) => {
 
     const store = await server.openStore();
     try {
-      expect(await listContributions(store.db, 'pending')).toEqual([
-        expect.objectContaining({ email: 'amira@example.tn', text: 'Note' }),
+      expect(await contributionsModeration(store.db, server.settings).byStatus('pending')).toEqual([
+        expect.objectContaining({ user_email: 'amira@example.tn', text_contribution: 'Note' }),
       ]);
       const feedback = await store.db.selectFrom('feedback').selectAll().execute();
       expect(feedback).toEqual([expect.objectContaining({ message: 'Super', emojie_reaction: 1 })]);

@@ -1,4 +1,4 @@
-import type { HistoryEntry } from '../src/admin/views';
+import type { HistoryEntry } from '../../contract';
 import { signedInOperator, type ConsoleTab } from './support/console';
 import { ENGINES, startServer, type TestServer } from './support/server';
 

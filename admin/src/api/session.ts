@@ -134,6 +134,15 @@ export async function finishEnrolment(code: string): Promise<string[]> {
   return reply.recovery_codes;
 }
 
+/** New recovery codes in place of the old ones, shown once. */
+export async function renewRecoveryCodes(password: string, code: string): Promise<string[]> {
+  const reply = await apiJson<{ recovery_codes: string[] }>(
+    '/session/two-factor/recovery-codes',
+    send({ password, code }),
+  );
+  return reply.recovery_codes;
+}
+
 export async function turnOffTwoFactor(password: string): Promise<void> {
   await apiJson('/session/two-factor', send({ password }, 'DELETE'));
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Title } from 'react-admin';
 
 import { API_URL, apiJson } from '../api/session';
-import { COLUMN_LABELS } from '../../../server/src/admin/frenchLabels';
+import { COLUMN_LABELS } from '../../../contract/consoleLabels';
 import type { ImportReport, UpdatedRecord } from '../types';
 import { RecentImports } from '../widgets/RecentImports';
 

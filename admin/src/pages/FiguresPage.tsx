@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Title } from 'react-admin';
 import { Bar, BarChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
 
-import { paletteMirvela } from '../../../src/ui/palette';
+import { appColours } from '../theme';
 import { API_URL, apiJson } from '../api/session';
 import type { CircuitFigures, MonumentFigures } from '../types';
 import { FiguresTable } from '../widgets/FiguresTable';
@@ -124,7 +124,7 @@ export function FiguresPage() {
                 <Bar
                   dataKey="arrivals"
                   name="Arrivées"
-                  fill={paletteMirvela.primaryColor}
+                  fill={appColours.orange}
                   isAnimationActive={false}
                 />
               </BarChart>

@@ -1,8 +1,15 @@
 import { Alert, Box, Button, Card, CardContent, Typography } from '@mui/material';
 import { useEffect, useState, type FormEvent } from 'react';
 
-import { currentOperator, loadSession, turnOffTwoFactor, twoFactorStatus } from '../api/session';
-import { CurrentPasswordField } from '../widgets/FormField';
+import {
+  currentOperator,
+  loadSession,
+  renewRecoveryCodes,
+  turnOffTwoFactor,
+  twoFactorStatus,
+} from '../api/session';
+import { CodeField, CurrentPasswordField } from '../widgets/FormField';
+import { RecoveryCodes } from '../widgets/RecoveryCodes';
 import { SessionsTable } from '../widgets/SessionsTable';
 import { TwoFactorSetup } from '../widgets/TwoFactorSetup';
 
@@ -28,6 +35,56 @@ function TurnOff({ onDone }: { onDone: () => void }) {
         <Button type="submit" color="error" sx={{ mt: 1 }}>
           Désactiver
         </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** "Nouveaux codes de secours": the password and a fresh authenticator code, then the codes. */
+function NewRecoveryCodes({ onDone }: { onDone: () => void }) {
+  const [open, setOpen] = useState(false);
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+  const [codes, setCodes] = useState<string[] | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const close = () => {
+    setOpen(false);
+    setPassword('');
+    setCode('');
+    setCodes(null);
+    setError(null);
+  };
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    try {
+      setCodes(await renewRecoveryCodes(password, code));
+      setError(null);
+      onDone();
+    } catch (failure) {
+      setError(failure instanceof Error ? failure.message : String(failure));
+    }
+  };
+  if (codes) return <RecoveryCodes codes={codes} onNoted={close} />;
+  if (!open) {
+    return (
+      <Button variant="outlined" onClick={() => setOpen(true)}>
+        Nouveaux codes de secours
+      </Button>
+    );
+  }
+  return (
+    <Box component="form" onSubmit={submit} aria-label="Nouveaux codes de secours">
+      <Typography variant="body2">
+        Les codes de secours actuels ne marcheront plus dès que les nouveaux seront faits.
+      </Typography>
+      <CurrentPasswordField value={password} onChange={setPassword} />
+      <CodeField value={code} onChange={setCode} />
+      {error && <Alert severity="error">{error}</Alert>}
+      <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
+        <Button type="submit" variant="contained">
+          Faire de nouveaux codes
+        </Button>
+        <Button onClick={close}>Annuler</Button>
       </Box>
     </Box>
   );
@@ -68,6 +125,7 @@ export function SecurityPage({ onEnabled }: { onEnabled?: () => void }) {
                 Activée : chaque connexion demande le code de votre application.{' '}
                 {status.recovery_codes_left} codes de secours restants.
               </Typography>
+              <NewRecoveryCodes onDone={refresh} />
               {!status.required && <TurnOff onDone={refresh} />}
             </>
           )}

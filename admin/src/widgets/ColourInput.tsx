@@ -1,10 +1,10 @@
 import { Box, Button, FormHelperText, FormLabel } from '@mui/material';
 import { useInput } from 'react-admin';
 
-import { paletteMirvela } from '../../../src/ui/palette';
+import { appColours } from '../theme';
 
 /** The colour the picker offers first, since a native colour input cannot be empty. */
-const FIRST_CHOICE = paletteMirvela.primaryColor;
+const FIRST_CHOICE = appColours.orange;
 
 /**
  * An optional colour: while none is chosen it says so, rather than a native picker showing

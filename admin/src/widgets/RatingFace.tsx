@@ -1,8 +1,8 @@
-import face1 from '../../../src/assets/icons/profile/smiley5.png';
-import face2 from '../../../src/assets/icons/profile/smiley4.png';
-import face3 from '../../../src/assets/icons/profile/smiley3.png';
-import face4 from '../../../src/assets/icons/profile/smiley2.png';
-import face5 from '../../../src/assets/icons/profile/smiley1.png';
+import face1 from '../assets/faces/rating1.png';
+import face2 from '../assets/faces/rating2.png';
+import face3 from '../assets/faces/rating3.png';
+import face4 from '../assets/faces/rating4.png';
+import face5 from '../assets/faces/rating5.png';
 
 /** The app's reaction pictures, rating 1 at the left as in the feedback form. */
 const FACES: Record<number, string> = { 1: face1, 2: face2, 3: face3, 4: face4, 5: face5 };

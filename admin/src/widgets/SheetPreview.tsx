@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useWatch } from 'react-hook-form';
 
-import { paletteMirvela } from '../../../src/ui/palette';
+import { appColours } from '../theme';
 import { pictureUrl } from '../api/pictures';
 import type { Photo } from './PhotosInput';
 
@@ -32,13 +32,13 @@ export function SheetPreview() {
         borderColor: '#222',
         borderRadius: 4,
         overflow: 'hidden',
-        bgcolor: paletteMirvela.backgroundColorMirvela,
-        color: paletteMirvela.textColor,
+        bgcolor: appColours.ground,
+        color: appColours.text,
         position: 'sticky',
         top: 72,
       }}
     >
-      <Box sx={{ height: 200, bgcolor: paletteMirvela.paleGrayColor }}>
+      <Box sx={{ height: 200, bgcolor: appColours.paleGray }}>
         {photo && (
           <img
             src={pictureUrl(photo.path)}
@@ -62,7 +62,7 @@ export function SheetPreview() {
                 p: 0,
                 border: 0,
                 borderRadius: '50%',
-                bgcolor: index === shown ? paletteMirvela.primaryColor : paletteMirvela.grayColor,
+                bgcolor: index === shown ? appColours.orange : appColours.gray,
               }}
             />
           ))}
@@ -81,7 +81,7 @@ export function SheetPreview() {
                   px: 1.5,
                   py: 0.5,
                   borderRadius: 2,
-                  bgcolor: paletteMirvela.secondaryColor,
+                  bgcolor: appColours.blue,
                   color: '#fff',
                   fontSize: 13,
                 }}

@@ -6,7 +6,8 @@ import { useWatch } from 'react-hook-form';
 import { MapContainer, Marker, Polyline, Tooltip } from 'react-leaflet';
 
 import type { MonumentRecord as MonumentView } from '../types';
-import { lineMisfit, readGpx } from './circuitLine';
+import { shownStops } from '../../../contract/circuitLine';
+import { lineMisfit, readGpx, stopsChange } from './circuitLine';
 import {
   DEFAULT_CENTER,
   FitPoints,
@@ -28,12 +29,21 @@ const DEFAULT_COLOUR = '#808080';
  */
 export function TraceInput() {
   const { field } = useInput<LonLat[] | null>({ source: 'trace', defaultValue: null });
+  const { field: drawnField } = useInput<number[] | null>({
+    source: 'trace_stops',
+    defaultValue: null,
+  });
   const trace: LonLat[] = Array.isArray(field.value) ? field.value : [];
+  const drawnThrough = Array.isArray(drawnField.value) ? drawnField.value : null;
   const watched: unknown = useWatch({ name: 'stops' });
   const stops = Array.isArray(watched) ? (watched as number[]) : [];
   const colour: string = useWatch({ name: 'couleur' }) || DEFAULT_COLOUR;
+  const circuitStatus: unknown = useWatch({ name: 'status' });
   // The stops the form opened with: a line that still passes by one taken out is out of date.
   const [savedStops] = useState(stops);
+  // A line begun from nothing in this form follows the stops as it is drawn; a saved line keeps
+  // the stops it was drawn through until it is drawn again.
+  const [drawingAnew, setDrawingAnew] = useState(trace.length === 0);
   const { data: monuments = [] } = useGetMany<MonumentView>('monuments', {
     ids: [...new Set([...stops, ...savedStops])],
   });
@@ -42,23 +52,36 @@ export function TraceInput() {
     .filter((m): m is MonumentView => m !== undefined);
   const lonLat = (m: MonumentView): LonLat => [m.longitude_monument, m.latitude_monument];
   const removed = monuments.filter((m) => savedStops.includes(m.id) && !stops.includes(m.id));
-  const misfit =
-    ordered.length === stops.length
-      ? lineMisfit(trace, ordered.map(lonLat), removed.map(lonLat))
-      : null;
+  const allKnown = ordered.length === stops.length;
+  const shown = shownStops(
+    circuitStatus === 'published',
+    ordered.map((m) => ({ id: m.id, published: m.status === 'published' })),
+  );
+  const misfit = allKnown
+    ? (lineMisfit(trace, ordered.map(lonLat), removed.map(lonLat)) ??
+      (trace.length > 0 ? stopsChange(drawnThrough, shown, ordered) : null))
+    : null;
   const [gpxError, setGpxError] = useState<string | null>(null);
   const importGpx = async (file: File | undefined) => {
     if (!file) return;
     try {
-      set(readGpx(await file.text()));
+      draw(readGpx(await file.text()));
       setGpxError(null);
     } catch (failure) {
       setGpxError(failure instanceof Error ? failure.message : String(failure));
     }
   };
-  const traceThroughStops = () => set(ordered.map(lonLat));
-
-  const set = (points: LonLat[]) => field.onChange(points.length > 0 ? points : null);
+  const set = (points: LonLat[], anew = drawingAnew) => {
+    field.onChange(points.length > 0 ? points : null);
+    if (points.length === 0) drawnField.onChange(null);
+    else if (anew) drawnField.onChange(stops);
+  };
+  /** A new line, drawn through the stops as they are now. */
+  const draw = (points: LonLat[]) => {
+    setDrawingAnew(true);
+    set(points, true);
+  };
+  const traceThroughStops = () => draw(ordered.map(lonLat));
   const at = (point: L.LatLng): LonLat => [roundDegrees(point.lng), roundDegrees(point.lat)];
   const framed: [number, number][] = [
     ...ordered.map((m): [number, number] => [m.latitude_monument, m.longitude_monument]),
@@ -93,7 +116,7 @@ export function TraceInput() {
           variant="outlined"
           color="warning"
           disabled={trace.length === 0}
-          onClick={() => set([])}
+          onClick={() => draw([])}
         >
           Effacer la ligne
         </Button>

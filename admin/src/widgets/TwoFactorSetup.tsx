@@ -3,6 +3,7 @@ import { useState, type FormEvent } from 'react';
 
 import { finishEnrolment, startEnrolment, type Enrolment } from '../api/session';
 import { CodeField, CurrentPasswordField } from './FormField';
+import { RecoveryCodes } from './RecoveryCodes';
 
 /**
  * Enrolment in three steps: the password again, the QR code to scan and its first code, then
@@ -29,18 +30,7 @@ export function TwoFactorSetup({ onEnabled }: { onEnabled: () => void }) {
     return (
       <Box>
         <Alert severity="success">Connexion à deux facteurs activée.</Alert>
-        <Typography variant="body2" sx={{ my: 1 }}>
-          Codes de secours, chacun utilisable une fois si le téléphone manque. Notez-les : ils ne
-          seront plus affichés.
-        </Typography>
-        <Box component="ul" aria-label="Codes de secours" sx={{ fontFamily: 'monospace', mt: 0 }}>
-          {recovery.map((item) => (
-            <li key={item}>{item}</li>
-          ))}
-        </Box>
-        <Button variant="contained" onClick={onEnabled}>
-          J’ai noté mes codes
-        </Button>
+        <RecoveryCodes codes={recovery} onNoted={onEnabled} />
       </Box>
     );
   }

@@ -1,3 +1,5 @@
+import { stopsChangedSinceDrawn } from '../../../contract/circuitLine';
+
 type LonLat = [number, number];
 
 /** How far a line may pass from a stop and still go through it. */
@@ -45,6 +47,31 @@ export function lineMisfit(line: LonLat[], stops: LonLat[], removed: LonLat[]): 
     return 'La ligne passe encore par une étape retirée du circuit.';
   }
   return null;
+}
+
+/**
+ * How the stops the circuit shows differ from those its line was drawn through, or null when
+ * they do not: a stop deleted, taken out, unpublished, added or moved since.
+ */
+export function stopsChange(
+  drawnThrough: number[] | null,
+  shown: number[],
+  stops: { id: number; nom_monument: string }[],
+): string | null {
+  if (!stopsChangedSinceDrawn(drawnThrough, shown) || drawnThrough === null) return null;
+  const name = (id: number) => stops.find((stop) => stop.id === id)?.nom_monument;
+  const gone = drawnThrough.find((id) => !shown.includes(id));
+  if (gone !== undefined) {
+    const unpublished = name(gone);
+    return unpublished === undefined
+      ? 'La ligne a été tracée par une étape qui n’est plus dans le circuit.'
+      : `La ligne a été tracée par « ${unpublished} », qui n’est pas publié.`;
+  }
+  const added = shown.find((id) => !drawnThrough.includes(id));
+  if (added !== undefined) {
+    return `« ${name(added)} » est devenu une étape après le tracé de la ligne.`;
+  }
+  return 'L’ordre des étapes a changé depuis le tracé de la ligne.';
 }
 
 /** Every n-th point, so that a long recorded track fits the server's limit. */

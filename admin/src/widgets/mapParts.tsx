@@ -3,7 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
 import { TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
-import { paletteMirvela } from '../../../src/ui/palette';
+import { appColours } from '../theme';
 
 /** Carthage: where a map with nothing on it yet opens. */
 export const DEFAULT_CENTER: [number, number] = [36.8528, 10.3233];
@@ -19,7 +19,7 @@ export function Tiles() {
 }
 
 /** A numbered pin drawn as markup, so no marker image has to be served. */
-export function numberedPin(label: string, colour: string = paletteMirvela.secondaryColor) {
+export function numberedPin(label: string, colour: string = appColours.blue) {
   return L.divIcon({
     className: '',
     html: `<div style="background:${colour};color:#fff;border:2px solid #fff;border-radius:50%;width:26px;height:26px;display:flex;align-items:center;justify-content:center;font:bold 13px sans-serif;box-shadow:0 1px 4px #0008">${label}</div>`,

@@ -2,8 +2,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Operator, OperatorRole } from '../db/schema';
 import type { Settings } from '../settings';
 import { HttpError } from '../http/errors';
-import { mustSetUpTwoFactor } from './operators';
-import type { OperatorsRepository } from './operatorsRepository';
+import { mustSetUpTwoFactor } from './operators/operators';
+import type { OperatorsRepository } from './operators/repository';
 
 export const SESSION_COOKIE = 'mirvela_console';
 export const COOKIE_PATH = '/admin';

@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
 import { operatorOf } from './access';
-import { COLUMN_LABELS, VALUE_LABELS } from './frenchLabels';
+import { COLUMN_LABELS, VALUE_LABELS } from '../../../contract';
 
 export type CsvValue = string | number | boolean | null | undefined;
 

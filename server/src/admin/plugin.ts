@@ -1,29 +1,23 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { auditRoutes } from './auditRoutes';
+import { auditRoutes } from './audit/routes';
 import { previewAdminRoutes } from '../preview/adminRoutes';
 import { qrCodesRoutes } from './qr/routes';
-import { circuitsRoutes } from './circuitsRoutes';
-import { contentRoutes } from './contentRoutes';
-import { contributionsRoutes } from './contributionsRoutes';
+import { circuitsRoutes } from './circuits/routes';
+import { contentRoutes } from './content/routes';
+import { contributionsRoutes } from './contributions/routes';
 import { installCsrf } from './csrf';
-import { feedbackRoutes } from './feedbackRoutes';
-import { figuresRoutes } from './figuresRoutes';
-import { imagesRoutes } from './imagesRoutes';
-import { monumentsRoutes } from './monumentsRoutes';
-import { operatorsRoutes } from './operatorsRoutes';
-import { sessionRoutes } from './sessionRoutes';
-import { linkRoutes } from './linkRoutes';
-import { sessionsListRoutes } from './sessionsListRoutes';
-import { sitesRoutes } from './sitesRoutes';
-import { totpKey } from './twoFactor';
-import { twoFactorRoutes } from './twoFactorRoutes';
-
-/** What the app shows: content, and approved contributions' photographs on the sheets. */
-const CATALOGUE_ROUTES =
-  /^\/admin\/api\/(sites|circuits|monuments|content\/imports?|contributions)(\/|\?|$)/;
-
-const changesCatalogue = (url: string) => CATALOGUE_ROUTES.test(url);
+import { feedbackRoutes } from './feedback/routes';
+import { figuresRoutes } from './figures/routes';
+import { imagesRoutes } from './images/routes';
+import { monumentsRoutes } from './monuments/routes';
+import { operatorsRoutes } from './operators/routes';
+import { sessionRoutes } from './session/routes';
+import { linkRoutes } from './session/linkRoutes';
+import { sessionsListRoutes } from './session/listRoutes';
+import { sitesRoutes } from './sites/routes';
+import { totpKey } from './twoFactor/totp';
+import { twoFactorRoutes } from './twoFactor/routes';
 
 // Read from the reply, so that the upload route stays about storing the picture.
 const isPictureStored = (method: string, url: string, status: number) =>
@@ -53,10 +47,9 @@ export const adminApi: FastifyPluginAsync = async (app) => {
         recordId: storedPath(payload),
       });
     }
-    // Before the reply leaves, so that the app's next request already sees the change.
-    if (request.method !== 'GET' && reply.statusCode < 400 && changesCatalogue(request.url)) {
-      app.contentChanged();
-    }
+    // Before the reply leaves, so that the app's next request already sees the change, whatever
+    // the route wrote: the database tells by its content version.
+    if (request.method !== 'GET') await app.followContentWrites();
   });
   for (const routes of [
     sessionRoutes,

@@ -16,18 +16,19 @@ export async function readContentVersion(db: Kysely<DB>): Promise<number> {
 }
 
 export interface ContentVersionWatch {
+  /** Reads the version now, calling `onChange` before it resolves if it moved. */
+  checkNow(): Promise<void>;
   stop(): Promise<void>;
 }
 
-/** How often each process looks for a change made by another: well within a second. */
-export const CONTENT_VERSION_POLL_MS = 250;
 /** How the notice connection shows among the database's sessions (`pg_stat_activity`). */
 export const NOTICE_CONNECTION = 'catalogue-notices';
 /** Wait before listening again after the notice connection was lost; the poll covers the gap. */
 const RELISTEN_MS = 2000;
 
 export interface WatchOptions {
-  intervalMs?: number;
+  /** How often to read the version (the `CONTENT_POLL_MS` setting). */
+  intervalMs: number;
   /** PostgreSQL: the database's notices of each catalogue write are listened to as well. */
   databaseUrl?: string | null;
 }
@@ -89,7 +90,7 @@ export async function watchContentVersion(
   db: Kysely<DB>,
   log: FastifyBaseLogger,
   onChange: () => void,
-  { intervalMs = CONTENT_VERSION_POLL_MS, databaseUrl = null }: WatchOptions = {},
+  { intervalMs, databaseUrl = null }: WatchOptions,
 ): Promise<ContentVersionWatch> {
   let known: number | null = await readContentVersion(db);
   let inFlight: Promise<void> | null = null;
@@ -133,6 +134,7 @@ export async function watchContentVersion(
   const stopListening = databaseUrl ? listenForNotices(databaseUrl, log, notice) : null;
 
   return {
+    checkNow: check,
     async stop() {
       stopped = true;
       clearInterval(timer);

@@ -1,5 +1,6 @@
-import { COMMAND_LINE, createAuditRepository } from '../admin/audit';
-import { decideContribution, listContributions } from '../contributions/moderation';
+import { COMMAND_LINE, createAuditRepository } from '../admin/audit/repository';
+import { contributionsModeration } from '../admin/contributions/repository';
+import { decideContribution } from '../contributions/moderation';
 import type { ContributionStatus } from '../db/schema';
 import { toId } from '../http/schema';
 import { runWithStore } from './run';
@@ -34,8 +35,9 @@ const oneLine = (text: string, max: number) => {
 if (action === 'list') {
   const status = (argument ?? 'pending') as ContributionStatus | 'all';
   if (!STATUSES.includes(status)) fail(USAGE);
-  runWithStore(async (store) => {
-    const rows = await listContributions(store.db, status === 'all' ? null : status);
+  runWithStore(async (store, settings) => {
+    const moderation = contributionsModeration(store.db, settings);
+    const rows = await moderation.byStatus(status === 'all' ? null : status);
     if (rows.length === 0) console.log(`no ${status === 'all' ? '' : `${status} `}contributions`);
     for (const row of rows) {
       console.log(
@@ -43,11 +45,11 @@ if (action === 'list') {
           `#${row.id}`,
           row.status,
           row.created_at,
-          printable(row.email),
-          `« ${printable(row.monument)} »`,
-          oneLine(row.text, 60),
-          row.image ? `image: uploads/contributions/${row.image}` : '',
-          row.document ? `document: documents/${row.document}` : '',
+          printable(row.user_email),
+          `« ${printable(row.monument_name)} »`,
+          oneLine(row.text_contribution, 60),
+          row.image_url ? `image: ${row.image_url}` : '',
+          row.document ? `document: ${row.document.mime ?? 'fichier'}, ${row.document.size} o` : '',
         ]
           .filter(Boolean)
           .join('  '),

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { COMMAND_LINE, createAuditRepository } from '../admin/audit';
+import { COMMAND_LINE, createAuditRepository } from '../admin/audit/repository';
 import { importContent } from '../content/importer';
 import { openFileStore } from '../plugins/files';
 import { runWithStore } from './run';

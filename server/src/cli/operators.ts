@@ -1,9 +1,9 @@
 import { createInterface } from 'node:readline';
 
-import { COMMAND_LINE, createAuditRepository } from '../admin/audit';
-import { operatorView, ROLES } from '../admin/operators';
-import { oneTimePassword } from '../admin/operatorsRoutes';
-import { createOperatorsRepository } from '../admin/operatorsRepository';
+import { COMMAND_LINE, createAuditRepository } from '../admin/audit/repository';
+import { operatorView, ROLES } from '../admin/operators/operators';
+import { oneTimePassword } from '../admin/operators/routes';
+import { createOperatorsRepository } from '../admin/operators/repository';
 import type { Store } from '../db/database';
 import type { OperatorRole } from '../db/schema';
 import { HttpError } from '../http/errors';

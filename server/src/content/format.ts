@@ -33,6 +33,8 @@ export interface ContentCircuit extends Pick<
   stops: string[];
   /** The line drawn on the map, [longitude, latitude] pairs; absent: the app's own line. */
   trace?: [number, number][];
+  /** Keys of the monuments the line was drawn through; absent: its stops. */
+  trace_stops?: string[];
   /** A CSS colour of the line (#rrggbb or a keyword). */
   couleur?: string;
   /** Its texts in other languages; absent: those it has are kept. */
@@ -213,6 +215,11 @@ function optionalLine(read: Reader, circuit: Json, at: string): Partial<ContentC
           read.number(pair[1], `${at}.trace[${k}][1]`, -90, 90),
         ];
       });
+  }
+  if (circuit.trace_stops !== undefined) {
+    line.trace_stops = read
+      .list(circuit.trace_stops, `${at}.trace_stops`, { maxItems: LIST_LIMITS.stops })
+      .map((stop, k) => read.text(stop, `${at}.trace_stops[${k}]`));
   }
   if (circuit.couleur !== undefined) {
     line.couleur = read.text(circuit.couleur, `${at}.couleur`, { form: FORMS.colour });

@@ -7,7 +7,13 @@ import mime from 'mime';
 import { circuitKey } from '../../../contract';
 import type { DB } from '../db/schema';
 import { servedKey, type FileStore } from '../files/fileStore';
-import { ContentError, contentImages, parseContent, type ContentFile } from './format';
+import {
+  ContentError,
+  contentImages,
+  parseContent,
+  type ContentCircuit,
+  type ContentFile,
+} from './format';
 import { writeSponsors } from './sponsors';
 import { storedTranslations, type Translations } from './translations';
 
@@ -80,6 +86,54 @@ export async function importContent(
   });
 }
 
+/**
+ * The ids of these monument keys, those of the file first, then those of the catalogue, deleted
+ * ones included (a line may have been drawn through one); a key known to neither is left out.
+ */
+async function monumentIdsOf(
+  db: Kysely<DB>,
+  imported: Map<string, number>,
+  keys: string[],
+): Promise<number[]> {
+  const others = keys.filter((key) => !imported.has(key));
+  const stored =
+    others.length === 0
+      ? []
+      : await db
+          .selectFrom('monuments')
+          .select(['id', 'content_key'])
+          .where('content_key', 'in', others)
+          .execute();
+  return keys
+    .map((key) => imported.get(key) ?? stored.find((row) => row.content_key === key)?.id)
+    .filter((id): id is number => id !== undefined);
+}
+
+/**
+ * A file's line as stored. The line it already has keeps the stops it was drawn through, which
+ * may name monuments deleted since that no file can name.
+ */
+async function importedLine(
+  db: Kysely<DB>,
+  circuit: ContentCircuit,
+  trace: [number, number][],
+  drawnThrough: string[],
+  imported: Map<string, number>,
+): Promise<{ trace: string | null; trace_stops?: string | null }> {
+  if (trace.length === 0) return { trace: null, trace_stops: null };
+  const line = JSON.stringify(trace);
+  const stored = await db
+    .selectFrom('thematiques')
+    .select('trace')
+    .where('circuit_key', '=', circuitKey(circuit.nom_thematique))
+    .executeTakeFirst();
+  if (stored?.trace === line) return { trace: line };
+  return {
+    trace: line,
+    trace_stops: JSON.stringify(await monumentIdsOf(db, imported, drawnThrough)),
+  };
+}
+
 /** The import of content already checked. */
 export async function importParsedContent(
   db: Kysely<DB>,
@@ -143,12 +197,21 @@ export async function importParsedContent(
       siteIds.set(site.key, siteId);
       if (site.sponsors) await writeSponsors(trx, siteId, site.sponsors);
       for (const [position, circuit] of site.circuits.entries()) {
-        const { stops, trace, couleur, traductions, ...fields } = circuit;
+        const {
+          stops,
+          trace,
+          trace_stops: drawnThrough,
+          couleur,
+          traductions,
+          ...fields
+        } = circuit;
         const values = {
           ...fields,
           ...translationColumn(traductions),
           // A file without a line keeps the one drawn in the console.
-          ...(trace ? { trace: trace.length > 0 ? JSON.stringify(trace) : null } : {}),
+          ...(trace
+            ? await importedLine(trx, circuit, trace, drawnThrough ?? stops, monumentIds)
+            : {}),
           ...(couleur !== undefined ? { couleur: couleur || null } : {}),
           reference_thematique: fields.reference_thematique || null,
           site_id: siteId,

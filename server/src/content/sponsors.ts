@@ -1,25 +1,12 @@
 import type { Kysely, Selectable } from 'kysely';
 
-import type { Partenaire } from '../../../contract';
+import type { Partenaire, SponsorEntry } from '../../../contract';
 import { uploadUrl } from '../context';
 import type { DB, SiteSponsorsTable, SponsorKind } from '../db/schema';
-import {
-  readTranslations,
-  storedTranslations,
-  translated,
-  type Fallbacks,
-  type Translations,
-} from './translations';
+import { readTranslations, storedTranslations, translated, type Fallbacks } from './translations';
 
 /** A sponsor as content files and the console write it: the logo is a picture path. */
-export interface SponsorEntry {
-  nom: string;
-  logo: string;
-  lien: string | null;
-  rang: SponsorKind;
-  /** Its name in other languages; absent on a write: those of the sponsor of that name stay. */
-  traductions?: Translations;
-}
+export type { SponsorEntry };
 
 export const SPONSOR_KINDS: readonly SponsorKind[] = ['sponsor', 'partenaire'];
 /** The most sponsors and partners one site may show. */

@@ -1,9 +1,9 @@
+import type { Translations } from '../../../contract';
 import { s } from '../http/schema';
 import { PRIMARY_SUBTAG, SOURCE_LANGUAGE } from '../languages/tags';
 import { TEXT_LIMITS } from './format';
 
-/** A record's texts in other languages: language tag → field name → text. */
-export type Translations = Record<string, Record<string, string>>;
+export type { Translations };
 
 /** The texts of each kind of record that visitors read, and so that may be translated. */
 export const TRANSLATED_FIELDS = {

@@ -1,44 +1,8 @@
 import type { Kysely } from 'kysely';
 
 import { nowIso } from '../db/database';
-import type { ContributionStatus, DB } from '../db/schema';
+import type { DB } from '../db/schema';
 import { IMAGE_FOLDER } from '../uploads/store';
-
-export interface ContributionListing {
-  id: number;
-  status: ContributionStatus;
-  created_at: string;
-  email: string;
-  monument: string;
-  text: string;
-  image: string | null;
-  document: string | null;
-}
-
-export async function listContributions(
-  db: Kysely<DB>,
-  status: ContributionStatus | null,
-): Promise<ContributionListing[]> {
-  let query = db
-    .selectFrom('contributions')
-    .innerJoin('users', 'users.id', 'contributions.user_id')
-    .innerJoin('monuments', 'monuments.id', 'contributions.monument_id')
-    .leftJoin('uploads as image', 'image.id', 'contributions.image_upload_id')
-    .leftJoin('uploads as document', 'document.id', 'contributions.document_upload_id')
-    .select([
-      'contributions.id',
-      'contributions.status',
-      'contributions.created_at',
-      'users.email_utilisateur as email',
-      'monuments.nom_monument as monument',
-      'contributions.text_contribution as text',
-      'image.stored_name as image',
-      'document.stored_name as document',
-    ])
-    .orderBy('contributions.id');
-  if (status) query = query.where('contributions.status', '=', status);
-  return query.execute();
-}
 
 export type ModerationOutcome = 'done' | 'unknown' | 'already';
 

@@ -4,10 +4,15 @@ import type {
   FavouriteKind,
   ModerationState,
   Monument as MonumentRecord,
+  OperatorRole,
+  PublishState,
   Site as SiteRecord,
+  SponsorKind,
   Thematique as ThematiqueRecord,
   UserRecord,
 } from '../../../contract';
+
+export type { OperatorRole, PublishState, SponsorKind };
 
 // Columns sent as they are carry the contract's names, so a renamed member fails here too.
 
@@ -60,7 +65,6 @@ export interface TokensTable {
 }
 
 /** Visitors see only published records; the console creates drafts. */
-export type PublishState = 'draft' | 'published';
 
 export interface SitesTable extends Pick<SiteRecord, 'nom_site' | 'image_site'> {
   id: Generated<number>;
@@ -70,8 +74,6 @@ export interface SitesTable extends Pick<SiteRecord, 'nom_site' | 'image_site'> 
   /** Texts in other languages than French, as JSON (`Translations`); null: none. */
   traductions: string | null;
 }
-
-export type SponsorKind = 'sponsor' | 'partenaire';
 
 /** A sponsor (a banner) or a partner (a small logo) of a site, in display order. */
 export interface SiteSponsorsTable {
@@ -100,6 +102,8 @@ export interface ThematiquesTable extends Pick<
   reference_thematique: string | null;
   /** JSON list of [longitude, latitude] pairs drawn in the console; null: the app's own line. */
   trace: string | null;
+  /** JSON list of the monument ids the line was drawn through, in order; null with no line. */
+  trace_stops: string | null;
   /** A CSS colour of the line; null: the app's own colour. */
   couleur: string | null;
   status: Generated<PublishState>;
@@ -194,8 +198,6 @@ export interface ContributionsTable {
   created_at: string;
   reviewed_at: string | null;
 }
-
-export type OperatorRole = 'admin' | 'editor' | 'moderator';
 
 export interface OperatorsTable {
   id: Generated<number>;

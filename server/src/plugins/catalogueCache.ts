@@ -13,6 +13,12 @@ declare module 'fastify' {
      * at its notice, or within a second from the content version it moves on at every such write.
      */
     contentChanged(): void;
+    /**
+     * Drops this process's cached replies at once if the catalogue moved on since they were
+     * built: the database moves its version at every write to the catalogue's tables, whichever
+     * route or command wrote it.
+     */
+    followContentWrites(): Promise<void>;
   }
 }
 
@@ -23,7 +29,9 @@ export const catalogueCachePlugin = fp(
     app.decorate('contentChanged', replies.clear);
     const watch = await watchContentVersion(app.db, app.log, replies.clear, {
       databaseUrl: app.settings.databaseUrl,
+      intervalMs: app.settings.contentPollMs,
     });
+    app.decorate('followContentWrites', watch.checkNow);
     app.addHook('onClose', async () => watch.stop());
   },
   { name: 'catalogue-cache', dependencies: ['settings', 'database'] },

@@ -2,8 +2,10 @@ import type { Kysely } from 'kysely';
 
 import type { VisitedCircuit } from '../../../contract';
 import { nowIso } from '../db/database';
-import type { DB } from '../db/schema';
+import type { DB, PublishState } from '../db/schema';
 import { repositoryPlugin } from '../plugins/repository';
+
+const PUBLISHED: PublishState = 'published';
 
 /** A monument sent again within this time belongs to the same visit: one arrival. */
 const SAME_VISIT_MS = 12 * 3_600_000;
@@ -104,8 +106,11 @@ async function recordArrivals(
 
 /** Visitors' arrivals at monuments and what each has visited. */
 export interface VisitsRepository {
-  /** The ids among these that name no monument. */
-  unknownMonuments(ids: number[]): Promise<number[]>;
+  /**
+   * The ids among these that name no monument a visitor sees: published, on a published circuit
+   * of a published site. A draft walked through a preview link is no visit.
+   */
+  unseenMonuments(ids: number[]): Promise<number[]>;
   /**
    * Arrivals at monuments not reached lately, in the interface language `langue`, and each
    * monument as visited once.
@@ -118,10 +123,22 @@ export interface VisitsRepository {
 
 export function createVisitsRepository(db: Kysely<DB>): VisitsRepository {
   return {
-    async unknownMonuments(ids) {
+    async unseenMonuments(ids) {
       if (ids.length === 0) return [];
-      const known = await db.selectFrom('monuments').select('id').where('id', 'in', ids).execute();
-      return ids.filter((id) => !known.some((row) => row.id === id));
+      const seen = await db
+        .selectFrom('monuments')
+        .innerJoin('circuit_stops', 'circuit_stops.monument_id', 'monuments.id')
+        .innerJoin('thematiques', 'thematiques.id', 'circuit_stops.thematique_id')
+        .innerJoin('sites', 'sites.id', 'thematiques.site_id')
+        .select('monuments.id')
+        .distinct()
+        .where('monuments.id', 'in', ids)
+        .where('monuments.archived_at', 'is', null)
+        .where('monuments.status', '=', PUBLISHED)
+        .where('thematiques.status', '=', PUBLISHED)
+        .where('sites.status', '=', PUBLISHED)
+        .execute();
+      return ids.filter((id) => !seen.some((row) => row.id === id));
     },
     async record(userId, ids, langue) {
       if (ids.length === 0) return;

@@ -29,9 +29,10 @@ export const visitsRoutes: FastifyPluginAsync = async (app) => {
       const wanted = [...new Set(request.body.monumentIds.map((id) => toId(id)))];
       if (wanted.includes(null)) throw new HttpError(400, 'Identifiant de monument invalide.');
       const ids = wanted as number[];
-      const unknown = await visits.unknownMonuments(ids);
-      if (unknown.length > 0) {
-        throw new HttpError(400, `Monuments inconnus : ${unknown.join(', ')}.`);
+      // A draft answers as an unknown monument does, so that the reply tells nothing of it.
+      const unseen = await visits.unseenMonuments(ids);
+      if (unseen.length > 0) {
+        throw new HttpError(404, `Monuments introuvables : ${unseen.join(', ')}.`);
       }
       // The language the app sends with the report; the account's when it names none it has.
       const langue =

@@ -1,6 +1,6 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
-import { createOperator } from '../../src/admin/operators';
+import { createOperator } from '../../src/admin/operators/operators';
 import type { OperatorRole } from '../../src/db/schema';
 import type { TestServer } from './server';
 
@@ -84,4 +84,28 @@ export async function signedInOperator(
   const reply = await tab.request('POST', '/session', { email, password: OPERATOR_PASSWORD });
   if (reply.statusCode !== 200) throw new Error(`sign-in failed: ${reply.body}`);
   return Object.assign(tab, { email });
+}
+
+/** A picture of the demo content, which the console's forms accept as it is. */
+export const DEMO_PICTURE = 'ImageMonument/packs/pack-velo.png';
+
+/** A new monument written through the console (a draft), with only what a test cares about. */
+export async function newMonument(
+  tab: ConsoleTab,
+  fields: {
+    nom_monument: string;
+    latitude_monument?: number;
+    longitude_monument?: number;
+  } & Record<string, unknown>,
+): Promise<{ id: number; status: string }> {
+  const reply = await tab.request('POST', '/monuments', {
+    latitude_monument: 36.86,
+    longitude_monument: 10.33,
+    description_monument: `Description de ${fields.nom_monument}.`,
+    uri_video: '',
+    photos: [{ path: DEMO_PICTURE }],
+    ...fields,
+  });
+  if (reply.statusCode !== 201) throw new Error(`monument refused: ${reply.body}`);
+  return reply.json();
 }

@@ -7,10 +7,9 @@ import { nowIso } from '../../db/database';
 import type { DB } from '../../db/schema';
 import type { FileStore } from '../../files/fileStore';
 import { HttpError } from '../../http/errors';
-import type { AuditActor } from '../audit';
-import type { ImportReport } from '../contentTransfer';
-import type { ImportView } from '../views';
-import { removeFromCircuits } from './circuits';
+import type { AuditActor } from '../audit/repository';
+import type { ImportReport, ImportView } from '../../../../contract';
+import { removeFromCircuits } from '../circuits/repository';
 
 /** The keys of what an import created: what undoing it removes. */
 interface AddedKeys {

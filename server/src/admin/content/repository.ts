@@ -1,10 +1,10 @@
 import type { ContentFile } from '../../content/format';
 import { repositoryPlugin } from '../../plugins/repository';
-import { exportContent } from '../contentTransfer';
-import { createCircuitsRepository, type CircuitsRepository } from './circuits';
+import { exportContent } from './transfer';
+import { createCircuitsRepository, type CircuitsRepository } from '../circuits/repository';
 import { createImportsRepository, type ImportsRepository } from './imports';
-import { createMonumentsRepository, type MonumentsRepository } from './monuments';
-import { createSitesRepository, type SitesRepository } from './sites';
+import { createMonumentsRepository, type MonumentsRepository } from '../monuments/repository';
+import { createSitesRepository, type SitesRepository } from '../sites/repository';
 
 /** The catalogue as the console edits it. */
 export interface ContentRepository {

@@ -2,7 +2,7 @@ import type { Kysely } from 'kysely';
 
 import { nowIso } from '../../db/database';
 import type { DB } from '../../db/schema';
-import type { AuditActor } from '../audit';
+import type { AuditActor } from '../audit/repository';
 
 /** Writes, in the transaction it is given, what a change is about to replace. */
 export type KeepVersion = (trx: Kysely<DB>) => Promise<void>;

@@ -1,0 +1,19 @@
+import BarChartIcon from '@mui/icons-material/BarChart';
+import ImportExportIcon from '@mui/icons-material/ImportExport';
+import { Menu } from 'react-admin';
+
+import { currentOperator } from '../api/session';
+
+/** The resources the role may open, then the figures and, for editors, import and export. */
+export function ConsoleMenu() {
+  const role = currentOperator()?.role;
+  return (
+    <Menu>
+      <Menu.ResourceItems />
+      <Menu.Item to="/frequentation" primaryText="Fréquentation" leftIcon={<BarChartIcon />} />
+      {role !== 'moderator' && (
+        <Menu.Item to="/contenu" primaryText="Import et export" leftIcon={<ImportExportIcon />} />
+      )}
+    </Menu>
+  );
+}
