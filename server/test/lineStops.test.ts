@@ -187,7 +187,7 @@ describe.each(ENGINES)('a database from before lines kept their stops (%s)', (en
   let old: OldDatabase;
   beforeEach(async () => {
     dataDir = mkdtempSync(path.join(tmpdir(), 'mirvela-line-stops-'));
-    old = await databaseBefore(engine, dataDir, '018');
+    old = await databaseBefore(engine, dataDir, '019');
   });
   afterEach(async () => {
     await old.drop();
