@@ -45,6 +45,7 @@ import { uploadSweepPlugin } from './uploads/sweep';
 import { favouritesRepositoryPlugin } from './favourites/repository';
 import { favouritesRoutes } from './favourites/routes';
 import { visitsRepositoryPlugin } from './visits/repository';
+import { narrationsRepositoryPlugin } from './narrations/repository';
 import { visitsRoutes } from './visits/routes';
 import { installStatic } from './web/static';
 
@@ -140,6 +141,7 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
     feedbackRepositoryPlugin,
     contributionsRepositoryPlugin,
     uploadsRepositoryPlugin,
+    narrationsRepositoryPlugin,
     contentRepositoryPlugin,
     operatorsRepositoryPlugin,
     auditRepositoryPlugin,

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { PairCeilings } from './http/rateLimit';
 import { LANGUAGE_TAG, SOURCE_LANGUAGE } from './languages/tags';
+import type { NarrationLimits } from './narrations/audio';
 
 export interface RateLimitSettings {
   /** Length of one counting window, in milliseconds. */
@@ -122,6 +123,8 @@ export interface Settings {
   replayKeys: ReplayKeySettings;
   /** The languages the app offers content in, French (the source) first. */
   contentLanguages: string[];
+  /** Largest recorded narration accepted, in bytes and in seconds of sound. */
+  narrations: NarrationLimits;
 }
 
 export class SettingsError extends Error {
@@ -343,6 +346,10 @@ export function loadSettings(env: Env, options: LoadOptions = {}): Settings {
       sweepMs: duration('REPLAY_KEY_SWEEP', '1h'),
     },
     contentLanguages: contentLanguages(),
+    narrations: {
+      maxBytes: integer('NARRATION_MAX_MB', 30, 1, 1024) * 1024 * 1024,
+      maxSeconds: duration('NARRATION_MAX_LENGTH', '20m') / 1000,
+    },
   };
   // A phone may stay offline overnight before it sends a write again.
   if (settings.replayKeys.ttlMs > 0 && settings.replayKeys.ttlMs < DURATION_UNITS.d) {

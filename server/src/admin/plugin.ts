@@ -11,6 +11,7 @@ import { feedbackRoutes } from './feedbackRoutes';
 import { figuresRoutes } from './figuresRoutes';
 import { imagesRoutes } from './imagesRoutes';
 import { monumentsRoutes } from './monumentsRoutes';
+import { narrationsAdminRoutes } from '../narrations/adminRoutes';
 import { operatorsRoutes } from './operatorsRoutes';
 import { sessionRoutes } from './sessionRoutes';
 import { linkRoutes } from './linkRoutes';
@@ -66,6 +67,7 @@ export const adminApi: FastifyPluginAsync = async (app) => {
     sitesRoutes,
     circuitsRoutes,
     monumentsRoutes,
+    narrationsAdminRoutes,
     imagesRoutes,
     contentRoutes,
     contributionsRoutes,

@@ -68,6 +68,17 @@ export interface MonumentView {
   contributions: number;
   /** Its texts in other languages than French. */
   traductions: Translations;
+  /** Its recorded narrations, one per content language at most, by language. */
+  narrations: NarrationView[];
+}
+
+export interface NarrationView {
+  langue: string;
+  path: string;
+  url: string;
+  duree_secondes: number;
+  taille_octets: number;
+  created_at: string;
 }
 
 export interface ContributionView {

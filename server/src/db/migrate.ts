@@ -19,6 +19,7 @@ import * as m015 from './migrations/015_record_versions';
 import * as m016 from './migrations/016_content_imports';
 import * as m017 from './migrations/017_content_notice';
 import * as m018 from './migrations/018_languages';
+import * as m020 from './migrations/020_narrations';
 
 interface MigrationModule {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
@@ -44,6 +45,7 @@ export const MIGRATIONS: Record<string, MigrationModule> = {
   '016_content_imports': m016,
   '017_content_notice': m017,
   '018_languages': m018,
+  '020_narrations': m020,
 };
 
 export async function migrateToLatest(db: Kysely<unknown>, dialect: DialectName): Promise<void> {
