@@ -187,6 +187,23 @@ export interface FeedbackReply extends Payload<FeedbackRecord> {
   message: string;
 }
 
+// plays: POST ecoutes, anonymous or signed in, with an Idempotency-Key when sent again
+
+/** One play of a monument's recorded narration, reported once it stops. */
+export interface PlayReportRequest {
+  monumentId: number;
+  /** The language of the recording played. */
+  langue: string;
+  /** How long it played, in seconds. */
+  secondes: number;
+  /** Whether it was listened to the end. */
+  finie: boolean;
+}
+
+export interface PlayReportReply {
+  message: string;
+}
+
 // uploads: POST ContributionImage (part ContributionImages), POST uploadFile (part FileUpload),
 // multipart; the reference goes into a contribution or a feedback.
 

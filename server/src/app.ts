@@ -46,6 +46,7 @@ import { favouritesRepositoryPlugin } from './favourites/repository';
 import { favouritesRoutes } from './favourites/routes';
 import { visitsRepositoryPlugin } from './visits/repository';
 import { narrationsRepositoryPlugin } from './narrations/repository';
+import { playRoutes } from './narrations/playRoutes';
 import { visitsRoutes } from './visits/routes';
 import { installStatic } from './web/static';
 
@@ -165,6 +166,7 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
       await api.register(feedbackRoutes);
       await api.register(contributionsRoutes);
       await api.register(uploadsRoutes);
+      await api.register(playRoutes);
     },
     { prefix: '/api/v2' },
   );

@@ -166,6 +166,7 @@ export interface NarrationPlaysTable {
   /** 1 when the visitor listened to the end. */
   finie: number;
   played_at: string;
+  idempotency_key: string | null;
 }
 
 export type UploadKind = 'image' | 'document';

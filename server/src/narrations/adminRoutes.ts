@@ -7,6 +7,7 @@ import type { NarrationView } from '../admin/views';
 import { servedKey } from '../files/fileStore';
 import { HttpError } from '../http/errors';
 import { ID_PATTERN, s, toId, type Static } from '../http/schema';
+import { offeredLanguage, PRIMARY_SUBTAG } from '../languages/tags';
 import { readFilePart } from '../uploads/filePart';
 import { checkNarration } from './audio';
 import type { NarrationRow } from './repository';
@@ -17,7 +18,7 @@ export const NARRATION_FOLDER = 'narrations';
 
 const NarrationParams = s.object({
   id: s.string({ pattern: ID_PATTERN }),
-  langue: s.string({ pattern: '^[a-z]{2,3}$' }),
+  langue: s.string({ pattern: `^${PRIMARY_SUBTAG}$` }),
 });
 type Params = Static<typeof NarrationParams>;
 
@@ -34,13 +35,7 @@ export const narrationsAdminRoutes: FastifyPluginAsync = async (app) => {
     if (!(await app.contributions.isOpenMonument(monumentId))) {
       throw new HttpError(404, 'Monument introuvable.');
     }
-    if (!settings.contentLanguages.includes(params.langue)) {
-      throw new HttpError(
-        400,
-        `langue : choisissez parmi ${settings.contentLanguages.join(', ')}.`,
-      );
-    }
-    return { monumentId, langue: params.langue };
+    return { monumentId, langue: offeredLanguage(params.langue, settings.contentLanguages) };
   }
 
   const audit = (

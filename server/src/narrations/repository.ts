@@ -1,6 +1,6 @@
 import type { Kysely, Selectable } from 'kysely';
 
-import { nowIso } from '../db/database';
+import { isUniqueViolation, nowIso } from '../db/database';
 import type { DB, MonumentNarrationsTable } from '../db/schema';
 import { repositoryPlugin } from '../plugins/repository';
 
@@ -13,6 +13,7 @@ export interface PlayReport {
   langue: string;
   secondes: number;
   finie: boolean;
+  idempotencyKey: string | null;
 }
 
 /** The monuments' recorded narrations, one per language, and the plays visitors report. */
@@ -23,7 +24,8 @@ export interface NarrationsRepository {
   put(narration: NewNarration): Promise<NarrationRow | null>;
   /** The narration taken off, or null when there was none. */
   remove(monumentId: number, langue: string): Promise<NarrationRow | null>;
-  recordPlay(play: PlayReport): Promise<void>;
+  /** False when a play with the same key was already recorded, and nothing was written. */
+  recordPlay(play: PlayReport): Promise<boolean>;
 }
 
 export function createNarrationsRepository(db: Kysely<DB>): NarrationsRepository {
@@ -69,16 +71,23 @@ export function createNarrationsRepository(db: Kysely<DB>): NarrationsRepository
         return before;
       }),
     async recordPlay(play) {
-      await db
-        .insertInto('narration_plays')
-        .values({
-          monument_id: play.monumentId,
-          langue: play.langue,
-          secondes: play.secondes,
-          finie: play.finie ? 1 : 0,
-          played_at: nowIso(),
-        })
-        .execute();
+      try {
+        await db
+          .insertInto('narration_plays')
+          .values({
+            monument_id: play.monumentId,
+            langue: play.langue,
+            secondes: Math.round(play.secondes),
+            finie: play.finie ? 1 : 0,
+            played_at: nowIso(),
+            idempotency_key: play.idempotencyKey,
+          })
+          .execute();
+        return true;
+      } catch (error) {
+        if (play.idempotencyKey !== null && isUniqueViolation(error)) return false;
+        throw error;
+      }
     },
   };
 }

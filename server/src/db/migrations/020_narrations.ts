@@ -46,6 +46,8 @@ export async function up(db: Kysely<unknown>, dialect: DialectName): Promise<voi
     .addColumn('secondes', 'integer', (col) => col.notNull())
     .addColumn('finie', 'integer', (col) => col.notNull())
     .addColumn('played_at', 'text', (col) => col.notNull())
+    // Reports may come without an account, so a repeat is told by its key alone.
+    .addColumn('idempotency_key', 'text', (col) => col.unique())
     .execute();
   await db.schema
     .createIndex('narration_plays_monument_time')
