@@ -204,6 +204,13 @@ export interface PlayReportReply {
   message: string;
 }
 
+// tiles (outside /api/v2): GET /tiles/<z>/<x>/<y>.png, GET /tiles/attribution
+
+/** The credit of the tile service the server forwards, to show over the map. */
+export interface TileAttributionReply {
+  attribution: string;
+}
+
 // uploads: POST ContributionImage (part ContributionImages), POST uploadFile (part FileUpload),
 // multipart; the reference goes into a contribution or a feedback.
 

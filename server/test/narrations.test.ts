@@ -1,9 +1,22 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { circuitKey } from '../../contract';
 import { signedInOperator, type ConsoleTab } from './support/console';
 import { NARRATION_MP3, NARRATION_OPUS, PNG, multipart } from './support/files';
-import { ENGINES, startServer, walkMonumentIds, type TestServer } from './support/server';
+import { ENGINES, startServer, type TestServer } from './support/server';
+
+/** The demo monument left without recordings, so that each test starts from none. */
+async function silentMonument(tab: ConsoleTab): Promise<number> {
+  const views = (await tab.request('GET', '/monuments?range=[0,99]')).json();
+  return views.find((view: { content_key: string }) => view.content_key === 'marche-la-marsa').id;
+}
+
+/** The narrations stored, whatever the demo's. */
+const storedNarrations = (server: TestServer) => {
+  const folder = path.join(server.dataDir, 'uploads', 'narrations');
+  return existsSync(folder) ? readdirSync(folder).sort() : [];
+};
 
 const send = (tab: ConsoleTab, monumentId: number, langue: string, data: Buffer, name: string) => {
   const body = multipart([{ field: 'audio', data, filename: name, type: 'audio/mpeg' }]);
@@ -25,7 +38,7 @@ describe.each(ENGINES)('recorded narrations (%s)', (engine) => {
     server = await startServer({ engine });
     editor = await signedInOperator(server, 'editor');
     admin = await signedInOperator(server, 'admin');
-    [monumentId] = await walkMonumentIds(server.app);
+    monumentId = await silentMonument(editor);
   });
   afterAll(() => server.close());
 
@@ -37,7 +50,12 @@ describe.each(ENGINES)('recorded narrations (%s)', (engine) => {
       })
     ).json().data;
   const stop = async (langue: string) =>
-    (await server.app.inject({ method: 'GET', url: `/api/v2/circuitpedestre?langue=${langue}` }))
+    (
+      await server.app.inject({
+        method: 'GET',
+        url: `/api/v2/${circuitKey('Circuit du noyau historique')}?langue=${langue}`,
+      })
+    )
       .json()
       .data.find((s: { monument: { id: number } }) => s.monument.id === monumentId).monument;
   const storedFile = (url: string) =>
@@ -59,6 +77,7 @@ describe.each(ENGINES)('recorded narrations (%s)', (engine) => {
     ['a PNG picture', PNG, 'photo.mp3'],
     ['the start of an MP3 cut after its header', NARRATION_MP3.subarray(0, 20), 'cut.mp3'],
   ])('refuses %s with a JSON 415 and stores nothing', async (_case, data, name) => {
+    const before = storedNarrations(server);
     const reply = await send(editor, monumentId, 'en', data, name);
     expect(reply.statusCode).toBe(415);
     expect(reply.json()).toMatchObject({
@@ -66,7 +85,7 @@ describe.each(ENGINES)('recorded narrations (%s)', (engine) => {
       message: expect.stringContaining('MP3'),
     });
     expect((await sheet('en')).audio_monument).toBeNull();
-    expect(existsSync(path.join(server.dataDir, 'uploads', 'narrations'))).toBe(false);
+    expect(storedNarrations(server)).toEqual(before);
   });
 
   it('records a narration per language, its length, and never sends another language’s', async () => {
@@ -182,7 +201,7 @@ describe('narration limits', () => {
   beforeAll(async () => {
     server = await startServer({ env: { NARRATION_MAX_LENGTH: '1s', NARRATION_MAX_MB: '1' } });
     editor = await signedInOperator(server, 'editor');
-    [monumentId] = await walkMonumentIds(server.app);
+    monumentId = await silentMonument(editor);
   });
   afterAll(() => server.close());
 
@@ -194,12 +213,13 @@ describe('narration limits', () => {
       '',
     ],
   ])('refuses a recording %s with a JSON 413', async (_case, data, words) => {
+    const before = storedNarrations(server);
     const reply = await send(editor, monumentId, 'fr', data, 'a.mp3');
     expect(reply.statusCode).toBe(413);
     expect(reply.json()).toMatchObject({
       statusCode: 413,
       message: expect.stringContaining(words),
     });
-    expect(existsSync(path.join(server.dataDir, 'uploads', 'narrations'))).toBe(false);
+    expect(storedNarrations(server)).toEqual(before);
   });
 });

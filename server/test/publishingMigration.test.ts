@@ -36,7 +36,7 @@ describe('a database from before drafts', () => {
       provider: { getMigrations: async () => migrations },
     }).migrateToLatest();
     expect(migrated.error).toBeUndefined();
-    // The demo as that schema could hold it: sponsors and translations have columns added later.
+    // The demo as that schema could hold it: sponsors, translations and narrations came later.
     const demo = await readContentFile(DEMO_CONTENT);
     const ofThatTime: ContentFile = {
       ...demo,
@@ -44,7 +44,7 @@ describe('a database from before drafts', () => {
         ...site,
         circuits: site.circuits.map(({ traductions: _c, ...circuit }) => circuit),
       })),
-      monuments: demo.monuments.map(({ traductions: _m, ...monument }) => monument),
+      monuments: demo.monuments.map(({ traductions: _m, narrations: _n, ...monument }) => monument),
     };
     await importParsedContent(old, diskStore(path.join(dataDir, 'uploads')), ofThatTime, {
       folder: path.dirname(DEMO_CONTENT),

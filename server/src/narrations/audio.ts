@@ -1,5 +1,3 @@
-import { parseBuffer } from 'music-metadata';
-
 import { HttpError } from '../http/errors';
 
 export interface NarrationLimits {
@@ -49,6 +47,8 @@ export async function checkNarration(data: Buffer, limits: NarrationLimits): Pro
   }
   let metadata;
   try {
+    // Loaded as an ES module: required through tsx, it would lose its CommonJS imports' defaults.
+    const { parseBuffer } = await import('music-metadata');
     metadata = await parseBuffer(data, undefined, { duration: true, skipCovers: true });
   } catch {
     throw new HttpError(415, REFUSED);
