@@ -47,6 +47,7 @@ import { favouritesRoutes } from './favourites/routes';
 import { visitsRepositoryPlugin } from './visits/repository';
 import { narrationsRepositoryPlugin } from './narrations/repository';
 import { playRoutes } from './narrations/playRoutes';
+import { tilesRoutes } from './tiles/routes';
 import { visitsRoutes } from './visits/routes';
 import { installStatic } from './web/static';
 
@@ -171,6 +172,7 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
     { prefix: '/api/v2' },
   );
   app.register(healthRoutes);
+  app.register(tilesRoutes);
   app.register(adminApi, { prefix: '/admin/api' });
   if (settings.routeMatrixStandin) app.register(routeMatrixRoutes, { prefix: '/v1' });
 
