@@ -206,6 +206,9 @@ export interface PlayReportReply {
 
 // tiles (outside /api/v2): GET /tiles/<z>/<x>/<y>.png, GET /tiles/attribution
 
+/** The server's own map tiles, on the backend's origin: the app's tiles when none is set. */
+export const TILE_PATH = '/tiles/{z}/{x}/{y}.png';
+
 /** The credit of the tile service the server forwards, to show over the map. */
 export interface TileAttributionReply {
   attribution: string;
