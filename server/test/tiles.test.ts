@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { startServer, type TestServer } from './support/server';
+import { travelBy } from './support/time';
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -153,6 +154,24 @@ describe('map tiles through the server', () => {
     expect(replies.map((reply) => reply.statusCode)).toEqual([200, 200, 200, 200, 200, 200]);
     expect(standIn.asked).toHaveLength(4);
     expect(standIn.mostAtOnce).toBe(2);
+  });
+
+  it('asks again for a tile older than TILE_REFRESH, and serves the old one while the service fails', async () => {
+    const standIn = await service();
+    const server = await withUpstream(standIn, { TILE_REFRESH: '1d' });
+    const first = await get(server, '/tiles/4/2/2.png');
+    travelBy(2 * 86_400_000);
+    try {
+      expect((await get(server, '/tiles/4/2/2.png')).statusCode).toBe(200);
+      expect(standIn.asked).toHaveLength(2);
+      await standIn.close();
+      travelBy(4 * 86_400_000);
+      const stale = await get(server, '/tiles/4/2/2.png');
+      expect(stale.statusCode).toBe(200);
+      expect(stale.rawPayload.equals(first.rawPayload)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

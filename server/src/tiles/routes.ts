@@ -14,6 +14,8 @@ const UPSTREAM_TIMEOUT_MS = 15_000;
 const MAX_TILE_BYTES = 1024 * 1024;
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const SUBDOMAINS = ['a', 'b', 'c'];
+/** Tiles waiting for a fetch beyond which a new one is refused rather than queued. */
+const MAX_WAITING = 200;
 
 const TileParams = s.object({
   z: s.string({ pattern: '^(0|[1-9][0-9]?)$' }),
@@ -65,6 +67,9 @@ export const tilesRoutes: FastifyPluginAsync = async (app) => {
   function fetchOnce(template: string, key: string, z: number, x: number, y: number) {
     let pending = inFlight.get(key);
     if (!pending) {
+      if (limit.pendingCount >= MAX_WAITING) {
+        throw new HttpError(503, 'Trop de tuiles demandées à la fois.', { retryAfterSeconds: 1 });
+      }
       pending = limit(async () => {
         const data = await fetchTile(template, z, x, y);
         await cache.write(key, data);
@@ -112,9 +117,12 @@ export const tilesRoutes: FastifyPluginAsync = async (app) => {
           if (error instanceof UpstreamMissing) {
             throw new HttpError(404, 'Le service de fond de carte n’a pas cette tuile.');
           }
-          request.log.warn({ tile: key, reason: String(error) }, 'tile service unavailable');
           // A stale tile is better than a hole in the map.
-          if (!kept) throw new HttpError(502, 'Le service de fond de carte ne répond pas.');
+          if (!kept) {
+            if (error instanceof HttpError) throw error;
+            request.log.warn({ tile: key, reason: String(error) }, 'tile service unavailable');
+            throw new HttpError(502, 'Le service de fond de carte ne répond pas.');
+          }
         }
       }
       return reply.type('image/png').header('cache-control', CLIENT_CACHE).send(data);
