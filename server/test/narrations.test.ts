@@ -93,8 +93,8 @@ describe.each(ENGINES)('recorded narrations (%s)', (engine) => {
     expect(created.statusCode).toBe(201);
     expect(created.json()).toMatchObject({ langue: 'fr', taille_octets: NARRATION_MP3.length });
     const { duree_secondes: mp3Seconds, url: mp3Url } = created.json();
-    expect(mp3Seconds).toBeGreaterThan(1);
-    expect(mp3Seconds).toBeLessThan(3);
+    // ffprobe reads 1.57 s in the MP3 fixture and 1.50 s in the Opus one.
+    expect(mp3Seconds).toBeCloseTo(1.6, 1);
 
     for (const record of [await sheet('fr'), await stop('fr')]) {
       expect(record).toMatchObject({ audio_monument: mp3Url, duree_audio_monument: mp3Seconds });
@@ -108,6 +108,7 @@ describe.each(ENGINES)('recorded narrations (%s)', (engine) => {
     const replaced = await send(editor, monumentId, 'fr', NARRATION_OPUS, 'voix.opus');
     expect(replaced.statusCode).toBe(200);
     expect(replaced.json().url).toMatch(/\.ogg$/);
+    expect(replaced.json().duree_secondes).toBeCloseTo(1.5, 1);
     expect(existsSync(storedFile(mp3Url))).toBe(false);
     expect(existsSync(storedFile(replaced.json().url))).toBe(true);
     expect((await sheet('fr')).audio_monument).toBe(replaced.json().url);
