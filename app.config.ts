@@ -53,7 +53,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     routeMatrixKey: env.EXPO_PUBLIC_ROUTE_MATRIX_KEY ?? '',
     googleMapsHost: env.EXPO_PUBLIC_GOOGLE_MAPS_HOST ?? 'https://www.google.com',
     avatarUrl: env.EXPO_PUBLIC_AVATAR_URL ?? '',
-    mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+    // Empty: the tiles the backend's server forwards (see src/backend/settings.ts).
+    mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL ?? '',
     mapPrefetchZooms: env.EXPO_PUBLIC_MAP_PREFETCH_ZOOMS ?? '',
     partnerHotelName: env.EXPO_PUBLIC_PARTNER_HOTEL_NAME ?? 'Hôtel La Médina',
     arrivalRadiusMetres: env.EXPO_PUBLIC_ARRIVAL_RADIUS_M ?? '',

@@ -30,11 +30,26 @@ module.exports = {
       roots: ['<rootDir>/server', '<rootDir>/scripts'],
       // @fastify/cookie loads its parser with import(), which Jest runs only as a require.
       transform: {
+        // It takes the default export of CommonJS packages as Node does: their whole exports.
+        'music-metadata/.+\\.js$': [
+          'babel-jest',
+          {
+            plugins: [
+              '@babel/plugin-transform-dynamic-import',
+              ['@babel/plugin-transform-modules-commonjs', { importInterop: 'node' }],
+            ],
+          },
+        ],
         '\\.[jt]s$': ['babel-jest', { plugins: ['@babel/plugin-transform-dynamic-import'] }],
+      },
+      // Their exports offer no CommonJS entry, so Jest's resolver finds none by itself.
+      moduleNameMapper: {
+        '^music-metadata$': '<rootDir>/node_modules/music-metadata/lib/index.js',
+        '^file-type$': '<rootDir>/node_modules/file-type/index.js',
       },
       // These ship ES modules only, and the server's tests run as CommonJS.
       transformIgnorePatterns: [
-        'node_modules/(?!(jose|cookie|content-disposition|@fastify/cookie|@scure|@noble)/)',
+        'node_modules/(?!(jose|cookie|content-disposition|@fastify/cookie|@scure|@noble|music-metadata|file-type|strtok3|token-types|uint8array-extras|@borewit|@tokenizer|win-guid|media-typer)/)',
       ],
     },
     {

@@ -187,6 +187,33 @@ export interface FeedbackReply extends Payload<FeedbackRecord> {
   message: string;
 }
 
+// plays: POST ecoutes, anonymous or signed in, with an Idempotency-Key when sent again
+
+/** One play of a monument's recorded narration, reported once it stops. */
+export interface PlayReportRequest {
+  monumentId: number;
+  /** The language of the recording played. */
+  langue: string;
+  /** How long it played, in seconds. */
+  secondes: number;
+  /** Whether it was listened to the end. */
+  finie: boolean;
+}
+
+export interface PlayReportReply {
+  message: string;
+}
+
+// tiles (outside /api/v2): GET /tiles/<z>/<x>/<y>.png, GET /tiles/attribution
+
+/** The server's own map tiles, on the backend's origin: the app's tiles when none is set. */
+export const TILE_PATH = '/tiles/{z}/{x}/{y}.png';
+
+/** The credit of the tile service the server forwards, to show over the map. */
+export interface TileAttributionReply {
+  attribution: string;
+}
+
 // uploads: POST ContributionImage (part ContributionImages), POST uploadFile (part FileUpload),
 // multipart; the reference goes into a contribution or a feedback.
 

@@ -52,6 +52,9 @@ export interface MonumentFigures extends RatingFigures {
   arrivals: number;
   visitors: number;
   visitors_by_language: LanguageCounts;
+  /** Plays of its narrations reported in the period, and those listened to the end. */
+  plays: number;
+  plays_finished: number;
 }
 
 /** A record an import changes, with the fields of the file that differ. */
@@ -120,6 +123,16 @@ export interface CircuitView {
   traductions: Translations;
 }
 
+/** A recorded narration of a monument in one language, as the console lists it. */
+export interface NarrationView {
+  langue: string;
+  path: string;
+  url: string;
+  duree_secondes: number;
+  taille_octets: number;
+  created_at: string;
+}
+
 export interface MonumentView {
   id: number;
   content_key: string;
@@ -140,6 +153,17 @@ export interface MonumentView {
   contributions: number;
   /** Its texts in other languages than French. */
   traductions: Translations;
+  /** Its recorded narrations, one per content language at most, by language. */
+  narrations: NarrationView[];
+}
+
+export interface NarrationView {
+  langue: string;
+  path: string;
+  url: string;
+  duree_secondes: number;
+  taille_octets: number;
+  created_at: string;
 }
 
 export interface ContributionView {

@@ -54,6 +54,7 @@ export const RESOURCE_LABELS: Record<string, string> = {
   content: 'contenu',
   figures: 'fréquentation',
   images: 'images',
+  narrations: 'enregistrements audio',
   session: 'session',
   audit: 'journal',
 };
@@ -93,6 +94,10 @@ export const COLUMN_LABELS: Record<string, string> = {
   modele_obj: 'vue 3D (YouTube)',
   photos: 'photographies',
   images: 'photographies',
+  narrations: 'enregistrements audio',
+  langue: 'langue',
+  duree_secondes: 'durée (secondes)',
+  taille_octets: 'taille (octets)',
   setback_m: 'distance au chemin',
   key: 'clé',
   site: 'site',

@@ -88,6 +88,14 @@ export interface Monument {
   /** Only in the reply of `monuments/<id>`, never in a stop list. */
   imageMonuments?: MonumentImage[];
   /**
+   * The absolute address of the recorded narration in the reply's language, null when that
+   * language has none (another language's recording is never sent instead). Absent from older
+   * servers.
+   */
+  audio_monument?: string | null;
+  /** Its length in seconds, null without one. */
+  duree_audio_monument?: number | null;
+  /**
    * The translatable fields sent in French because the language asked has no text for them;
    * empty when none fell back (always empty in French). Absent from older servers.
    */

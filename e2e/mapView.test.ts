@@ -15,7 +15,8 @@ const e2e = setUpBrowserTests({ phone: 'manual' });
 
 const OFFLINE = 'Carte indisponible sans connexion';
 const TILES_FAILED = 'Fond de carte indisponible';
-const TILES = '**/tile.openstreetmap.org/**';
+// The server's own tiles, which the app uses when no tile address is set.
+const TILES = '**/tiles/*/*/*.png';
 const TILE_PNG = readFileSync(
   path.join(__dirname, '..', 'server', 'content', 'ImageMonument', 'packs', 'pack-velo.png'),
 );

@@ -29,6 +29,7 @@ describe('what the service worker keeps', () => {
     [`${BACKEND}/newContribution`, null],
     [`${BACKEND}/ContributionImage`, null],
     [`${BACKEND}/uploadFile`, null],
+    [`${BACKEND}/ecoutes`, null],
     [`${BACKEND}/users/12`, null],
     [`${BACKEND}/newVisited/12`, null],
     [`${BACKEND}/resend/a%40b.test`, null],
@@ -55,6 +56,19 @@ describe('what the service worker keeps', () => {
     expect(osm.test('https://tile.openstreetmap.org/16/35000/25600.png')).toBe(true);
     expect(osm.test('https://tileXopenstreetmap.org/16/35000/25600.png')).toBe(false);
   });
+
+  it.each([
+    ['', 'https://app.example.org/tiles/15/17500/12800.png', true],
+    ['', 'https://app.example.org/uploads/15/17500/12800.png', false],
+    [BACKEND, 'https://api.example.org/tiles/15/17500/12800.png', true],
+    [BACKEND, 'https://app.example.org/tiles/15/17500/12800.png', false],
+  ])(
+    'without a tile template, keeps the tiles of the server at %p: %s → %s',
+    (backendUrl, url, kept) => {
+      const [tiles] = runtimeCaching({ backendUrl, mapTileUrl: '' });
+      expect(workboxMatches(tiles.urlPattern as RegExp, url, 'https://app.example.org')).toBe(kept);
+    },
+  );
 
   // Workbox's rule for a pattern: any match on the worker's own origin, a match from the first
   // character on another.

@@ -1,8 +1,11 @@
 import type { RuntimeCaching } from 'workbox-build';
 
+import { TILE_PATH } from '../../contract';
+
 /** Where the web build reaches the backend and the map tiles, as the app's own settings say. */
 export interface CacheAddresses {
   backendUrl: string;
+  /** Empty: the server's own tiles, on the backend's origin. */
   mapTileUrl: string;
 }
 
@@ -28,6 +31,7 @@ const VISITOR_PATHS = [
   'newContribution',
   'ContributionImage',
   'uploadFile',
+  'ecoutes',
 ];
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
@@ -43,13 +47,19 @@ export function cataloguePattern(backendUrl: string): RegExp {
   return new RegExp(`^${escaped(given)}${paths}`);
 }
 
-/** Every tile address the tile template can give. */
+/** The tile template the app uses: the one set, else the server's own beside the backend. */
+export function tileTemplate({ backendUrl, mapTileUrl }: CacheAddresses): string {
+  if (mapTileUrl) return mapTileUrl;
+  return backendUrl ? `${new URL(backendUrl).origin}${TILE_PATH}` : TILE_PATH;
+}
+
+/** Every tile address the tile template can give; a path alone, on the worker's own origin. */
 export function tilePattern(mapTileUrl: string): RegExp {
   const template = escaped(mapTileUrl)
     .replace(/\\\{s\\\}/g, '[a-z0-9-]+')
     .replace(/\\\{[xyz]\\\}/g, '\\d+')
     .replace(/\\\{r\\\}/g, '(?:@2x)?');
-  return new RegExp(`^${template}(?:\\?.*)?$`);
+  return new RegExp(`${mapTileUrl.startsWith('/') ? '' : '^'}${template}(?:\\?.*)?$`);
 }
 
 export const PICTURE_PATTERN = /^https?:\/\/[^?#]+\.(?:png|jpe?g|webp|gif|avif)(?:\?.*)?$/i;
@@ -102,9 +112,10 @@ function cacheRoute(
  * What the service worker does with the requests the app shell does not hold. Only GET is ever
  * routed: logins, visits, contributions, feedback and uploads always reach the network.
  */
-export function runtimeCaching({ backendUrl, mapTileUrl }: CacheAddresses): RuntimeCaching[] {
+export function runtimeCaching(addresses: CacheAddresses): RuntimeCaching[] {
+  const { backendUrl } = addresses;
   return [
-    cacheRoute('tiles', tilePattern(mapTileUrl), 'CacheFirst', [0, 200]),
+    cacheRoute('tiles', tilePattern(tileTemplate(addresses)), 'CacheFirst', [0, 200]),
     cacheRoute('catalogue', cataloguePattern(backendUrl), 'StaleWhileRevalidate', [200]),
     cacheRoute('pictures', PICTURE_PATTERN, 'CacheFirst', [0, 200]),
   ];

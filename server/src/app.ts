@@ -45,6 +45,9 @@ import { uploadSweepPlugin } from './uploads/sweep';
 import { favouritesRepositoryPlugin } from './favourites/repository';
 import { favouritesRoutes } from './favourites/routes';
 import { visitsRepositoryPlugin } from './visits/repository';
+import { narrationsRepositoryPlugin } from './narrations/repository';
+import { playRoutes } from './narrations/playRoutes';
+import { tilesRoutes } from './tiles/routes';
 import { visitsRoutes } from './visits/routes';
 import { installStatic } from './web/static';
 
@@ -140,6 +143,7 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
     feedbackRepositoryPlugin,
     contributionsRepositoryPlugin,
     uploadsRepositoryPlugin,
+    narrationsRepositoryPlugin,
     contentRepositoryPlugin,
     operatorsRepositoryPlugin,
     auditRepositoryPlugin,
@@ -163,10 +167,12 @@ export function buildApp(settings: Settings, options: BuildOptions = {}): Fastif
       await api.register(feedbackRoutes);
       await api.register(contributionsRoutes);
       await api.register(uploadsRoutes);
+      await api.register(playRoutes);
     },
     { prefix: '/api/v2' },
   );
   app.register(healthRoutes);
+  app.register(tilesRoutes);
   app.register(adminApi, { prefix: '/admin/api' });
   if (settings.routeMatrixStandin) app.register(routeMatrixRoutes, { prefix: '/v1' });
 

@@ -9,6 +9,8 @@ export interface DataPaths {
   documents: string;
   /** Mails written when no SMTP server is set. */
   outbox: string;
+  /** Map tiles kept from the tile service, served at /tiles/. */
+  tiles: string;
 }
 
 export function dataPaths(dataDir: string): DataPaths {
@@ -16,6 +18,7 @@ export function dataPaths(dataDir: string): DataPaths {
     uploads: path.join(dataDir, 'uploads'),
     documents: path.join(dataDir, 'documents'),
     outbox: path.join(dataDir, 'outbox'),
+    tiles: path.join(dataDir, 'tiles'),
   };
 }
 

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { PairCeilings } from './http/rateLimit';
 import { LANGUAGE_TAG, SOURCE_LANGUAGE } from './languages/tags';
+import type { NarrationLimits } from './narrations/audio';
 
 export interface RateLimitSettings {
   /** Length of one counting window, in milliseconds. */
@@ -70,6 +71,23 @@ export interface BucketSettings {
   forcePathStyle: boolean;
 }
 
+/** The map tiles the server forwards from a tile service and keeps on disk. */
+export interface TileSettings {
+  /** `https://…/{z}/{x}/{y}.png`, with `{s}` and `{key}` where the service wants them; null: no tiles. */
+  upstreamUrl: string | null;
+  /** Put in the template's `{key}`; never logged. */
+  apiKey: string | null;
+  /** The service's credit, which the app shows over its map. */
+  attribution: string;
+  /** Bytes of tiles kept below DATA_DIR/tiles before the oldest go. */
+  cacheBytes: number;
+  /** A kept tile older than this is fetched again (the old one still serves if that fails). */
+  refreshMs: number;
+  /** Fetches from the service at once; more requests wait their turn. */
+  concurrency: number;
+  maxZoom: number;
+}
+
 export interface Settings {
   port: number;
   host: string;
@@ -124,6 +142,9 @@ export interface Settings {
   replayKeys: ReplayKeySettings;
   /** The languages the app offers content in, French (the source) first. */
   contentLanguages: string[];
+  /** Largest recorded narration accepted, in bytes and in seconds of sound. */
+  narrations: NarrationLimits;
+  tiles: TileSettings;
 }
 
 export class SettingsError extends Error {
@@ -260,6 +281,16 @@ export function loadSettings(env: Env, options: LoadOptions = {}): Settings {
     };
   };
 
+  const tileUpstream = (): string | null => {
+    const template = url('TILE_UPSTREAM_URL', null, ['http:', 'https:']);
+    if (template === null) return null;
+    if (!['{z}', '{x}', '{y}'].every((part) => template.includes(part))) {
+      problems.push(`TILE_UPSTREAM_URL must hold {z}, {x} and {y} (got "${template}")`);
+      return null;
+    }
+    return template;
+  };
+
   const contentLanguages = (): string[] => {
     const raw = value('CONTENT_LANGUAGES') ?? 'fr,en,ar';
     const tags = raw.split(',').map((tag) => tag.trim().toLowerCase());
@@ -347,6 +378,19 @@ export function loadSettings(env: Env, options: LoadOptions = {}): Settings {
       sweepMs: duration('REPLAY_KEY_SWEEP', '1h'),
     },
     contentLanguages: contentLanguages(),
+    narrations: {
+      maxBytes: integer('NARRATION_MAX_MB', 30, 1, 1024) * 1024 * 1024,
+      maxSeconds: duration('NARRATION_MAX_LENGTH', '20m') / 1000,
+    },
+    tiles: {
+      upstreamUrl: tileUpstream(),
+      apiKey: value('TILE_API_KEY') ?? null,
+      attribution: value('TILE_ATTRIBUTION') ?? '© les contributeurs d’OpenStreetMap',
+      cacheBytes: integer('TILE_CACHE_MB', 500, 1, 1_000_000) * 1024 * 1024,
+      refreshMs: duration('TILE_REFRESH', '7d'),
+      concurrency: integer('TILE_UPSTREAM_CONCURRENCY', 4, 1, 64),
+      maxZoom: integer('TILE_MAX_ZOOM', 19, 0, 22),
+    },
   };
   // A phone may stay offline overnight before it sends a write again.
   if (settings.replayKeys.ttlMs > 0 && settings.replayKeys.ttlMs < DURATION_UNITS.d) {

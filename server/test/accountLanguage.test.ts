@@ -155,8 +155,10 @@ describe.each(ENGINES)('visitors per interface language (%s)', (engine) => {
       .replace(/^\uFEFF/, '')
       .trim()
       .split('\r\n');
-    expect(header).toMatch(/,visiteurs en français,visiteurs en anglais,visiteurs en arabe$/);
+    expect(header).toMatch(
+      /,visiteurs en français,visiteurs en anglais,visiteurs en arabe,écoutes,écoutes jusqu’à la fin$/,
+    );
     const name = at(tophet).nom_monument as string;
-    expect(rows.find((row) => row.startsWith(name))).toMatch(/,0,1,3$/);
+    expect(rows.find((row) => row.startsWith(name))).toMatch(/,0,1,3,0,0$/);
   });
 });

@@ -58,6 +58,7 @@ const ROUTES: { method: InjectOptions['method']; path: string; members: string[]
   },
   { method: 'POST', path: 'ContributionImage', members: [] },
   { method: 'POST', path: 'uploadFile', members: [] },
+  { method: 'POST', path: 'ecoutes', members: ['monumentId', 'langue', 'secondes', 'finie'] },
   // Outside the API: the route-matrix stand-in, the pictures and the app's pages.
   {
     method: 'POST',
@@ -335,6 +336,8 @@ const CONSOLE_ROUTES: { method: InjectOptions['method']; path: string; members: 
   { method: 'PUT', path: 'monuments/{id}', members: ['nom_monument', 'photos', 'image_monument'] },
   { method: 'DELETE', path: 'monuments/{id}?confirm={text}', members: [] },
   { method: 'POST', path: 'images', members: [] },
+  { method: 'PUT', path: 'monuments/{id}/narrations/{text}', members: [] },
+  { method: 'DELETE', path: 'monuments/{id}/narrations/{text}', members: [] },
   { method: 'GET', path: 'content/export', members: [] },
   {
     method: 'POST',

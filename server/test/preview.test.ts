@@ -75,6 +75,12 @@ describe.each(ENGINES)('preview links of draft circuits (%s)', (engine) => {
       [1, 'Stèle en attente'],
       [2, expect.any(String)],
     ]);
+    // The demo's first monument has a French recording; the draft has none.
+    expect(
+      body.data.map((stop: { monument: { audio_monument: string | null } }) =>
+        stop.monument.audio_monument?.replace(/^.*\/uploads\//, ''),
+      ),
+    ).toEqual([undefined, 'narrations/tophet-salammbo.fr.ogg']);
     const visitor = await server.app.inject({
       method: 'GET',
       url: `/api/v2/${encodeURIComponent('circuitcaché')}`,

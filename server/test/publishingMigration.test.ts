@@ -18,7 +18,7 @@ describe('a database from before drafts', () => {
 
   it('keeps every site, circuit and monument published, so visitors still see them all', async () => {
     const old = await databaseBefore('sqlite', dataDir, '014');
-    // The demo as that schema could hold it: sponsors and translations have columns added later.
+    // The demo as that schema could hold it: sponsors, translations and narrations came later.
     const demo = await readContentFile(DEMO_CONTENT);
     const ofThatTime: ContentFile = {
       ...demo,
@@ -26,7 +26,7 @@ describe('a database from before drafts', () => {
         ...site,
         circuits: site.circuits.map(({ traductions: _c, ...circuit }) => circuit),
       })),
-      monuments: demo.monuments.map(({ traductions: _m, ...monument }) => monument),
+      monuments: demo.monuments.map(({ traductions: _m, narrations: _n, ...monument }) => monument),
     };
     await importParsedContent(old.db, diskStore(path.join(dataDir, 'uploads')), ofThatTime, {
       folder: path.dirname(DEMO_CONTENT),

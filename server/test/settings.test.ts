@@ -92,6 +92,16 @@ describe('settings', () => {
     },
   );
 
+  it.each([
+    ['TILE_UPSTREAM_URL', 'https://tuiles.example.tn/{z}/{x}.png'],
+    ['TILE_UPSTREAM_URL', 'ftp://tuiles.example.tn/{z}/{x}/{y}.png'],
+    ['NARRATION_MAX_LENGTH', '20'],
+    ['NARRATION_MAX_MB', '0'],
+    ['TILE_CACHE_MB', '0'],
+  ])('stops at %s=%s', (name, raw) => {
+    expect(() => loadSettings({ [name]: raw })).toThrow(new RegExp(name));
+  });
+
   it.each(['on', 'true', 'yes', '11', '10.0.0.0/33', 'proxy.example.tn'])(
     'stops at TRUST_PROXY=%s, which would let a client pick its address',
     (raw) => {

@@ -21,6 +21,22 @@ describe('loadSettings', () => {
     expect(settings.avatarUrl).toBe(`${origin}/uploads/ImageMonument/avatar/placeholder.png`);
   });
 
+  it.each([
+    [{}, 'https://visites.example.tn/tiles/{z}/{x}/{y}.png'],
+    [
+      { backendUrl: 'https://api.example.tn/api/v2' },
+      'https://api.example.tn/tiles/{z}/{x}/{y}.png',
+    ],
+    [
+      { mapTileUrl: 'https://tuiles.example.org/{z}/{x}/{y}.png' },
+      'https://tuiles.example.org/{z}/{x}/{y}.png',
+    ],
+  ])('takes the map tiles from %p: %s', (raw, tiles) => {
+    expect(loadSettings({ backendUrl: '', ...raw }, 'https://visites.example.tn').mapTileUrl).toBe(
+      tiles,
+    );
+  });
+
   it('keeps an address set at build time over the page origin', () => {
     const settings = loadSettings(
       { backendUrl: 'https://api.example.tn/api/v2/', routeMatrixHost: 'https://rm.example.tn' },

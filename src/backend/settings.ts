@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import { pageOrigin } from './platform/pageOrigin';
+import { TILE_PATH } from '../../contract';
 
 export interface Settings {
   /** Base of every REST call, ending in /api/v2. */
@@ -114,7 +115,8 @@ export function loadSettings(raw: RawSettings, origin: string | null = null): Se
     googleMapsHost,
     avatarUrl:
       text(raw.avatarUrl, '') || `${contentHost}/uploads/ImageMonument/avatar/placeholder.png`,
-    mapTileUrl: text(raw.mapTileUrl, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+    // The server forwards and keeps the tiles of the service it is set up for.
+    mapTileUrl: text(raw.mapTileUrl, '') || `${contentHost}${TILE_PATH}`,
     mapPrefetchZooms: zoomLevels(raw.mapPrefetchZooms),
     partnerHotelName: text(raw.partnerHotelName, 'Hôtel La Médina'),
     arrivalRadiusMetres: positiveNumber(

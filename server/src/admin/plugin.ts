@@ -11,6 +11,7 @@ import { feedbackRoutes } from './feedback/routes';
 import { figuresRoutes } from './figures/routes';
 import { imagesRoutes } from './images/routes';
 import { monumentsRoutes } from './monuments/routes';
+import { narrationsAdminRoutes } from '../narrations/adminRoutes';
 import { operatorsRoutes } from './operators/routes';
 import { sessionRoutes } from './session/routes';
 import { linkRoutes } from './session/linkRoutes';
@@ -59,6 +60,7 @@ export const adminApi: FastifyPluginAsync = async (app) => {
     sitesRoutes,
     circuitsRoutes,
     monumentsRoutes,
+    narrationsAdminRoutes,
     imagesRoutes,
     contentRoutes,
     contributionsRoutes,

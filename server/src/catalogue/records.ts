@@ -10,8 +10,13 @@ import type {
 } from '../../../contract';
 import { uploadUrl } from '../context';
 import { readTranslations, translated } from '../content/translations';
-import type { Monument as MonumentRow, ThematiquesTable } from '../db/schema';
+import type {
+  Monument as MonumentRow,
+  MonumentNarrationsTable,
+  ThematiquesTable,
+} from '../db/schema';
 import type { Settings } from '../settings';
+import { secondsOf } from '../narrations/view';
 
 type Urls = Pick<Settings, 'publicUrl'>;
 
@@ -23,7 +28,12 @@ export interface MonumentRecord extends Monument {
   image_panoramique: string;
   uri_video: string;
   modele_obj: string;
+  audio_monument: string | null;
+  duree_audio_monument: number | null;
 }
+
+/** The part of a stored narration a visitor's record shows. */
+export type NarrationShown = Pick<MonumentNarrationsTable, 'path' | 'duree_ms'>;
 
 export type ThematiqueRow = Pick<
   Selectable<ThematiquesTable>,
@@ -69,6 +79,7 @@ export function toMonumentRecord(
   urls: Urls,
   monument: MonumentRow,
   language: string,
+  narration: NarrationShown | undefined,
 ): MonumentRecord {
   const french = {
     id: monument.id,
@@ -81,7 +92,12 @@ export function toMonumentRecord(
     uri_video: monument.uri_video ?? '',
     modele_obj: monument.modele_obj ?? '',
   };
-  return translated(french, 'monument', readTranslations(monument.traductions), language);
+  return {
+    ...translated(french, 'monument', readTranslations(monument.traductions), language),
+    // Never another language's recording: the app reads the text aloud instead.
+    audio_monument: narration ? uploadUrl(urls, narration.path) : null,
+    duree_audio_monument: narration ? secondsOf(narration.duree_ms) : null,
+  };
 }
 
 export function toThematiqueRecord(

@@ -14,6 +14,7 @@ import {
   toThematiqueRecord,
   type CircuitStopRecord,
   type MonumentWithImagesRecord,
+  type NarrationShown,
   type SiteRecord,
   type ThematiqueRecord,
 } from './records';
@@ -99,6 +100,22 @@ export async function listSites(
   });
 }
 
+/** The narrations of these monuments recorded in `language` (the reply's), by monument. */
+async function narrationsIn(
+  db: Kysely<DB>,
+  monumentIds: number[],
+  language: string,
+): Promise<Map<number, NarrationShown>> {
+  if (monumentIds.length === 0) return new Map();
+  const rows = await db
+    .selectFrom('monument_narrations')
+    .select(['monument_id', 'path', 'duree_ms'])
+    .where('monument_id', 'in', monumentIds)
+    .where('langue', '=', language)
+    .execute();
+  return new Map(rows.map((row) => [row.monument_id, row]));
+}
+
 /** Which records a reply may show: visitors see only published ones, a preview its drafts too. */
 export interface Visibility {
   drafts: boolean;
@@ -140,9 +157,14 @@ export async function circuitStops(
     .where('circuit_stops.thematique_id', '=', circuit.id);
   if (!visibility.drafts) stopsQuery = stopsQuery.where('monuments.status', '=', PUBLISHED);
   const rows = await stopsQuery.orderBy('circuit_stops.order_monument').execute();
+  const narrations = await narrationsIn(
+    db,
+    rows.map((row) => row.id),
+    language,
+  );
   const stops = rows.map((monument, index) => ({
     orderMonument: index + 1,
-    monument: toMonumentRecord(urls, monument, language),
+    monument: toMonumentRecord(urls, monument, language, narrations.get(monument.id)),
   }));
   const partenaires = (await sponsorsOfSite(db, circuit.site_id)).map((s) =>
     toPartenaire(urls, s, language),
@@ -211,8 +233,9 @@ export async function monumentWithImages(
     .orderBy('position')
     .orderBy('id')
     .execute();
+  const narrations = await narrationsIn(db, [id], language);
   return {
-    ...toMonumentRecord(urls, monument, language),
+    ...toMonumentRecord(urls, monument, language, narrations.get(id)),
     imageMonuments: images.map((image) => ({ id: image.id, uri: uploadUrl(urls, image.path) })),
   };
 }

@@ -1,4 +1,5 @@
 import type { Monument, Thematique } from '../../../contract';
+import { LANGUAGE_TAG } from '../languages/tags';
 import { MAX_SPONSORS, SPONSOR_KINDS, type SponsorEntry } from './sponsors';
 import { parseTranslations, type TranslatedKind, type Translations } from './translations';
 
@@ -60,6 +61,8 @@ export interface ContentMonument extends Pick<
   site?: string;
   /** Its texts in other languages; absent: those it has are kept. */
   traductions?: Translations;
+  /** Its recorded narrations by language, beside the file; absent: those it has are kept. */
+  narrations?: Record<string, string>;
 }
 
 export class ContentError extends Error {
@@ -109,6 +112,9 @@ const quoted = (value: string) =>
 /** Image paths are relative to the content file and stay inside ImageMonument/. */
 export const IMAGE_PATH =
   /^ImageMonument\/(?:[A-Za-z0-9_-][A-Za-z0-9._-]*\/)*[A-Za-z0-9_-][A-Za-z0-9._-]*\.(?:png|jpe?g|webp)$/;
+/** Narration paths are relative to the content file and stay inside narrations/. */
+export const NARRATION_PATH =
+  /^narrations\/(?:[A-Za-z0-9_-][A-Za-z0-9._-]*\/)*[A-Za-z0-9_-][A-Za-z0-9._-]*\.(?:mp3|m4a|aac|ogg|opus)$/;
 export const CONTENT_KEY = /^[a-z0-9][a-z0-9-]{0,63}$/;
 export const YOUTUBE_ID = /^[A-Za-z0-9_-]{11}$/;
 /** Keys that would be shadowed by other endpoints or cannot be one path segment. */
@@ -126,6 +132,11 @@ const FORMS = {
   image: {
     pattern: IMAGE_PATH,
     expected: 'un chemin d’image sous ImageMonument/ finissant en .png, .jpg, .jpeg ou .webp',
+  },
+  narration: {
+    pattern: NARRATION_PATH,
+    expected:
+      'un chemin d’enregistrement sous narrations/ finissant en .mp3, .m4a, .aac, .ogg ou .opus',
   },
   key: {
     pattern: CONTENT_KEY,
@@ -263,6 +274,22 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
         };
       });
 
+  const readNarrations = (value: unknown, where: string): Record<string, string> =>
+    Object.fromEntries(
+      Object.entries(read.record(value, `${where}.narrations`)).map(([langue, file]) => {
+        if (!LANGUAGE_TAG.test(langue)) {
+          read.problems.push(
+            `${where}.narrations: « ${quoted(langue)} » n’est pas un code de langue`,
+          );
+        }
+        const at = `${where}.narrations.${langue}`;
+        return [
+          langue,
+          read.text(file, at, { form: FORMS.narration, maxLength: TEXT_LIMITS.imagePath }),
+        ];
+      }),
+    );
+
   const monuments = read.list(root.monuments, 'monuments').map((raw, i): ContentMonument => {
     const where = `monuments[${i}]`;
     const m = read.record(raw, where);
@@ -288,6 +315,7 @@ export function parseContent(data: unknown, circuitKeyOf: (name: string) => stri
         .map((p, j) => image(p, `${where}.images[${j}]`)),
       ...(m.site === undefined ? {} : { site: read.text(m.site, `${where}.site`) }),
       ...read.translations(m, 'monument', where),
+      ...(m.narrations === undefined ? {} : { narrations: readNarrations(m.narrations, where) }),
     };
   });
   const monumentKeys = new Set<string>();

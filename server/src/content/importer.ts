@@ -5,8 +5,10 @@ import type { Kysely } from 'kysely';
 import mime from 'mime';
 
 import { circuitKey } from '../../../contract';
+import { nowIso } from '../db/database';
 import type { DB } from '../db/schema';
 import { servedKey, type FileStore } from '../files/fileStore';
+import { checkNarration } from '../narrations/audio';
 import {
   ContentError,
   contentImages,
@@ -28,6 +30,7 @@ export interface ImportSummary {
   circuits: number;
   monuments: number;
   images: number;
+  narrations: number;
 }
 
 export async function readContentFile(file: string): Promise<ContentFile> {
@@ -70,6 +73,49 @@ async function copyImages(files: FileStore, source: PictureSource, images: strin
       replace: true,
     });
   }
+}
+
+interface ReadNarration {
+  monumentKey: string;
+  langue: string;
+  path: string;
+  data: Buffer;
+  mime: string;
+  durationMs: number;
+}
+
+// A content file is trusted for size, as for its pictures; its recordings are still decoded.
+const NO_LIMITS = { maxBytes: Number.POSITIVE_INFINITY, maxSeconds: Number.POSITIVE_INFINITY };
+
+/** The recordings the file names, read beside it and checked; the console sends its own. */
+async function readNarrations(content: ContentFile, source: PictureSource) {
+  const named = content.monuments.flatMap((monument) =>
+    Object.entries(monument.narrations ?? {}).map(([langue, file]) => ({
+      monumentKey: monument.key,
+      langue,
+      path: file,
+    })),
+  );
+  if (named.length === 0) return [];
+  if (source === 'stored') {
+    throw new ContentError([
+      'narrations : les enregistrements audio s’envoient monument par monument, pas dans un import',
+    ]);
+  }
+  const problems: string[] = [];
+  const read: ReadNarration[] = [];
+  for (const narration of named) {
+    try {
+      const data = await readFile(path.join(source.folder, narration.path));
+      const audio = await checkNarration(data, NO_LIMITS);
+      read.push({ ...narration, data, mime: audio.mime, durationMs: audio.durationMs });
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      problems.push(`${narration.path}: ${reason}`);
+    }
+  }
+  if (problems.length > 0) throw new ContentError(problems);
+  return read;
 }
 
 /**
@@ -142,7 +188,14 @@ export async function importParsedContent(
   pictures: PictureSource,
 ): Promise<ImportSummary> {
   const images = contentImages(content);
+  const narrations = await readNarrations(content, pictures);
   await copyImages(files, pictures, images);
+  for (const narration of narrations) {
+    await files.write(servedKey(narration.path), narration.data, {
+      contentType: narration.mime,
+      replace: true,
+    });
+  }
 
   // Inside a caller's transaction when given one, so that what it writes beside commits with it.
   const inTransaction = <T>(write: (trx: Kysely<DB>) => Promise<T>) =>
@@ -151,7 +204,14 @@ export async function importParsedContent(
     const monumentIds = new Map<string, number>();
     const siteIds = new Map<string, number>();
     for (const monument of content.monuments) {
-      const { key, images: photos, site: _site, traductions, ...fields } = monument;
+      const {
+        key,
+        images: photos,
+        site: _site,
+        traductions,
+        narrations: _narrations,
+        ...fields
+      } = monument;
       const values = {
         ...fields,
         ...translationColumn(traductions),
@@ -239,6 +299,27 @@ export async function importParsedContent(
       }
     }
 
+    for (const narration of narrations) {
+      const monumentId = monumentIds.get(narration.monumentKey) as number;
+      await trx
+        .deleteFrom('monument_narrations')
+        .where('monument_id', '=', monumentId)
+        .where('langue', '=', narration.langue)
+        .execute();
+      await trx
+        .insertInto('monument_narrations')
+        .values({
+          monument_id: monumentId,
+          langue: narration.langue,
+          path: narration.path,
+          mime: narration.mime,
+          bytes: narration.data.length,
+          duree_ms: narration.durationMs,
+          created_at: nowIso(),
+        })
+        .execute();
+    }
+
     // A monument whose site the file does not tell keeps the one it has.
     for (const monument of content.monuments) {
       if (monument.site === undefined) continue;
@@ -255,6 +336,7 @@ export async function importParsedContent(
     circuits: content.sites.reduce((sum, site) => sum + site.circuits.length, 0),
     monuments: content.monuments.length,
     images: images.length,
+    narrations: narrations.length,
   };
 }
 

@@ -20,6 +20,7 @@ import * as m016 from './migrations/016_content_imports';
 import * as m017 from './migrations/017_content_notice';
 import * as m018 from './migrations/018_languages';
 import * as m019 from './migrations/019_trace_stops';
+import * as m020 from './migrations/020_narrations';
 
 interface MigrationModule {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
@@ -46,6 +47,7 @@ export const MIGRATIONS: Record<string, MigrationModule> = {
   '017_content_notice': m017,
   '018_languages': m018,
   '019_trace_stops': m019,
+  '020_narrations': m020,
 };
 
 export async function migrateToLatest(db: Kysely<unknown>, dialect: DialectName): Promise<void> {

@@ -149,6 +149,30 @@ export interface MonumentImagesTable {
   upload_id: number | null;
 }
 
+/** A monument's recorded narration in one content language. */
+export interface MonumentNarrationsTable {
+  monument_id: number;
+  langue: string;
+  /** Path below the uploads folder. */
+  path: string;
+  mime: string;
+  bytes: number;
+  duree_ms: number;
+  created_at: string;
+}
+
+/** One play of a narration as a visitor's app reported it. */
+export interface NarrationPlaysTable {
+  id: Generated<number>;
+  monument_id: number;
+  langue: string;
+  secondes: number;
+  /** 1 when the visitor listened to the end. */
+  finie: number;
+  played_at: string;
+  idempotency_key: string | null;
+}
+
 export type UploadKind = 'image' | 'document';
 
 export interface UploadsTable {
@@ -325,6 +349,8 @@ export interface DB {
   monuments: MonumentsTable;
   circuit_stops: CircuitStopsTable;
   monument_images: MonumentImagesTable;
+  monument_narrations: MonumentNarrationsTable;
+  narration_plays: NarrationPlaysTable;
   uploads: UploadsTable;
   visited: VisitedTable;
   favourites: FavouritesTable;

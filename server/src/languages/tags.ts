@@ -1,6 +1,7 @@
 import Negotiator from 'negotiator';
 
 import { INTERFACE_LANGUAGES, LANGUAGE_QUERY, type InterfaceLanguage } from '../../../contract';
+import { HttpError } from '../http/errors';
 import { s } from '../http/schema';
 
 /** The language content is written in and every translation falls back to. */
@@ -52,3 +53,11 @@ export const interfaceLanguage = s.custom<InterfaceLanguage>({
   type: 'string',
   enum: [...INTERFACE_LANGUAGES],
 });
+
+/** A language named by a path or body, refused in French unless the server offers content in it. */
+export function offeredLanguage(langue: string, offered: readonly string[]): string {
+  if (!offered.includes(langue)) {
+    throw new HttpError(400, `langue : choisissez parmi ${offered.join(', ')}.`);
+  }
+  return langue;
+}

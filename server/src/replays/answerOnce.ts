@@ -17,7 +17,8 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 /** Set on a reply given again from the stored one. */
 export const REPLAYED_HEADER = 'Idempotent-Replayed';
 
-function keyOf(request: FastifyRequest): string | null {
+/** The request's Idempotency-Key, lower case; null without one, 400 when it is no UUID. */
+export function idempotencyKeyOf(request: FastifyRequest): string | null {
   const raw = request.headers[IDEMPOTENCY_KEY_HEADER.toLowerCase()];
   if (raw === undefined) return null;
   if (typeof raw !== 'string' || !UUID.test(raw.trim())) {
@@ -41,7 +42,7 @@ export async function answerOnce<T>(
   reply: FastifyReply,
   write: () => Promise<Answer<T>>,
 ): Promise<Answer<T>> {
-  const key = keyOf(request);
+  const key = idempotencyKeyOf(request);
   if (key === null) return write();
   const { accounts, replayKeys } = request.server;
   const userId = await authenticate(accounts, request);

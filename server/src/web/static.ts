@@ -10,7 +10,7 @@ import { serveFromBucket } from '../files/serveBucket';
 import { sendError } from '../http/errors';
 import type { Settings } from '../settings';
 
-const NOT_PAGES = ['/api/', '/v1/', '/uploads/', '/admin/'];
+const NOT_PAGES = ['/api/', '/v1/', '/uploads/', '/admin/', '/tiles/'];
 
 const FOREVER = 'public, max-age=31536000, immutable';
 // A content hash in the name (the bundler's `entry-3f2a…​.js`, `logo.9c1d…​.png`).

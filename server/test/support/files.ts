@@ -160,3 +160,9 @@ export function sendPhotograph(app: FastifyInstance, auth: Record<string, string
     headers: { ...body.headers, ...auth },
   });
 }
+
+const fixture = (name: string) => readFileSync(path.join(__dirname, '..', 'fixtures', name));
+
+/** A short French sentence spoken by espeak-ng: MP3 24 kb/s and Ogg/Opus 16 kb/s, mono. */
+export const NARRATION_MP3 = fixture('narration.mp3');
+export const NARRATION_OPUS = fixture('narration.opus');

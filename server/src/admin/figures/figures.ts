@@ -168,7 +168,7 @@ export async function circuitFigures(db: Kysely<DB>, period: Period): Promise<Ci
 }
 
 export async function monumentFigures(db: Kysely<DB>, period: Period): Promise<MonumentFigures[]> {
-  const [monuments, { inPeriod, ratedMonuments }] = await Promise.all([
+  const [monuments, { inPeriod, ratedMonuments }, plays] = await Promise.all([
     db
       .selectFrom('monuments')
       .select(['id', 'nom_monument'])
@@ -176,9 +176,22 @@ export async function monumentFigures(db: Kysely<DB>, period: Period): Promise<M
       .orderBy('nom_monument')
       .execute(),
     loadPeriod(db, period),
+    db
+      .selectFrom('narration_plays')
+      .select((eb) => [
+        'monument_id',
+        eb.fn.countAll<number | string>().as('plays'),
+        eb.fn.sum<number | string | null>('finie').as('finished'),
+      ])
+      .where('played_at', '>=', new Date(Date.parse(period.from)).toISOString())
+      .where('played_at', '<', endOf(period.to))
+      .groupBy('monument_id')
+      .execute(),
   ]);
+  const playsOf = new Map(plays.map((row) => [row.monument_id, row]));
   return monuments.map((monument) => {
     const own = inPeriod.filter((arrival) => arrival.monument_id === monument.id);
+    const played = playsOf.get(monument.id);
     return {
       id: monument.id,
       nom_monument: monument.nom_monument,
@@ -188,6 +201,8 @@ export async function monumentFigures(db: Kysely<DB>, period: Period): Promise<M
       ...ratingFigures(
         ratedMonuments.filter((r) => r.monument_id === monument.id).map((r) => r.rating),
       ),
+      plays: Number(played?.plays ?? 0),
+      plays_finished: Number(played?.finished ?? 0),
     };
   });
 }

@@ -9,6 +9,7 @@ import { removeFromCircuits } from '../circuits/repository';
 import { freeContentKey } from '../content/keys';
 import { NEW_RECORD_STATE, setPublishState } from '../content/publishing';
 import { inTransaction, type KeepVersion } from '../content/versions';
+import { narrationView } from '../../narrations/view';
 
 export type MonumentFields = Omit<
   Insertable<MonumentsTable>,
@@ -60,7 +61,7 @@ async function monumentViews(
   const rows = await query.execute();
   if (rows.length === 0) return [];
   const rowIds = rows.map((row) => row.id);
-  const [photos, stops, visits, contributions] = await Promise.all([
+  const [photos, stops, visits, contributions, narrations] = await Promise.all([
     db
       .selectFrom('monument_images')
       .selectAll()
@@ -75,6 +76,12 @@ async function monumentViews(
       .execute(),
     countBy(db, 'visited', rowIds),
     countBy(db, 'contributions', rowIds),
+    db
+      .selectFrom('monument_narrations')
+      .selectAll()
+      .where('monument_id', 'in', rowIds)
+      .orderBy('langue')
+      .execute(),
   ]);
   return rows.map((row) => ({
     id: row.id,
@@ -104,6 +111,9 @@ async function monumentViews(
     visits: visits.get(row.id) ?? 0,
     contributions: contributions.get(row.id) ?? 0,
     traductions: readTranslations(row.traductions),
+    narrations: narrations
+      .filter((narration) => narration.monument_id === row.id)
+      .map((narration) => narrationView(urls, narration)),
   }));
 }
 
