@@ -123,16 +123,6 @@ export interface CircuitView {
   traductions: Translations;
 }
 
-/** A recorded narration of a monument in one language, as the console lists it. */
-export interface NarrationView {
-  langue: string;
-  path: string;
-  url: string;
-  duree_secondes: number;
-  taille_octets: number;
-  created_at: string;
-}
-
 export interface MonumentView {
   id: number;
   content_key: string;
