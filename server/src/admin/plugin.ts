@@ -10,6 +10,7 @@ import { installCsrf } from './csrf';
 import { feedbackRoutes } from './feedback/routes';
 import { figuresRoutes } from './figures/routes';
 import { imagesRoutes } from './images/routes';
+import { contentLanguagesRoutes } from './languages/routes';
 import { monumentsRoutes } from './monuments/routes';
 import { operatorsRoutes } from './operators/routes';
 import { sessionRoutes } from './session/routes';
@@ -68,6 +69,7 @@ export const adminApi: FastifyPluginAsync = async (app) => {
     auditRoutes,
     qrCodesRoutes,
     previewAdminRoutes,
+    contentLanguagesRoutes,
   ]) {
     await app.register(routes);
   }
