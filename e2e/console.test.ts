@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import type { CircuitStop, CircuitStopsReply } from '../contract';
 import { api } from './support/api';
 import { enterTabs, screenshot, storeSession } from './support/app';
-import { addOperator, consoleScreenshot, firstSignIn, openConsole } from './support/console';
+import { addOperator, consoleScreenshot, firstSignIn, openConsole, show } from './support/console';
 import { setUpBrowserTests } from './support/harness';
 import { ROOT } from './support/server';
 import { signedInVisitor, type Session } from './support/visitors';
@@ -50,13 +50,6 @@ async function waitFor(check: () => boolean, timeout = 15000) {
     if (Date.now() > deadline) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-}
-
-/** Moves within the console without reloading it, as its menu does. */
-async function show(page: Page, route: string) {
-  await page.evaluate((hash) => {
-    window.location.hash = hash;
-  }, route);
 }
 
 /** Saves the form and waits for the console to leave it: its redirect comes after the notice. */

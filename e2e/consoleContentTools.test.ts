@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { CircuitsReply } from '../contract';
 import { api } from './support/api';
-import { addOperator, consoleScreenshot, firstSignIn, openConsole } from './support/console';
+import { addOperator, consoleScreenshot, firstSignIn, openConsole, show } from './support/console';
 import { setUpBrowserTests } from './support/harness';
 
 jest.setTimeout(300000);
@@ -19,13 +19,6 @@ function query<T>(sql: string, ...params: unknown[]): T[] {
   } finally {
     db.close();
   }
-}
-
-/** Moves within the console without reloading it, as its menu does. */
-async function show(page: Page, route: string) {
-  await page.evaluate((hash) => {
-    window.location.hash = hash;
-  }, route);
 }
 
 const monumentsOf = (site: string) =>

@@ -66,6 +66,7 @@ export function MissingTranslationInput(props: { source: string; alwaysOn?: bool
     <SelectInput
       {...props}
       label="Traduction manquante"
+      sx={{ minWidth: 220 }}
       choices={languages.map((code) => ({ id: code, name: frenchName(code) }))}
     />
   );
