@@ -65,7 +65,7 @@ const AREA = { latitude: '36.883103', longitude: '10.331232' };
 
 async function createMonument(page: Page, name: string, offset: { x: number; y: number }) {
   await page.goto(`${e2e.server.baseUrl}/admin/#/monuments/create`);
-  await page.getByRole('textbox', { name: 'Nom' }).fill(name);
+  await page.getByRole('textbox', { name: 'Nom', exact: true }).fill(name);
   await page.getByRole('spinbutton', { name: 'Latitude' }).fill(AREA.latitude);
   await page.getByRole('spinbutton', { name: 'Longitude' }).fill(AREA.longitude);
   const map = page.getByRole('region', { name: 'Carte de la position du monument' });
@@ -75,7 +75,7 @@ async function createMonument(page: Page, name: string, offset: { x: number; y: 
   await page.getByLabel('Site').click();
   await page.getByRole('option', { name: 'Carthage' }).click();
   await page
-    .getByRole('textbox', { name: 'Description' })
+    .getByRole('textbox', { name: 'Description', exact: true })
     .fill(`${name} : description de démonstration.`);
   await page.getByLabel('Photographies : fichiers').setInputFiles(PICTURE);
   await page.getByRole('img', { name: 'Photographie 1' }).waitFor();
@@ -144,13 +144,13 @@ describe('the operator console', () => {
     await admin.goto(`${e2e.server.baseUrl}/admin/#/circuits/create`);
     await admin.getByLabel('Site').click();
     await admin.getByRole('option', { name: 'Carthage' }).click();
-    await admin.getByRole('textbox', { name: 'Nom' }).fill(CIRCUIT);
+    await admin.getByRole('textbox', { name: 'Nom', exact: true }).fill(CIRCUIT);
     await admin.getByLabel('Image du circuit : fichier').setInputFiles(PICTURE);
     await admin.getByRole('img', { name: 'Image du circuit' }).waitFor();
-    await admin.getByRole('textbox', { name: 'Durée' }).fill('1h');
-    await admin.getByRole('textbox', { name: 'Distance' }).fill('1,2 km');
+    await admin.getByRole('textbox', { name: 'Durée', exact: true }).fill('1h');
+    await admin.getByRole('textbox', { name: 'Distance', exact: true }).fill('1,2 km');
     await admin
-      .getByRole('textbox', { name: 'Introduction' })
+      .getByRole('textbox', { name: 'Introduction', exact: true })
       .fill('Le tour des remparts, de la mer au bastion.');
     for (const name of MONUMENTS) {
       await admin.getByLabel('Ajouter une étape').fill(name);

@@ -124,7 +124,7 @@ describe('the console’s content tools', () => {
   it('edits a site’s sponsors, which its circuits alone then show', async () => {
     const [carthage] = query<{ id: number }>("SELECT id FROM sites WHERE nom_site = 'Carthage'");
     await show(admin, `#/sites/${carthage.id}`);
-    const name = admin.getByRole('textbox', { name: 'Nom' }).nth(1);
+    const name = admin.getByRole('textbox', { name: 'Nom', exact: true }).nth(1);
     await expect(name.inputValue()).resolves.toBe('Office du tourisme de Carthage');
     await name.fill('Ville de Carthage');
     await admin.getByRole('textbox', { name: 'Lien' }).fill('javascript:alert(1)');

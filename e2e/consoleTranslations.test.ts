@@ -61,9 +61,21 @@ describe('translations in the console', () => {
     await admin.getByText('Élément mis à jour').waitFor();
 
     // Back on the list filtered by missing English, which the monument has left.
-    await show(admin, '#/monuments');
     await admin.waitForURL(/missing_translation/);
     await admin.getByText('Aucun résultat trouvé avec les filtres actuels.').waitFor();
+
+    // The monument's history and the audit log name each translation changed.
+    await show(admin, `#/monuments/${monumentId}`);
+    await admin.getByRole('button', { name: 'Historique' }).click();
+    const history = admin.getByRole('dialog');
+    await history.getByText('Traductions (anglais) : Description', { exact: true }).waitFor();
+    await history.getByText('Traductions (arabe) : Nom', { exact: true }).waitFor();
+    await admin.keyboard.press('Escape');
+    await show(admin, '#/audit');
+    await admin.getByText('Traductions (anglais) : Description :').first().waitFor();
+
+    await show(admin, '#/monuments');
+    await admin.waitForURL(/missing_translation/);
     await admin.getByRole('button', { name: 'Effacer les filtres' }).click();
     await row.getByLabel('anglais : traduit').waitFor();
     await row.getByLabel('arabe : traduit').waitFor();
