@@ -298,6 +298,8 @@ describe('the operator console', () => {
       CIRCUIT,
       '2',
       '1',
+      // The visitor's phone speaks French.
+      'FR 1 · EN 0 · AR 0',
       '1',
       '1 (100 %)',
       '—',
