@@ -15,7 +15,7 @@ export interface OfferedLanguages {
   forget(): void;
 }
 
-export const withSourceFirst = (codes: readonly string[]): string[] => [
+const withSourceFirst = (codes: readonly string[]): string[] => [
   ...new Set([SOURCE_LANGUAGE, ...codes]),
 ];
 

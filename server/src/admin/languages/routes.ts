@@ -3,7 +3,6 @@ import type { FastifyPluginAsync } from 'fastify';
 import { MAX_TRANSLATION_LANGUAGES } from '../../content/translations';
 import { HttpError } from '../../http/errors';
 import { s, type Static } from '../../http/schema';
-import { withSourceFirst } from '../../languages/offered';
 import { PRIMARY_SUBTAG } from '../../languages/tags';
 import { guard, operatorOf } from '../access';
 import type { ContentLanguagesView } from '../../../../contract';
@@ -42,7 +41,7 @@ export const contentLanguagesRoutes: FastifyPluginAsync = async (app) => {
         throw new HttpError(400, `languages : langue inconnue ${unknown.join(', ')}.`);
       }
       const before = await view();
-      await offeredLanguages.choose(withSourceFirst(request.body.languages));
+      await offeredLanguages.choose(request.body.languages);
       app.contentChanged();
       const after = await view();
       await app.audit.record(operatorOf(request), {
