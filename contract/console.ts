@@ -83,6 +83,33 @@ export interface SponsorView extends SponsorEntry {
   logo_url: string;
 }
 
+/** The content languages the app offers, as the console reads and an administrator sets them. */
+export interface ContentLanguagesView {
+  /** BCP 47 primary tags, French first. */
+  languages: string[];
+  /** No choice stored yet: these come from the server's `CONTENT_LANGUAGES` setting. */
+  from_setting: boolean;
+}
+
+export interface ContentLanguagesBody {
+  /** French is offered whether listed or not. */
+  languages: string[];
+}
+
+/** What a console list adds to each site, circuit and monument. */
+export interface TranslationGaps {
+  /**
+   * The offered languages but French in which one of its texts (a site's sponsors included)
+   * that has a French version has no translation.
+   */
+  traductions_manquantes: string[];
+}
+
+export interface CircuitGaps extends TranslationGaps {
+  /** By offered language but French: how many of its stops lack a translation there. */
+  etapes_non_traduites: Record<string, number>;
+}
+
 export interface SiteView {
   id: number;
   content_key: string;

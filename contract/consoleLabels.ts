@@ -57,6 +57,7 @@ export const RESOURCE_LABELS: Record<string, string> = {
   narrations: 'enregistrements audio',
   session: 'session',
   audit: 'journal',
+  content_languages: 'langues du contenu',
 };
 
 /** Column titles of the exported lists, by field name (the same name in every resource). */
@@ -84,6 +85,8 @@ export const COLUMN_LABELS: Record<string, string> = {
   trace_outdated: 'ligne à revoir',
   couleur: 'couleur de la ligne',
   traductions: 'traductions',
+  traductions_manquantes: 'traductions manquantes',
+  etapes_non_traduites: 'étapes non traduites',
   nom_monument: 'nom du monument',
   latitude_monument: 'latitude',
   longitude_monument: 'longitude',

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import type { CircuitStop, CircuitStopsReply } from '../contract';
 import { api } from './support/api';
 import { enterTabs, screenshot, storeSession } from './support/app';
-import { addOperator, consoleScreenshot, firstSignIn, openConsole } from './support/console';
+import { addOperator, consoleScreenshot, firstSignIn, openConsole, show } from './support/console';
 import { setUpBrowserTests } from './support/harness';
 import { ROOT } from './support/server';
 import { signedInVisitor, type Session } from './support/visitors';
@@ -52,13 +52,6 @@ async function waitFor(check: () => boolean, timeout = 15000) {
   }
 }
 
-/** Moves within the console without reloading it, as its menu does. */
-async function show(page: Page, route: string) {
-  await page.evaluate((hash) => {
-    window.location.hash = hash;
-  }, route);
-}
-
 /** Saves the form and waits for the console to leave it: its redirect comes after the notice. */
 async function saved(page: Page) {
   const form = new URL(page.url()).hash;
@@ -72,7 +65,7 @@ const AREA = { latitude: '36.883103', longitude: '10.331232' };
 
 async function createMonument(page: Page, name: string, offset: { x: number; y: number }) {
   await page.goto(`${e2e.server.baseUrl}/admin/#/monuments/create`);
-  await page.getByRole('textbox', { name: 'Nom' }).fill(name);
+  await page.getByRole('textbox', { name: 'Nom', exact: true }).fill(name);
   await page.getByRole('spinbutton', { name: 'Latitude' }).fill(AREA.latitude);
   await page.getByRole('spinbutton', { name: 'Longitude' }).fill(AREA.longitude);
   const map = page.getByRole('region', { name: 'Carte de la position du monument' });
@@ -82,7 +75,7 @@ async function createMonument(page: Page, name: string, offset: { x: number; y: 
   await page.getByLabel('Site').click();
   await page.getByRole('option', { name: 'Carthage' }).click();
   await page
-    .getByRole('textbox', { name: 'Description' })
+    .getByRole('textbox', { name: 'Description', exact: true })
     .fill(`${name} : description de démonstration.`);
   await page.getByLabel('Photographies : fichiers').setInputFiles(PICTURE);
   await page.getByRole('img', { name: 'Photographie 1' }).waitFor();
@@ -151,13 +144,13 @@ describe('the operator console', () => {
     await admin.goto(`${e2e.server.baseUrl}/admin/#/circuits/create`);
     await admin.getByLabel('Site').click();
     await admin.getByRole('option', { name: 'Carthage' }).click();
-    await admin.getByRole('textbox', { name: 'Nom' }).fill(CIRCUIT);
+    await admin.getByRole('textbox', { name: 'Nom', exact: true }).fill(CIRCUIT);
     await admin.getByLabel('Image du circuit : fichier').setInputFiles(PICTURE);
     await admin.getByRole('img', { name: 'Image du circuit' }).waitFor();
-    await admin.getByRole('textbox', { name: 'Durée' }).fill('1h');
-    await admin.getByRole('textbox', { name: 'Distance' }).fill('1,2 km');
+    await admin.getByRole('textbox', { name: 'Durée', exact: true }).fill('1h');
+    await admin.getByRole('textbox', { name: 'Distance', exact: true }).fill('1,2 km');
     await admin
-      .getByRole('textbox', { name: 'Introduction' })
+      .getByRole('textbox', { name: 'Introduction', exact: true })
       .fill('Le tour des remparts, de la mer au bastion.');
     for (const name of MONUMENTS) {
       await admin.getByLabel('Ajouter une étape').fill(name);
@@ -305,6 +298,8 @@ describe('the operator console', () => {
       CIRCUIT,
       '2',
       '1',
+      // The visitor's phone speaks French.
+      'FR 1 · EN 0 · AR 0',
       '1',
       '1 (100 %)',
       '—',

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { CircuitsReply } from '../contract';
 import { api } from './support/api';
-import { addOperator, consoleScreenshot, firstSignIn, openConsole } from './support/console';
+import { addOperator, consoleScreenshot, firstSignIn, openConsole, show } from './support/console';
 import { setUpBrowserTests } from './support/harness';
 
 jest.setTimeout(300000);
@@ -19,13 +19,6 @@ function query<T>(sql: string, ...params: unknown[]): T[] {
   } finally {
     db.close();
   }
-}
-
-/** Moves within the console without reloading it, as its menu does. */
-async function show(page: Page, route: string) {
-  await page.evaluate((hash) => {
-    window.location.hash = hash;
-  }, route);
 }
 
 const monumentsOf = (site: string) =>
@@ -131,7 +124,7 @@ describe('the console’s content tools', () => {
   it('edits a site’s sponsors, which its circuits alone then show', async () => {
     const [carthage] = query<{ id: number }>("SELECT id FROM sites WHERE nom_site = 'Carthage'");
     await show(admin, `#/sites/${carthage.id}`);
-    const name = admin.getByRole('textbox', { name: 'Nom' }).nth(1);
+    const name = admin.getByRole('textbox', { name: 'Nom', exact: true }).nth(1);
     await expect(name.inputValue()).resolves.toBe('Office du tourisme de Carthage');
     await name.fill('Ville de Carthage');
     await admin.getByRole('textbox', { name: 'Lien' }).fill('javascript:alert(1)');

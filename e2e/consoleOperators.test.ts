@@ -12,6 +12,7 @@ import {
   firstSignIn,
   mailedConsoleLink,
   openConsole,
+  show,
   signIn,
 } from './support/console';
 import { setUpBrowserTests } from './support/harness';
@@ -32,13 +33,6 @@ const PICTURE = {
     path.join(ROOT, 'server', 'content', 'ImageMonument', 'packs', 'pack-velo.png'),
   ),
 };
-
-/** Moves within the console without reloading it, as its menu does. */
-async function show(page: Page, route: string) {
-  await page.evaluate((hash) => {
-    window.location.hash = hash;
-  }, route);
-}
 
 /** Opens a mailed link and chooses the password it asks for. */
 async function followLink(link: string, title: string, password: string) {

@@ -7,6 +7,7 @@ import {
   mailedConsoleLink,
   openConsole,
   replaceHandedOverPassword,
+  show,
   signIn,
 } from './support/console';
 import { setUpBrowserTests } from './support/harness';
@@ -19,13 +20,6 @@ const e2e = setUpBrowserTests({ phone: 'manual', serverEnv: { ADMIN_REQUIRE_TWO_
 const ADMIN = 'garde@mirvela.test';
 const ADMIN_PASSWORD = 'console-garde-2027';
 const INVITED = 'relance@mirvela.test';
-
-/** Moves within the console without reloading it, as its menu does. */
-async function show(page: Page, route: string) {
-  await page.evaluate((hash) => {
-    window.location.hash = hash;
-  }, route);
-}
 
 /** The statuses of console API reads, made from the page with its session. */
 const apiStatus = (page: Page, path: string) =>

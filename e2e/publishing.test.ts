@@ -45,7 +45,7 @@ describe('drafts and publishing in the console', () => {
     await firstSignIn(admin, 'edition@mirvela.test', oneTime, 'edition-2026-essai');
 
     await admin.goto(`${e2e.server.baseUrl}/admin/#/sites/create`);
-    await admin.getByRole('textbox', { name: 'Nom' }).fill(SITE);
+    await admin.getByRole('textbox', { name: 'Nom', exact: true }).fill(SITE);
     await admin.getByLabel('Image du site : fichier').setInputFiles(PICTURE);
     await admin.getByRole('img', { name: 'Image du site' }).waitFor();
     await admin.getByRole('button', { name: 'Enregistrer' }).click();

@@ -8,6 +8,7 @@ import { i18nProvider } from './i18n';
 import { ConsoleLayout } from './layout/ConsoleLayout';
 import { AccessDeniedPage } from './pages/AccessDeniedPage';
 import { ChangePasswordPage } from './pages/ChangePasswordPage';
+import { ContentLanguagesPage } from './pages/ContentLanguagesPage';
 import { ContentPage } from './pages/ContentPage';
 import { LinkPage, linkToken } from './pages/LinkPage';
 import { SecurityPage } from './pages/SecurityPage';
@@ -113,6 +114,10 @@ export function App() {
             <Route
               path="/contenu"
               element={canEdit(role) ? <ContentPage /> : <AccessDeniedPage />}
+            />
+            <Route
+              path="/langues"
+              element={role === 'admin' ? <ContentLanguagesPage /> : <AccessDeniedPage />}
             />
             <Route path="/securite" element={<SecurityPage />} />
             <Route

@@ -93,6 +93,10 @@ const messages = {
         reset_two_factor: 'Désactiver sa connexion à deux facteurs',
       },
     },
+    // Not a resource of the menu: the labels of its audit entries.
+    content_languages: {
+      fields: { languages: 'Langues proposées' },
+    },
     audit: {
       name: 'Journal |||| Journal',
       fields: {

@@ -81,6 +81,13 @@ export async function replaceHandedOverPassword(
   await page.getByText('Choisissez votre mot de passe').waitFor({ state: 'hidden' });
 }
 
+/** Moves within the console without reloading it, as its menu does. */
+export async function show(page: Page, route: string) {
+  await page.evaluate((hash) => {
+    window.location.hash = hash;
+  }, route);
+}
+
 /** A full-width capture of a console page for the README. */
 export async function consoleScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });

@@ -3,11 +3,19 @@ import { Create, Datagrid, Edit, List, TextInput, TopToolbar, type SortPayload }
 import { ListActions } from '../widgets/ListActions';
 import { HistoryButton } from '../widgets/HistoryButton';
 import { PublishButton, PublishStateField } from '../widgets/PublishState';
+import { MissingTranslationInput, TranslationStateField } from '../widgets/TranslationState';
 
 /** The search box each content list starts with. */
 export const searchFilter = <TextInput key="q" source="q" label="Rechercher" alwaysOn />;
 
-/** A list of sites, circuits or monuments: a row opens its form, and nothing is deleted in bulk. */
+const missingTranslationFilter = (
+  <MissingTranslationInput key="missing" source="missing_translation" alwaysOn />
+);
+
+/**
+ * A list of sites, circuits or monuments: a row opens its form, and nothing is deleted in bulk.
+ * Each shows and filters by its translations.
+ */
 export function ContentList({
   sort,
   filters = [searchFilter],
@@ -18,9 +26,10 @@ export function ContentList({
   children: ReactNode;
 }) {
   return (
-    <List filters={filters} sort={sort} actions={<ListActions />}>
+    <List filters={[...filters, missingTranslationFilter]} sort={sort} actions={<ListActions />}>
       <Datagrid rowClick="edit" bulkActionButtons={false}>
         {children}
+        <TranslationStateField label="Traductions" />
         <PublishStateField label="État" />
       </Datagrid>
     </List>

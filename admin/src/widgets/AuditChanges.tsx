@@ -1,6 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { useTranslate } from 'react-admin';
 
+import { changeLabel, withTranslationsApart } from './translationChanges';
+
 export interface FieldChange {
   field: string;
   /** Absent: the field did not exist on that side (a creation, a deletion). */
@@ -51,10 +53,12 @@ export function AuditChanges({
   after: unknown;
 }) {
   const translate = useTranslate();
-  const changes = fieldChanges(before, after);
+  const changes = withTranslationsApart(fieldChanges(before, after));
   if (changes.length === 0) return <Typography variant="caption">—</Typography>;
   const label = (field: string) =>
-    translate(`resources.${resource}.fields.${field}`, { _: field.replace(/_/g, ' ') });
+    changeLabel(field, (name) =>
+      translate(`resources.${resource}.fields.${name}`, { _: name.replace(/_/g, ' ') }),
+    );
   return (
     <Box component="dl" sx={{ m: 0, fontSize: 12, maxWidth: 420, overflowWrap: 'anywhere' }}>
       {changes.map((change) => (

@@ -13,6 +13,8 @@ import {
 } from '@mui/material';
 import type { ReactNode } from 'react';
 
+import { frenchName } from '../api/contentLanguages';
+import type { LanguageCounts } from '../../../contract';
 import type { RatingFigures } from '../types';
 import { RatingFace } from './RatingFace';
 
@@ -20,6 +22,17 @@ interface FiguresRow extends RatingFigures {
   id: number;
   arrivals: number;
   visitors: number;
+  visitors_by_language: LanguageCounts;
+}
+
+/** "FR 3 · EN 1 · AR 0": visitors by the interface language they used. */
+function ByLanguage({ counts }: { counts: LanguageCounts }) {
+  const parts = Object.entries(counts);
+  return (
+    <span title={parts.map(([code, count]) => `${frenchName(code)} : ${count}`).join(', ')}>
+      {parts.map(([code, count]) => `${code.toUpperCase()} ${count}`).join(' · ')}
+    </span>
+  );
 }
 
 interface FiguresColumn<Row> {
@@ -69,6 +82,7 @@ export function FiguresTable<Row extends FiguresRow>({
   const counts: FiguresColumn<Row>[] = [
     { header: 'Arrivées', cell: (row) => row.arrivals },
     { header: 'Visiteurs', cell: (row) => row.visitors },
+    { header: 'Par langue', cell: (row) => <ByLanguage counts={row.visitors_by_language} /> },
     ...more,
   ];
   return (

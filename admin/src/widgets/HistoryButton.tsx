@@ -23,6 +23,7 @@ import {
 
 import { apiJson } from '../api/session';
 import type { HistoryEntry } from '../types';
+import { changeLabel, withTranslationsApart } from './translationChanges';
 
 const STATES: Record<string, string> = { draft: 'Brouillon', published: 'Publié' };
 const LONGEST = 160;
@@ -65,7 +66,8 @@ export function HistoryButton() {
       notify(error instanceof Error ? error.message : String(error), { type: 'error' });
     }
   };
-  const label = (field: string) => translate(`resources.${resource}.fields.${field}`, { _: field });
+  const label = (field: string) =>
+    changeLabel(field, (name) => translate(`resources.${resource}.fields.${name}`, { _: name }));
   return (
     <>
       <Button size="small" startIcon={<HistoryIcon />} onClick={load}>
@@ -95,7 +97,7 @@ export function HistoryButton() {
                   </TableRow>
                 </TableHead>
                 <TableBody>
-                  {entry.changes.map((change) => (
+                  {withTranslationsApart(entry.changes).map((change) => (
                     <TableRow key={change.field}>
                       <TableCell>{label(change.field)}</TableCell>
                       <TableCell>{shown(change.field, change.before)}</TableCell>

@@ -10,6 +10,7 @@ import { installCsrf } from './csrf';
 import { feedbackRoutes } from './feedback/routes';
 import { figuresRoutes } from './figures/routes';
 import { imagesRoutes } from './images/routes';
+import { contentLanguagesRoutes } from './languages/routes';
 import { monumentsRoutes } from './monuments/routes';
 import { narrationsAdminRoutes } from '../narrations/adminRoutes';
 import { operatorsRoutes } from './operators/routes';
@@ -70,6 +71,7 @@ export const adminApi: FastifyPluginAsync = async (app) => {
     auditRoutes,
     qrCodesRoutes,
     previewAdminRoutes,
+    contentLanguagesRoutes,
   ]) {
     await app.register(routes);
   }

@@ -17,8 +17,7 @@ const CircuitParams = s.object({ circuitKey: s.string({ minLength: 1, maxLength:
 // Replies are built from the database once per content version and language, then sent as
 // stored bytes.
 export const catalogueRoutes: FastifyPluginAsync = async (app) => {
-  const { catalogue, catalogueReplies: replies } = app;
-  const offered = app.settings.contentLanguages;
+  const { catalogue, catalogueReplies: replies, offeredLanguages } = app;
 
   const send = async (
     request: FastifyRequest,
@@ -27,16 +26,15 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
     build: (language: string) => Promise<ReplyBody | null>,
     missing: string,
   ) => {
-    const language = servedLanguage(request, offered);
+    const language = servedLanguage(request, await offeredLanguages.current());
     const cached = await replies.get(key, language, () => build(language));
     if (!cached) throw new HttpError(404, missing);
     return sendCachedReply(request, reply, cached);
   };
 
-  const languages: LanguagesReply = {
-    data: offered.map((code) => ({ code, nom: ownName(code) })),
-  };
-  app.get('/langues', async () => languages);
+  app.get('/langues', async (): Promise<LanguagesReply> => ({
+    data: (await offeredLanguages.current()).map((code) => ({ code, nom: ownName(code) })),
+  }));
 
   app.get('/sites', (request, reply) =>
     send(

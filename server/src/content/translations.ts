@@ -82,6 +82,21 @@ export function translated<T extends object>(
   return { ...(result as T), langues_manquantes: missing };
 }
 
+/**
+ * The languages of `among` in which some text of the record that has a French version lacks a
+ * translation: those a visitor would partly read in French.
+ */
+export function untranslatedIn<T extends object>(
+  record: T,
+  kind: TranslatedKind,
+  translations: Translations,
+  among: readonly string[],
+): string[] {
+  return among.filter(
+    (language) => translated(record, kind, translations, language).langues_manquantes.length > 0,
+  );
+}
+
 /** The languages a record may hold: any primary tag but French, which lives in its columns. */
 const OTHER_LANGUAGE = `^(?!${SOURCE_LANGUAGE}$)${PRIMARY_SUBTAG}$`;
 const isOtherLanguage = (tag: string) => new RegExp(OTHER_LANGUAGE).test(tag);

@@ -21,6 +21,7 @@ import * as m017 from './migrations/017_content_notice';
 import * as m018 from './migrations/018_languages';
 import * as m019 from './migrations/019_trace_stops';
 import * as m020 from './migrations/020_narrations';
+import * as m021 from './migrations/021_offered_languages';
 
 interface MigrationModule {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
@@ -48,6 +49,7 @@ export const MIGRATIONS: Record<string, MigrationModule> = {
   '018_languages': m018,
   '019_trace_stops': m019,
   '020_narrations': m020,
+  '021_offered_languages': m021,
 };
 
 export async function migrateToLatest(db: Kysely<unknown>, dialect: DialectName): Promise<void> {

@@ -338,6 +338,14 @@ export interface ContentVersionTable {
   version: number;
 }
 
+/** The content languages chosen in the console (one row, id 1), over the setting. */
+export interface OfferedLanguagesTable {
+  id: number;
+  /** Comma-separated BCP 47 primary tags, French first. */
+  codes: string;
+  updated_at: string;
+}
+
 export interface DB {
   users: UsersTable;
   tokens: TokensTable;
@@ -367,6 +375,7 @@ export interface DB {
   replay_keys: ReplayKeysTable;
   record_versions: RecordVersionsTable;
   content_imports: ContentImportsTable;
+  offered_languages: OfferedLanguagesTable;
 }
 
 export type Operator = Selectable<OperatorsTable>;

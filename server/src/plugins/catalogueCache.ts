@@ -2,11 +2,14 @@ import fp from 'fastify-plugin';
 
 import { watchContentVersion } from '../catalogue/contentVersion';
 import { createReplyCache, type ReplyCache } from '../catalogue/replyCache';
+import { createOfferedLanguages, type OfferedLanguages } from '../languages/offered';
 
 declare module 'fastify' {
   interface FastifyInstance {
     /** The catalogue's replies, built once per content version. */
     catalogueReplies: ReplyCache;
+    /** The content languages served, kept like the replies until the content version moves. */
+    offeredLanguages: OfferedLanguages;
     /**
      * To call after any write to sites, circuits, stops, monuments or their pictures: drops this
      * process's cached catalogue replies at once. Other processes sharing the database follow
@@ -25,9 +28,15 @@ declare module 'fastify' {
 export const catalogueCachePlugin = fp(
   async (app) => {
     const replies = createReplyCache();
+    const languages = createOfferedLanguages(app.db, app.settings.contentLanguages);
+    const clear = () => {
+      languages.forget();
+      replies.clear();
+    };
     app.decorate('catalogueReplies', replies);
-    app.decorate('contentChanged', replies.clear);
-    const watch = await watchContentVersion(app.db, app.log, replies.clear, {
+    app.decorate('offeredLanguages', languages);
+    app.decorate('contentChanged', clear);
+    const watch = await watchContentVersion(app.db, app.log, clear, {
       databaseUrl: app.settings.databaseUrl,
       intervalMs: app.settings.contentPollMs,
     });

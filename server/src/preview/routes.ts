@@ -17,7 +17,7 @@ export const previewRoutes: FastifyPluginAsync = async (app) => {
     { schema: { body: PreviewBody.json } },
     async (request, reply): Promise<PreviewReply> => {
       const id = await app.previewLinks.circuitOf(request.body.token);
-      const language = servedLanguage(request, app.settings.contentLanguages);
+      const language = servedLanguage(request, await app.offeredLanguages.current());
       const found = id === null ? null : await app.catalogue.draftCircuit(id, language);
       if (!found) throw new HttpError(403, REFUSED);
       reply

@@ -14,6 +14,7 @@ import { PreviewButton } from '../../widgets/PreviewButton';
 import { QrCodeButton } from '../../widgets/QrCodeButton';
 import { StopsInput } from '../../widgets/StopsInput';
 import { TraceInput } from '../../widgets/TraceInput';
+import { TranslationsInput } from '../../widgets/TranslationsInput';
 import { formPages } from '../contentPages';
 
 function CircuitForm() {
@@ -42,6 +43,15 @@ function CircuitForm() {
         fullWidth
       />
       <TextInput source="reference_thematique" multiline minRows={2} fullWidth />
+      <TranslationsInput
+        fields={[
+          { source: 'nom_thematique' },
+          { source: 'duree' },
+          { source: 'kilometrage' },
+          { source: 'description_thematique', multiline: true },
+          { source: 'reference_thematique', multiline: true },
+        ]}
+      />
       <StopsInput />
       <ColourInput source="couleur" label="Couleur de la ligne" />
       <TraceInput />

@@ -9,6 +9,7 @@ import {
 } from 'react-admin';
 
 import type { CircuitRecord } from '../../types';
+import { StopsTranslationStateField } from '../../widgets/TranslationState';
 import { ContentList, searchFilter } from '../contentPages';
 
 const filters = [
@@ -46,6 +47,7 @@ export function CircuitList() {
       />
       <TextField source="nom_thematique" />
       <NumberField source="nbr_etape" />
+      <StopsTranslationStateField label="Étapes traduites" />
       <TextField source="duree" />
       <TextField source="kilometrage" />
     </ContentList>

@@ -26,6 +26,7 @@ import { PhotosInput } from '../../widgets/PhotosInput';
 import { PositionInput } from '../../widgets/PositionInput';
 import { QrCodeButton } from '../../widgets/QrCodeButton';
 import { SheetPreview } from '../../widgets/SheetPreview';
+import { TranslationsInput } from '../../widgets/TranslationsInput';
 import { formPages } from '../contentPages';
 
 const youtubeId = regex(/^([A-Za-z0-9_-]{11})?$/, 'Un identifiant YouTube a 11 caractères');
@@ -112,6 +113,12 @@ function MonumentForm({ editing }: { editing: boolean }) {
             <TextInput source="image_panoramique" validate={youtubeId} />
             <TextInput source="modele_obj" validate={youtubeId} />
           </Box>
+          <TranslationsInput
+            fields={[
+              { source: 'nom_monument' },
+              { source: 'description_monument', multiline: true },
+            ]}
+          />
         </Box>
         <SheetPreview />
       </Box>

@@ -10,6 +10,7 @@ import {
 } from 'react-admin';
 
 import { PictureInput } from '../../widgets/PictureInput';
+import { InlineTranslations, TranslationsInput } from '../../widgets/TranslationsInput';
 import { formPages } from '../contentPages';
 
 const RANKS = [
@@ -31,6 +32,7 @@ function SiteForm() {
       >
         <SimpleFormIterator inline>
           <TextInput source="nom" label="Nom" validate={required()} />
+          <InlineTranslations field={{ source: 'nom', label: 'Nom' }} />
           <SelectInput
             source="rang"
             label="Rang"
@@ -42,6 +44,7 @@ function SiteForm() {
           <PictureInput source="logo" label="Logo" />
         </SimpleFormIterator>
       </ArrayInput>
+      <TranslationsInput fields={[{ source: 'nom_site' }]} />
     </SimpleForm>
   );
 }

@@ -7,6 +7,7 @@ import { s, type Static } from '../../http/schema';
 import type { CircuitsRepository } from './repository';
 import { checkCircuitName, checkImagePath, imagePath, requiredText, text } from '../content/fields';
 import { contentResourceRoutes } from '../content/resource';
+import { circuitGaps } from '../content/gaps';
 import { idFilter, includesText, textFilter } from '../listQuery';
 import type { CircuitView, LonLat } from '../../../../contract';
 
@@ -90,7 +91,7 @@ function circuitFields(body: CircuitInput, key: string, before: CircuitView | nu
 
 export const circuitsRoutes: FastifyPluginAsync = async (app) => {
   const { files } = app;
-  const { circuits } = app.content;
+  const { circuits, monuments } = app.content;
 
   /** The circuit's key once its name, picture, site and stops are checked. */
   const checked = async (body: CircuitInput, id: number | null) => {
@@ -108,6 +109,7 @@ export const circuitsRoutes: FastifyPluginAsync = async (app) => {
     defaultSort: ['position', 'ASC'],
     views: circuits.views,
     setStatus: circuits.setStatus,
+    gaps: circuitGaps(monuments.views),
     matches(filter) {
       const siteId = idFilter(filter, 'site_id');
       const q = textFilter(filter, 'q');

@@ -7,6 +7,8 @@ import { guard, operatorOf } from '../access';
 import { keepVersion, versionsOf, type KeepVersion } from './versions';
 import { changesBetween } from './history';
 import { idsFilter, pageOf, parseListQuery, sendPage, type SortOrder } from '../listQuery';
+import { SOURCE_LANGUAGE } from '../../languages/tags';
+import type { TranslationGaps } from '../../../../contract';
 
 type Query = Record<string, unknown>;
 
@@ -23,6 +25,8 @@ export interface ContentResource<View extends Publishable, Input, DeleteQuery = 
   defaultSort: [string, SortOrder];
   /** The records with these ids, or all of them. */
   views(ids?: number[]): Promise<View[]>;
+  /** What each listed record lacks in these languages, in the order of `rows`. */
+  gaps(rows: View[], languages: string[]): Promise<TranslationGaps[]>;
   /** Reads the list's other filters (400 on a bad one) into a test of each record. */
   matches(filter: Record<string, unknown>): (view: View) => boolean;
   /** Checks the input and writes a new record; its id. */
@@ -35,6 +39,19 @@ export interface ContentResource<View extends Publishable, Input, DeleteQuery = 
   /** Refuses (409) or removes the record; says what it did, for the log. */
   remove(id: number, before: View, query: DeleteQuery): Promise<'delete' | 'archive'>;
   setStatus(id: number, status: PublishState, keep: KeepVersion): Promise<void>;
+}
+
+/** `filter.missing_translation`: one of the offered languages but French, or none. */
+function missingTranslationFilter(filter: Record<string, unknown>, languages: string[]) {
+  const language = filter.missing_translation;
+  if (language === undefined || language === null || language === '') return null;
+  if (typeof language !== 'string' || !languages.includes(language)) {
+    throw new HttpError(
+      400,
+      `filter.missing_translation : une des langues proposées est attendue (${languages.join(', ')}).`,
+    );
+  }
+  return language;
 }
 
 const VersionParams = s.object({
@@ -88,8 +105,16 @@ export function contentResourceRoutes<View extends Publishable, Input, DeleteQue
     const list = parseListQuery(request.query as Query, resource.sortable, resource.defaultSort);
     const ids = idsFilter(list.filter);
     const matches = resource.matches(list.filter);
+    const languages = (await app.offeredLanguages.current()).filter(
+      (language) => language !== SOURCE_LANGUAGE,
+    );
+    const missing = missingTranslationFilter(list.filter, languages);
     const rows = (await resource.views(ids ?? undefined)).filter(matches);
-    return sendPage(reply, resource.name, list, rows.length, pageOf(rows, list));
+    const gaps = await resource.gaps(rows, languages);
+    const listed = rows
+      .map((row, index) => ({ ...row, ...gaps[index] }))
+      .filter((row) => missing === null || row.traductions_manquantes.includes(missing));
+    return sendPage(reply, resource.name, list, listed.length, pageOf(listed, list));
   });
 
   app.get<{ Params: IdParams }>(

@@ -8,6 +8,7 @@ import type { PhotoPlace } from './repository';
 import type { KeepVersion } from '../content/versions';
 import { checkImagePath, mediaId, requiredText, text } from '../content/fields';
 import { contentResourceRoutes } from '../content/resource';
+import { monumentGaps } from '../content/gaps';
 import { idFilter, includesText, textFilter } from '../listQuery';
 import type { MonumentView } from '../../../../contract';
 
@@ -105,6 +106,7 @@ export const monumentsRoutes: FastifyPluginAsync = async (app) => {
     defaultSort: ['nom_monument', 'ASC'],
     views: monuments.views,
     setStatus: monuments.setStatus,
+    gaps: monumentGaps,
     matches(filter) {
       const circuitId = idFilter(filter, 'circuit_id');
       const siteId = idFilter(filter, 'site_id');

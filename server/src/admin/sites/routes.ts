@@ -9,6 +9,7 @@ import { HttpError } from '../../http/errors';
 import { s, type Static } from '../../http/schema';
 import { checkImagePath, imagePath, requiredText, text } from '../content/fields';
 import { contentResourceRoutes } from '../content/resource';
+import { siteGaps } from '../content/gaps';
 import { includesText, textFilter } from '../listQuery';
 import type { SiteView } from '../../../../contract';
 
@@ -69,6 +70,7 @@ export const sitesRoutes: FastifyPluginAsync = async (app) => {
     defaultSort: ['position', 'ASC'],
     views: sites.views,
     setStatus: sites.setStatus,
+    gaps: siteGaps,
     matches(filter) {
       const q = textFilter(filter, 'q');
       return (row) => !q || includesText(row.nom_site, q);
