@@ -87,3 +87,32 @@ describe('the demo content file', () => {
     }
   });
 });
+
+describe.each(ENGINES)('the demo file sent from the console (%s)', (engine) => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startServer({ engine });
+  });
+  afterAll(() => server.close());
+
+  it('is applied without the recordings beside it, and the monuments keep theirs', async () => {
+    const editor = await signedInOperator(server, 'editor');
+    const narrationsOf = async () =>
+      ((await editor.request('GET', '/monuments?range=[0,99]')).json() as View[]).map((view) => [
+        view.content_key,
+        view.narrations.map((narration) => narration.url),
+      ]);
+    const before = await narrationsOf();
+    const renamed = structuredClone(content);
+    renamed.sites[0].nom_site = 'Carthage antique';
+
+    const reply = await editor.request('POST', '/content/import', renamed);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toMatchObject({ applied: true });
+    expect(await narrationsOf()).toEqual(before);
+    const sites = await server.app.inject({ method: 'GET', url: '/api/v2/sites' });
+    expect(sites.json().data.map((site: { nom_site: string }) => site.nom_site)).toContain(
+      'Carthage antique',
+    );
+  });
+});

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { circuitKey } from '../../../../contract';
-import { ContentError, parseContent } from '../../content/format';
+import { ContentError, parseContent, type ContentFile } from '../../content/format';
 import { HttpError } from '../../http/errors';
 import { idParam, s, toId, type Static } from '../../http/schema';
 import { guard, operatorOf } from '../access';
@@ -12,6 +12,15 @@ import { importReport } from './transfer';
 export const CONTENT_BODY_LIMIT = 16 * 1024 * 1024;
 
 const ImportQuery = s.object({ dry_run: s.optional(s.string()) });
+
+/**
+ * A file sent from the browser comes without the recordings that lie beside it on disk: the
+ * monuments keep the ones they have, as for a file that names none.
+ */
+const withoutRecordings = (content: ContentFile): ContentFile => ({
+  ...content,
+  monuments: content.monuments.map(({ narrations: _beside, ...monument }) => monument),
+});
 
 export const contentRoutes: FastifyPluginAsync = async (app) => {
   const { content: repository } = app;
@@ -50,7 +59,7 @@ export const contentRoutes: FastifyPluginAsync = async (app) => {
       }
       let content;
       try {
-        content = parseContent(request.body, circuitKey);
+        content = withoutRecordings(parseContent(request.body, circuitKey));
       } catch (error) {
         if (error instanceof ContentError) {
           throw new HttpError(400, `Fichier refusé :\n${error.problems.join('\n')}`);
