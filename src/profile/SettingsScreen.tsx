@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +12,7 @@ import { LocationPermissionRow } from './LocationPermissionRow';
 import { SwitchLanguageComponant } from './SwitchLanguageComponant';
 
 export function SettingsScreen() {
+  const { t } = useTranslation();
   const navigation = useAppNavigation();
   const { userId } = useRouteParams<'settings'>();
   const pressRow = (item: SettingsListItem) => {
@@ -30,7 +32,7 @@ export function SettingsScreen() {
   return (
     <SafeAreaView style={ProfileStyles.ContainerScreen}>
       <PageStatusBar />
-      <ScreenHeader variant="page" title="Paramètres" onBack={navigation.goBack} />
+      <ScreenHeader variant="page" title={t('settings.title')} onBack={navigation.goBack} />
       <ScrollView style={[ProfileStyles.BodyScreen, styles.body]}>
         {listItemSettings.map((item) =>
           item.rightEnd === 'location' ? (
