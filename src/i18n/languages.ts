@@ -1,6 +1,8 @@
-/** The languages the interface speaks; French is the source of every text and the fallback. */
-export const INTERFACE_LANGUAGES = ['fr', 'en', 'ar'] as const;
-export type InterfaceLanguage = (typeof INTERFACE_LANGUAGES)[number];
+import { INTERFACE_LANGUAGES, type InterfaceLanguage } from '../../contract';
+
+export { INTERFACE_LANGUAGES, type InterfaceLanguage };
+
+/** French is the source of every text and the fallback. */
 export const SOURCE_LANGUAGE: InterfaceLanguage = 'fr';
 
 /** Each language named in itself, as a visitor looks for it in a list. */
