@@ -18,6 +18,7 @@ import { showToast } from '../ui/toast';
 import { calculateDistance } from './calculateDistance';
 import { Circuit } from './Circuit';
 import { SIGN_IN_REASONS } from '../account/SignInAsked';
+import { fr } from '../i18n/locales/fr';
 import { KEEP_VISITS_REASON } from './KeepVisitsNotice';
 import { PinOrderSVG } from './PinOrderSVG';
 import { MapPolyline } from './platform/MapView';
@@ -483,14 +484,14 @@ describe('Circuit', () => {
 
   it('lets a visitor without a session walk it: the sheet opens, nothing is reported, sign-in is offered to keep the visits', async () => {
     await showMapWithoutSession();
-    expect(screen.queryByText(KEEP_VISITS_REASON)).toBeNull();
+    expect(screen.queryByText(fr.account.reason.keepVisits)).toBeNull();
     await chooseAndSetOff();
     await walkTo(metresSouthOfByrsa(0), 1);
     expect(sheet()?.props.destination.nom_monument).toBe('Byrsa');
     expect(await reports()).toEqual([]);
-    expect(screen.getByText(KEEP_VISITS_REASON)).toBeTruthy();
+    expect(screen.getByText(fr.account.reason.keepVisits)).toBeTruthy();
     // The sheet asks for the login in place of its contribution form.
-    expect(screen.getByText(SIGN_IN_REASONS.contribute)).toBeTruthy();
+    expect(screen.getByText(fr.account.reason.contribute)).toBeTruthy();
     expect(screen.queryByText("Contribuer à l'enrichissement du contenu")).toBeNull();
 
     await act(async () => sheet()?.props.toggleModal());

@@ -1,9 +1,6 @@
 // One source for the spoken names of pressable pictures; browser tests find controls by them too.
 export const labels = {
   back: 'Retour',
-  showPassword: 'Afficher le mot de passe',
-  google: 'Se connecter avec Google',
-  facebook: 'Se connecter avec Facebook',
   camera: 'Prendre une photo',
   library: 'Choisir une image',
   music: 'Écouter le monument',
