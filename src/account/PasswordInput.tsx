@@ -16,7 +16,7 @@ interface Props {
   autoComplete: 'current-password' | 'new-password';
 }
 
-/** A password field with the eye at its right end; the host owns the mask flag. */
+/** A password field with the eye at its end (the right one, or the left in right-to-left); the host owns the mask flag. */
 export function PasswordInput({
   placeholder,
   value,
