@@ -2,6 +2,9 @@ import type { ApiFailure, ApiResult } from '../backend/apiResult';
 import { i18n, switchLanguage } from '../i18n/i18n';
 import { codeResentText, mailLinkRefusalText, replyText, type TextKey } from './replyTexts';
 
+// Only the texts matter here: the Arabic face the web loads with them stays out.
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
+
 const tooMany: ApiFailure = { kind: 'refused', status: 429, code: 'too-many-requests' };
 
 describe('texts of the account screens', () => {
