@@ -48,12 +48,8 @@ export function PickerInputComponant({
   const [ownChoice, setOwnChoice] = useState(NOTHING_CHOSEN);
   const choice = value ?? ownChoice;
   const change = onChange ?? setOwnChoice;
-  // Named and ordered anew when the language changes.
-  const choices = useMemo(
-    () => countryChoices(countryNames),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the names follow the language
-    [countryNames, i18n.language],
-  );
+  const { language } = i18n;
+  const choices = useMemo(() => countryChoices(countryNames, language), [countryNames, language]);
 
   const chooseCountry = (country: string) => {
     if (country !== choice.country) change({ country, region: '' });
@@ -93,7 +89,7 @@ export function PickerInputComponant({
               value=""
               color={fieldText.placeholder}
             />
-            {regionChoices(choice.country).map(({ label, value }) => (
+            {regionChoices(choice.country, language).map(({ label, value }) => (
               <Picker.Item key={value} label={label} value={value} color={fieldText.typed} />
             ))}
           </Picker>

@@ -36,31 +36,35 @@ export function findRegions(country: string): readonly Region[] {
 type Choice = { label: string; value: string };
 
 // Entries in the alphabetical order of the language shown.
-const inOrder = (choices: Choice[]): Choice[] =>
-  choices.sort((a, b) => a.label.localeCompare(b.label, i18n.language));
+const inOrder = (choices: Choice[], language: string): Choice[] =>
+  choices.sort((a, b) => a.label.localeCompare(b.label, language));
 
 /**
- * Picker entries for a country's regions: labels in the interface's language (the catalogue
- * names the governorates; the data package drops the accents), valued by the data's names.
+ * Picker entries for a country's regions: labels in the language (the catalogue names the
+ * governorates; the data package drops the accents), valued by the data's names.
  */
-export function regionChoices(country: string): Choice[] {
-  const names: Readonly<Record<string, string>> = i18n.t('account.governorates', {
+export function regionChoices(country: string, language: string): Choice[] {
+  const names: Readonly<Record<string, string>> = i18n.getFixedT(language)('account.governorates', {
     returnObjects: true,
   });
   return inOrder(
     findRegions(country).map(([name, code]) => ({ label: names[code] ?? name, value: name })),
+    language,
   );
 }
 
 const codeOfName = new Map(allCountries.map(([name, code]) => [name, code]));
 
-/** The country's name in the interface's language, shown to the visitor; the English name stays the value. */
-export function countryLabel(name: string): string {
+/** The country's name in the language, shown to the visitor; the English name stays the value. */
+export function countryLabel(name: string, language: string): string {
   const code = codeOfName.get(name);
-  return (code && regionName(code, i18n.language)) || name;
+  return (code && regionName(code, language)) || name;
 }
 
-/** Picker entries for the given names, labelled in the interface's language. */
-export function countryChoices(names: readonly string[]): Choice[] {
-  return inOrder(names.map((value) => ({ label: countryLabel(value), value })));
+/** Picker entries for the given names, labelled in the language. */
+export function countryChoices(names: readonly string[], language: string): Choice[] {
+  return inOrder(
+    names.map((value) => ({ label: countryLabel(value, language), value })),
+    language,
+  );
 }
