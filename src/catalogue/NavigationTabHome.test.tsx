@@ -212,7 +212,13 @@ describe('Nos Packs', () => {
 
 describe('the home screen in English and in Arabic', () => {
   it.each([
-    ['en', 'Welcome', ['Our sites', 'Our packages', 'New'], 'Begin the experience', '3 trails'],
+    [
+      'en',
+      'Welcome',
+      ['Our sites', 'Our packages', 'New'],
+      'Let’s begin the experience',
+      '3 trails',
+    ],
     ['ar', 'مرحبًا بكم', ['مواقعنا', 'باقاتنا', 'الجديد'], 'لنبدأ التجربة', '3 مسارات'],
   ] as const)('in %s, leaves no French on the sites, the packs or the news', async (...row) => {
     const [language, welcome, pills, intro, count] = row;

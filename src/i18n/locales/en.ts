@@ -41,12 +41,12 @@ export const en: Catalogue = {
       purchase: 'Shop',
       profile: 'Profile',
       account: 'Account',
-      feedback: 'Your opinion',
+      feedback: 'Feedback',
       help: 'Help',
       about: 'About Mirvela',
       albums: 'My photo albums',
       bookings: 'My bookings',
-      visitedCircuits: 'Trails visited',
+      visitedCircuits: 'Visited trails',
     },
     welcome: 'Welcome',
     homeTabs: {
@@ -55,7 +55,7 @@ export const en: Catalogue = {
       news: 'New',
     },
     sites: {
-      intro: 'Begin the experience',
+      intro: 'Let’s begin the experience',
       free: 'Free',
       failed: 'The sites could not be loaded.',
       retry: 'Try again',
@@ -85,7 +85,7 @@ export const en: Catalogue = {
     location: {
       ask: 'To continue your visit,\n\nplease allow this device to share its location',
       accept: 'Allow',
-      decline: 'Tap <press>here</press> if you are not there',
+      decline: 'Tap <press>here</press> if you are not on site',
       soon: 'Coming soon',
     },
     purchase: {
