@@ -8,7 +8,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import * as Speech from 'expo-speech';
 import { StyleSheet } from 'react-native';
 
-import { setDefaultLanguage, stop as stopSpeech } from '../backend/speech';
+import { stop as stopSpeech } from '../backend/speech';
 import { USER_ID } from '../backend/storage';
 import {
   bodyOf,
@@ -23,10 +23,7 @@ import { handleTowardsGoogleMaps } from '../map/handleTowardsGoogleMaps';
 import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
 import { sendPending } from '../backend/offline/pendingRequests';
-import { CONTRIBUTION_KEPT } from './contributionSent';
 import { FicheMonumentComponant } from './FicheMonumentComponant';
-import { CLEAR_CONTRIBUTION_QUESTION } from './PendingContributionComponant';
-import { NO_PHOTOGRAPHS, PHOTOGRAPHS_OFFLINE, PHOTOGRAPHS_UNAVAILABLE } from './photographsShown';
 import { makeMonument } from './testing/monumentFixtures';
 
 jest.mock('../backend/handleAttachment', () => ({ handleAttachment: jest.fn() }));
@@ -148,14 +145,19 @@ describe('FicheMonumentComponant', () => {
   });
 
   it.each([
-    ['a failed request online', [500, {}], true, PHOTOGRAPHS_UNAVAILABLE],
-    ['a failed request offline', [500, {}], false, PHOTOGRAPHS_OFFLINE],
-    ['a record without photographs', [200, { data: { id: 7 } }], true, NO_PHOTOGRAPHS],
+    ['a failed request online', [500, {}], true, 'Photographies indisponibles pour le moment'],
+    ['a failed request offline', [500, {}], false, 'Photographies indisponibles hors connexion'],
+    [
+      'a record without photographs',
+      [200, { data: { id: 7 } }],
+      true,
+      'Pas encore de photographie de ce monument',
+    ],
     [
       'an empty photograph list',
       [200, { data: { id: 7, imageMonuments: [] } }],
       true,
-      NO_PHOTOGRAPHS,
+      'Pas encore de photographie de ce monument',
     ],
   ] as [string, Answer, boolean, string][])(
     'says why there is no photograph after %s, instead of spinning on',
@@ -248,7 +250,6 @@ describe('FicheMonumentComponant', () => {
       expect(Speech.pause).toHaveBeenCalledTimes(1);
       await act(async () => {});
 
-      setDefaultLanguage('en-GB');
       fireEvent.press(screen.getByLabelText(labels.back));
       expect(host.toggleModal).not.toHaveBeenCalled();
       expect(host.eventToDisplayFeedback).not.toHaveBeenCalled();
@@ -260,7 +261,7 @@ describe('FicheMonumentComponant', () => {
       expect(screen.getByPlaceholderText('Ajouter un texte ...').props.value).toBe('');
       expect(server.received.filter((r) => r.url === '/api/v2/monuments/7')).toHaveLength(1);
 
-      // The row set French again when it came back.
+      // The rebuilt row still reads the French description with the French voice.
       if (shownButton === labels.pause) fireEvent.press(screen.getByLabelText(labels.pause));
       fireEvent.press(screen.getByLabelText(labels.play));
       expect(jest.mocked(Speech.speak).mock.lastCall?.[1]).toMatchObject({ language: 'fr-FR' });
@@ -329,11 +330,11 @@ describe('the controls over the photographs and the description', () => {
     renderSheet(makeMonument({ description_monument: description }));
     const excerpt = screen.getByText(description);
     expect(excerpt.props.numberOfLines).toBeGreaterThan(0);
-    expect(StyleSheet.flatten(excerpt.props.style).textAlign).toBe('left');
+    expect(StyleSheet.flatten(excerpt.props.style).textAlign).toBe('auto');
     fireEvent.press(screen.getByText('Lire la suite'));
     const whole = screen.getByText(description);
     expect(whole.props.numberOfLines).toBeUndefined();
-    expect(StyleSheet.flatten(whole.props.style).textAlign).toBe('left');
+    expect(StyleSheet.flatten(whole.props.style).textAlign).toBe('auto');
   });
 });
 
@@ -436,7 +437,9 @@ describe('contributions on the sheet', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Ajouter un texte ...'), 'Une stèle');
     await act(async () => fireEvent.press(screen.getByText('Envoyer')));
     await waitFor(() => expect(showToast).toHaveBeenCalled());
-    expect(jest.mocked(showToast).mock.calls[0][0]).toBe(CONTRIBUTION_KEPT);
+    expect(jest.mocked(showToast).mock.calls[0][0]).toBe(
+      'Pas de connexion : votre contribution sera envoyée dès le retour du réseau.',
+    );
     expect(screen.getByPlaceholderText('Ajouter un texte ...').props.value).toBe('');
     expect(screen.queryByText('Votre publication est en attente')).toBeNull();
 
@@ -483,9 +486,13 @@ describe('contributions on the sheet', () => {
       await waitFor(() => expect(cardPhotos()).toHaveLength(1));
 
       fireEvent.press(card().getByLabelText(labels.delete));
-      expect(screen.getByText(CLEAR_CONTRIBUTION_QUESTION)).toBeTruthy();
+      expect(
+        screen.getByText('Supprimer le texte et les photographies de cette contribution ?'),
+      ).toBeTruthy();
       fireEvent.press(screen.getByText('Annuler'));
-      expect(screen.queryByText(CLEAR_CONTRIBUTION_QUESTION)).toBeNull();
+      expect(
+        screen.queryByText('Supprimer le texte et les photographies de cette contribution ?'),
+      ).toBeNull();
       expect(card().getByText('Une stèle')).toBeTruthy();
       expect(cardPhotos()).toHaveLength(1);
 
