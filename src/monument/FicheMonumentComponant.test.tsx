@@ -19,6 +19,7 @@ import {
 import { secureItems } from '../backend/testing/secureStoreStandIn';
 import { injectSettings } from '../backend/testing/testSettings';
 import { UNREACHABLE_BACKEND } from '../backend/testing/testConfiguration';
+import { switchLanguage } from '../i18n/i18n';
 import { handleTowardsGoogleMaps } from '../map/handleTowardsGoogleMaps';
 import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
@@ -335,6 +336,181 @@ describe('the controls over the photographs and the description', () => {
     const whole = screen.getByText(description);
     expect(whole.props.numberOfLines).toBeUndefined();
     expect(StyleSheet.flatten(whole.props.style).textAlign).toBe('auto');
+  });
+});
+
+describe('the sheet in English and in Arabic', () => {
+  // Texts from the server come translated already; the sheet's own words follow the language.
+  const english = makeMonument({
+    nom_monument: 'Dar Lasram',
+    description_monument: 'An eighteenth-century palace.',
+    uri_video: 'vid42',
+  });
+
+  // What the sheet says of its own, in English and in Arabic.
+  const texts = [
+    ['Directions', 'الاتجاهات'],
+    ['Discover more about the monument', 'اكتشف المزيد عن المعلم'],
+    ['Read more', 'اقرأ المزيد'],
+    ['Listen here', 'استمع من هنا'],
+    ['Read the text', 'اقرأ النص'],
+    ['Help enrich the content', 'ساهم في إثراء المحتوى'],
+    ['Send', 'إرسال'],
+  ];
+  const labelsSaid = [
+    ['Back', 'رجوع'],
+    ['Listen', 'استمع'],
+    ['Contribute a photograph', 'ساهم بصورة'],
+    ['Listen to the monument', 'استمع إلى المعلم'],
+    ['Video', 'فيديو'],
+    ['Photographs: Dar Lasram', 'صور: Dar Lasram'],
+    // Three takes Arabic's plural of three to ten.
+    ['Dar Lasram, photograph 2 of 3', 'Dar Lasram، الصورة 2 من 3 صور'],
+  ];
+  const placeholders = ['Add some text...', 'أضف نصًا...'];
+
+  it.each([
+    ['en', 0],
+    ['ar', 1],
+  ] as const)('in %s, says everything of its own in that language', async (language, column) => {
+    await switchLanguage(language);
+    renderSheet(english);
+    await waitFor(() => expect(screen.getAllByText('●', decorative)).toHaveLength(3));
+    for (const text of texts) expect(screen.getByText(text[column])).toBeTruthy();
+    for (const label of labelsSaid) expect(screen.getByLabelText(label[column])).toBeTruthy();
+    expect(screen.getByPlaceholderText(placeholders[column])).toBeTruthy();
+    for (const french of [
+      'Itinéraire',
+      'Découvrir davantage le monument',
+      'Lire la suite',
+      'Écouter par ici',
+      'Lire Texte',
+      "Contribuer à l'enrichissement du contenu",
+      'Envoyer',
+    ]) {
+      expect(screen.queryByText(french)).toBeNull();
+    }
+    expect(screen.queryByLabelText(/photographie|Retour|Écouter|Vidéo/)).toBeNull();
+    // Only when a text fell back to French does the sheet say so.
+    expect(screen.queryByText(/French only|الفرنسية/)).toBeNull();
+  });
+
+  it.each([
+    [1, 'Dar Lasram، الصورة الوحيدة'],
+    [2, 'Dar Lasram، الصورة 2 من صورتين'],
+    [11, 'Dar Lasram، الصورة 2 من 11 صورة'],
+  ])(
+    'in Arabic, names the second of %i photographs with the count in its form',
+    async (count, label) => {
+      routes['GET /monuments/7'] = [
+        200,
+        {
+          data: {
+            id: 7,
+            imageMonuments: Array.from({ length: count }, (_, i) => ({
+              id: 20 + i,
+              uri: `http://contenu/${i}.jpg`,
+            })),
+          },
+        },
+      ];
+      await switchLanguage('ar');
+      renderSheet(english);
+      await waitFor(() => expect(screen.getAllByText('●', decorative)).toHaveLength(count));
+      const names = screen
+        .getAllByLabelText(/^Dar Lasram،/)
+        .map((image) => image.props.accessibilityLabel);
+      expect(names[Math.min(1, count - 1)]).toBe(label);
+    },
+  );
+
+  it.each([
+    ['en', [500, {}], 'Photographs unavailable at the moment'],
+    ['ar', [200, { data: { id: 9 } }], 'لا توجد صور لهذا المعلم بعد'],
+  ] as ['en' | 'ar', Answer, string][])(
+    'in %s, says why there is no photograph',
+    async (language, reply, notice) => {
+      await switchLanguage(language);
+      // A monument never fetched before, so that no copy kept from an earlier reply stands in.
+      routes['GET /monuments/9'] = reply;
+      renderSheet({ ...english, id: 9 });
+      expect(await screen.findByText(notice)).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['en', 'Back', undefined],
+    ['ar', 'رجوع', [{ scaleX: -1 }]],
+  ] as const)(
+    'in %s, points the back arrow the way of the reading',
+    async (language, back, turn) => {
+      await switchLanguage(language);
+      renderSheet(english);
+      const arrow = screen.getByLabelText(back).children[0];
+      expect(
+        typeof arrow === 'string' ? null : StyleSheet.flatten(arrow.props.style)?.transform,
+      ).toEqual(turn);
+    },
+  );
+});
+
+describe('which voice reads the description', () => {
+  // A record in the visitor's language, whose description may have fallen back to French.
+  const record = (fellBack: boolean) =>
+    makeMonument({
+      description_monument: fellBack ? 'Un palais du XVIIIe siècle.' : 'A palace.',
+      langues_manquantes: fellBack ? ['description_monument'] : [],
+    });
+
+  it.each([
+    ['fr', false, 'fr-FR', 'Écouter', 'Écouter le monument'],
+    ['en', false, 'en-GB', 'Listen', 'Listen to the monument'],
+    ['en', true, 'fr-FR', 'Listen', 'Listen to the monument'],
+    ['ar', false, 'ar', 'استمع', 'استمع إلى المعلم'],
+    ['ar', true, 'fr-FR', 'استمع', 'استمع إلى المعلم'],
+  ] as const)(
+    'in %s, a description fallen back to French (%s) is read with %s, by the row and the music note',
+    async (language, fellBack, voice, play, note) => {
+      await switchLanguage(language);
+      renderSheet(record(fellBack));
+      fireEvent.press(screen.getByLabelText(play));
+      act(stopSpeech);
+      fireEvent.press(screen.getByLabelText(note));
+      expect(jest.mocked(Speech.speak).mock.calls.map(([, options]) => options?.language)).toEqual([
+        voice,
+        voice,
+      ]);
+    },
+  );
+
+  it('reads the line saying there is no description in the visitor’s language and voice', async () => {
+    await switchLanguage('en');
+    renderSheet(makeMonument({ description_monument: '' }));
+    fireEvent.press(screen.getByLabelText('Listen to the monument'));
+    expect(jest.mocked(Speech.speak).mock.lastCall).toEqual([
+      'no description yet',
+      expect.objectContaining({ language: 'en-GB' }),
+    ]);
+  });
+});
+
+describe('a text in French for want of a translation', () => {
+  it.each([
+    ['en', 'Text available in French only'],
+    ['ar', 'النص متاح باللغة الفرنسية فقط'],
+  ] as const)('is said so in %s, on the sheet and in the full text', async (language, notice) => {
+    await switchLanguage(language);
+    renderSheet(makeMonument({ langues_manquantes: ['description_monument'] }));
+    expect(screen.getByText(notice)).toBeTruthy();
+    fireEvent.press(screen.getByText(language === 'en' ? 'Read more' : 'اقرأ المزيد'));
+    expect(screen.getByText('Un palais du XVIIIe siècle.')).toBeTruthy();
+    expect(screen.getByText(notice)).toBeTruthy();
+  });
+
+  it('is not mentioned when every text came translated', async () => {
+    await switchLanguage('en');
+    renderSheet(makeMonument({ langues_manquantes: [] }));
+    expect(screen.queryByText('Text available in French only')).toBeNull();
   });
 });
 
