@@ -193,16 +193,16 @@ describe('FicheMonumentComponant', () => {
 
   it.each([
     [{}, []],
-    [{ uri_video: 'vid42' }, [labels.video]],
-    [{ modele_obj: 'obj9', image_panoramique: 'pano1' }, [labels.panorama, labels.view3d]],
+    [{ uri_video: 'vid42' }, ['Vidéo']],
+    [{ modele_obj: 'obj9', image_panoramique: 'pano1' }, ['Panorama 360°', 'Vue 3D']],
     [
       { image_panoramique: 'p', uri_video: 'v', modele_obj: 'm' },
-      [labels.panorama, labels.video, labels.view3d],
+      ['Panorama 360°', 'Vidéo', 'Vue 3D'],
     ],
   ])('shows the media buttons of %j in order', async (fields, buttons) => {
     renderSheet(makeMonument(fields));
     await waitFor(() => expect(screen.getAllByText('●', decorative)).toHaveLength(3));
-    const shown = [labels.panorama, labels.video, labels.view3d].filter((label) =>
+    const shown = ['Panorama 360°', 'Vidéo', 'Vue 3D'].filter((label) =>
       screen.queryByLabelText(label),
     );
     expect(shown).toEqual(buttons);
@@ -211,12 +211,12 @@ describe('FicheMonumentComponant', () => {
 
   it('opens one media panel at a time and closes it by its own button', async () => {
     renderSheet(makeMonument({ image_panoramique: 'pano1', uri_video: 'vid42' }));
-    fireEvent.press(screen.getByLabelText(labels.panorama));
+    fireEvent.press(screen.getByLabelText('Panorama 360°'));
     expect((await screen.findByTestId('youtube-player')).props.children).toBe('pano1 300');
-    fireEvent.press(screen.getByLabelText(labels.video));
+    fireEvent.press(screen.getByLabelText('Vidéo'));
     expect((await screen.findByTestId('youtube-player')).props.children).toBe('vid42 300');
     expect(screen.getAllByTestId('youtube-player')).toHaveLength(1);
-    fireEvent.press(screen.getByLabelText(labels.video));
+    fireEvent.press(screen.getByLabelText('Vidéo'));
     expect(screen.queryByTestId('media-panel')).toBeNull();
   });
 
@@ -231,17 +231,17 @@ describe('FicheMonumentComponant', () => {
   });
 
   it.each([
-    ['pauses', 'resolves', labels.play],
-    ['cannot pause and goes on', 'rejects', labels.pause],
+    ['pauses', 'resolves', 'Écouter'],
+    ['cannot pause and goes on', 'rejects', 'Pause'],
   ])(
     'comes back from the full-text view rebuilt; the engine %s, and the button says so',
     async (_case, pauseAnswer, shownButton) => {
       if (pauseAnswer === 'resolves') jest.mocked(Speech.pause).mockResolvedValueOnce(undefined);
       const host = renderSheet(makeMonument({ uri_video: 'vid42' }));
       await waitFor(() => expect(screen.getAllByText('●', decorative)).toHaveLength(3));
-      fireEvent.press(screen.getByLabelText(labels.play));
+      fireEvent.press(screen.getByLabelText('Écouter'));
       scrollStrip(301);
-      fireEvent.press(screen.getByLabelText(labels.video));
+      fireEvent.press(screen.getByLabelText('Vidéo'));
       await screen.findByTestId('youtube-player');
       fireEvent.changeText(screen.getByPlaceholderText('Ajouter un texte ...'), 'brouillon');
 
@@ -263,21 +263,21 @@ describe('FicheMonumentComponant', () => {
       expect(server.received.filter((r) => r.url === '/api/v2/monuments/7')).toHaveLength(1);
 
       // The rebuilt row still reads the French description with the French voice.
-      if (shownButton === labels.pause) fireEvent.press(screen.getByLabelText(labels.pause));
-      fireEvent.press(screen.getByLabelText(labels.play));
+      if (shownButton === 'Pause') fireEvent.press(screen.getByLabelText('Pause'));
+      fireEvent.press(screen.getByLabelText('Écouter'));
       expect(jest.mocked(Speech.speak).mock.lastCall?.[1]).toMatchObject({ language: 'fr-FR' });
     },
   );
 
   it('hands the walk over and stops speech on "Itinéraire", leaving the sheet as it was', async () => {
     const host = renderSheet();
-    fireEvent.press(screen.getByLabelText(labels.play));
+    fireEvent.press(screen.getByLabelText('Écouter'));
     expect(jest.mocked(Speech.speak).mock.calls[0][0]).toBe('Un palais du XVIIIe siècle.');
     fireEvent.press(screen.getByText('Itinéraire'));
     expect(handleTowardsGoogleMaps).toHaveBeenCalledWith(36.7985, 10.1692);
     expect(Speech.stop).toHaveBeenCalledTimes(1);
     // The engine is silent now, and the button says so.
-    expect(screen.getByLabelText(labels.play)).toBeTruthy();
+    expect(screen.getByLabelText('Écouter')).toBeTruthy();
     expect(host.toggleModal).not.toHaveBeenCalled();
   });
 
@@ -300,13 +300,13 @@ describe('FicheMonumentComponant', () => {
 describe('the controls over the photographs and the description', () => {
   it('the music note reads the description aloud, and stops it, saying which it will do', async () => {
     renderSheet();
-    fireEvent.press(screen.getByLabelText(labels.music));
+    fireEvent.press(screen.getByLabelText('Écouter le monument'));
     expect(jest.mocked(Speech.speak).mock.lastCall?.[0]).toBe('Un palais du XVIIIe siècle.');
     // The row below follows the same engine.
-    expect(screen.getByLabelText(labels.pause)).toBeTruthy();
-    fireEvent.press(screen.getByLabelText(labels.stopMonumentAudio));
+    expect(screen.getByLabelText('Pause')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Arrêter l’écoute du monument'));
     expect(Speech.stop).toHaveBeenCalled();
-    expect(screen.getByLabelText(labels.music)).toBeTruthy();
+    expect(screen.getByLabelText('Écouter le monument')).toBeTruthy();
   });
 
   it('the camera takes a photograph into the contribution form', async () => {
@@ -314,7 +314,7 @@ describe('the controls over the photographs and the description', () => {
       .mocked(handleAttachment)
       .mockImplementation(async (_mode, onPicture) => onPicture('http://contenu/photo.jpg'));
     renderSheet();
-    fireEvent.press(screen.getByLabelText(labels.contributePhoto));
+    fireEvent.press(screen.getByLabelText('Contribuer avec une photo'));
     expect(jest.mocked(handleAttachment).mock.calls[0][0]).toBe('camera');
     await waitFor(() => expect(screen.getByTestId('contribution-attachments')).toBeTruthy());
     fireEvent.changeText(screen.getByPlaceholderText('Ajouter un texte ...'), 'Une vue du patio');
@@ -549,7 +549,7 @@ describe('contributions on the sheet', () => {
     });
     renderSheet();
     fireEvent.press(attachment(labels.library));
-    fireEvent.press(attachment(labels.attachment));
+    fireEvent.press(attachment('Joindre un document'));
     expect(await screen.findByText(' plan.pdf ')).toBeTruthy();
 
     await sendContribution('   ');
@@ -583,9 +583,9 @@ describe('contributions on the sheet', () => {
     });
     renderSheet();
     fireEvent.press(attachment(labels.camera));
-    fireEvent.press(attachment(labels.attachment));
+    fireEvent.press(attachment('Joindre un document'));
     await screen.findByText(' plan.pdf ');
-    fireEvent.press(screen.getByLabelText(labels.delete));
+    fireEvent.press(screen.getByLabelText('Supprimer'));
     expect(screen.queryByText(' plan.pdf ')).toBeNull();
 
     await sendContribution('Une porte ancienne');
@@ -646,7 +646,7 @@ describe('contributions on the sheet', () => {
         'camera',
         'picker',
       ]);
-      for (const label of [labels.edit, labels.delete, labels.camera, labels.library]) {
+      for (const label of ['Modifier', 'Supprimer', labels.camera, labels.library]) {
         const { minWidth, minHeight } = StyleSheet.flatten(
           card().getByLabelText(label).props.style,
         );
@@ -661,7 +661,7 @@ describe('contributions on the sheet', () => {
       fireEvent.press(card().getByLabelText(labels.camera));
       await waitFor(() => expect(cardPhotos()).toHaveLength(1));
 
-      fireEvent.press(card().getByLabelText(labels.delete));
+      fireEvent.press(card().getByLabelText('Supprimer'));
       expect(
         screen.getByText('Supprimer le texte et les photographies de cette contribution ?'),
       ).toBeTruthy();
@@ -672,7 +672,7 @@ describe('contributions on the sheet', () => {
       expect(card().getByText('Une stèle')).toBeTruthy();
       expect(cardPhotos()).toHaveLength(1);
 
-      fireEvent.press(card().getByLabelText(labels.delete));
+      fireEvent.press(card().getByLabelText('Supprimer'));
       fireEvent.press(screen.getByText('Supprimer'));
       expect(card().queryByText('Une stèle')).toBeNull();
       expect(cardPhotos()).toEqual([]);
@@ -703,15 +703,15 @@ describe('contributions on the sheet', () => {
     renderSheet();
     await sendContribution('premier');
     await sendContribution('second');
-    fireEvent.press(screen.getAllByLabelText(labels.edit)[1]);
-    expect(screen.queryAllByLabelText(labels.edit)).toHaveLength(0);
+    fireEvent.press(screen.getAllByLabelText('Modifier')[1]);
+    expect(screen.queryAllByLabelText('Modifier')).toHaveLength(0);
     const editors = screen.getAllByDisplayValue(/^(premier|second)$/);
     expect(editors.map((editor) => editor.props.value)).toEqual(['premier', 'second']);
     expect(editors[0].props.selectTextOnFocus).toBe(true);
     fireEvent.changeText(editors[0], 'autre chose');
 
     fireEvent.press(screen.getAllByText('Confirmer')[0]);
-    expect(screen.getAllByLabelText(labels.edit)).toHaveLength(2);
+    expect(screen.getAllByLabelText('Modifier')).toHaveLength(2);
     expect(screen.getByText('premier')).toBeTruthy();
     expect(posted()).toHaveLength(2);
   });

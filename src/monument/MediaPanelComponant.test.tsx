@@ -1,7 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { labels } from '../ui/accessibilityLabels';
 import { MEDIA_LOAD_TIMEOUT_MS, MediaPanelComponant } from './MediaPanelComponant';
 import { loadYoutubePlayer } from './platform/YoutubePlayer';
 
@@ -24,7 +23,7 @@ jest.mock('./platform/YoutubePlayer', () => {
   return { loadYoutubePlayer: jest.fn(async () => ({ default: Player })) };
 });
 
-const loading = () => screen.queryByLabelText(labels.mediaLoading);
+const loading = () => screen.queryByLabelText('Chargement du média');
 const message = () => screen.queryByText('Média indisponible');
 
 async function openPanel() {
