@@ -100,7 +100,8 @@ export function HeaderImagesFicheComponent({ images: given, monumentName }: Prop
 }
 
 const styles = StyleSheet.create({
-  frame: { ...FRAME, borderRadius: 5, overflow: 'hidden', alignSelf: 'center' },
+  // Left to right in either reading direction, as its pages and dots are counted from the left.
+  frame: { ...FRAME, borderRadius: 5, overflow: 'hidden', alignSelf: 'center', direction: 'ltr' },
   photograph: FRAME,
   dots: {
     position: 'absolute',
