@@ -13,6 +13,7 @@ import {
   type Routes,
 } from '../backend/testing/fakeBackend';
 import { TEST_CONTENT_HOST } from '../backend/testing/testConfiguration';
+import { switchLanguage } from '../i18n/i18n';
 import { FicheMonumentComponant } from '../monument/FicheMonumentComponant';
 import { showToast } from '../ui/toast';
 import { calculateDistance } from './calculateDistance';
@@ -138,9 +139,9 @@ async function press(label: string) {
   await act(async () => fireEvent.press(screen.getByLabelText(label)));
 }
 
-async function chooseAndSetOff(label = '1. Byrsa') {
+async function chooseAndSetOff(label = '1. Byrsa', directions = 'Itinéraire') {
   await press(label);
-  await act(async () => fireEvent.press(screen.getByText('Itinéraire')));
+  await act(async () => fireEvent.press(screen.getByText(directions)));
 }
 
 const backend = fakeBackendForThisFile();
@@ -601,5 +602,47 @@ describe('Circuit', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the map in English and in Arabic', () => {
+  // The names come from the server; the map's own words follow the language.
+  it.each([
+    [
+      'en',
+      /^You will be taken to the Google Maps app for directions to Byrsa\. .*back button/,
+      ['Directions', 'Close', 'Loading...'],
+    ],
+    [
+      'ar',
+      /^سيتم تحويلك إلى تطبيق خرائط Google للحصول على الاتجاهات إلى Byrsa\./,
+      ['الاتجاهات', 'إغلاق', 'جارٍ التحميل...'],
+    ],
+  ] as const)('in %s, the pins, the cards and the pin alert', async (language, alert, shown) => {
+    await switchLanguage(language);
+    await showMap();
+    expect(screen.getByLabelText('2-Thermes')).toBeTruthy();
+    await press('1. Byrsa');
+    expect(screen.getByText(alert)).toBeTruthy();
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const french of [/itinéraire/i, 'Fermer', 'En cours de chargement...']) {
+      expect(screen.queryByText(french)).toBeNull();
+    }
+  });
+
+  it('in Arabic, tells the end of the circuit and thanks the visitor in Arabic', async () => {
+    await switchLanguage('ar');
+    await showMap();
+    for (const [pin, at] of [
+      ['1. Byrsa', { latitude: 36.851, longitude: 10.321 }],
+      ['2. Thermes', { latitude: 36.852, longitude: 10.322 }],
+    ] as const) {
+      await act(async () => sheet()?.props.toggleModal());
+      await chooseAndSetOff(pin, 'الاتجاهات');
+      await walkTo(at, 1);
+    }
+    expect(screen.getByText('لقد أنهيت مسارك بنجاح')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('حسنًا')));
+    expect(showToast).toHaveBeenCalledWith('شكرًا على زيارتكم!', 50, 70);
   });
 });
