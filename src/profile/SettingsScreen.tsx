@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useRouteParams } from '../app/navigation';
+import { useMirrored } from '../i18n/useDirection';
 import { ChevronIconSVG } from '../ui/icons/ChevronIconSVG';
 import { PageStatusBar } from '../ui/PageStatusBar';
 import { ScreenHeader } from '../ui/ScreenHeader';
@@ -14,6 +15,7 @@ import { SwitchLanguageComponant } from './SwitchLanguageComponant';
 export function SettingsScreen() {
   const { t } = useTranslation();
   const navigation = useAppNavigation();
+  const mirrored = useMirrored();
   const { userId } = useRouteParams<'settings'>();
   const pressRow = (item: SettingsListItem) => {
     if (item.payload === 'account') navigation.navigate('account', { userId });
@@ -25,7 +27,11 @@ export function SettingsScreen() {
       case 'language':
         return <SwitchLanguageComponant />;
       case 'chevron':
-        return <ChevronIconSVG />;
+        return (
+          <View style={mirrored}>
+            <ChevronIconSVG />
+          </View>
+        );
     }
   };
 
@@ -40,7 +46,7 @@ export function SettingsScreen() {
           ) : (
             <ItemOfListComponant
               key={item.key}
-              title={` ${item.title} `}
+              title={` ${t(`settings.${item.title}`)} `}
               icon={item.icon}
               onPress={item.payload ? () => pressRow(item) : undefined}
             >
