@@ -18,6 +18,10 @@ const STATE_COLOURS: Record<ModerationState, string> = {
   rejected: paletteMirvela.logouColor,
 };
 
+// A state this version does not know yet reads as still awaiting moderation.
+const shownState = (status: ModerationState): ModerationState =>
+  status in STATE_COLOURS ? status : 'pending';
+
 const photographsOf = async (userId: number) =>
   mapOk(await getOwnContributions(userId), (contributions) =>
     contributions.filter(
@@ -53,10 +57,8 @@ export function AlbumUserScreen() {
                 <Text numberOfLines={2} style={styles.monument}>
                   {photo.nom_monument}
                 </Text>
-                <Text style={[styles.state, { color: STATE_COLOURS[photo.status] }]}>
-                  {t(
-                    `profile.album.state.${STATE_COLOURS[photo.status] ? photo.status : 'pending'}`,
-                  )}
+                <Text style={[styles.state, { color: STATE_COLOURS[shownState(photo.status)] }]}>
+                  {t(`profile.album.state.${shownState(photo.status)}`)}
                 </Text>
               </View>
             ))}

@@ -22,8 +22,8 @@ export function SettingsScreen() {
     if (item.payload === 'languageSelection') navigation.navigate('languageSelection');
   };
 
-  const rightEnd = (item: SettingsListItem) => {
-    switch (item.rightEnd) {
+  const rowEnd = (item: SettingsListItem) => {
+    switch (item.rowEnd) {
       case 'language':
         return <SwitchLanguageComponant />;
       case 'chevron':
@@ -41,7 +41,7 @@ export function SettingsScreen() {
       <ScreenHeader variant="page" title={t('settings.title')} onBack={navigation.goBack} />
       <ScrollView style={[ProfileStyles.BodyScreen, styles.body]}>
         {listItemSettings.map((item) =>
-          item.rightEnd === 'location' ? (
+          item.rowEnd === 'location' ? (
             <LocationPermissionRow key={item.key} />
           ) : (
             <ItemOfListComponant
@@ -50,7 +50,7 @@ export function SettingsScreen() {
               icon={item.icon}
               onPress={item.payload ? () => pressRow(item) : undefined}
             >
-              {rightEnd(item)}
+              {rowEnd(item)}
             </ItemOfListComponant>
           ),
         )}

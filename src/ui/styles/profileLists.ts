@@ -35,15 +35,15 @@ export type SettingsListItem = {
   title: Exclude<keyof Texts['settings'], 'title'>;
   icon?: ComponentType;
   // What stands at the end of the row.
-  rightEnd: 'language' | 'chevron' | 'location';
+  rowEnd: 'language' | 'chevron' | 'location';
   // The route a press on the row opens; the other rows do nothing.
   payload?: 'account' | 'languageSelection';
 };
 
 export const listItemSettings: readonly SettingsListItem[] = [
-  { key: 1, title: 'language', rightEnd: 'language', payload: 'languageSelection' },
-  { key: 2, title: 'account', icon: EditPhotoIconSVG, rightEnd: 'chevron', payload: 'account' },
-  { key: 3, title: 'location', rightEnd: 'location' },
+  { key: 1, title: 'language', rowEnd: 'language', payload: 'languageSelection' },
+  { key: 2, title: 'account', icon: EditPhotoIconSVG, rowEnd: 'chevron', payload: 'account' },
+  { key: 3, title: 'location', rowEnd: 'location' },
 ];
 
 export type InformationOfUserItem = {
