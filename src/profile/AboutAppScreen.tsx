@@ -59,7 +59,7 @@ export function AboutAppScreen() {
   const packages = useOpenSourcePackages();
   const sections = aboutSections(t, settings, appVersion);
   return (
-    <ProfilePageComponant title={t('profile.about.title')}>
+    <ProfilePageComponant title={t('profile.rows.about')}>
       <ReadingSections sections={sections} />
       <TouchableOpacity
         accessibilityRole="link"

@@ -42,7 +42,7 @@ export function AccountUserScreen() {
   return (
     <SafeAreaView style={ProfileStyles.ContainerScreen}>
       <PageStatusBar />
-      <ScreenHeader variant="page" title={t('profile.account.title')} onBack={goBack} />
+      <ScreenHeader variant="page" title={t('settings.account')} onBack={goBack} />
       <ScrollView style={ProfileStyles.BodyScreen} contentContainerStyle={styles.body}>
         <View style={ProfileStyles.InfoUserContainer}>
           <Image

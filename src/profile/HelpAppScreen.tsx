@@ -8,7 +8,7 @@ import { ProfilePageComponant } from './ProfilePageComponant';
 export function HelpAppScreen() {
   const { t } = useTranslation();
   return (
-    <ProfilePageComponant title={t('profile.help.title')}>
+    <ProfilePageComponant title={t('profile.rows.help')}>
       <ReadingSections sections={helpSections(t, settings)} />
     </ProfilePageComponant>
   );

@@ -88,7 +88,6 @@ export const ar: Catalogue = {
       shareText: 'اكتشف مسارات التراث مع Mirvela:',
     },
     account: {
-      title: 'الحساب',
       changePicture: 'تغيير صورة الملف الشخصي',
       edit: 'تعديل',
       verificationSent: 'أرسلنا رسالة تحقق إلى العنوان المذكور',
@@ -161,7 +160,6 @@ export const ar: Catalogue = {
       },
     },
     about: {
-      title: 'حول Mirvela',
       termsLink: 'شروط الاستخدام والخصوصية',
       openSource: 'البرمجيات الحرة',
       licencesLoading: 'جارٍ تحميل التراخيص…',
@@ -181,7 +179,7 @@ export const ar: Catalogue = {
           },
         },
         credits: {
-          title: 'الإسهامات',
+          title: 'الحقوق والمصادر',
           paragraphs: {
             texts: 'نصوص المعالم وصورها: فريق مسارات Mirvela والزوار الذين قُبلت مساهماتهم.',
             maps: 'الخرائط الأساسية: © المساهمون في OpenStreetMap في المتصفح، وYandex MapKit على Android.',
@@ -192,7 +190,6 @@ export const ar: Catalogue = {
       },
     },
     help: {
-      title: 'مساعدة',
       sections: {
         arrival: {
           title: 'الوصول إلى معلم',

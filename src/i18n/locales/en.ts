@@ -84,7 +84,6 @@ export const en: Catalogue = {
       shareText: 'Discover heritage circuits with Mirvela:',
     },
     account: {
-      title: 'Account',
       changePicture: 'Change profile picture',
       edit: 'Edit',
       verificationSent: 'We have sent a verification email to the address given',
@@ -154,7 +153,6 @@ export const en: Catalogue = {
       },
     },
     about: {
-      title: 'About Mirvela',
       termsLink: 'Terms of use and privacy',
       openSource: 'Open-source software',
       licencesLoading: 'Loading licences…',
@@ -186,7 +184,6 @@ export const en: Catalogue = {
       },
     },
     help: {
-      title: 'Help',
       sections: {
         arrival: {
           title: 'Arriving at a monument',

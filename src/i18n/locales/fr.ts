@@ -85,7 +85,6 @@ export const fr = {
       shareText: 'Découvrez les circuits du patrimoine avec Mirvela :',
     },
     account: {
-      title: 'Compte',
       changePicture: 'Changer la photo de profil',
       edit: 'Modifier',
       verificationSent: "Nous avons envoyé un mail de vérification sur l'adresse indiquée",
@@ -159,7 +158,6 @@ export const fr = {
       },
     },
     about: {
-      title: 'À propos de Mirvela',
       termsLink: "Conditions d'utilisation et confidentialité",
       openSource: 'Logiciels libres',
       licencesLoading: 'Chargement des licences…',
@@ -191,7 +189,6 @@ export const fr = {
       },
     },
     help: {
-      title: 'Aide',
       sections: {
         arrival: {
           title: "L'arrivée à un monument",
