@@ -13,6 +13,8 @@ export const en: Catalogue = {
   settings: {
     title: 'Settings',
     language: 'Language',
+    account: 'Account',
+    location: 'Location',
   },
 
   // The account: sign-in, registration, codes, password reset, mailed links.
@@ -335,5 +337,247 @@ export const en: Catalogue = {
   },
 
   // The profile and its pages, feedback, and the shared widgets (headers, toasts, dialogs).
-  profile: {},
+  profile: {
+    // Spoken names of pressable pictures, shared by every screen through `labels`.
+    labels: {
+      back: 'Back',
+      camera: 'Take a photo',
+      library: 'Choose an image',
+      love: 'Like',
+      tab: {
+        Home: 'Home',
+        search: 'Search',
+        Favoris: 'Favourites',
+        Achat: 'Purchase',
+        Profil: 'Profile',
+      },
+      reaction: 'Rating {{rating, number}} out of 5',
+    },
+    cancel: 'Cancel',
+    close: 'Close',
+    profilePicture: 'Profile picture',
+    welcome: 'Welcome',
+    rows: {
+      reservations: 'My bookings',
+      album: 'My photo albums',
+      settings: 'Settings',
+      about: 'About Mirvela',
+      help: 'Help',
+      signOut: 'Sign out',
+    },
+    signOut: {
+      confirm: 'Sign out',
+      losing_one: '{{count, number}} item waiting to be sent will be lost. Sign out anyway?',
+      losing_other: '{{count, number}} items waiting to be sent will be lost. Sign out anyway?',
+    },
+    shortcuts: {
+      feedback: 'Feedback',
+      visitedCircuits: 'Visited circuits',
+      share: 'Share this app',
+      addressCopied: 'App address copied',
+      shareFailed: 'Sharing is not possible at the moment',
+      shareText: 'Discover heritage circuits with Mirvela:',
+    },
+    account: {
+      changePicture: 'Change profile picture',
+      edit: 'Edit',
+      verificationSent: 'We have sent a verification email to the address given',
+      delete: 'Delete account',
+      deleteQuestion: 'Delete your account permanently?',
+      deleteConfirm: 'Delete',
+      fields: {
+        fullName: 'Full name',
+        email: 'Email address',
+        phone: 'Phone/WhatsApp',
+        password: 'Password',
+        confirmPassword: 'Confirm password',
+      },
+    },
+    feedback: {
+      title: 'Feedback',
+      prompt: 'Share your opinion\n\nHow satisfied are you?',
+      satisfaction: 'Your satisfaction',
+      placeholder: 'Your opinion',
+      send: 'Send',
+      missingText: 'Please write your opinion in words. Thank you',
+      kept: 'No connection: your opinion will be sent as soon as the network is back.',
+      unsent: 'No connection: your opinion has not been sent.',
+      thanks: 'Thank you for your opinion!',
+      photo: 'photo',
+      removePhoto: 'remove',
+      attachImage: 'attach an image',
+    },
+    listFailed: 'A connection problem',
+    reservations: {
+      loading: 'Loading bookings',
+      empty: 'No bookings yet.',
+      emptyHint:
+        'Packs cannot be bought in the app yet. As soon as they can, your bookings will appear here.',
+    },
+    album: {
+      loading: 'Loading your photos',
+      empty: 'You have not shared a photo yet.',
+      emptyHint: 'During a visit, add a photo from a monument’s page: it will appear here.',
+      photoOf: 'Photo of {{monument}}',
+      state: {
+        pending: 'Awaiting moderation',
+        approved: 'Published',
+        rejected: 'Declined',
+      },
+    },
+    visited: {
+      loading: 'Loading visited circuits',
+      empty: 'You have not visited any monument yet.',
+      emptyHint: 'Choose a circuit from the home page: each monument you reach will be added here.',
+      count_one: '{{site}} · {{count, number}} monument visited',
+      count_other: '{{site}} · {{count, number}} monuments visited',
+      on: 'visited on {{date, datetime}}',
+    },
+    location: {
+      label: 'Location: {{state}}',
+      unknown: 'status unknown',
+      state: {
+        granted: 'Allowed',
+        denied: 'Refused',
+        prompt: 'Not asked',
+      },
+      browser: {
+        granted: 'Location is allowed; to withdraw it, use the browser’s settings.',
+        denied: 'Location is refused: allow it for this site in the browser’s settings.',
+        prompt: 'Allow location when the browser asks for it.',
+      },
+    },
+    about: {
+      termsLink: 'Terms of use and privacy',
+      openSource: 'Open-source software',
+      licencesLoading: 'Loading licences…',
+      licencesFailed: 'The list of licences could not be loaded.',
+      sections: {
+        app: {
+          title: 'Mirvela',
+          paragraphs: {
+            what: 'Mirvela accompanies your visit to heritage sites along guided circuits, on foot or by bicycle: the map of the monuments, the page of each monument that opens as you arrive, and its description to read or to listen to.',
+            version: 'Version {{version}}',
+          },
+        },
+        operator: {
+          title: 'Who provides it',
+          paragraphs: {
+            who: 'Mirvela is run by {{operator}}. Contact: {{email}}.',
+          },
+        },
+        credits: {
+          title: 'Credits',
+          paragraphs: {
+            texts:
+              'Texts and photographs of the monuments: the Mirvela circuits team and the visitors whose contributions have been accepted.',
+            maps: 'Base maps: © OpenStreetMap contributors in the browser, Yandex MapKit on Android.',
+            software:
+              'Mirvela is built with open-source software; their licences are listed below (tap a name to read the text of its licence).',
+          },
+        },
+      },
+    },
+    help: {
+      sections: {
+        arrival: {
+          title: 'Arriving at a monument',
+          paragraphs: {
+            choose:
+              'Choose a site, then a circuit: its map shows the monuments numbered in the order of the visit.',
+            route:
+              'Tap a monument’s pin, then the directions button: Google Maps guides you there. Then come back to Mirvela with your phone’s back button.',
+            sheet:
+              'About ten metres from the monument, its page opens by itself: photographs, a description to read or to listen to, video and visitors’ contributions.',
+          },
+        },
+        location: {
+          title: 'Location (GPS)',
+          paragraphs: {
+            why: 'Mirvela needs your position to recognise your arrival: it asks for your permission before opening a circuit’s map.',
+            change:
+              'To change your mind, open your phone’s settings (Apps, Mirvela, Permissions) or, in a browser, the site’s settings.',
+            gps: 'Switch on GPS and stay in the open: under a roof or between high walls, the position is less precise.',
+          },
+        },
+        offline: {
+          title: 'Without a connection',
+          paragraphs: {
+            maps: 'Open a circuit’s map once with a connection: its monuments and their photographs are then kept on the device and can be viewed without a network.',
+            writes:
+              'Feedback, a contribution or a visit sent without a network is kept and goes by itself when the connection returns.',
+          },
+        },
+        account: {
+          title: 'Your account',
+          paragraphs: {
+            create:
+              'Create an account from the “Profile” tab: a six-digit code, valid for 10 minutes, is sent to your email address to confirm it.',
+            password:
+              'Forgotten your password? Tap the forgotten-password link on the sign-in screen to receive a code and choose a new one.',
+            delete:
+              'To delete your account and everything linked to it: Profile, Settings, Account, “Delete account”.',
+          },
+        },
+        contact: {
+          title: 'Contact us',
+          paragraphs: { write: 'A question, a problem? Write to us at {{email}}.' },
+        },
+      },
+    },
+    terms: {
+      title: 'Terms of use',
+      sections: {
+        use: {
+          title: 'Terms of use',
+          paragraphs: {
+            service:
+              'Mirvela is a heritage visiting service provided by {{operator}}. An account is required to follow a circuit: it keeps your visits, your feedback and your contributions.',
+            account:
+              'You undertake to give an email address that is your own and to keep your password to yourself.',
+            contributions:
+              'The texts and photographs you submit must be your own or free of rights, and must respect people and places. They are reviewed before being published and may be declined.',
+            safety:
+              'On site, mind the traffic and the sites’ instructions: the map and the guidance are an aid, not a guarantee.',
+          },
+        },
+        data: {
+          title: 'Your data: what is kept and why',
+          paragraphs: {
+            account:
+              'Your account: surname, first name, email address and, if you give them, country and region. They are used to identify you and to write to you about your account.',
+            password:
+              'Your password is never kept as it is, only as a fingerprint from which it cannot be recovered; the same goes for the codes sent by email.',
+            visits:
+              'Your visits: the monuments reached and the time of arrival, to show you your visited circuits and to count how many people follow the circuits.',
+            feedback:
+              'Your feedback and contributions: the rating, the text, the attached photographs and documents, so that the team can read them and, for accepted contributions, publish them.',
+            position:
+              'Your position stays on the device to recognise your arrival; it is not recorded. To measure the walking distance to the chosen monument, it is sent to the route calculation service, and to Google Maps when you ask for directions.',
+          },
+        },
+        retention: {
+          title: 'For how long',
+          paragraphs: {
+            account:
+              'Your account data is kept for as long as your account exists. A code sent by email is valid for only 10 minutes. An open session expires by itself after the period set by the operator (30 days by default).',
+            device:
+              'On the device, the circuits and photographs kept for visiting without a network are replaced over time, after 30 days at the latest.',
+          },
+        },
+        deletion: {
+          title: 'Deleting your data',
+          paragraphs: {
+            how: 'Profile, Settings, Account, “Delete account” erases your account together with your sessions, your visits, your feedback, your contributions and the files you have sent.',
+          },
+        },
+        contact: {
+          title: 'Contact',
+          paragraphs: {
+            who: 'For any question about your data, or to see or correct it: {{operator}}, {{email}}.',
+          },
+        },
+      },
+    },
+  },
 };
