@@ -34,7 +34,9 @@ export function said(language: 'fr' | 'en' | 'ar', key: string): string {
 export async function frenchLeft(page: Page, language: 'en' | 'ar'): Promise<string[]> {
   const translated = CATALOGUES[language];
   const french = new Set(
-    [...FRENCH].filter(([key, text]) => translated.get(key) !== text).map(([, text]) => text.trim()),
+    [...FRENCH]
+      .filter(([key, text]) => translated.get(key) !== text)
+      .map(([, text]) => text.trim()),
   );
   const lines = await page.evaluate(() =>
     document.body.innerText
