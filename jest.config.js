@@ -1,6 +1,7 @@
 // Component tests (*.test.tsx, Testing Library for React Native) query React Native host
 // components, which react-native-web does not render, so they run under the Android preset only.
-// Logic and platform-layer tests (*.test.ts) run under both; *.web.test.* only under the web one.
+// Logic and platform-layer tests (*.test.ts) run under both; *.web.test.* only under the web one,
+// *.native.test.* only under Android.
 const appProject = (preset, displayName, testMatch, testPathIgnorePatterns = []) => ({
   displayName,
   preset,
@@ -23,7 +24,12 @@ module.exports = {
       ['**/*.test.ts', '**/*.test.tsx'],
       ['\\.web\\.test\\.'],
     ),
-    appProject('jest-expo/web', 'web', ['**/*.test.ts', '**/*.web.test.tsx']),
+    appProject(
+      'jest-expo/web',
+      'web',
+      ['**/*.test.ts', '**/*.web.test.tsx'],
+      ['\\.native\\.test\\.'],
+    ),
     {
       displayName: 'server',
       testEnvironment: 'node',

@@ -40,10 +40,13 @@ describe('the road into the tabs', () => {
     expect([...seen].sort((a, b) => a - b)).toEqual(seen);
     await screenshot(e2e.page, 'shell-language');
 
+    // The list offers the two other languages, each named in itself.
     await e2e.page.getByText('Français', { exact: true }).click();
-    await e2e.page.getByText('Anglais', { exact: true }).click();
-    await expect(e2e.page.getByText('Français', { exact: true }).isVisible()).resolves.toBe(true);
+    await e2e.page.getByText('English', { exact: true }).waitFor();
+    await e2e.page.getByText('العربية', { exact: true }).waitFor();
     await screenshot(e2e.page, 'shell-language-open');
+    await e2e.page.getByText('Français', { exact: true }).click();
+    await e2e.page.getByText('English', { exact: true }).waitFor({ state: 'hidden' });
 
     await suivant.click();
     for (const label of TAB_LABELS) {

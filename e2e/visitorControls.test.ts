@@ -106,9 +106,13 @@ describe('the sheet of a monument without media', () => {
     await more.click();
     const whole = sheet.getByText(stop.monument.description_monument, { exact: true });
     await whole.waitFor();
-    await expect(whole.evaluate((element) => getComputedStyle(element).textAlign)).resolves.toBe(
-      'left',
-    );
+    // Aligned on the side the reading starts from: the left, in French.
+    await expect(
+      whole.evaluate((element) => {
+        const { textAlign, direction } = getComputedStyle(element);
+        return [textAlign, direction];
+      }),
+    ).resolves.toEqual(['start', 'ltr']);
   });
 
   it('says its photographs are unavailable offline when they were never kept', async () => {

@@ -93,3 +93,7 @@ jest.mock('expo-speech', () => {
     finishSpeaking: () => endAll('onDone'),
   };
 });
+// The phone speaks French unless a test says otherwise (phoneLanguages.mockReturnValue).
+jest.mock('expo-localization', () => ({
+  getLocales: jest.fn(() => [{ languageTag: 'fr-FR', languageCode: 'fr' }]),
+}));

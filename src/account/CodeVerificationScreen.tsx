@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { useAuth, type Landing } from '../app/AuthContext';
@@ -14,22 +15,18 @@ import { FormStyles } from '../ui/styles';
 import { useAskerBelow } from './askedSignIn';
 import { typeIntoCell } from './codeCells';
 import { FieldError } from './FieldError';
-import { CONNECTION_PROBLEM, handleEmailVerified, resentCodeToUser } from './authActions';
+import { handleEmailVerified, resentCodeToUser } from './authActions';
 import { NewPasswordFields, useNewPassword } from './NewPasswordFields';
 import { codeResentText } from './replyTexts';
 import { useVerificationRoad, type VerificationRoad } from './verificationRoad';
 
 const CELL_COUNT = 6;
+// As long as the backend keeps a mailed code.
+const CODE_VALID_MINUTES = 10;
 const EMPTY_CELLS: readonly string[] = Array.from({ length: CELL_COUNT }, () => '');
 
-export const cellLabel = (index: number) => `Chiffre ${index + 1} du code`;
-
+// Anyone may spend an account's checks (`tooManyTries`); the link of the mail does not draw on them.
 type Refusal = 'wrongCode' | 'tooManyTries';
-const REFUSALS: Record<Refusal, string> = {
-  wrongCode: 'Code de validation erroné',
-  // Anyone may spend an account's checks; the link of the mail does not draw on them.
-  tooManyTries: "Trop d'essais aujourd'hui : ouvrez le lien reçu par e-mail",
-};
 
 // A visitor who chose a circuit before being asked to sign in goes back to it.
 const landingAfter = (from: SessionChoice | undefined): Landing =>
@@ -45,6 +42,7 @@ const formBefore = (road: VerificationRoad | null, email: string): Landing => {
 // The code is checked by the backend alone: this screen never holds the expected one.
 export function CodeVerificationScreen() {
   const auth = useAuth();
+  const { t } = useTranslation();
   const { userObject } = auth;
   const { road, setRoad } = useVerificationRoad();
   const { goBack } = useAppNavigation();
@@ -66,7 +64,7 @@ export function CodeVerificationScreen() {
     const password = resetting ? newPassword.fields.password : road?.password;
     const outcome = await handleEmailVerified(userObject, cells.join(''), password);
     if (outcome === 'connectionProblem') {
-      handleToastMessage(CONNECTION_PROBLEM);
+      handleToastMessage(t('account.connectionProblem'));
       return;
     }
     if (outcome === 'wrongCode' || outcome === 'tooManyTries') {
@@ -96,22 +94,21 @@ export function CodeVerificationScreen() {
 
   const resend = async () => {
     setRefusal(null);
-    handleToastMessage(codeResentText(await resentCodeToUser(userObject.email_utilisateur ?? '')));
+    const result = await resentCodeToUser(userObject.email_utilisateur ?? '');
+    handleToastMessage(t(codeResentText(result)));
   };
 
   return (
     <View style={FormStyles.ContainerScreen}>
       <ScreenHeader variant="form" onBack={back} />
       <ScrollView style={FormStyles.BodyScreen} keyboardShouldPersistTaps="handled">
-        <Text style={[FormStyles.TitleScreenVerif, styles.title]}>
-          Entrer le code de vérification
-        </Text>
+        <Text style={[FormStyles.TitleScreenVerif, styles.title]}>{t('account.code.title')}</Text>
         <Text style={FormStyles.MotifVerification}>
-          {'Nous avons envoyé un code à 6 chiffres,\n\nSaisissez le code ci-dessous'}
+          {t('account.code.sent', { count: CELL_COUNT })}
         </Text>
         {userObject.email_utilisateur ? (
           <Text style={[FormStyles.MotifVerification, styles.address]}>
-            {`Code envoyé à ${userObject.email_utilisateur}`}
+            {t('account.code.sentTo', { address: userObject.email_utilisateur })}
           </Text>
         ) : null}
         <View style={FormStyles.ContainerCellulCount}>
@@ -122,7 +119,7 @@ export function CodeVerificationScreen() {
                 inputs.current[index] = input;
               }}
               style={styles.cell}
-              accessibilityLabel={cellLabel(index)}
+              accessibilityLabel={t('account.code.cell', { position: index + 1 })}
               value={cell}
               onChangeText={(text) => typeCell(index, text)}
               keyboardType="number-pad"
@@ -133,25 +130,21 @@ export function CodeVerificationScreen() {
           ))}
         </View>
         <View style={styles.gap}>
-          <FieldError text={refusal ? REFUSALS[refusal] : ''} />
+          <FieldError text={refusal ? t(`account.code.${refusal}`) : ''} />
         </View>
         <Text style={[FormStyles.MotifVerification, styles.gap]}>
-          Ce code est valable durant 10 minutes
+          {t('account.code.validFor', { count: CODE_VALID_MINUTES })}
         </Text>
         {resetting ? (
           <View style={[FormStyles.ContainerOfForm, styles.gap]}>
-            <NewPasswordFields
-              form={newPassword}
-              passwordPlaceholder="Nouveau mot de passe *"
-              onFormPanel
-            />
+            <NewPasswordFields form={newPassword} replacing onFormPanel />
           </View>
         ) : null}
         <View style={styles.gap}>
-          <SecondaryButtonComponant titleBtn="Suivant" event={check} />
+          <SecondaryButtonComponant titleBtn={t('account.code.next')} event={check} />
         </View>
         <Text style={[FormStyles.MotifVerification, styles.gap]}>
-          Je n&apos;ai pas reçu mon code !
+          {t('account.code.notReceived')}
         </Text>
         <TouchableOpacity
           accessibilityRole="button"
@@ -159,7 +152,7 @@ export function CodeVerificationScreen() {
           onPress={resend}
         >
           <ResentCodeSVG />
-          <Text style={FormStyles.TextResentCode}>Renvoi du code</Text>
+          <Text style={FormStyles.TextResentCode}>{t('account.code.resend')}</Text>
         </TouchableOpacity>
       </ScrollView>
     </View>

@@ -7,10 +7,9 @@ import { standInScreens } from '../app/testing/standInScreens';
 import { setSecureItem } from '../backend/platform/secureStore';
 import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
-import { cellLabel } from './CodeVerificationScreen';
 import { hasPlayServices, signInWithGoogle } from './platform/googleSignIn';
-import { AFTER_FAILED_LOGINS, RESET_EMAIL_LABEL } from './ResetPasswordScreen';
 import { press, pressLabel } from './testing/accountApp';
+import { cellLabel, words } from './testing/texts';
 import { bodyOf, fakeBackendForThisFile, type Routes } from '../backend/testing/fakeBackend';
 import { secureItems } from '../backend/testing/secureStoreStandIn';
 
@@ -66,9 +65,10 @@ describe('ConnexionAppScreen', () => {
     backend.answer(signedIn);
     await startInTabs();
     await act(async () => probes.NavigationTabHome.auth.circuitChosen('Circuit Médina'));
-    const reason = 'Connectez-vous pour garder vos visites.';
-    await act(async () => probes.NavigationTabHome.navigation.navigate('SignIn', { reason }));
-    expect(screen.getByText(reason)).toBeTruthy();
+    await act(async () =>
+      probes.NavigationTabHome.navigation.navigate('SignIn', { reason: 'keepVisits' }),
+    );
+    expect(screen.getByText(words.reason.keepVisits)).toBeTruthy();
     await login('ali@mail.tn', 'secret123');
     expect(await screen.findByText('NavigationTabHome')).toBeTruthy();
     expect(screen.queryByText('Autorisation')).toBeNull();
@@ -90,7 +90,7 @@ describe('ConnexionAppScreen', () => {
     await startInTabs();
     await act(async () => probes.NavigationTabHome.auth.circuitChosen('Circuit Médina'));
     await openFromHome('SignIn');
-    await pressLabel(labels.google);
+    await pressLabel(words.signIn.google);
 
     expect(await screen.findByText('Autorisation')).toBeTruthy();
     expect(bodyOf(backend.received[0])).toEqual({ tokenId: 'id-token' });
@@ -134,7 +134,7 @@ describe('ConnexionAppScreen', () => {
     expect(screen.queryByText('Réinitialiser le mot de passe')).toBeNull();
     await login('ali@mail.tn', 'faux3');
     expect(await screen.findByText('Réinitialiser le mot de passe')).toBeTruthy();
-    expect(screen.getByText(AFTER_FAILED_LOGINS)).toBeTruthy();
+    expect(screen.getByText(words.reset.afterFailedLogins)).toBeTruthy();
 
     await pressLabel(labels.back);
     await login('ali@mail.tn', 'faux4');
@@ -148,12 +148,12 @@ describe('ConnexionAppScreen', () => {
     await openFromHome('SignIn');
     const masked = () => screen.getByLabelText('Mot de passe').props.secureTextEntry;
     expect(masked()).toBe(true);
-    await pressLabel(labels.showPassword);
+    await pressLabel(words.password.show);
     expect(masked()).toBe(false);
-    await pressLabel(labels.showPassword);
+    await pressLabel(words.password.show);
     expect(masked()).toBe(true);
 
-    await pressLabel(labels.facebook);
+    await pressLabel(words.signIn.facebook);
     expect(toasts()).toEqual(['En cours de construction']);
     expect(backend.received).toHaveLength(0);
   });
@@ -169,7 +169,7 @@ describe('ConnexionAppScreen', () => {
   });
 
   it.each([
-    ['Mot de passe oublié ?', RESET_EMAIL_LABEL],
+    ['Mot de passe oublié ?', words.signIn.email],
     ['Créer un compte', 'Adresse e-mail *'],
   ])('"%s" carries the address typed so far into its screen', async (link, field) => {
     await startInTabs();
@@ -179,7 +179,7 @@ describe('ConnexionAppScreen', () => {
     const fields = await screen.findAllByLabelText(field);
     expect(fields[fields.length - 1].props.value).toBe('ali@mail.tn');
     // Only three wrong passwords give the reset form its reason.
-    expect(screen.queryByText(AFTER_FAILED_LOGINS)).toBeNull();
+    expect(screen.queryByText(words.reset.afterFailedLogins)).toBeNull();
   });
 
   it('brings an unverified visitor who chose a circuit back to it once the code is right, keeping the password', async () => {
@@ -207,7 +207,7 @@ describe('ConnexionAppScreen', () => {
   });
 
   describe('an unverified address on a login a screen asked for', () => {
-    const reason = 'Connectez-vous pour garder vos visites.';
+    const reason = 'keepVisits' as const;
 
     async function toTheCode() {
       backend.answer({
@@ -235,7 +235,7 @@ describe('ConnexionAppScreen', () => {
 
       expect(await screen.findByText('NavigationTabHome')).toBeVisible();
       expect(screen.queryByText('Entrer le code de vérification')).toBeNull();
-      expect(screen.queryByText(reason)).toBeNull();
+      expect(screen.queryByText(words.reason[reason])).toBeNull();
       expect(probes.NavigationTabHome.firstAuth).toBe(asker.firstAuth);
       expect(secureItems.get('token')).toBe('jeton');
     });
@@ -243,7 +243,7 @@ describe('ConnexionAppScreen', () => {
     it('goes back from the code to the login that asked, with its reason', async () => {
       await toTheCode();
       await pressLabel(labels.back);
-      expect(await screen.findByText(reason)).toBeVisible();
+      expect(await screen.findByText(words.reason[reason])).toBeVisible();
       expect(screen.queryByText('Entrer le code de vérification')).toBeNull();
     });
   });

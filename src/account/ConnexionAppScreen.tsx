@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { useAuth, type SessionUser } from '../app/AuthContext';
 import { useAppNavigation, useRouteParams, useScreenTitle } from '../app/navigation';
 import { handleToastMessage } from '../ui/handleToastMessage';
-import { labels } from '../ui/accessibilityLabels';
 import { W } from '../ui/dimensions';
 import { FacebookIconSVG, GoogleIconSVG, LogoStoreSVG } from '../ui/icons';
 import { fieldText, paletteMirvela, readableText } from '../ui/palette';
@@ -13,6 +13,7 @@ import { ScreenHeader } from '../ui/ScreenHeader';
 import { FormStyles } from '../ui/styles';
 import { googleSignInEvent, loginUserEvent, type AccountParams } from './authActions';
 import { useAskerBelow } from './askedSignIn';
+import { isSignInReason } from './SignInAsked';
 import { PasswordInput } from './PasswordInput';
 import { useVerificationRoad } from './verificationRoad';
 
@@ -21,8 +22,9 @@ const MAX_FAILED_ATTEMPTS = 3;
 
 export function ConnexionAppScreen() {
   const navigation = useAppNavigation();
+  const { t } = useTranslation();
   // Also shown straight in the "Profil" tab, whose route says nothing of a login.
-  useScreenTitle('Connexion');
+  useScreenTitle(t('account.signIn.title'));
   const auth = useAuth();
   const params = useRouteParams<'SignIn'>();
   const reason = 'reason' in params ? params.reason : undefined;
@@ -71,17 +73,17 @@ export function ConnexionAppScreen() {
         <View style={styles.logo}>
           <LogoStoreSVG />
         </View>
-        {reason ? (
+        {isSignInReason(reason) ? (
           <Text accessibilityRole="alert" style={styles.reason}>
-            {reason}
+            {t(`account.reason.${reason}`)}
           </Text>
         ) : null}
         <View style={FormStyles.ContainerOfForm}>
           <TextInput
             style={FormStyles.TextInputComponant}
-            placeholder="Adresse e-mail"
+            placeholder={t('account.signIn.email')}
             placeholderTextColor={fieldText.placeholder}
-            accessibilityLabel="Adresse e-mail"
+            accessibilityLabel={t('account.signIn.email')}
             keyboardType="email-address"
             autoComplete="email"
             autoCapitalize="none"
@@ -90,7 +92,7 @@ export function ConnexionAppScreen() {
             onChangeText={setEmail}
           />
           <PasswordInput
-            placeholder="Mot de passe"
+            placeholder={t('account.signIn.password')}
             value={password}
             onChangeText={setPassword}
             masked={masked}
@@ -98,7 +100,7 @@ export function ConnexionAppScreen() {
             autoComplete="current-password"
           />
           <PrimaryButtonComponant
-            titlebtn="Se connecter"
+            titlebtn={t('account.signIn.submit')}
             colorbtn={paletteMirvela.secondaryColor}
             colorTxtBtn={readableText.onSecondary}
             widthPrimaryBtn={0.65 * W}
@@ -110,37 +112,37 @@ export function ConnexionAppScreen() {
           onPress={() => navigation.navigate('ChangePass', carried)}
         >
           <Text style={[FormStyles.ForgottenPasswordText, styles.forgotten]}>
-            Mot de passe oublié ?
+            {t('account.signIn.forgotten')}
           </Text>
         </TouchableOpacity>
         <View style={FormStyles.LineSeparatorContainer}>
           <View style={FormStyles.LeftLineSeparator} />
-          <Text style={FormStyles.TextSeparator}>ou</Text>
+          <Text style={FormStyles.TextSeparator}>{t('account.signIn.or')}</Text>
           <View style={FormStyles.RightLineSeparator} />
         </View>
         <View style={FormStyles.SocialMediaContainer}>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={labels.google}
+            accessibilityLabel={t('account.signIn.google')}
             onPress={() => googleSignInEvent(onSignedIn)}
           >
             <GoogleIconSVG />
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={labels.facebook}
-            onPress={() => handleToastMessage('En cours de construction')}
+            accessibilityLabel={t('account.signIn.facebook')}
+            onPress={() => handleToastMessage(t('account.signIn.facebookComing'))}
           >
             <FacebookIconSVG />
           </TouchableOpacity>
         </View>
         <View style={FormStyles.LinkToSignup}>
-          <Text style={styles.notMember}>Vous n&apos;êtes pas un membre ?</Text>
+          <Text style={styles.notMember}>{t('account.signIn.notMember')}</Text>
           <TouchableOpacity
             accessibilityRole="link"
             onPress={() => navigation.navigate('SignUp', carried)}
           >
-            <Text style={FormStyles.TextLinkToSignup}>Créer un compte</Text>
+            <Text style={FormStyles.TextLinkToSignup}>{t('account.signIn.createAccount')}</Text>
           </TouchableOpacity>
         </View>
       </ScrollView>

@@ -2,8 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { bodyOf, fakeBackendForThisFile } from '../backend/testing/fakeBackend';
 import { withBackendUnreachable } from '../backend/testing/testSettings';
-import { CONNECTION_PROBLEM } from './authActions';
-import { MAIL_LINK_INVALID } from './replyTexts';
+import { words } from './testing/texts';
 import { MailLinkScreen } from './MailLinkScreen';
 import { press, settle } from './testing/accountApp';
 
@@ -64,14 +63,14 @@ describe('MailLinkScreen', () => {
     ['an address without a token', null],
   ])('says so for %s', async (_case, token) => {
     backend.answer({
-      'POST /mailLink': [400, { code: 'link-invalid', message: MAIL_LINK_INVALID }],
+      'POST /mailLink': [400, { code: 'link-invalid', message: words.reply['link-invalid'] }],
     });
     await open(token);
-    expect(screen.getByText(MAIL_LINK_INVALID)).toBeTruthy();
+    expect(screen.getByText(words.reply['link-invalid'])).toBeTruthy();
   });
 
   it('tells a lost connection apart from a refused link', async () => {
     await withBackendUnreachable(() => open());
-    expect(screen.getByText(CONNECTION_PROBLEM)).toBeTruthy();
+    expect(screen.getByText(words.connectionProblem)).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MailLinkReply } from '../../contract';
@@ -9,11 +10,11 @@ import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { FormStyles } from '../ui/styles';
 import { NewPasswordFields, useNewPassword } from './NewPasswordFields';
-import { MAIL_LINK_INVALID, mailLinkRefusalText } from './replyTexts';
+import { mailLinkRefusalText, replyText, type TextKey } from './replyTexts';
 
 type Step =
   | { kind: 'reading' }
-  | { kind: 'refused'; text: string }
+  | { kind: 'refused'; text: TextKey }
   | { kind: 'ready'; link: MailLinkReply }
   | { kind: 'done'; text: string };
 
@@ -24,15 +25,14 @@ interface Props {
   onOpenApp: () => void;
 }
 
-const APP_NEXT = "Vous pouvez maintenant vous connecter dans l'application.";
-
 /**
  * The page a mailed link opens: the address is confirmed, or the new password chosen, only on
  * the visitor's press, so a mail scanner that follows the link uses nothing.
  */
 export function MailLinkScreen({ token, onOpenApp }: Props) {
+  const { t } = useTranslation();
   const [step, setStep] = useState<Step>(
-    token === null ? { kind: 'refused', text: MAIL_LINK_INVALID } : { kind: 'reading' },
+    token === null ? { kind: 'refused', text: 'account.reply.link-invalid' } : { kind: 'reading' },
   );
   const newPassword = useNewPassword();
 
@@ -61,7 +61,7 @@ export function MailLinkScreen({ token, onOpenApp }: Props) {
     });
     setStep(
       result.kind === 'ok'
-        ? { kind: 'done', text: result.body?.message ?? '' }
+        ? { kind: 'done', text: result.body ? replyText(result.body, t) : '' }
         : { kind: 'refused', text: mailLinkRefusalText(result) },
     );
   };
@@ -81,39 +81,41 @@ export function MailLinkScreen({ token, onOpenApp }: Props) {
   const body = () => {
     switch (step.kind) {
       case 'reading':
-        return <Text style={FormStyles.MotifVerification}>Lecture du lien…</Text>;
+        return <Text style={FormStyles.MotifVerification}>{t('account.mailLink.reading')}</Text>;
       case 'refused':
         return (
           <>
-            <Text style={FormStyles.MotifVerification}>{step.text}</Text>
-            {button("Ouvrir l'application", onOpenApp)}
+            <Text style={FormStyles.MotifVerification}>{t(step.text)}</Text>
+            {button(t('account.mailLink.openApp'), onOpenApp)}
           </>
         );
       case 'done':
         return (
           <>
             <Text style={FormStyles.MotifVerification}>{step.text}</Text>
-            <Text style={FormStyles.MotifVerification}>{APP_NEXT}</Text>
-            {button("Ouvrir l'application", onOpenApp)}
+            <Text style={FormStyles.MotifVerification}>{t('account.mailLink.appNext')}</Text>
+            {button(t('account.mailLink.openApp'), onOpenApp)}
           </>
         );
       case 'ready':
         return step.link.purpose === 'reset' ? (
           <>
-            <Text style={[FormStyles.TitleScreenVerif, styles.title]}>Nouveau mot de passe</Text>
-            <Text style={FormStyles.MotifVerification}>
-              {`Pour le compte ${step.link.email_utilisateur}`}
+            <Text style={[FormStyles.TitleScreenVerif, styles.title]}>
+              {t('account.mailLink.newPasswordTitle')}
             </Text>
-            <NewPasswordFields form={newPassword} passwordPlaceholder="Nouveau mot de passe *" />
-            {button('Enregistrer', () => confirm(step.link))}
+            <Text style={FormStyles.MotifVerification}>
+              {t('account.mailLink.forAccount', { address: step.link.email_utilisateur })}
+            </Text>
+            <NewPasswordFields form={newPassword} replacing />
+            {button(t('account.mailLink.save'), () => confirm(step.link))}
           </>
         ) : (
           <>
             <Text style={[FormStyles.TitleScreenVerif, styles.title]}>
-              Confirmer votre adresse e-mail
+              {t('account.mailLink.confirmTitle')}
             </Text>
             <Text style={FormStyles.MotifVerification}>{step.link.email_utilisateur}</Text>
-            {button('Confirmer mon adresse', () => confirm(step.link))}
+            {button(t('account.mailLink.confirmAddress'), () => confirm(step.link))}
           </>
         );
     }

@@ -1,4 +1,5 @@
 import { Fragment, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { FieldError } from './FieldError';
 import { PasswordInput } from './PasswordInput';
@@ -44,20 +45,18 @@ export type NewPassword = ReturnType<typeof useNewPassword>;
 
 interface Props {
   form: NewPassword;
-  passwordPlaceholder?: string;
+  /** The password replaces a forgotten one: its field says "new". */
+  replacing?: boolean;
   /** On the light-blue form panel (see `FieldError`). */
   onFormPanel?: boolean;
 }
 
 /** The two password fields of the registration form, with their eye and their error lines. */
-export function NewPasswordFields({
-  form,
-  passwordPlaceholder = 'Mot de passe *',
-  onFormPanel,
-}: Props) {
+export function NewPasswordFields({ form, replacing, onFormPanel }: Props) {
+  const { t } = useTranslation();
   const fields: [Field, string][] = [
-    ['password', passwordPlaceholder],
-    ['confirmation', 'Confirmer mot de passe *'],
+    ['password', t(replacing ? 'account.password.newPassword' : 'account.password.password')],
+    ['confirmation', t('account.password.confirmation')],
   ];
   return (
     <>

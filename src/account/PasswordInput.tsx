@@ -1,6 +1,6 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { labels } from '../ui/accessibilityLabels';
 import { EyesSecureIconSVG } from '../ui/icons';
 import { fieldText } from '../ui/palette';
 import { FormStyles } from '../ui/styles';
@@ -16,7 +16,7 @@ interface Props {
   autoComplete: 'current-password' | 'new-password';
 }
 
-/** A password field with the eye at its right end; the host owns the mask flag. */
+/** A password field with the eye at its end (the right one, or the left in right-to-left); the host owns the mask flag. */
 export function PasswordInput({
   placeholder,
   value,
@@ -26,6 +26,7 @@ export function PasswordInput({
   onBlur,
   autoComplete,
 }: Props) {
+  const { t } = useTranslation();
   return (
     <View style={[FormStyles.TextInputComponant, styles.row]}>
       <TextInput
@@ -43,7 +44,7 @@ export function PasswordInput({
       />
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={labels.showPassword}
+        accessibilityLabel={t('account.password.show')}
         onPress={onToggleMask}
       >
         <EyesSecureIconSVG />

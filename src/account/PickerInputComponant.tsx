@@ -4,9 +4,9 @@
  *
  * Props:
  * - `countryNames` (required): the country names to offer; each is the value of its entry, shown
- *   under its French name, the entries in French alphabetical order.
+ *   under its name in the interface's language, the entries in that language's alphabetical order.
  * - `countryPrompt`, `regionPrompt`: the first entry of each picker, standing for "none chosen"
- *   (the empty value); "Sélectionnez un pays" and "Sélectionnez votre région" by default.
+ *   (the empty value); the catalogue's "select a country" and "select your region" by default.
  * - `value` with `onChange`: given together, the host owns the choice: the pickers show `value`
  *   and report every change to `onChange`. Without them the widget keeps its own choice (empty at
  *   first) and reports it to nobody.
@@ -15,6 +15,7 @@
  */
 import { Picker } from '@react-native-picker/picker';
 import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { fieldText } from '../ui/palette';
@@ -36,20 +37,19 @@ export interface PickerInputProps {
 
 const NOTHING_CHOSEN: CountryRegion = { country: '', region: '' };
 
-const COUNTRY_PICKER_LABEL = 'Pays';
-const REGION_PICKER_LABEL = 'Région';
-
 export function PickerInputComponant({
   countryNames,
-  countryPrompt = 'Sélectionnez un pays',
-  regionPrompt = 'Sélectionnez votre région',
+  countryPrompt,
+  regionPrompt,
   value,
   onChange,
 }: PickerInputProps) {
+  const { t, i18n } = useTranslation();
   const [ownChoice, setOwnChoice] = useState(NOTHING_CHOSEN);
   const choice = value ?? ownChoice;
   const change = onChange ?? setOwnChoice;
-  const choices = useMemo(() => countryChoices(countryNames), [countryNames]);
+  const { language } = i18n;
+  const choices = useMemo(() => countryChoices(countryNames, language), [countryNames, language]);
 
   const chooseCountry = (country: string) => {
     if (country !== choice.country) change({ country, region: '' });
@@ -60,12 +60,16 @@ export function PickerInputComponant({
       <View style={FormStyles.CountryPickerInput}>
         <Picker
           style={[styles.picker, choice.country === '' && styles.prompt]}
-          accessibilityLabel={COUNTRY_PICKER_LABEL}
+          accessibilityLabel={t('account.place.country')}
           testID="countryPicker"
           selectedValue={choice.country}
           onValueChange={(country) => chooseCountry(String(country))}
         >
-          <Picker.Item label={countryPrompt} value="" color={fieldText.placeholder} />
+          <Picker.Item
+            label={countryPrompt ?? t('account.place.countryPrompt')}
+            value=""
+            color={fieldText.placeholder}
+          />
           {choices.map(({ label, value }) => (
             <Picker.Item key={value} label={label} value={value} color={fieldText.typed} />
           ))}
@@ -75,13 +79,17 @@ export function PickerInputComponant({
         <View style={FormStyles.RegionPickerInput}>
           <Picker
             style={[styles.picker, choice.region === '' && styles.prompt]}
-            accessibilityLabel={REGION_PICKER_LABEL}
+            accessibilityLabel={t('account.place.region')}
             testID="regionPicker"
             selectedValue={choice.region}
             onValueChange={(region) => change({ country: choice.country, region: String(region) })}
           >
-            <Picker.Item label={regionPrompt} value="" color={fieldText.placeholder} />
-            {regionChoices(choice.country).map(({ label, value }) => (
+            <Picker.Item
+              label={regionPrompt ?? t('account.place.regionPrompt')}
+              value=""
+              color={fieldText.placeholder}
+            />
+            {regionChoices(choice.country, language).map(({ label, value }) => (
               <Picker.Item key={value} label={label} value={value} color={fieldText.typed} />
             ))}
           </Picker>

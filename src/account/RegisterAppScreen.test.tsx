@@ -5,9 +5,8 @@ import { openFromHome, startInTabs } from '../app/testing/renderApp';
 import { standInScreens } from '../app/testing/standInScreens';
 import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
-import { cellLabel } from './CodeVerificationScreen';
-import { TERMS_CHECKBOX_LABEL } from './RegisterAppScreen';
 import { press, pressLabel, settle } from './testing/accountApp';
+import { cellLabel, words } from './testing/texts';
 import { bodyOf, fakeBackendForThisFile, type Routes } from '../backend/testing/fakeBackend';
 
 // The screens around the ones under test are stood in for.
@@ -110,7 +109,7 @@ describe('RegisterAppScreen', () => {
     });
     await openRegistration();
     await fillRequired();
-    await pressLabel(TERMS_CHECKBOX_LABEL);
+    await pressLabel(words.register.termsLabel);
     await press("S'inscrire");
     expect(backend.received).toHaveLength(1);
     expect(screen.getByText('Le prénom ne doit pas dépasser 100 caractères.')).toBeTruthy();
@@ -126,7 +125,7 @@ describe('RegisterAppScreen', () => {
     });
     await openRegistration();
     await fillRequired();
-    await pressLabel(TERMS_CHECKBOX_LABEL);
+    await pressLabel(words.register.termsLabel);
     await press("S'inscrire");
     expect(await screen.findByText('Cette adresse e-mail a déjà un compte.')).toBeTruthy();
   });
@@ -149,9 +148,9 @@ describe('RegisterAppScreen', () => {
         (label) => screen.getByLabelText(label).props.secureTextEntry,
       );
     expect(masks()).toEqual([true, true]);
-    fireEvent.press(screen.getAllByLabelText(labels.showPassword)[1]);
+    fireEvent.press(screen.getAllByLabelText(words.password.show)[1]);
     expect(masks()).toEqual([false, false]);
-    fireEvent.press(screen.getAllByLabelText(labels.showPassword)[0]);
+    fireEvent.press(screen.getAllByLabelText(words.password.show)[0]);
     expect(masks()).toEqual([true, true]);
   });
 
@@ -168,15 +167,15 @@ describe('RegisterAppScreen', () => {
     expect(toasts()).toEqual(['Veuillez corriger les champs signalés.']);
     expect(screen.getByText("Veuillez accepter les conditions d'utilisation.")).toBeTruthy();
     const termsBox = (checked: boolean) =>
-      screen.getByRole('checkbox', { name: TERMS_CHECKBOX_LABEL, checked });
+      screen.getByRole('checkbox', { name: words.register.termsLabel, checked });
     expect(termsBox(false)).toBeTruthy();
-    await pressLabel(TERMS_CHECKBOX_LABEL);
+    await pressLabel(words.register.termsLabel);
     expect(termsBox(true)).toBeTruthy();
-    await pressLabel(TERMS_CHECKBOX_LABEL);
+    await pressLabel(words.register.termsLabel);
     expect(termsBox(false)).toBeTruthy();
     await press("S'inscrire");
     expect(backend.received).toHaveLength(0);
-    await pressLabel(TERMS_CHECKBOX_LABEL);
+    await pressLabel(words.register.termsLabel);
     await press("S'inscrire");
     expect(backend.received).toHaveLength(1);
   });
@@ -188,7 +187,7 @@ describe('RegisterAppScreen', () => {
     fireEvent.press(screen.getAllByLabelText(labels.back).at(-1)!);
     await settle();
     expect(
-      screen.getByRole('checkbox', { name: TERMS_CHECKBOX_LABEL, checked: false }),
+      screen.getByRole('checkbox', { name: words.register.termsLabel, checked: false }),
     ).toBeTruthy();
   });
 
@@ -196,7 +195,7 @@ describe('RegisterAppScreen', () => {
     await openRegistration();
     fireEvent.press(screen.getByText(/de Mirvela/));
     expect(
-      screen.getByRole('checkbox', { name: TERMS_CHECKBOX_LABEL, checked: true }),
+      screen.getByRole('checkbox', { name: words.register.termsLabel, checked: true }),
     ).toBeTruthy();
   });
 
@@ -210,7 +209,7 @@ describe('RegisterAppScreen', () => {
     backend.answer(answers);
     await openRegistration();
     await fillRequired();
-    await pressLabel(TERMS_CHECKBOX_LABEL);
+    await pressLabel(words.register.termsLabel);
     expect(screen.queryByTestId('regionPicker')).toBeNull();
     expect(entries('countryPicker').slice(0, 3)).toEqual([
       'Sélectionnez un pays (facultatif)',
@@ -255,7 +254,7 @@ describe('RegisterAppScreen', () => {
     });
     await openRegistration();
     await fillRequired();
-    await pressLabel(TERMS_CHECKBOX_LABEL);
+    await pressLabel(words.register.termsLabel);
     await press("S'inscrire");
 
     expect(await screen.findByText('Entrer le code de vérification')).toBeTruthy();

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Trans, useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import BouncyCheckbox from 'react-native-bouncy-checkbox';
 
@@ -23,8 +24,6 @@ import {
 } from './registrationChecks';
 import { useVerificationRoad } from './verificationRoad';
 
-export const TERMS_CHECKBOX_LABEL = "J'accepte les conditions d'utilisation";
-
 type Field = 'nom' | 'prenom' | 'email';
 
 const EMPTY_FIELDS: Record<Field, string> = { nom: '', prenom: '', email: '' };
@@ -34,6 +33,7 @@ const AUTOFILL = { nom: 'family-name', prenom: 'given-name', email: 'email' } as
 
 export function RegisterAppScreen() {
   const navigation = useAppNavigation();
+  const { t } = useTranslation();
   const auth = useAuth();
   const { setRoad } = useVerificationRoad();
   const { askerBelow } = useAskerBelow();
@@ -110,17 +110,17 @@ export function RegisterAppScreen() {
       <ScrollView style={FormStyles.BodyScreen} keyboardShouldPersistTaps="handled">
         <View style={styles.logo}>
           <LogoStoreSVG />
-          <Text style={FormStyles.TitleScreenVerif}>Créer un compte</Text>
+          <Text style={FormStyles.TitleScreenVerif}>{t('account.register.title')}</Text>
         </View>
         <View style={FormStyles.ContainerOfForm}>
-          {textField('nom', 'Nom *')}
-          {textField('prenom', 'Prénom *')}
-          {textField('email', 'Adresse e-mail *', true)}
+          {textField('nom', t('account.register.lastName'))}
+          {textField('prenom', t('account.register.firstName'))}
+          {textField('email', t('account.register.email'), true)}
           <NewPasswordFields form={newPassword} onFormPanel />
           <PickerInputComponant
             countryNames={countries}
-            countryPrompt="Sélectionnez un pays (facultatif)"
-            regionPrompt="Sélectionnez votre région (facultatif)"
+            countryPrompt={t('account.register.countryPrompt')}
+            regionPrompt={t('account.register.regionPrompt')}
             value={place}
             onChange={setPlace}
           />
@@ -129,7 +129,7 @@ export function RegisterAppScreen() {
               {...bouncyCheckBoxProps}
               style={styles.termsBox}
               accessibilityRole="checkbox"
-              accessibilityLabel={TERMS_CHECKBOX_LABEL}
+              accessibilityLabel={t('account.register.termsLabel')}
               aria-checked={termsAccepted}
               disableText
               useBuiltInState={false}
@@ -138,20 +138,23 @@ export function RegisterAppScreen() {
             />
             {/* The sentence ticks the box too, but for the words of the link. */}
             <Text style={[FormStyles.TextConditions, styles.termsText]} onPress={toggleTerms}>
-              J&apos;accepte{' '}
-              <Text
-                style={[FormStyles.TextLinkToSignup, styles.termsLink]}
-                accessibilityRole="link"
-                onPress={openTerms}
-              >
-                les conditions d&apos;utilisation
-              </Text>{' '}
-              de Mirvela
+              <Trans
+                i18nKey="account.register.terms"
+                components={{
+                  terms: (
+                    <Text
+                      style={[FormStyles.TextLinkToSignup, styles.termsLink]}
+                      accessibilityRole="link"
+                      onPress={openTerms}
+                    />
+                  ),
+                }}
+              />
             </Text>
           </View>
           <FieldError text={errors.terms} onFormPanel />
           <PrimaryButtonComponant
-            titlebtn="S'inscrire"
+            titlebtn={t('account.register.submit')}
             colorbtn={paletteMirvela.secondaryColor}
             colorTxtBtn={readableText.onSecondary}
             widthPrimaryBtn={0.65 * W}

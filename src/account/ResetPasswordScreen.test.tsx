@@ -6,9 +6,8 @@ import { bodyOf, fakeBackendForThisFile } from '../backend/testing/fakeBackend';
 import { secureItems } from '../backend/testing/secureStoreStandIn';
 import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
-import { cellLabel } from './CodeVerificationScreen';
-import { RESET_EMAIL_LABEL } from './ResetPasswordScreen';
 import { press, settle } from './testing/accountApp';
+import { cellLabel, words } from './testing/texts';
 
 // The screens around the ones under test are stood in for.
 standInScreens('SplashScreen', 'NavigationTabHome', 'ProfileScreen');
@@ -34,15 +33,15 @@ beforeEach(async () => {
 
 const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
 const typeEmail = (text: string) =>
-  fireEvent.changeText(screen.getByLabelText(RESET_EMAIL_LABEL), text);
+  fireEvent.changeText(screen.getByLabelText(words.signIn.email), text);
 
 describe('ResetPasswordScreen', () => {
   it('checks the address when the field is left, and clears the error once mended', () => {
     typeEmail('lina@mail');
-    fireEvent(screen.getByLabelText(RESET_EMAIL_LABEL), 'blur');
+    fireEvent(screen.getByLabelText(words.signIn.email), 'blur');
     expect(screen.getByText(BAD_EMAIL)).toBeTruthy();
     typeEmail('lina@mail.tn');
-    fireEvent(screen.getByLabelText(RESET_EMAIL_LABEL), 'blur');
+    fireEvent(screen.getByLabelText(words.signIn.email), 'blur');
     expect(screen.queryByText(BAD_EMAIL)).toBeNull();
   });
 
@@ -106,7 +105,7 @@ describe('ResetPasswordScreen', () => {
           (label) => screen.getByLabelText(label).props.secureTextEntry,
         );
       expect(masked()).toEqual([true, true]);
-      fireEvent.press(screen.getAllByLabelText(labels.showPassword)[0]);
+      fireEvent.press(screen.getAllByLabelText(words.password.show)[0]);
       expect(masked()).toEqual([false, false]);
     });
 
@@ -115,7 +114,7 @@ describe('ResetPasswordScreen', () => {
       await settle();
       expect(await screen.findByText('Réinitialiser le mot de passe')).toBeTruthy();
       expect(screen.queryByText('Entrer le code de vérification')).toBeNull();
-      expect(screen.getByLabelText(RESET_EMAIL_LABEL).props.value).toBe('lina@mail.tn');
+      expect(screen.getByLabelText(words.signIn.email).props.value).toBe('lina@mail.tn');
       expect(backend.received).toHaveLength(0);
       await press('Confirmer');
       expect(await screen.findByText('Entrer le code de vérification')).toBeTruthy();

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
@@ -15,12 +16,9 @@ import { FieldError } from './FieldError';
 import { validateEmail } from './validators';
 import { useVerificationRoad } from './verificationRoad';
 
-export const RESET_EMAIL_LABEL = 'Adresse e-mail';
-export const AFTER_FAILED_LOGINS =
-  'Trois essais sans succès : vous pouvez réinitialiser votre mot de passe.';
-
 export function ResetPasswordScreen() {
   const navigation = useAppNavigation();
+  const { t } = useTranslation();
   const auth = useAuth();
   const { setRoad } = useVerificationRoad();
   const { email: typedOnLogin, afterFailedLogins } = useRouteParams<'ChangePass'>();
@@ -34,7 +32,7 @@ export function ResetPasswordScreen() {
     if (problem !== '') return;
     const record = await resentCodeToUser(email);
     if (record.kind !== 'ok') {
-      handleToastMessage(codeResentText(record));
+      handleToastMessage(t(codeResentText(record)));
       return;
     }
     setRoad({ kind: 'reset', from: auth.choix });
@@ -46,22 +44,18 @@ export function ResetPasswordScreen() {
     <View style={FormStyles.ContainerScreen}>
       <ScreenHeader variant="form" onBack={navigation.goBack} />
       <ScrollView style={FormStyles.BodyScreen} keyboardShouldPersistTaps="handled">
-        <Text style={[FormStyles.TitleScreenVerif, styles.title]}>
-          Réinitialiser le mot de passe
-        </Text>
+        <Text style={[FormStyles.TitleScreenVerif, styles.title]}>{t('account.reset.title')}</Text>
         {afterFailedLogins ? (
           <Text accessibilityRole="alert" style={[FormStyles.MotifVerification, styles.reason]}>
-            {AFTER_FAILED_LOGINS}
+            {t('account.reset.afterFailedLogins')}
           </Text>
         ) : null}
-        <Text style={FormStyles.MotifVerification}>
-          Nous vous enverrons un code de réinitialisation de votre mot de passe par e-mail
-        </Text>
+        <Text style={FormStyles.MotifVerification}>{t('account.reset.explanation')}</Text>
         <TextInput
           style={[FormStyles.TextInputComponant, styles.field]}
-          placeholder="  exemple@gmail.com"
+          placeholder={t('account.reset.placeholder')}
           placeholderTextColor={fieldText.placeholder}
-          accessibilityLabel={RESET_EMAIL_LABEL}
+          accessibilityLabel={t('account.signIn.email')}
           keyboardType="email-address"
           autoComplete="email"
           autoCapitalize="none"
@@ -73,7 +67,7 @@ export function ResetPasswordScreen() {
         <FieldError text={error} />
         <View style={styles.button}>
           <PrimaryButtonComponant
-            titlebtn="Confirmer"
+            titlebtn={t('account.reset.confirm')}
             colorbtn={paletteMirvela.primaryColor}
             colorTxtBtn={readableText.onPrimary}
             widthPrimaryBtn={0.65 * W}

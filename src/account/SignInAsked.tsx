@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import {
   StyleSheet,
   Text,
@@ -8,16 +9,24 @@ import {
 } from 'react-native';
 
 import { useAppNavigation } from '../app/navigation';
+import type { fr } from '../i18n/locales/fr';
 import { paletteMirvela, readableText } from '../ui/palette';
 
+/** Why a screen sends the visitor to the login: carried there, and worded in the catalogue. */
+export type SignInReason = keyof typeof fr.account.reason;
+
 export const SIGN_IN_REASONS = {
-  keepVisits: 'Connectez-vous pour garder vos visites.',
-  contribute: 'Connectez-vous pour contribuer.',
-  giveFeedback: 'Connectez-vous pour donner votre avis.',
-} as const;
+  keepVisits: 'keepVisits',
+  contribute: 'contribute',
+  giveFeedback: 'giveFeedback',
+} as const satisfies { [R in SignInReason]: R };
+
+// A web address may carry any text as the reason: only the known ones are said.
+export const isSignInReason = (value: unknown): value is SignInReason =>
+  typeof value === 'string' && Object.hasOwn(SIGN_IN_REASONS, value);
 
 interface Props {
-  reason: string;
+  reason: SignInReason;
   /** Closes what lies over the screen (a sheet, a dialog) before the login opens. */
   onLeave?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -29,6 +38,7 @@ interface Props {
  */
 export function SignInAsked({ reason, onLeave, style }: Props) {
   const { navigate } = useAppNavigation();
+  const { t } = useTranslation();
   const signIn = () => {
     onLeave?.();
     navigate('SignIn', { reason });
@@ -36,10 +46,10 @@ export function SignInAsked({ reason, onLeave, style }: Props) {
   return (
     <View style={[styles.row, style]}>
       <Text accessibilityLiveRegion="polite" style={styles.reason}>
-        {reason}
+        {t(`account.reason.${reason}`)}
       </Text>
       <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={signIn}>
-        <Text style={styles.buttonText}>Se connecter</Text>
+        <Text style={styles.buttonText}>{t('account.signIn.submit')}</Text>
       </TouchableOpacity>
     </View>
   );
@@ -47,7 +57,7 @@ export function SignInAsked({ reason, onLeave, style }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  reason: { flex: 1, color: paletteMirvela.textColor, fontWeight: 'bold', marginRight: 8 },
+  reason: { flex: 1, color: paletteMirvela.textColor, fontWeight: 'bold', marginEnd: 8 },
   button: {
     backgroundColor: paletteMirvela.primaryColor,
     borderRadius: 8,

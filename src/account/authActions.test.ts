@@ -11,10 +11,9 @@ import {
   resentCodeToUser,
   revokeSession,
   signUpUserEvent,
-  ADDRESS_TAKEN,
-  FIX_FIELDS,
 } from './authActions';
-import { TERMS_REFUSED, type RegistrationForm } from './registrationChecks';
+import type { RegistrationForm } from './registrationChecks';
+import { words } from './testing/texts';
 import { configureGoogleSignIn, hasPlayServices, signInWithGoogle } from './platform/googleSignIn';
 import { bodyOf, fakeBackendForThisFile, type Routes } from '../backend/testing/fakeBackend';
 import { withBackendUnreachable } from '../backend/testing/testSettings';
@@ -168,14 +167,14 @@ describe('signUpUserEvent', () => {
       { confirmation: 'Secret123' },
       { confirmation: 'Les mots de passe ne sont pas identiques.' },
     ],
-    ['the terms refused', { termsAccepted: false }, { terms: TERMS_REFUSED }],
+    ['the terms refused', { termsAccepted: false }, { terms: words.register.termsRefused }],
   ] as const)(
     'with %s sends nothing and says so on the field',
     async (_case, changes, problems) => {
       const { done, onComplete, shown } = register({}, changes);
       await done;
       expect(shown()).toEqual(problems);
-      expect(toasts()).toEqual([FIX_FIELDS]);
+      expect(toasts()).toEqual([words.register.fixFields]);
       expect(backend.received).toHaveLength(0);
       expect(onComplete).not.toHaveBeenCalled();
     },
@@ -186,7 +185,7 @@ describe('signUpUserEvent', () => {
       'field errors',
       [200, { errors: [{ msg: 'Le nom est obligatoire.', param: 'nom_utilisateur' }] }],
       { nom: 'Le nom est obligatoire.' },
-      FIX_FIELDS,
+      words.register.fixFields,
     ],
     [
       'errors on no field of the form',
@@ -203,8 +202,8 @@ describe('signUpUserEvent', () => {
     [
       'an address in use',
       [200, { code: 'address-taken', message: 'Address in use.' }],
-      { email: ADDRESS_TAKEN },
-      FIX_FIELDS,
+      { email: words.register.addressTaken },
+      words.register.fixFields,
     ],
     ['no reply (a failed request)', [500, { errors: [] }], {}, 'Un problème de connexion'],
   ] as const)('refused with %s shows its message', async (_case, answer, problems, message) => {

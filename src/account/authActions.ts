@@ -11,6 +11,7 @@ import {
 import { confirmUserCode } from '../backend/api/users';
 import { unusable, type ApiResult } from '../backend/apiResult';
 import { logFailure } from '../backend/log';
+import { i18n } from '../i18n/i18n';
 import { settings } from '../backend/settings';
 import { set, TOKEN, USER_ID } from '../backend/storage';
 import { handleToastMessage, handleToastMessageOnNextScreen } from '../ui/handleToastMessage';
@@ -39,8 +40,6 @@ export type LoginOutcome =
   | 'unknownAddress'
   | 'signedIn'
   | 'failed';
-
-export const CONNECTION_PROBLEM = 'Un problème de connexion';
 
 /** What the login screen hands to registration and reset: the address typed so far. */
 export type { AccountParams } from '../app/routes';
@@ -72,7 +71,7 @@ export async function loginUserEvent(
   onCodeSent: (record: SessionUser) => void,
 ): Promise<LoginOutcome> {
   if (email === '' || password === '') {
-    handleToastMessage('Veuillez remplir les champs requis !');
+    handleToastMessage(i18n.t('account.signIn.fillRequired'));
     return 'incomplete';
   }
   const result = await login({ email_utilisateur: email, password_utilisateur: password });
@@ -80,27 +79,25 @@ export async function loginUserEvent(
   const reply = result.body;
   switch (reply.code) {
     case 'bad-address':
-      handleToastMessage('Email et/ou mot de passe incorrect(s)');
+      handleToastMessage(i18n.t('account.signIn.refused'));
       return 'refused';
     case 'wrong-password':
-      handleToastMessage('Email et/ou mot de passe incorrect(s)');
+      handleToastMessage(i18n.t('account.signIn.refused'));
       return 'wrongPassword';
     case 'not-verified': {
       const record = await resentCodeToUser(email);
       if (record.kind !== 'ok') {
-        handleToastMessage(CONNECTION_PROBLEM);
+        handleToastMessage(i18n.t('account.connectionProblem'));
         return 'failed';
       }
       onCodeSent(record.body);
       navigate('CodeValidation');
-      handleToastMessageOnNextScreen('Veuillez consulter votre boîte e-mail !');
+      handleToastMessageOnNextScreen(i18n.t('account.signIn.checkMailbox'));
       return 'unverified';
     }
     case 'no-account':
       navigate('SignUp', { email });
-      handleToastMessageOnNextScreen(
-        "Aucun compte n'utilise cette adresse e-mail : vous pouvez en créer un.",
-      );
+      handleToastMessageOnNextScreen(i18n.t('account.signIn.noAccount'));
       return 'unknownAddress';
     default:
       if (!reply.findUser) {
@@ -113,9 +110,8 @@ export async function loginUserEvent(
   }
 }
 
-/** Said whenever a field's line tells what to mend, so the button never seems to do nothing. */
-export const FIX_FIELDS = 'Veuillez corriger les champs signalés.';
-export const ADDRESS_TAKEN = 'Cette adresse e-mail a déjà un compte.';
+// Said whenever a field's line tells what to mend, so the button never seems to do nothing.
+const fixFields = () => i18n.t('account.register.fixFields');
 
 /**
  * Sends the registration only when every field is right; otherwise, and when the backend
@@ -129,7 +125,7 @@ export async function signUpUserEvent(
   const problems = registrationProblems(form);
   onProblems(problems);
   if (hasProblems(problems)) {
-    handleToastMessage(FIX_FIELDS);
+    handleToastMessage(fixFields());
     return;
   }
   const result = await register({
@@ -141,19 +137,19 @@ export async function signUpUserEvent(
     ville_utilisateur: form.ville,
   });
   if (result.kind !== 'ok' || result.body === null) {
-    handleToastMessage(CONNECTION_PROBLEM);
+    handleToastMessage(i18n.t('account.connectionProblem'));
     return;
   }
   const reply = result.body;
   if (reply.errors !== undefined) {
     const refused = problemsFromBackend(reply.errors);
     onProblems(refused);
-    handleToastMessage(hasProblems(refused) ? FIX_FIELDS : 'Veuillez vérifier les champs saisis.');
+    handleToastMessage(hasProblems(refused) ? fixFields() : i18n.t('account.register.checkFields'));
     return;
   }
   if (reply.code === 'address-taken') {
-    onProblems({ email: ADDRESS_TAKEN });
-    handleToastMessage(FIX_FIELDS);
+    onProblems({ email: i18n.t('account.register.addressTaken') });
+    handleToastMessage(fixFields());
     return;
   }
   onComplete('CodeValidation', reply);
@@ -175,7 +171,7 @@ export async function googleSignInEvent(onSuccess: () => void): Promise<void> {
     return;
   }
   if (!user) {
-    handleToastMessage("La connexion Google n'a pas abouti.");
+    handleToastMessage(i18n.t('account.signIn.googleFailed'));
     return;
   }
   const reply = await signInWithGoogleToken({ tokenId: user.idToken });

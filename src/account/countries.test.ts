@@ -1,4 +1,8 @@
+import { loadLanguage } from '../i18n/i18n';
 import { countries, countryChoices, countryLabel, findRegions, regionChoices } from './countries';
+
+// Only the names matter here: the Arabic face the web loads with its texts stays out.
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
 
 // ISO 3166-2:TN: the 24 governorates.
 const TUNISIA_GOVERNORATES = [
@@ -67,11 +71,11 @@ describe('countries', () => {
     ['Kosovo', 'Kosovo'],
     ["Côte d'Ivoire, Republic of", 'Côte d’Ivoire'],
   ])('names %s in French as %s', (name, label) => {
-    expect(countryLabel(name)).toBe(label);
+    expect(countryLabel(name, 'fr')).toBe(label);
   });
 
   it('gives every country of the list a French name, and keeps the English name as the value', () => {
-    const choices = countryChoices(countries);
+    const choices = countryChoices(countries, 'fr');
     expect(choices.map(({ value }) => value).sort()).toEqual([...countries].sort());
     expect(choices.find(({ value }) => value === 'Tunisia')?.label).toBe('Tunisie');
     expect(choices[0].label).toBe('Afghanistan');
@@ -80,7 +84,7 @@ describe('countries', () => {
 
 describe('regionChoices', () => {
   it("writes Tunisia's governorates in French, valued by the data's names, in French order", () => {
-    const choices = regionChoices('Tunisia');
+    const choices = regionChoices('Tunisia', 'fr');
     expect(choices).toEqual(
       expect.arrayContaining([
         { label: 'Béja', value: 'Beja' },
@@ -93,6 +97,33 @@ describe('regionChoices', () => {
     const labels = choices.map(({ label }) => label);
     expect(labels).toEqual([...labels].sort((a, b) => a.localeCompare(b, 'fr')));
     expect(labels.slice(0, 3)).toEqual(['Ariana', 'Béja', 'Ben Arous']);
-    expect(regionChoices('France')).toEqual([]);
+    expect(regionChoices('France', 'fr')).toEqual([]);
+  });
+});
+
+describe('places in the other languages', () => {
+  beforeAll(() => Promise.all([loadLanguage('en'), loadLanguage('ar')]));
+
+  it.each([
+    ['Tunisia', 'ar', 'تونس'],
+    ['Germany', 'ar', 'ألمانيا'],
+    ['Tunisia', 'en', 'Tunisia'],
+    ["Côte d'Ivoire, Republic of", 'en', 'Côte d’Ivoire'],
+  ])('names %s in %s as %s', (name, language, label) => {
+    expect(countryLabel(name, language)).toBe(label);
+  });
+
+  it("writes Tunisia's governorates in Arabic, valued by the data's names, in Arabic order", () => {
+    const choices = regionChoices('Tunisia', 'ar');
+    expect(choices).toHaveLength(24);
+    expect(choices).toEqual(
+      expect.arrayContaining([
+        { label: 'صفاقس', value: 'Sfax' },
+        { label: 'منوبة', value: 'La Manouba' },
+      ]),
+    );
+    const labels = choices.map(({ label }) => label);
+    expect(labels).toEqual([...labels].sort((a, b) => a.localeCompare(b, 'ar')));
+    expect(labels[0]).toBe('أريانة');
   });
 });

@@ -1,6 +1,7 @@
 import { allCountries as packagedCountries } from 'country-region-data';
 
-import { frenchRegionName } from './platform/regionNames';
+import { i18n } from '../i18n/i18n';
+import { regionName } from './platform/regionNames';
 
 type Region = readonly [name: string, code: string];
 type CountryEntry = readonly [name: string, code: string, regions: readonly Region[]];
@@ -32,33 +33,38 @@ export function findRegions(country: string): readonly Region[] {
   return country === 'Tunisia' ? allCountries[TUNISIA_POSITION][2] : [];
 }
 
-// The governorates as written in French, by code; the data package drops the accents.
-const FRENCH_GOVERNORATES: Readonly<Record<string, string>> = {
-  '31': 'Béja',
-  '81': 'Gabès',
-  '73': 'Kébili',
-  '33': 'Le Kef',
-  '82': 'Médenine',
-};
+type Choice = { label: string; value: string };
 
-/** Picker entries for a country's regions: French labels in French order, valued by the data's names. */
-export function regionChoices(country: string): { label: string; value: string }[] {
-  return findRegions(country)
-    .map(([name, code]) => ({ label: FRENCH_GOVERNORATES[code] ?? name, value: name }))
-    .sort((a, b) => a.label.localeCompare(b.label, 'fr'));
+// Entries in the alphabetical order of the language shown.
+const inOrder = (choices: Choice[], language: string): Choice[] =>
+  choices.sort((a, b) => a.label.localeCompare(b.label, language));
+
+/**
+ * Picker entries for a country's regions: labels in the language (the catalogue names the
+ * governorates; the data package drops the accents), valued by the data's names.
+ */
+export function regionChoices(country: string, language: string): Choice[] {
+  const names: Readonly<Record<string, string>> = i18n.getFixedT(language)('account.governorates', {
+    returnObjects: true,
+  });
+  return inOrder(
+    findRegions(country).map(([name, code]) => ({ label: names[code] ?? name, value: name })),
+    language,
+  );
 }
 
 const codeOfName = new Map(allCountries.map(([name, code]) => [name, code]));
 
-/** The country's name in French, shown to the visitor; the English name stays the value. */
-export function countryLabel(name: string): string {
+/** The country's name in the language, shown to the visitor; the English name stays the value. */
+export function countryLabel(name: string, language: string): string {
   const code = codeOfName.get(name);
-  return (code && frenchRegionName(code)) || name;
+  return (code && regionName(code, language)) || name;
 }
 
-/** Picker entries for the given names: French labels in French alphabetical order. */
-export function countryChoices(names: readonly string[]): { label: string; value: string }[] {
-  return names
-    .map((value) => ({ label: countryLabel(value), value }))
-    .sort((a, b) => a.label.localeCompare(b.label, 'fr'));
+/** Picker entries for the given names, labelled in the language. */
+export function countryChoices(names: readonly string[], language: string): Choice[] {
+  return inOrder(
+    names.map((value) => ({ label: countryLabel(value, language), value })),
+    language,
+  );
 }

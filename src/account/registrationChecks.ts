@@ -1,4 +1,5 @@
 import type { FieldProblem } from '../../contract';
+import { i18n } from '../i18n/i18n';
 import { validateEmail, validatePassword, validatePassword2, validateRequired } from './validators';
 
 /** What the registration form holds, as typed. */
@@ -19,8 +20,6 @@ export type RegistrationField = 'nom' | 'prenom' | 'email' | 'password' | 'confi
 /** What is wrong, field by field; a field without an entry is right. */
 export type RegistrationProblems = Partial<Record<RegistrationField, string>>;
 
-export const TERMS_REFUSED = "Veuillez accepter les conditions d'utilisation.";
-
 export function registrationProblems(form: RegistrationForm): RegistrationProblems {
   const verdicts: Record<RegistrationField, string> = {
     nom: validateRequired(form.nom),
@@ -28,7 +27,7 @@ export function registrationProblems(form: RegistrationForm): RegistrationProble
     email: validateEmail(form.email),
     password: validatePassword(form.password),
     confirmation: validatePassword2(form.password, form.confirmation),
-    terms: form.termsAccepted ? '' : TERMS_REFUSED,
+    terms: form.termsAccepted ? '' : i18n.t('account.register.termsRefused'),
   };
   return Object.fromEntries(Object.entries(verdicts).filter(([, text]) => text !== ''));
 }

@@ -1,10 +1,4 @@
-import {
-  validateEmail,
-  validatePassword,
-  validatePassword2,
-  validateRequired,
-  validateUsername,
-} from './validators';
+import { validateEmail, validatePassword, validatePassword2, validateRequired } from './validators';
 
 const BAD_EMAIL = "L'adresse e-mail n'est pas valide.";
 
@@ -42,13 +36,6 @@ describe('validatePassword2', () => {
     ['secret123', 'Secret123', 'Les mots de passe ne sont pas identiques.'],
     ['secret123', 'secret123 ', 'Les mots de passe ne sont pas identiques.'],
   ])('%s vs %s → "%s"', (a, b, expected) => expect(validatePassword2(a, b)).toBe(expected));
-});
-
-describe('validateUsername', () => {
-  it('asks for a name and says nothing of a good one', () => {
-    expect(validateUsername('')).toBe('Required');
-    expect(validateUsername('Sami')).toBeUndefined();
-  });
 });
 
 describe('validateRequired', () => {

@@ -1,14 +1,18 @@
+import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { i18n } from '../i18n/i18n';
 import { AppFrame } from '../ui/AppFrame';
 import { NavigationApp } from './NavigationApp';
 
 export default function App() {
   return (
-    <SafeAreaProvider>
-      <AppFrame>
-        <NavigationApp />
-      </AppFrame>
-    </SafeAreaProvider>
+    <I18nextProvider i18n={i18n}>
+      <SafeAreaProvider>
+        <AppFrame>
+          <NavigationApp />
+        </AppFrame>
+      </SafeAreaProvider>
+    </I18nextProvider>
   );
 }

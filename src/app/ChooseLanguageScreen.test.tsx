@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getLocales } from 'expo-localization';
+import type * as Localization from 'expo-localization';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { i18n } from '../i18n/i18n';
 import { probes } from './testing/probeScreens';
 import { renderApp } from './testing/renderApp';
 import { standInScreens } from './testing/standInScreens';
@@ -23,28 +26,38 @@ async function reachLanguageScreen() {
 
 const selector = () => screen.getByRole('button', { name: /Français/ });
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  jest.useFakeTimers();
-  renderApp();
-  await reachLanguageScreen();
-});
 afterEach(() => jest.useRealTimers());
 
 describe('ChooseLanguageScreen', () => {
-  it('toggles the list under the selector, where "Anglais" cannot be chosen', () => {
-    expect(screen.queryByText('Anglais')).toBeNull();
-    expect(screen.getByText('▾')).toBeTruthy();
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    jest.useFakeTimers();
+    renderApp();
+    await reachLanguageScreen();
+  });
 
+  it('lists the two other languages under the selector, each of which can be chosen', async () => {
+    expect(screen.queryByText('English')).toBeNull();
     fireEvent.press(selector());
-    expect(screen.getByText('▴')).toBeTruthy();
-    fireEvent.press(screen.getByText('Anglais'));
-    expect(screen.getByText('Anglais')).toBeTruthy();
-    expect(screen.getByText('Français')).toBeTruthy();
+    expect(screen.getByText('English')).toBeTruthy();
+    expect(screen.getByText('العربية')).toBeTruthy();
 
+    fireEvent.press(screen.getByText('العربية'));
+    // The list closes on the choice, and the screen speaks it once its texts are in.
+    expect(await screen.findByText('التالي')).toBeTruthy();
+    expect(screen.queryByText('English')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: /العربية/ }));
+    fireEvent.press(screen.getByText('Français'));
+    expect(await screen.findByText('Suivant')).toBeTruthy();
+  });
+
+  it('stores the language chosen and speaks it in the tabs', async () => {
     fireEvent.press(selector());
-    expect(screen.queryByText('Anglais')).toBeNull();
-    expect(screen.getByText('Français')).toBeTruthy();
+    fireEvent.press(screen.getByText('English'));
+    fireEvent.press(await screen.findByText('Next'));
+    await screen.findByText('NavigationTabHome');
+    expect(await AsyncStorage.getItem('language')).toBe('en');
+    expect(i18n.language).toBe('en');
   });
 
   it.each([
@@ -66,5 +79,27 @@ describe('ChooseLanguageScreen', () => {
     await waitOutSplash();
     expect(screen.getByText('NavigationTabHome')).toBeTruthy();
     expect(screen.queryByText('Suivant')).toBeNull();
+  });
+});
+
+describe('the first start', () => {
+  const frenchPhone = jest.mocked(getLocales).getMockImplementation();
+  afterEach(() => {
+    jest.mocked(getLocales).mockImplementation(frenchPhone);
+  });
+
+  it.each([
+    [['ar-TN', 'fr-FR'], 'التالي'],
+    [['en-GB'], 'Next'],
+    [['de-DE', 'en-US'], 'Next'],
+    [['de-DE', 'it-IT'], 'Suivant'],
+  ])('on a phone in %j preselects its language when the app speaks one', async (tags, next) => {
+    await AsyncStorage.clear();
+    const [first, ...others] = tags.map((languageTag) => ({ languageTag }) as Localization.Locale);
+    jest.mocked(getLocales).mockReturnValue([first, ...others]);
+    jest.useFakeTimers();
+    renderApp();
+    await waitOutSplash();
+    expect(await screen.findByText(next)).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { switchLanguage } from '../i18n/i18n';
 import type { NavigateArgs } from './navigation';
 import type { RouteName } from './routes';
 import { probes } from './testing/probeScreens';
@@ -149,5 +150,18 @@ describe('MainTabs', () => {
     await waitFor(() => shown('SignUp'));
     await act(async () => probes.SignUp.navigation.goBack());
     await waitFor(() => shown('NavigationTabHome'));
+  });
+
+  it('names the tab buttons in the language chosen, and again when it changes', async () => {
+    await startInTabs();
+    await act(async () => switchLanguage('en'));
+    for (const label of ['Home', 'Search', 'Favourites', 'Shop', 'Profile']) {
+      expect(screen.getAllByLabelText(label)).toHaveLength(1);
+    }
+    await act(async () => switchLanguage('ar'));
+    for (const label of ['الرئيسية', 'البحث', 'المفضلة', 'الشراء', 'الملف الشخصي']) {
+      expect(screen.getAllByLabelText(label)).toHaveLength(1);
+    }
+    expect(screen.queryByLabelText('Accueil')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { revokeSession } from '../account/authActions';
 import { VerificationRoadContext, type VerificationRoad } from '../account/verificationRoad';
@@ -32,6 +33,8 @@ export function NavigationApp() {
   const [reopened, setReopened] = useState(startAddress);
   const navigationRef = useNavigationContainerRef<RootParamList>();
   const tabsShown = sign === 'tabs';
+  // A new language draws the frame again: the tabs' names and the page title follow it.
+  useTranslation();
 
   // Toasts belong to the screen they were raised on.
   const tellToastsTheScreen = useCallback(

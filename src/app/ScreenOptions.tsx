@@ -9,22 +9,22 @@ import {
 } from 'react-native';
 
 import { tabIcons } from '../assets';
-import { labels } from '../ui/accessibilityLabels';
 import { marks } from '../ui/palette';
 import { toAppNavigation } from './navigation';
+import { screenTitle } from './screenTitles';
 
 export const ACTIVE_TINT = marks.accent;
 export const INACTIVE_TINT = marks.idleTab;
 
-type TabName = keyof typeof labels.tab;
-
-const icons: Record<TabName, { active: ImageSourcePropType; inactive: ImageSourcePropType }> = {
+const icons = {
   Home: { active: tabIcons.homeActive, inactive: tabIcons.homeInactive },
   search: { active: tabIcons.searchActive, inactive: tabIcons.searchInactive },
   Favoris: { active: tabIcons.favorisActive, inactive: tabIcons.favorisInactive },
   Achat: { active: tabIcons.achatActive, inactive: tabIcons.achatInactive },
   Profil: { active: tabIcons.profileActive, inactive: tabIcons.profileInactive },
-};
+} satisfies Record<string, { active: ImageSourcePropType; inactive: ImageSourcePropType }>;
+
+type TabName = keyof typeof icons;
 
 function isTabName(name: string): name is TabName {
   return name in icons;
@@ -44,7 +44,8 @@ export function ScreenOptions({ route, navigation }: TabRoute): BottomTabNavigat
     tabBarShowLabel: false,
     tabBarActiveTintColor: ACTIVE_TINT,
     tabBarInactiveTintColor: INACTIVE_TINT,
-    tabBarAccessibilityLabel: tab ? labels.tab[tab] : name,
+    // A tab is named as the page it opens.
+    tabBarAccessibilityLabel: screenTitle(route),
     tabBarIcon: ({ focused }) => {
       if (!tab) return null;
       const source = focused ? icons[tab].active : icons[tab].inactive;

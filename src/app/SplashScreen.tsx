@@ -1,9 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logFailure } from '../backend/log';
 import { checkAuth, get, LANGUAGE } from '../backend/storage';
+import { switchLanguage } from '../i18n/i18n';
+import { isInterfaceLanguage } from '../i18n/languages';
 import { LogoMirvelaSVG } from '../ui/icons/LogoMirvelaSVG';
 import { W } from '../ui/dimensions';
 import { PageStatusBar } from '../ui/PageStatusBar';
@@ -28,7 +31,7 @@ function useStartupReads(): Startup {
   useEffect(() => {
     let live = true;
     // The session marker is read with it, so the tabs open on a settled session.
-    Promise.all([get(LANGUAGE), checkAuth()]).then(
+    Promise.all([get(LANGUAGE).then(speakStored), checkAuth()]).then(
       ([language]) => live && setStartup({ language }),
       (failure) => {
         logFailure('lecture de la langue échouée', failure);
@@ -40,6 +43,12 @@ function useStartupReads(): Startup {
     };
   }, []);
   return startup;
+}
+
+/** The stored language, in use before the first screen shows; null when none is stored. */
+async function speakStored(language: string | null): Promise<string | null> {
+  if (isInterfaceLanguage(language)) await switchLanguage(language);
+  return language;
 }
 
 /** Thousandths of progress: time over the longest splash, full once loading is over. */
@@ -70,6 +79,7 @@ function percent(thousandths: number): number {
 export function SplashScreen() {
   const navigation = useAppNavigation();
   const { entered } = useAuth();
+  const { t } = useTranslation();
   const startup = useStartupReads();
   const progress = useSplashProgress(startup !== 'loading');
   const ledOn = useRef(false);
@@ -91,11 +101,13 @@ export function SplashScreen() {
           <LogoMirvelaSVG WIDTH={0.65 * W} HEIGHT={0.25 * W} />
         </TouchableOpacity>
         <View style={CatalogueStyles.ContainerProgressBar}>
-          <Text style={CatalogueStyles.TextProgressBar}>{`Chargement ${shown}%`}</Text>
+          <Text style={CatalogueStyles.TextProgressBar}>
+            {t('splash.progress', { percent: shown })}
+          </Text>
           <View
             accessible
             role="progressbar"
-            aria-label="Chargement"
+            aria-label={t('splash.loading')}
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={shown}

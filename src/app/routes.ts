@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Partenaire, Thematique } from '../../contract';
+import type { SignInReason } from '../account/SignInAsked';
 import type { Sign } from './session';
 
 // One parameter list per navigator: the routes it holds and what the asking screen passes.
@@ -63,7 +64,7 @@ export type HomeStackParamList = {
   CodeValidation: NoParams;
   SignUp: AccountParams | NoParams;
   /** `reason`: why a screen asked for a sign-in, said on the form; the login goes back there. */
-  SignIn: CircuitChoiceParams | { reason: string } | NoParams;
+  SignIn: CircuitChoiceParams | { reason: SignInReason } | NoParams;
   Conditions: NoParams;
   ChangePass: ResetParams | NoParams;
 };

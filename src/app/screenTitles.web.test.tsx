@@ -8,10 +8,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from 'react';
 import { Text } from 'react-native';
 
+import { switchLanguage } from '../i18n/i18n';
 import { mountOnWeb } from '../ui/testing/mountOnWeb';
 import { useScreenTitle } from './navigation';
 import type { AppParamList } from './routes';
 import { documentTitle } from './screenTitles';
+
+// The Arabic face is a bundled asset, which jsdom has no registry for.
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
 
 // The navigators measure their frame; jsdom lays nothing out, so there is nothing to observe.
 globalThis.ResizeObserver ??= class {
@@ -80,6 +84,21 @@ describe('the page title', () => {
     const app = await showApp();
     await go('Circuit');
     expect(document.title).toBe('Circuit Pedestre');
+    await app.unmount();
+  });
+
+  it.each([
+    ['en', 'Home', 'Trails of Carthage', 'Favourites'],
+    ['ar', 'الرئيسية', 'مسارات Carthage', 'المفضلة'],
+  ] as const)('in %s, names the screens in that language', async (language, ...titles) => {
+    await switchLanguage(language);
+    const app = await showApp();
+    const [home, circuits, favourites] = titles;
+    expect(document.title).toBe(home);
+    await go('ListDesCircuits', { listCircuit: [], nomSite: 'Carthage' });
+    expect(document.title).toBe(circuits);
+    await go('Favoris');
+    expect(document.title).toBe(favourites);
     await app.unmount();
   });
 });

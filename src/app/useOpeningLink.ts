@@ -4,18 +4,13 @@ import { useEffect } from 'react';
 import type { Opening } from '../../contract';
 import { circuitKey, getAllSites, getCircuitData, openPreview } from '../backend/api/catalogue';
 import { logFailure } from '../backend/log';
+import { i18n } from '../i18n/i18n';
 import { checkAuth } from '../backend/storage';
 import { askForMonument } from '../map/askedMonument';
 import { handleToastMessage } from '../ui/handleToastMessage';
 import type { SessionOperations } from './AuthContext';
 import type { RootParamList } from './routes';
 import { onOpening, takeOpening } from './openingLink';
-
-const NOT_FOUND: Record<Opening['kind'], string> = {
-  circuit: 'Ce circuit n’est pas disponible.',
-  monument: 'Ce monument n’est sur aucun circuit disponible.',
-  preview: 'Ce lien d’aperçu n’est plus valable.',
-};
 
 /**
  * The circuit an opening leads to: a preview's own, the circuit of that key, or the first
@@ -62,7 +57,7 @@ export function useOpeningLink(
       const name = await circuitNameOf(opening);
       if (!live) return;
       if (!name) {
-        handleToastMessage(NOT_FOUND[opening.kind]);
+        handleToastMessage(i18n.t(`catalogue.links.${opening.kind}`));
         return;
       }
       if (opening.kind === 'monument') askForMonument(String(opening.id), 'sheet');

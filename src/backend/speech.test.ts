@@ -1,7 +1,7 @@
 import * as Speech from 'expo-speech';
 
 import { finishSpeaking, spokenTexts } from './testing/speechEngine';
-import { isSpeaking, pause, setDefaultLanguage, speak, stop, subscribeToSpeech } from './speech';
+import { isSpeaking, pause, speak, stop, subscribeToSpeech } from './speech';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -12,19 +12,25 @@ beforeEach(() => {
 });
 
 describe('the speech engine', () => {
-  it('passes the remembered default language with every text', () => {
-    setDefaultLanguage('fr-FR');
-    speak('Bonjour');
-    speak('');
-    expect(spokenTexts()).toEqual(['Bonjour', '']);
-    expect(jest.mocked(Speech.speak).mock.calls[0][1]).toMatchObject({ language: 'fr-FR' });
+  it('reads each text with the voice of the language it is written in', () => {
+    speak('Bonjour', 'fr');
+    speak('Good morning', 'en');
+    speak('صباح الخير', 'ar');
+    speak('', 'fr');
+    expect(spokenTexts()).toEqual(['Bonjour', 'Good morning', 'صباح الخير', '']);
+    expect(jest.mocked(Speech.speak).mock.calls.map(([, options]) => options?.language)).toEqual([
+      'fr-FR',
+      'en-GB',
+      'ar',
+      'fr-FR',
+    ]);
   });
 
   it('tells which texts it holds until each ends or is stopped, and tells every change', () => {
     const changes = jest.fn();
     const unsubscribe = subscribeToSpeech(changes);
-    speak('Un.');
-    speak('Deux.');
+    speak('Un.', 'fr');
+    speak('Deux.', 'fr');
     expect([isSpeaking('Un.'), isSpeaking('Deux.'), isSpeaking('Trois.')]).toEqual([
       true,
       true,
@@ -32,17 +38,17 @@ describe('the speech engine', () => {
     ]);
     finishSpeaking();
     expect(isSpeaking('Un.')).toBe(false);
-    speak('Trois.');
+    speak('Trois.', 'fr');
     stop();
     expect(isSpeaking('Trois.')).toBe(false);
     expect(changes).toHaveBeenCalledTimes(6);
     unsubscribe();
-    speak('Quatre.');
+    speak('Quatre.', 'fr');
     expect(changes).toHaveBeenCalledTimes(6);
   });
 
   it('keeps a text the engine failed to speak until a stop, reporting nothing', () => {
-    speak('Le palais.');
+    speak('Le palais.', 'fr');
     const [, callbacks] = jest.mocked(Speech.speak).mock.calls[0];
     callbacks?.onError?.(new Error('synthesis-failed'));
     expect(isSpeaking('Le palais.')).toBe(true);
@@ -51,7 +57,7 @@ describe('the speech engine', () => {
   });
 
   it('keeps a text as spoken when the engine refuses to pause', async () => {
-    speak('Le palais.');
+    speak('Le palais.', 'fr');
     pause();
     await settle();
     expect(isSpeaking('Le palais.')).toBe(true);
@@ -60,7 +66,7 @@ describe('the speech engine', () => {
 
   it('after a pause, holds nothing and clears the pause before the next text', async () => {
     jest.mocked(Speech.pause).mockResolvedValueOnce(undefined);
-    speak('Le palais.');
+    speak('Le palais.', 'fr');
     pause();
     await settle();
     expect(isSpeaking('Le palais.')).toBe(false);
@@ -69,7 +75,7 @@ describe('the speech engine', () => {
     jest.mocked(Speech.stop).mockImplementationOnce(async () => void order.push('stop'));
     jest.mocked(Speech.resume).mockImplementationOnce(async () => void order.push('resume'));
     jest.mocked(Speech.speak).mockImplementationOnce(() => void order.push('speak'));
-    speak('La médina.');
+    speak('La médina.', 'fr');
     expect(order).toEqual(['stop', 'resume', 'speak']);
     expect(isSpeaking('La médina.')).toBe(true);
   });

@@ -1,9 +1,10 @@
 import * as Speech from 'expo-speech';
 
+import type { InterfaceLanguage } from '../i18n/languages';
 import { logFailure } from './log';
 
-// One engine for the whole application; the default language travels with every text.
-let defaultLanguage: string | undefined;
+/** The voice each language is read with; a text goes to the voice of the language it is in. */
+const VOICES: Record<InterfaceLanguage, string> = { fr: 'fr-FR', en: 'en-GB', ar: 'ar' };
 
 // Texts handed to the engine that it has not finished, stopped or paused, by utterance. A text
 // the engine fails to speak stays until a stop or a pause: engine failures are not reported.
@@ -37,11 +38,8 @@ export function isSpeaking(text: string): boolean {
   return false;
 }
 
-export function setDefaultLanguage(language: string): void {
-  defaultLanguage = language;
-}
-
-export function speak(text: string): void {
+/** Reads the text, written in `language`, with that language's voice. */
+export function speak(text: string, language: InterfaceLanguage): void {
   if (paused) {
     paused = false;
     Speech.stop().catch((failure) => logFailure('arrêt de la lecture échoué', failure));
@@ -54,7 +52,7 @@ export function speak(text: string): void {
   pending.set(utterance, text);
   changed();
   Speech.speak(text, {
-    ...(defaultLanguage && { language: defaultLanguage }),
+    language: VOICES[language],
     onDone: ended,
     onStopped: ended,
   });

@@ -2,9 +2,11 @@ import { renderScreens } from '../app/testing/renderScreens';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { askFineLocation } from '../backend/platform/locationPermission';
+import { switchLanguage } from '../i18n/i18n';
 import { handleToastMessageOffset50 } from '../ui/handleToastMessage';
 import { AutorizeGeolocationScreen } from './AutorizeGeolocationScreen';
 import { firstSights, standInScreen } from './testing/CatalogueHarness';
+import { frenchLeft } from './testing/frenchLeft';
 
 jest.mock('../backend/platform/locationPermission', () => ({ askFineLocation: jest.fn() }));
 jest.mock('../ui/handleToastMessage', () => ({
@@ -50,5 +52,15 @@ describe('AutorizeGeolocationScreen', () => {
     expect(handleToastMessageOffset50).toHaveBeenCalledWith('En cours de construction');
     expect(screen.queryByText('Circuit')).toBeNull();
     expect(asked).not.toHaveBeenCalled();
+  });
+
+  it('in Arabic, asks in Arabic and "هنا" says so in Arabic', async () => {
+    await switchLanguage('ar');
+    renderScreens(routes, { session: { choix: 'Circuit' } });
+    expect(await screen.findByText('انقر هنا إن لم تكن في الموقع')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'موافق' })).toBeTruthy();
+    expect(frenchLeft(screen.toJSON())).toEqual([]);
+    fireEvent.press(screen.getByText('هنا'));
+    expect(handleToastMessageOffset50).toHaveBeenCalledWith('قيد الإنجاز');
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { Trans, useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +19,7 @@ import { CatalogueStyles } from '../ui/styles/CatalogueStyles';
 export function AutorizeGeolocationScreen() {
   const { choix, nomCircuit } = useAuth();
   const { navigate, goBack } = useAppNavigation();
+  const { t } = useTranslation();
 
   // The map is the next screen: its code is fetched while the visitor reads this one.
   useEffect(preloadVisitScreens, []);
@@ -40,13 +42,9 @@ export function AutorizeGeolocationScreen() {
       <ScreenHeader variant="arrow" onBack={goBack} />
       <View style={[CatalogueStyles.BodyGeoScreen, CatalogueStyles.AllowGeoContainer]}>
         <LogoStore2SVG />
-        <Text style={CatalogueStyles.TextGeolocation}>
-          {
-            'Afin de poursuivre votre visite,\n\nveuillez autoriser la géolocalisation de votre appareil'
-          }
-        </Text>
+        <Text style={CatalogueStyles.TextGeolocation}>{t('catalogue.location.ask')}</Text>
         <PrimaryButtonComponant
-          titlebtn="Accepter"
+          titlebtn={t('catalogue.location.accept')}
           colorbtn={paletteMirvela.primaryColor}
           colorTxtBtn={readableText.onPrimary}
           widthPrimaryBtn={0.65 * W}
@@ -55,15 +53,19 @@ export function AutorizeGeolocationScreen() {
       </View>
       <View style={CatalogueStyles.DeclineGeoContainer}>
         <Text style={CatalogueStyles.TextGeolocation}>
-          {'Cliquez '}
-          <Text
-            accessibilityRole="link"
-            style={CatalogueStyles.BtnICIText}
-            onPress={() => handleToastMessageOffset50('En cours de construction')}
-          >
-            ici
-          </Text>
-          {" si vous n'y êtes pas"}
+          <Trans
+            t={t}
+            i18nKey="catalogue.location.decline"
+            components={{
+              press: (
+                <Text
+                  accessibilityRole="link"
+                  style={CatalogueStyles.BtnICIText}
+                  onPress={() => handleToastMessageOffset50(t('catalogue.location.soon'))}
+                />
+              ),
+            }}
+          />
         </Text>
       </View>
     </SafeAreaView>

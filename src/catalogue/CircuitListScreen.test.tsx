@@ -6,8 +6,10 @@ import * as Speech from 'expo-speech';
 import { getSecureItem } from '../backend/platform/secureStore';
 import { secureItems } from '../backend/testing/secureStoreStandIn';
 import { stop } from '../backend/speech';
+import { switchLanguage } from '../i18n/i18n';
 import { CircuitListScreen } from './CircuitListScreen';
 import { firstSights, makeCircuit, standInScreen } from './testing/CatalogueHarness';
+import { frenchLeft } from './testing/frenchLeft';
 
 const stops = () => jest.mocked(Speech.stop).mock.calls.length;
 const routes = {
@@ -100,5 +102,41 @@ describe('CircuitListScreen', () => {
   it('shows the skeleton when no circuit list came with the route', async () => {
     renderScreens(routes);
     expect(await screen.findByTestId('LoaderList')).toBeTruthy();
+  });
+});
+
+describe('CircuitListScreen in English and in Arabic', () => {
+  it.each([
+    ['en', 'LET’S GO!', 'Choose your trail', ' 6 monuments '],
+    ['ar', 'هيّا بنا!', 'اختر مسارك', ' 6 معالم '],
+  ] as const)(
+    'in %s, leaves no French on the cards',
+    async (language, letsGo, choose, stopCount) => {
+      await switchLanguage(language);
+      renderScreens(routes, { params: { listCircuit: circuits } });
+      expect(await screen.findByText(letsGo)).toBeTruthy();
+      expect(screen.getByText(choose)).toBeTruthy();
+      expect(screen.getAllByText(stopCount)).toHaveLength(2);
+      expect(frenchLeft(screen.toJSON())).toEqual([]);
+    },
+  );
+
+  it.each([
+    [0, 'لا معالم'],
+    [1, 'معلم واحد'],
+    [2, 'معلمان'],
+    [7, '7 معالم'],
+    [12, '12 معلمًا'],
+    [101, '101 معلم'],
+  ])('in Arabic, a circuit of %i stops reads %j', async (count, text) => {
+    await switchLanguage('ar');
+    const listCircuit = [makeCircuit({ nbr_etape: count })];
+    renderScreens(routes, { params: { listCircuit } });
+    expect(await screen.findByText(` ${text} `)).toBeTruthy();
+  });
+
+  it('in French, one stop is one monument', async () => {
+    renderScreens(routes, { params: { listCircuit: [makeCircuit({ nbr_etape: 1 })] } });
+    expect(await screen.findByText(' 1 monument ')).toBeTruthy();
   });
 });

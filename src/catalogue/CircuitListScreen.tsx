@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,13 +17,14 @@ export function CircuitListScreen() {
   const { listCircuit } = useRouteParams<'ListDesCircuits'>();
   const [circuits] = useState(listCircuit);
   const { navigate, goBack } = useAppNavigation();
+  const { t } = useTranslation();
 
   return (
     <SafeAreaView style={CatalogueStyles.ContainerScreen}>
       <ScreenHeader variant="arrow" onBack={goBack} />
       <View style={CatalogueStyles.BodyGeoScreen}>
-        <Text style={[styles.title, styles.letsGo]}>ALLONS-Y !</Text>
-        <Text style={[styles.title, styles.choose]}>Choisissez Votre Circuit</Text>
+        <Text style={[styles.title, styles.letsGo]}>{t('catalogue.circuits.letsGo')}</Text>
+        <Text style={[styles.title, styles.choose]}>{t('catalogue.circuits.choose')}</Text>
         {circuits ? (
           <ListComponant<Thematique, CircuitEvent>
             RenderItem={RenderListCircuit}
@@ -39,7 +41,7 @@ export function CircuitListScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: 'bold', marginLeft: 15 },
+  title: { fontSize: 20, fontWeight: 'bold', marginStart: 15 },
   letsGo: { color: readableText.secondary, marginTop: 10 },
   choose: { color: readableText.primary, marginBottom: 10 },
 });

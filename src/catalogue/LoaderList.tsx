@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { H, W } from '../ui/dimensions';
@@ -6,8 +7,9 @@ import { paletteMirvela } from '../ui/palette';
 const GROUPS = [0, 1, 2];
 
 export function LoaderList() {
+  const { t } = useTranslation();
   return (
-    <View accessibilityLabel="Chargement" testID="LoaderList">
+    <View accessibilityLabel={t('catalogue.loading')} testID="LoaderList">
       {GROUPS.map((group) => (
         <View key={group} style={styles.group}>
           <View style={[styles.bone, styles.block]} />

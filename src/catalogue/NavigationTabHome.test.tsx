@@ -3,9 +3,11 @@ import { renderScreens } from '../app/testing/renderScreens';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeBackendForThisFile, type Answer } from '../backend/testing/fakeBackend';
+import { switchLanguage } from '../i18n/i18n';
 import { handleToastMessageOffset50 } from '../ui/handleToastMessage';
 import { NavigationTabHome } from './NavigationTabHome';
 import { firstSights, makeCircuit, makeSite, standInScreen } from './testing/CatalogueHarness';
+import { frenchLeft } from './testing/frenchLeft';
 
 jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../ui/handleToastMessage', () => ({
@@ -205,5 +207,65 @@ describe('Nos Packs', () => {
     expect(
       within(screen.getByRole('tab', { name: 'Nos Packs' })).getByText('Nos Packs'),
     ).toBeTruthy();
+  });
+});
+
+describe('the home screen in English and in Arabic', () => {
+  it.each([
+    [
+      'en',
+      'Welcome',
+      ['Our sites', 'Our packages', 'New'],
+      'Let’s begin the experience',
+      '3 trails',
+    ],
+    ['ar', 'مرحبًا بكم', ['مواقعنا', 'باقاتنا', 'الجديد'], 'لنبدأ التجربة', '3 مسارات'],
+  ] as const)('in %s, leaves no French on the sites, the packs or the news', async (...row) => {
+    const [language, welcome, pills, intro, count] = row;
+    await switchLanguage(language);
+    answer({ status: 200, body: { data: twoSites } });
+    await showHome();
+    expect(screen.getByText(welcome)).toBeTruthy();
+    expect(screen.getByText(intro)).toBeTruthy();
+    expect(screen.getAllByText(` ${count} `)).toHaveLength(2);
+    expect(frenchLeft(screen.toJSON())).toEqual([]);
+    for (const pill of pills.slice(1)) {
+      await pressPill(pill);
+      expect(screen.getByRole('tab', { name: pill }).props.accessibilityState).toMatchObject({
+        selected: true,
+      });
+      expect(frenchLeft(screen.toJSON())).toEqual([]);
+    }
+    // The packs are searched in the words they are shown in.
+    await pressPill(pills[1]);
+    fireEvent.changeText(screen.getByPlaceholderText(/\.\.\.$/), 'zzz');
+    expect(frenchLeft(screen.toJSON())).toEqual([]);
+  });
+
+  it('in English, a failed query offers to try again', async () => {
+    await switchLanguage('en');
+    answer({ status: 500, body: {} }, { status: 200, body: { data: twoSites } });
+    await showHome();
+    expect(screen.getByText('The sites could not be loaded.')).toBeTruthy();
+    expect(frenchLeft(screen.toJSON())).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Médina')).toBeTruthy();
+  });
+
+  it.each([
+    [0, '0 مسار'],
+    [1, '1 مسار'],
+    [2, '2 مساران'],
+    [3, '3 مسارات'],
+    [11, '11 مسارًا'],
+  ])('in Arabic, a site of %i circuits reads %j', async (count, text) => {
+    await switchLanguage('ar');
+    const circuitThematiques = Array.from({ length: count }, () => makeCircuit());
+    answer({
+      status: 200,
+      body: { data: [makeSite({ circuitThematiques, nombre_circuits: count })] },
+    });
+    await showHome();
+    expect(screen.getByText(` ${text} `)).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,26 +12,26 @@ import { ListComponant } from './ListComponant';
 import { NewThingsScreen } from './NewThingsScreen';
 import { builtInPacks } from './packs';
 import { PacksListScreen } from './PacksListScreen';
-import { RenderTabBarTop, type TopTabEntry } from './RenderTabBarTop';
+import { RenderTabBarTop, type HomeTab, type TopTabEntry } from './RenderTabBarTop';
 import type { Site } from '../../contract';
 import type { SitesFeed, SitesList } from './sitesFeed';
 import { SitesListScreen } from './SitesListScreen';
 import { TopTabList } from './TopTabList';
 
-const TOP_TABS: TopTabEntry[] = [
-  { key: 1, title: 'Nos Sites', active: true },
-  { key: 2, title: 'Nos Packs', active: false },
-  { key: 3, title: 'Nouveautés', active: false },
-];
-
-const PACKS = builtInPacks();
+const HOME_TABS: readonly HomeTab[] = ['sites', 'packs', 'news'];
 
 export function NavigationTabHome() {
   const { navigate } = useAppNavigation();
-  const [tabs, setTabs] = useState(TOP_TABS);
   const [sites, setSites] = useState<SitesList>({ kind: 'ok', body: [] });
   const [loading, setLoading] = useState(true);
-  const [selectedTitle, setSelectedTitle] = useState('Nos Sites');
+  const [selected, setSelected] = useState<HomeTab>('sites');
+  const { t } = useTranslation();
+  const packs = useMemo(() => builtInPacks(t), [t]);
+  const tabs: TopTabEntry[] = HOME_TABS.map((tab) => ({
+    key: tab,
+    title: t(`catalogue.homeTabs.${tab}`),
+    active: tab === selected,
+  }));
 
   const fetchSites = useCallback(() => {
     getAllSites().then((result) => {
@@ -57,28 +58,22 @@ export function NavigationTabHome() {
     [sites, loading, navigate, retry],
   );
 
-  const selectTab = (title: string) => {
-    setSelectedTitle(title);
-    setTabs((entries) => entries.map((entry) => ({ ...entry, active: entry.title === title })));
-  };
-
   return (
     <SafeAreaView style={ProfileStyles.ContainerScreen}>
-      <ScreenHeader variant="welcome" title="Bienvenue" />
+      <ScreenHeader variant="welcome" title={t('catalogue.welcome')} />
       <TopTabList style={styles.topTabs}>
-        <ListComponant<TopTabEntry, (title: string) => void>
+        <ListComponant<TopTabEntry, (tab: HomeTab) => void>
           RenderItem={RenderTabBarTop}
           listVertical={false}
           ListDataArray={tabs}
-          event={selectTab}
-          setListDataArray={setTabs}
+          event={setSelected}
         />
       </TopTabList>
-      <View role="tabpanel" aria-label={selectedTitle} style={styles.body}>
-        {selectedTitle === 'Nos Sites' ? (
+      <View role="tabpanel" aria-label={t(`catalogue.homeTabs.${selected}`)} style={styles.body}>
+        {selected === 'sites' ? (
           <SitesListScreen feed={feed} handleNavigateListCircuit={navigate} />
-        ) : selectedTitle === 'Nos Packs' ? (
-          <PacksListScreen data={PACKS} />
+        ) : selected === 'packs' ? (
+          <PacksListScreen data={packs} />
         ) : (
           <NewThingsScreen feed={feed} />
         )}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SearchIconSVG } from '../ui/icons/SearchIconSVG';
@@ -11,11 +12,15 @@ import { RenderListPacks } from './RenderListPacks';
 import { SearchBarComponant } from './SearchBarComponant';
 
 export function PacksListScreen({ data }: { data: readonly Pack[] }) {
+  const { t } = useTranslation();
   const [searchText, setSearchText] = useState('');
   const shown = filterPacks(data, searchText);
   return (
     <View style={PlainScreenStyles.ContainerScreen}>
-      <SearchBarComponant textPlaceHolder=" choisir un pack..." onSearch={setSearchText} />
+      <SearchBarComponant
+        textPlaceHolder={` ${t('catalogue.packs.search')}`}
+        onSearch={setSearchText}
+      />
       <View style={PlainScreenStyles.BodyScreen}>
         <ListComponant<Pack> RenderItem={RenderListPacks} listVertical ListDataArray={shown} />
         {shown.length === 0 && (
@@ -23,7 +28,7 @@ export function PacksListScreen({ data }: { data: readonly Pack[] }) {
             <View style={styles.badge}>
               <SearchIconSVG />
             </View>
-            <Text style={styles.message}>Aucun pack trouvé.</Text>
+            <Text style={styles.message}>{t('catalogue.packs.none')}</Text>
           </View>
         )}
       </View>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
@@ -17,6 +18,7 @@ import { RemoteImage } from './RemoteImage';
 
 export function RenderListCircuit({ data, event }: ListItemProps<Thematique, CircuitEvent>) {
   const auth = useAuth();
+  const { t } = useTranslation();
   const [playing, setPlaying] = useState('pause');
 
   // The route changes only once the sign-in check answers, so the session values below are
@@ -50,7 +52,7 @@ export function RenderListCircuit({ data, event }: ListItemProps<Thematique, Cir
           <View style={styles.line}>
             <CircuitLevelSVG />
             <Text style={CatalogueStyles.TextInsideListCircuit}>
-              {` ${data.nbr_etape} monuments `}
+              {` ${t('catalogue.circuits.monuments', { count: data.nbr_etape })} `}
             </Text>
           </View>
           <View style={styles.line}>
@@ -80,7 +82,7 @@ export function RenderListCircuit({ data, event }: ListItemProps<Thematique, Cir
 
 const styles = StyleSheet.create({
   entry: { marginBottom: 10 },
-  like: { position: 'absolute', top: 4, right: 0.035 * W + 4 },
+  like: { position: 'absolute', top: 4, end: 0.035 * W + 4 },
   card: { width: 0.93 * W, height: 0.225 * H, alignSelf: 'center', overflow: 'hidden' },
   picture: { height: '100%', borderRadius: 8 },
   details: { height: '100%', justifyContent: 'center' },

@@ -26,6 +26,6 @@ export function RenderListPacks({ data }: ListItemProps<Pack>) {
 
 const styles = StyleSheet.create({
   card: { width: 0.93 * W, height: 0.15 * H, alignSelf: 'center', alignItems: 'center' },
-  picture: { height: (2 / 15) * H, borderRadius: 8, marginLeft: 5 },
+  picture: { height: (2 / 15) * H, borderRadius: 8, marginStart: 5 },
   details: { height: '100%', justifyContent: 'center' },
 });

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Site } from '../../contract';
@@ -11,8 +12,12 @@ import type { SitesFeed } from './sitesFeed';
 export type SiteNavigation = SitesFeed['myNavigation'];
 
 export function RenderListSites({ data, event }: ListItemProps<Site, SiteNavigation>) {
+  const { t } = useTranslation();
   // The number follows the list; the word follows the site's own count.
-  const count = ` ${data.circuitThematiques.length} ${data.nombre_circuits > 1 ? 'circuits' : 'circuit'} `;
+  const count = t('catalogue.sites.circuits', {
+    count: data.nombre_circuits,
+    shown: data.circuitThematiques.length,
+  });
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -31,7 +36,7 @@ export function RenderListSites({ data, event }: ListItemProps<Site, SiteNavigat
         <Text style={CatalogueStyles.TitleSiteText}>{data.nom_site}</Text>
         <View style={CatalogueStyles.ContainerSubTitle}>
           <CircuitIconSVG />
-          <Text style={CatalogueStyles.SubtitleSiteText}>{count}</Text>
+          <Text style={CatalogueStyles.SubtitleSiteText}>{` ${count} `}</Text>
         </View>
       </View>
     </TouchableOpacity>
@@ -47,5 +52,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     overflow: 'hidden',
   },
-  picture: { width: '100%', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  picture: { width: '100%', borderTopStartRadius: 8, borderTopEndRadius: 8 },
 });

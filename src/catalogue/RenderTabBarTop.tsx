@@ -4,8 +4,10 @@ import { W } from '../ui/dimensions';
 import { paletteMirvela, readableText, surfaces } from '../ui/palette';
 import type { ListItemProps } from './ListComponant';
 
+export type HomeTab = 'sites' | 'packs' | 'news';
+
 export interface TopTabEntry {
-  key: number;
+  key: HomeTab;
   title: string;
   active: boolean;
 }
@@ -13,7 +15,7 @@ export interface TopTabEntry {
 export function RenderTabBarTop({
   data,
   event,
-}: ListItemProps<TopTabEntry, (title: string) => void>) {
+}: ListItemProps<TopTabEntry, (tab: HomeTab) => void>) {
   return (
     <TouchableOpacity
       accessibilityRole="tab"
@@ -21,7 +23,7 @@ export function RenderTabBarTop({
       // Only the shown tab is a Tab-key stop; the arrow keys reach the others.
       focusable={data.active}
       style={[styles.pill, data.active ? styles.activePill : styles.idlePill]}
-      onPress={() => event(data.title)}
+      onPress={() => event(data.key)}
     >
       <Text style={[styles.title, data.active ? styles.activeTitle : styles.idleTitle]}>
         {data.title}

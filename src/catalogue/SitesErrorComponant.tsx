@@ -1,13 +1,15 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { paletteMirvela, readableText } from '../ui/palette';
 
 export function SitesErrorComponant({ retry }: { retry: () => void }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.box}>
-      <Text style={styles.message}>Impossible de charger les sites.</Text>
+      <Text style={styles.message}>{t('catalogue.sites.failed')}</Text>
       <TouchableOpacity accessibilityRole="button" onPress={retry} style={styles.button}>
-        <Text style={styles.caption}>Réessayer</Text>
+        <Text style={styles.caption}>{t('catalogue.sites.retry')}</Text>
       </TouchableOpacity>
     </View>
   );

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Site } from '../../contract';
@@ -14,12 +15,13 @@ interface Props {
 }
 
 export function SitesListScreen({ feed, handleNavigateListCircuit }: Props) {
+  const { t } = useTranslation();
   return (
     <View style={styles.body}>
       <View style={styles.intro}>
-        <Text style={styles.introText}>{"Commençons l'expérience"}</Text>
+        <Text style={styles.introText}>{t('catalogue.sites.intro')}</Text>
         <View style={CatalogueStyles.ContainerTextFree}>
-          <Text style={CatalogueStyles.FreeText}>Gratuit</Text>
+          <Text style={CatalogueStyles.FreeText}>{t('catalogue.sites.free')}</Text>
         </View>
       </View>
       {feed.loading ? (
@@ -42,5 +44,5 @@ export function SitesListScreen({ feed, handleNavigateListCircuit }: Props) {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   intro: { flexDirection: 'row', alignItems: 'center', margin: 10 },
-  introText: { fontWeight: 'bold', fontSize: 16, marginRight: 8 },
+  introText: { fontWeight: 'bold', fontSize: 16, marginEnd: 8 },
 });

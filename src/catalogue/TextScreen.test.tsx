@@ -3,7 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { TEST_CONTENT_HOST } from '../backend/testing/testConfiguration';
+import { switchLanguage } from '../i18n/i18n';
 import { openLink } from '../map/platform/openLink';
+import { frenchLeft } from './testing/frenchLeft';
 import { TextScreen } from './TextScreen';
 
 jest.mock('../map/platform/openLink', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
@@ -95,4 +97,30 @@ describe('TextScreen', () => {
     fireEvent.press(screen.getByRole('link', { name: 'Ville de Carthage' }));
     expect(openLink).toHaveBeenCalledWith('https://carthage.example/');
   });
+});
+
+describe('TextScreen in English and in Arabic', () => {
+  it.each([
+    ['en', 'General introduction', 'Bibliography for the texts on the monuments of this trail'],
+    ['ar', 'مقدمة عامة', 'المراجع البيبليوغرافية لنصوص معالم هذا المسار'],
+  ] as const)(
+    'in %s, heads the circuit’s own texts in that language',
+    async (language, ...heads) => {
+      await switchLanguage(language);
+      renderScreens(
+        { InformationDescriptifs: TextScreen },
+        {
+          params: {
+            titleScreen: 'Circuit Des Palais',
+            description: 'Les palais.',
+            referenceThematique: 'Livre A',
+          },
+        },
+      );
+      for (const head of heads) expect(await screen.findByText(head)).toBeTruthy();
+      // The circuit's name and texts come from the server as they are.
+      expect(screen.getByText('Les palais.')).toBeTruthy();
+      expect(frenchLeft(screen.toJSON())).toEqual([]);
+    },
+  );
 });

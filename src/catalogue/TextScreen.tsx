@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,20 +11,21 @@ export function TextScreen() {
   const { titleScreen, description, referenceThematique, partenaires } =
     useRouteParams<'InformationDescriptifs'>();
   const { goBack } = useAppNavigation();
+  const { t } = useTranslation();
 
   return (
     <SafeAreaView style={ProfileStyles.ContainerScreen}>
       <ScreenHeader variant="reading" title={titleScreen} onBack={goBack} />
       <ScrollView style={ProfileStyles.BodyScreen} contentContainerStyle={styles.content}>
         <Text style={[ProfileStyles.TextSubtitleDescriptionContainer, styles.subtitle]}>
-          Introduction générale
+          {t('catalogue.circuits.intro')}
         </Text>
         <Text style={ProfileStyles.TextDescriptionContainer}>{description}</Text>
         <View style={styles.gap} />
         {referenceThematique ? (
           <>
             <Text style={[ProfileStyles.TextSubtitleDescriptionContainer, styles.subtitle]}>
-              Références bibliographiques des textes des monuments de ce circuit
+              {t('catalogue.circuits.references')}
             </Text>
             <Text style={ProfileStyles.TextDescriptionContainer}>{` ${referenceThematique} `}</Text>
           </>

@@ -1,14 +1,15 @@
 import type { KeyboardEvent } from 'react';
 import { View } from 'react-native';
 
+import { i18n } from '../i18n/i18n';
 import type { TopTabListProps } from './TopTabList';
 
 const STEPS: Record<string, number> = { ArrowRight: 1, ArrowLeft: -1 };
 
 // As in any tab list, the arrow keys move to the next or previous tab and show it; the Tab key
-// reaches the shown one only and then leaves the list.
+// reaches the shown one only and then leaves the list. Right to left, the next tab is leftwards.
 function moveAlong(event: KeyboardEvent<HTMLElement>) {
-  const step = STEPS[event.key];
+  const step = (STEPS[event.key] ?? 0) * (i18n.dir() === 'rtl' ? -1 : 1);
   if (!step) return;
   const tabs = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
   const current = tabs.findIndex((tab) => tab.contains(document.activeElement));

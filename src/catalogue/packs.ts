@@ -1,3 +1,4 @@
+import type { TFunction } from 'i18next';
 import { settings } from '../backend/settings';
 
 export interface Pack {
@@ -9,31 +10,34 @@ export interface Pack {
 
 const packPicture = (file: string) => `${settings.contentHost}/uploads/ImageMonument/packs/${file}`;
 
-/** The packs built into the application, in the order they are shown. */
-export function builtInPacks(partnerHotelName: string = settings.partnerHotelName): Pack[] {
+/** The packs built into the application, in the order they are shown, in `t`'s language. */
+export function builtInPacks(
+  t: TFunction,
+  partnerHotelName: string = settings.partnerHotelName,
+): Pack[] {
   return [
     {
       key: 1,
-      title: `Pack ${partnerHotelName}`,
-      description: `Un pack réservé aux résidents de ${partnerHotelName}`,
+      title: t('catalogue.packs.hotel', { hotel: partnerHotelName }),
+      description: t('catalogue.packs.hotelText', { hotel: partnerHotelName }),
       image_pack: packPicture('pack-hotel.png'),
     },
     {
       key: 2,
-      title: 'Pack Vélo',
-      description: 'Découvrir nos sites dans une balade tranquille à vélo',
+      title: t('catalogue.packs.bike'),
+      description: t('catalogue.packs.bikeText'),
       image_pack: packPicture('pack-velo.png'),
     },
     {
       key: 3,
-      title: 'Pack réalité virtuelle',
-      description: "Profitez d'une visite virtuelle pour une immersion totale",
+      title: t('catalogue.packs.virtual'),
+      description: t('catalogue.packs.virtualText'),
       image_pack: packPicture('pack-realite-virtuelle.png'),
     },
     {
       key: 4,
-      title: 'Pack visite guidée',
-      description: "une visite effectuée sous la conduite d'un guide",
+      title: t('catalogue.packs.guided'),
+      description: t('catalogue.packs.guidedText'),
       image_pack: packPicture('pack-visite-guidee.png'),
     },
   ];

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { W } from '../ui/dimensions';
@@ -52,6 +53,7 @@ const AlertPanel = memo(function AlertPanel({
   event,
   onClose,
 }: PanelProps) {
+  const { t } = useTranslation();
   return (
     <View style={WidgetStyles.ContainerModalAlert}>
       {onClose && (
@@ -76,7 +78,7 @@ const AlertPanel = memo(function AlertPanel({
         />
         {onClose && (
           <View style={styles.close}>
-            <SecondaryButtonComponant titleBtn="Fermer" event={onClose} />
+            <SecondaryButtonComponant titleBtn={t('visit.directions.close')} event={onClose} />
           </View>
         )}
       </View>

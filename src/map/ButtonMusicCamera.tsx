@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Monument } from '../../contract';
@@ -7,7 +8,6 @@ import {
   subscribeToMonumentAudio,
   toggleMonumentAudio,
 } from '../monument/monumentAudio';
-import { labels } from '../ui/accessibilityLabels';
 import { CameraIconSVG, MusicIconSVG } from '../ui/icons';
 import { paletteMirvela, readableText } from '../ui/palette';
 
@@ -19,6 +19,7 @@ interface Props {
 
 /** The camera and the music note over the sheet's photographs. */
 export function ButtonMusicCamera({ monument, onCamera }: Props) {
+  const { t } = useTranslation();
   const playing = useSyncExternalStore(subscribeToMonumentAudio, () =>
     isMonumentAudioPlaying(monument),
   );
@@ -26,7 +27,7 @@ export function ButtonMusicCamera({ monument, onCamera }: Props) {
     <View style={styles.row}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={labels.contributePhoto}
+        accessibilityLabel={t('visit.sheet.contributePhoto')}
         onPress={onCamera}
         style={styles.button}
       >
@@ -37,7 +38,7 @@ export function ButtonMusicCamera({ monument, onCamera }: Props) {
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={playing ? labels.stopMonumentAudio : labels.music}
+        accessibilityLabel={playing ? t('visit.sheet.stopListening') : t('visit.sheet.listen')}
         aria-pressed={playing}
         onPress={() => toggleMonumentAudio(monument)}
         style={styles.button}

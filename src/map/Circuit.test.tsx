@@ -13,11 +13,13 @@ import {
   type Routes,
 } from '../backend/testing/fakeBackend';
 import { TEST_CONTENT_HOST } from '../backend/testing/testConfiguration';
+import { switchLanguage } from '../i18n/i18n';
 import { FicheMonumentComponant } from '../monument/FicheMonumentComponant';
 import { showToast } from '../ui/toast';
 import { calculateDistance } from './calculateDistance';
 import { Circuit } from './Circuit';
 import { SIGN_IN_REASONS } from '../account/SignInAsked';
+import { fr } from '../i18n/locales/fr';
 import { KEEP_VISITS_REASON } from './KeepVisitsNotice';
 import { PinOrderSVG } from './PinOrderSVG';
 import { MapPolyline } from './platform/MapView';
@@ -137,9 +139,9 @@ async function press(label: string) {
   await act(async () => fireEvent.press(screen.getByLabelText(label)));
 }
 
-async function chooseAndSetOff(label = '1. Byrsa') {
+async function chooseAndSetOff(label = '1. Byrsa', directions = 'Itinéraire') {
   await press(label);
-  await act(async () => fireEvent.press(screen.getByText('Itinéraire')));
+  await act(async () => fireEvent.press(screen.getByText(directions)));
 }
 
 const backend = fakeBackendForThisFile();
@@ -483,14 +485,14 @@ describe('Circuit', () => {
 
   it('lets a visitor without a session walk it: the sheet opens, nothing is reported, sign-in is offered to keep the visits', async () => {
     await showMapWithoutSession();
-    expect(screen.queryByText(KEEP_VISITS_REASON)).toBeNull();
+    expect(screen.queryByText(fr.account.reason.keepVisits)).toBeNull();
     await chooseAndSetOff();
     await walkTo(metresSouthOfByrsa(0), 1);
     expect(sheet()?.props.destination.nom_monument).toBe('Byrsa');
     expect(await reports()).toEqual([]);
-    expect(screen.getByText(KEEP_VISITS_REASON)).toBeTruthy();
+    expect(screen.getByText(fr.account.reason.keepVisits)).toBeTruthy();
     // The sheet asks for the login in place of its contribution form.
-    expect(screen.getByText(SIGN_IN_REASONS.contribute)).toBeTruthy();
+    expect(screen.getByText(fr.account.reason.contribute)).toBeTruthy();
     expect(screen.queryByText("Contribuer à l'enrichissement du contenu")).toBeNull();
 
     await act(async () => sheet()?.props.toggleModal());
@@ -600,5 +602,47 @@ describe('Circuit', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the map in English and in Arabic', () => {
+  // The names come from the server; the map's own words follow the language.
+  it.each([
+    [
+      'en',
+      /^You will be taken to the Google Maps app for directions to Byrsa\. .*back button/,
+      ['Directions', 'Close', 'Loading...'],
+    ],
+    [
+      'ar',
+      /^سيتم تحويلك إلى تطبيق خرائط Google للحصول على الاتجاهات إلى Byrsa\./,
+      ['الاتجاهات', 'إغلاق', 'جارٍ التحميل...'],
+    ],
+  ] as const)('in %s, the pins, the cards and the pin alert', async (language, alert, shown) => {
+    await switchLanguage(language);
+    await showMap();
+    expect(screen.getByLabelText('2-Thermes')).toBeTruthy();
+    await press('1. Byrsa');
+    expect(screen.getByText(alert)).toBeTruthy();
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const french of [/itinéraire/i, 'Fermer', 'En cours de chargement...']) {
+      expect(screen.queryByText(french)).toBeNull();
+    }
+  });
+
+  it('in Arabic, tells the end of the circuit and thanks the visitor in Arabic', async () => {
+    await switchLanguage('ar');
+    await showMap();
+    for (const [pin, at] of [
+      ['1. Byrsa', { latitude: 36.851, longitude: 10.321 }],
+      ['2. Thermes', { latitude: 36.852, longitude: 10.322 }],
+    ] as const) {
+      await act(async () => sheet()?.props.toggleModal());
+      await chooseAndSetOff(pin, 'الاتجاهات');
+      await walkTo(at, 1);
+    }
+    expect(screen.getByText('لقد أنهيت مسارك بنجاح')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('حسنًا')));
+    expect(showToast).toHaveBeenCalledWith('شكرًا على زيارتكم!', 50, 70);
   });
 });

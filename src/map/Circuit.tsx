@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
@@ -14,7 +15,7 @@ import { KeepVisitsNotice } from './KeepVisitsNotice';
 import { LINE_Z } from './mapLayers';
 import { ModalMonument } from './ModalMonument';
 import { MonumentMarkers } from './MonumentMarkers';
-import { directionsNotice } from './platform/directionsNotice';
+import { DIRECTIONS_NOTICE } from './platform/directionsNotice';
 import { MapPolyline, MapView } from './platform/MapView';
 import { RenderListMonument } from './RenderListMonument';
 import { SpinnerComponant } from './SpinnerComponant';
@@ -24,19 +25,21 @@ import { useCircuitVisit } from './useCircuitVisit';
 import { useSheetAddress } from './useSheetAddress';
 import { useShownAfterDrawn } from './useShownAfterDrawn';
 
-const alertButton = {
-  textButtunAlert: 'Itinéraire',
+const alertColours = {
   colorButtonAlert: paletteMirvela.primaryColor,
   colorTextAlert: readableText.onPrimary,
 };
 
 export function Circuit() {
+  const { t } = useTranslation();
   // A map opened from its address names its circuit; otherwise it is the session's.
   const { circuit, monument } = useRouteParams<'Circuit'>();
   const { nomCircuit: chosen } = useAuth();
   const nomCircuit = circuit ?? chosen;
   const { goBack } = useAppNavigation();
-  useScreenTitle(nomCircuit ? `Carte : ${nomCircuit}` : 'Carte du circuit');
+  useScreenTitle(
+    nomCircuit ? t('visit.map.title', { name: nomCircuit }) : t('visit.map.titleUnnamed'),
+  );
 
   const { state, visit } = useCircuitVisit(nomCircuit);
   useSheetAddress(state, visit, monument);
@@ -85,8 +88,12 @@ export function Circuit() {
     [stops.length, monumentIds.length, showSuccess],
   );
   const contentAlert = useMemo(
-    () => ({ ...alertButton, textAlert: directionsNotice(destination.nom_monument) }),
-    [destination.nom_monument],
+    () => ({
+      ...alertColours,
+      textButtunAlert: t('visit.directions.button'),
+      textAlert: t(DIRECTIONS_NOTICE, { name: destination.nom_monument }),
+    }),
+    [t, destination.nom_monument],
   );
   const initialRegion = useMemo(() => getInitialRegion(nomCircuit), [nomCircuit]);
   // The pins are drawn first; the carousel's cards come in once that frame is on screen.
@@ -154,13 +161,13 @@ export function Circuit() {
         userJourney={userJourney}
         circuitName={nomCircuit}
       />
-      <SpinnerComponant showSpinner={showSpinner} textUnderSpinner="En cours de chargement..." />
+      <SpinnerComponant showSpinner={showSpinner} textUnderSpinner={t('visit.map.loading')} />
       <SuccessAnimationComponant
         showSuccessAnimation={showSuccessAnimation}
         setShowSuccessAnimation={setShowSuccessAnimation}
       />
       <AlertComponant
-        label="Itinéraire vers le monument"
+        label={t('visit.directions.alert')}
         showAlert={arrivalGate}
         backgroundColor={surfaces.raised}
         contentAlert={contentAlert}

@@ -31,8 +31,8 @@ describe('HeaderMapsComponant', () => {
         event={jest.fn()}
       />,
     );
-    expect(screen.queryByLabelText(labels.contributePhoto)).toBeNull();
-    expect(screen.queryByLabelText(labels.music)).toBeNull();
+    expect(screen.queryByLabelText('Contribuer avec une photo')).toBeNull();
+    expect(screen.queryByLabelText('Écouter le monument')).toBeNull();
     expect(screen.queryByLabelText('Prendre une photo')).toBeNull();
   });
 });

@@ -14,8 +14,8 @@ const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
     top: 60,
-    left: 12,
-    right: 12,
+    start: 12,
+    end: 12,
     backgroundColor: surfaces.mapNotice,
     borderRadius: 8,
     paddingHorizontal: 12,

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { marks, paletteMirvela, surfaces } from '../ui/palette';
@@ -9,13 +10,14 @@ interface Props {
   onWholeCircuit: () => void;
 }
 
-/** The two small buttons at the map's top right. */
+/** The two small buttons at the map's top end. */
 export function MapControls({ onCentreOnMe, onWholeCircuit }: Props) {
+  const { t } = useTranslation();
   return (
     <View style={styles.column} pointerEvents="box-none">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Centrer sur ma position"
+        accessibilityLabel={t('visit.map.centreOnMe')}
         accessibilityState={{ disabled: !onCentreOnMe }}
         disabled={!onCentreOnMe}
         onPress={onCentreOnMe}
@@ -25,7 +27,7 @@ export function MapControls({ onCentreOnMe, onWholeCircuit }: Props) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Afficher tout le circuit"
+        accessibilityLabel={t('visit.map.wholeCircuit')}
         onPress={onWholeCircuit}
         style={styles.button}
       >
@@ -36,7 +38,7 @@ export function MapControls({ onCentreOnMe, onWholeCircuit }: Props) {
 }
 
 const styles = StyleSheet.create({
-  column: { position: 'absolute', top: 12, right: 12, gap: 8 },
+  column: { position: 'absolute', top: 12, end: 12, gap: 8 },
   button: {
     width: 44,
     height: 44,

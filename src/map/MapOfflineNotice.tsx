@@ -1,27 +1,29 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { paletteMirvela, surfaces } from '../ui/palette';
 
-export const MAP_OFFLINE_TEXT = 'Carte indisponible sans connexion';
-// Online, only the tile server failed: the rest of the map still comes from the network.
-export const TILES_FAILED_TEXT = 'Fond de carte indisponible';
-
-/** Why the tiles failed: no connection at all, or only their server. */
+/**
+ * Why the tiles failed: no connection at all, or only their server (online, the rest of the map
+ * still comes from the network).
+ */
 export type TilesFailure = 'offline' | 'tiles';
 
 /** Said over the map when its tiles cannot load; presses go through to the pins below. */
 export function MapOfflineNotice({ failure }: { failure: TilesFailure }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.layer} pointerEvents="none">
       <Text accessibilityLiveRegion="polite" style={styles.notice}>
-        {failure === 'offline' ? MAP_OFFLINE_TEXT : TILES_FAILED_TEXT}
+        {failure === 'offline' ? t('visit.map.offline') : t('visit.map.tilesFailed')}
       </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 12, left: 12, right: 68, alignItems: 'center' },
+  // Clear of the controls at the top end.
+  layer: { position: 'absolute', top: 12, start: 12, end: 68, alignItems: 'center' },
   notice: {
     backgroundColor: surfaces.mapNotice,
     color: paletteMirvela.textColor,

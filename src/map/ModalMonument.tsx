@@ -1,5 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { Monument } from '../../contract';
@@ -31,6 +32,7 @@ export const ModalMonument = memo(function ModalMonument({
   userJourney,
   circuitName,
 }: Props) {
+  const { t } = useTranslation();
   // The system back closes the sheet as its arrow does, and leaves the visitor on the map,
   // whose visit would otherwise start again from nothing.
   const closeByBack = useCallback(
@@ -41,7 +43,7 @@ export const ModalMonument = memo(function ModalMonument({
 
   return (
     <ModalLayer
-      label={destination.nom_monument ?? 'Fiche du monument'}
+      label={destination.nom_monument ?? t('visit.map.sheet')}
       visible={showModalMonument}
       transparent
       animationType="slide"
@@ -68,8 +70,8 @@ const styles = StyleSheet.create({
     flex: 1,
     marginTop: 200,
     backgroundColor: surfaces.sheet,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
+    borderTopStartRadius: 30,
+    borderTopEndRadius: 30,
     overflow: 'hidden',
   },
 });

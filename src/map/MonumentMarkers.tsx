@@ -1,4 +1,5 @@
 import { memo, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import type { CircuitStop, Monument } from '../../contract';
 import { mapMarks, paletteMirvela } from '../ui/palette';
@@ -18,6 +19,7 @@ export const MonumentMarkers = memo(function MonumentMarkers({
   handleAlert,
   monumentIds,
 }: Props) {
+  const { t } = useTranslation();
   // The host hands a new handler at each drawing; the pins need not be rebuilt for it.
   const latestHandler = useLatest(handleAlert);
   const pins = useMemo(
@@ -29,10 +31,10 @@ export const MonumentMarkers = memo(function MonumentMarkers({
         color: monumentIds.includes(String(stop.monument.id))
           ? mapMarks.visitedPin
           : paletteMirvela.secondaryColor,
-        accessibilityLabel: `${i + 1}. ${stop.monument.nom_monument}`,
+        accessibilityLabel: t('visit.map.pin', { order: i + 1, name: stop.monument.nom_monument }),
         onPress: () => latestHandler.current(stop.monument),
       })),
-    [ListDataArray, monumentIds, latestHandler],
+    [ListDataArray, monumentIds, latestHandler, t],
   );
   return <MapPins pins={pins} />;
 });

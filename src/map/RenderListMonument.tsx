@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { CircuitStop, Monument } from '../../contract';
@@ -11,7 +12,11 @@ interface Props {
 }
 
 export function RenderListMonument({ data, event, setDestination }: Props) {
-  const title = `${data.orderMonument}-${data.monument.nom_monument}`;
+  const { t } = useTranslation();
+  const title = t('visit.map.card', {
+    order: data.orderMonument,
+    name: data.monument.nom_monument,
+  });
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -38,7 +43,7 @@ export function RenderListMonument({ data, event, setDestination }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: 0.45 * W, marginRight: 7.5 },
+  card: { width: 0.45 * W, marginEnd: 7.5 },
   rounded: { borderRadius: 8 },
   picture: { height: 80, borderRadius: 8, overflow: 'hidden', justifyContent: 'flex-end' },
   // A plain dark band under the title, so it reads whatever the photograph shows.

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { ModalLayer } from '../ui/ModalLayer';
@@ -34,10 +35,15 @@ export const SpinnerComponant = memo(function SpinnerComponant({
 const SpinnerPanel = memo(function SpinnerPanel({
   textUnderSpinner,
 }: Pick<Props, 'textUnderSpinner'>) {
+  const { t } = useTranslation();
   return (
     <View style={WidgetStyles.ContainerModalSpinner}>
       <View style={WidgetStyles.ContainerSpinner}>
-        <ActivityIndicator size={50} color={paletteMirvela.primaryColor} aria-label="Chargement" />
+        <ActivityIndicator
+          size={50}
+          color={paletteMirvela.primaryColor}
+          aria-label={t('visit.map.spinner')}
+        />
         <Text style={WidgetStyles.TextUnderSpinner}>{textUnderSpinner}</Text>
       </View>
     </View>

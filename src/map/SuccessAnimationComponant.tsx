@@ -1,4 +1,5 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { handleToastMessage } from '../ui/handleToastMessage';
@@ -7,9 +8,7 @@ import { paletteMirvela, readableText, surfaces } from '../ui/palette';
 import { WidgetStyles } from '../ui/styles';
 import { AlertComponant } from './AlertComponant';
 
-const contentSuccess = {
-  textAlert: 'Vous avez fini votre circuit avec succès',
-  textButtunAlert: 'OK',
+const successColours = {
   colorButtonAlert: paletteMirvela.primaryColor,
   colorTextAlert: readableText.onPrimary,
 };
@@ -24,13 +23,22 @@ export const SuccessAnimationComponant = memo(function SuccessAnimationComponant
   showSuccessAnimation,
   setShowSuccessAnimation,
 }: Props) {
+  const { t } = useTranslation();
+  const contentSuccess = useMemo(
+    () => ({
+      ...successColours,
+      textAlert: t('visit.end.done'),
+      textButtunAlert: t('visit.end.ok'),
+    }),
+    [t],
+  );
   const close = () => {
-    handleToastMessage('Merci de votre visite !');
+    handleToastMessage(t('visit.end.thanks'));
     setShowSuccessAnimation(false);
   };
   return (
     <ModalLayer
-      label="Fin du circuit"
+      label={t('visit.end.layer')}
       visible={showSuccessAnimation === true}
       transparent
       animationType="fade"
@@ -38,7 +46,7 @@ export const SuccessAnimationComponant = memo(function SuccessAnimationComponant
     >
       <View style={WidgetStyles.ContainerModalSpinner}>
         <AlertComponant
-          label="Circuit terminé"
+          label={t('visit.end.alert')}
           showAlert
           backgroundColor={surfaces.raised}
           contentAlert={contentSuccess}

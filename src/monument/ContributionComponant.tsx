@@ -1,4 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { sendContribution } from '../backend/api/contributions';
@@ -27,8 +28,6 @@ export interface ContributionHandle {
   attachPhoto: () => void;
 }
 
-const EMPTY_CONTRIBUTION_WARNING = 'Veuillez saisir le désignation de votre contribution. Merci';
-
 export function ContributionComponant({
   monument,
   userId,
@@ -36,6 +35,7 @@ export function ContributionComponant({
   setContributionSent,
   ref,
 }: Props) {
+  const { t } = useTranslation();
   const [textContribution, setTextContribution] = useState<string>();
   const [imageImporte, setImageImporte] = useState<string>();
   const [pdfFile, setPdfFile] = useState<string>();
@@ -46,7 +46,7 @@ export function ContributionComponant({
   // The body carries what is attached at the moment of the press; uploads are not waited for.
   const send = async () => {
     if (!textContribution) {
-      handleToastMessage(EMPTY_CONTRIBUTION_WARNING);
+      handleToastMessage(t('visit.contribution.empty'));
       return;
     }
     const body: ContributionRequest = {
@@ -57,7 +57,7 @@ export function ContributionComponant({
     if (imageImporte !== undefined) body.image_importe = imageImporte;
     if (pdfFile !== undefined) body.pdfFile = pdfFile;
     const { toast, stored, clear } = contributionSent(await sendContribution(body));
-    if (toast !== null) handleToastMessage(toast);
+    if (toast !== null) handleToastMessage(t(toast));
     if (stored !== null) {
       setResponseContribution(stored);
       setContributionSent(true);
@@ -70,13 +70,13 @@ export function ContributionComponant({
 
   return (
     <View style={styles.form}>
-      <Text style={MonumentStyles.TextMonument}>{"Contribuer à l'enrichissement du contenu"}</Text>
+      <Text style={MonumentStyles.TextMonument}>{t('visit.contribution.title')}</Text>
       <ContributionIconsComponant {...fields} />
       <TextInput
         multiline
         value={textContribution ?? ''}
         onChangeText={setTextContribution}
-        placeholder="Ajouter un texte ..."
+        placeholder={t('visit.contribution.placeholder')}
         placeholderTextColor={fieldText.placeholder}
         returnKeyType="next"
         style={styles.text}
@@ -92,7 +92,7 @@ export function ContributionComponant({
       )}
       <View style={styles.send}>
         <PrimaryButtonComponant
-          titlebtn="Envoyer"
+          titlebtn={t('visit.contribution.send')}
           colorbtn={paletteMirvela.secondaryColor}
           colorTxtBtn={readableText.onSecondary}
           widthPrimaryBtn={100}
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     color: fieldText.typed,
   },
-  // A row, so that the button's own centring acts across it and it stays at the right.
+  // A row, so that the button's own centring acts across it and it stays at the end.
   send: {
     width: 0.85 * W,
     alignSelf: 'center',

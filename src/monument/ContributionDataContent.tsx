@@ -1,6 +1,6 @@
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { labels } from '../ui/accessibilityLabels';
 import { IconDeleteSVG } from '../ui/icons';
 import { MonumentStyles } from '../ui/styles';
 
@@ -13,6 +13,7 @@ type Props = {
 };
 
 export function ContributionDataContent({ image, setImage, file, setFile, fileName }: Props) {
+  const { t } = useTranslation();
   return (
     <View style={[MonumentStyles.ContainerDataContribution, styles.box]}>
       {file !== undefined && <Text>{` ${fileName ?? ''} `}</Text>}
@@ -21,12 +22,12 @@ export function ContributionDataContent({ image, setImage, file, setFile, fileNa
           source={{ uri: image }}
           style={[MonumentStyles.EditImage, styles.thumbnail]}
           accessible
-          aria-label="Photographie jointe"
+          aria-label={t('visit.contribution.attached')}
         />
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={labels.delete}
+        accessibilityLabel={t('visit.contribution.delete')}
         onPress={() => {
           setImage(undefined);
           setFile(undefined);
@@ -42,5 +43,5 @@ export function ContributionDataContent({ image, setImage, file, setFile, fileNa
 const styles = StyleSheet.create({
   box: { alignSelf: 'center', padding: 10, marginTop: 10, minHeight: 60 },
   thumbnail: { width: 40, height: 40, marginTop: 5 },
-  delete: { position: 'absolute', right: 8, bottom: 8, padding: 4 },
+  delete: { position: 'absolute', end: 8, bottom: 8, padding: 4 },
 });

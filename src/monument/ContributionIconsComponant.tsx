@@ -1,8 +1,8 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { handleAttachment, type AttachmentMode } from '../backend/handleAttachment';
 import { logFailure } from '../backend/log';
-import { labels } from '../ui/accessibilityLabels';
 import { W } from '../ui/dimensions';
 import { IconAttachementSVG, IconCameraSVG, IconLibrarySVG } from '../ui/icons';
 
@@ -36,13 +36,14 @@ export function attachInto(
 }
 
 export function ContributionIconsComponant(fields: ContributionFields) {
+  const { t } = useTranslation();
   const attach = (mode: AttachmentMode) => attachInto(mode, fields);
 
   return (
     <View testID="contribution-attachments" style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={labels.attachment}
+        accessibilityLabel={t('visit.contribution.attachment')}
         onPress={() => attach('file')}
         style={styles.button}
       >
@@ -50,7 +51,7 @@ export function ContributionIconsComponant(fields: ContributionFields) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={labels.camera}
+        accessibilityLabel={t('visit.contribution.camera')}
         onPress={() => attach('camera')}
         style={styles.button}
       >
@@ -58,7 +59,7 @@ export function ContributionIconsComponant(fields: ContributionFields) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={labels.library}
+        accessibilityLabel={t('visit.contribution.library')}
         onPress={() => attach('picker')}
         style={styles.button}
       >
@@ -82,6 +83,6 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
     alignItems: 'center',
-    marginLeft: 4,
+    marginStart: 4,
   },
 });

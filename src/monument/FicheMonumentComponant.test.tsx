@@ -8,7 +8,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import * as Speech from 'expo-speech';
 import { StyleSheet } from 'react-native';
 
-import { setDefaultLanguage, stop as stopSpeech } from '../backend/speech';
+import { stop as stopSpeech } from '../backend/speech';
 import { USER_ID } from '../backend/storage';
 import {
   bodyOf,
@@ -19,14 +19,12 @@ import {
 import { secureItems } from '../backend/testing/secureStoreStandIn';
 import { injectSettings } from '../backend/testing/testSettings';
 import { UNREACHABLE_BACKEND } from '../backend/testing/testConfiguration';
+import { switchLanguage } from '../i18n/i18n';
 import { handleTowardsGoogleMaps } from '../map/handleTowardsGoogleMaps';
 import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
 import { sendPending } from '../backend/offline/pendingRequests';
-import { CONTRIBUTION_KEPT } from './contributionSent';
 import { FicheMonumentComponant } from './FicheMonumentComponant';
-import { CLEAR_CONTRIBUTION_QUESTION } from './PendingContributionComponant';
-import { NO_PHOTOGRAPHS, PHOTOGRAPHS_OFFLINE, PHOTOGRAPHS_UNAVAILABLE } from './photographsShown';
 import { makeMonument } from './testing/monumentFixtures';
 
 jest.mock('../backend/handleAttachment', () => ({ handleAttachment: jest.fn() }));
@@ -148,14 +146,19 @@ describe('FicheMonumentComponant', () => {
   });
 
   it.each([
-    ['a failed request online', [500, {}], true, PHOTOGRAPHS_UNAVAILABLE],
-    ['a failed request offline', [500, {}], false, PHOTOGRAPHS_OFFLINE],
-    ['a record without photographs', [200, { data: { id: 7 } }], true, NO_PHOTOGRAPHS],
+    ['a failed request online', [500, {}], true, 'Photographies indisponibles pour le moment'],
+    ['a failed request offline', [500, {}], false, 'Photographies indisponibles hors connexion'],
+    [
+      'a record without photographs',
+      [200, { data: { id: 7 } }],
+      true,
+      'Pas encore de photographie de ce monument',
+    ],
     [
       'an empty photograph list',
       [200, { data: { id: 7, imageMonuments: [] } }],
       true,
-      NO_PHOTOGRAPHS,
+      'Pas encore de photographie de ce monument',
     ],
   ] as [string, Answer, boolean, string][])(
     'says why there is no photograph after %s, instead of spinning on',
@@ -190,16 +193,16 @@ describe('FicheMonumentComponant', () => {
 
   it.each([
     [{}, []],
-    [{ uri_video: 'vid42' }, [labels.video]],
-    [{ modele_obj: 'obj9', image_panoramique: 'pano1' }, [labels.panorama, labels.view3d]],
+    [{ uri_video: 'vid42' }, ['Vidéo']],
+    [{ modele_obj: 'obj9', image_panoramique: 'pano1' }, ['Panorama 360°', 'Vue 3D']],
     [
       { image_panoramique: 'p', uri_video: 'v', modele_obj: 'm' },
-      [labels.panorama, labels.video, labels.view3d],
+      ['Panorama 360°', 'Vidéo', 'Vue 3D'],
     ],
   ])('shows the media buttons of %j in order', async (fields, buttons) => {
     renderSheet(makeMonument(fields));
     await waitFor(() => expect(screen.getAllByText('●', decorative)).toHaveLength(3));
-    const shown = [labels.panorama, labels.video, labels.view3d].filter((label) =>
+    const shown = ['Panorama 360°', 'Vidéo', 'Vue 3D'].filter((label) =>
       screen.queryByLabelText(label),
     );
     expect(shown).toEqual(buttons);
@@ -208,12 +211,12 @@ describe('FicheMonumentComponant', () => {
 
   it('opens one media panel at a time and closes it by its own button', async () => {
     renderSheet(makeMonument({ image_panoramique: 'pano1', uri_video: 'vid42' }));
-    fireEvent.press(screen.getByLabelText(labels.panorama));
+    fireEvent.press(screen.getByLabelText('Panorama 360°'));
     expect((await screen.findByTestId('youtube-player')).props.children).toBe('pano1 300');
-    fireEvent.press(screen.getByLabelText(labels.video));
+    fireEvent.press(screen.getByLabelText('Vidéo'));
     expect((await screen.findByTestId('youtube-player')).props.children).toBe('vid42 300');
     expect(screen.getAllByTestId('youtube-player')).toHaveLength(1);
-    fireEvent.press(screen.getByLabelText(labels.video));
+    fireEvent.press(screen.getByLabelText('Vidéo'));
     expect(screen.queryByTestId('media-panel')).toBeNull();
   });
 
@@ -228,17 +231,17 @@ describe('FicheMonumentComponant', () => {
   });
 
   it.each([
-    ['pauses', 'resolves', labels.play],
-    ['cannot pause and goes on', 'rejects', labels.pause],
+    ['pauses', 'resolves', 'Écouter'],
+    ['cannot pause and goes on', 'rejects', 'Pause'],
   ])(
     'comes back from the full-text view rebuilt; the engine %s, and the button says so',
     async (_case, pauseAnswer, shownButton) => {
       if (pauseAnswer === 'resolves') jest.mocked(Speech.pause).mockResolvedValueOnce(undefined);
       const host = renderSheet(makeMonument({ uri_video: 'vid42' }));
       await waitFor(() => expect(screen.getAllByText('●', decorative)).toHaveLength(3));
-      fireEvent.press(screen.getByLabelText(labels.play));
+      fireEvent.press(screen.getByLabelText('Écouter'));
       scrollStrip(301);
-      fireEvent.press(screen.getByLabelText(labels.video));
+      fireEvent.press(screen.getByLabelText('Vidéo'));
       await screen.findByTestId('youtube-player');
       fireEvent.changeText(screen.getByPlaceholderText('Ajouter un texte ...'), 'brouillon');
 
@@ -248,7 +251,6 @@ describe('FicheMonumentComponant', () => {
       expect(Speech.pause).toHaveBeenCalledTimes(1);
       await act(async () => {});
 
-      setDefaultLanguage('en-GB');
       fireEvent.press(screen.getByLabelText(labels.back));
       expect(host.toggleModal).not.toHaveBeenCalled();
       expect(host.eventToDisplayFeedback).not.toHaveBeenCalled();
@@ -260,22 +262,22 @@ describe('FicheMonumentComponant', () => {
       expect(screen.getByPlaceholderText('Ajouter un texte ...').props.value).toBe('');
       expect(server.received.filter((r) => r.url === '/api/v2/monuments/7')).toHaveLength(1);
 
-      // The row set French again when it came back.
-      if (shownButton === labels.pause) fireEvent.press(screen.getByLabelText(labels.pause));
-      fireEvent.press(screen.getByLabelText(labels.play));
+      // The rebuilt row still reads the French description with the French voice.
+      if (shownButton === 'Pause') fireEvent.press(screen.getByLabelText('Pause'));
+      fireEvent.press(screen.getByLabelText('Écouter'));
       expect(jest.mocked(Speech.speak).mock.lastCall?.[1]).toMatchObject({ language: 'fr-FR' });
     },
   );
 
   it('hands the walk over and stops speech on "Itinéraire", leaving the sheet as it was', async () => {
     const host = renderSheet();
-    fireEvent.press(screen.getByLabelText(labels.play));
+    fireEvent.press(screen.getByLabelText('Écouter'));
     expect(jest.mocked(Speech.speak).mock.calls[0][0]).toBe('Un palais du XVIIIe siècle.');
     fireEvent.press(screen.getByText('Itinéraire'));
     expect(handleTowardsGoogleMaps).toHaveBeenCalledWith(36.7985, 10.1692);
     expect(Speech.stop).toHaveBeenCalledTimes(1);
     // The engine is silent now, and the button says so.
-    expect(screen.getByLabelText(labels.play)).toBeTruthy();
+    expect(screen.getByLabelText('Écouter')).toBeTruthy();
     expect(host.toggleModal).not.toHaveBeenCalled();
   });
 
@@ -298,13 +300,13 @@ describe('FicheMonumentComponant', () => {
 describe('the controls over the photographs and the description', () => {
   it('the music note reads the description aloud, and stops it, saying which it will do', async () => {
     renderSheet();
-    fireEvent.press(screen.getByLabelText(labels.music));
+    fireEvent.press(screen.getByLabelText('Écouter le monument'));
     expect(jest.mocked(Speech.speak).mock.lastCall?.[0]).toBe('Un palais du XVIIIe siècle.');
     // The row below follows the same engine.
-    expect(screen.getByLabelText(labels.pause)).toBeTruthy();
-    fireEvent.press(screen.getByLabelText(labels.stopMonumentAudio));
+    expect(screen.getByLabelText('Pause')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Arrêter l’écoute du monument'));
     expect(Speech.stop).toHaveBeenCalled();
-    expect(screen.getByLabelText(labels.music)).toBeTruthy();
+    expect(screen.getByLabelText('Écouter le monument')).toBeTruthy();
   });
 
   it('the camera takes a photograph into the contribution form', async () => {
@@ -312,7 +314,7 @@ describe('the controls over the photographs and the description', () => {
       .mocked(handleAttachment)
       .mockImplementation(async (_mode, onPicture) => onPicture('http://contenu/photo.jpg'));
     renderSheet();
-    fireEvent.press(screen.getByLabelText(labels.contributePhoto));
+    fireEvent.press(screen.getByLabelText('Contribuer avec une photo'));
     expect(jest.mocked(handleAttachment).mock.calls[0][0]).toBe('camera');
     await waitFor(() => expect(screen.getByTestId('contribution-attachments')).toBeTruthy());
     fireEvent.changeText(screen.getByPlaceholderText('Ajouter un texte ...'), 'Une vue du patio');
@@ -329,11 +331,186 @@ describe('the controls over the photographs and the description', () => {
     renderSheet(makeMonument({ description_monument: description }));
     const excerpt = screen.getByText(description);
     expect(excerpt.props.numberOfLines).toBeGreaterThan(0);
-    expect(StyleSheet.flatten(excerpt.props.style).textAlign).toBe('left');
+    expect(StyleSheet.flatten(excerpt.props.style).textAlign).toBe('auto');
     fireEvent.press(screen.getByText('Lire la suite'));
     const whole = screen.getByText(description);
     expect(whole.props.numberOfLines).toBeUndefined();
-    expect(StyleSheet.flatten(whole.props.style).textAlign).toBe('left');
+    expect(StyleSheet.flatten(whole.props.style).textAlign).toBe('auto');
+  });
+});
+
+describe('the sheet in English and in Arabic', () => {
+  // Texts from the server come translated already; the sheet's own words follow the language.
+  const english = makeMonument({
+    nom_monument: 'Dar Lasram',
+    description_monument: 'An eighteenth-century palace.',
+    uri_video: 'vid42',
+  });
+
+  // What the sheet says of its own, in English and in Arabic.
+  const texts = [
+    ['Directions', 'الاتجاهات'],
+    ['Discover more about the monument', 'اكتشف المزيد عن المعلم'],
+    ['Read more', 'اقرأ المزيد'],
+    ['Listen here', 'استمع من هنا'],
+    ['Read the text', 'اقرأ النص'],
+    ['Help enrich the content', 'ساهم في إثراء المحتوى'],
+    ['Send', 'إرسال'],
+  ];
+  const labelsSaid = [
+    ['Back', 'رجوع'],
+    ['Listen', 'استمع'],
+    ['Contribute a photograph', 'ساهم بصورة'],
+    ['Listen to the monument', 'استمع إلى المعلم'],
+    ['Video', 'فيديو'],
+    ['Photographs: Dar Lasram', 'صور: Dar Lasram'],
+    // Three takes Arabic's plural of three to ten.
+    ['Dar Lasram, photograph 2 of 3', 'Dar Lasram، الصورة 2 من 3 صور'],
+  ];
+  const placeholders = ['Add some text...', 'أضف نصًا...'];
+
+  it.each([
+    ['en', 0],
+    ['ar', 1],
+  ] as const)('in %s, says everything of its own in that language', async (language, column) => {
+    await switchLanguage(language);
+    renderSheet(english);
+    await waitFor(() => expect(screen.getAllByText('●', decorative)).toHaveLength(3));
+    for (const text of texts) expect(screen.getByText(text[column])).toBeTruthy();
+    for (const label of labelsSaid) expect(screen.getByLabelText(label[column])).toBeTruthy();
+    expect(screen.getByPlaceholderText(placeholders[column])).toBeTruthy();
+    for (const french of [
+      'Itinéraire',
+      'Découvrir davantage le monument',
+      'Lire la suite',
+      'Écouter par ici',
+      'Lire Texte',
+      "Contribuer à l'enrichissement du contenu",
+      'Envoyer',
+    ]) {
+      expect(screen.queryByText(french)).toBeNull();
+    }
+    expect(screen.queryByLabelText(/photographie|Retour|Écouter|Vidéo/)).toBeNull();
+    // Only when a text fell back to French does the sheet say so.
+    expect(screen.queryByText(/French only|الفرنسية/)).toBeNull();
+  });
+
+  it.each([
+    [1, 'Dar Lasram، الصورة الوحيدة'],
+    [2, 'Dar Lasram، الصورة 2 من صورتين'],
+    [11, 'Dar Lasram، الصورة 2 من 11 صورة'],
+  ])(
+    'in Arabic, names the second of %i photographs with the count in its form',
+    async (count, label) => {
+      routes['GET /monuments/7'] = [
+        200,
+        {
+          data: {
+            id: 7,
+            imageMonuments: Array.from({ length: count }, (_, i) => ({
+              id: 20 + i,
+              uri: `http://contenu/${i}.jpg`,
+            })),
+          },
+        },
+      ];
+      await switchLanguage('ar');
+      renderSheet(english);
+      await waitFor(() => expect(screen.getAllByText('●', decorative)).toHaveLength(count));
+      const names = screen
+        .getAllByLabelText(/^Dar Lasram،/)
+        .map((image) => image.props.accessibilityLabel);
+      expect(names[Math.min(1, count - 1)]).toBe(label);
+    },
+  );
+
+  it.each([
+    ['en', [500, {}], 'Photographs unavailable at the moment'],
+    ['ar', [200, { data: { id: 9 } }], 'لا توجد صور لهذا المعلم بعد'],
+  ] as ['en' | 'ar', Answer, string][])(
+    'in %s, says why there is no photograph',
+    async (language, reply, notice) => {
+      await switchLanguage(language);
+      // A monument never fetched before, so that no copy kept from an earlier reply stands in.
+      routes['GET /monuments/9'] = reply;
+      renderSheet({ ...english, id: 9 });
+      expect(await screen.findByText(notice)).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['en', 'Back', undefined],
+    ['ar', 'رجوع', [{ scaleX: -1 }]],
+  ] as const)(
+    'in %s, points the back arrow the way of the reading',
+    async (language, back, turn) => {
+      await switchLanguage(language);
+      renderSheet(english);
+      const arrow = screen.getByLabelText(back).children[0];
+      expect(
+        typeof arrow === 'string' ? null : StyleSheet.flatten(arrow.props.style)?.transform,
+      ).toEqual(turn);
+    },
+  );
+});
+
+describe('which voice reads the description', () => {
+  // A record in the visitor's language, whose description may have fallen back to French.
+  const record = (fellBack: boolean) =>
+    makeMonument({
+      description_monument: fellBack ? 'Un palais du XVIIIe siècle.' : 'A palace.',
+      langues_manquantes: fellBack ? ['description_monument'] : [],
+    });
+
+  it.each([
+    ['fr', false, 'fr-FR', 'Écouter', 'Écouter le monument'],
+    ['en', false, 'en-GB', 'Listen', 'Listen to the monument'],
+    ['en', true, 'fr-FR', 'Listen', 'Listen to the monument'],
+    ['ar', false, 'ar', 'استمع', 'استمع إلى المعلم'],
+    ['ar', true, 'fr-FR', 'استمع', 'استمع إلى المعلم'],
+  ] as const)(
+    'in %s, a description fallen back to French (%s) is read with %s, by the row and the music note',
+    async (language, fellBack, voice, play, note) => {
+      await switchLanguage(language);
+      renderSheet(record(fellBack));
+      fireEvent.press(screen.getByLabelText(play));
+      act(stopSpeech);
+      fireEvent.press(screen.getByLabelText(note));
+      expect(jest.mocked(Speech.speak).mock.calls.map(([, options]) => options?.language)).toEqual([
+        voice,
+        voice,
+      ]);
+    },
+  );
+
+  it('reads the line saying there is no description in the visitor’s language and voice', async () => {
+    await switchLanguage('en');
+    renderSheet(makeMonument({ description_monument: '' }));
+    fireEvent.press(screen.getByLabelText('Listen to the monument'));
+    expect(jest.mocked(Speech.speak).mock.lastCall).toEqual([
+      'no description yet',
+      expect.objectContaining({ language: 'en-GB' }),
+    ]);
+  });
+});
+
+describe('a text in French for want of a translation', () => {
+  it.each([
+    ['en', 'Text available in French only'],
+    ['ar', 'النص متاح باللغة الفرنسية فقط'],
+  ] as const)('is said so in %s, on the sheet and in the full text', async (language, notice) => {
+    await switchLanguage(language);
+    renderSheet(makeMonument({ langues_manquantes: ['description_monument'] }));
+    expect(screen.getByText(notice)).toBeTruthy();
+    fireEvent.press(screen.getByText(language === 'en' ? 'Read more' : 'اقرأ المزيد'));
+    expect(screen.getByText('Un palais du XVIIIe siècle.')).toBeTruthy();
+    expect(screen.getByText(notice)).toBeTruthy();
+  });
+
+  it('is not mentioned when every text came translated', async () => {
+    await switchLanguage('en');
+    renderSheet(makeMonument({ langues_manquantes: [] }));
+    expect(screen.queryByText('Text available in French only')).toBeNull();
   });
 });
 
@@ -372,7 +549,7 @@ describe('contributions on the sheet', () => {
     });
     renderSheet();
     fireEvent.press(attachment(labels.library));
-    fireEvent.press(attachment(labels.attachment));
+    fireEvent.press(attachment('Joindre un document'));
     expect(await screen.findByText(' plan.pdf ')).toBeTruthy();
 
     await sendContribution('   ');
@@ -406,9 +583,9 @@ describe('contributions on the sheet', () => {
     });
     renderSheet();
     fireEvent.press(attachment(labels.camera));
-    fireEvent.press(attachment(labels.attachment));
+    fireEvent.press(attachment('Joindre un document'));
     await screen.findByText(' plan.pdf ');
-    fireEvent.press(screen.getByLabelText(labels.delete));
+    fireEvent.press(screen.getByLabelText('Supprimer'));
     expect(screen.queryByText(' plan.pdf ')).toBeNull();
 
     await sendContribution('Une porte ancienne');
@@ -436,7 +613,9 @@ describe('contributions on the sheet', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Ajouter un texte ...'), 'Une stèle');
     await act(async () => fireEvent.press(screen.getByText('Envoyer')));
     await waitFor(() => expect(showToast).toHaveBeenCalled());
-    expect(jest.mocked(showToast).mock.calls[0][0]).toBe(CONTRIBUTION_KEPT);
+    expect(jest.mocked(showToast).mock.calls[0][0]).toBe(
+      'Pas de connexion : votre contribution sera envoyée dès le retour du réseau.',
+    );
     expect(screen.getByPlaceholderText('Ajouter un texte ...').props.value).toBe('');
     expect(screen.queryByText('Votre publication est en attente')).toBeNull();
 
@@ -467,7 +646,7 @@ describe('contributions on the sheet', () => {
         'camera',
         'picker',
       ]);
-      for (const label of [labels.edit, labels.delete, labels.camera, labels.library]) {
+      for (const label of ['Modifier', 'Supprimer', labels.camera, labels.library]) {
         const { minWidth, minHeight } = StyleSheet.flatten(
           card().getByLabelText(label).props.style,
         );
@@ -482,14 +661,18 @@ describe('contributions on the sheet', () => {
       fireEvent.press(card().getByLabelText(labels.camera));
       await waitFor(() => expect(cardPhotos()).toHaveLength(1));
 
-      fireEvent.press(card().getByLabelText(labels.delete));
-      expect(screen.getByText(CLEAR_CONTRIBUTION_QUESTION)).toBeTruthy();
+      fireEvent.press(card().getByLabelText('Supprimer'));
+      expect(
+        screen.getByText('Supprimer le texte et les photographies de cette contribution ?'),
+      ).toBeTruthy();
       fireEvent.press(screen.getByText('Annuler'));
-      expect(screen.queryByText(CLEAR_CONTRIBUTION_QUESTION)).toBeNull();
+      expect(
+        screen.queryByText('Supprimer le texte et les photographies de cette contribution ?'),
+      ).toBeNull();
       expect(card().getByText('Une stèle')).toBeTruthy();
       expect(cardPhotos()).toHaveLength(1);
 
-      fireEvent.press(card().getByLabelText(labels.delete));
+      fireEvent.press(card().getByLabelText('Supprimer'));
       fireEvent.press(screen.getByText('Supprimer'));
       expect(card().queryByText('Une stèle')).toBeNull();
       expect(cardPhotos()).toEqual([]);
@@ -520,15 +703,15 @@ describe('contributions on the sheet', () => {
     renderSheet();
     await sendContribution('premier');
     await sendContribution('second');
-    fireEvent.press(screen.getAllByLabelText(labels.edit)[1]);
-    expect(screen.queryAllByLabelText(labels.edit)).toHaveLength(0);
+    fireEvent.press(screen.getAllByLabelText('Modifier')[1]);
+    expect(screen.queryAllByLabelText('Modifier')).toHaveLength(0);
     const editors = screen.getAllByDisplayValue(/^(premier|second)$/);
     expect(editors.map((editor) => editor.props.value)).toEqual(['premier', 'second']);
     expect(editors[0].props.selectTextOnFocus).toBe(true);
     fireEvent.changeText(editors[0], 'autre chose');
 
     fireEvent.press(screen.getAllByText('Confirmer')[0]);
-    expect(screen.getAllByLabelText(labels.edit)).toHaveLength(2);
+    expect(screen.getAllByLabelText('Modifier')).toHaveLength(2);
     expect(screen.getByText('premier')).toBeTruthy();
     expect(posted()).toHaveLength(2);
   });

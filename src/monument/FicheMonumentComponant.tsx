@@ -1,16 +1,18 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getOneMonument } from '../backend/api/catalogue';
 import { isConnected } from '../backend/platform/connectivity';
 import type { Monument, MonumentImage } from '../../contract';
 import { stop } from '../backend/speech';
-import { PHOTOGRAPHS_UNAVAILABLE, photographsShown } from './photographsShown';
+import { photographsShown, type PhotographsNotice } from './photographsShown';
 import { LikeButton } from '../catalogue/LikeButton';
 import { ButtonMusicCamera } from '../map/ButtonMusicCamera';
 import { handleTowardsGoogleMaps } from '../map/handleTowardsGoogleMaps';
-import { labels } from '../ui/accessibilityLabels';
+import { languageOfField } from '../i18n/contentLanguage';
+import { useMirrored } from '../i18n/useDirection';
 import { W } from '../ui/dimensions';
 import { BackNavigateSVG, VectorSVG } from '../ui/icons';
 import { paletteMirvela, readableText } from '../ui/palette';
@@ -19,6 +21,7 @@ import { SIGN_IN_REASONS, SignInAsked } from '../account/SignInAsked';
 import { ContributionComponant, type ContributionHandle } from './ContributionComponant';
 import { ContributionForm } from './ContributionForm';
 import type { ContributionRecord } from './contributionRecord';
+import { FrenchOnlyNotice } from './FrenchOnlyNotice';
 import { HeaderImagesFicheComponent } from './HeaderImagesFicheComponent';
 import { hasMedia, MultimediaButtonComponant } from './MultimediaButtonComponant';
 import { TrackAudioComponant } from './TrackAudioComponant';
@@ -59,12 +62,14 @@ export function FicheMonumentComponant({
   userId,
   circuitName,
 }: FicheMonumentProps) {
+  const { t } = useTranslation();
+  const mirrored = useMirrored();
   const [fullText, setFullText] = useState(false);
   const [playing, setPlaying] = useState('pause');
   const [responseContribution, setResponseContribution] = useState<ContributionRecord>({});
   const [contributionSent, setContributionSent] = useState(false);
-  // Undefined while the record is asked for; a text when there is nothing to show.
-  const [images, setImages] = useState<MonumentImage[] | string>();
+  // Undefined while the record is asked for; a notice when there is nothing to show.
+  const [images, setImages] = useState<MonumentImage[] | PhotographsNotice>();
   const body = useRef<ScrollView>(null);
   const contribution = useRef<ContributionHandle>(null);
   const contributionTop = useRef(0);
@@ -82,7 +87,7 @@ export function FicheMonumentComponant({
         photographsShown(record, record.kind === 'ok' || (await isConnected())),
       )
       .then((photographs) => shown && setImages(photographs))
-      .catch(() => shown && setImages(PHOTOGRAPHS_UNAVAILABLE));
+      .catch(() => shown && setImages('visit.photographs.unavailable'));
     return () => {
       shown = false;
     };
@@ -110,15 +115,17 @@ export function FicheMonumentComponant({
       <View style={MonumentStyles.HeaderScreen}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={labels.back}
+          accessibilityLabel={t('visit.sheet.back')}
           onPress={back}
           style={styles.target}
         >
-          <BackNavigateSVG color={readableText.primary} />
+          <View style={mirrored}>
+            <BackNavigateSVG color={readableText.primary} />
+          </View>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={itinerary} style={styles.itinerary}>
           <VectorSVG />
-          <Text style={MonumentStyles.Itineraire}>Itinéraire</Text>
+          <Text style={MonumentStyles.Itineraire}>{t('visit.directions.button')}</Text>
         </Pressable>
       </View>
       {fullText ? (
@@ -127,6 +134,7 @@ export function FicheMonumentComponant({
           showsVerticalScrollIndicator={false}
         >
           <Text style={styles.fullTitle}>{destination.nom_monument}</Text>
+          <FrenchOnlyNotice record={destination} />
           <Text style={styles.description}>{destination.description_monument}</Text>
         </ScrollView>
       ) : (
@@ -153,20 +161,22 @@ export function FicheMonumentComponant({
             </View>
           </View>
           {hasMedia(destination) && (
-            <Text style={styles.caption}>Découvrir davantage le monument</Text>
+            <Text style={styles.caption}>{t('visit.sheet.discoverMore')}</Text>
           )}
           <MultimediaButtonComponant data={destination} />
+          <FrenchOnlyNotice record={destination} />
           <Text style={styles.excerpt} numberOfLines={EXCERPT_LINES}>
             {destination.description_monument}
           </Text>
           <Pressable accessibilityRole="link" onPress={() => setFullText(true)} style={styles.more}>
-            <Text style={styles.moreText}>Lire la suite</Text>
+            <Text style={styles.moreText}>{t('visit.sheet.readMore')}</Text>
           </Pressable>
-          <Text style={styles.caption}>Écouter par ici</Text>
+          <Text style={styles.caption}>{t('visit.sheet.listenHere')}</Text>
           <TrackAudioComponant
             event={() => setFullText(true)}
             data={{
               description: destination.description_monument,
+              descriptionLanguage: languageOfField(destination, 'description_monument'),
               title: destination.nom_monument,
             }}
             playing={playing}
@@ -197,15 +207,15 @@ export function FicheMonumentComponant({
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
+  sheet: { borderTopStartRadius: 30, borderTopEndRadius: 30, overflow: 'hidden' },
   signIn: { marginHorizontal: 20, marginVertical: 15 },
   // Its rows are 85 % of the screen wide, more than the body's fixed width: it spans the sheet.
   body: { width: W, marginHorizontal: 0 },
   itinerary: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   target: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
   carousel: { marginVertical: 10, alignSelf: 'center' },
-  love: { position: 'absolute', right: 4, bottom: 18 },
-  musicCamera: { position: 'absolute', right: 6, top: 6 },
+  love: { position: 'absolute', end: 4, bottom: 18 },
+  musicCamera: { position: 'absolute', end: 6, top: 6 },
   caption: {
     color: paletteMirvela.textColor,
     fontSize: 14,
@@ -219,16 +229,21 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 10,
   },
-  description: { width: 0.85 * W, alignSelf: 'center', textAlign: 'left', fontSize: 14 },
+  description: { width: 0.85 * W, alignSelf: 'center', textAlign: 'auto', fontSize: 14 },
   excerpt: {
     width: 0.85 * W,
     alignSelf: 'center',
-    textAlign: 'left',
+    textAlign: 'auto',
     fontSize: 14,
     lineHeight: 20,
     color: paletteMirvela.textColor,
   },
-  more: { alignSelf: 'flex-start', marginLeft: 0.075 * W, minHeight: 44, justifyContent: 'center' },
+  more: {
+    alignSelf: 'flex-start',
+    marginStart: 0.075 * W,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
   moreText: { color: readableText.secondary, fontSize: 14, textDecorationLine: 'underline' },
   // Room below "Envoyer", so the end of the form scrolls clear of the screen's edge.
   bodyContent: { paddingBottom: 40 },

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   ScrollView,
@@ -13,10 +14,11 @@ import type { MonumentImage } from '../../contract';
 import { RemoteImage } from '../catalogue/RemoteImage';
 import { H, W } from '../ui/dimensions';
 import { marks, paletteMirvela, surfaces } from '../ui/palette';
+import type { PhotographsNotice } from './photographsShown';
 
 type Props = {
-  /** Undefined while loading; a text saying why there is nothing to show. */
-  images: MonumentImage[] | string | undefined;
+  /** Undefined while loading; a notice saying why there is nothing to show. */
+  images: MonumentImage[] | PhotographsNotice | undefined;
   /** The monument's name, for the photographs' text alternatives. */
   monumentName: string;
 };
@@ -29,6 +31,7 @@ function pageAt(offsetX: number, visibleWidth: number): number {
 }
 
 export function HeaderImagesFicheComponent({ images: given, monumentName }: Props) {
+  const { t } = useTranslation();
   const images = Array.isArray(given) ? given : undefined;
   const [page, setPage] = useState(0);
   const stored = useRef(0);
@@ -47,7 +50,7 @@ export function HeaderImagesFicheComponent({ images: given, monumentName }: Prop
         // A stop of its own, so the keyboard's arrows can scroll it.
         focusable
         role="region"
-        aria-label={`Photographies : ${monumentName}`}
+        aria-label={t('visit.photographs.strip', { name: monumentName })}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -61,7 +64,11 @@ export function HeaderImagesFicheComponent({ images: given, monumentName }: Prop
             uri={image.uri}
             contentFit="fill"
             style={styles.photograph}
-            alt={`${monumentName}, photographie ${index + 1} sur ${images.length}`}
+            alt={t('visit.photographs.alt', {
+              name: monumentName,
+              index: index + 1,
+              count: images.length,
+            })}
           />
         ))}
       </ScrollView>
@@ -79,12 +86,12 @@ export function HeaderImagesFicheComponent({ images: given, monumentName }: Prop
             </Text>
           ))
         ) : typeof given === 'string' ? (
-          <Text style={styles.notice}>{given}</Text>
+          <Text style={styles.notice}>{t(given)}</Text>
         ) : (
           <ActivityIndicator
             testID="photographs-loading"
             color={paletteMirvela.primaryColor}
-            aria-label="Chargement des photographies"
+            aria-label={t('visit.photographs.loading')}
           />
         )}
       </View>
@@ -93,13 +100,14 @@ export function HeaderImagesFicheComponent({ images: given, monumentName }: Prop
 }
 
 const styles = StyleSheet.create({
-  frame: { ...FRAME, borderRadius: 5, overflow: 'hidden', alignSelf: 'center' },
+  // Left to right in either reading direction, as its pages and dots are counted from the left.
+  frame: { ...FRAME, borderRadius: 5, overflow: 'hidden', alignSelf: 'center', direction: 'ltr' },
   photograph: FRAME,
   dots: {
     position: 'absolute',
     bottom: 6,
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     flexDirection: 'row',
     justifyContent: 'center',
   },

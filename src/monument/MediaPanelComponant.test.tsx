@@ -1,13 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { labels } from '../ui/accessibilityLabels';
-import {
-  MEDIA_LOAD_TIMEOUT_MS,
-  MEDIA_UNAVAILABLE,
-  MEDIA_UNAVAILABLE_OFFLINE,
-  MediaPanelComponant,
-} from './MediaPanelComponant';
+import { MEDIA_LOAD_TIMEOUT_MS, MediaPanelComponant } from './MediaPanelComponant';
 import { loadYoutubePlayer } from './platform/YoutubePlayer';
 
 // A player whose readiness and failure the test presses for.
@@ -29,8 +23,8 @@ jest.mock('./platform/YoutubePlayer', () => {
   return { loadYoutubePlayer: jest.fn(async () => ({ default: Player })) };
 });
 
-const loading = () => screen.queryByLabelText(labels.mediaLoading);
-const message = () => screen.queryByText(MEDIA_UNAVAILABLE);
+const loading = () => screen.queryByLabelText('Chargement du média');
+const message = () => screen.queryByText('Média indisponible');
 
 async function openPanel() {
   render(<MediaPanelComponant videoId="vid42" />);
@@ -72,7 +66,7 @@ describe('MediaPanelComponant', () => {
     jest.spyOn(NetInfo, 'fetch').mockResolvedValueOnce({ isConnected: false } as NetInfoState);
     await openPanel();
     await act(async () => fireEvent.press(screen.getByTestId('player-fails')));
-    expect(screen.getByText(MEDIA_UNAVAILABLE_OFFLINE)).toBeTruthy();
+    expect(screen.getByText('Média indisponible sans connexion')).toBeTruthy();
     expect(message()).toBeNull();
   });
 

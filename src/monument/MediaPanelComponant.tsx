@@ -1,21 +1,20 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { isConnected } from '../backend/platform/connectivity';
-import { labels } from '../ui/accessibilityLabels';
 import { marks, paletteMirvela } from '../ui/palette';
 import { loadYoutubePlayer, type YoutubePlayerProps } from './platform/YoutubePlayer';
 
-export const MEDIA_UNAVAILABLE_OFFLINE = 'Média indisponible sans connexion';
-// Online, the player's host did not answer in time, or the video cannot be had.
-export const MEDIA_UNAVAILABLE = 'Média indisponible';
 // A player that has not loaded by then is taken as one that cannot.
 export const MEDIA_LOAD_TIMEOUT_MS = 10000;
 
+// 'unavailable': online, the player's host did not answer in time, or the video cannot be had.
 type Availability = 'loading' | 'ready' | 'unavailable' | 'offline';
 
 /** The open media panel: its player, a loading sign until it is ready, or why it cannot play. */
 export function MediaPanelComponant({ videoId }: { videoId: string }) {
+  const { t } = useTranslation();
   const [Player, setPlayer] = useState<ComponentType<YoutubePlayerProps> | null>(null);
   const [availability, setAvailability] = useState<Availability>('loading');
   const ready = useCallback(() => setAvailability('ready'), []);
@@ -59,14 +58,14 @@ export function MediaPanelComponant({ videoId }: { videoId: string }) {
           <ActivityIndicator
             size="large"
             color={paletteMirvela.primaryColor}
-            accessibilityLabel={labels.mediaLoading}
+            accessibilityLabel={t('visit.media.loading')}
           />
         </View>
       )}
       {(availability === 'unavailable' || availability === 'offline') && (
         <View style={styles.cover}>
           <Text accessibilityRole="alert" style={styles.message}>
-            {availability === 'offline' ? MEDIA_UNAVAILABLE_OFFLINE : MEDIA_UNAVAILABLE}
+            {availability === 'offline' ? t('visit.media.offline') : t('visit.media.unavailable')}
           </Text>
         </View>
       )}
@@ -85,9 +84,9 @@ const styles = StyleSheet.create({
   cover: {
     position: 'absolute',
     top: 0,
-    right: 0,
+    end: 0,
     bottom: 0,
-    left: 0,
+    start: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: paletteMirvela.paleGrayColor,

@@ -1,18 +1,28 @@
 import { useState, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Monument } from '../../contract';
-import { labels } from '../ui/accessibilityLabels';
 import { Icone360SVG, Icone3dSVG, VideoMonumentSVG } from '../ui/icons';
 import { paletteMirvela } from '../ui/palette';
 import { MediaPanelComponant } from './MediaPanelComponant';
 
 type Panel = 'panorama' | 'video' | 'model';
 
-const BUTTONS: { panel: Panel; field: keyof Monument; label: string; Picture: ComponentType }[] = [
-  { panel: 'panorama', field: 'image_panoramique', label: labels.panorama, Picture: Icone360SVG },
-  { panel: 'video', field: 'uri_video', label: labels.video, Picture: VideoMonumentSVG },
-  { panel: 'model', field: 'modele_obj', label: labels.view3d, Picture: Icone3dSVG },
+const BUTTONS: {
+  panel: Panel;
+  field: keyof Monument;
+  label: `visit.media.${'panorama' | 'video' | 'view3d'}`;
+  Picture: ComponentType;
+}[] = [
+  {
+    panel: 'panorama',
+    field: 'image_panoramique',
+    label: 'visit.media.panorama',
+    Picture: Icone360SVG,
+  },
+  { panel: 'video', field: 'uri_video', label: 'visit.media.video', Picture: VideoMonumentSVG },
+  { panel: 'model', field: 'modele_obj', label: 'visit.media.view3d', Picture: Icone3dSVG },
 ];
 
 function videoOf(monument: Monument, field: keyof Monument): string {
@@ -25,6 +35,7 @@ export function hasMedia(monument: Monument): boolean {
 }
 
 export function MultimediaButtonComponant({ data }: { data: Monument }) {
+  const { t } = useTranslation();
   const [open, setOpen] = useState<Panel | null>(null);
   const shown = BUTTONS.filter(({ field }) => videoOf(data, field) !== '');
   const openButton = shown.find(({ panel }) => panel === open);
@@ -38,7 +49,7 @@ export function MultimediaButtonComponant({ data }: { data: Monument }) {
           <Pressable
             key={panel}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={t(label)}
             aria-expanded={open === panel}
             onPress={() => setOpen((current) => (current === panel ? null : panel))}
             style={styles.button}

@@ -1,9 +1,9 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { UserRecord } from '../../contract';
 import { settings } from '../backend/settings';
-import { labels } from '../ui/accessibilityLabels';
 import { ConfirmDialogComponant } from '../ui/ConfirmDialogComponant';
 import { EditPhotoIconSVG, IconCameraSVG, IconDeleteSVG, IconLibrarySVG } from '../ui/icons';
 import { fieldText, marks, paletteMirvela, readableText } from '../ui/palette';
@@ -20,15 +20,13 @@ type Props = {
   setDisplayMode: (display: boolean) => void;
 };
 
-export const CLEAR_CONTRIBUTION_QUESTION =
-  'Supprimer le texte et les photographies de cette contribution ?';
-
 export function PendingContributionComponant({
   contribution,
   user,
   displayMode,
   setDisplayMode,
 }: Props) {
+  const { t } = useTranslation();
   const [text, setText] = useState(contribution.text_contribution ?? '');
   const [photos, setPhotos] = useState(
     contribution.image_importe ? [contribution.image_importe] : [],
@@ -56,7 +54,7 @@ export function PendingContributionComponant({
             <Text style={MonumentStyles.OwnerInformations}>
               {`${user?.nom_utilisateur ?? ''} ${user?.prenom_utilisateur ?? ''}`}
             </Text>
-            <Text style={MonumentStyles.TimeContribution}>{"À l'instant"}</Text>
+            <Text style={MonumentStyles.TimeContribution}>{t('visit.contribution.justNow')}</Text>
           </View>
         </View>
       </View>
@@ -64,7 +62,7 @@ export function PendingContributionComponant({
         {displayMode && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={labels.edit}
+            accessibilityLabel={t('visit.contribution.edit')}
             onPress={() => setDisplayMode(false)}
             style={styles.target}
           >
@@ -73,7 +71,7 @@ export function PendingContributionComponant({
         )}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={labels.delete}
+          accessibilityLabel={t('visit.contribution.delete')}
           onPress={() => setConfirmingClear(true)}
           style={[styles.target, styles.gap]}
         >
@@ -88,12 +86,12 @@ export function PendingContributionComponant({
               source={{ uri: photo }}
               style={styles.picture}
               accessible
-              aria-label="Photographie de la contribution"
+              aria-label={t('visit.contribution.photograph')}
             />
           ))}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={labels.camera}
+            accessibilityLabel={t('visit.contribution.camera')}
             onPress={() => addPhoto('camera')}
             style={[styles.target, styles.gap]}
           >
@@ -101,7 +99,7 @@ export function PendingContributionComponant({
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={labels.library}
+            accessibilityLabel={t('visit.contribution.library')}
             onPress={() => addPhoto('picker')}
             style={[styles.target, styles.gap]}
           >
@@ -124,7 +122,7 @@ export function PendingContributionComponant({
             />
             <View style={styles.confirm}>
               <PrimaryButtonComponant
-                titlebtn="Confirmer"
+                titlebtn={t('visit.contribution.confirm')}
                 colorbtn={paletteMirvela.secondaryColor}
                 colorTxtBtn={readableText.onSecondary}
                 widthPrimaryBtn={100}
@@ -135,17 +133,14 @@ export function PendingContributionComponant({
         )}
       </View>
       <View style={styles.separator} />
-      <Text style={styles.bold}>Votre publication est en attente</Text>
-      <Text style={styles.justified}>
-        Votre contribution est en attente d’approbation par un admin. Si l’équipe d’admins
-        l’approuve, elle sera visible dans la fiche monument.
-      </Text>
-      <Text>En savoir plus</Text>
+      <Text style={styles.bold}>{t('visit.contribution.pending')}</Text>
+      <Text style={styles.justified}>{t('visit.contribution.pendingExplained')}</Text>
+      <Text>{t('visit.contribution.learnMore')}</Text>
       <ConfirmDialogComponant
         visible={confirmingClear}
-        question={CLEAR_CONTRIBUTION_QUESTION}
-        confirmTitle="Supprimer"
-        cancelTitle="Annuler"
+        question={t('visit.contribution.clearQuestion')}
+        confirmTitle={t('visit.contribution.delete')}
+        cancelTitle={t('visit.contribution.cancel')}
         onConfirm={clear}
         onCancel={() => setConfirmingClear(false)}
       />
@@ -155,7 +150,7 @@ export function PendingContributionComponant({
 
 const styles = StyleSheet.create({
   card: { ...shadow(3) },
-  gap: { marginLeft: 6 },
+  gap: { marginStart: 6 },
   // 44 points a side at least, the smallest target a finger finds at the first try.
   target: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
   pictureRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },

@@ -1,38 +1,32 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import {
-  isSpeaking,
-  pause,
-  setDefaultLanguage,
-  speak,
-  stop,
-  subscribeToSpeech,
-} from '../backend/speech';
-import { labels } from '../ui/accessibilityLabels';
+import { isSpeaking, pause, speak, stop, subscribeToSpeech } from '../backend/speech';
+import { languageInUse } from '../i18n/contentLanguage';
+import type { InterfaceLanguage } from '../i18n/languages';
 import { BtnPauseSVG } from '../ui/icons/BtnPauseSVG';
 import { BtnPlaySVG } from '../ui/icons/BtnPlaySVG';
-
-const NO_DESCRIPTION = 'pas de description pour le moment';
+import { spokenDescription } from './spokenDescription';
 
 export interface PlayAudioProps {
   data?: string | null;
+  /** The language `data` is written in; the interface's when unsaid. */
+  language?: InterfaceLanguage;
   playing: string;
   handlePlaying: (state: string) => void;
 }
 
-export function PlayAudio({ data, playing, handlePlaying }: PlayAudioProps) {
-  const text = data ?? NO_DESCRIPTION;
+export function PlayAudio({ data, language, playing, handlePlaying }: PlayAudioProps) {
+  const { t } = useTranslation();
+  const spoken = spokenDescription(data, language ?? languageInUse());
   // The picture follows the engine: a text that ended, or was paused or stopped elsewhere,
   // shows play again, and the host's state is brought in line with it.
-  const showsPause = useSyncExternalStore(subscribeToSpeech, () => isSpeaking(text));
+  const showsPause = useSyncExternalStore(subscribeToSpeech, () => isSpeaking(spoken.text));
   const engineState = showsPause ? 'play' : 'pause';
 
-  useEffect(() => {
-    setDefaultLanguage('fr-FR');
-    // Leaving the screen silences the row without touching the host's state.
-    return () => pause();
-  }, []);
+  // Leaving the screen silences the row without touching the host's state.
+  useEffect(() => () => pause(), []);
 
   useEffect(() => {
     if (playing !== engineState) handlePlaying(engineState);
@@ -43,7 +37,7 @@ export function PlayAudio({ data, playing, handlePlaying }: PlayAudioProps) {
       stop();
       handlePlaying('pause');
     } else {
-      speak(text);
+      speak(spoken.text, spoken.language);
       handlePlaying('play');
     }
   };
@@ -51,7 +45,7 @@ export function PlayAudio({ data, playing, handlePlaying }: PlayAudioProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={showsPause ? labels.pause : labels.play}
+      accessibilityLabel={showsPause ? t('visit.audio.pause') : t('visit.audio.play')}
       onPress={onPress}
       style={styles.button}
     >

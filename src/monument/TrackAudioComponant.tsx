@@ -1,6 +1,8 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Partenaire } from '../../contract';
+import type { InterfaceLanguage } from '../i18n/languages';
 import { IconCasqueSVG } from '../ui/icons/IconCasqueSVG';
 import { TrackAudioSVG } from '../ui/icons/TrackAudioSVG';
 import { MonumentStyles } from '../ui/styles/MonumentStyles';
@@ -8,6 +10,8 @@ import { PlayAudio } from './PlayAudio';
 
 export interface TrackAudioData {
   description?: string | null;
+  /** The description's language (French where it fell back); the interface's when unsaid. */
+  descriptionLanguage?: InterfaceLanguage;
   title: string;
   referenceThematique?: string | null;
   partenaires?: Partenaire[];
@@ -28,6 +32,7 @@ export interface TrackAudioProps {
 }
 
 export function TrackAudioComponant({ event, data, playing, handlePlaying }: TrackAudioProps) {
+  const { t } = useTranslation();
   const readText = () =>
     event(false, {
       description: data.description,
@@ -40,13 +45,18 @@ export function TrackAudioComponant({ event, data, playing, handlePlaying }: Tra
     <View style={[MonumentStyles.ItemUnderCircuit, MonumentStyles.TrackAudioContainer]}>
       <IconCasqueSVG />
       <View style={MonumentStyles.TrackAudio}>
-        <PlayAudio data={data.description} playing={playing} handlePlaying={handlePlaying} />
+        <PlayAudio
+          data={data.description}
+          language={data.descriptionLanguage}
+          playing={playing}
+          handlePlaying={handlePlaying}
+        />
         <View style={styles.waveform}>
           <TrackAudioSVG />
         </View>
       </View>
       <TouchableOpacity accessibilityRole="link" onPress={readText} style={styles.read}>
-        <Text style={MonumentStyles.TextMonument}>Lire Texte</Text>
+        <Text style={MonumentStyles.TextMonument}>{t('visit.audio.readText')}</Text>
       </TouchableOpacity>
     </View>
   );
@@ -54,6 +64,6 @@ export function TrackAudioComponant({ event, data, playing, handlePlaying }: Tra
 
 // The waveform is drawn wider than its box; the box shows what fits.
 const styles = StyleSheet.create({
-  waveform: { flex: 1, overflow: 'hidden', marginLeft: 8 },
+  waveform: { flex: 1, overflow: 'hidden', marginStart: 8 },
   read: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
 });

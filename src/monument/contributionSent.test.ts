@@ -1,5 +1,5 @@
 import type { SendOutcome } from '../backend/offline/pendingRequests';
-import { CONTRIBUTION_KEPT, CONTRIBUTION_UNSENT, contributionSent } from './contributionSent';
+import { contributionSent } from './contributionSent';
 
 const record = { id: 4, text_contribution: 'Une porte romaine' };
 
@@ -16,11 +16,11 @@ describe('contributionSent', () => {
       { toast: null, stored: {}, clear: true },
     ],
     ['answered empty', { kind: 'ok', body: null }, { toast: null, stored: null, clear: false }],
-    ['kept', { kind: 'kept' }, { toast: CONTRIBUTION_KEPT, stored: null, clear: true }],
+    ['kept', { kind: 'kept' }, { toast: 'visit.contribution.kept', stored: null, clear: true }],
     [
       'not sent',
       { kind: 'unreachable' },
-      { toast: CONTRIBUTION_UNSENT, stored: null, clear: false },
+      { toast: 'visit.contribution.unsent', stored: null, clear: false },
     ],
     ['refused', { kind: 'refused', status: 400 }, { toast: null, stored: null, clear: false }],
   ])('%s', (_case, sent, done) => {

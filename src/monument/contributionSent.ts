@@ -1,9 +1,8 @@
 import { answeredWithBody, type SendOutcome } from '../backend/offline/pendingRequests';
 import type { ContributionRecord } from './contributionRecord';
 
-export const CONTRIBUTION_KEPT =
-  'Pas de connexion : votre contribution sera envoyée dès le retour du réseau.';
-export const CONTRIBUTION_UNSENT = "Pas de connexion : votre contribution n'a pas été envoyée.";
+/** The toast a sending without a connection shows, as its text's key. */
+export type ContributionToast = 'visit.contribution.kept' | 'visit.contribution.unsent';
 
 function storedContribution(reply: unknown): ContributionRecord {
   const data = (reply as { data?: unknown }).data;
@@ -16,13 +15,13 @@ function storedContribution(reply: unknown): ContributionRecord {
  * the form as it is.
  */
 export function contributionSent(sent: SendOutcome): {
-  toast: string | null;
+  toast: ContributionToast | null;
   stored: ContributionRecord | null;
   clear: boolean;
 } {
   if (sent.kind === 'unreachable')
-    return { toast: CONTRIBUTION_UNSENT, stored: null, clear: false };
-  if (sent.kind === 'kept') return { toast: CONTRIBUTION_KEPT, stored: null, clear: true };
+    return { toast: 'visit.contribution.unsent', stored: null, clear: false };
+  if (sent.kind === 'kept') return { toast: 'visit.contribution.kept', stored: null, clear: true };
   return answeredWithBody(sent)
     ? { toast: null, stored: storedContribution(sent.body), clear: true }
     : { toast: null, stored: null, clear: false };

@@ -1,11 +1,6 @@
 import type { ApiResult } from '../backend/apiResult';
 import type { Monument } from '../../contract';
-import {
-  NO_PHOTOGRAPHS,
-  PHOTOGRAPHS_OFFLINE,
-  PHOTOGRAPHS_UNAVAILABLE,
-  photographsShown,
-} from './photographsShown';
+import { photographsShown } from './photographsShown';
 
 const photo = { id: 1, uri: 'http://contenu/1.jpg' };
 const record = (fields: object) =>
@@ -14,13 +9,13 @@ const record = (fields: object) =>
 describe('photographsShown', () => {
   it.each<[string, ApiResult<Monument | null>, boolean, unknown]>([
     ['photographs', record({ imageMonuments: [photo] }), true, [photo]],
-    ['an empty list', record({ imageMonuments: [] }), true, NO_PHOTOGRAPHS],
-    ['no list', record({}), true, NO_PHOTOGRAPHS],
-    ['no record', { kind: 'ok', body: null }, true, NO_PHOTOGRAPHS],
-    ['a refusal, online', { kind: 'refused', status: 500 }, true, PHOTOGRAPHS_UNAVAILABLE],
-    ['no reply, online', { kind: 'unreachable' }, true, PHOTOGRAPHS_UNAVAILABLE],
-    ['no reply, offline', { kind: 'unreachable' }, false, PHOTOGRAPHS_OFFLINE],
-    ['a refusal, offline', { kind: 'refused', status: 404 }, false, PHOTOGRAPHS_OFFLINE],
+    ['an empty list', record({ imageMonuments: [] }), true, 'visit.photographs.none'],
+    ['no list', record({}), true, 'visit.photographs.none'],
+    ['no record', { kind: 'ok', body: null }, true, 'visit.photographs.none'],
+    ['a refusal, online', { kind: 'refused', status: 500 }, true, 'visit.photographs.unavailable'],
+    ['no reply, online', { kind: 'unreachable' }, true, 'visit.photographs.unavailable'],
+    ['no reply, offline', { kind: 'unreachable' }, false, 'visit.photographs.offline'],
+    ['a refusal, offline', { kind: 'refused', status: 404 }, false, 'visit.photographs.offline'],
   ])('for %s', (_case, result, connected, shown) => {
     expect(photographsShown(result, connected)).toEqual(shown);
   });

@@ -1,9 +1,9 @@
 import type { ApiResult } from '../backend/apiResult';
 import type { Monument, MonumentImage } from '../../contract';
 
-export const PHOTOGRAPHS_OFFLINE = 'Photographies indisponibles hors connexion';
-export const PHOTOGRAPHS_UNAVAILABLE = 'Photographies indisponibles pour le moment';
-export const NO_PHOTOGRAPHS = 'Pas encore de photographie de ce monument';
+/** Why the strip has no photographs, as the key of the line it shows. */
+export type PhotographsNotice =
+  'visit.photographs.offline' | 'visit.photographs.unavailable' | 'visit.photographs.none';
 
 /**
  * What the sheet's strip shows for the monument's record: its photographs, or a line that says
@@ -12,8 +12,11 @@ export const NO_PHOTOGRAPHS = 'Pas encore de photographie de ce monument';
 export function photographsShown(
   record: ApiResult<Monument | null>,
   connected: boolean,
-): MonumentImage[] | string {
-  if (record.kind !== 'ok') return connected ? PHOTOGRAPHS_UNAVAILABLE : PHOTOGRAPHS_OFFLINE;
+): MonumentImage[] | PhotographsNotice {
+  if (record.kind !== 'ok')
+    return connected ? 'visit.photographs.unavailable' : 'visit.photographs.offline';
   const images: unknown = record.body?.imageMonuments;
-  return Array.isArray(images) && images.length > 0 ? (images as MonumentImage[]) : NO_PHOTOGRAPHS;
+  return Array.isArray(images) && images.length > 0
+    ? (images as MonumentImage[])
+    : 'visit.photographs.none';
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppNavigation } from '../app/navigation';
@@ -10,9 +11,7 @@ import { ReadingSections } from '../ui/ReadingSections';
 import { ProfileStyles } from '../ui/styles/ProfileStyles';
 import type { OpenSourcePackage } from './openSourceLicenceList';
 import { ProfilePageComponant } from './ProfilePageComponant';
-import { TERMS_TITLE } from './TermsScreen';
-
-export const ABOUT_TITLE = 'À propos de Mirvela';
+import { aboutSections } from './pageTexts';
 
 // The list is large: fetched when the page opens, not with the app.
 function useOpenSourcePackages(): readonly OpenSourcePackage[] | null | undefined {
@@ -55,33 +54,12 @@ function PackageRow({ item }: { item: OpenSourcePackage }) {
 }
 
 export function AboutAppScreen() {
+  const { t } = useTranslation();
   const navigation = useAppNavigation();
   const packages = useOpenSourcePackages();
-  const sections = [
-    {
-      title: 'Mirvela',
-      paragraphs: [
-        "Mirvela accompagne la visite des sites du patrimoine le long de circuits guidés, à pied ou à vélo : la carte des monuments, la fiche de chaque monument qui s'ouvre à votre arrivée, sa description à lire ou à écouter.",
-        `Version ${appVersion}`,
-      ],
-    },
-    {
-      title: 'Qui la propose',
-      paragraphs: [
-        `Mirvela est exploitée par ${settings.operatorName}. Contact : ${settings.contactEmail}.`,
-      ],
-    },
-    {
-      title: 'Crédits',
-      paragraphs: [
-        "Textes et photographies des monuments : l'équipe des circuits Mirvela et les visiteurs dont les contributions ont été acceptées.",
-        "Fonds de carte : © les contributeurs d'OpenStreetMap dans le navigateur, Yandex MapKit sur Android.",
-        'Mirvela est construite avec des logiciels libres ; leurs licences sont ci-dessous (touchez un nom pour lire le texte de sa licence).',
-      ],
-    },
-  ];
+  const sections = aboutSections(t, settings, appVersion);
   return (
-    <ProfilePageComponant title={ABOUT_TITLE}>
+    <ProfilePageComponant title={t('profile.rows.about')}>
       <ReadingSections sections={sections} />
       <TouchableOpacity
         accessibilityRole="link"
@@ -89,17 +67,19 @@ export function AboutAppScreen() {
         style={styles.terms}
       >
         <Text style={[ProfileStyles.TextDescriptionContainer, styles.link]}>
-          {`${TERMS_TITLE} et confidentialité`}
+          {t('profile.about.termsLink')}
         </Text>
       </TouchableOpacity>
       <Text accessibilityRole="header" style={ProfileStyles.TextSubtitleDescriptionContainer}>
-        Logiciels libres
+        {t('profile.about.openSource')}
       </Text>
       {packages === undefined ? (
-        <Text style={ProfileStyles.TextDescriptionContainer}>Chargement des licences…</Text>
+        <Text style={ProfileStyles.TextDescriptionContainer}>
+          {t('profile.about.licencesLoading')}
+        </Text>
       ) : packages === null ? (
         <Text style={ProfileStyles.TextDescriptionContainer}>
-          La liste des licences n&apos;a pas pu être chargée.
+          {t('profile.about.licencesFailed')}
         </Text>
       ) : (
         packages.map((item) => <PackageRow key={`${item.name}@${item.version}`} item={item} />)
@@ -110,15 +90,15 @@ export function AboutAppScreen() {
 
 const styles = StyleSheet.create({
   terms: { minHeight: 44, justifyContent: 'center', marginBottom: 18 },
-  link: { color: readableText.secondary, textDecorationLine: 'underline', textAlign: 'left' },
+  link: { color: readableText.secondary, textDecorationLine: 'underline', textAlign: 'auto' },
   package: { marginTop: 4 },
-  packageLine: { minHeight: 44, justifyContent: 'center', textAlign: 'left' },
+  packageLine: { minHeight: 44, justifyContent: 'center', textAlign: 'auto' },
   licenceText: {
     color: paletteMirvela.textColor,
     fontSize: 12,
     fontFamily: 'monospace',
     padding: 8,
-    borderLeftWidth: 2,
-    borderLeftColor: paletteMirvela.paleGrayColor,
+    borderStartWidth: 2,
+    borderStartColor: paletteMirvela.paleGrayColor,
   },
 });

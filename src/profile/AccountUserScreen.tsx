@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,6 +20,7 @@ import { ProfileStyles } from '../ui/styles/ProfileStyles';
 import { UserInformation } from './UserInformation';
 
 export function AccountUserScreen() {
+  const { t } = useTranslation();
   const auth = useAuth();
   const { userId } = useRouteParams<'account'>();
   const { goBack } = useAppNavigation();
@@ -40,29 +42,25 @@ export function AccountUserScreen() {
   return (
     <SafeAreaView style={ProfileStyles.ContainerScreen}>
       <PageStatusBar />
-      <ScreenHeader variant="page" title="Compte" onBack={goBack} />
+      <ScreenHeader variant="page" title={t('settings.account')} onBack={goBack} />
       <ScrollView style={ProfileStyles.BodyScreen} contentContainerStyle={styles.body}>
         <View style={ProfileStyles.InfoUserContainer}>
           <Image
-            accessibilityLabel="Photo de profil"
+            accessibilityLabel={t('profile.profilePicture')}
             source={{ uri: settings.avatarUrl }}
             style={[ProfileStyles.UserPicture, styles.picture]}
           />
           <Text style={[ProfileStyles.EmailAdressUser, styles.changePicture]}>
-            Changer la photo de profil
+            {t('profile.account.changePicture')}
           </Text>
         </View>
         <UserInformation />
         <PrimaryButtonComponant
-          titlebtn="Modifier"
+          titlebtn={t('profile.account.edit')}
           colorbtn={paletteMirvela.secondaryColor}
           colorTxtBtn={readableText.onSecondary}
           widthPrimaryBtn={0.65 * W}
-          event={() =>
-            handleToastMessageOffset50(
-              "Nous avons envoyé un mail de vérification sur l'adresse indiquée",
-            )
-          }
+          event={() => handleToastMessageOffset50(t('profile.account.verificationSent'))}
         />
         <TouchableOpacity
           accessibilityRole="button"
@@ -70,14 +68,16 @@ export function AccountUserScreen() {
           style={ProfileStyles.DeleteAccountComponant}
         >
           <DeleteAccountIconSVG />
-          <Text style={[ProfileStyles.TitleOfItem, styles.delete]}>Supprimer le compte</Text>
+          <Text style={[ProfileStyles.TitleOfItem, styles.delete]}>
+            {t('profile.account.delete')}
+          </Text>
         </TouchableOpacity>
       </ScrollView>
       <ConfirmDialogComponant
         visible={confirmingDeletion}
-        question="Supprimer définitivement votre compte ?"
-        confirmTitle="Supprimer"
-        cancelTitle="Annuler"
+        question={t('profile.account.deleteQuestion')}
+        confirmTitle={t('profile.account.deleteConfirm')}
+        cancelTitle={t('profile.cancel')}
         onConfirm={deleteAccount}
         onCancel={() => setConfirmingDeletion(false)}
       />

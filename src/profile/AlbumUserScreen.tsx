@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRouteParams } from '../app/navigation';
@@ -11,21 +12,15 @@ import { ProfilePageComponant } from './ProfilePageComponant';
 import { useVisitorList } from './useVisitorList';
 import { VisitorListStateComponant } from './VisitorListStateComponant';
 
-export const NO_PHOTO = "Vous n'avez pas encore partagé de photo.";
-const NO_PHOTO_HINT =
-  "Pendant une visite, ajoutez une photo depuis la fiche d'un monument : elle apparaîtra ici.";
-
-export const MODERATION_STATES: Record<ModerationState, string> = {
-  pending: 'En attente de modération',
-  approved: 'Publiée',
-  rejected: 'Refusée',
-};
-
 const STATE_COLOURS: Record<ModerationState, string> = {
   pending: paletteMirvela.grayColor,
   approved: paletteMirvela.textColor,
   rejected: paletteMirvela.logouColor,
 };
+
+// A state this version does not know yet reads as still awaiting moderation.
+const shownState = (status: ModerationState): ModerationState =>
+  status in STATE_COLOURS ? status : 'pending';
 
 const photographsOf = async (userId: number) =>
   mapOk(await getOwnContributions(userId), (contributions) =>
@@ -39,15 +34,16 @@ const TILE = (W - 16 * 2 - 12) / 2;
 
 /** The photographs the visitor contributed, newest first, each with where moderation is. */
 export function AlbumUserScreen() {
+  const { t } = useTranslation();
   const { userId } = useRouteParams<'album'>();
   const photographs = useVisitorList(photographsOf, userId);
   return (
-    <ProfilePageComponant title="Mes Albums photos">
+    <ProfilePageComponant title={t('profile.rows.album')}>
       <VisitorListStateComponant
         list={photographs}
-        loadingLabel="Chargement de vos photos"
-        emptyTitle={NO_PHOTO}
-        emptyHint={NO_PHOTO_HINT}
+        loadingLabel={t('profile.album.loading')}
+        emptyTitle={t('profile.album.empty')}
+        emptyHint={t('profile.album.emptyHint')}
       >
         {(items) => (
           <View style={styles.grid}>
@@ -56,13 +52,13 @@ export function AlbumUserScreen() {
                 <RemoteImage
                   uri={photo.image_importe}
                   style={styles.picture}
-                  alt={`Photo de ${photo.nom_monument}`}
+                  alt={t('profile.album.photoOf', { monument: photo.nom_monument })}
                 />
                 <Text numberOfLines={2} style={styles.monument}>
                   {photo.nom_monument}
                 </Text>
-                <Text style={[styles.state, { color: STATE_COLOURS[photo.status] }]}>
-                  {MODERATION_STATES[photo.status] ?? MODERATION_STATES.pending}
+                <Text style={[styles.state, { color: STATE_COLOURS[shownState(photo.status)] }]}>
+                  {t(`profile.album.state.${shownState(photo.status)}`)}
                 </Text>
               </View>
             ))}

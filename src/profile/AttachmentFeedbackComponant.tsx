@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { handleAttachment } from '../backend/handleAttachment';
@@ -16,6 +17,7 @@ type Props = { image: FeedbackPhoto; setImage: (image: FeedbackPhoto) => void };
 const ignore = () => undefined;
 
 export function AttachmentFeedbackComponant({ image, setImage }: Props) {
+  const { t } = useTranslation();
   const attach = (mode: 'picker' | 'camera') => {
     // A failed upload yields no address, which leaves the form without a photograph.
     handleAttachment(
@@ -30,13 +32,13 @@ export function AttachmentFeedbackComponant({ image, setImage }: Props) {
     return (
       <View style={styles.box}>
         <Image source={{ uri: image }} style={styles.thumbnail} />
-        <Text style={styles.caption}>photo</Text>
+        <Text style={styles.caption}>{t('profile.feedback.photo')}</Text>
         <TouchableOpacity
           accessibilityRole="button"
           onPress={() => setImage(null)}
           style={styles.target}
         >
-          <Text style={styles.remove}>supprimer</Text>
+          <Text style={styles.remove}>{t('profile.feedback.removePhoto')}</Text>
         </TouchableOpacity>
       </View>
     );
@@ -59,7 +61,7 @@ export function AttachmentFeedbackComponant({ image, setImage }: Props) {
       >
         <IconCameraSVG />
       </TouchableOpacity>
-      <Text style={styles.caption}>joindre une image</Text>
+      <Text style={styles.caption}>{t('profile.feedback.attachImage')}</Text>
     </View>
   );
 }
@@ -84,9 +86,9 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
     alignItems: 'center',
-    marginRight: 4,
+    marginEnd: 4,
   },
-  thumbnail: { width: 40, height: 40, marginRight: 10 },
+  thumbnail: { width: 40, height: 40, marginEnd: 10 },
   caption: { flex: 1, color: paletteMirvela.grayColor, fontSize: 14 },
   remove: { color: paletteMirvela.grayColor, fontSize: 14, textDecorationLine: 'underline' },
 });

@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { AppNavigation } from '../app/navigation';
 import type { UserRecord } from '../../contract';
+import { i18n } from '../i18n/i18n';
 import { handleToastMessage } from '../ui/handleToastMessage';
 import { CircuitVisitedIconSVG } from '../ui/icons/CircuitVisitedIconSVG';
 import { FeedbackIconSVG } from '../ui/icons/FeedbackIconSVG';
@@ -10,13 +12,10 @@ import { ShareIconSVG } from '../ui/icons/ShareIconSVG';
 import { ProfileStyles } from '../ui/styles/ProfileStyles';
 import { shareApp } from './platform/shareApp';
 
-const ADDRESS_COPIED = "Adresse de l'application copiée";
-export const SHARE_FAILED = 'Partage impossible pour le moment';
-
 async function shareThisApp() {
   const outcome = await shareApp();
-  if (outcome === 'copied') handleToastMessage(ADDRESS_COPIED);
-  if (outcome === 'failed') handleToastMessage(SHARE_FAILED);
+  if (outcome === 'copied') handleToastMessage(i18n.t('profile.shortcuts.addressCopied'));
+  if (outcome === 'failed') handleToastMessage(i18n.t('profile.shortcuts.shareFailed'));
 }
 
 type Props = {
@@ -50,20 +49,21 @@ function CircularButton({
 }
 
 export function CircularButtonContainer({ handleNavigation, data }: Props) {
+  const { t } = useTranslation();
   return (
     <View style={ProfileStyles.PrimaryBtnUserProfile}>
       <CircularButton
-        caption="Feedback"
+        caption={t('profile.shortcuts.feedback')}
         icon={FeedbackIconSVG}
         onPress={() => handleNavigation('Feedback', { userId: data?.id })}
       />
       <CircularButton
-        caption="Circuits Visités"
+        caption={t('profile.shortcuts.visitedCircuits')}
         icon={CircuitVisitedIconSVG}
         onPress={() => handleNavigation('visitedCircuits', { userId: data?.id })}
       />
       <CircularButton
-        caption="Partager cette application"
+        caption={t('profile.shortcuts.share')}
         icon={ShareIconSVG}
         onPress={shareThisApp}
       />

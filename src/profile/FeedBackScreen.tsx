@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,12 +9,13 @@ import { ProfileStyles } from '../ui/styles/ProfileStyles';
 import { FeedbackComponant } from './FeedbackComponant';
 
 export function FeedBackScreen() {
+  const { t } = useTranslation();
   const { userId } = useRouteParams<'Feedback'>();
   const { goBack } = useAppNavigation();
   return (
     <SafeAreaView style={ProfileStyles.ContainerScreen}>
       <PageStatusBar />
-      <ScreenHeader variant="page" title="Avis" onBack={goBack} />
+      <ScreenHeader variant="page" title={t('profile.feedback.title')} onBack={goBack} />
       <ScrollView style={ProfileStyles.BodyScreen} contentContainerStyle={styles.body}>
         <FeedbackComponant userId={userId} />
       </ScrollView>

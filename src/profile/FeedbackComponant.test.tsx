@@ -10,7 +10,7 @@ import { injectSettings } from '../backend/testing/testSettings';
 import { UNREACHABLE_BACKEND } from '../backend/testing/testConfiguration';
 import { showToast } from '../ui/toast';
 import { sendPending } from '../backend/offline/pendingRequests';
-import { FEEDBACK_KEPT, FEEDBACK_UNSENT } from './feedbackSent';
+import { fr } from '../i18n/locales/fr';
 import { FeedbackModalComponant } from './FeedbackModalComponant';
 
 jest.mock('../ui/toast');
@@ -164,7 +164,7 @@ describe('FeedbackComponant', () => {
     await waitFor(() => expect(showToast).toHaveBeenCalled());
     // A kept opinion is not thanked for yet: the server has not got it.
     expect(jest.mocked(showToast).mock.calls.map(([text]) => text)).toEqual([
-      storable ? FEEDBACK_KEPT : FEEDBACK_UNSENT,
+      storable ? fr.profile.feedback.kept : fr.profile.feedback.unsent,
     ]);
     expect(messageField().props.value).toBe(storable ? '' : 'Très beau circuit');
 

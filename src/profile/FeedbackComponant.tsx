@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { sendFeedback } from '../backend/api/feedback';
@@ -14,7 +15,7 @@ import { feedbackSent } from './feedbackSent';
 
 type Props = { userId: number | undefined };
 
-// Reaction k (k = 1 at the left) shows the picture pair numbered 6 - k.
+// Reaction k (k = 1 at the start) shows the picture pair numbered 6 - k.
 const reactions = [
   { k: 1, highlighted: reactionPictures.smiley5, plain: reactionPictures.blackSmiley5 },
   { k: 2, highlighted: reactionPictures.smiley4, plain: reactionPictures.blackSmiley4 },
@@ -26,6 +27,7 @@ const reactions = [
 const noHighlight = [false, false, false, false, false];
 
 export function FeedbackComponant({ userId }: Props) {
+  const { t } = useTranslation();
   const [message, setMessage] = useState<string | undefined>();
   const [emojieReaction, setEmojieReaction] = useState<number | null>(null);
   const [photoOrVideo, setPhotoOrVideo] = useState<FeedbackPhoto>();
@@ -38,7 +40,7 @@ export function FeedbackComponant({ userId }: Props) {
 
   const send = async () => {
     if (!message) {
-      handleToastMessage('Veuillez saisir votre avis en texte. Merci');
+      handleToastMessage(t('profile.feedback.missingText'));
       return;
     }
     const sent = await sendFeedback(userId, {
@@ -54,20 +56,18 @@ export function FeedbackComponant({ userId }: Props) {
       setHighlights(noHighlight);
       setPhotoOrVideo(undefined);
     }
-    if (toast !== null) handleToastMessage(toast);
+    if (toast !== null) handleToastMessage(t(toast));
   };
 
   return (
     <View>
       <View style={ProfileStyles.SubtitleFeedbackContainer}>
-        <Text style={ProfileStyles.SubtitleFeedbackText}>
-          {'Partagez votre avis\n\nÀ quel point êtes-vous satisfait ?'}
-        </Text>
+        <Text style={ProfileStyles.SubtitleFeedbackText}>{t('profile.feedback.prompt')}</Text>
       </View>
       {/* One rating at most is lit: a choice among five, announced as such. */}
       <View
         role="radiogroup"
-        aria-label="Votre satisfaction"
+        aria-label={t('profile.feedback.satisfaction')}
         style={[ProfileStyles.EmojieSectionContainer, styles.reactions]}
       >
         {reactions.map(({ k, highlighted, plain }) => (
@@ -88,7 +88,7 @@ export function FeedbackComponant({ userId }: Props) {
       <View style={ProfileStyles.TextFeedbackContainer}>
         <TextInput
           multiline
-          placeholder="Votre avis"
+          placeholder={t('profile.feedback.placeholder')}
           placeholderTextColor={fieldText.placeholder}
           returnKeyType="next"
           value={message ?? ''}
@@ -98,7 +98,7 @@ export function FeedbackComponant({ userId }: Props) {
       </View>
       <AttachmentFeedbackComponant image={photoOrVideo} setImage={setPhotoOrVideo} />
       <PrimaryButtonComponant
-        titlebtn="Envoyer"
+        titlebtn={t('profile.feedback.send')}
         colorbtn={paletteMirvela.primaryColor}
         colorTxtBtn={readableText.onPrimary}
         widthPrimaryBtn={0.8 * W}

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { SIGN_IN_REASONS, SignInAsked } from '../account/SignInAsked';
@@ -16,11 +17,12 @@ type Props = {
 
 const stayOpen = () => undefined;
 
-/** The feedback form over the map; only "Fermer" closes it, even after a send. */
+/** The feedback form over the map; only its close button closes it, even after a send. */
 export function FeedbackModalComponant({ userId, showFeedback, toggleFeedback }: Props) {
+  const { t } = useTranslation();
   return (
     <ModalLayer
-      label="Votre avis"
+      label={t('profile.feedback.placeholder')}
       visible={showFeedback}
       transparent
       animationType="fade"
@@ -35,7 +37,7 @@ export function FeedbackModalComponant({ userId, showFeedback, toggleFeedback }:
             ) : (
               <FeedbackComponant userId={userId} />
             ))}
-          <SecondaryButtonComponant titleBtn="Fermer" event={toggleFeedback} />
+          <SecondaryButtonComponant titleBtn={t('profile.close')} event={toggleFeedback} />
         </View>
       </View>
     </ModalLayer>

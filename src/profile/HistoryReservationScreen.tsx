@@ -1,3 +1,5 @@
+import { useTranslation } from 'react-i18next';
+
 import { ProfilePageComponant } from './ProfilePageComponant';
 import { VisitorListStateComponant } from './VisitorListStateComponant';
 
@@ -5,13 +7,14 @@ import { VisitorListStateComponant } from './VisitorListStateComponant';
 const NO_RESERVATIONS: never[] = [];
 
 export function HistoryReservationScreen() {
+  const { t } = useTranslation();
   return (
-    <ProfilePageComponant title="Mes Réservations">
+    <ProfilePageComponant title={t('profile.rows.reservations')}>
       <VisitorListStateComponant
         list={NO_RESERVATIONS}
-        loadingLabel="Chargement des réservations"
-        emptyTitle="Aucune réservation pour le moment."
-        emptyHint="Les packs ne peuvent pas encore être achetés dans l'application. Dès qu'ils le seront, vos réservations apparaîtront ici."
+        loadingLabel={t('profile.reservations.loading')}
+        emptyTitle={t('profile.reservations.empty')}
+        emptyHint={t('profile.reservations.emptyHint')}
       >
         {() => null}
       </VisitorListStateComponant>

@@ -8,14 +8,14 @@ type Props = {
   title: string;
   icon?: ComponentType;
   destructive?: boolean;
-  /** None for a row that only holds its right end (a switch, a label): then it is no button. */
+  /** None for a row that only holds its end (a switch, a label): then it is no button. */
   onPress?: () => void;
   /** What a screen reader says for the row, when more than its title. */
   accessibilityLabel?: string;
   children?: ReactNode;
 };
 
-/** One row of the profile and settings menus; its children stand at the right end. */
+/** One row of the profile and settings menus; its children stand at the end. */
 export function ItemOfListComponant({
   title,
   icon: Icon,

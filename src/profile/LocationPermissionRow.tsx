@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { logFailure } from '../backend/log';
+import { i18n } from '../i18n/i18n';
 import {
   locationPermissionState,
   openLocationSettings,
@@ -12,23 +14,9 @@ import { handleToastMessage } from '../ui/handleToastMessage';
 import { readableText } from '../ui/palette';
 import { ItemOfListComponant } from './ItemOfListComponant';
 
-const STATE_TEXT: Record<LocationPermissionState, string> = {
-  granted: 'Autorisée',
-  denied: 'Refusée',
-  prompt: 'Non demandée',
-};
-
-// What a browser visitor is told, as a page cannot open the browser's settings.
-export const BROWSER_SETTINGS: Record<LocationPermissionState, string> = {
-  granted:
-    'La localisation est autorisée ; pour la retirer, passez par les réglages du navigateur.',
-  denied:
-    'La localisation est refusée : autorisez-la pour ce site dans les réglages du navigateur.',
-  prompt: 'Autorisez la localisation quand le navigateur la demande.',
-};
-
 /** "Localisation": where the permission stands, and the way to change it. */
 export function LocationPermissionRow() {
+  const { t } = useTranslation();
   const [state, setState] = useState<LocationPermissionState>();
 
   const read = useCallback(
@@ -52,20 +40,23 @@ export function LocationPermissionRow() {
       if (now === 'granted') return;
     }
     if (now === undefined) return;
-    if (!(await openLocationSettings())) handleToastMessage(BROWSER_SETTINGS[now]);
+    if (!(await openLocationSettings()))
+      handleToastMessage(i18n.t(`profile.location.browser.${now}`));
   };
 
   return (
     <ItemOfListComponant
-      title=" Localisation "
-      accessibilityLabel={`Localisation : ${state ? STATE_TEXT[state] : 'état inconnu'}`}
+      title={` ${t('settings.location')} `}
+      accessibilityLabel={t('profile.location.label', {
+        state: state ? t(`profile.location.state.${state}`) : t('profile.location.unknown'),
+      })}
       onPress={() => void change().catch((failure) => logFailure('localisation', failure))}
     >
-      <Text style={styles.state}>{state ? STATE_TEXT[state] : ''}</Text>
+      <Text style={styles.state}>{state ? t(`profile.location.state.${state}`) : ''}</Text>
     </ItemOfListComponant>
   );
 }
 
 const styles = StyleSheet.create({
-  state: { color: readableText.secondary, fontSize: 14, marginRight: 10 },
+  state: { color: readableText.secondary, fontSize: 14, marginEnd: 10 },
 });

@@ -7,11 +7,8 @@ import { settings } from '../backend/settings';
 import { fakeBackendForThisFile, type Routes } from '../backend/testing/fakeBackend';
 import { labels } from '../ui/accessibilityLabels';
 import { showToast } from '../ui/toast';
-import { MODERATION_STATES, NO_PHOTO } from './AlbumUserScreen';
-import { SHARE_FAILED } from './CircularButtonContainer';
+import { fr } from '../i18n/locales/fr';
 import { renderProfileStack } from './testing/renderProfileStack';
-import { NO_VISIT } from './VisitedCircuitsScreen';
-import { LIST_FAILED } from './VisitorListStateComponant';
 
 jest.mock('../ui/toast');
 
@@ -88,8 +85,8 @@ describe('"Circuits Visités"', () => {
   });
 
   it.each([
-    ['nothing visited yet', [200, { data: [] }], NO_VISIT],
-    ['a failed request', [500, {}], LIST_FAILED],
+    ['nothing visited yet', [200, { data: [] }], fr.profile.visited.empty],
+    ['a failed request', [500, {}], fr.profile.listFailed],
   ] as const)('says so for %s', async (_case, reply, shown) => {
     replies['GET /visited/7'] = [...reply];
     await openFromProfile('Circuits Visités');
@@ -113,15 +110,15 @@ describe('"Mes Albums photos"', () => {
     await waitFor(() => expect(screen.getAllByTestId('album-photo')).toHaveLength(2));
     expect(screen.getByText('Monument 3')).toBeTruthy();
     expect(screen.queryByText('Monument 2')).toBeNull();
-    expect(screen.getByText(MODERATION_STATES.pending)).toBeTruthy();
-    expect(screen.getByText(MODERATION_STATES.rejected)).toBeTruthy();
+    expect(screen.getByText(fr.profile.album.state.pending)).toBeTruthy();
+    expect(screen.getByText(fr.profile.album.state.rejected)).toBeTruthy();
     expect(screen.getByLabelText('Photo de Monument 1')).toBeTruthy();
   });
 
   it('says when the visitor has shared no photograph', async () => {
     replies['GET /contributions/7'] = [200, { data: [photo(2, 'approved', null)] }];
     await openFromProfile('Mes Albums photos');
-    expect(await screen.findByText(NO_PHOTO)).toBeTruthy();
+    expect(await screen.findByText(fr.profile.album.empty)).toBeTruthy();
   });
 });
 
@@ -139,7 +136,7 @@ describe('"Partager cette application"', () => {
   it('says so when the share sheet cannot open', async () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
     await openFromProfile('Partager cette application');
-    expect(jest.mocked(showToast).mock.calls).toEqual([[SHARE_FAILED, 50, 70]]);
+    expect(jest.mocked(showToast).mock.calls).toEqual([[fr.profile.shortcuts.shareFailed, 50, 70]]);
   });
 });
 

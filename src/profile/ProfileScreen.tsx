@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,16 +15,17 @@ import { paletteMirvela } from '../ui/palette';
 import { ChevronIconSVG } from '../ui/icons/ChevronIconSVG';
 import { EditPhotoIconSVG } from '../ui/icons/EditPhotoIconSVG';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { useMirrored } from '../i18n/useDirection';
 import { listItemProfile, ProfileStyles, type ProfileListItem } from '../ui/styles/ProfileStyles';
 import { CircularButtonContainer } from './CircularButtonContainer';
 import { ItemOfListComponant } from './ItemOfListComponant';
 import { LoaderProfile } from './LoaderProfile';
-import { lossQuestion, useSignOutKeepingWrites } from './useSignOutKeepingWrites';
-
-const SIGN_OUT = 'Déconnexion';
+import { useSignOutKeepingWrites } from './useSignOutKeepingWrites';
 
 export function ProfileScreen() {
+  const { t } = useTranslation();
   const navigation = useAppNavigation();
+  const mirrored = useMirrored();
   const auth = useAuth();
   const [user, setUser] = useState<Partial<UserRecord> | null>({});
   const [loading, setLoading] = useState(true);
@@ -42,17 +44,14 @@ export function ProfileScreen() {
   }, []);
 
   const pressItem = (item: ProfileListItem) => {
-    if (item.title === SIGN_OUT) {
-      void leaving.requestSignOut();
-      return;
-    }
     if (item.payload) navigation.navigate(item.payload, { userId: user?.id });
+    else void leaving.requestSignOut();
   };
 
   return (
     <SafeAreaView style={ProfileStyles.ContainerScreen}>
       <PageStatusBar />
-      <ScreenHeader variant="welcome" title="Bienvenue" />
+      <ScreenHeader variant="welcome" title={t('profile.welcome')} />
       <ScrollView style={ProfileStyles.BodyScreen}>
         {loading ? (
           <LoaderProfile />
@@ -61,7 +60,7 @@ export function ProfileScreen() {
             <View style={ProfileStyles.InfoUserContainer}>
               <View style={[ProfileStyles.UserPicture, styles.picture]}>
                 <Image
-                  accessibilityLabel="Photo de profil"
+                  accessibilityLabel={t('profile.profilePicture')}
                   source={{ uri: user?.photo_utilisateur || settings.avatarUrl }}
                   style={ProfileStyles.UserPicture}
                 />
@@ -79,12 +78,16 @@ export function ProfileScreen() {
               {listItemProfile.map((item) => (
                 <ItemOfListComponant
                   key={item.key}
-                  title={item.title}
+                  title={t(`profile.rows.${item.title}`)}
                   icon={item.icon}
-                  destructive={item.title === SIGN_OUT}
+                  destructive={!item.payload}
                   onPress={() => pressItem(item)}
                 >
-                  {item.title !== SIGN_OUT && <ChevronIconSVG />}
+                  {item.payload && (
+                    <View style={mirrored}>
+                      <ChevronIconSVG />
+                    </View>
+                  )}
                 </ItemOfListComponant>
               ))}
             </View>
@@ -93,9 +96,9 @@ export function ProfileScreen() {
       </ScrollView>
       <ConfirmDialogComponant
         visible={leaving.losing !== null}
-        question={lossQuestion(leaving.losing ?? 0)}
-        confirmTitle="Se déconnecter"
-        cancelTitle="Annuler"
+        question={t('profile.signOut.losing', { count: leaving.losing ?? 0 })}
+        confirmTitle={t('profile.signOut.confirm')}
+        cancelTitle={t('profile.cancel')}
         onConfirm={leaving.confirm}
         onCancel={leaving.cancel}
       />

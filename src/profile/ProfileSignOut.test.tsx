@@ -9,6 +9,7 @@ import { secureItems } from '../backend/testing/secureStoreStandIn';
 import { fakeBackendForThisFile } from '../backend/testing/fakeBackend';
 import { UNREACHABLE_BACKEND } from '../backend/testing/testConfiguration';
 import { injectSettings } from '../backend/testing/testSettings';
+import { switchLanguage } from '../i18n/i18n';
 
 // The screens around the ones under test are stood in for.
 standInScreens(
@@ -71,16 +72,16 @@ describe('"Déconnexion" with writes kept offline', () => {
 
   const LOSS_OF_ONE = /^1 envoi\(s\) en attente seront perdus/;
 
-  async function onProfileWithKeptFeedback() {
+  async function onProfileWithKeptFeedback(kept = KEPT, tab = 'Profil', signOut = 'Déconnexion') {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     secureItems.set('token', 'jeton');
     await AsyncStorage.setItem('idUser', '7');
-    await AsyncStorage.setItem('pendingRequests', JSON.stringify(KEPT));
+    await AsyncStorage.setItem('pendingRequests', JSON.stringify(kept));
     renderApp();
     await screen.findByText('Splash');
     await settle(() => probes.Splash.auth.entered());
-    await settle(() => fireEvent.press(screen.getByLabelText('Profil')));
-    return screen.findByText('Déconnexion');
+    await settle(() => fireEvent.press(screen.getByLabelText(tab)));
+    return screen.findByText(signOut);
   }
 
   it('sends them first when the connection allows, then signs out without asking', async () => {
@@ -110,6 +111,20 @@ describe('"Déconnexion" with writes kept offline', () => {
       expect(await screen.findByText('Splash')).toBeTruthy();
       expect(secureItems.has('token')).toBe(false);
       await expect(AsyncStorage.getItem('pendingRequests')).resolves.toBeNull();
+    } finally {
+      reconnect();
+    }
+  });
+
+  it('counts two lost writes with the Arabic dual', async () => {
+    await switchLanguage('ar');
+    const twoKept = [KEPT[0], { ...KEPT[0], id: '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d' }];
+    const signOutRow = await onProfileWithKeptFeedback(twoKept, 'الملف الشخصي', 'تسجيل الخروج');
+    const reconnect = injectSettings({ backendUrl: UNREACHABLE_BACKEND });
+    try {
+      await settle(() => fireEvent.press(signOutRow));
+      expect(await screen.findByText(/^سيضيع إرسالان معلّقان\./)).toBeTruthy();
+      expect(screen.getByText('إلغاء')).toBeTruthy();
     } finally {
       reconnect();
     }

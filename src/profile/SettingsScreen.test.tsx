@@ -8,7 +8,7 @@ import {
   openLocationSettings,
 } from '../backend/platform/locationPermission';
 import { showToast } from '../ui/toast';
-import { BROWSER_SETTINGS } from './LocationPermissionRow';
+import { fr } from '../i18n/locales/fr';
 import { startFakeBackend, type FakeBackend } from '../backend/testing/fakeBackend';
 import { renderProfileStack } from './testing/renderProfileStack';
 
@@ -80,7 +80,7 @@ describe('SettingsScreen', () => {
       expect(openLocationSettings).toHaveBeenCalledTimes(1);
       expect(askFineLocation).not.toHaveBeenCalled();
       if (opened) expect(showToast).not.toHaveBeenCalled();
-      else expect(jest.mocked(showToast).mock.calls[0][0]).toBe(BROWSER_SETTINGS[state]);
+      else expect(jest.mocked(showToast).mock.calls[0][0]).toBe(fr.profile.location.browser[state]);
     },
   );
 

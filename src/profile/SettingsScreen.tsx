@@ -1,7 +1,9 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useRouteParams } from '../app/navigation';
+import { useMirrored } from '../i18n/useDirection';
 import { ChevronIconSVG } from '../ui/icons/ChevronIconSVG';
 import { PageStatusBar } from '../ui/PageStatusBar';
 import { ScreenHeader } from '../ui/ScreenHeader';
@@ -11,38 +13,44 @@ import { LocationPermissionRow } from './LocationPermissionRow';
 import { SwitchLanguageComponant } from './SwitchLanguageComponant';
 
 export function SettingsScreen() {
+  const { t } = useTranslation();
   const navigation = useAppNavigation();
+  const mirrored = useMirrored();
   const { userId } = useRouteParams<'settings'>();
   const pressRow = (item: SettingsListItem) => {
     if (item.payload === 'account') navigation.navigate('account', { userId });
     if (item.payload === 'languageSelection') navigation.navigate('languageSelection');
   };
 
-  const rightEnd = (item: SettingsListItem) => {
-    switch (item.rightEnd) {
+  const rowEnd = (item: SettingsListItem) => {
+    switch (item.rowEnd) {
       case 'language':
         return <SwitchLanguageComponant />;
       case 'chevron':
-        return <ChevronIconSVG />;
+        return (
+          <View style={mirrored}>
+            <ChevronIconSVG />
+          </View>
+        );
     }
   };
 
   return (
     <SafeAreaView style={ProfileStyles.ContainerScreen}>
       <PageStatusBar />
-      <ScreenHeader variant="page" title="Paramètres" onBack={navigation.goBack} />
+      <ScreenHeader variant="page" title={t('settings.title')} onBack={navigation.goBack} />
       <ScrollView style={[ProfileStyles.BodyScreen, styles.body]}>
         {listItemSettings.map((item) =>
-          item.rightEnd === 'location' ? (
+          item.rowEnd === 'location' ? (
             <LocationPermissionRow key={item.key} />
           ) : (
             <ItemOfListComponant
               key={item.key}
-              title={` ${item.title} `}
+              title={` ${t(`settings.${item.title}`)} `}
               icon={item.icon}
               onPress={item.payload ? () => pressRow(item) : undefined}
             >
-              {rightEnd(item)}
+              {rowEnd(item)}
             </ItemOfListComponant>
           ),
         )}

@@ -1,15 +1,16 @@
+import { useTranslation } from 'react-i18next';
+
 import { settings } from '../backend/settings';
 import { ReadingSections } from '../ui/ReadingSections';
 import { termsSections } from './pageTexts';
 import { ProfilePageComponant } from './ProfilePageComponant';
 
-export const TERMS_TITLE = "Conditions d'utilisation";
-
 /** The terms of use with the privacy notice, opened from the registration form and the about page. */
 export function TermsScreen() {
+  const { t } = useTranslation();
   return (
-    <ProfilePageComponant title={TERMS_TITLE}>
-      <ReadingSections sections={termsSections(settings)} />
+    <ProfilePageComponant title={t('profile.terms.title')}>
+      <ReadingSections sections={termsSections(t, settings)} />
     </ProfilePageComponant>
   );
 }

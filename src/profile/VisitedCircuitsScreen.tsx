@@ -1,5 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { TFunction } from 'i18next';
 import { useRouteParams } from '../app/navigation';
 import { getVisitedCircuits } from '../backend/api/visits';
 import { paletteMirvela } from '../ui/palette';
@@ -7,26 +9,23 @@ import { ProfilePageComponant } from './ProfilePageComponant';
 import { useVisitorList } from './useVisitorList';
 import { VisitorListStateComponant } from './VisitorListStateComponant';
 
-export const NO_VISIT = "Vous n'avez encore visité aucun monument.";
-const NO_VISIT_HINT =
-  "Choisissez un circuit depuis l'accueil : chaque monument atteint s'ajoutera ici.";
-
-function visitedOn(iso: string): string {
+function visitedOn(t: TFunction, iso: string): string {
   const date = new Date(iso);
-  return Number.isNaN(date.getTime()) ? '' : `visité le ${date.toLocaleDateString('fr-FR')}`;
+  return Number.isNaN(date.getTime()) ? '' : t('profile.visited.on', { date });
 }
 
 /** The monuments the visitor has reached, in every visit, under each circuit that holds them. */
 export function VisitedCircuitsScreen() {
+  const { t } = useTranslation();
   const { userId } = useRouteParams<'visitedCircuits'>();
   const circuits = useVisitorList(getVisitedCircuits, userId);
   return (
-    <ProfilePageComponant title="Circuits Visités">
+    <ProfilePageComponant title={t('profile.shortcuts.visitedCircuits')}>
       <VisitorListStateComponant
         list={circuits}
-        loadingLabel="Chargement des circuits visités"
-        emptyTitle={NO_VISIT}
-        emptyHint={NO_VISIT_HINT}
+        loadingLabel={t('profile.visited.loading')}
+        emptyTitle={t('profile.visited.empty')}
+        emptyHint={t('profile.visited.emptyHint')}
       >
         {(items) =>
           items.map((circuit) => (
@@ -35,14 +34,17 @@ export function VisitedCircuitsScreen() {
                 {circuit.nom_thematique}
               </Text>
               <Text style={styles.site}>
-                {`${circuit.nom_site} · ${circuit.monuments.length} monument${circuit.monuments.length > 1 ? 's' : ''} visité${circuit.monuments.length > 1 ? 's' : ''}`}
+                {t('profile.visited.count', {
+                  site: circuit.nom_site,
+                  count: circuit.monuments.length,
+                })}
               </Text>
               {circuit.monuments.map((monument) => (
                 <View key={monument.id} style={styles.monument}>
                   <Text style={styles.monumentName}>
                     {`${monument.orderMonument}-${monument.nom_monument}`}
                   </Text>
-                  <Text style={styles.date}>{visitedOn(monument.visited_at)}</Text>
+                  <Text style={styles.date}>{visitedOn(t, monument.visited_at)}</Text>
                 </View>
               ))}
             </View>
@@ -72,5 +74,5 @@ const styles = StyleSheet.create({
     borderTopColor: paletteMirvela.paleGrayColor,
   },
   monumentName: { color: paletteMirvela.textColor, fontSize: 14, flexShrink: 1 },
-  date: { color: paletteMirvela.grayColor, fontSize: 12, marginLeft: 8 },
+  date: { color: paletteMirvela.grayColor, fontSize: 12, marginStart: 8 },
 });

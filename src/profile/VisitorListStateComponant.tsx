@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { paletteMirvela } from '../ui/palette';
 import type { VisitorList } from './useVisitorList';
-
-export const LIST_FAILED = 'Un problème de connexion';
 
 type Props<T> = {
   list: VisitorList<T>;
@@ -22,6 +21,7 @@ export function VisitorListStateComponant<T>({
   emptyHint,
   children,
 }: Props<T>) {
+  const { t } = useTranslation();
   if (list === undefined) {
     return (
       <ActivityIndicator
@@ -32,7 +32,8 @@ export function VisitorListStateComponant<T>({
       />
     );
   }
-  if (list === null) return <Text style={[styles.state, styles.title]}>{LIST_FAILED}</Text>;
+  if (list === null)
+    return <Text style={[styles.state, styles.title]}>{t('profile.listFailed')}</Text>;
   if (list.length === 0) {
     return (
       <View style={styles.state}>

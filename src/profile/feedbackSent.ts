@@ -1,17 +1,15 @@
 import { answeredWithBody, type SendOutcome } from '../backend/offline/pendingRequests';
 
-export const FEEDBACK_KEPT = 'Pas de connexion : votre avis sera envoyé dès le retour du réseau.';
-export const FEEDBACK_UNSENT = "Pas de connexion : votre avis n'a pas été envoyé.";
-export const FEEDBACK_THANKS = 'Merci pour votre avis !';
+type FeedbackToast = `profile.feedback.${'kept' | 'unsent' | 'thanks'}`;
 
 /**
- * What the feedback form says of a sending, and whether it clears: a kept opinion is cleared
+ * What the feedback form says of a sending (a catalogue key), and whether it clears: a kept opinion is cleared
  * as an answered one, and the thanks are for one the server has. A refusal leaves it as typed.
  */
-export function feedbackSent(sent: SendOutcome): { toast: string | null; clear: boolean } {
-  if (sent.kind === 'unreachable') return { toast: FEEDBACK_UNSENT, clear: false };
-  if (sent.kind === 'kept') return { toast: FEEDBACK_KEPT, clear: true };
+export function feedbackSent(sent: SendOutcome): { toast: FeedbackToast | null; clear: boolean } {
+  if (sent.kind === 'unreachable') return { toast: 'profile.feedback.unsent', clear: false };
+  if (sent.kind === 'kept') return { toast: 'profile.feedback.kept', clear: true };
   return answeredWithBody(sent)
-    ? { toast: FEEDBACK_THANKS, clear: true }
+    ? { toast: 'profile.feedback.thanks', clear: true }
     : { toast: null, clear: false };
 }

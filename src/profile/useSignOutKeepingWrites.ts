@@ -3,10 +3,6 @@ import { useCallback, useRef, useState } from 'react';
 import { logFailure } from '../backend/log';
 import { pendingCount, sendPending } from '../backend/offline/pendingRequests';
 
-/** The question asked before a sign-out that would lose `count` writes still unsent. */
-export const lossQuestion = (count: number) =>
-  `${count} envoi(s) en attente seront perdus. Se déconnecter quand même ?`;
-
 /**
  * Sign-out that first sends what was kept offline; what could not go is counted, and the
  * visitor confirms losing it (`losing` is that count while the question shows) or stays.

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,17 +9,18 @@ interface Props {
   /** What the entry is ("Circuit", "Monument · Circuit des ports"). */
   caption: string;
   onPress: () => void;
-  /** A control of its own at the row's right end. */
+  /** A control of its own at the row's end. */
   end?: ReactNode;
 }
 
 /** One entry of a result or favourites list: its name opens it. */
 export function EntryRow({ title, caption, onPress, end }: Props) {
+  const { t } = useTranslation();
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${title}, ${caption}`}
+        accessibilityLabel={t('catalogue.entry.label', { name: title, caption })}
         onPress={onPress}
         style={styles.open}
       >

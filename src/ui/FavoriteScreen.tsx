@@ -1,3 +1,5 @@
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,14 +15,17 @@ import { paletteMirvela } from './palette';
 import { ScreenHeader } from './ScreenHeader';
 import { SearchStyles } from './styles/SearchStyles';
 
-function captionOf(entry: Favourite): string {
-  return entry.kind === 'circuit' ? 'Circuit' : `Monument · ${entry.circuit ?? ''}`;
+function captionOf(entry: Favourite, t: TFunction): string {
+  return entry.kind === 'circuit'
+    ? t('catalogue.entry.circuit')
+    : t('catalogue.entry.monumentOf', { circuit: entry.circuit ?? '' });
 }
 
 export function FavoriteScreen() {
   const session = useAuth();
   const { navigate } = useAppNavigation();
   const liked = useFavourites();
+  const { t } = useTranslation();
 
   const open = (entry: Favourite) => {
     if (entry.kind === 'circuit') openCircuit(navigate, session, entry.ref);
@@ -30,22 +35,16 @@ export function FavoriteScreen() {
   return (
     <SafeAreaView style={SearchStyles.ContainerScreen}>
       <PageStatusBar />
-      <ScreenHeader variant="welcome" title="Favoris" />
+      <ScreenHeader variant="welcome" title={t('catalogue.titles.favourites')} />
       <FlatList
         style={SearchStyles.BodyScreen}
         data={liked}
         keyExtractor={(entry) => `${entry.kind}:${entry.ref}`}
-        ListEmptyComponent={
-          <Text style={styles.notice}>
-            {
-              'Aucun favori pour le moment.\nTouchez le cœur d’un circuit ou d’un monument pour le retrouver ici.'
-            }
-          </Text>
-        }
+        ListEmptyComponent={<Text style={styles.notice}>{t('catalogue.favourites.none')}</Text>}
         renderItem={({ item }) => (
           <EntryRow
             title={item.name}
-            caption={captionOf(item)}
+            caption={captionOf(item, t)}
             onPress={() => open(item)}
             end={<LikeButton entry={item} />}
           />

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { frenchLeft } from '../catalogue/testing/frenchLeft';
+import { switchLanguage } from '../i18n/i18n';
 import { PurchaseScreen } from './PurchaseScreen';
 import { showToast } from './toast';
 
@@ -28,4 +30,20 @@ describe('PurchaseScreen', () => {
     ]);
     expect(screen.getByText('Continuer les achats')).toBeTruthy();
   });
+
+  it.each([
+    ['en', 'Welcome', 'Continue shopping', 'or', 'Pay online', 'Pay on site'],
+    ['ar', 'مرحبًا بكم', 'مواصلة الشراء', 'أو', 'الدفع عبر الإنترنت', 'الدفع في عين المكان'],
+  ] as const)(
+    'in %s, offers the payment choice with no French left',
+    async (language, ...texts) => {
+      await switchLanguage(language);
+      render(<PurchaseScreen />);
+      const [welcome, more, or, online, onSite] = texts;
+      for (const text of [welcome, more, or]) expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByRole('button', { name: online })).toBeTruthy();
+      expect(screen.getByRole('button', { name: onSite })).toBeTruthy();
+      expect(frenchLeft(screen.toJSON())).toEqual([]);
+    },
+  );
 });

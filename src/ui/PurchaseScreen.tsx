@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,40 +13,42 @@ import { CatalogueStyles } from './styles/CatalogueStyles';
 import { FormStyles } from './styles/FormStyles';
 import { PlainScreenStyles } from './styles/PlainScreenStyles';
 
-// Payment is not open yet: both choices only answer with a toast.
-const PAYMENT_PENDING = '!!!!!!!';
-
 export function PurchaseScreen() {
+  const { t } = useTranslation();
+  // Payment is not open yet: both choices only answer with a toast.
+  const paymentPending = () => handleToastMessage(t('catalogue.purchase.pending'));
   return (
     <SafeAreaView style={PlainScreenStyles.ContainerScreen}>
       <PageStatusBar />
-      <ScreenHeader variant="welcome" title="Bienvenue" />
+      <ScreenHeader variant="welcome" title={t('catalogue.welcome')} />
       <ScrollView style={PlainScreenStyles.BodyScreen}>
         <View style={styles.cartRow}>
           <PanierIconSVG />
           <Text style={[CatalogueStyles.SubtitleSiteText, styles.cartText]}>
-            Continuer les achats
+            {t('catalogue.purchase.more')}
           </Text>
         </View>
         <PrimaryButtonComponant
-          titlebtn="Payer en ligne"
+          titlebtn={t('catalogue.purchase.online')}
           colorbtn={paletteMirvela.primaryColor}
           colorTxtBtn={readableText.onPrimary}
           widthPrimaryBtn={0.65 * W}
-          event={() => handleToastMessage(PAYMENT_PENDING)}
+          event={paymentPending}
         />
         <View style={FormStyles.LineSeparatorContainer}>
           <View style={FormStyles.LeftLineSeparator} />
-          <Text style={[FormStyles.TextSeparator, styles.separatorWord]}>ou</Text>
+          <Text style={[FormStyles.TextSeparator, styles.separatorWord]}>
+            {t('catalogue.purchase.or')}
+          </Text>
           <View style={FormStyles.RightLineSeparator} />
         </View>
         <View style={styles.gap} />
         <PrimaryButtonComponant
-          titlebtn="Payer sur place"
+          titlebtn={t('catalogue.purchase.onSite')}
           colorbtn={surfaces.raised}
           colorTxtBtn={readableText.primary}
           widthPrimaryBtn={0.65 * W}
-          event={() => handleToastMessage(PAYMENT_PENDING)}
+          event={paymentPending}
         />
       </ScrollView>
     </SafeAreaView>
@@ -54,7 +57,7 @@ export function PurchaseScreen() {
 
 const styles = StyleSheet.create({
   cartRow: { flexDirection: 'row', alignItems: 'center', margin: 20 },
-  cartText: { color: paletteMirvela.textColor, fontWeight: 'bold', marginLeft: 10 },
+  cartText: { color: paletteMirvela.textColor, fontWeight: 'bold', marginStart: 10 },
   separatorWord: { fontSize: 16 },
   gap: { height: 5 },
 });

@@ -33,5 +33,5 @@ export function ReadingSections({ sections }: { sections: readonly ReadingSectio
 
 const styles = StyleSheet.create({
   section: { marginBottom: 18 },
-  paragraph: { marginTop: 8, textAlign: 'left', lineHeight: 20 },
+  paragraph: { marginTop: 8, textAlign: 'auto', lineHeight: 20 },
 });

@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { switchLanguage } from '../i18n/i18n';
+import type { InterfaceLanguage } from '../i18n/languages';
+
+import { BackNavigateSVG } from './icons/BackNavigateSVG';
 import { LogoMirvelaSVG } from './icons/LogoMirvelaSVG';
 import { ScreenHeader, type ScreenHeaderVariant } from './ScreenHeader';
 
@@ -23,6 +27,18 @@ describe('ScreenHeader', () => {
     render(<ScreenHeader variant="page" title="Avis" onBack={onBack} />);
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[InterfaceLanguage, string, unknown]>([
+    ['fr', 'Retour', undefined],
+    ['en', 'Back', undefined],
+    ['ar', 'رجوع', [{ scaleX: -1 }]],
+  ])('in %s, names the arrow %p and points it towards the start', async (language, name, turn) => {
+    await switchLanguage(language);
+    render(<ScreenHeader variant="page" title="Avis" onBack={jest.fn()} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+    const arrow = screen.UNSAFE_getByType(BackNavigateSVG);
+    expect(StyleSheet.flatten(arrow.parent?.props.style)?.transform).toEqual(turn);
   });
 
   it('has no arrow where the screen has no way back', () => {

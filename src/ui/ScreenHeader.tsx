@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useMirrored } from '../i18n/useDirection';
 import { labels } from './accessibilityLabels';
 import { BackNavigateSVG } from './icons/BackNavigateSVG';
 import { LogoMirvelaSVG } from './icons/LogoMirvelaSVG';
@@ -22,7 +23,7 @@ import { ProfileStyles } from './styles/ProfileStyles';
  * - `welcome`: a title and the logo, no arrow (the tabs' first screens);
  * - `arrow`: a white bar holding only the back arrow (circuit list, location authorisation);
  * - `form`: the same over the account forms, the arrow filling the bar's width;
- * - `page`: arrow and title at the left, the logo at the right (the profile's inner pages);
+ * - `page`: arrow and title at the start, the logo at the end (the profile's inner pages);
  * - `reading`: the same with a title of up to two lines taking the room left (text screens);
  * - `map`: the light-blue bar of the map, arrow and title, with the screen's own end.
  */
@@ -36,7 +37,7 @@ interface VariantLook {
   arrow: string;
   title?: StyleProp<TextStyle>;
   titleLines?: number;
-  /** What stands at the right end when the screen gives nothing else. */
+  /** What stands at the end when the screen gives nothing else. */
   logo?: boolean;
 }
 
@@ -45,11 +46,11 @@ const styles = StyleSheet.create({
   // A press target of at least 44 × 44 around the small arrow.
   target: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
   fill: { flex: 1 },
-  pageBack: { marginLeft: 15, padding: 5 },
-  pageTitle: { marginLeft: 15 },
-  readingBack: { marginLeft: 10 },
-  readingTitle: { flex: 1, marginLeft: 15 },
-  mapBack: { marginLeft: 4 },
+  pageBack: { marginStart: 15, padding: 5 },
+  pageTitle: { marginStart: 15 },
+  readingBack: { marginStart: 10 },
+  readingTitle: { flex: 1, marginStart: 15 },
+  mapBack: { marginStart: 4 },
 });
 
 const looks: Record<ScreenHeaderVariant, VariantLook> = {
@@ -92,13 +93,14 @@ interface Props {
   /** Where the arrow leads; without it the bar has no arrow (a screen with no way back). */
   onBack?: () => void;
   title?: string;
-  /** What stands at the right end instead of the logo. */
+  /** What stands at the end instead of the logo. */
   end?: ReactNode;
 }
 
 /** The bar at the top of a screen, with its back arrow. */
 export function ScreenHeader({ variant, onBack, title, end }: Props) {
   const look = looks[variant];
+  const mirrored = useMirrored();
   const back = onBack ? (
     <TouchableOpacity
       accessibilityRole="button"
@@ -106,7 +108,9 @@ export function ScreenHeader({ variant, onBack, title, end }: Props) {
       onPress={onBack}
       style={[styles.target, look.back]}
     >
-      <BackNavigateSVG color={look.arrow} />
+      <View style={mirrored}>
+        <BackNavigateSVG color={look.arrow} />
+      </View>
     </TouchableOpacity>
   ) : null;
   if (!look.title) return <View style={look.bar}>{back}</View>;

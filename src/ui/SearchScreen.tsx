@@ -1,3 +1,5 @@
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,23 +15,29 @@ import { paletteMirvela } from './palette';
 import { ScreenHeader } from './ScreenHeader';
 import { SearchStyles } from './styles/SearchStyles';
 
-function captionOf(hit: SearchHit): string {
+function captionOf(hit: SearchHit, t: TFunction): string {
   switch (hit.kind) {
     case 'site':
-      return 'Site';
+      return t('catalogue.entry.site');
     case 'circuit':
-      return `Circuit · ${hit.site}`;
+      return t('catalogue.entry.circuitOf', { site: hit.site });
     case 'monument':
-      return `Monument · ${hit.circuit}`;
+      return t('catalogue.entry.monumentOf', { circuit: hit.circuit });
   }
 }
 
 /** What the list says above its results, or null when the results speak for themselves. */
-function noticeFor(typed: string, read: boolean, complete: boolean, found: number): string | null {
-  if (typed === '') return 'Tapez le nom d’un site, d’un circuit ou d’un monument.';
-  if (!read) return 'Chargement du catalogue…';
+function noticeFor(
+  t: TFunction,
+  typed: string,
+  read: boolean,
+  complete: boolean,
+  found: number,
+): string | null {
+  if (typed === '') return t('catalogue.search.prompt');
+  if (!read) return t('catalogue.search.reading');
   if (found > 0) return null;
-  return complete ? `Aucun résultat pour « ${typed} ».` : 'Recherche parmi les monuments…';
+  return complete ? t('catalogue.search.none', { typed }) : t('catalogue.search.searching');
 }
 
 export function SearchScreen() {
@@ -37,6 +45,7 @@ export function SearchScreen() {
   const { navigate } = useAppNavigation();
   const { entries, complete } = useSearchEntries();
   const [typed, setTyped] = useState('');
+  const { t } = useTranslation();
   const hits = entries ? findInCatalogue(entries, typed) : [];
 
   const open = (hit: SearchHit) => {
@@ -45,16 +54,16 @@ export function SearchScreen() {
     else openMonument(navigate, session, hit.circuit, hit.id);
   };
 
-  const notice = noticeFor(typed.trim(), entries !== undefined, complete, hits.length);
+  const notice = noticeFor(t, typed.trim(), entries !== undefined, complete, hits.length);
 
   return (
     <SafeAreaView style={SearchStyles.ContainerScreen}>
       <PageStatusBar />
-      <ScreenHeader variant="welcome" title="Recherche" />
+      <ScreenHeader variant="welcome" title={t('catalogue.titles.search')} />
       <View style={SearchStyles.BodyScreen}>
         <TextInput
-          accessibilityLabel="Rechercher un site, un circuit ou un monument"
-          placeholder="Site, circuit ou monument"
+          accessibilityLabel={t('catalogue.search.field')}
+          placeholder={t('catalogue.search.placeholder')}
           placeholderTextColor={paletteMirvela.grayColor}
           value={typed}
           onChangeText={setTyped}
@@ -71,7 +80,7 @@ export function SearchScreen() {
           keyExtractor={(hit) => `${hit.kind}:${hit.kind === 'monument' ? hit.id : hit.name}`}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
-            <EntryRow title={item.name} caption={captionOf(item)} onPress={() => open(item)} />
+            <EntryRow title={item.name} caption={captionOf(item, t)} onPress={() => open(item)} />
           )}
         />
       </View>

@@ -1,11 +1,13 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useMirrored } from '../i18n/useDirection';
 import { ArrowValidationSVG } from './icons/ArrowValidationSVG';
 import { CatalogueStyles } from './styles/CatalogueStyles';
 
 type Props = { titleBtn: string; event: () => void };
 
 export function SecondaryButtonComponant({ titleBtn, event }: Props) {
+  const mirrored = useMirrored();
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -13,7 +15,7 @@ export function SecondaryButtonComponant({ titleBtn, event }: Props) {
       style={CatalogueStyles.ContainerValidBtnCode}
     >
       <Text style={[CatalogueStyles.TextResentCode, styles.caption]}>{titleBtn}</Text>
-      <View style={styles.arrow}>
+      <View style={[styles.arrow, mirrored]}>
         <ArrowValidationSVG />
       </View>
     </TouchableOpacity>
@@ -21,6 +23,6 @@ export function SecondaryButtonComponant({ titleBtn, event }: Props) {
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: 24, marginRight: 10 },
+  caption: { fontSize: 24, marginEnd: 10 },
   arrow: { top: 3 },
 });

@@ -1,30 +1,36 @@
+import { i18n } from '../i18n/i18n';
+
 // One source for the spoken names of pressable pictures; browser tests find controls by them too.
+// Getters, so each read speaks the language in use.
 export const labels = {
-  back: 'Retour',
-  showPassword: 'Afficher le mot de passe',
-  google: 'Se connecter avec Google',
-  facebook: 'Se connecter avec Facebook',
-  camera: 'Prendre une photo',
-  library: 'Choisir une image',
-  music: 'Écouter le monument',
-  stopMonumentAudio: 'Arrêter l’écoute du monument',
-  contributePhoto: 'Contribuer avec une photo',
-  attachment: 'Joindre un document',
-  delete: 'Supprimer',
-  love: "J'aime",
-  play: 'Écouter',
-  pause: 'Pause',
-  panorama: 'Panorama 360°',
-  video: 'Vidéo',
-  view3d: 'Vue 3D',
-  mediaLoading: 'Chargement du média',
-  edit: 'Modifier',
-  tab: {
-    Home: 'Accueil',
-    search: 'Recherche',
-    Favoris: 'Favoris',
-    Achat: 'Achat',
-    Profil: 'Profil',
+  get back() {
+    return i18n.t('profile.labels.back');
   },
-  reaction: (k: number) => `Note ${k} sur 5`,
-} as const;
+  get camera() {
+    return i18n.t('profile.labels.camera');
+  },
+  get library() {
+    return i18n.t('profile.labels.library');
+  },
+  get love() {
+    return i18n.t('profile.labels.love');
+  },
+  tab: {
+    get Home() {
+      return i18n.t('profile.labels.tab.Home');
+    },
+    get search() {
+      return i18n.t('profile.labels.tab.search');
+    },
+    get Favoris() {
+      return i18n.t('profile.labels.tab.Favoris');
+    },
+    get Achat() {
+      return i18n.t('profile.labels.tab.Achat');
+    },
+    get Profil() {
+      return i18n.t('profile.labels.tab.Profil');
+    },
+  },
+  reaction: (rating: number) => i18n.t('profile.labels.reaction', { rating }),
+};

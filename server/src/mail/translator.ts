@@ -1,4 +1,4 @@
-import { createInstance, type TFunction } from 'i18next';
+import { createInstance } from 'i18next';
 
 import { INTERFACE_LANGUAGES } from '../../../contract';
 import { SOURCE_LANGUAGE } from '../languages/tags';
@@ -18,8 +18,21 @@ void translator.init({
   interpolation: { escapeValue: false, skipOnVariables: true },
 });
 
+type Leaves<T, Prefix extends string = ''> = {
+  [K in keyof T & string]: T[K] extends string ? `${Prefix}${K}` : Leaves<T[K], `${Prefix}${K}.`>;
+}[keyof T & string];
+
+/** A key of the mails' catalogue, as French has it. */
+export type MailKey = Leaves<typeof fr>;
+export type MailTexts = (key: MailKey, values?: Record<string, string>) => string;
+
 /** The mail texts of a language; French for one the mails do not come in. */
-export function mailTexts(language: string): TFunction {
+export function mailTexts(language: string): MailTexts {
   const known = (INTERFACE_LANGUAGES as readonly string[]).includes(language);
-  return translator.getFixedT(known ? language : SOURCE_LANGUAGE);
+  // i18next's key types are the app's when the two are checked together: the mails keep their own.
+  const fixed = translator.getFixedT(known ? language : SOURCE_LANGUAGE) as unknown as (
+    key: string,
+    values?: Record<string, string>,
+  ) => string;
+  return (key, values) => fixed(key, values);
 }

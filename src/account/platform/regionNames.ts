@@ -1,2 +1,2 @@
-// The browser's own Intl data names every two-letter country code in French.
-export { frenchRegionName } from './frenchRegionName';
+// The browser's own Intl data names every two-letter country code in the interface's languages.
+export { regionName } from './intlRegionName';

@@ -1,6 +1,1 @@
-export function directionsNotice(monumentName: string): string {
-  return (
-    `Vous allez être redirigé vers l'application Google Maps pour l'itinéraire vers ${monumentName}. ` +
-    "Une fois sur place, appuyez sur le bouton précédent de votre téléphone pour revenir à l'application Mirvela."
-  );
-}
+export const DIRECTIONS_NOTICE = 'visit.directions.inApp' as const;

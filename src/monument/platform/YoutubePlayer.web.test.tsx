@@ -1,7 +1,11 @@
 import { act } from 'react';
 
+import { switchLanguage } from '../../i18n/i18n';
 import { mountOnWeb } from '../../ui/testing/mountOnWeb';
 import { loadYoutubePlayer } from './YoutubePlayer.web';
+
+// The Arabic face is a font file the test runner cannot load.
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
 
 function connection(online: boolean) {
   jest.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(online);
@@ -73,6 +77,17 @@ describe('the YouTube frame on the web', () => {
     );
     await act(async () => window.dispatchEvent(new Event('offline')));
     expect(onUnavailable).toHaveBeenCalledTimes(1);
+    await unmount();
+  });
+
+  it.each([
+    ['fr', 'Vidéo YouTube'],
+    ['ar', 'فيديو YouTube'],
+  ] as const)('names the frame for screen readers in %s', async (language, title) => {
+    connection(true);
+    await switchLanguage(language);
+    const { frame, unmount } = await mountPlayer();
+    expect(frame.title).toBe(title);
     await unmount();
   });
 });

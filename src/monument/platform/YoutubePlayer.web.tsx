@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import type { YoutubePlayerProps } from './YoutubePlayer';
 
@@ -25,6 +26,7 @@ function isPlayerMessage(data: unknown): boolean {
 // limit covers a player that never speaks. A browser that knows it is offline says so at once.
 export async function loadYoutubePlayer(): Promise<{ default: ComponentType<YoutubePlayerProps> }> {
   function YoutubePlayer({ videoId, height, onReady, onUnavailable }: YoutubePlayerProps) {
+    const { t } = useTranslation();
     const frame = useRef<HTMLIFrameElement>(null);
     useEffect(() => {
       if (!navigator.onLine) onUnavailable();
@@ -49,7 +51,7 @@ export async function loadYoutubePlayer(): Promise<{ default: ComponentType<Yout
       <iframe
         ref={frame}
         src={`${PLAYER_ORIGIN}/embed/${encodeURIComponent(videoId)}?autoplay=1&playsinline=1&enablejsapi=1&origin=${encodeURIComponent(window.location.origin)}`}
-        title="Vidéo YouTube"
+        title={t('visit.media.youtube')}
         allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
         allowFullScreen
         data-testid="youtube-player"

@@ -1,4 +1,4 @@
-import { SHARE_TEXT, SHARE_TITLE, type ShareOutcome } from './shareMessage';
+import { shareText, SHARE_TITLE, type ShareOutcome } from './shareMessage';
 
 // Browsers without a share sheet (most desktops) get the address in the clipboard instead.
 async function copy(text: string): Promise<boolean> {
@@ -26,7 +26,7 @@ async function copy(text: string): Promise<boolean> {
 
 export async function shareApp(): Promise<ShareOutcome> {
   const url = `${window.location.origin}/`;
-  const data = { title: SHARE_TITLE, text: SHARE_TEXT, url };
+  const data = { title: SHARE_TITLE, text: shareText(), url };
   if (typeof navigator.share === 'function' && navigator.canShare?.(data) !== false) {
     try {
       await navigator.share(data);

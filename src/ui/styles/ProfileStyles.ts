@@ -15,13 +15,13 @@ export const ProfileStyles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingRight: 10,
+    paddingEnd: 10,
   },
   BodyScreen: commonBodyScreen,
   TitleScreen: {
     color: readableText.primary,
     fontSize: 20,
-    marginLeft: 40,
+    marginStart: 40,
     width: 0.5 * W,
   },
   FullNameUser: { color: paletteMirvela.textColor, fontSize: 18 },
@@ -75,7 +75,7 @@ export const ProfileStyles = StyleSheet.create({
     flex: 1,
     color: paletteMirvela.textColor,
     fontSize: 14,
-    marginLeft: 10,
+    marginStart: 10,
   },
   DeleteAccountComponant: {
     flexDirection: 'row',
@@ -92,7 +92,7 @@ export const ProfileStyles = StyleSheet.create({
     borderWidth: 0.25,
     borderColor: 'rgba(177, 177, 177, 0.4)',
     marginTop: 30,
-    marginLeft: 16,
+    marginStart: 16,
     paddingHorizontal: 10,
   },
   TextDescriptionContainer: {
@@ -122,6 +122,6 @@ export const ProfileStyles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  EmojieImage: { marginRight: 7 },
+  EmojieImage: { marginEnd: 7 },
   TextFeedbackContainer: {},
 });
