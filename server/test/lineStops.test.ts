@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { createCircuitsRepository } from '../src/admin/circuits/repository';
-import { DEMO_CONTENT, importContent } from '../src/content/importer';
+import { DEMO_CONTENT, importParsedContent, readContentFile } from '../src/content/importer';
 import { openStore } from '../src/db/database';
 import { diskStore } from '../src/files/diskStore';
 import { databaseBefore, type OldDatabase } from './support/migrations';
@@ -195,7 +195,15 @@ describe.each(ENGINES)('a database from before lines kept their stops (%s)', (en
   });
 
   it('takes each drawn line as drawn through the stops it has, and a circuit without one as none', async () => {
-    await importContent(old.db, diskStore(path.join(dataDir, 'uploads')), DEMO_CONTENT);
+    // The demo as that schema could hold it: recordings came later.
+    const demo = await readContentFile(DEMO_CONTENT);
+    const ofThatTime = {
+      ...demo,
+      monuments: demo.monuments.map(({ narrations: _later, ...monument }) => monument),
+    };
+    await importParsedContent(old.db, diskStore(path.join(dataDir, 'uploads')), ofThatTime, {
+      folder: path.dirname(DEMO_CONTENT),
+    });
     const [drawn, plain] = await old.db
       .selectFrom('thematiques')
       .select('id')
