@@ -27,7 +27,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server', '<rootDir>/scripts'],
+      roots: ['<rootDir>/server', '<rootDir>/scripts', '<rootDir>/bench/visit'],
       // @fastify/cookie loads its parser with import(), which Jest runs only as a require.
       transform: {
         '\\.[jt]s$': ['babel-jest', { plugins: ['@babel/plugin-transform-dynamic-import'] }],

@@ -89,11 +89,12 @@ async function reports() {
   return reportsNow();
 }
 
-// The latest watch armed by the screen gets the fix, as the positioning service would send it.
+// The latest watch armed by the screen gets the fix, as the positioning service would send it,
+// sharp enough to be judged alone.
 async function walkTo(fix: PositionFix, metres: number) {
   (calculateDistance as jest.Mock).mockResolvedValue(metres);
   const calls = (watchPosition as jest.Mock).mock.calls;
-  await act(async () => calls[calls.length - 1][0](fix));
+  await act(async () => calls[calls.length - 1][0]({ accuracy: 3, ...fix }));
 }
 
 const Autorisation = () => <Text>Autorisation</Text>;
@@ -104,6 +105,7 @@ let navigation: ReturnType<typeof renderScreens>['navigation'];
 const metresSouthOfByrsa = (metres: number): PositionFix => ({
   latitude: 36.851 - metres / 111195,
   longitude: 10.321,
+  accuracy: 3,
 });
 
 let appStateChange: (state: string) => void = () => undefined;
