@@ -169,17 +169,38 @@ describe('createArrivalTracker', () => {
  */
 async function arrivalOn(fixes: PositionFix[]): Promise<number | null> {
   let arrived = false;
+  let clock = 0;
+  // The tracker's timer, run on this clock: at most one is set at a time.
+  const alarms: { at: number; callback: () => void }[] = [];
   const instance = createArrivalTracker({
     rules,
+    now: () => clock,
     measure: (from, to) => Promise.resolve(Math.round(straightLineMetres(from, to))),
+    wake: (callback, ms) => {
+      const set = { at: clock + ms, callback };
+      alarms.push(set);
+      return () => {
+        if (alarms.includes(set)) alarms.splice(alarms.indexOf(set), 1);
+      };
+    },
   });
+  const settled = async () => {
+    for (let i = 0; i < 4; i++) await Promise.resolve();
+  };
   instance.setArrivalListener(() => (arrived = true));
   instance.watch(monument);
   for (const [index, fix] of fixes.entries()) {
+    clock = index * 1000;
     instance.fix(fix);
-    for (let i = 0; i < 4; i++) await Promise.resolve();
+    await settled();
     if (arrived) return index;
-    await jest.advanceTimersByTimeAsync(1000);
+    const [due] = alarms;
+    if (due && due.at < clock + 1000) {
+      clock = due.at;
+      due.callback();
+      await settled();
+      if (arrived) return index;
+    }
   }
   return null;
 }
