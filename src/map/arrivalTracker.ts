@@ -107,7 +107,7 @@ export function createArrivalTracker(options: ArrivalTrackerOptions): ArrivalTra
   let last: Answer | null = null;
   let inFlight: AbortController | null = null;
   let waiting: Estimate | null = null;
-  let cancelWake = () => undefined as void;
+  let cancelWake: () => void = () => undefined;
   let onArrival: () => void = () => undefined;
 
   const hold = () => {
