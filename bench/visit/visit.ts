@@ -170,7 +170,8 @@ async function walkInBrowser(browser: Browser, server: E2eServer, session: Sessi
     const reportsBefore = (await readBench(page)).reports.length;
     // Pins of a wide circuit can overlap: the press goes to this one.
     await pinOf(c).dispatchEvent('click');
-    await page.getByText('Itinéraire', { exact: true }).click();
+    // A sheet closed behind keeps its own copy mounted: the alert on top is the last shown.
+    await page.getByText('Itinéraire', { exact: true }).filter({ visible: true }).last().click();
     await page.clock.runFor(200);
     let arrival = -1;
     for (let k = 0; k < fixes.length && arrival < 0; k++) {
@@ -187,13 +188,14 @@ async function walkInBrowser(browser: Browser, server: E2eServer, session: Sessi
       const success = page.getByText('Vous avez fini votre circuit avec succès', { exact: true });
       if (!visitedHere.has(c.stopIndex) && visitedHere.size === c.stopCount - 1) {
         await success.waitFor();
-        await page.getByText('ok', { exact: true }).click();
+        await page.getByText('OK', { exact: true }).click();
         await success.waitFor({ state: 'hidden' });
       }
       visitedHere.add(c.stopIndex);
       await page
         .getByTestId('fiche-monument')
         .getByLabel('Retour', { exact: true })
+        .filter({ visible: true })
         .first()
         .click();
       closings += 1;
