@@ -140,72 +140,75 @@ async function walkInBrowser(browser: Browser, server: E2eServer, session: Sessi
   const outcomes = new Map<Case, Outcome>();
   const began = Date.now();
   const { context, page } = await newPhonePage(browser, { geolocation: cases[0].track.fixes[0] });
-  await storeSession(page, session);
-  await page.addInitScript(() => {
-    window.open = () => null;
-  });
-  await page.addInitScript(INSTRUMENT);
-  await page.clock.install();
-  await enterTabs(page, server.baseUrl);
-  await page.getByText(cases[0].site, { exact: true }).first().click();
-  await page.getByText(cases[0].circuit, { exact: true }).first().click({ timeout: 15000 });
-  await page.getByText('Accepter', { exact: true }).click({ timeout: 15000 });
-  const pinOf = (c: Case) =>
-    page.getByRole('button', {
-      name: `${c.stopIndex + 1}. ${c.stop.monument.nom_monument}`,
-      exact: true,
+  try {
+    await storeSession(page, session);
+    await page.addInitScript(() => {
+      window.open = () => null;
     });
-  await pinOf(cases[0]).waitFor({ timeout: 20000 });
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  await page.clock.runFor(SPINNER_MS);
-
-  let closings = 0;
-  const visitedHere = new Set<number>();
-  for (const c of cases) {
-    const accuracy = TOLD_ACCURACY_PER_SIGMA * c.track.sigma;
-    const { fixes } = c.track;
-    await context.setGeolocation({ ...fixes[0], accuracy });
-    await fixReached(page, fixes[0]);
-    const before = (await readBench(page)).sources.length;
-    const reportsBefore = (await readBench(page)).reports.length;
-    // Pins of a wide circuit can overlap: the press goes to this one.
-    await pinOf(c).dispatchEvent('click');
-    // A sheet closed behind keeps its own copy mounted: the alert on top is the last shown.
-    await page.getByText('Itinéraire', { exact: true }).filter({ visible: true }).last().click();
-    await page.clock.runFor(200);
-    let arrival = -1;
-    for (let k = 0; k < fixes.length && arrival < 0; k++) {
-      if (k > 0) await context.setGeolocation({ ...fixes[k], accuracy });
-      await fixReached(page, fixes[k]);
-      await page.clock.runFor(1000);
-      const bench = await readBench(page);
-      if (bench.reports.length > reportsBefore) arrival = k;
-    }
+    await page.addInitScript(INSTRUMENT);
+    await page.clock.install();
+    await enterTabs(page, server.baseUrl);
+    await page.getByText(cases[0].site, { exact: true }).first().click();
+    await page.getByText(cases[0].circuit, { exact: true }).first().click({ timeout: 15000 });
+    await page.getByText('Accepter', { exact: true }).click({ timeout: 15000 });
+    const pinOf = (c: Case) =>
+      page.getByRole('button', {
+        name: `${c.stopIndex + 1}. ${c.stop.monument.nom_monument}`,
+        exact: true,
+      });
+    await pinOf(cases[0]).waitFor({ timeout: 20000 });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.clock.runFor(SPINNER_MS);
-    outcomes.set(c, { requests: (await readBench(page)).sources.length - before, arrival });
-    if (arrival >= 0) {
-      // The last monument of the circuit also brings the success notice.
-      const success = page.getByText('Vous avez fini votre circuit avec succès', { exact: true });
-      if (!visitedHere.has(c.stopIndex) && visitedHere.size === c.stopCount - 1) {
-        await success.waitFor();
-        await page.getByText('OK', { exact: true }).click();
-        await success.waitFor({ state: 'hidden' });
+
+    let closings = 0;
+    const visitedHere = new Set<number>();
+    for (const c of cases) {
+      const accuracy = TOLD_ACCURACY_PER_SIGMA * c.track.sigma;
+      const { fixes } = c.track;
+      await context.setGeolocation({ ...fixes[0], accuracy });
+      await fixReached(page, fixes[0]);
+      const before = (await readBench(page)).sources.length;
+      const reportsBefore = (await readBench(page)).reports.length;
+      // Pins of a wide circuit can overlap: the press goes to this one.
+      await pinOf(c).dispatchEvent('click');
+      // A sheet closed behind keeps its own copy mounted: the alert on top is the last shown.
+      await page.getByText('Itinéraire', { exact: true }).filter({ visible: true }).last().click();
+      await page.clock.runFor(200);
+      let arrival = -1;
+      for (let k = 0; k < fixes.length && arrival < 0; k++) {
+        if (k > 0) await context.setGeolocation({ ...fixes[k], accuracy });
+        await fixReached(page, fixes[k]);
+        await page.clock.runFor(1000);
+        const bench = await readBench(page);
+        if (bench.reports.length > reportsBefore) arrival = k;
       }
-      visitedHere.add(c.stopIndex);
-      await page
-        .getByTestId('fiche-monument')
-        .getByLabel('Retour', { exact: true })
-        .filter({ visible: true })
-        .first()
-        .click();
-      closings += 1;
       await page.clock.runFor(SPINNER_MS);
-      if (closings % 3 === 0) await page.getByText('Fermer', { exact: true }).click();
-    } else {
-      await page.clock.runFor(SPINNER_MS);
+      outcomes.set(c, { requests: (await readBench(page)).sources.length - before, arrival });
+      if (arrival >= 0) {
+        // The last monument of the circuit also brings the success notice.
+        const success = page.getByText('Vous avez fini votre circuit avec succès', { exact: true });
+        if (!visitedHere.has(c.stopIndex) && visitedHere.size === c.stopCount - 1) {
+          await success.waitFor();
+          await page.getByText('OK', { exact: true }).click();
+          await success.waitFor({ state: 'hidden' });
+        }
+        visitedHere.add(c.stopIndex);
+        await page
+          .getByTestId('fiche-monument')
+          .getByLabel('Retour', { exact: true })
+          .filter({ visible: true })
+          .first()
+          .click();
+        closings += 1;
+        await page.clock.runFor(SPINNER_MS);
+        if (closings % 3 === 0) await page.getByText('Fermer', { exact: true }).click();
+      } else {
+        await page.clock.runFor(SPINNER_MS);
+      }
     }
+  } finally {
+    await context.close();
   }
-  await context.close();
   console.log(
     `  walked ${cases.length} tracks of ${cases[0].circuit} in Chromium in ${Math.round((Date.now() - began) / 1000)} s`,
   );
@@ -273,15 +276,20 @@ async function walkAllInBrowser(server: E2eServer): Promise<Walked[]> {
           email_utilisateur: `banc${visitors}@example.test`,
           password_utilisateur: 'banc-d-essai-2026',
         });
-        for (const [c, outcome] of await walkInBrowser(browser, server, session, batch)) {
-          measured.set(c, outcome);
+        // One phone stuck on a screen costs its batch only; the figures say how many were walked.
+        try {
+          for (const [c, outcome] of await walkInBrowser(browser, server, session, batch)) {
+            measured.set(c, outcome);
+          }
+        } catch (failure) {
+          const reason = failure instanceof Error ? failure.message.split('\n')[0] : failure;
+          console.log(`  gave up ${batch.length} tracks of ${batch[0].circuit}: ${reason}`);
         }
       }
     }),
   );
   await browser.close();
-  return cases.map((c) => {
-    const { arrival, requests } = measured.get(c) as Outcome;
+  return [...measured].map(([c, { arrival, requests }]) => {
     return {
       scenario: c.track.scenario,
       sigma: c.track.sigma,
