@@ -167,6 +167,8 @@ async function walkInBrowser(browser: Browser, server: E2eServer, session: Sessi
       const { fixes } = c.track;
       await context.setGeolocation({ ...fixes[0], accuracy });
       await fixReached(page, fixes[0]);
+      // The phone jumps to the next track's start: a minute there, so the mean forgets the last one.
+      await page.clock.runFor(61000);
       const before = (await readBench(page)).sources.length;
       const reportsBefore = (await readBench(page)).reports.length;
       // Pins of a wide circuit can overlap: the press goes to this one.
@@ -234,9 +236,9 @@ async function walkAllInBrowser(server: E2eServer): Promise<Walked[]> {
             for (let r = 0; r < BROWSER_REPEATS; r++) {
               const track = makeTrack(monument, scenario, sigma, random);
               const truthMetres = await walkingMetres(server, track.truth, monument);
-              // A set-back brings the 30 m neighbour within 10 m: that walk is no false arrival.
-              if (scenario === 'neighbour' && truthMetres.some((m) => m <= ARRIVAL_METRES))
-                continue;
+              // A set-back shortens the distance in every direction: the 30 m neighbour stands by
+              // monuments without one only (the stand-in answers the full 30 m from there).
+              if (scenario === 'neighbour' && (truthMetres.at(-1) ?? 0) < 29) continue;
               cases.push({
                 site: site.nom_site,
                 circuit,
