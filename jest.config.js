@@ -33,7 +33,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server', '<rootDir>/scripts'],
+      roots: ['<rootDir>/server', '<rootDir>/scripts', '<rootDir>/bench/visit'],
       // @fastify/cookie loads its parser with import(), which Jest runs only as a require.
       transform: {
         // It takes the default export of CommonJS packages as Node does: their whole exports.

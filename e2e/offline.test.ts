@@ -15,7 +15,7 @@ jest.setTimeout(300000);
 const e2e = setUpBrowserTests({ phone: 'manual' });
 
 const { site: SITE, circuit: CIRCUIT, key: KEY } = PEDESTRE;
-// Kept requests are retried every 30 s when the page is not told of the connection's return.
+// Long enough to tell how late kept requests came; they must come within 3 s of the return.
 const KEPT_SENT_WITHIN = 75000;
 const FEEDBACK_KEPT = 'Pas de connexion : votre avis sera envoyé dès le retour du réseau.';
 
@@ -212,11 +212,15 @@ describe('a circuit opened once with a connection', () => {
         session.id,
       );
 
-    // The connection returns: every report is sent, in order, once. Whether the page hears of
-    // the return at once or its retry timer finds out, the time limit leaves room for both.
+    // The connection returns: every report is sent, in order, once, as soon as the page hears of
+    // it, not when a retry timer comes round.
     await e2e.context.setOffline(false);
+    const back = Date.now();
     const all = stops.map((stop) => stop.monument.id).sort((a, b) => a - b);
     await waitFor(() => visited().length === all.length, KEPT_SENT_WITHIN);
+    const sentIn = Date.now() - back;
+    console.log(`kept visit reports on the server ${sentIn} ms after the connection returned`);
+    expect(sentIn).toBeLessThan(3000);
     expect(visited()).toEqual(all);
     await waitFor(() => visitReports.length === stops.length);
     await waitFor(() => feedbackRows().length === Math.floor(stops.length / 3), KEPT_SENT_WITHIN);

@@ -91,11 +91,12 @@ async function reports() {
   return reportsNow();
 }
 
-// The latest watch armed by the screen gets the fix, as the positioning service would send it.
+// The latest watch armed by the screen gets the fix, as the positioning service would send it,
+// sharp enough to be judged alone.
 async function walkTo(fix: PositionFix, metres: number) {
   (calculateDistance as jest.Mock).mockResolvedValue(metres);
   const calls = (watchPosition as jest.Mock).mock.calls;
-  await act(async () => calls[calls.length - 1][0](fix));
+  await act(async () => calls[calls.length - 1][0]({ accuracy: 3, ...fix }));
 }
 
 const Autorisation = () => <Text>Autorisation</Text>;
@@ -106,6 +107,7 @@ let navigation: ReturnType<typeof renderScreens>['navigation'];
 const metresSouthOfByrsa = (metres: number): PositionFix => ({
   latitude: 36.851 - metres / 111195,
   longitude: 10.321,
+  accuracy: 3,
 });
 
 let appStateChange: (state: string) => void = () => undefined;
@@ -147,9 +149,13 @@ async function chooseAndSetOff(label = '1. Byrsa', directions = 'Itinéraire') {
 const backend = fakeBackendForThisFile();
 beforeEach(async () => {
   jest.clearAllMocks();
+  // Every listener hears the change, as from the system: the map and the arrival both listen.
+  const listeners = new Set<(state: string) => void>();
+  appStateChange = (state) => listeners.forEach((listener) => listener(state));
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateChange = listener as (state: string) => void;
-    return { remove: jest.fn() };
+    const heard = listener as (state: string) => void;
+    listeners.add(heard);
+    return { remove: () => listeners.delete(heard) };
   });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
@@ -416,6 +422,30 @@ describe('Circuit', () => {
       expect.objectContaining({ maximumAge: 30000 }),
     );
     expect(sheet()?.props.destination.nom_monument).toBe('Byrsa');
+  });
+
+  it('shows the position dot only while the map is in front and the app in the foreground', async () => {
+    await showMap();
+    // The screen hands it to the native map, which draws the dot from its own watch.
+    const dotShown = () => {
+      const holders = screen.UNSAFE_root.findAll(
+        (node: typeof screen.UNSAFE_root) =>
+          typeof node.type !== 'string' && 'showUserPosition' in node.props,
+      );
+      expect(holders.length).toBeGreaterThan(0);
+      return [
+        ...new Set(holders.map((node: typeof screen.UNSAFE_root) => node.props.showUserPosition)),
+      ];
+    };
+    expect(dotShown()).toEqual([true]);
+    await act(async () => navigation.navigate('Profil'));
+    expect(dotShown()).toEqual([false]);
+    await act(async () => navigation.goBack());
+    expect(dotShown()).toEqual([true]);
+    await act(async () => appStateChange('background'));
+    expect(dotShown()).toEqual([false]);
+    await act(async () => appStateChange('active'));
+    expect(dotShown()).toEqual([true]);
   });
 
   it('drops a pending answer and pauses the watch while the app is in the background', async () => {

@@ -23,6 +23,7 @@ import { SuccessAnimationComponant } from './SuccessAnimationComponant';
 import { TitlesMonumentMarkers } from './TitlesMonumentMarkers';
 import { useCircuitVisit } from './useCircuitVisit';
 import { useSheetAddress } from './useSheetAddress';
+import { useScreenShown } from './useScreenShown';
 import { useShownAfterDrawn } from './useShownAfterDrawn';
 
 const alertColours = {
@@ -98,10 +99,12 @@ export function Circuit() {
   const initialRegion = useMemo(() => getInitialRegion(nomCircuit), [nomCircuit]);
   // The pins are drawn first; the carousel's cards come in once that frame is on screen.
   const carouselShown = useShownAfterDrawn(stops.length > 0);
+  // The position dot's watch sleeps, as the arrival's does, while the map is not in front.
+  const screenShown = useScreenShown();
 
   const map = useMemo(
     () => (
-      <MapView style={styles.map} initialRegion={initialRegion} showUserPosition>
+      <MapView style={styles.map} initialRegion={initialRegion} showUserPosition={screenShown}>
         <MonumentMarkers
           ListDataArray={stops}
           handleAlert={handleAlert}
@@ -117,7 +120,7 @@ export function Circuit() {
         />
       </MapView>
     ),
-    [initialRegion, stops, handleAlert, monumentIds, points, lineColour],
+    [initialRegion, screenShown, stops, handleAlert, monumentIds, points, lineColour],
   );
 
   const carousel = useMemo(

@@ -9,7 +9,8 @@ import { walkingDistanceOrStraightLine } from './walkingDistanceOrStraightLine';
 
 /**
  * Watches the visitor's position while the screen is in front and calls `onArrival` once when
- * the walking distance to `target` is 10 m or less; `target` null watches nothing.
+ * the walking distance from the mean of the last fixes to `target` is within the arrival distance
+ * (arrivalTracker); `target` null watches nothing.
  */
 export function useArrivalWatch(target: PositionFix | null, onArrival: () => void): void {
   const [tracker] = useState(() =>

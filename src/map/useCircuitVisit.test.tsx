@@ -103,7 +103,11 @@ describe('useCircuitVisit', () => {
     const measured = (calculateDistance as jest.Mock).mockResolvedValue(4);
     const moveTo = (latitude: number) =>
       act(async () =>
-        (watchPosition as jest.Mock).mock.calls.at(-1)[0]({ latitude, longitude: 10.32 }),
+        (watchPosition as jest.Mock).mock.calls.at(-1)[0]({
+          latitude,
+          longitude: 10.32,
+          accuracy: 3,
+        }),
       );
 
     await act(async () => visit.handleAlert(second.monument));

@@ -24,7 +24,8 @@ export function answeredWithBody(
 }
 
 export const PENDING_KEY = PENDING_REQUESTS.name;
-// The last resort: the connection coming back, or any reply, sends them sooner.
+// A safety net only: the connection coming back, the app coming to the front, or any reply of
+// the server sends them at once (platform/connectivity, network's onAnswered).
 export const RETRY_MS = 30000;
 // A kept request whose reply never comes (a connection that hangs) must not hold back the others.
 export const KEPT_REPLY_MS = 30000;

@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { AppState } from 'react-native';
 
 import { isConnected, onReconnect } from './connectivity.native';
 
@@ -25,5 +26,25 @@ describe('the phone connection', () => {
     });
     // First news: no change. Lost at 2, back at 3 (unknown counts as back), lost at 4, back at 5…
     expect(calls).toEqual([0, 0, 1, 1, 2, 2, 2, 3]);
+  });
+
+  it('calls back each time the app comes back to the foreground, and stops when asked', () => {
+    let change: (state: string) => void = () => undefined;
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      change = listener as (state: string) => void;
+      return { remove };
+    });
+    const comeBack = jest.fn();
+    const stop = onReconnect(comeBack);
+    const states = ['background', 'active', 'active', 'inactive', 'active', 'background'];
+    const calls = states.map((state) => {
+      change(state);
+      return comeBack.mock.calls.length;
+    });
+    // Only a return from the background or inactive counts.
+    expect(calls).toEqual([0, 1, 1, 1, 2, 2]);
+    stop();
+    expect(remove).toHaveBeenCalled();
   });
 });

@@ -4,6 +4,14 @@ export async function isConnected(): Promise<boolean> {
 }
 
 export function onReconnect(listener: () => void): () => void {
+  // A page in a background tab may be frozen, and miss the "online" event meanwhile.
+  const shown = () => {
+    if (document.visibilityState === 'visible') listener();
+  };
   window.addEventListener('online', listener);
-  return () => window.removeEventListener('online', listener);
+  document.addEventListener('visibilitychange', shown);
+  return () => {
+    window.removeEventListener('online', listener);
+    document.removeEventListener('visibilitychange', shown);
+  };
 }
