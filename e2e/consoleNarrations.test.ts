@@ -77,8 +77,9 @@ describe('narrations in the console', () => {
 
     await english
       .getByLabel('Remplacer l’enregistrement en anglais')
-      .setInputFiles(path.join(FIXTURES, 'narration.opus'));
-    await english.getByText('2 s · 3,2 Ko').waitFor();
+      // Over a minute, to read the minutes and the padded seconds.
+      .setInputFiles(path.join(ROOT, 'e2e', 'fixtures', 'silence-2min05.opus'));
+    await english.getByText('2 min 05 s · 46,2 Ko').waitFor();
     const replaced = await englishAudio(monumentId);
     expect(replaced).toMatch(/\.(opus|ogg)$/);
     expect(replaced).not.toBe(added);
@@ -92,7 +93,7 @@ describe('narrations in the console', () => {
       .getByText('Le fichier n’est pas un enregistrement MP3, AAC/M4A ou Ogg/Opus lisible.')
       .waitFor();
     // The refused file left the recording in place.
-    await english.getByText('2 s · 3,2 Ko').waitFor();
+    await english.getByText('2 min 05 s · 46,2 Ko').waitFor();
     expect(await englishAudio(monumentId)).toBe(replaced);
 
     await english.getByRole('button', { name: 'Supprimer l’enregistrement en anglais' }).click();
