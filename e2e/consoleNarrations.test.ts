@@ -96,6 +96,12 @@ describe('narrations in the console', () => {
     await english.getByText('2 min 05 s · 46,2 Ko').waitFor();
     expect(await englishAudio(monumentId)).toBe(replaced);
 
+    // The list counts the new language beside the demo's ones.
+    await show(editor, '#/monuments');
+    await row.getByLabel('Narration en anglais').waitFor();
+    expect(await row.getByLabel(/^Narration en /).allTextContents()).toEqual(['FR', 'EN', 'AR']);
+    await row.getByText(MONUMENT, { exact: true }).click();
+
     await english.getByRole('button', { name: 'Supprimer l’enregistrement en anglais' }).click();
     const confirm = editor.getByRole('dialog');
     await confirm.getByText('Supprimer l’enregistrement en anglais ?').waitFor();

@@ -142,13 +142,22 @@ function NarrationRow({ monumentId, langue, narration, onChange }: RowProps) {
 export function NarrationsSection() {
   const record = useRecordContext<MonumentRecord>();
   const { data } = useContentLanguages();
-  const [narrations, setNarrations] = useState<NarrationView[]>(record?.narrations ?? []);
+  // The changes made here, on top of the record they were made on: a record read afresh (the
+  // page opened again from the cache, then refetched) has the server's word and replaces them.
+  const [changed, setChanged] = useState<{ base?: NarrationView[]; list: NarrationView[] }>({
+    list: [],
+  });
   if (!record) return null;
+  const base = record.narrations;
+  const narrations = changed.base === base ? changed.list : base;
   const change = (langue: string, narration: NarrationView | undefined) =>
-    setNarrations((current) => [
-      ...current.filter((item) => item.langue !== langue),
-      ...(narration ? [narration] : []),
-    ]);
+    setChanged((previous) => ({
+      base,
+      list: [
+        ...(previous.base === base ? previous.list : base).filter((item) => item.langue !== langue),
+        ...(narration ? [narration] : []),
+      ],
+    }));
   return (
     <Box component="section" aria-labelledby="narrations-heading" sx={{ my: 2, width: '100%' }}>
       <Typography id="narrations-heading" variant="h6" component="h2">
@@ -170,10 +179,17 @@ export function NarrationsSection() {
 /** "FR EN" in the monument list: the languages it has a recording in. */
 export function NarrationChipsField(_props: { label?: string }) {
   const record = useRecordContext<MonumentRecord>();
+  const { data } = useContentLanguages();
   if (!record?.narrations?.length) return null;
+  // In the offered languages' order, as the translation chips; any other language last.
+  const rank = (code: string) => {
+    const index = data?.languages.indexOf(code) ?? -1;
+    return index < 0 ? Number.MAX_SAFE_INTEGER : index;
+  };
+  const recorded = record.narrations.map(({ langue }) => langue).sort((a, b) => rank(a) - rank(b));
   return (
     <Stack direction="row" spacing={0.5}>
-      {record.narrations.map(({ langue }) => (
+      {recorded.map((langue) => (
         <Chip
           key={langue}
           size="small"
