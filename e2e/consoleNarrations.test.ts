@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { MonumentReply } from '../contract';
 import { api } from './support/api';
+import { scanPart } from './support/axe';
 import { addOperator, consoleScreenshot, firstSignIn, openConsole, show } from './support/console';
 import { setUpBrowserTests } from './support/harness';
 import { ROOT } from './support/server';
@@ -95,6 +96,8 @@ describe('narrations in the console', () => {
     // The refused file left the recording in place.
     await english.getByText('2 min 05 s · 46,2 Ko').waitFor();
     expect(await englishAudio(monumentId)).toBe(replaced);
+    // Every player, picker and button of the rows, and the refusal, named and readable.
+    await scanPart(editor, 'section[aria-labelledby="narrations-heading"]');
 
     // The list counts the new language beside the demo's ones.
     await show(editor, '#/monuments');
