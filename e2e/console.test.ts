@@ -323,7 +323,7 @@ describe('the operator console', () => {
     // Deleting the visited monument asks first, then keeps its visit and its contribution.
     const visited = stops[0].monument;
     await show(admin, `#/monuments/${visited.id}`);
-    await admin.getByRole('button', { name: 'Supprimer' }).click();
+    await admin.getByRole('button', { name: 'Supprimer', exact: true }).click();
     const dialog = admin.getByRole('dialog', { name: `Supprimer « ${visited.nom_monument} » ?` });
     await dialog.getByText(/1 visite\(s\) et 1 contribution\(s\)/).waitFor();
     await dialog.getByRole('button', { name: 'Supprimer' }).click();

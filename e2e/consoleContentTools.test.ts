@@ -213,7 +213,7 @@ describe('the console’s content tools', () => {
 
     // Deleted from its own page, the middle stop leaves a line that still bends to it.
     await show(admin, `#/monuments/${stops[1]}`);
-    await admin.getByRole('button', { name: 'Supprimer' }).click();
+    await admin.getByRole('button', { name: 'Supprimer', exact: true }).click();
     await admin.getByRole('dialog').getByRole('button', { name: 'Confirmer' }).click();
     await admin.getByText('Élément supprimé').waitFor();
     // The console goes back to the monuments list once the delete is done, and then writes the

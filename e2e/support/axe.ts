@@ -10,8 +10,10 @@ const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const ALLOWED: { rule: string; why: string }[] = [];
 
 /** The critical and serious violations axe finds on the page as it stands, one line each. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page })
+async function seriousViolations(page: Page, within?: string): Promise<string[]> {
+  const builder = new AxeBuilder({ page });
+  if (within) builder.include(within);
+  const { violations } = await builder
     .withTags(WCAG_AA)
     .disableRules(ALLOWED.map((entry) => entry.rule))
     .analyze();
@@ -30,6 +32,11 @@ export async function scan(page: Page, title: string | RegExp) {
     typeof title === 'string' ? title : expect.stringMatching(title),
   );
   await expect(seriousViolations(page)).resolves.toEqual([]);
+}
+
+/** One scan of a part of the screen on show, the CSS selector `within`. */
+export async function scanPart(page: Page, within: string) {
+  await expect(seriousViolations(page, within)).resolves.toEqual([]);
 }
 
 /** Waits for the dialog of that name to be shown and done fading or sliding in. */

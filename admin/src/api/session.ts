@@ -43,7 +43,7 @@ export class ApiError extends Error {
 }
 
 /** One request to the console API; a refusal becomes an ApiError with the server's message. */
-async function apiFetch(path: string, init: RequestInit = {}): Promise<Response> {
+export async function apiFetch(path: string, init: RequestInit = {}): Promise<Response> {
   const headers = new Headers(init.headers);
   if (init.method && init.method !== 'GET') {
     for (const [name, value] of Object.entries(csrfHeader())) headers.set(name, value);

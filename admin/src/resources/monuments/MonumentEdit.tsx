@@ -27,6 +27,7 @@ import { PositionInput } from '../../widgets/PositionInput';
 import { QrCodeButton } from '../../widgets/QrCodeButton';
 import { SheetPreview } from '../../widgets/SheetPreview';
 import { TranslationsInput } from '../../widgets/TranslationsInput';
+import { NarrationsSection } from '../../widgets/NarrationsSection';
 import { formPages } from '../contentPages';
 
 const youtubeId = regex(/^([A-Za-z0-9_-]{11})?$/, 'Un identifiant YouTube a 11 caractères');
@@ -119,6 +120,7 @@ function MonumentForm({ editing }: { editing: boolean }) {
               { source: 'description_monument', multiline: true },
             ]}
           />
+          {editing && <NarrationsSection />}
         </Box>
         <SheetPreview />
       </Box>

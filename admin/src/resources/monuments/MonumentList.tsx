@@ -1,5 +1,6 @@
 import { NumberField, ReferenceField, ReferenceInput, SelectInput, TextField } from 'react-admin';
 
+import { NarrationChipsField } from '../../widgets/NarrationsSection';
 import { ContentList, searchFilter } from '../contentPages';
 
 const filters = [
@@ -30,6 +31,7 @@ export function MonumentList() {
       <NumberField source="longitude_monument" options={{ maximumFractionDigits: 6 }} />
       <NumberField source="visits" />
       <NumberField source="contributions" />
+      <NarrationChipsField label="Narrations" />
     </ContentList>
   );
 }
