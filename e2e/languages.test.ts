@@ -6,10 +6,10 @@ import { ar } from '../src/i18n/locales/ar';
 import { en } from '../src/i18n/locales/en';
 import { fr } from '../src/i18n/locales/fr';
 import { LANGUAGE_NAMES } from '../src/i18n/languages';
+import { inLanguage } from './support/api';
 import { keepForReadme, shown, shownLabel, shownText, storeSession } from './support/app';
 import { setUpBrowserTests } from './support/harness';
 import { PEDESTRE, pointOf, sheet, south } from './support/map';
-import type { E2eServer } from './support/server';
 import { signedInVisitor } from './support/visitors';
 
 // A whole visit on a shared, loaded machine, arrival included.
@@ -50,15 +50,6 @@ async function frenchLinesShown(page: Page, french: Set<string>): Promise<string
   ]);
   const lines = texts.flatMap((text) => text.split('\n').map((line) => line.trim()));
   return [...new Set(lines.filter((line) => french.has(line)))];
-}
-
-/** A reply of the API as a phone speaking that language gets it. */
-async function inLanguage<T>(server: E2eServer, route: string, language: string): Promise<T> {
-  const response = await fetch(`${server.apiUrl}/${route}`, {
-    headers: { 'Accept-Language': language },
-  });
-  if (!response.ok) throw new Error(`GET ${route}: ${response.status}`);
-  return (await response.json()) as T;
 }
 
 /** Records the language of every text the page hands to the browser's speech. */
