@@ -202,6 +202,18 @@ describe('a whole visit in another language than French', () => {
         await opened.getByText(words.visit.sheet.frenchOnly, { exact: true }).waitFor();
       }
       await checkScreen();
+      // The map's loading layer may still stand over the sheet for a moment.
+      await page
+        .getByText(words.visit.map.loading, { exact: true })
+        .waitFor({ state: 'hidden', timeout: 20_000 });
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="monument-photographs"] img')].some(
+            (image) => (image as HTMLImageElement).naturalWidth > 0,
+          ),
+        undefined,
+        { timeout: 15_000 },
+      );
       await keepForReadme(page, `sheet-${language}`);
 
       // Read aloud in the language the description is written in.
