@@ -10,6 +10,7 @@ import { inLanguage } from './support/api';
 import { keepForReadme, shown, shownLabel, shownText, storeSession } from './support/app';
 import { setUpBrowserTests } from './support/harness';
 import { PEDESTRE, pointOf, sheet, south } from './support/map';
+import { photographsLoaded } from './support/monumentSheet';
 import { signedInVisitor } from './support/visitors';
 
 // A whole visit on a shared, loaded machine, arrival included.
@@ -206,14 +207,7 @@ describe('a whole visit in another language than French', () => {
       await page
         .getByText(words.visit.map.loading, { exact: true })
         .waitFor({ state: 'hidden', timeout: 20_000 });
-      await page.waitForFunction(
-        () =>
-          [...document.querySelectorAll('[data-testid="monument-photographs"] img')].some(
-            (image) => (image as HTMLImageElement).naturalWidth > 0,
-          ),
-        undefined,
-        { timeout: 15_000 },
-      );
+      await photographsLoaded(page);
       await keepForReadme(page, `sheet-${language}`);
 
       // Read aloud in the language the description is written in.
