@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import type { CircuitStopsReply } from '../contract';
-import { api } from './support/api';
+import type { CircuitStopsReply, SitesReply } from '../contract';
+import { ar } from '../src/i18n/locales/ar';
+import { en } from '../src/i18n/locales/en';
+import { fr } from '../src/i18n/locales/fr';
+import { api, inLanguage } from './support/api';
 import { enterTabs, shown, shownLabel, shownText, storeSession, tapTermsBox } from './support/app';
 import { dialog, scan } from './support/axe';
 import { setUpBrowserTests } from './support/harness';
@@ -280,4 +283,81 @@ describe('accessibility scans, one per screen', () => {
     await shownText(page, 'Supprimer le compte').waitFor();
     await scan(page, 'Compte');
   });
+
+  it.each([
+    { language: 'en', locale: 'en-GB', words: en },
+    { language: 'ar', locale: 'ar-TN', words: ar },
+  ] as const)(
+    'passes in $language from the language screen to the sheet and the profile',
+    async ({ language, locale, words }) => {
+      const session = await signedInVisitor(e2e.server, {
+        nom_utilisateur: 'Hamdi',
+        prenom_utilisateur: 'Karim',
+        email_utilisateur: `karim.langue-${language}@demo.tn`,
+        password_utilisateur: 'langue-2026',
+      });
+      const [{ data: sites }, { data: stops }] = await Promise.all([
+        inLanguage<SitesReply>(e2e.server, 'sites', language),
+        inLanguage<CircuitStopsReply>(e2e.server, 'circuitpedestre', language),
+      ]);
+      const site = sites[0];
+      const circuit = site.circuitThematiques[0];
+      const first = stops[0].monument;
+      const page = await e2e.openPhone({
+        locale,
+        geolocation: {
+          latitude: Number(first.latitude_monument) - 0.003,
+          longitude: Number(first.longitude_monument),
+        },
+      });
+      await storeSession(page, session);
+      await page.goto(e2e.server.baseUrl);
+      await shownText(page, words.language.next).waitFor({ timeout: 30000 });
+      // The page keeps its French title until the language is chosen.
+      await scan(page, fr.language.title);
+      await shownText(page, words.language.next).click();
+
+      await shownText(page, site.nom_site).waitFor({ timeout: 20000 });
+      await scan(page, words.catalogue.titles.home);
+      await shownText(page, site.nom_site).click();
+      await shownText(page, words.catalogue.circuits.choose).waitFor();
+      await scan(page, words.catalogue.titles.circuitsOfSite.replace('{{site}}', site.nom_site));
+      await shown(page.getByText(words.visit.audio.readText, { exact: true })).click();
+      await shownText(page, words.catalogue.circuits.intro).waitFor();
+      await scan(
+        page,
+        words.catalogue.titles.circuitIntroOf.replace('{{circuit}}', circuit.nom_thematique),
+      );
+      await shownLabel(page, words.profile.labels.back).click();
+      await shownText(page, circuit.nom_thematique).click();
+      await shownText(page, words.catalogue.location.accept).waitFor({ timeout: 10000 });
+      await scan(page, words.catalogue.titles.location);
+
+      const mapTitle = words.visit.map.title.replace('{{name}}', circuit.nom_thematique);
+      await shownText(page, words.catalogue.location.accept).click();
+      const card = shown(page.getByText(new RegExp(`-${first.nom_monument}$`)));
+      await card.waitFor({ timeout: 20000 });
+      const loading = page.getByText(words.visit.map.loading, { exact: true });
+      await loading.waitFor({ state: 'hidden', timeout: 15000 });
+      await scan(page, mapTitle);
+      await card.click();
+      const sheet = page.getByRole('dialog', { name: first.nom_monument, exact: true });
+      await loading.waitFor({ state: 'hidden', timeout: 15000 });
+      await dialog(page, first.nom_monument);
+      await scan(page, mapTitle);
+      await sheet.getByLabel(words.visit.sheet.back, { exact: true }).click();
+      await sheet.waitFor({ state: 'hidden' });
+      // The sheet stops being a dialog as it starts sliding away: let it leave the screen.
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+      );
+
+      await shown(page.getByRole('tab', { name: words.profile.labels.tab.Profil })).click();
+      await shownText(page, words.profile.rows.signOut).waitFor({ timeout: 15000 });
+      await scan(page, words.catalogue.titles.profile);
+      await shownText(page, words.profile.shortcuts.feedback).click();
+      await shown(page.getByPlaceholder(words.profile.feedback.placeholder)).waitFor();
+      await scan(page, words.catalogue.titles.feedback);
+    },
+  );
 });

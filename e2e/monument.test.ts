@@ -7,7 +7,7 @@ import { api } from './support/api';
 import { enterTabs, screenshot, storeSession } from './support/app';
 import { scan } from './support/axe';
 import { setUpBrowserTests } from './support/harness';
-import { findStop, openSheetFromCarousel } from './support/monumentSheet';
+import { findStop, openSheetFromCarousel, photographsLoaded } from './support/monumentSheet';
 import { ROOT } from './support/server';
 import { signedInVisitor } from './support/visitors';
 
@@ -63,14 +63,7 @@ describe('the monument sheet', () => {
     expect(
       await photographs.evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src)),
     ).toEqual(monument.imageMonuments.map((image) => image.uri));
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid="monument-photographs"] img')].every(
-          (image) => (image as HTMLImageElement).naturalWidth > 0,
-        ),
-      undefined,
-      { timeout: 15000 },
-    );
+    await photographsLoaded(page);
     expect(await sheet.getByText('●', { exact: true }).count()).toBe(
       monument.imageMonuments.length,
     );

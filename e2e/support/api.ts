@@ -25,3 +25,16 @@ export async function api<T>(
   if (!response.ok) throw new Error(`${method} ${route}: ${response.status}`);
   return (await response.json()) as T;
 }
+
+/** A reply of the API as a phone speaking that language gets it. */
+export async function inLanguage<T>(
+  server: E2eServer,
+  route: string,
+  language: string,
+): Promise<T> {
+  const response = await fetch(`${server.apiUrl}/${route}`, {
+    headers: { 'Accept-Language': language },
+  });
+  if (!response.ok) throw new Error(`GET ${route}: ${response.status}`);
+  return (await response.json()) as T;
+}

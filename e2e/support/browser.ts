@@ -25,7 +25,9 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 export interface PhoneOptions {
-  geolocation?: { latitude: number; longitude: number };
+  geolocation?: { latitude: number; longitude: number; accuracy?: number };
+  /** The phone's language, as the browser tells it to the page; French when unsaid. */
+  locale?: string;
   /** For pages that are not the app's: its page policy does not apply to them. */
   bypassCSP?: boolean;
 }
@@ -42,7 +44,7 @@ export async function newPhonePage(browser: Browser, options: PhoneOptions = {})
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 1,
-    locale: 'fr-FR',
+    locale: options.locale ?? 'fr-FR',
     geolocation: options.geolocation,
     permissions: options.geolocation ? ['geolocation'] : [],
     bypassCSP: options.bypassCSP,

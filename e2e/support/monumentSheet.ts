@@ -39,3 +39,15 @@ export async function openSheetFromCarousel(
   await page.getByText('En cours de chargement...').waitFor({ state: 'hidden', timeout: 10000 });
   return sheet;
 }
+
+/** Settles once every photograph of the open sheet has loaded. */
+export async function photographsLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="monument-photographs"] img')].every(
+        (image) => (image as HTMLImageElement).naturalWidth > 0,
+      ),
+    undefined,
+    { timeout: 15000 },
+  );
+}

@@ -86,7 +86,7 @@ export function ChooseLanguageScreen() {
       <View style={CatalogueStyles.HeaderScreen}>
         <LogoStore2SVG />
         <View style={styles.slogan}>
-          <SloganSVG />
+          <SloganSVG language={shownIn} />
         </View>
         <TouchableOpacity
           accessibilityRole="button"

@@ -132,7 +132,8 @@ export function ModalLayer({
         <FocusBracket />
         <View ref={trap as never} style={styles.fill}>
           <View
-            aria-modal
+            // Only a dialog may be modal: while it enters or leaves it is neither.
+            aria-modal={active ? true : undefined}
             aria-label={label}
             role={active ? 'dialog' : undefined}
             style={[styles.fill, !transparent && styles.opaque]}

@@ -5,6 +5,7 @@ export const ar: Catalogue = {
     title: 'اختيار اللغة',
     choose: 'لغة التطبيق',
     next: 'التالي',
+    slogan: { discover: 'اكتشفوا', heritage: 'التراث' },
   },
   splash: {
     loading: 'جارٍ التحميل',

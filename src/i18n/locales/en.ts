@@ -5,6 +5,7 @@ export const en: Catalogue = {
     title: 'Choose your language',
     choose: 'Language of the app',
     next: 'Next',
+    slogan: { discover: 'Discover', heritage: 'our heritage' },
   },
   splash: {
     loading: 'Loading',

@@ -4,6 +4,8 @@ export const fr = {
     title: 'Choix de la langue',
     choose: 'Langue de l’application',
     next: 'Suivant',
+    // The two lines of the drawn slogan under the logo.
+    slogan: { discover: 'Découvrez', heritage: 'le patrimoine' },
   },
   splash: {
     loading: 'Chargement',
