@@ -310,6 +310,35 @@ describe('Circuit', () => {
     expect(sheet()).not.toBeNull();
   });
 
+  it.each([
+    ['350 m away', 350, /^Prochaine étape : Byrsa · 350 m · 5 min$/],
+    ['beyond a kilometre, grouped', 1234, /^Prochaine étape : Byrsa · 1\s230 m · 17 min$/],
+    ['at the door, a minute at least', 2, /^Prochaine étape : Byrsa · 0 m · 1 min$/],
+  ])(
+    'names the next stop %s, as the crow flies, with the walking time',
+    async (_what, metres, shown) => {
+      await showMap();
+      expect(screen.getByText('0 / 2 visités')).toBeTruthy();
+      await walkTo(metresSouthOfByrsa(metres), 9999);
+      expect(screen.getByText(shown)).toBeTruthy();
+      // No walking distance is asked before "Itinéraire".
+      expect(calculateDistance).not.toHaveBeenCalled();
+    },
+  );
+
+  it('moves the next stop on in order, past the ones visited, and counts them', async () => {
+    await showMap();
+    await chooseAndSetOff('2. Thermes');
+    await walkTo({ latitude: 36.852, longitude: 10.322 }, 1);
+    expect(screen.getByText('1 / 2 visités')).toBeTruthy();
+    expect(screen.getByText('Prochaine étape : Byrsa · 140 m · 2 min')).toBeTruthy();
+    await act(async () => sheet()?.props.toggleModal());
+    await chooseAndSetOff('1. Byrsa');
+    await walkTo({ latitude: 36.851, longitude: 10.321 }, 1);
+    expect(screen.getByText('2 / 2 visités')).toBeTruthy();
+    expect(screen.queryByText(/Prochaine étape/)).toBeNull();
+  });
+
   it('names in the pin alert the monument of the pin pressed', async () => {
     await showMap();
     await press('2. Thermes');
@@ -658,6 +687,14 @@ describe('the map in English and in Arabic', () => {
     for (const french of [/itinéraire/i, 'Fermer', 'En cours de chargement...']) {
       expect(screen.queryByText(french)).toBeNull();
     }
+  });
+
+  it('in Arabic, names the next stop and the progress', async () => {
+    await switchLanguage('ar');
+    await showMap();
+    await walkTo(metresSouthOfByrsa(350), 9999);
+    expect(screen.getByText(/^المحطة التالية: Byrsa · (350|٣٥٠) م · (5|٥) د$/)).toBeTruthy();
+    expect(screen.getByText(/^تمت زيارة (0|٠) \/ (2|٢)$/)).toBeTruthy();
   });
 
   it('in Arabic, tells the end of the circuit and thanks the visitor in Arabic', async () => {

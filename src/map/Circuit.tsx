@@ -15,6 +15,7 @@ import { KeepVisitsNotice } from './KeepVisitsNotice';
 import { LINE_Z } from './mapLayers';
 import { ModalMonument } from './ModalMonument';
 import { MonumentMarkers } from './MonumentMarkers';
+import { NextStopBanner } from './NextStopBanner';
 import { DIRECTIONS_NOTICE } from './platform/directionsNotice';
 import { MapPolyline, MapView } from './platform/MapView';
 import { RenderListMonument } from './RenderListMonument';
@@ -42,7 +43,7 @@ export function Circuit() {
     nomCircuit ? t('visit.map.title', { name: nomCircuit }) : t('visit.map.titleUnnamed'),
   );
 
-  const { state, visit } = useCircuitVisit(nomCircuit);
+  const { state, visit, position } = useCircuitVisit(nomCircuit);
   useSheetAddress(state, visit, monument);
   const {
     stops,
@@ -152,6 +153,7 @@ export function Circuit() {
       <HeaderMapsComponant data={header} event={goBack} />
       <View style={styles.mapArea}>
         {map}
+        <NextStopBanner stops={stops} monumentIds={monumentIds} position={position} />
         <View style={MapStyles.FlatListMapContainer}>{carouselShown ? carousel : null}</View>
         {!Number.isInteger(userId) && monumentIds.length > 0 ? <KeepVisitsNotice /> : null}
       </View>

@@ -13,6 +13,7 @@ import { takeAskedMonument } from './askedMonument';
 import { handleTowardsGoogleMaps } from './handleTowardsGoogleMaps';
 import { loadCircuitStops } from './loadCircuitStops';
 import { afterDrawn } from './platform/afterDrawn';
+import type { PositionFix } from './platform/position';
 import { reportVisit } from './reportVisit';
 import { useArrivalWatch } from './useArrivalWatch';
 import { useCircuitKeptOffline } from './useCircuitKeptOffline';
@@ -23,7 +24,11 @@ import { useSpinnerTimer } from './useSpinnerTimer';
  * The visit of the circuit named `nomCircuit` for the screen that draws it: its stops and
  * visitor, the alert, sheet, spinner, success and feedback flags, arrival and the visit reports.
  */
-export function useCircuitVisit(nomCircuit: string): { state: VisitState; visit: CircuitVisit } {
+export function useCircuitVisit(nomCircuit: string): {
+  state: VisitState;
+  visit: CircuitVisit;
+  position: PositionFix | null;
+} {
   const [visit] = useState(() =>
     createCircuitVisit({ handOff: handleTowardsGoogleMaps, report: reportVisit }),
   );
@@ -64,7 +69,8 @@ export function useCircuitVisit(nomCircuit: string): { state: VisitState; visit:
 
   useSpinnerTimer(state.showSpinner, visit.hideSpinner);
   useCircuitKeptOffline(nomCircuit, state.stops, state.partenaires);
-  useArrivalWatch(arrivalTarget(state), visit.arrive);
+  const [position, setPosition] = useState<PositionFix | null>(null);
+  useArrivalWatch(arrivalTarget(state), visit.arrive, setPosition);
 
-  return { state, visit };
+  return { state, visit, position };
 }

@@ -268,6 +268,11 @@ export const ar: Catalogue = {
 
   // The visit: the map, its pins and alerts, the monument's sheet, media and contributions.
   visit: {
+    next: {
+      stop: 'المحطة التالية: {{name}} · {{distance, number}} م · {{minutes, number}} د',
+      stopOnly: 'المحطة التالية: {{name}}',
+      progress: 'تمت زيارة {{visited, number}} / {{total, number}}',
+    },
     map: {
       title: 'الخريطة: {{name}}',
       titleUnnamed: 'خريطة المسار',

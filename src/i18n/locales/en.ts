@@ -248,6 +248,11 @@ export const en: Catalogue = {
 
   // The visit: the map, its pins and alerts, the monument's sheet, media and contributions.
   visit: {
+    next: {
+      stop: 'Next stop: {{name}} · {{distance, number}} m · {{minutes, number}} min',
+      stopOnly: 'Next stop: {{name}}',
+      progress: '{{visited, number}} / {{total, number}} visited',
+    },
     map: {
       title: 'Map: {{name}}',
       titleUnnamed: 'Circuit map',

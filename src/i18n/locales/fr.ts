@@ -255,6 +255,11 @@ export const fr = {
 
   // The visit: the map, its pins and alerts, the monument's sheet, media and contributions.
   visit: {
+    next: {
+      stop: 'Prochaine étape : {{name}} · {{distance, number}} m · {{minutes, number}} min',
+      stopOnly: 'Prochaine étape : {{name}}',
+      progress: '{{visited, number}} / {{total, number}} visités',
+    },
     map: {
       title: 'Carte : {{name}}',
       titleUnnamed: 'Carte du circuit',
