@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, Modal, Text } from 'react-native';
 import { secureItems } from '../backend/testing/secureStoreStandIn';
 
@@ -139,6 +139,16 @@ const sheet = () => screen.UNSAFE_queryByType(FicheMonumentComponant);
 
 async function press(label: string) {
   await act(async () => fireEvent.press(screen.getByLabelText(label)));
+}
+
+async function pressText(text: string) {
+  await act(async () => fireEvent.press(screen.getByText(text)));
+}
+
+// The cards carry "Je suis arrivé" too: this is the pin alert's.
+async function arrivedFromAlert() {
+  const alert = within(screen.getByLabelText('Itinéraire vers le monument'));
+  await act(async () => fireEvent.press(alert.getByText('Je suis arrivé')));
 }
 
 async function chooseAndSetOff(label = '1. Byrsa', directions = 'Itinéraire') {
@@ -337,6 +347,41 @@ describe('Circuit', () => {
     await walkTo({ latitude: 36.851, longitude: 10.321 }, 1);
     expect(screen.getByText('2 / 2 visités')).toBeTruthy();
     expect(screen.queryByText(/Prochaine étape/)).toBeNull();
+  });
+
+  it.each([
+    ['the pin alert', 'Byrsa', () => press('1. Byrsa').then(arrivedFromAlert)],
+    ['a card', 'Thermes', () => press('Je suis arrivé à Thermes')],
+  ])(
+    '"Je suis arrivé" on %s opens the sheet and reports the visit without GPS',
+    async (_where, name, declare) => {
+      await showMap();
+      await declare();
+      expect(sheet()?.props.destination.nom_monument).toBe(name);
+      expect(screen.queryByText(/Google Maps pour l'itinéraire/)).toBeNull();
+      const id = name === 'Byrsa' ? '1' : '2';
+      expect(await reports()).toEqual([
+        { url: '/api/v2/newVisited/42', body: { monumentIds: [id] } },
+      ]);
+      expect(pinColour(Number(id))).toBe('#000');
+      expect(screen.getByText('1 / 2 visités')).toBeTruthy();
+      expect(calculateDistance).not.toHaveBeenCalled();
+    },
+  );
+
+  it('"Étape suivante" in the sheet makes the next stop the destination, until none is left', async () => {
+    await showMap();
+    await press('Je suis arrivé à Byrsa');
+    await pressText('Étape suivante');
+    expect(sheet()).toBeNull();
+    expect(screen.getByText(/Google Maps pour l'itinéraire vers Thermes\./)).toBeTruthy();
+    await pressText('Itinéraire');
+    expect(openLink).toHaveBeenLastCalledWith(
+      expect.stringMatching(/destination=36\.852\d*,10\.322\d*&/),
+    );
+    await press('Je suis arrivé à Thermes');
+    expect(sheet()?.props.destination.nom_monument).toBe('Thermes');
+    expect(screen.queryByText('Étape suivante')).toBeNull();
   });
 
   it('names in the pin alert the monument of the pin pressed', async () => {
@@ -670,12 +715,12 @@ describe('the map in English and in Arabic', () => {
     [
       'en',
       /^You will be taken to the Google Maps app for directions to Byrsa\. .*back button/,
-      ['Directions', 'Close', 'Loading...'],
+      ['Directions', "I'm here", 'Close', 'Loading...'],
     ],
     [
       'ar',
       /^سيتم تحويلك إلى تطبيق خرائط Google للحصول على الاتجاهات إلى Byrsa\./,
-      ['الاتجاهات', 'إغلاق', 'جارٍ التحميل...'],
+      ['الاتجاهات', 'لقد وصلت', 'إغلاق', 'جارٍ التحميل...'],
     ],
   ] as const)('in %s, the pins, the cards and the pin alert', async (language, alert, shown) => {
     await switchLanguage(language);
@@ -683,8 +728,8 @@ describe('the map in English and in Arabic', () => {
     expect(screen.getByLabelText('2-Thermes')).toBeTruthy();
     await press('1. Byrsa');
     expect(screen.getByText(alert)).toBeTruthy();
-    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
-    for (const french of [/itinéraire/i, 'Fermer', 'En cours de chargement...']) {
+    for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    for (const french of [/itinéraire/i, /Je suis arrivé/, 'Fermer', 'En cours de chargement...']) {
       expect(screen.queryByText(french)).toBeNull();
     }
   });

@@ -15,6 +15,7 @@ import { KeepVisitsNotice } from './KeepVisitsNotice';
 import { LINE_Z } from './mapLayers';
 import { ModalMonument } from './ModalMonument';
 import { MonumentMarkers } from './MonumentMarkers';
+import { nextStop } from './nextStop';
 import { NextStopBanner } from './NextStopBanner';
 import { DIRECTIONS_NOTICE } from './platform/directionsNotice';
 import { MapPolyline, MapView } from './platform/MapView';
@@ -62,12 +63,15 @@ export function Circuit() {
     closeAlert,
     handleItinerary,
     toggleModal,
-    setDestination,
     eventToDisplayFeedback,
     toggleFeedback,
     showSuccess,
     setShowSuccessAnimation,
+    openSheet,
+    declareArrival,
+    chooseNextStop,
   } = visit;
+  const stopLeft = nextStop(stops, monumentIds) !== null;
 
   // A line drawn in the console takes the place of the built-in one.
   const points = useMemo(
@@ -124,17 +128,24 @@ export function Circuit() {
     [initialRegion, screenShown, stops, handleAlert, monumentIds, points, lineColour],
   );
 
+  const cardActions = useMemo(
+    () => ({ open: openSheet, arrived: declareArrival }),
+    [openSheet, declareArrival],
+  );
   const carousel = useMemo(
     () => (
       <ListComponant
         RenderItem={RenderListMonument}
         listVertical={false}
         ListDataArray={stops}
-        event={toggleModal}
-        setDestination={setDestination}
+        event={cardActions}
       />
     ),
-    [stops, toggleModal, setDestination],
+    [stops, cardActions],
+  );
+  const arrivedHere = useMemo(
+    () => ({ title: t('visit.arrival.declare'), event: () => declareArrival(destination) }),
+    [t, declareArrival, destination],
   );
 
   const feedback = useMemo(
@@ -165,6 +176,7 @@ export function Circuit() {
         userId={userId}
         userJourney={userJourney}
         circuitName={nomCircuit}
+        onNextStop={stopLeft ? chooseNextStop : undefined}
       />
       <SpinnerComponant showSpinner={showSpinner} textUnderSpinner={t('visit.map.loading')} />
       <SuccessAnimationComponant
@@ -178,6 +190,7 @@ export function Circuit() {
         contentAlert={contentAlert}
         colorTextAlert={paletteMirvela.textColor}
         event={handleItinerary}
+        secondAction={arrivedHere}
         onClose={closeAlert}
       />
       {feedback}

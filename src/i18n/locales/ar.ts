@@ -272,6 +272,11 @@ export const ar: Catalogue = {
       stop: 'المحطة التالية: {{name}} · {{distance, number}} م · {{minutes, number}} د',
       stopOnly: 'المحطة التالية: {{name}}',
       progress: 'تمت زيارة {{visited, number}} / {{total, number}}',
+      button: 'المحطة التالية',
+    },
+    arrival: {
+      declare: 'لقد وصلت',
+      declaredAt: 'لقد وصلت إلى {{name}}',
     },
     map: {
       title: 'الخريطة: {{name}}',

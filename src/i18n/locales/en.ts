@@ -252,6 +252,11 @@ export const en: Catalogue = {
       stop: 'Next stop: {{name}} · {{distance, number}} m · {{minutes, number}} min',
       stopOnly: 'Next stop: {{name}}',
       progress: '{{visited, number}} / {{total, number}} visited',
+      button: 'Next stop',
+    },
+    arrival: {
+      declare: "I'm here",
+      declaredAt: "I'm at {{name}}",
     },
     map: {
       title: 'Map: {{name}}',

@@ -259,6 +259,11 @@ export const fr = {
       stop: 'Prochaine étape : {{name}} · {{distance, number}} m · {{minutes, number}} min',
       stopOnly: 'Prochaine étape : {{name}}',
       progress: '{{visited, number}} / {{total, number}} visités',
+      button: 'Étape suivante',
+    },
+    arrival: {
+      declare: 'Je suis arrivé',
+      declaredAt: 'Je suis arrivé à {{name}}',
     },
     map: {
       title: 'Carte : {{name}}',
