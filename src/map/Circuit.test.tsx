@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, Modal, Text } from 'react-native';
 import { secureItems } from '../backend/testing/secureStoreStandIn';
@@ -60,6 +61,12 @@ const makeStop = (id: number, name: string, orderMonument = id): CircuitStop => 
     image_monument: `http://127.0.0.1/${id}.jpg`,
     description_monument: `Texte ${name}`,
   },
+});
+const siteOf = (...circuits: string[]) => ({
+  nom_site: 'Carthage',
+  image_site: '',
+  nombre_circuits: circuits.length,
+  circuitThematiques: circuits.map((nom_thematique) => ({ nom_thematique, img: '' })),
 });
 const twoStops = [makeStop(1, 'Byrsa'), makeStop(2, 'Thermes')];
 
@@ -287,6 +294,38 @@ describe('Circuit', () => {
     expect(screen.UNSAFE_queryAllByType(PinOrderSVG)).toHaveLength(0);
     expect(await AsyncStorage.getItem('circuitpedestre')).toBeNull();
   });
+
+  it.each([
+    ['fr', "Ce circuit n'est pas disponible hors connexion"],
+    ['ar', 'هذا المسار غير متاح دون اتصال'],
+  ] as const)(
+    'in %s, opened offline with no copy kept, says so and lists the kept circuits, each opening its map',
+    async (language, notice) => {
+      await switchLanguage(language);
+      const offline = jest
+        .spyOn(NetInfo, 'fetch')
+        .mockResolvedValue({ isConnected: false } as never);
+      try {
+        routes['GET /circuitpedestre'] = [503, { error: 'hors ligne' }];
+        routes['GET /circuitmedina'] = [503, { error: 'hors ligne' }];
+        routes['GET /sites'] = [
+          200,
+          { data: [siteOf('Circuit Medina', 'Circuit Pedestre', 'Circuit Punique')] },
+        ];
+        await AsyncStorage.setItem('circuitmedina', JSON.stringify([makeStop(5, 'Magon')]));
+        await showMap();
+        expect(await screen.findByText(notice)).toBeTruthy();
+        expect(await screen.findByText('Circuit Medina')).toBeTruthy();
+        expect(screen.queryByText('Circuit Punique')).toBeNull();
+
+        await pressText('Circuit Medina');
+        expect(await screen.findByLabelText('1. Magon')).toBeTruthy();
+        expect(screen.queryByText(notice)).toBeNull();
+      } finally {
+        offline.mockRestore();
+      }
+    },
+  );
 
   it('arrives once after "Itinéraire": sheet, black pin, visit report', async () => {
     await showMap();

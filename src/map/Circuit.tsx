@@ -10,6 +10,7 @@ import { paletteMirvela, readableText, surfaces } from '../ui/palette';
 import { MapStyles } from '../ui/styles';
 import { AlertComponant } from './AlertComponant';
 import { getInitialRegion, getPolylineColor, getPolylineCoordinates } from './circuitGeometry';
+import { CircuitNotKept } from './CircuitNotKept';
 import { HeaderMapsComponant } from './HeaderMapsComponant';
 import { KeepVisitsNotice } from './KeepVisitsNotice';
 import { LINE_Z } from './mapLayers';
@@ -37,14 +38,14 @@ export function Circuit() {
   const { t } = useTranslation();
   // A map opened from its address names its circuit; otherwise it is the session's.
   const { circuit, monument } = useRouteParams<'Circuit'>();
-  const { nomCircuit: chosen } = useAuth();
+  const { nomCircuit: chosen, circuitChosen } = useAuth();
   const nomCircuit = circuit ?? chosen;
-  const { goBack } = useAppNavigation();
+  const { goBack, navigate } = useAppNavigation();
   useScreenTitle(
     nomCircuit ? t('visit.map.title', { name: nomCircuit }) : t('visit.map.titleUnnamed'),
   );
 
-  const { state, visit, position } = useCircuitVisit(nomCircuit);
+  const { state, visit, position, notKept } = useCircuitVisit(nomCircuit);
   useSheetAddress(state, visit, monument);
   const {
     stops,
@@ -162,11 +163,19 @@ export function Circuit() {
   return (
     <View style={styles.screen}>
       <HeaderMapsComponant data={header} event={goBack} />
+      <NextStopBanner stops={stops} monumentIds={monumentIds} position={position} />
       <View style={styles.mapArea}>
         {map}
-        <NextStopBanner stops={stops} monumentIds={monumentIds} position={position} />
         <View style={MapStyles.FlatListMapContainer}>{carouselShown ? carousel : null}</View>
         {!Number.isInteger(userId) && monumentIds.length > 0 ? <KeepVisitsNotice /> : null}
+        {notKept && stops.length === 0 ? (
+          <CircuitNotKept
+            onOpen={(name) => {
+              circuitChosen(name);
+              navigate('Circuit', { circuit: name });
+            }}
+          />
+        ) : null}
       </View>
       <ModalMonument
         showModalMonument={ficheIsOpen}

@@ -55,14 +55,7 @@ export const NextStopBanner = memo(function NextStopBanner({
 });
 
 const styles = StyleSheet.create({
-  banner: {
-    position: 'absolute',
-    top: 8,
-    start: 8,
-    end: 8,
-    padding: 8,
-    borderRadius: 8,
-    backgroundColor: surfaces.raised,
-  },
+  // A band of its own between the header and the map, clear of the map's notices and controls.
+  banner: { paddingHorizontal: 12, paddingVertical: 6, backgroundColor: surfaces.raised },
   text: { color: paletteMirvela.textColor, textAlign: 'auto' },
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { circuitKey } from '../backend/api/catalogue';
 import { logFailure } from '../backend/log';
+import { isConnected } from '../backend/platform/connectivity';
 import { checkAuth, get, USER_ID } from '../backend/storage';
 import {
   arrivalTarget,
@@ -28,6 +29,7 @@ export function useCircuitVisit(nomCircuit: string): {
   state: VisitState;
   visit: CircuitVisit;
   position: PositionFix | null;
+  notKept: boolean;
 } {
   const [visit] = useState(() =>
     createCircuitVisit({ handOff: handleTowardsGoogleMaps, report: reportVisit }),
@@ -38,10 +40,13 @@ export function useCircuitVisit(nomCircuit: string): {
   // Each choice of a monument loads the stops again, once the press that chose it is drawn; the
   // first load at once, as the map waits for it.
   const loads = useRef(0);
+  // Neither fetched nor kept, without a connection: the screen offers the kept circuits.
+  const [notKept, setNotKept] = useState(false);
   useEffect(() => {
     const load = () =>
-      loadCircuitStops(key).then((loaded) => {
+      loadCircuitStops(key).then(async (loaded) => {
         if (loaded) visit.stopsLoaded(loaded);
+        setNotKept(!loaded && !(await isConnected()));
       });
     if (loads.current++ === 0) load();
     else afterDrawn(load);
@@ -72,5 +77,5 @@ export function useCircuitVisit(nomCircuit: string): {
   const [position, setPosition] = useState<PositionFix | null>(null);
   useArrivalWatch(arrivalTarget(state), visit.arrive, setPosition);
 
-  return { state, visit, position };
+  return { state, visit, position, notKept };
 }

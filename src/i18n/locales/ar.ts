@@ -274,6 +274,10 @@ export const ar: Catalogue = {
       progress: 'تمت زيارة {{visited, number}} / {{total, number}}',
       button: 'المحطة التالية',
     },
+    notKept: {
+      notice: 'هذا المسار غير متاح دون اتصال',
+      kept: 'المسارات المحفوظة على هذا الهاتف:',
+    },
     arrival: {
       declare: 'لقد وصلت',
       declaredAt: 'لقد وصلت إلى {{name}}',

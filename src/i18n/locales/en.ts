@@ -254,6 +254,10 @@ export const en: Catalogue = {
       progress: '{{visited, number}} / {{total, number}} visited',
       button: 'Next stop',
     },
+    notKept: {
+      notice: 'This circuit is not available offline',
+      kept: 'Circuits kept on this phone:',
+    },
     arrival: {
       declare: "I'm here",
       declaredAt: "I'm at {{name}}",

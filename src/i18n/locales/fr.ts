@@ -261,6 +261,10 @@ export const fr = {
       progress: '{{visited, number}} / {{total, number}} visités',
       button: 'Étape suivante',
     },
+    notKept: {
+      notice: "Ce circuit n'est pas disponible hors connexion",
+      kept: 'Circuits gardés sur ce téléphone :',
+    },
     arrival: {
       declare: 'Je suis arrivé',
       declaredAt: 'Je suis arrivé à {{name}}',
