@@ -76,18 +76,35 @@ describe('MainTabs', () => {
     expectSession('Circuit', 'Circuit Médina');
   });
 
-  it('brings the Home tab forward at its home screen from another tab, leaving the session', async () => {
-    await startInTabs();
-    await ask('NavigationTabHome', 'ListDesCircuits');
-    await chooseCircuit('Circuit Médina');
-    await press(screen.getByLabelText('Achat'));
-    shown('Achat');
+  it.each([
+    ['the Home icon', 'Achat', 'Achat', homeIcon],
+    ['the Home tab button', 'Achat', 'Achat', homeTabButton],
+    ['the Home tab button', 'Profil', 'SignIn', homeTabButton],
+  ])(
+    'from another tab, %s brings the Home stack back as it was, map and circuit kept (from %s)',
+    async (_how, otherTab, otherScreen, home) => {
+      await startInTabs();
+      await ask('NavigationTabHome', 'ListDesCircuits');
+      await ask('ListDesCircuits', 'Autorisation');
+      await ask('Autorisation', 'Circuit');
+      await chooseCircuit('Circuit Médina');
+      const mapBuilt = probes.Circuit.firstAuth;
+      await press(screen.getByLabelText(otherTab));
+      await waitFor(() => shown(otherScreen));
 
-    await press(homeIcon());
-    await waitFor(() => shown('NavigationTabHome'));
-    expect(screen.queryByText('ListDesCircuits')).toBeNull();
-    expectSession('Circuit', 'Circuit Médina');
-  });
+      await press(home());
+      await waitFor(() => shown('Circuit'));
+      // The very screen, not a new one: its visit goes on.
+      expect(probes.Circuit.firstAuth).toBe(mapBuilt);
+      expect(probes.NavigationTabHome.auth.nomCircuit).toBe('Circuit Médina');
+
+      // Only a press while Home is in front goes back to the home screen.
+      await press(homeTabButton());
+      await waitFor(() => shown('NavigationTabHome'));
+      expect(screen.queryByText('Circuit')).toBeNull();
+      expectSession('Home', 'NavigationTabHome');
+    },
+  );
 
   it('returns the shown tab to its first screen on a press of its button, which runs its handler', async () => {
     await startInTabs();
@@ -100,18 +117,14 @@ describe('MainTabs', () => {
     expectSession('Home', 'NavigationTabHome');
   });
 
-  it.each([
-    ['while the map shows', null],
-    ['from another tab, the map being open in the Home stack', 'Achat'],
-  ])(
+  it.each([['while the map shows']])(
     'brings the Home stack back to its home screen from the Home tab button %s',
-    async (_when, otherTab) => {
+    async () => {
       await startInTabs();
       await ask('NavigationTabHome', 'ListDesCircuits');
       await ask('ListDesCircuits', 'Autorisation');
       await ask('Autorisation', 'Circuit');
       await chooseCircuit('Circuit Médina');
-      if (otherTab) await press(screen.getByLabelText(otherTab));
       const namesSeenByTheMap: string[] = [];
       const seen = probes.Circuit;
       Object.defineProperty(probes, 'Circuit', {

@@ -56,6 +56,8 @@ export function MainTabs() {
         initialParams={{ choix, sign, nomCircuit, isLoggedin }}
         listeners={({ navigation, route }) => ({
           tabPress: () => {
+            // From another tab the Home stack comes back as it was, the map and its visit too.
+            if (!navigation.isFocused()) return;
             const stack = stackHoldingTheMap(route);
             if (stack) {
               // No source: the stack pops from its top, not from the tab's own route.

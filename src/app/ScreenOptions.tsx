@@ -1,5 +1,5 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { TabActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import {
   Image,
   Pressable,
@@ -53,9 +53,11 @@ export function ScreenOptions({ route, navigation }: TabRoute): BottomTabNavigat
       // The icon takes the press itself, so the tab's own press handler does not run;
       // on the web the tab button is a link, which the browser must not follow. It is no
       // control of its own for keyboards and screen readers: they reach the tab, once.
+      // From another tab it brings the Home stack back as it was, the map's visit included.
       const goHome = (event: GestureResponderEvent) => {
         event.preventDefault();
-        toAppNavigation(navigation).navigate('NavigationTabHome');
+        if (navigation.isFocused()) toAppNavigation(navigation).navigate('NavigationTabHome');
+        else navigation.dispatch(TabActions.jumpTo(name));
       };
       return (
         <Pressable

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { W } from '../ui/dimensions';
 import { ModalLayer } from '../ui/ModalLayer';
+import { readableText, surfaces } from '../ui/palette';
 import { PrimaryButtonComponant } from '../ui/PrimaryButtonComponant';
 import { SecondaryButtonComponant } from '../ui/SecondaryButtonComponant';
 import { shadow } from '../ui/styles/shadow';
@@ -24,6 +25,8 @@ interface Props {
   contentAlert: ContentAlert;
   colorTextAlert: string;
   event: () => void;
+  /** A second choice under the main button, when given. */
+  secondAction?: { title: string; event: () => void };
   /** When given, "Fermer", a press beside the panel and the system back hide the alert. */
   onClose?: () => void;
 }
@@ -51,6 +54,7 @@ const AlertPanel = memo(function AlertPanel({
   contentAlert,
   colorTextAlert,
   event,
+  secondAction,
   onClose,
 }: PanelProps) {
   const { t } = useTranslation();
@@ -76,6 +80,17 @@ const AlertPanel = memo(function AlertPanel({
           widthPrimaryBtn={0.35 * W}
           event={event}
         />
+        {secondAction && (
+          <View style={styles.second}>
+            <PrimaryButtonComponant
+              titlebtn={secondAction.title}
+              colorbtn={surfaces.raised}
+              colorTxtBtn={readableText.primary}
+              widthPrimaryBtn={0.5 * W}
+              event={secondAction.event}
+            />
+          </View>
+        )}
         {onClose && (
           <View style={styles.close}>
             <SecondaryButtonComponant titleBtn={t('visit.directions.close')} event={onClose} />
@@ -89,5 +104,6 @@ const AlertPanel = memo(function AlertPanel({
 const styles = StyleSheet.create({
   panel: { borderRadius: 20, padding: 35, margin: 20, ...shadow(5) },
   message: { textAlign: 'center', marginBottom: 15 },
+  second: { alignItems: 'center', marginTop: 10 },
   close: { alignItems: 'center', marginTop: 10 },
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, Modal, Text } from 'react-native';
 import { secureItems } from '../backend/testing/secureStoreStandIn';
 
@@ -60,6 +61,12 @@ const makeStop = (id: number, name: string, orderMonument = id): CircuitStop => 
     image_monument: `http://127.0.0.1/${id}.jpg`,
     description_monument: `Texte ${name}`,
   },
+});
+const siteOf = (...circuits: string[]) => ({
+  nom_site: 'Carthage',
+  image_site: '',
+  nombre_circuits: circuits.length,
+  circuitThematiques: circuits.map((nom_thematique) => ({ nom_thematique, img: '' })),
 });
 const twoStops = [makeStop(1, 'Byrsa'), makeStop(2, 'Thermes')];
 
@@ -139,6 +146,16 @@ const sheet = () => screen.UNSAFE_queryByType(FicheMonumentComponant);
 
 async function press(label: string) {
   await act(async () => fireEvent.press(screen.getByLabelText(label)));
+}
+
+async function pressText(text: string) {
+  await act(async () => fireEvent.press(screen.getByText(text)));
+}
+
+// The cards carry "Je suis arrivé" too: this is the pin alert's.
+async function arrivedFromAlert() {
+  const alert = within(screen.getByLabelText('Itinéraire vers le monument'));
+  await act(async () => fireEvent.press(alert.getByText('Je suis arrivé')));
 }
 
 async function chooseAndSetOff(label = '1. Byrsa', directions = 'Itinéraire') {
@@ -278,6 +295,38 @@ describe('Circuit', () => {
     expect(await AsyncStorage.getItem('circuitpedestre')).toBeNull();
   });
 
+  it.each([
+    ['fr', "Ce circuit n'est pas disponible hors connexion"],
+    ['ar', 'هذا المسار غير متاح دون اتصال'],
+  ] as const)(
+    'in %s, opened offline with no copy kept, says so and lists the kept circuits, each opening its map',
+    async (language, notice) => {
+      await switchLanguage(language);
+      const offline = jest
+        .spyOn(NetInfo, 'fetch')
+        .mockResolvedValue({ isConnected: false } as never);
+      try {
+        routes['GET /circuitpedestre'] = [503, { error: 'hors ligne' }];
+        routes['GET /circuitmedina'] = [503, { error: 'hors ligne' }];
+        routes['GET /sites'] = [
+          200,
+          { data: [siteOf('Circuit Medina', 'Circuit Pedestre', 'Circuit Punique')] },
+        ];
+        await AsyncStorage.setItem('circuitmedina', JSON.stringify([makeStop(5, 'Magon')]));
+        await showMap();
+        expect(await screen.findByText(notice)).toBeTruthy();
+        expect(await screen.findByText('Circuit Medina')).toBeTruthy();
+        expect(screen.queryByText('Circuit Punique')).toBeNull();
+
+        await pressText('Circuit Medina');
+        expect(await screen.findByLabelText('1. Magon')).toBeTruthy();
+        expect(screen.queryByText(notice)).toBeNull();
+      } finally {
+        offline.mockRestore();
+      }
+    },
+  );
+
   it('arrives once after "Itinéraire": sheet, black pin, visit report', async () => {
     await showMap();
     await press('1. Byrsa');
@@ -308,6 +357,70 @@ describe('Circuit', () => {
     await walkTo({ latitude: 36.851, longitude: 10.321 }, 2);
     expect(await reports()).toHaveLength(1);
     expect(sheet()).not.toBeNull();
+  });
+
+  it.each([
+    ['350 m away', 350, /^Prochaine étape : Byrsa · 350 m · 5 min$/],
+    ['beyond a kilometre, grouped', 1234, /^Prochaine étape : Byrsa · 1\s230 m · 17 min$/],
+    ['at the door, a minute at least', 2, /^Prochaine étape : Byrsa · 0 m · 1 min$/],
+  ])(
+    'names the next stop %s, as the crow flies, with the walking time',
+    async (_what, metres, shown) => {
+      await showMap();
+      expect(screen.getByText('0 / 2 visités')).toBeTruthy();
+      await walkTo(metresSouthOfByrsa(metres), 9999);
+      expect(screen.getByText(shown)).toBeTruthy();
+      // No walking distance is asked before "Itinéraire".
+      expect(calculateDistance).not.toHaveBeenCalled();
+    },
+  );
+
+  it('moves the next stop on in order, past the ones visited, and counts them', async () => {
+    await showMap();
+    await chooseAndSetOff('2. Thermes');
+    await walkTo({ latitude: 36.852, longitude: 10.322 }, 1);
+    expect(screen.getByText('1 / 2 visités')).toBeTruthy();
+    expect(screen.getByText('Prochaine étape : Byrsa · 140 m · 2 min')).toBeTruthy();
+    await act(async () => sheet()?.props.toggleModal());
+    await chooseAndSetOff('1. Byrsa');
+    await walkTo({ latitude: 36.851, longitude: 10.321 }, 1);
+    expect(screen.getByText('2 / 2 visités')).toBeTruthy();
+    expect(screen.queryByText(/Prochaine étape/)).toBeNull();
+  });
+
+  it.each([
+    ['the pin alert', 'Byrsa', () => press('1. Byrsa').then(arrivedFromAlert)],
+    ['a card', 'Thermes', () => press('Je suis arrivé à Thermes')],
+  ])(
+    '"Je suis arrivé" on %s opens the sheet and reports the visit without GPS',
+    async (_where, name, declare) => {
+      await showMap();
+      await declare();
+      expect(sheet()?.props.destination.nom_monument).toBe(name);
+      expect(screen.queryByText(/Google Maps pour l'itinéraire/)).toBeNull();
+      const id = name === 'Byrsa' ? '1' : '2';
+      expect(await reports()).toEqual([
+        { url: '/api/v2/newVisited/42', body: { monumentIds: [id] } },
+      ]);
+      expect(pinColour(Number(id))).toBe('#000');
+      expect(screen.getByText('1 / 2 visités')).toBeTruthy();
+      expect(calculateDistance).not.toHaveBeenCalled();
+    },
+  );
+
+  it('"Étape suivante" in the sheet makes the next stop the destination, until none is left', async () => {
+    await showMap();
+    await press('Je suis arrivé à Byrsa');
+    await pressText('Étape suivante');
+    expect(sheet()).toBeNull();
+    expect(screen.getByText(/Google Maps pour l'itinéraire vers Thermes\./)).toBeTruthy();
+    await pressText('Itinéraire');
+    expect(openLink).toHaveBeenLastCalledWith(
+      expect.stringMatching(/destination=36\.852\d*,10\.322\d*&/),
+    );
+    await press('Je suis arrivé à Thermes');
+    expect(sheet()?.props.destination.nom_monument).toBe('Thermes');
+    expect(screen.queryByText('Étape suivante')).toBeNull();
   });
 
   it('names in the pin alert the monument of the pin pressed', async () => {
@@ -641,12 +754,12 @@ describe('the map in English and in Arabic', () => {
     [
       'en',
       /^You will be taken to the Google Maps app for directions to Byrsa\. .*back button/,
-      ['Directions', 'Close', 'Loading...'],
+      ['Directions', "I'm here", 'Close', 'Loading...'],
     ],
     [
       'ar',
       /^سيتم تحويلك إلى تطبيق خرائط Google للحصول على الاتجاهات إلى Byrsa\./,
-      ['الاتجاهات', 'إغلاق', 'جارٍ التحميل...'],
+      ['الاتجاهات', 'لقد وصلت', 'إغلاق', 'جارٍ التحميل...'],
     ],
   ] as const)('in %s, the pins, the cards and the pin alert', async (language, alert, shown) => {
     await switchLanguage(language);
@@ -654,10 +767,18 @@ describe('the map in English and in Arabic', () => {
     expect(screen.getByLabelText('2-Thermes')).toBeTruthy();
     await press('1. Byrsa');
     expect(screen.getByText(alert)).toBeTruthy();
-    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
-    for (const french of [/itinéraire/i, 'Fermer', 'En cours de chargement...']) {
+    for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    for (const french of [/itinéraire/i, /Je suis arrivé/, 'Fermer', 'En cours de chargement...']) {
       expect(screen.queryByText(french)).toBeNull();
     }
+  });
+
+  it('in Arabic, names the next stop and the progress', async () => {
+    await switchLanguage('ar');
+    await showMap();
+    await walkTo(metresSouthOfByrsa(350), 9999);
+    expect(screen.getByText(/^المحطة التالية: Byrsa · (350|٣٥٠) م · (5|٥) د$/)).toBeTruthy();
+    expect(screen.getByText(/^تمت زيارة (0|٠) \/ (2|٢)$/)).toBeTruthy();
   });
 
   it('in Arabic, tells the end of the circuit and thanks the visitor in Arabic', async () => {

@@ -10,11 +10,14 @@ import { paletteMirvela, readableText, surfaces } from '../ui/palette';
 import { MapStyles } from '../ui/styles';
 import { AlertComponant } from './AlertComponant';
 import { getInitialRegion, getPolylineColor, getPolylineCoordinates } from './circuitGeometry';
+import { CircuitNotKept } from './CircuitNotKept';
 import { HeaderMapsComponant } from './HeaderMapsComponant';
 import { KeepVisitsNotice } from './KeepVisitsNotice';
 import { LINE_Z } from './mapLayers';
 import { ModalMonument } from './ModalMonument';
 import { MonumentMarkers } from './MonumentMarkers';
+import { nextStop } from './nextStop';
+import { NextStopBanner } from './NextStopBanner';
 import { DIRECTIONS_NOTICE } from './platform/directionsNotice';
 import { MapPolyline, MapView } from './platform/MapView';
 import { RenderListMonument } from './RenderListMonument';
@@ -35,14 +38,14 @@ export function Circuit() {
   const { t } = useTranslation();
   // A map opened from its address names its circuit; otherwise it is the session's.
   const { circuit, monument } = useRouteParams<'Circuit'>();
-  const { nomCircuit: chosen } = useAuth();
+  const { nomCircuit: chosen, circuitChosen } = useAuth();
   const nomCircuit = circuit ?? chosen;
-  const { goBack } = useAppNavigation();
+  const { goBack, navigate } = useAppNavigation();
   useScreenTitle(
     nomCircuit ? t('visit.map.title', { name: nomCircuit }) : t('visit.map.titleUnnamed'),
   );
 
-  const { state, visit } = useCircuitVisit(nomCircuit);
+  const { state, visit, position, notKept } = useCircuitVisit(nomCircuit);
   useSheetAddress(state, visit, monument);
   const {
     stops,
@@ -61,12 +64,15 @@ export function Circuit() {
     closeAlert,
     handleItinerary,
     toggleModal,
-    setDestination,
     eventToDisplayFeedback,
     toggleFeedback,
     showSuccess,
     setShowSuccessAnimation,
+    openSheet,
+    declareArrival,
+    chooseNextStop,
   } = visit;
+  const stopLeft = nextStop(stops, monumentIds) !== null;
 
   // A line drawn in the console takes the place of the built-in one.
   const points = useMemo(
@@ -123,17 +129,24 @@ export function Circuit() {
     [initialRegion, screenShown, stops, handleAlert, monumentIds, points, lineColour],
   );
 
+  const cardActions = useMemo(
+    () => ({ open: openSheet, arrived: declareArrival }),
+    [openSheet, declareArrival],
+  );
   const carousel = useMemo(
     () => (
       <ListComponant
         RenderItem={RenderListMonument}
         listVertical={false}
         ListDataArray={stops}
-        event={toggleModal}
-        setDestination={setDestination}
+        event={cardActions}
       />
     ),
-    [stops, toggleModal, setDestination],
+    [stops, cardActions],
+  );
+  const arrivedHere = useMemo(
+    () => ({ title: t('visit.arrival.declare'), event: () => declareArrival(destination) }),
+    [t, declareArrival, destination],
   );
 
   const feedback = useMemo(
@@ -150,10 +163,19 @@ export function Circuit() {
   return (
     <View style={styles.screen}>
       <HeaderMapsComponant data={header} event={goBack} />
+      <NextStopBanner stops={stops} monumentIds={monumentIds} position={position} />
       <View style={styles.mapArea}>
         {map}
         <View style={MapStyles.FlatListMapContainer}>{carouselShown ? carousel : null}</View>
         {!Number.isInteger(userId) && monumentIds.length > 0 ? <KeepVisitsNotice /> : null}
+        {notKept && stops.length === 0 ? (
+          <CircuitNotKept
+            onOpen={(name) => {
+              circuitChosen(name);
+              navigate('Circuit', { circuit: name });
+            }}
+          />
+        ) : null}
       </View>
       <ModalMonument
         showModalMonument={ficheIsOpen}
@@ -163,6 +185,7 @@ export function Circuit() {
         userId={userId}
         userJourney={userJourney}
         circuitName={nomCircuit}
+        onNextStop={stopLeft ? chooseNextStop : undefined}
       />
       <SpinnerComponant showSpinner={showSpinner} textUnderSpinner={t('visit.map.loading')} />
       <SuccessAnimationComponant
@@ -176,6 +199,7 @@ export function Circuit() {
         contentAlert={contentAlert}
         colorTextAlert={paletteMirvela.textColor}
         event={handleItinerary}
+        secondAction={arrivedHere}
         onClose={closeAlert}
       />
       {feedback}

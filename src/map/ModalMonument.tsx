@@ -21,6 +21,7 @@ interface Props {
   userId: number;
   userJourney: UserJourney;
   circuitName: string;
+  onNextStop?: () => void;
 }
 
 export const ModalMonument = memo(function ModalMonument({
@@ -31,6 +32,7 @@ export const ModalMonument = memo(function ModalMonument({
   userId,
   userJourney,
   circuitName,
+  onNextStop,
 }: Props) {
   const { t } = useTranslation();
   // The system back closes the sheet as its arrow does, and leaves the visitor on the map,
@@ -58,6 +60,7 @@ export const ModalMonument = memo(function ModalMonument({
             userId={userId}
             userJourney={userJourney}
             circuitName={circuitName}
+            onNextStop={onNextStop}
           />
         ) : null}
       </View>

@@ -1,6 +1,7 @@
 import type { CircuitStop, Monument, Partenaire } from '../../contract';
 import type { LoadedCircuit } from './loadCircuitStops';
 import { keepSameStops } from './keepSameStops';
+import { nextStop } from './nextStop';
 import type { PositionFix } from './platform/position';
 
 /** Every third closing of a sheet by its back arrow brings up the feedback form. */
@@ -56,6 +57,8 @@ export type VisitEvent =
   | { type: 'monumentChosen'; monument: Monument }
   | { type: 'sheetClosedByBack' }
   | { type: 'arrived' }
+  | { type: 'arrivalDeclared'; monument: Monument }
+  | { type: 'nextStopChosen' }
   | { type: 'feedbackToggled' }
   | { type: 'successShown'; shown: boolean }
   | { type: 'spinnerTimedOut' }
@@ -104,6 +107,22 @@ export function visitReducer(state: VisitState, event: VisitEvent): VisitState {
       return closingCounted(state);
     case 'arrived':
       return arrived(state);
+    case 'arrivalDeclared':
+      // Told by the visitor from the alert or a card, where the sheet is closed: it opens.
+      return arrived({ ...state, destination: event.monument, ficheIsOpen: false });
+    case 'nextStopChosen': {
+      // The sheet gives way to the next stop's pin alert, as a press on its pin would show.
+      const next = nextStop(state.stops, state.monumentIds);
+      return next
+        ? {
+            ...state,
+            ficheIsOpen: false,
+            arrivalGate: true,
+            destination: next.monument,
+            showSpinner: true,
+          }
+        : state;
+    }
     case 'feedbackToggled':
       return { ...state, showFeedback: !state.showFeedback };
     case 'successShown':
@@ -201,6 +220,13 @@ export function createCircuitVisit(effects: VisitEffects) {
       dispatch({ type: 'arrived' });
       effects.report(state.userId, state.monumentIds);
     },
+    /** "Je suis arrivé": the visitor says they reached `monument`, for when GPS cannot tell. */
+    declareArrival(monument: Monument) {
+      dispatch({ type: 'arrivalDeclared', monument });
+      effects.report(state.userId, state.monumentIds);
+    },
+    /** The sheet's "Étape suivante": the first stop not visited becomes the destination. */
+    chooseNextStop: () => dispatch({ type: 'nextStopChosen' }),
     stopsLoaded: (loaded: LoadedCircuit) => dispatch({ type: 'stopsLoaded', loaded }),
     /** The visitor read from the phone; a sign-in during the visit reports what was visited. */
     userIdRead(userId: number) {

@@ -10,9 +10,14 @@ import { walkingDistanceOrStraightLine } from './walkingDistanceOrStraightLine';
 /**
  * Watches the visitor's position while the screen is in front and calls `onArrival` once when
  * the walking distance from the mean of the last fixes to `target` is within the arrival distance
- * (arrivalTracker); `target` null watches nothing.
+ * (arrivalTracker); `target` null watches nothing. Each fix is also handed to `onFix`, so the
+ * screen shows distances from the same watch.
  */
-export function useArrivalWatch(target: PositionFix | null, onArrival: () => void): void {
+export function useArrivalWatch(
+  target: PositionFix | null,
+  onArrival: () => void,
+  onFix: (fix: PositionFix) => void,
+): void {
   const [tracker] = useState(() =>
     createArrivalTracker({
       rules: { ...DEFAULT_RULES, radiusMetres: settings.arrivalRadiusMetres },
@@ -22,7 +27,10 @@ export function useArrivalWatch(target: PositionFix | null, onArrival: () => voi
   useEffect(() => tracker.setArrivalListener(onArrival));
 
   const shown = useScreenShown();
-  usePositionWatch(tracker.fix, shown);
+  usePositionWatch((fix) => {
+    tracker.fix(fix);
+    onFix(fix);
+  }, shown);
   useEffect(() => {
     if (!shown) tracker.hold();
   }, [shown, tracker]);

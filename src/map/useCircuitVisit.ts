@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { circuitKey } from '../backend/api/catalogue';
 import { logFailure } from '../backend/log';
+import { isConnected } from '../backend/platform/connectivity';
 import { checkAuth, get, USER_ID } from '../backend/storage';
 import {
   arrivalTarget,
@@ -13,6 +14,7 @@ import { takeAskedMonument } from './askedMonument';
 import { handleTowardsGoogleMaps } from './handleTowardsGoogleMaps';
 import { loadCircuitStops } from './loadCircuitStops';
 import { afterDrawn } from './platform/afterDrawn';
+import type { PositionFix } from './platform/position';
 import { reportVisit } from './reportVisit';
 import { useArrivalWatch } from './useArrivalWatch';
 import { useCircuitKeptOffline } from './useCircuitKeptOffline';
@@ -23,7 +25,12 @@ import { useSpinnerTimer } from './useSpinnerTimer';
  * The visit of the circuit named `nomCircuit` for the screen that draws it: its stops and
  * visitor, the alert, sheet, spinner, success and feedback flags, arrival and the visit reports.
  */
-export function useCircuitVisit(nomCircuit: string): { state: VisitState; visit: CircuitVisit } {
+export function useCircuitVisit(nomCircuit: string): {
+  state: VisitState;
+  visit: CircuitVisit;
+  position: PositionFix | null;
+  notKept: boolean;
+} {
   const [visit] = useState(() =>
     createCircuitVisit({ handOff: handleTowardsGoogleMaps, report: reportVisit }),
   );
@@ -33,10 +40,13 @@ export function useCircuitVisit(nomCircuit: string): { state: VisitState; visit:
   // Each choice of a monument loads the stops again, once the press that chose it is drawn; the
   // first load at once, as the map waits for it.
   const loads = useRef(0);
+  // Neither fetched nor kept, without a connection: the screen offers the kept circuits.
+  const [notKept, setNotKept] = useState(false);
   useEffect(() => {
     const load = () =>
-      loadCircuitStops(key).then((loaded) => {
+      loadCircuitStops(key).then(async (loaded) => {
         if (loaded) visit.stopsLoaded(loaded);
+        setNotKept(!loaded && !(await isConnected()));
       });
     if (loads.current++ === 0) load();
     else afterDrawn(load);
@@ -64,7 +74,8 @@ export function useCircuitVisit(nomCircuit: string): { state: VisitState; visit:
 
   useSpinnerTimer(state.showSpinner, visit.hideSpinner);
   useCircuitKeptOffline(nomCircuit, state.stops, state.partenaires);
-  useArrivalWatch(arrivalTarget(state), visit.arrive);
+  const [position, setPosition] = useState<PositionFix | null>(null);
+  useArrivalWatch(arrivalTarget(state), visit.arrive, setPosition);
 
-  return { state, visit };
+  return { state, visit, position, notKept };
 }

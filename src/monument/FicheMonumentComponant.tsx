@@ -43,6 +43,8 @@ export interface FicheMonumentProps {
   userJourney: UserJourney;
   /** The circuit whose map holds the sheet: a liked monument opens it again. */
   circuitName: string;
+  /** "Étape suivante", offered while a stop is left: it becomes the destination. */
+  onNextStop?: () => void;
 }
 
 /** The sheet closes: its reading stops and the closing counts towards the feedback form. */
@@ -61,6 +63,7 @@ export function FicheMonumentComponant({
   eventToDisplayFeedback,
   userId,
   circuitName,
+  onNextStop,
 }: FicheMonumentProps) {
   const { t } = useTranslation();
   const mirrored = useMirrored();
@@ -127,6 +130,18 @@ export function FicheMonumentComponant({
           <VectorSVG />
           <Text style={MonumentStyles.Itineraire}>{t('visit.directions.button')}</Text>
         </Pressable>
+        {onNextStop && (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => {
+              stop();
+              onNextStop();
+            }}
+            style={styles.target}
+          >
+            <Text style={MonumentStyles.Itineraire}>{t('visit.next.button')}</Text>
+          </Pressable>
+        )}
       </View>
       {fullText ? (
         <ScrollView

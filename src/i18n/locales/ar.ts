@@ -269,6 +269,20 @@ export const ar: Catalogue = {
 
   // The visit: the map, its pins and alerts, the monument's sheet, media and contributions.
   visit: {
+    next: {
+      stop: 'المحطة التالية: {{name}} · {{distance, number}} م · {{minutes, number}} د',
+      stopOnly: 'المحطة التالية: {{name}}',
+      progress: 'تمت زيارة {{visited, number}} / {{total, number}}',
+      button: 'المحطة التالية',
+    },
+    notKept: {
+      notice: 'هذا المسار غير متاح دون اتصال',
+      kept: 'المسارات المحفوظة على هذا الهاتف:',
+    },
+    arrival: {
+      declare: 'لقد وصلت',
+      declaredAt: 'لقد وصلت إلى {{name}}',
+    },
     map: {
       title: 'الخريطة: {{name}}',
       titleUnnamed: 'خريطة المسار',

@@ -249,6 +249,20 @@ export const en: Catalogue = {
 
   // The visit: the map, its pins and alerts, the monument's sheet, media and contributions.
   visit: {
+    next: {
+      stop: 'Next stop: {{name}} · {{distance, number}} m · {{minutes, number}} min',
+      stopOnly: 'Next stop: {{name}}',
+      progress: '{{visited, number}} / {{total, number}} visited',
+      button: 'Next stop',
+    },
+    notKept: {
+      notice: 'This circuit is not available offline',
+      kept: 'Circuits kept on this phone:',
+    },
+    arrival: {
+      declare: "I'm here",
+      declaredAt: "I'm at {{name}}",
+    },
     map: {
       title: 'Map: {{name}}',
       titleUnnamed: 'Circuit map',

@@ -257,6 +257,20 @@ export const fr = {
 
   // The visit: the map, its pins and alerts, the monument's sheet, media and contributions.
   visit: {
+    next: {
+      stop: 'Prochaine étape : {{name}} · {{distance, number}} m · {{minutes, number}} min',
+      stopOnly: 'Prochaine étape : {{name}}',
+      progress: '{{visited, number}} / {{total, number}} visités',
+      button: 'Étape suivante',
+    },
+    notKept: {
+      notice: "Ce circuit n'est pas disponible hors connexion",
+      kept: 'Circuits gardés sur ce téléphone :',
+    },
+    arrival: {
+      declare: 'Je suis arrivé',
+      declaredAt: 'Je suis arrivé à {{name}}',
+    },
     map: {
       title: 'Carte : {{name}}',
       titleUnnamed: 'Carte du circuit',
