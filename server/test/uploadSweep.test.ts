@@ -99,12 +99,13 @@ describe.each(ENGINES)('removal of unreferenced uploads (%s)', (engine) => {
     const stray = path.join(server.dataDir, 'uploads', 'contributions', `${'a'.repeat(32)}.jpg`);
     writeFileSync(stray, PNG);
 
+    // Files carry the real clock's time: this one is dated from where the clock is about to
+    // travel before it does, so that no sweep in between can take it for an old one.
+    const freshPicture = await consolePicture(editor);
+    const travelled = new Date(Date.now() + PAST_GRACE_MS);
+    utimesSync(consoleFile(freshPicture), travelled, travelled);
     travelBy(PAST_GRACE_MS);
     const fresh = await photo(amira);
-    // The console session did not outlive the day either.
-    const freshPicture = await consolePicture(await signedInOperator(server, 'editor'));
-    // Files carry the real clock's time; this one was written at the travelled one.
-    utimesSync(consoleFile(freshPicture), new Date(), new Date());
 
     const gone = () => ({
       forgotten: !existsSync(photoFile(forgotten)),

@@ -261,7 +261,7 @@ export const en: Catalogue = {
     },
     arrival: {
       declare: "I'm here",
-      declaredAt: "I'm at {{name}}",
+      declaredAt: "I'm here: {{name}}",
     },
     map: {
       title: 'Map: {{name}}',
